@@ -1,0 +1,5 @@
+import { di } from '@quillmaret/core';
+
+afterEach(async () => {
+  await di.reset();
+});

@@ -1,0 +1,156 @@
+/** A typed key of the service locator. The name shows up in errors. */
+export class Token<T> {
+  declare private readonly type: T;
+
+  constructor(readonly name: string) {}
+
+  toString(): string {
+    return `Token(${this.name})`;
+  }
+}
+
+export class ServiceLocatorError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceLocatorError';
+  }
+}
+
+type Registration =
+  | { kind: 'singleton'; instance: unknown }
+  | { kind: 'lazySingleton'; factory: () => unknown; instance?: { value: unknown } }
+  | { kind: 'asyncSingleton'; factory: () => Promise<unknown>; instance?: { value: unknown } }
+  | { kind: 'factory'; factory: () => unknown }
+  | { kind: 'factoryParam'; factory: (param: unknown) => unknown };
+
+interface Disposable {
+  dispose?: () => unknown;
+}
+
+/**
+ * One locator for the app. Asynchronous singletons are created one after the
+ * other in registration order by `allReady`, so a later one can rely on an
+ * earlier one being there.
+ */
+export class ServiceLocator {
+  private readonly registrations = new Map<Token<unknown>, Registration>();
+  private pendingAsync: Token<unknown>[] = [];
+  private readyChain: Promise<void> = Promise.resolve();
+
+  registerSingleton<T>(token: Token<T>, instance: T): void {
+    this.put(token, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+    this.put(token, { kind: 'lazySingleton', factory });
+  }
+
+  registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>): void {
+    this.put(token, { kind: 'asyncSingleton', factory });
+    this.pendingAsync.push(token as Token<unknown>);
+  }
+
+  registerFactory<T>(token: Token<T>, factory: () => T): void {
+    this.put(token, { kind: 'factory', factory });
+  }
+
+  registerFactoryParam<T, P>(token: Token<T>, factory: (param: P) => T): void {
+    this.put(token, { kind: 'factoryParam', factory: factory as (param: unknown) => unknown });
+  }
+
+  isRegistered<T>(token: Token<T>): boolean {
+    return this.registrations.has(token as Token<unknown>);
+  }
+
+  /** Creates the asynchronous singletons registered so far, in registration order. */
+  allReady(): Promise<void> {
+    const tokens = this.pendingAsync;
+    this.pendingAsync = [];
+    this.readyChain = this.readyChain.then(async () => {
+      for (const token of tokens) {
+        const reg = this.registrations.get(token);
+        if (reg?.kind !== 'asyncSingleton' || reg.instance) continue;
+        reg.instance = { value: await reg.factory() };
+      }
+    });
+    return this.readyChain;
+  }
+
+  get<T>(token: Token<T>): T {
+    const reg = this.lookup(token);
+    switch (reg.kind) {
+      case 'singleton':
+        return reg.instance as T;
+      case 'lazySingleton':
+        if (!reg.instance) reg.instance = { value: reg.factory() };
+        return reg.instance.value as T;
+      case 'asyncSingleton':
+        if (!reg.instance) {
+          throw new ServiceLocatorError(
+            `"${token.name}" is an asynchronous singleton that is not ready yet; await allReady() first`,
+          );
+        }
+        return reg.instance.value as T;
+      case 'factory':
+        return reg.factory() as T;
+      case 'factoryParam':
+        throw new ServiceLocatorError(`"${token.name}" needs a parameter; use getWithParam`);
+    }
+  }
+
+  getWithParam<T, P>(token: Token<T>, param: P): T {
+    const reg = this.lookup(token);
+    if (reg.kind !== 'factoryParam') {
+      throw new ServiceLocatorError(`"${token.name}" is not registered as a factory with a parameter`);
+    }
+    return reg.factory(param) as T;
+  }
+
+  /** Returns the registration, or undefined when the token is not registered. */
+  maybeGet<T>(token: Token<T>): T | undefined {
+    return this.isRegistered(token) ? this.get(token) : undefined;
+  }
+
+  unregister<T>(token: Token<T>): void {
+    this.registrations.delete(token as Token<unknown>);
+    this.pendingAsync = this.pendingAsync.filter((t) => t !== token);
+  }
+
+  /** Drops every registration, disposing the singletons that have a `dispose`. For tests and restarts. */
+  async reset(): Promise<void> {
+    const regs = [...this.registrations.values()];
+    this.registrations.clear();
+    this.pendingAsync = [];
+    this.readyChain = Promise.resolve();
+    for (const reg of regs) {
+      const instance =
+        reg.kind === 'singleton'
+          ? reg.instance
+          : reg.kind === 'lazySingleton' || reg.kind === 'asyncSingleton'
+            ? reg.instance?.value
+            : undefined;
+      await (instance as Disposable | undefined)?.dispose?.();
+    }
+  }
+
+  private put(token: Token<unknown>, reg: Registration): void {
+    if (this.registrations.has(token)) {
+      throw new ServiceLocatorError(`"${token.name}" is already registered`);
+    }
+    this.registrations.set(token, reg);
+  }
+
+  private lookup(token: Token<unknown>): Registration {
+    const reg = this.registrations.get(token);
+    if (!reg) throw new ServiceLocatorError(`Nothing is registered for "${token.name}"`);
+    return reg;
+  }
+}
+
+/** The app's one service locator. */
+export const di = new ServiceLocator();
+
+/** What each package contributes to the locator at start-up. */
+export interface PackageModule {
+  init(locator: ServiceLocator): Promise<void> | void;
+}

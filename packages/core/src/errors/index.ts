@@ -1,0 +1,4 @@
+export * from './bodyTextForm';
+export * from './HttpClientException';
+export * from './runWithErrorHandling';
+export * from './ServiceError';

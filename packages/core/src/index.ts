@@ -1,0 +1,5 @@
+export * from './di';
+export * from './errors';
+export * from './logging/logger';
+export * from './observables';
+export * from './state';

@@ -1,0 +1,130 @@
+import { dequal } from 'dequal';
+import { errorText, logger } from '../logging/logger';
+import type { Cancellable } from './subscriptions';
+import { uuidV4 } from './uuid';
+
+export type ListeningPriority = 'highest' | 'high' | 'low';
+
+export const ListeningPriority = {
+  highest: 'highest',
+  high: 'high',
+  low: 'low',
+} as const satisfies Record<ListeningPriority, ListeningPriority>;
+
+const priorityLevel: Record<ListeningPriority, number> = { highest: 2, high: 1, low: 0 };
+
+export type ObservableListener<T> = (value: T) => Promise<void> | void;
+
+export interface ListenerWithId<T> {
+  readonly id: string;
+  readonly callback: ObservableListener<T>;
+}
+
+/** Built-in error types that signal a bug rather than a recoverable failure. */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError
+  );
+}
+
+export class ObservableSubscription implements Cancellable {
+  constructor(private readonly unregister: () => void) {}
+
+  async cancel(): Promise<void> {
+    this.unregister();
+  }
+
+  unsubscribe(): void {
+    this.unregister();
+  }
+
+  pause(): void {}
+
+  resume(): void {}
+}
+
+/**
+ * A value whose listeners are served priority group by priority group, each
+ * group awaited as a whole, and only when the value really changes.
+ */
+export class ObservableWithoutDuplicateValues<T> {
+  protected currentValue: T;
+  private readonly registry = new Map<number, ListenerWithId<T>[]>();
+  private levels: number[] = [];
+
+  constructor(initialValue: T) {
+    this.currentValue = initialValue;
+  }
+
+  get value(): T {
+    return this.currentValue;
+  }
+
+  registerListener(
+    callback: ObservableListener<T>,
+    priority: ListeningPriority = 'low',
+    callWithCurrentValue = false,
+  ): ObservableSubscription {
+    const id = uuidV4();
+    const level = priorityLevel[priority];
+    const entry: ListenerWithId<T> = { id, callback };
+    const group = this.registry.get(level);
+    if (group) {
+      group.push(entry);
+    } else {
+      this.registry.set(level, [entry]);
+      this.levels.push(level);
+    }
+    this.levels.sort((a, b) => b - a);
+    if (callWithCurrentValue) {
+      // Started, not awaited.
+      void Promise.resolve()
+        .then(() => callback(this.currentValue))
+        .catch((e: unknown) => logger.error(`Exception in initial listener call: ${errorText(e)}`));
+    }
+    return new ObservableSubscription(() => this.unregisterListener(id));
+  }
+
+  unregisterListener(id: string): void {
+    for (const [level, group] of this.registry) {
+      // Replace rather than splice so an update iterating a group snapshot stays consistent.
+      this.registry.set(
+        level,
+        group.filter((entry) => entry.id !== id),
+      );
+    }
+  }
+
+  protected async deliver(newValue: T): Promise<void> {
+    if (dequal(newValue, this.currentValue)) return;
+    this.currentValue = newValue;
+    for (const level of [...this.levels]) {
+      const group = [...(this.registry.get(level) ?? [])];
+      if (group.length === 0) continue;
+      const runs = group.map((entry) => {
+        try {
+          return Promise.resolve(entry.callback(this.currentValue));
+        } catch (e) {
+          return Promise.reject(e);
+        }
+      });
+      const results = await Promise.allSettled(runs);
+      const firstFailure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (!firstFailure) continue;
+      if (isProgrammingError(firstFailure.reason)) throw firstFailure.reason;
+      logger.error(
+        `Exception while updating listeners of UpdatableObservable: ${errorText(firstFailure.reason)}`,
+      );
+    }
+  }
+}
+
+export class UpdatableObservableWithoutDuplicateValues<T> extends ObservableWithoutDuplicateValues<T> {
+  updateValue(newValue: T): Promise<void> {
+    return this.deliver(newValue);
+  }
+}

@@ -1,0 +1,136 @@
+import React, {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { Cubit } from './Cubit';
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+export interface CubitStateOptions<S> {
+  /** Rebuild only when this returns true for the last built and the new state. */
+  buildWhen?: (previous: S, current: S) => boolean;
+}
+
+/** The cubit's state, re-rendering on every change (or those `buildWhen` lets through). */
+export function useCubitState<S>(cubit: Cubit<S>, options: CubitStateOptions<S> = {}): S {
+  const buildWhen = useRef(options.buildWhen);
+  buildWhen.current = options.buildWhen;
+  const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  if (built.current?.cubit !== cubit) built.current = { cubit, state: cubit.state };
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offer = (next: S) => {
+        const last = built.current;
+        if (!last || last.cubit !== cubit || last.state === next) return;
+        if (buildWhen.current && !buildWhen.current(last.state, next)) return;
+        built.current = { cubit, state: next };
+        onChange();
+      };
+      const sub = cubit.stream.subscribe(offer);
+      // A change between render and subscription would otherwise be missed.
+      offer(cubit.state);
+      return () => sub.unsubscribe();
+    },
+    [cubit],
+  );
+  const getSnapshot = useCallback(() => (built.current as { state: S }).state, []);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+export interface CubitListenerOptions<S> {
+  listenWhen?: (previous: S, current: S) => boolean;
+}
+
+/** Calls `listener` for every later state (not the current one), for side effects. */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S) => void,
+  options: CubitListenerOptions<S> = {},
+): void {
+  const latest = useRef({ listener, listenWhen: options.listenWhen });
+  latest.current = { listener, listenWhen: options.listenWhen };
+  useEffect(() => {
+    let previous = cubit.state;
+    const sub = cubit.stream.subscribe((next) => {
+      const { listener: l, listenWhen } = latest.current;
+      const prev = previous;
+      previous = next;
+      if (!listenWhen || listenWhen(prev, next)) l(next);
+    });
+    return () => sub.unsubscribe();
+  }, [cubit]);
+}
+
+/**
+ * A getter that creates the cubit on first call and closes it when the
+ * component unmounts. The close is deferred a tick so a development double
+ * mount keeps its cubit.
+ */
+function useLazyCubitGetter<C extends Cubit<unknown>>(create: () => C): () => C {
+  const holder = useRef<{ cubit: C | null; mounted: boolean; create: () => C }>({
+    cubit: null,
+    mounted: false,
+    create,
+  });
+  holder.current.create = create;
+  const get = useCallback(() => {
+    const h = holder.current;
+    if (!h.cubit || h.cubit.isClosed) h.cubit = h.create();
+    return h.cubit;
+  }, []);
+  useEffect(() => {
+    const h = holder.current;
+    h.mounted = true;
+    return () => {
+      h.mounted = false;
+      queueMicrotask(() => {
+        if (!h.mounted && h.cubit) {
+          void h.cubit.close();
+          h.cubit = null;
+        }
+      });
+    };
+  }, []);
+  return get;
+}
+
+/** A cubit created on first render and closed when the component unmounts. */
+export function useLazyCubit<C extends Cubit<unknown>>(create: () => C): C {
+  return useLazyCubitGetter(create)();
+}
+
+export interface CubitScope<C extends Cubit<unknown>> {
+  /** Provides a cubit to the subtree; it is created when first asked for and closed on unmount. */
+  Provider: (props: { create: () => C; children?: ReactNode }) => React.JSX.Element;
+  /** The cubit of the nearest Provider. */
+  use: () => C;
+  /** Shortcut for `useCubitState(scope.use(), options)`. */
+  useState: (options?: CubitStateOptions<StateOf<C>>) => StateOf<C>;
+}
+
+export function createCubitScope<C extends Cubit<unknown>>(name: string): CubitScope<C> {
+  const Context = createContext<(() => C) | null>(null);
+
+  function Provider({ create, children }: { create: () => C; children?: ReactNode }) {
+    const get = useLazyCubitGetter(create);
+    return <Context.Provider value={get}>{children}</Context.Provider>;
+  }
+
+  function use(): C {
+    const get = useContext(Context);
+    if (!get) throw new Error(`No ${name} provider above this component`);
+    return get();
+  }
+
+  function useScopedState(options?: CubitStateOptions<StateOf<C>>): StateOf<C> {
+    return useCubitState(use() as unknown as Cubit<StateOf<C>>, options);
+  }
+
+  return { Provider, use, useState: useScopedState };
+}

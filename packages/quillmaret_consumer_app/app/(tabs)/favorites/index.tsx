@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+
+export default function FavoritesTabRoot() {
+  return <PlaceholderScreen testID="favorites-screen" title="Favorites" />;
+}

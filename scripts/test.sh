@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# The one test command: type-check, boundaries, unit and screen tests, browser build, end-to-end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+source scripts/ensure-chromium.sh
+
+echo "› Type-checking"
+npx tsc -p tsconfig.json --noEmit
+
+echo "› Checking package boundaries"
+node scripts/check-boundaries.mjs
+
+echo "› Unit and screen tests"
+npx jest --ci
+
+echo "› Building the browser app"
+npm run --silent build:web >/tmp/quillmaret-web-build.log 2>&1 || { cat /tmp/quillmaret-web-build.log; exit 1; }
+
+echo "› End-to-end tests"
+npx playwright test -c e2e/playwright.config.ts

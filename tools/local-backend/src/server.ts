@@ -1,0 +1,110 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { Hono } from 'hono';
+
+export interface BackendOptions {
+  /** The browser build of the app (expo export output). */
+  distDir: string;
+  /** JSON answers, one file per endpoint: `<path>.json` for GET, `<path>.<method>.json` otherwise. */
+  fixturesDir: string;
+  /** The demo web-shop pages, served under /shop/. */
+  shopDir: string;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+
+/** Resolves `relative` inside `root`, or undefined when it would leave it. */
+export function safeJoin(root: string, relative: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const resolved = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  const rootWithSep = path.resolve(root) + path.sep;
+  return resolved.startsWith(rootWithSep) ? resolved : undefined;
+}
+
+async function readIfFile(file: string | undefined): Promise<Buffer | undefined> {
+  if (!file) return undefined;
+  try {
+    const info = await stat(file);
+    return info.isFile() ? await readFile(file) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function typeOf(file: string): string {
+  return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export function fixtureFileName(apiPath: string, method: string): string {
+  const trimmed = apiPath.replace(/\/+$/, '');
+  return method === 'GET' || method === 'HEAD' ? `${trimmed}.json` : `${trimmed}.${method.toLowerCase()}.json`;
+}
+
+export function createBackend(options: BackendOptions): Hono {
+  const app = new Hono();
+
+  app.onError((err, c) => {
+    console.error('local-backend error:', err);
+    return c.json({ message: 'Internal error of the local backend' }, 500);
+  });
+
+  app.all('/api/*', async (c) => {
+    const apiPath = c.req.path.slice('/api'.length);
+    const body = await readIfFile(safeJoin(options.fixturesDir, fixtureFileName(apiPath, c.req.method)));
+    if (!body) {
+      return c.json({ message: `No fixture for ${c.req.method} ${c.req.path}` }, 404);
+    }
+    return c.body(body.toString('utf8'), 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  });
+
+  app.get('/shop/*', async (c) => {
+    let relative = c.req.path.slice('/shop'.length) || '/';
+    if (relative.endsWith('/')) relative += 'index.html';
+    const file = safeJoin(options.shopDir, relative);
+    const body = await readIfFile(file);
+    if (!body || !file) return c.html('<!doctype html><title>Not found</title><h1>Page not found</h1>', 404);
+    return c.body(new Uint8Array(body), 200, { 'Content-Type': typeOf(file) });
+  });
+
+  app.get('*', async (c) => {
+    const file = safeJoin(options.distDir, c.req.path === '/' ? '/index.html' : c.req.path);
+    const body = await readIfFile(file);
+    if (body && file) return c.body(new Uint8Array(body), 200, { 'Content-Type': typeOf(file) });
+    // Paths with an extension are missing assets; everything else is a route of the app.
+    if (path.extname(c.req.path)) return c.text('Not found', 404);
+    const index = await readIfFile(path.join(options.distDir, 'index.html'));
+    if (!index) return c.text('The browser build is missing: run `npm run build:web` first.', 503);
+    return c.body(new Uint8Array(index), 200, { 'Content-Type': typeOf('index.html') });
+  });
+
+  return app;
+}
+
+export const repoRoot = path.resolve(__dirname, '../../..');
+
+export function defaultOptions(): BackendOptions {
+  return {
+    distDir: process.env.DIST_DIR ?? path.join(repoRoot, 'packages/quillmaret_consumer_app/dist'),
+    fixturesDir: path.join(repoRoot, 'tools/local-backend/fixtures'),
+    shopDir: path.join(repoRoot, 'tools/local-backend/shop'),
+  };
+}
