@@ -1,6 +1,7 @@
 /** A typed key of the service locator. The name shows up in errors. */
 export class Token<T> {
-  declare private readonly type: T;
+  // Keeps T part of the type so tokens of different types do not mix.
+  private readonly phantomType?: T;
 
   constructor(readonly name: string) {}
 

@@ -30,11 +30,14 @@ class ChangeStream<T> {
       this.pending.push(value);
       return;
     }
-    queueMicrotask(() => this.dispatch(value));
+    // Listeners present now: one registered after this call already got the value as its current one.
+    const audience = [...this.listeners];
+    queueMicrotask(() => this.dispatch(value, audience));
   }
 
-  private dispatch(value: T): void {
-    for (const listener of [...this.listeners]) {
+  private dispatch(value: T, audience: Listener<T>[] = [...this.listeners]): void {
+    for (const listener of audience) {
+      if (!this.listeners.has(listener)) continue;
       try {
         listener(value);
       } catch (e) {

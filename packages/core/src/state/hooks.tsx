@@ -9,6 +9,9 @@ import React, {
 } from 'react';
 import type { Cubit } from './Cubit';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- cubits are invariant in their state
+export type AnyCubit = Cubit<any>;
+
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 export interface CubitStateOptions<S> {
@@ -72,7 +75,7 @@ export function useCubitListener<S>(
  * component unmounts. The close is deferred a tick so a development double
  * mount keeps its cubit.
  */
-function useLazyCubitGetter<C extends Cubit<unknown>>(create: () => C): () => C {
+function useLazyCubitGetter<C extends AnyCubit>(create: () => C): () => C {
   const holder = useRef<{ cubit: C | null; mounted: boolean; create: () => C }>({
     cubit: null,
     mounted: false,
@@ -101,11 +104,11 @@ function useLazyCubitGetter<C extends Cubit<unknown>>(create: () => C): () => C 
 }
 
 /** A cubit created on first render and closed when the component unmounts. */
-export function useLazyCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useLazyCubit<C extends AnyCubit>(create: () => C): C {
   return useLazyCubitGetter(create)();
 }
 
-export interface CubitScope<C extends Cubit<unknown>> {
+export interface CubitScope<C extends AnyCubit> {
   /** Provides a cubit to the subtree; it is created when first asked for and closed on unmount. */
   Provider: (props: { create: () => C; children?: ReactNode }) => React.JSX.Element;
   /** The cubit of the nearest Provider. */
@@ -114,7 +117,7 @@ export interface CubitScope<C extends Cubit<unknown>> {
   useState: (options?: CubitStateOptions<StateOf<C>>) => StateOf<C>;
 }
 
-export function createCubitScope<C extends Cubit<unknown>>(name: string): CubitScope<C> {
+export function createCubitScope<C extends AnyCubit>(name: string): CubitScope<C> {
   const Context = createContext<(() => C) | null>(null);
 
   function Provider({ create, children }: { create: () => C; children?: ReactNode }) {

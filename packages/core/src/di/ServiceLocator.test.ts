@@ -1,0 +1,71 @@
+import { ServiceLocator, ServiceLocatorError, Token } from './ServiceLocator';
+
+const Config = new Token<{ name: string }>('Config');
+const Client = new Token<{ config: string }>('Client');
+const Counter = new Token<{ n: number }>('Counter');
+const Greeter = new Token<{ greet: string }>('Greeter');
+
+describe('ServiceLocator', () => {
+  let locator: ServiceLocator;
+  beforeEach(() => {
+    locator = new ServiceLocator();
+  });
+
+  it('creates asynchronous singletons one after the other in registration order', async () => {
+    const order: string[] = [];
+    locator.registerSingletonAsync(Config, async () => {
+      order.push('config start');
+      await new Promise((r) => setTimeout(r, 5));
+      order.push('config end');
+      return { name: 'release' };
+    });
+    locator.registerSingletonAsync(Client, async () => {
+      order.push('client start');
+      return { config: locator.get(Config).name };
+    });
+    expect(() => locator.get(Client)).toThrow('"Client" is an asynchronous singleton that is not ready yet');
+    await locator.allReady();
+    expect(order).toEqual(['config start', 'config end', 'client start']);
+    expect(locator.get(Client)).toEqual({ config: 'release' });
+    expect(locator.get(Client)).toBe(locator.get(Client));
+  });
+
+  it('creates a lazy singleton once, on first use', () => {
+    const factory = jest.fn(() => ({ n: 1 }));
+    locator.registerLazySingleton(Counter, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = locator.get(Counter);
+    expect(locator.get(Counter)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls a factory per get and a parameter factory with its parameter', () => {
+    let n = 0;
+    locator.registerFactory(Counter, () => ({ n: ++n }));
+    locator.registerFactoryParam(Greeter, (name: string) => ({ greet: `Hallo ${name}` }));
+    expect(locator.get(Counter)).not.toBe(locator.get(Counter));
+    expect(n).toBe(2);
+    expect(locator.getWithParam(Greeter, 'Anna')).toEqual({ greet: 'Hallo Anna' });
+  });
+
+  it.each<[string, (l: ServiceLocator) => unknown, string]>([
+    ['a missing token', (l) => l.get(Config), 'Nothing is registered for "Config"'],
+    ['a parameter factory without parameter', (l) => (l.registerFactoryParam(Greeter, () => ({ greet: '' })), l.get(Greeter)), '"Greeter" needs a parameter'],
+    ['a second registration', (l) => (l.registerSingleton(Config, { name: 'a' }), l.registerSingleton(Config, { name: 'b' })), '"Config" is already registered'],
+  ])('fails clearly for %s, naming the token', (_name, act, message) => {
+    expect(() => act(locator)).toThrow(ServiceLocatorError);
+    expect(() => act(new ServiceLocator())).toThrow(message);
+  });
+
+  it('resets every registration and disposes the singletons that can be disposed', async () => {
+    const dispose = jest.fn();
+    locator.registerSingleton(Config, { name: 'a', dispose } as { name: string });
+    locator.registerLazySingleton(Counter, () => ({ n: 1 }));
+    await locator.reset();
+    expect(dispose).toHaveBeenCalled();
+    expect(locator.isRegistered(Config)).toBe(false);
+    expect(locator.maybeGet(Counter)).toBeUndefined();
+    locator.registerSingleton(Config, { name: 'b' });
+    expect(locator.get(Config).name).toBe('b');
+  });
+});

@@ -1,0 +1,64 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createBackend, fixtureFileName, safeJoin } from './server';
+
+function makeBackend() {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'backend-'));
+  const dirs = { distDir: path.join(root, 'dist'), fixturesDir: path.join(root, 'fixtures'), shopDir: path.join(root, 'shop') };
+  for (const d of Object.values(dirs)) mkdirSync(d, { recursive: true });
+  mkdirSync(path.join(dirs.fixturesDir, 'purchases'), { recursive: true });
+  writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.json'), '{"purchases":[]}');
+  writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.post.json'), '{"created":true}');
+  writeFileSync(path.join(root, 'secret.json'), '{"secret":1}');
+  writeFileSync(path.join(dirs.distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(path.join(dirs.shopDir, 'index.html'), '<h1>Shop</h1>');
+  return createBackend(dirs);
+}
+
+describe('local backend', () => {
+  const app = makeBackend();
+
+  it.each([
+    ['GET', '/api/purchases/list', 200, { purchases: [] }],
+    ['POST', '/api/purchases/list', 200, { created: true }],
+    ['GET', '/api/purchases/unknown', 404, { message: 'No fixture for GET /api/purchases/unknown' }],
+    ['DELETE', '/api/purchases/list', 404, { message: 'No fixture for DELETE /api/purchases/list' }],
+    ['GET', '/api/..%2Fsecret', 404, { message: 'No fixture for GET /api/..%2Fsecret' }],
+  ])('%s %s answers %i from the fixtures', async (method, url, status, body) => {
+    const res = await app.request(url, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.json()).toEqual(body);
+  });
+
+  it('serves the app for route paths and 404 for missing assets', async () => {
+    const route = await app.request('/account/settings');
+    expect(route.status).toBe(200);
+    expect(await route.text()).toContain('id="root"');
+    expect((await app.request('/missing.js')).status).toBe(404);
+  });
+
+  it('serves the demo shop pages', async () => {
+    const res = await app.request('/shop/');
+    expect(await res.text()).toContain('<h1>Shop</h1>');
+    expect((await app.request('/shop/nope.html')).status).toBe(404);
+  });
+});
+
+describe('path helpers', () => {
+  it.each([
+    ['/a/b.json', '/root/a/b.json'],
+    ['/../etc/passwd', '/root/etc/passwd'],
+    ['/%2e%2e/x', '/root/x'],
+    ['/%E0%A4%A', undefined],
+    ['/a%00b', undefined],
+  ])('safeJoin(%s) stays inside the root', (relative, expected) => {
+    expect(safeJoin('/root', relative)).toBe(expected);
+  });
+
+  it('names fixtures by method', () => {
+    expect(fixtureFileName('/x/y/', 'GET')).toBe('/x/y.json');
+    expect(fixtureFileName('/x/y', 'PATCH')).toBe('/x/y.patch.json');
+  });
+});
