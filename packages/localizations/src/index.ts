@@ -1,1 +1,33 @@
-export {};
+export { Localization, useLocalizations } from './Localization';
+export { LocaleHolder, localeHolder, languageForCountry, type LocaleState } from './LocaleHolder';
+export { formatStringWithArgs } from './formatStringWithArgs';
+export { getTranslationForBackendKey, transformKey } from './getTranslationForBackendKey';
+export { PhraseLocalizations } from './PhraseLocalizations';
+export {
+  type AppLocalizations,
+  type LanguageCode,
+  type LocalizationKey,
+  localizationKeys,
+  supportedLanguageCodes,
+  isSupportedLanguageCode,
+} from './translation_files/AppLocalizations';
+export {
+  AppLocalizationsCs,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsPl,
+  CompiledAppLocalizations,
+  UnsupportedLocaleError,
+  canonicalLocaleName,
+  lookupAppLocalizations,
+  type Locale,
+} from './translation_files/compiledLocalizations';
+export {
+  NoOverTheAirTextStore,
+  type OverTheAirTextCache,
+  type OverTheAirTexts,
+  type OverTheAirTextService,
+  type OverTheAirTextStore,
+} from './overTheAir/OverTheAirTextStore';
+export { CachingOverTheAirTextStore } from './overTheAir/CachingOverTheAirTextStore';
+export { LocalOverTheAirTextService, MemoryOverTheAirTextCache } from './overTheAir/localOverTheAir';

@@ -1,0 +1,38 @@
+import type { AppLocalizations } from './translation_files/AppLocalizations';
+import type { OverTheAirTextStore } from './overTheAir/OverTheAirTextStore';
+import { localeHolder } from './LocaleHolder';
+
+/** "Account.Options.settings" → "accountOptionsSettings"; null for a key with an empty piece. */
+export function transformKey(key: string): string | null {
+  const pieces = key.split('.');
+  if (pieces.some((p) => p.length === 0)) return null;
+  const [first, ...rest] = pieces;
+  return first!.toLowerCase() + rest.map(capitalize).join('');
+}
+
+function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/**
+ * The text of a key the backend sends, from the over-the-air texts only: the key as given, then
+ * its camel-cased form, else "". Compiled texts are never consulted.
+ */
+export function getTranslationForBackendKey(
+  key: string | null | undefined,
+  localizations: AppLocalizations = localeHolder.state.localizations,
+  store: OverTheAirTextStore = localeHolder.overTheAirStore,
+): string {
+  if (key == null) return '';
+  const read = (k: string): string | undefined => {
+    try {
+      return store.getText(localizations.localeName, k);
+    } catch {
+      return undefined;
+    }
+  };
+  const direct = read(key);
+  if (direct !== undefined) return direct;
+  const transformed = transformKey(key);
+  return (transformed !== null ? read(transformed) : undefined) ?? '';
+}

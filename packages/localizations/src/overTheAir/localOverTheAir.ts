@@ -1,0 +1,43 @@
+import type { OverTheAirTextCache, OverTheAirTexts, OverTheAirTextService } from './OverTheAirTextStore';
+
+/**
+ * Local stand-in for the translation service: serves the texts put into it (none by default),
+ * optionally after a delay, and can be made to fail.
+ */
+export class LocalOverTheAirTextService implements OverTheAirTextService {
+  private readonly published = new Map<string, OverTheAirTexts>();
+  failure: Error | null = null;
+  delayMs = 0;
+
+  publish(localeName: string, texts: OverTheAirTexts): void {
+    this.published.set(localeName, texts);
+  }
+
+  fetchTexts(localeName: string, signal: AbortSignal): Promise<OverTheAirTexts | null> {
+    return new Promise((resolve, reject) => {
+      const answer = () => {
+        if (this.failure) reject(this.failure);
+        else resolve(this.published.get(localeName) ?? null);
+      };
+      if (this.delayMs <= 0) return answer();
+      const timer = setTimeout(answer, this.delayMs);
+      signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(new Error('aborted'));
+      });
+    });
+  }
+}
+
+/** Keeps downloaded texts for the running process only. */
+export class MemoryOverTheAirTextCache implements OverTheAirTextCache {
+  private readonly stored = new Map<string, OverTheAirTexts>();
+
+  async read(localeName: string): Promise<OverTheAirTexts | null> {
+    return this.stored.get(localeName) ?? null;
+  }
+
+  async write(localeName: string, texts: OverTheAirTexts): Promise<void> {
+    this.stored.set(localeName, texts);
+  }
+}
