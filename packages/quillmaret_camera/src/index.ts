@@ -1,1 +1,10 @@
-export {};
+export { ExpoCameraChannel, expoCameraChannel } from './ExpoCameraChannel';
+export {
+  cameraChannelName,
+  MissingPluginException,
+  type CameraMethod,
+  type QuillmaretCameraChannel,
+} from './QuillmaretCameraChannel';
+export { ControllerType, QuillmaretCameraController } from './QuillmaretCameraController';
+export { QuillmaretCameraPreview } from './QuillmaretCameraPreview';
+export { ValueNotifier } from './ValueNotifier';
