@@ -1,3 +1,4 @@
+import { logger, RecordingLogSink } from '../logging/logger';
 import { SubscriptionBag } from './subscriptions';
 import { StreamProvider } from './StreamProvider';
 
@@ -54,7 +55,9 @@ describe('StreamProvider', () => {
     expect(heard).toEqual(['SK']);
   });
 
-  it('keeps serving other listeners when one throws', async () => {
+  it('keeps serving other listeners when one throws, logging the failure', async () => {
+    const sink = new RecordingLogSink();
+    logger.setSink(sink);
     const holder = new CountryHolder();
     holder.registerListener(() => undefined);
     await flush();
@@ -68,6 +71,8 @@ describe('StreamProvider', () => {
     await flush();
     expect(heard).toEqual(['CH']);
     expect(holder.value).toBe('CH');
+    expect(sink.messages('error')).toEqual(['Stream listener failed: Error: listener bug']);
+    logger.resetSink();
   });
 });
 
