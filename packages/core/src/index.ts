@@ -3,3 +3,4 @@ export * from './errors';
 export * from './logging/logger';
 export * from './observables';
 export * from './state';
+export * from './deeplinks';

@@ -1,0 +1,86 @@
+import { RecordingLogSink } from '../logging/logger';
+import { DeferredDeepLinking } from './DeferredDeepLinking';
+import type { DeferredLinkContent, DeferredLinkProperties, DeferredLinkService, ShortLinkResult } from './DeferredLinkService';
+import { LocalDeferredLinkService } from './LocalDeferredLinkService';
+
+class RecordingService implements DeferredLinkService {
+  readonly requests: [DeferredLinkContent, DeferredLinkProperties][] = [];
+  constructor(private readonly answer: ShortLinkResult) {}
+  init() {
+    return Promise.resolve();
+  }
+  getShortUrl(content: DeferredLinkContent, properties: DeferredLinkProperties) {
+    this.requests.push([content, properties]);
+    return Promise.resolve(this.answer);
+  }
+}
+
+function logSink() {
+  const sink = new RecordingLogSink();
+  return { sink, log: { error: (m: string) => sink.write('error', m) } };
+}
+
+describe('DeferredDeepLinking', () => {
+  test('describes the invitation to the link service and returns its link', async () => {
+    const service = new RecordingService({ success: true, url: 'https://links.example/ABC123' });
+    const links = new DeferredDeepLinking(service, logSink().log, () => 1700000000000);
+    const url = await links.createDeferredDeepLink('ABC123', '', 'ABC123', 'Join Quillmaret today!');
+    expect(url?.href).toBe('https://links.example/ABC123');
+    expect(service.requests).toEqual([
+      [
+        {
+          canonicalIdentifier: 'Quillmaret',
+          title: 'Join Quillmaret today!',
+          canonicalUrl: '',
+          contentDescription: '',
+          imageUrl: '',
+          keywords: [],
+          publiclyIndex: true,
+          locallyIndex: true,
+          creationDate: 1700000000000,
+          expirationDate: 3155756400000,
+          customMetadata: { referralCode: 'ABC123' },
+        },
+        { alias: 'ABC123', channel: '', feature: '', campaign: '', stage: '', tags: [], matchDuration: 0, controlParams: {} },
+      ],
+    ]);
+  });
+
+  test('an empty referral code adds no custom metadata', async () => {
+    const service = new RecordingService({ success: true, url: 'https://links.example/x' });
+    await new DeferredDeepLinking(service, logSink().log).createDeferredDeepLink('x', '', '', 't');
+    expect(service.requests[0]?.[0].customMetadata).toEqual({});
+  });
+
+  test.each<[string, ShortLinkResult, string]>([
+    ['a reported failure', { success: false, errorCode: '409', errorMessage: 'Alias taken' }, 'Error creating deferred deep link: 409, Alias taken'],
+    ['a link that is no address', { success: true, url: 'not a url' }, 'Error creating deferred deep link: INVALID_URL, not a url'],
+  ])('%s gives nothing and one error line', async (_, answer, line) => {
+    const { sink, log } = logSink();
+    const url = await new DeferredDeepLinking(new RecordingService(answer), log).createDeferredDeepLink('a', '', 'a', 't');
+    expect(url).toBeUndefined();
+    expect(sink.messages('error')).toEqual([line]);
+  });
+});
+
+describe('LocalDeferredLinkService', () => {
+  test('the same alias and content give the same link; other content under it is refused', async () => {
+    const service = new LocalDeferredLinkService('http://localhost:8080/invite/');
+    await service.init();
+    const links = new DeferredDeepLinking(service, logSink().log);
+    const first = await links.createDeferredDeepLink('CODE 1', '', 'CODE 1', 'Join Quillmaret today!');
+    const again = await links.createDeferredDeepLink('CODE 1', '', 'CODE 1', 'Join Quillmaret today!');
+    expect(first?.href).toBe('http://localhost:8080/invite/CODE%201');
+    expect(again?.href).toBe(first?.href);
+    expect(service.contentFor('CODE 1')?.customMetadata).toEqual({ referralCode: 'CODE 1' });
+    expect(await links.createDeferredDeepLink('CODE 1', '', 'OTHER', 't')).toBeUndefined();
+  });
+
+  test('refuses before init', async () => {
+    const result = await new LocalDeferredLinkService('http://x').getShortUrl(
+      {} as DeferredLinkContent,
+      { alias: 'a' } as DeferredLinkProperties,
+    );
+    expect(result.success).toBe(false);
+  });
+});

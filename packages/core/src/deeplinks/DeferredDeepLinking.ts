@@ -1,0 +1,72 @@
+import { Token } from '../di/ServiceLocator';
+import { logger } from '../logging/logger';
+import type { DeferredLinkContent, DeferredLinkProperties, DeferredLinkService } from './DeferredLinkService';
+
+export interface DeferredDeepLinkingProvider {
+  init(): Promise<void>;
+  createDeferredDeepLink(alias: string, text: string, referralCode: string, title: string): Promise<URL | undefined>;
+}
+
+export const DeferredDeepLinkingProviderToken = new Token<DeferredDeepLinkingProvider>(
+  'DeferredDeepLinkingProvider',
+);
+
+/** 2069-12-31 23:00 UTC: invitation links practically never expire. */
+export const deferredLinkExpirationDate = 3155756400000;
+
+export class DeferredDeepLinking implements DeferredDeepLinkingProvider {
+  constructor(
+    private readonly service: DeferredLinkService,
+    private readonly log: Pick<typeof logger, 'error'> = logger,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  init(): Promise<void> {
+    return this.service.init();
+  }
+
+  async createDeferredDeepLink(
+    alias: string,
+    // Kept for the callers' signature; the link carries no description.
+    _text: string,
+    referralCode: string,
+    title: string,
+  ): Promise<URL | undefined> {
+    const customMetadata: Record<string, string> = {};
+    if (referralCode !== '') customMetadata.referralCode = referralCode;
+    const content: DeferredLinkContent = {
+      canonicalIdentifier: 'Quillmaret',
+      title,
+      canonicalUrl: '',
+      contentDescription: '',
+      imageUrl: '',
+      keywords: [],
+      publiclyIndex: true,
+      locallyIndex: true,
+      creationDate: this.now(),
+      expirationDate: deferredLinkExpirationDate,
+      customMetadata,
+    };
+    const properties: DeferredLinkProperties = {
+      alias,
+      channel: '',
+      feature: '',
+      campaign: '',
+      stage: '',
+      tags: [],
+      matchDuration: 0,
+      controlParams: {},
+    };
+    const result = await this.service.getShortUrl(content, properties);
+    if (result.success) {
+      try {
+        return new URL(result.url);
+      } catch {
+        this.log.error(`Error creating deferred deep link: INVALID_URL, ${result.url}`);
+        return undefined;
+      }
+    }
+    this.log.error(`Error creating deferred deep link: ${result.errorCode}, ${result.errorMessage}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,37 @@
+/** The content a deferred link stands for, as the link service records it. */
+export interface DeferredLinkContent {
+  readonly canonicalIdentifier: string;
+  readonly title: string;
+  readonly canonicalUrl: string;
+  readonly contentDescription: string;
+  readonly imageUrl: string;
+  readonly keywords: readonly string[];
+  readonly publiclyIndex: boolean;
+  readonly locallyIndex: boolean;
+  /** Milliseconds since the epoch. */
+  readonly creationDate: number;
+  /** Milliseconds since the epoch. */
+  readonly expirationDate: number;
+  readonly customMetadata: Readonly<Record<string, string>>;
+}
+
+export interface DeferredLinkProperties {
+  readonly alias: string;
+  readonly channel: string;
+  readonly feature: string;
+  readonly campaign: string;
+  readonly stage: string;
+  readonly tags: readonly string[];
+  readonly matchDuration: number;
+  readonly controlParams: Readonly<Record<string, string>>;
+}
+
+export type ShortLinkResult =
+  | { readonly success: true; readonly url: string }
+  | { readonly success: false; readonly errorCode: string; readonly errorMessage: string };
+
+/** The outside service that makes short links surviving an app install. */
+export interface DeferredLinkService {
+  init(): Promise<void>;
+  getShortUrl(content: DeferredLinkContent, properties: DeferredLinkProperties): Promise<ShortLinkResult>;
+}

@@ -1,0 +1,3 @@
+export * from './DeferredDeepLinking';
+export * from './DeferredLinkService';
+export * from './LocalDeferredLinkService';
