@@ -25,7 +25,7 @@ describe('DeferredDeepLinking', () => {
     const service = new RecordingService({ success: true, url: 'https://links.example/ABC123' });
     const links = new DeferredDeepLinking(service, logSink().log, () => 1700000000000);
     const url = await links.createDeferredDeepLink('ABC123', '', 'ABC123', 'Join Quillmaret today!');
-    expect(url?.href).toBe('https://links.example/ABC123');
+    expect(url).toBe('https://links.example/ABC123');
     expect(service.requests).toEqual([
       [
         {
@@ -70,8 +70,8 @@ describe('LocalDeferredLinkService', () => {
     const links = new DeferredDeepLinking(service, logSink().log);
     const first = await links.createDeferredDeepLink('CODE 1', '', 'CODE 1', 'Join Quillmaret today!');
     const again = await links.createDeferredDeepLink('CODE 1', '', 'CODE 1', 'Join Quillmaret today!');
-    expect(first?.href).toBe('http://localhost:8080/invite/CODE%201');
-    expect(again?.href).toBe(first?.href);
+    expect(first).toBe('http://localhost:8080/invite/CODE%201');
+    expect(again).toBe(first);
     expect(service.contentFor('CODE 1')?.customMetadata).toEqual({ referralCode: 'CODE 1' });
     expect(await links.createDeferredDeepLink('CODE 1', '', 'OTHER', 't')).toBeUndefined();
   });

@@ -1,15 +1,6 @@
-import { Token } from '../di/ServiceLocator';
 import { logger } from '../logging/logger';
+import type { DeferredDeepLinkingProvider } from '../providers/core';
 import type { DeferredLinkContent, DeferredLinkProperties, DeferredLinkService } from './DeferredLinkService';
-
-export interface DeferredDeepLinkingProvider {
-  init(): Promise<void>;
-  createDeferredDeepLink(alias: string, text: string, referralCode: string, title: string): Promise<URL | undefined>;
-}
-
-export const DeferredDeepLinkingProviderToken = new Token<DeferredDeepLinkingProvider>(
-  'DeferredDeepLinkingProvider',
-);
 
 /** 2069-12-31 23:00 UTC: invitation links practically never expire. */
 export const deferredLinkExpirationDate = 3155756400000;
@@ -31,7 +22,7 @@ export class DeferredDeepLinking implements DeferredDeepLinkingProvider {
     _text: string,
     referralCode: string,
     title: string,
-  ): Promise<URL | undefined> {
+  ): Promise<string | undefined> {
     const customMetadata: Record<string, string> = {};
     if (referralCode !== '') customMetadata.referralCode = referralCode;
     const content: DeferredLinkContent = {
@@ -60,7 +51,7 @@ export class DeferredDeepLinking implements DeferredDeepLinkingProvider {
     const result = await this.service.getShortUrl(content, properties);
     if (result.success) {
       try {
-        return new URL(result.url);
+        return new URL(result.url).href;
       } catch {
         this.log.error(`Error creating deferred deep link: INVALID_URL, ${result.url}`);
         return undefined;
