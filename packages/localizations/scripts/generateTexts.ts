@@ -19,6 +19,8 @@ type Texts = Partial<Record<Lang, string>>;
 interface Row {
   key: string;
   text: string | null;
+  /** The text cell after its leading quoted text. */
+  rest: string;
   notes: string;
 }
 
@@ -47,7 +49,8 @@ function parseRows(text: string): Row[] {
   for (const line of text.split('\n')) {
     const m = /^\| `(\w+)` \| (.*) \| (.*?) ?\|$/.exec(line);
     if (!m) continue;
-    rows.push({ key: m[1]!, text: leadingQuoted(m[2]!), notes: `${m[2]!.replace(/^"(?:[^"\\]|\\.)*"/, '')} ${m[3]!}`.trim() });
+    const rest = m[2]!.replace(/^"(?:[^"\\]|\\.)*"/, '').trim();
+    rows.push({ key: m[1]!, text: leadingQuoted(m[2]!), rest, notes: `${rest} ${m[3]!}`.trim() });
   }
   return rows;
 }
@@ -150,12 +153,17 @@ for (const [from, to, germanEverywhere] of tableParts) {
 {
   const text = section(piece1, '# Part 3.121', '# Part 3.122');
   for (const row of parseRows(text.slice(0, text.indexOf('Telling rows')))) {
-    if (row.text === null) {
-      put(row.key, {});
-    } else if (/German; the same text in all four languages/.test(row.notes)) {
+    if (row.text !== null && row.rest === '(German; the same text in all four languages)') {
       put(row.key, all(row.text));
-    } else {
+    } else if (row.text !== null && row.rest === '') {
       put(row.key, { en: row.text });
+    } else {
+      // Described in words ("German "Speichern"; the other languages are the implementer's").
+      const t: Texts = {};
+      for (const m of (row.text === null ? row.rest : '').matchAll(/(German|English|Czech|Polish) ("(?:[^"\\]|\\.)*")/g)) {
+        t[langNames[m[1]!]!] = unquote(m[2]!);
+      }
+      put(row.key, t);
     }
   }
   const telling = text.slice(text.indexOf('Telling rows'), text.indexOf('**Edge cases'));
@@ -206,8 +214,6 @@ for (const key of [...order].sort()) {
       if (!ownGiven && !sameAs.has(key) && manualTexts[key]?.[lang] === value) fromManual.push(lang);
     } catch {
       missing.push(`${key}:${lang}`);
-      // Draft mode only: keep the key set complete while translations are being written.
-      result[lang][key] = given.get(key)?.en ?? given.get(key)?.de ?? '';
     }
   }
   if (fromManual.length > 0) reviewed.push({ key, langs: fromManual });
@@ -215,10 +221,10 @@ for (const key of [...order].sort()) {
 
 /** JSON with the invisible characters written as escapes, as the tables write them. */
 function toJson(texts: Record<string, string>): string {
-  return `${JSON.stringify(texts, null, 2).replace(/[\u00a0\u2028\u2029\t]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}\n`;
+  return `${JSON.stringify(texts, null, 2).replace(/[\u00a0\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}\n`;
 }
 
-if (missing.length > 0 && !process.env.ALLOW_MISSING) {
+if (missing.length > 0) {
   console.error(`Missing texts (${missing.length}):\n${missing.join('\n')}`);
   process.exit(1);
 }
