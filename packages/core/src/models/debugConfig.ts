@@ -1,0 +1,61 @@
+import { dequal } from 'dequal';
+import { z } from 'zod';
+import { jsonMap, type JsonMap } from './modelKit';
+
+/** One developer override: a value (or none) and whether it is switched on. */
+export interface DebugOverride<T> {
+  readonly value: T | null;
+  readonly enabled: boolean;
+}
+
+const override = <T extends z.ZodType>(value: T) =>
+  z
+    .object({ $1: value.nullable(), $2: z.boolean() })
+    .transform((pair): DebugOverride<z.output<T>> => ({
+      value: (pair as unknown as { $1: z.output<T> | null }).$1,
+      enabled: pair.$2,
+    }));
+
+const debugConfigSchema = z.object({
+  supportUrl: override(z.string()),
+  shopBaseUrl: override(z.string()),
+  cmpSettings: override(jsonMap()),
+  dcaConfigEntryUrl: override(z.string()),
+  dcaConfigSuccessUrl: override(z.string()),
+  forcedUpdateAlert: override(jsonMap()),
+  giftCardConfig: override(jsonMap()),
+  barcodeScanner: override(z.boolean()),
+  reverseImageSearch: override(z.boolean()),
+  reportingFormUrl: override(z.string()),
+});
+
+export type DebugConfig = z.output<typeof debugConfigSchema>;
+
+/** The override names, in their fixed order. */
+export const debugConfigNames = Object.keys(debugConfigSchema.shape) as (keyof DebugConfig)[];
+
+const disabled = { value: null, enabled: false } as const;
+
+export const DebugConfig = {
+  schema: debugConfigSchema,
+  fromJson(json: unknown): DebugConfig {
+    return debugConfigSchema.parse(json);
+  },
+  toJson(config: DebugConfig): JsonMap {
+    const out: JsonMap = {};
+    for (const name of debugConfigNames) {
+      const pair = config[name];
+      out[name] = { $1: pair.value ?? null, $2: pair.enabled };
+    }
+    return out;
+  },
+  empty(): DebugConfig {
+    return Object.fromEntries(debugConfigNames.map((n) => [n, disabled])) as unknown as DebugConfig;
+  },
+  copyWith(config: DebugConfig, changes: Partial<DebugConfig>): DebugConfig {
+    return { ...config, ...changes };
+  },
+  equals(a: DebugConfig, b: DebugConfig): boolean {
+    return dequal(a, b);
+  },
+};

@@ -1,0 +1,94 @@
+import { enumText, stringEnum } from './enumText';
+
+/** The shop assortment. Wire values "male" / "female". */
+export type Gender = 'male' | 'female';
+
+const femaleWords = new Set(['damen', 'damskie', 'zeny', 'women', 'female']);
+const maleWords = new Set(['herren', 'meskie', 'muzi', 'men', 'male']);
+
+/** The texts a gender is named with (the localized assortment names). */
+export interface GenderTexts {
+  readonly categorytreeSortimentMale: string;
+  readonly categorytreeSortimentFemale: string;
+}
+
+export const Gender = {
+  ...stringEnum<Gender>(['male', 'female']),
+  values: ['male', 'female'] as const,
+  /** The member name. */
+  string(gender: Gender): string {
+    return gender;
+  },
+  toString(gender: Gender): string {
+    return enumText('Gender', gender);
+  },
+  /**
+   * Reads the shop's assortment words of every shop language (including the
+   * English ones English shop addresses carry); anything else counts as female.
+   */
+  convertStringToGender(text: string | null | undefined): Gender {
+    const word = text?.toLowerCase();
+    if (word !== undefined && maleWords.has(word)) return 'male';
+    if (word !== undefined && femaleWords.has(word)) return 'female';
+    return 'female';
+  },
+  getTranslatedName(gender: Gender, texts: GenderTexts): string {
+    return gender === 'male' ? texts.categorytreeSortimentMale : texts.categorytreeSortimentFemale;
+  },
+};
+
+export type CardState =
+  | 'NotSet'
+  | 'MissingOrLockedOnce'
+  | 'MissingOrLocked'
+  | 'Missing'
+  | 'Locked'
+  | 'Deactivated'
+  | 'Ready';
+export const CardState = stringEnum<CardState>([
+  'NotSet',
+  'MissingOrLockedOnce',
+  'MissingOrLocked',
+  'Missing',
+  'Locked',
+  'Deactivated',
+  'Ready',
+]);
+
+export type BrandType = 'manual' | 'curated' | 'purchased';
+export const BrandType = stringEnum<BrandType>(['manual', 'curated', 'purchased']);
+
+export type TargetType = 'Search' | 'DirectURL' | 'CategoryTree';
+export const TargetType = stringEnum<TargetType>(['Search', 'DirectURL', 'CategoryTree']);
+
+/** The build environment. */
+export type Env = 'dev' | 'alpha' | 'release';
+export const Env = {
+  ...stringEnum<Env>(['dev', 'alpha', 'release']),
+  isRelease: (env: Env): boolean => env === 'release',
+  isDevOrAlpha: (env: Env): boolean => env === 'dev' || env === 'alpha',
+};
+
+export type AppMode = 'release';
+export const AppMode = stringEnum<AppMode>(['release']);
+
+export type ATTStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized';
+export const ATTStatus = stringEnum<ATTStatus>(['notDetermined', 'restricted', 'denied', 'authorized']);
+
+export type PermissionType = 'camera' | 'location' | 'notifications';
+export const PermissionType = stringEnum<PermissionType>(['camera', 'location', 'notifications']);
+
+/** Kind of a queued tracking item; its text form is what the queue stores. */
+export type QeueuItem = 'locationPermission';
+export const QeueuItem = {
+  ...stringEnum<QeueuItem>(['locationPermission']),
+  toString: (item: QeueuItem): string => enumText('QeueuItem', item),
+};
+
+export type DigitalReceiptType = 'standard' | 'instore' | 'transparent' | 'transparentWithWhiteText';
+export const DigitalReceiptType = stringEnum<DigitalReceiptType>([
+  'standard',
+  'instore',
+  'transparent',
+  'transparentWithWhiteText',
+]);

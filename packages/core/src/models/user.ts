@@ -1,0 +1,203 @@
+import { z } from 'zod';
+import { Gender } from './enums';
+import { defineModel, isoDateTime, jsonMap, listOf, optional, writeIsoDateTime, type JsonMap } from './modelKit';
+
+const genderSchema = z.enum(['male', 'female']);
+const cardStateSchema = z.enum([
+  'NotSet',
+  'MissingOrLockedOnce',
+  'MissingOrLocked',
+  'Missing',
+  'Locked',
+  'Deactivated',
+  'Ready',
+]);
+
+const addressCodec = defineModel({
+  gender: ['gender', optional(z.string())],
+  town: ['town', optional(z.string())],
+  country: ['country', optional(z.string())],
+  email: ['email', optional(z.string())],
+  phone: ['phone', optional(z.string())],
+  firstName: ['first_name', optional(z.string())],
+  lastName: ['last_name', optional(z.string())],
+  street: ['street', optional(z.string())],
+  houseNumber: ['house_number', optional(z.string())],
+  zip: ['zip', optional(z.string())],
+  birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
+});
+export type Address = ReturnType<typeof addressCodec.fromJson>;
+export const Address = {
+  ...addressCodec,
+  /** The address's assortment word as a `Gender`; null when it has none. */
+  genderDeserialized(address: Address): Gender | null {
+    return address.gender == null ? null : Gender.convertStringToGender(address.gender);
+  },
+};
+
+/** Milliseconds since 1970 that a date can hold. */
+const epochMillis = () =>
+  z
+    .number()
+    .int()
+    .refine((ms) => Math.abs(ms) <= 8.64e15, 'expiry out of range')
+    .transform((ms) => new Date(ms));
+
+const cookieCodec = defineModel({
+  key: ['key', optional(z.string())],
+  value: ['value', optional(z.string())],
+  path: ['path', optional(z.string())],
+  httpOnly: ['http_only', z.boolean()],
+  expires: ['expires', epochMillis(), (d: Date) => d.getTime()],
+});
+export type UserCookie = ReturnType<typeof cookieCodec.fromJson>;
+export const UserCookie = {
+  ...cookieCodec,
+  /** Stands for a cookie that was looked up by key and not found. */
+  empty(): UserCookie {
+    return { key: null, value: null, path: null, httpOnly: false, expires: new Date() };
+  },
+};
+
+const [cookiesSchema, writeCookies] = listOf(cookieCodec);
+const userDataCodec = defineModel({
+  encryptedNumber: ['encrypted_number', optional(z.string())],
+  birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
+  cardEnabled: ['card_enabled', z.boolean()],
+  platinCard: ['platin_card', z.boolean()],
+  token: ['token', optional(z.string())],
+  address: ['address', optional(addressCodec.schema), addressCodec.toJson],
+  gender: ['gender', optional(genderSchema)],
+  teskId: ['tesk_id', optional(z.string())],
+  username: ['username', optional(z.string())],
+  cookies: ['cookies', optional(cookiesSchema), writeCookies],
+});
+export type UserData = ReturnType<typeof userDataCodec.fromJson>;
+export const UserData = {
+  ...userDataCodec,
+  /** First and last name with one blank; missing parts are empty. */
+  fullName(user: UserData): string {
+    return `${user.address?.firstName ?? ''} ${user.address?.lastName ?? ''}`;
+  },
+};
+
+/** What the login state holds. */
+export type AuthData = AuthenticatedAuthEntity | UnauthenticatedAuthEntity;
+
+/** Compared by identity on purpose: every login counts as a change. */
+export class AuthenticatedAuthEntity {
+  readonly isLoggedIn = true as const;
+  constructor(readonly data: UserData) {}
+}
+
+export class UnauthenticatedAuthEntity {
+  readonly isLoggedIn = false as const;
+  static readonly instance = new UnauthenticatedAuthEntity();
+  private constructor() {}
+}
+
+export const unauthenticatedAuthEntity = UnauthenticatedAuthEntity.instance;
+
+const cardCodec = defineModel({
+  username: ['username', z.string()],
+  number: ['number', z.string()],
+  encryptedNumber: ['encrypted_number', optional(z.string())],
+  isMainCard: ['is_main_card', z.boolean()],
+  isPlatinCard: ['is_platin_card', z.boolean()],
+  fullName: ['full_name', z.string()],
+  state: ['state', cardStateSchema],
+});
+/** The customer card stored on the device. */
+export type Card = ReturnType<typeof cardCodec.fromJson>;
+export const Card = {
+  schema: cardCodec.schema,
+  fromJson: cardCodec.fromJson,
+  toJson: cardCodec.toJson,
+  /** `username` and `isMainCard` always stay those of the copied card. */
+  copyWith(
+    card: Card,
+    changes: Partial<Pick<Card, 'number' | 'encryptedNumber' | 'isPlatinCard' | 'fullName' | 'state'>>,
+  ): Card {
+    const { number, encryptedNumber, isPlatinCard, fullName, state } = { ...card, ...changes };
+    return { ...card, number, encryptedNumber, isPlatinCard, fullName, state };
+  },
+  activated(args: {
+    username: string;
+    number: string;
+    fullName: string;
+    isMainCard: boolean;
+    isPlatinCard: boolean;
+  }): Card {
+    return { ...args, encryptedNumber: null, state: 'Ready' };
+  },
+  fromUnknownState(args: {
+    username: string;
+    encryptedNumber: string | null | undefined;
+    fullName: string;
+    isPlatinCard: boolean;
+    lockedOnce: boolean;
+    deactivated: boolean;
+  }): Card {
+    const state = args.lockedOnce ? 'MissingOrLockedOnce' : args.deactivated ? 'Deactivated' : 'Locked';
+    return {
+      username: args.username,
+      number: '',
+      encryptedNumber: args.encryptedNumber ?? null,
+      isMainCard: true,
+      isPlatinCard: args.isPlatinCard,
+      fullName: args.fullName,
+      state,
+    };
+  },
+};
+
+const filterProfileCodec = defineModel({
+  gender: ['gender', z.string()],
+  appVersion: ['appVersion', optional(z.string())],
+  favoriteStore: ['favoriteStore', optional(z.string())],
+  appInstalledAt: ['appInstalledAt', optional(z.string())],
+  appReleaseVersion: ['appReleaseVersion', optional(z.string())],
+  customerType: ['customerType', optional(z.string())],
+  properties: ['properties', optional(jsonMap())],
+});
+/** The user's profile for personalised content. */
+export type FilterProfile = ReturnType<typeof filterProfileCodec.fromJson>;
+
+function typed<T>(value: unknown, check: (v: unknown) => v is T, what: string): T | undefined {
+  if (value == null) return undefined;
+  if (!check(value)) throw new TypeError(`${what} has the wrong type`);
+  return value;
+}
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const FilterProfile = {
+  ...filterProfileCodec,
+  from(args: {
+    appInstalledAt?: string | null;
+    appReleaseVersion?: string | null;
+    appVersion?: string | null;
+    favoriteStore?: string | null;
+    gender: Gender;
+    hasReadyCard: boolean;
+    properties?: JsonMap | null;
+  }): FilterProfile {
+    return {
+      gender: args.gender,
+      appVersion: args.appVersion ?? null,
+      favoriteStore: args.favoriteStore ?? null,
+      appInstalledAt: args.appInstalledAt ?? null,
+      appReleaseVersion: args.appReleaseVersion ?? null,
+      customerType: args.hasReadyCard ? 'Card_E-Shop' : 'E-Shop',
+      properties: args.properties ?? null,
+    };
+  },
+  /** Null when the properties or the key are missing; fails on a non-boolean. */
+  isCorvelUser(profile: FilterProfile): boolean | null {
+    return typed(profile.properties?.['is_loyl_customer'], isBool, '"is_loyl_customer"') ?? null;
+  },
+  isSubscribedToNewsletter(profile: FilterProfile): boolean {
+    const newsletter = typed(profile.properties?.['newsletter'], isObject, '"newsletter"');
+    return typed(newsletter?.['is_subscribed_to_newsletter'], isBool, '"is_subscribed_to_newsletter"') ?? false;
+  },
+};

@@ -1,0 +1,3 @@
+export * from './appShell';
+export * from './auth';
+export * from './core';

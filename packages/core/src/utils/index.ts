@@ -1,0 +1,2 @@
+export * from './md5';
+export * from './url';
