@@ -30,4 +30,9 @@ export {
   type OverTheAirTextStore,
 } from './overTheAir/OverTheAirTextStore';
 export { CachingOverTheAirTextStore } from './overTheAir/CachingOverTheAirTextStore';
-export { LocalOverTheAirTextService, MemoryOverTheAirTextCache } from './overTheAir/localOverTheAir';
+export {
+  type AsyncKeyValueStorage,
+  KeyValueOverTheAirTextCache,
+  LocalOverTheAirTextService,
+  MemoryOverTheAirTextCache,
+} from './overTheAir/localOverTheAir';

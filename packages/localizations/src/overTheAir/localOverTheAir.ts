@@ -41,3 +41,34 @@ export class MemoryOverTheAirTextCache implements OverTheAirTextCache {
     this.stored.set(localeName, texts);
   }
 }
+
+/** The part of an asynchronous key-value store (such as AsyncStorage) the cache needs. */
+export interface AsyncKeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Keeps downloaded texts across starts in a key-value store, one entry per locale. */
+export class KeyValueOverTheAirTextCache implements OverTheAirTextCache {
+  constructor(
+    private readonly storage: AsyncKeyValueStorage,
+    private readonly keyPrefix = 'overTheAirTexts_',
+  ) {}
+
+  async read(localeName: string): Promise<OverTheAirTexts | null> {
+    const raw = await this.storage.getItem(this.keyPrefix + localeName);
+    if (raw === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+      return Object.fromEntries(Object.entries(parsed).filter(([, v]) => typeof v === 'string')) as OverTheAirTexts;
+    } catch {
+      // A damaged copy is as good as none; the next download replaces it.
+      return null;
+    }
+  }
+
+  async write(localeName: string, texts: OverTheAirTexts): Promise<void> {
+    await this.storage.setItem(this.keyPrefix + localeName, JSON.stringify(texts));
+  }
+}
