@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { QuillaColors } from '../theme/colors';
+
+const size = 36;
+
+/**
+ * The platform's spinner in the brand red: the system activity indicator on iOS
+ * (which has no stroke width), a turning arc of `strokeWidth` elsewhere.
+ */
+export function LoadingIndicator({ strokeWidth }: { strokeWidth: number }) {
+  if (Platform.OS === 'ios') {
+    return <ActivityIndicator color={QuillaColors.red} accessibilityRole="progressbar" />;
+  }
+  return <ArcSpinner strokeWidth={strokeWidth} />;
+}
+
+function ArcSpinner({ strokeWidth }: { strokeWidth: number }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: true }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} accessibilityRole="progressbar">
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={QuillaColors.red}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+          strokeLinecap="square"
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,72 @@
+/** The design system's palette. Values are CSS/React Native colour strings (#RRGGBB or #RRGGBBAA). */
+export const QuillaColors = {
+  black: '#1A1A1A',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  red: '#BA0C2F',
+  grey900: '#333333',
+  grey700: '#6C6765',
+  grey500: '#B1ACAA',
+  grey200: '#F4F2F2',
+  grey100: '#FAF8F7',
+  shimmerLight: '#EFEFEF',
+  shimmerLightHighlight: '#F6F6F6',
+  reactionBackground: '#EEF8E4',
+  reactionForeground: '#2BAC1A',
+  /** Palette grey 300 (#E0E0E0) at alpha 0x4D. */
+  inkDefault: '#E0E0E04D',
+  /** Pressed overlay of the buttons: palette grey (#9E9E9E) at 25 %. */
+  buttonPressedOverlay: '#9E9E9E40',
+  /** Black at alpha 0x4D. */
+  circularCloseBackground: '#0000004D',
+} as const;
+
+interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** Reads #RGB, #RRGGBB, #RRGGBBAA, rgb(), rgba() and "transparent". */
+export function parseColor(color: string): Rgba {
+  const c = color.trim().toLowerCase();
+  if (c === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
+  if (c.startsWith('#')) {
+    let hex = c.slice(1);
+    if (hex.length === 3) hex = hex.split('').map((ch) => ch + ch).join('');
+    const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+    if (hex.length === 6) return { r: n(0), g: n(2), b: n(4), a: 1 };
+    if (hex.length === 8) return { r: n(0), g: n(2), b: n(4), a: n(6) / 255 };
+  }
+  const m = /^rgba?\(([^)]+)\)$/.exec(c);
+  if (m?.[1]) {
+    const [r = 0, g = 0, b = 0, a = 1] = m[1].split(',').map((p) => Number(p.trim()));
+    return { r, g, b, a };
+  }
+  throw new Error(`Unsupported colour "${color}"`);
+}
+
+export function toRgbaString({ r, g, b, a }: Rgba): string {
+  const round = (v: number) => Math.round(v);
+  return `rgba(${round(r)}, ${round(g)}, ${round(b)}, ${Number(a.toFixed(3))})`;
+}
+
+/** The colour at `opacity` (0 to 1), keeping its hue. */
+export function withOpacity(color: string, opacity: number): string {
+  return toRgbaString({ ...parseColor(color), a: opacity });
+}
+
+/** The colour between `from` and `to` at t (0 to 1). */
+export function lerpColor(from: string, to: string, t: number): string {
+  const a = parseColor(from);
+  const b = parseColor(to);
+  const mix = (x: number, y: number) => x + (y - x) * t;
+  return toRgbaString({ r: mix(a.r, b.r), g: mix(a.g, b.g), b: mix(a.b, b.b), a: mix(a.a, b.a) });
+}
+
+/** True only for the fully transparent black (0x00000000). */
+export function isTransparent(color: string): boolean {
+  const { r, g, b, a } = parseColor(color);
+  return r === 0 && g === 0 && b === 0 && a === 0;
+}

@@ -1,0 +1,62 @@
+import type { TextStyle } from 'react-native';
+import { QuillaColors } from './colors';
+import { QuillaFontFamily, type QuillaFontFamilyName, resolveFontFamily } from './fonts';
+
+function style(
+  family: QuillaFontFamilyName,
+  fontWeight: TextStyle['fontWeight'],
+  fontSize: number,
+  height: number,
+  color: string = QuillaColors.black,
+): TextStyle {
+  return {
+    fontFamily: resolveFontFamily(family),
+    fontWeight,
+    fontSize,
+    lineHeight: Math.round(fontSize * height * 100) / 100,
+    color,
+  };
+}
+
+/**
+ * The text styles of the design system. Getters, so a font loaded after
+ * start-up is picked up by the next render.
+ */
+export const QuillaTextStyles = {
+  get regular12(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 12, 1.4);
+  },
+  get regular14(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 14, 1.35);
+  },
+  get regular16(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 16, 1.3);
+  },
+  get regular20(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 20, 1.25);
+  },
+  get semibold14(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 14, 1.35);
+  },
+  get semibold16(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 16, 1.3);
+  },
+  get semibold20(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 20, 1.25);
+  },
+  get semibold24(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 24, 1.2);
+  },
+  get semibold32(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 32, 1.2);
+  },
+  get light14(): TextStyle {
+    return style(QuillaFontFamily.regular, '300', 14, 1.35, QuillaColors.grey900);
+  },
+};
+
+/** The line height factor of a style (its line height over its font size). */
+export function lineHeightFactor(textStyle: TextStyle): number {
+  const size = textStyle.fontSize ?? 14;
+  return (textStyle.lineHeight ?? size) / size;
+}
