@@ -6,11 +6,11 @@ import { lookupAppLocalizations } from './translation_files/compiledLocalization
 import { NoOverTheAirTextStore, type OverTheAirTextStore } from './overTheAir/OverTheAirTextStore';
 
 export interface LocaleState {
+  /** Counts the text sets handed out, so readers re-render when over-the-air texts arrive. */
+  textsRevision: number;
   languageCode: LanguageCode;
   /** The text set of the language, over-the-air texts in front of the compiled ones. */
   localizations: PhraseLocalizations;
-  /** Counts the over-the-air updates applied, so readers re-render when texts arrive. */
-  textsRevision: number;
 }
 
 /** The language of a shop country (ISO 3166 alpha-2 code). */
@@ -102,7 +102,7 @@ export class LocaleHolder extends Cubit<LocaleState> {
 
   private static stateFor(languageCode: LanguageCode, store: OverTheAirTextStore, textsRevision: number): LocaleState {
     const localizations = new PhraseLocalizations(languageCode, lookupAppLocalizations(languageCode), store);
-    return { languageCode, localizations, textsRevision };
+    return { textsRevision, languageCode, localizations };
   }
 }
 
