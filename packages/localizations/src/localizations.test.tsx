@@ -37,12 +37,14 @@ const placeholders = (text: string) => text.split('%@').length - 1;
 
 /** A store holding fixed texts, or failing on every read. */
 function fixedStore(texts: Record<string, Record<string, string>>, failing = false): OverTheAirTextStore {
-  const store = new NoOverTheAirTextStore();
-  store.getText = ((localeName: string, key: string) => {
-    if (failing) throw new Error('store broken');
-    return texts[localeName]?.[key];
-  }) as OverTheAirTextStore['getText'];
-  return store;
+  return {
+    getText(localeName, key) {
+      if (failing) throw new Error('store broken');
+      return texts[localeName]?.[key];
+    },
+    setLocale: async () => {},
+    changes: new NoOverTheAirTextStore().changes,
+  };
 }
 
 describe('text files', () => {
