@@ -1,5 +1,61 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/**
+ * Build settings. Every value can be set through an EXPO_PUBLIC_* variable;
+ * the defaults point at the local backend. An empty base address means "the
+ * local backend": the page's own origin in the browser build, `localBackendUrl`
+ * on a phone.
+ */
+function setting(name: string, fallback: string): string {
+  const value = process.env[`EXPO_PUBLIC_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const applicationIdBase = setting('APPLICATION_ID_BASE', 'com.quillmaret.app');
+
+export const buildSettings = {
+  localBackendUrl: setting('LOCAL_BACKEND_URL', 'http://localhost:8080/'),
+  apiBaseUrls: {
+    prod0: setting('API_BASE_URL_PROD0', ''),
+    dev0: setting('API_BASE_URL_DEV0', ''),
+    prod1: setting('API_BASE_URL_PROD1', ''),
+    dev1: setting('API_BASE_URL_DEV1', ''),
+  },
+  webShopUrls: {
+    prod: setting('WEBSHOP_URL_PROD', ''),
+    dev: setting('WEBSHOP_URL_DEV', ''),
+    beta: setting('WEBSHOP_URL_BETA', ''),
+  },
+  applicationIds: {
+    base: applicationIdBase,
+    secondFamilyBase: setting('APPLICATION_ID_SECOND_BASE', 'com.quillmaret.shop'),
+    playground: setting('APPLICATION_ID_PLAYGROUND', 'com.quillmaret.playground'),
+    // The browser has no application id of its own; the browser build is a development build.
+    web: setting('APPLICATION_ID_WEB', `${applicationIdBase}.debug`),
+  },
+  clientSecrets: {
+    release: setting('CLIENT_SECRET_RELEASE', 'LocalBackendReleaseClientSecret1'),
+    other: setting('CLIENT_SECRET_DEV', 'LocalBackendDevelopClientSecret1'),
+  },
+  http: {
+    connectTimeoutMs: setting('HTTP_CONNECT_TIMEOUT_MS', '15000'),
+    responseTimeoutMs: setting('HTTP_RESPONSE_TIMEOUT_MS', '30000'),
+  },
+  webviewBasicAuth: {
+    user: setting('WEBVIEW_BASIC_AUTH_USER', ''),
+    password: setting('WEBVIEW_BASIC_AUTH_PASSWORD', ''),
+  },
+  analytics: {
+    mixpanelTokenRelease: setting('MIXPANEL_TOKEN_RELEASE', '00000000000000000000000000000000'),
+    adjustAppTokenRelease: setting('ADJUST_APP_TOKEN_RELEASE', 'localbackend'),
+    adjustAppSecretRelease: setting('ADJUST_APP_SECRET_RELEASE', '(1, 0, 0, 0, 0)'),
+    consentDomainIdentifier: setting('CONSENT_DOMAIN_IDENTIFIER', '00000000-0000-4000-8000-000000000000'),
+  },
+  deferredLinkBaseUrl: setting('DEFERRED_LINK_BASE_URL', 'http://localhost:8080/invite/'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quillmaret',
@@ -8,9 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.quillmaret.app', supportsTablet: false },
-  android: { package: 'com.quillmaret.app' },
+  ios: { bundleIdentifier: applicationIdBase, supportsTablet: false },
+  android: { package: applicationIdBase },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-router'],
   experiments: { typedRoutes: true },
+  extra: { ...config.extra, settings: buildSettings },
 });

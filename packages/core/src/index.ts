@@ -10,3 +10,4 @@ export * from './providers';
 export * from './services';
 export * from './tracking';
 export * from './utils';
+export * from './http';

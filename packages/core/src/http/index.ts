@@ -1,0 +1,2 @@
+export * from './QuillaHttpClient';
+export * from './RequestEnrichingInterceptor';

@@ -1,0 +1,309 @@
+import {
+  HttpClientException,
+  SocketException,
+  type HttpMethod,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type QuillaHttpClient,
+  type RequestEnrichingInterceptor,
+} from '@quillmaret/core';
+import ky, { HTTPError, TimeoutError, type BeforeRequestHook, type KyInstance } from 'ky';
+import type { HttpExchange, HttpExchangeObserver } from './HttpExchangeObserver';
+import { stripCredentialsOverPlainHttp } from './plainHttpGuard';
+
+export interface HttpClientSettings {
+  /** Ends in "/". */
+  readonly baseUrl: string;
+  readonly defaultHeaders: Readonly<Record<string, string>>;
+  /** Applied in this order after the content-type step; later ones see earlier headers. */
+  readonly interceptors: readonly RequestEnrichingInterceptor[];
+  /** Until the answer's headers arrive; a stalled connection ends as connectionTimeout. */
+  readonly connectTimeoutMs: number;
+  /** For reading the answer's body. */
+  readonly responseTimeoutMs: number;
+  /** Development builds only. */
+  readonly observers?: readonly HttpExchangeObserver[];
+  readonly fetch?: typeof fetch;
+}
+
+interface RequestContext {
+  readonly contentType: string | undefined;
+  readonly givenHeaderNames: readonly string[];
+  /** Called by the last hook with the headers as they go out. */
+  readonly onSent: (headers: [string, string][]) => void;
+}
+
+const jsonContentType = 'application/json; charset=utf-8';
+let nextExchangeId = 1;
+
+export class KyQuillaHttpClient implements QuillaHttpClient {
+  readonly baseUrl: string;
+  private readonly ky: KyInstance;
+
+  constructor(private readonly settings: HttpClientSettings) {
+    this.baseUrl = settings.baseUrl.endsWith('/') ? settings.baseUrl : `${settings.baseUrl}/`;
+    const hooks: BeforeRequestHook[] = [
+      contentTypeHook,
+      ...settings.interceptors.map(interceptorHook),
+      (request) => stripCredentialsOverPlainHttp(new URL(request.url), request.headers),
+      (request, options) => {
+        const context = options.context as unknown as RequestContext;
+        context.onSent(this.headersInChainOrder(request.headers, context.givenHeaderNames));
+      },
+    ];
+    this.ky = ky.create({
+      retry: 0,
+      timeout: settings.connectTimeoutMs,
+      throwHttpErrors: true,
+      hooks: { beforeRequest: hooks },
+      ...(settings.fetch ? { fetch: settings.fetch } : {}),
+    });
+  }
+
+  get<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('GET', path, options);
+  }
+  post<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('POST', path, options);
+  }
+  put<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('PUT', path, options);
+  }
+  patch<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('PATCH', path, options);
+  }
+  delete<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('DELETE', path, options);
+  }
+
+  async request<T>(method: HttpMethod, path: string, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    const url = this.resolve(path, options.searchParams);
+    const headers = mergeHeaders(this.settings.defaultHeaders, options.headers);
+    const hasContentType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
+    const started = Date.now();
+    const observers = this.settings.observers ?? [];
+    let exchange: HttpExchange | undefined;
+    const context: RequestContext = {
+      contentType: !hasContentType && typeof options.body === 'string' ? jsonContentType : undefined,
+      givenHeaderNames: Object.keys(headers),
+      onSent: (sentHeaders) => {
+        exchange = {
+          id: nextExchangeId++,
+          method,
+          url: url.href,
+          requestHeaders: sentHeaders,
+          requestBody: options.json ?? options.body,
+          startedAt: started,
+        };
+        for (const o of observers) o.onRequest(exchange);
+      },
+    };
+
+    try {
+      const response = await this.ky(url, {
+        method,
+        headers,
+        context: context as unknown as Record<string, unknown>,
+        ...(options.json !== undefined ? { json: options.json } : {}),
+        ...(options.body !== undefined ? { body: options.body } : {}),
+      });
+      const text = await this.readBody(response, url);
+      const data = decodeBody(text, response, options.responseType ?? 'json', url);
+      for (const o of observers) {
+        if (!exchange) break;
+        o.onResponse(exchange, {
+          statusCode: response.status,
+          statusText: response.statusText,
+          body: data,
+          durationMs: Date.now() - started,
+        });
+      }
+      return { statusCode: response.status, data: data as T, headers: headersObject(response.headers) };
+    } catch (e) {
+      const failure = await this.toHttpClientException(e, url);
+      if (exchange) {
+        for (const o of observers) {
+          o.onError(exchange, {
+            kind: failure.kind,
+            message: failure.message,
+            statusCode: failure.response?.statusCode,
+            body: failure.response?.data,
+            durationMs: Date.now() - started,
+          });
+        }
+      }
+      throw failure;
+    }
+  }
+
+  /**
+   * Fetch headers forget the order they were set in; for the log they are put
+   * back in the order the chain wrote them: the given headers, the content
+   * type, then each interceptor's headers, then anything else.
+   */
+  private headersInChainOrder(headers: Headers, givenNames: readonly string[]): [string, string][] {
+    const names = [
+      ...givenNames,
+      'Content-Type',
+      ...this.settings.interceptors.flatMap((i) => i.headerNames),
+    ];
+    headers.forEach((_, name) => names.push(name));
+    const out: [string, string][] = [];
+    const seen = new Set<string>();
+    for (const name of names) {
+      const key = name.toLowerCase();
+      const value = headers.get(key);
+      if (seen.has(key) || value === null) continue;
+      seen.add(key);
+      out.push([name, value]);
+    }
+    return out;
+  }
+
+  private resolve(path: string, searchParams: HttpRequestOptions['searchParams']): URL {
+    // An absolute address would take the app's headers to another host.
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) {
+      throw new HttpClientException({
+        kind: 'unknown',
+        message: `Only paths relative to the base address are allowed: ${path}`,
+        requestPath: path,
+      });
+    }
+    const url = new URL(path.replace(/^\/+/, ''), this.baseUrl);
+    for (const [key, value] of Object.entries(searchParams ?? {})) {
+      if (value === null || value === undefined) continue;
+      if (Array.isArray(value)) for (const v of value) url.searchParams.append(key, String(v));
+      else url.searchParams.append(key, String(value));
+    }
+    return url;
+  }
+
+  private readBody(response: Response, url: URL): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(
+          new HttpClientException({
+            kind: 'receiveTimeout',
+            response: { statusCode: response.status },
+            requestPath: url.pathname,
+            message: `No complete answer within ${this.settings.responseTimeoutMs} ms for ${url.pathname}`,
+          }),
+        );
+      }, this.settings.responseTimeoutMs);
+      response.text().then(
+        (text) => {
+          clearTimeout(timer);
+          resolve(text);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
+  }
+
+  private async toHttpClientException(e: unknown, url: URL): Promise<HttpClientException> {
+    const requestPath = url.pathname;
+    if (e instanceof HttpClientException) return e;
+    if (e instanceof HTTPError) {
+      let data: unknown;
+      try {
+        data = decodeLenient(await this.readBody(e.response, url), e.response);
+      } catch {
+        data = undefined;
+      }
+      return new HttpClientException({
+        kind: 'badResponse',
+        response: { statusCode: e.response.status, data, headers: headersObject(e.response.headers) },
+        error: e,
+        requestPath,
+      });
+    }
+    if (e instanceof TimeoutError) {
+      return new HttpClientException({
+        kind: 'connectionTimeout',
+        error: e,
+        requestPath,
+        message: `No answer within ${this.settings.connectTimeoutMs} ms for ${requestPath}`,
+      });
+    }
+    if (e instanceof Error && e.name === 'AbortError') {
+      return new HttpClientException({ kind: 'cancel', error: e, requestPath });
+    }
+    if (e instanceof TypeError) {
+      // fetch reports every network failure (offline, refused, DNS, reset) as a TypeError.
+      return new HttpClientException({
+        kind: 'connectionError',
+        error: new SocketException(e.message, { cause: e }),
+        requestPath,
+      });
+    }
+    return new HttpClientException({ kind: 'unknown', error: e, requestPath });
+  }
+}
+
+const contentTypeHook: BeforeRequestHook = (request, options) => {
+  const { contentType } = options.context as unknown as RequestContext;
+  if (contentType) request.headers.set('Content-Type', contentType);
+};
+
+function interceptorHook(interceptor: RequestEnrichingInterceptor): BeforeRequestHook {
+  return async (request) => {
+    await interceptor.onRequest({ method: request.method, url: new URL(request.url), headers: request.headers });
+  };
+}
+
+function mergeHeaders(
+  defaults: Readonly<Record<string, string>>,
+  given: HttpRequestOptions['headers'],
+): Record<string, string> {
+  const merged = new Map<string, [string, string]>();
+  for (const [k, v] of Object.entries(defaults)) merged.set(k.toLowerCase(), [k, v]);
+  for (const [k, v] of Object.entries(given ?? {})) {
+    if (v === null || v === undefined) merged.delete(k.toLowerCase());
+    else merged.set(k.toLowerCase(), [k, v]);
+  }
+  return Object.fromEntries(merged.values());
+}
+
+function headersObject(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+function isJson(response: Response): boolean {
+  const type = response.headers.get('content-type') ?? '';
+  return /[/+]json\b/i.test(type);
+}
+
+function decodeBody(text: string, response: Response, responseType: 'json' | 'text', url: URL): unknown {
+  if (responseType === 'text') return text;
+  if (text === '') return undefined;
+  if (!isJson(response)) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new HttpClientException({
+      kind: 'unknown',
+      response: { statusCode: response.status, data: text },
+      error: e,
+      requestPath: url.pathname,
+      message: `The answer of ${url.pathname} is not valid JSON`,
+    });
+  }
+}
+
+/** Error answers: JSON when it parses, else the text, else nothing. */
+function decodeLenient(text: string, response: Response): unknown {
+  if (text === '') return undefined;
+  if (!isJson(response)) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,126 @@
+import type {
+  ABTestConfigProvider,
+  AppIdentifierProvider,
+  AppVersionProvider,
+  ClientSecretProvider,
+  CountryProvider,
+  EnrichableRequest,
+  RequestEnrichingInterceptor,
+  SessionTokenProvider,
+  SoftSessionTokenProvider,
+  TeskIdForLoggedInUserProvider,
+  TeskIdForLoggedOutUserProvider,
+} from '@quillmaret/core';
+import { HeaderEnrichingInterceptor, setOrRemove } from './HeaderEnrichingInterceptor';
+
+// The web-shop visitor ids and the consent state come from features built later;
+// these are the parts of their providers the interceptors read.
+export interface WidSource {
+  wid(): Promise<string | undefined>;
+}
+export interface CidSource {
+  /** Never undefined: a temporary id stands in until the shop cookie exists. */
+  cid(): Promise<string>;
+}
+export interface VidSource {
+  vid(): Promise<string | undefined>;
+}
+export interface ConsentHeaderSource {
+  consentDate(): Promise<string | undefined>;
+  domainGroupsConsentStateString(): Promise<string | undefined>;
+  /** "Authorized" or "Denied". */
+  trackingPermissionStatus(): Promise<'Authorized' | 'Denied'>;
+  advertisingId(): Promise<string | undefined>;
+}
+
+export class SessionTokenEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: SessionTokenProvider) {
+    super('X-App-SessionToken', () => provider.sessionToken);
+  }
+}
+
+export class CountryCodeEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: Pick<CountryProvider, 'value'>) {
+    super('X-Land', () => provider.value.headerCode);
+  }
+}
+
+export class ClientSecretEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: ClientSecretProvider) {
+    super('X-App-ClientSecret', () => provider.clientSecret);
+  }
+}
+
+export class SoftSessionTokenEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: SoftSessionTokenProvider) {
+    super('X-App-SoftSessionToken', () => provider.softSessionToken);
+  }
+}
+
+export class WidEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: WidSource) {
+    super('X-wid', () => provider.wid());
+  }
+}
+
+export class CidEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: CidSource) {
+    super('X-cid', () => provider.cid());
+  }
+}
+
+export class VidEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: VidSource) {
+    super('X-vid', () => provider.vid());
+  }
+}
+
+export class TeskIdEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: TeskIdForLoggedInUserProvider) {
+    super('X-App-TeskId', () => provider.teskId);
+  }
+}
+
+export class TeskIdForLoggedOutUserEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: Pick<TeskIdForLoggedOutUserProvider, 'teskIdForLoggedOutUser'>) {
+    super('X-AppClip-SharedTeskId', () => provider.teskIdForLoggedOutUser);
+  }
+}
+
+export class AppIdentifierEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: AppIdentifierProvider) {
+    super('X-App-Identifier', () => provider.appIdentifier);
+  }
+}
+
+export class ConsentStatusEnrichingInterceptor implements RequestEnrichingInterceptor {
+  readonly headerNames = ['X-App-ConsentDate', 'X-App-ConsentGroupsStatus', 'X-App-ATTStatus', 'X-App-Idfa'];
+
+  constructor(private readonly provider: ConsentHeaderSource) {}
+
+  async onRequest(request: EnrichableRequest): Promise<void> {
+    const [date, groups, att, idfa] = await Promise.all([
+      this.provider.consentDate(),
+      this.provider.domainGroupsConsentStateString(),
+      this.provider.trackingPermissionStatus(),
+      this.provider.advertisingId(),
+    ]);
+    setOrRemove(request.headers, 'X-App-ConsentDate', date);
+    setOrRemove(request.headers, 'X-App-ConsentGroupsStatus', groups);
+    setOrRemove(request.headers, 'X-App-ATTStatus', att);
+    setOrRemove(request.headers, 'X-App-Idfa', idfa);
+  }
+}
+
+export class AppVersionEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: Pick<AppVersionProvider, 'packageInfo'>) {
+    super('X-App-ReleaseVersion', () => provider.packageInfo.version);
+  }
+}
+
+export class ABTestingConfigEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: Pick<ABTestConfigProvider, 'abTestConfigString'>) {
+    // Sent even without tests, with an empty value.
+    super('X-App-ABTestConfig', async () => (await provider.abTestConfigString()) ?? '');
+  }
+}
