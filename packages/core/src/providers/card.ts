@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import type { Subscription } from 'rxjs';
+import { Token } from '../di/ServiceLocator';
+import type { Corvel } from '../models/loyalty';
+import type { Card } from '../models/user';
+import type { UpdatableObservableWithoutDuplicateValues } from '../observables/ObservableWithoutDuplicateValues';
+import type { StreamProvider } from '../observables/StreamProvider';
+
+/** The one service every feature asks about the customer card. */
+export interface CardServiceProvider extends StreamProvider<Card | undefined> {
+  readonly hasCard: boolean;
+  readonly isQuillmaretCardActivated: boolean;
+  readonly hasEncryptedCardNumber: boolean;
+  readonly encryptedCardNumber: string | undefined;
+  readonly plainCardNumber: string | undefined;
+  readonly isDeviceUsedByCardOwner: boolean;
+  activateQuillmaretCardForPayment(plainCardNumber: string): Promise<void>;
+  deactivateCard(): Promise<void>;
+  populateCardData(card: Card): Promise<void>;
+}
+export const CardServiceProviderToken = new Token<CardServiceProvider>('CardServiceProvider');
+
+export interface CardDesignSelectionProvider extends StreamProvider<string | undefined> {
+  setCardDesignId(id: string | undefined): Promise<void>;
+}
+export const CardDesignSelectionProviderToken = new Token<CardDesignSelectionProvider>('CardDesignSelectionProvider');
+
+/** Card views: the card with its button, or a blank card of a width. */
+export interface QuillmaretCardWidgetProvider {
+  cardWithButton(key?: string): ReactElement;
+  cardBlank(width: number, key?: string): ReactElement;
+}
+export const QuillmaretCardWidgetProviderToken = new Token<QuillmaretCardWidgetProvider>('QuillmaretCardWidgetProvider');
+
+/** The loyalty record, or undefined. */
+export type CorvelProvider = UpdatableObservableWithoutDuplicateValues<Corvel | undefined>;
+export const CorvelProviderToken = new Token<CorvelProvider>('CorvelProvider');
+
+export interface CorvelCardWidgetProvider {
+  cardWithButton(options?: { key?: string; shown?: boolean }): ReactElement;
+}
+export const CorvelCardWidgetProviderToken = new Token<CorvelCardWidgetProvider>('CorvelCardWidgetProvider');
+
+export interface DcaButtonInfo {
+  readonly title: string;
+  readonly url: string;
+}
+
+export interface DcaLegitimationStatusProvider {
+  readonly hasPendingProcess: boolean;
+  registerListenerForPendingProcess(listener: (pending: boolean) => void): Subscription;
+  getDcaButtonInfo(): Promise<DcaButtonInfo | undefined>;
+}
+export const DcaLegitimationStatusProviderToken = new Token<DcaLegitimationStatusProvider>(
+  'DcaLegitimationStatusProvider',
+);

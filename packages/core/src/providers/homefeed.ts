@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { Token } from '../di/ServiceLocator';
+import type { OpenDeliveriesPlacementArgs } from '../models/args';
+import type { QuillmaretStoreData, QuillmaretStoreSpecialsData } from '../models/store';
+import type { StreamProvider } from '../observables/StreamProvider';
+
+/** The store the user is in or near; undefined when not near a store. */
+export interface StoreGeofenceProvider extends StreamProvider<QuillmaretStoreData | undefined> {
+  checkIfUserIsNearStore(): Promise<void>;
+}
+export const StoreGeofenceProviderToken = new Token<StoreGeofenceProvider>('StoreGeofenceProvider');
+
+/** No operations; its registration marks the in-store feature as present. */
+export type InstoreProvider = object;
+export const InstoreProviderToken = new Token<InstoreProvider>('InstoreProvider');
+
+/** Obtained with `getWithParam` and the strip's data. */
+export type QuillmaretStoreSpecialsPlacementProvider = ReactElement;
+export const QuillmaretStoreSpecialsPlacementProviderToken = new Token<QuillmaretStoreSpecialsPlacementProvider>(
+  'QuillmaretStoreSpecialsPlacementProvider',
+);
+export type QuillmaretStoreSpecialsPlacementParam = QuillmaretStoreSpecialsData;
+
+/** Obtained with `getWithParam` and the placement's arguments and key. */
+export type OpenDeliveriesPlacementProvider = ReactElement;
+export const OpenDeliveriesPlacementProviderToken = new Token<OpenDeliveriesPlacementProvider>(
+  'OpenDeliveriesPlacementProvider',
+);
+export interface OpenDeliveriesPlacementParam {
+  readonly args: OpenDeliveriesPlacementArgs;
+  readonly key?: string;
+}

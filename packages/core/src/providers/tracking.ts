@@ -1,0 +1,104 @@
+import { Token } from '../di/ServiceLocator';
+import type { ATTStatus } from '../models/enums';
+import type { StreamProvider } from '../observables/StreamProvider';
+import type { TrackingEvent, TrackingProperty } from '../tracking/TrackingProperty';
+
+/** App lifecycle states the app distinguishes. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+/** Fans events and user properties out to the analytics services the user consented to. */
+export interface TrackingHandlerInterface {
+  initializeTracking(): Promise<void>;
+  trackEvent(event: TrackingEvent, extendedProperties: TrackingProperty[] | undefined, properties: TrackingProperty[]): void;
+  trackCustomEvent(name: string, properties: TrackingProperty[]): void;
+  trackProperty(property: TrackingProperty): void;
+  trackWebEvent(text: string): void;
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+  onConsentChanged(consent: Record<string, boolean>): void;
+}
+export const TrackingHandlerInterfaceToken = new Token<TrackingHandlerInterface>('TrackingHandlerInterface');
+
+/** The contract of every analytics component. */
+export interface TrackingComponent {
+  readonly receivesFullProperties: boolean;
+  trackEvent(event: TrackingEvent, extendedProperties: TrackingProperty[] | undefined, properties: TrackingProperty[]): void;
+  trackCustomEvent(name: string, properties: TrackingProperty[]): void;
+  trackProperty(property: TrackingProperty): void;
+  onConsentChanged(consent: Record<string, boolean>): void;
+}
+
+export interface WebEventTrackingComponent extends TrackingComponent {
+  /** One event reported by a web page, as JSON text. */
+  trackWebEvent(text: string): void;
+}
+export const WebEventTrackingComponentToken = new Token<WebEventTrackingComponent>('WebEventTrackingComponent');
+
+export interface LifecycleAware {
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
+
+export interface TrackingQueueProvider {
+  addNewToQueue(event: string, payload?: Record<string, unknown>): Promise<void>;
+  removeFromQueue(event: string): Promise<void>;
+}
+export const TrackingQueueProviderToken = new Token<TrackingQueueProvider>('TrackingQueueProvider');
+
+export interface TrackingIDProvider {
+  trackingId(): Promise<string | undefined>;
+}
+export const TrackingIDProviderToken = new Token<TrackingIDProvider>('TrackingIDProvider');
+
+/** The analytics service for other packages; its shape belongs to the tracking feature. */
+export type MixpanelTrackingProvider = object;
+export const MixpanelTrackingProviderToken = new Token<MixpanelTrackingProvider>('MixpanelTrackingProvider');
+
+export interface ConsentStatusDataProvider {
+  consentDate(): Promise<string | undefined>;
+  domainGroupsConsentStateString(): Promise<string | undefined>;
+  shouldShowBanner(): Promise<boolean>;
+}
+export const ConsentStatusDataProviderToken = new Token<ConsentStatusDataProvider>('ConsentStatusDataProvider');
+
+/** The consent map per analytics service. */
+export interface ConsentUpdateProvider extends StreamProvider<Record<string, boolean>> {
+  jsForWebConsent(): Promise<string>;
+}
+export const ConsentUpdateProviderToken = new Token<ConsentUpdateProvider>('ConsentUpdateProvider');
+
+export interface ATTProvider {
+  getATTStatus(): Promise<ATTStatus>;
+}
+export const ATTProviderToken = new Token<ATTProvider>('ATTProvider');
+
+export interface AdvertisingIdProvider {
+  getAdvertisingId(): Promise<string | undefined>;
+}
+export const AdvertisingIdProviderToken = new Token<AdvertisingIdProvider>('AdvertisingIdProvider');
+
+export interface ContentActionProvider {
+  fetchTriggers(): Promise<void>;
+  trackEvent(event: TrackingEvent, extendedProperties: TrackingProperty[] | undefined, properties: TrackingProperty[]): void;
+  trackCustomEvent(name: string, properties: TrackingProperty[]): void;
+  handleActionResponse(response: Record<string, unknown>): Promise<void>;
+  onConsentChanged(consent: Record<string, boolean>): void;
+}
+export const ContentActionProviderToken = new Token<ContentActionProvider>('ContentActionProvider');
+
+export interface PushNotificationsRegistrationProvider {
+  checkTheNeedAndRegisterForPushNotifications(): Promise<void>;
+  unregisterFromPushNotifications(): Promise<void>;
+  trackNotification(action: string, payload: Record<string, unknown>): Promise<void>;
+}
+export const PushNotificationsRegistrationProviderToken = new Token<PushNotificationsRegistrationProvider>(
+  'PushNotificationsRegistrationProvider',
+);
+
+export interface PushDeeplinkHandlingProvider {
+  handleDDeeplinkNow(): Promise<void>;
+}
+export const PushDeeplinkHandlingProviderToken = new Token<PushDeeplinkHandlingProvider>('PushDeeplinkHandlingProvider');
+
+export interface AdjustUniversalLinkHandling {
+  handleUniversalLink(url: string): void;
+}
+export const AdjustUniversalLinkHandlingToken = new Token<AdjustUniversalLinkHandling>('AdjustUniversalLinkHandling');
