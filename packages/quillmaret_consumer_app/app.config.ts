@@ -3,8 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Build settings. Every value can be set through an EXPO_PUBLIC_* variable;
  * the defaults point at the local backend. An empty base address means "the
- * local backend": the page's own origin in the browser build, `localBackendUrl`
- * on a phone.
+ * local backend": the page's own origin in the browser build.
  */
 function setting(name: string, fallback: string): string {
   const value = process.env[`EXPO_PUBLIC_${name}`];
@@ -14,7 +13,6 @@ function setting(name: string, fallback: string): string {
 const applicationIdBase = setting('APPLICATION_ID_BASE', 'com.quillmaret.app');
 
 export const buildSettings = {
-  localBackendUrl: setting('LOCAL_BACKEND_URL', 'http://localhost:8080/'),
   apiBaseUrls: {
     prod0: setting('API_BASE_URL_PROD0', ''),
     dev0: setting('API_BASE_URL_DEV0', ''),

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 import type { BuildSettings } from '../../app.config';
 
 export type { BuildSettings };
@@ -19,27 +18,6 @@ export function buildSettingsFromManifest(extra: unknown = Constants.expoConfig?
     if (typeof (settings as Record<string, unknown>)[key] !== 'object') throw new MissingBuildSettingsError(key);
   }
   return settings as BuildSettings;
-}
-
-/**
- * A base address as the app uses it: an empty setting is the local backend,
- * which in the browser is the page's own origin. API addresses end in "/",
- * shop addresses do not.
- */
-export function resolveBaseUrl(
-  value: string,
-  settings: Pick<BuildSettings, 'localBackendUrl'>,
-  options: { trailingSlash: boolean; pageOrigin?: string | undefined } = { trailingSlash: true },
-): string {
-  const origin = options.pageOrigin ?? browserOrigin();
-  const raw = value !== '' ? value : (origin ?? settings.localBackendUrl);
-  const trimmed = raw.replace(/\/+$/, '');
-  return options.trailingSlash ? `${trimmed}/` : trimmed;
-}
-
-function browserOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location?.origin;
 }
 
 export function numberSetting(text: string, name: string): number {

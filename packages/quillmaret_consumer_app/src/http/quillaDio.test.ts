@@ -1,0 +1,332 @@
+import {
+  CountryEnum,
+  QuillaBaseUrl,
+  HttpClientException,
+  SocketException,
+  toServiceError,
+  type EnvProvider,
+  type RequestEnrichingInterceptor,
+} from '@quillmaret/core';
+import type { HttpExchangeObserver } from './HttpExchangeObserver';
+import {
+  ABTestingConfigEnrichingInterceptor,
+  AppIdentifierEnrichingInterceptor,
+  AppVersionEnrichingInterceptor,
+  CidEnrichingInterceptor,
+  ClientSecretEnrichingInterceptor,
+  ConsentStatusEnrichingInterceptor,
+  CountryCodeEnrichingInterceptor,
+  SessionTokenEnrichingInterceptor,
+  SoftSessionTokenEnrichingInterceptor,
+  TeskIdEnrichingInterceptor,
+  TeskIdForLoggedOutUserEnrichingInterceptor,
+  VidEnrichingInterceptor,
+  WidEnrichingInterceptor,
+} from './interceptors/enrichingInterceptors';
+import { createBasicQuillaDio, createGenericQuillaDio, type QuillaDioDeps } from './quillaDio';
+
+const prod0 = QuillaBaseUrl.baseUrl('prod0');
+
+interface Sent {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+function fetchStub(answer: () => Response | Promise<Response> = () => json({ ok: true })) {
+  const sent: Sent[] = [];
+  const stub = (async (input: Request) => {
+    const headers: Record<string, string> = {};
+    input.headers.forEach((v, k) => (headers[k] = v));
+    sent.push({ method: input.method, url: input.url, headers, body: await input.text() });
+    return answer();
+  }) as unknown as typeof fetch;
+  return { sent, stub };
+}
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+const env = (e: 'dev' | 'alpha' | 'release'): EnvProvider => ({
+  env: e,
+  isRelease: e === 'release',
+  isDevOrAlpha: e !== 'release',
+});
+
+function deps(overrides: Partial<QuillaDioDeps> = {}): QuillaDioDeps {
+  return {
+    baseUrl: { debugBaseUrlOverrideValue: undefined },
+    env: env('release'),
+    deviceId: { deviceId: 'device-1' },
+    userAgent: { userAgent: 'QuillmaretApp/8.1.0 Android/14 (Pixel 7) MOBILEAPP' },
+    appVersion: { packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } },
+    timeouts: { connectTimeoutMs: 2000, responseTimeoutMs: 2000 },
+    developmentObservers: () => [],
+    ...overrides,
+  };
+}
+
+interface World {
+  session?: { token: string; soft?: string; teskId: string };
+  loggedOutTeskId?: string;
+  country: (typeof CountryEnum)[keyof typeof CountryEnum];
+  wid?: string;
+  vid?: string;
+  abTests?: string;
+}
+
+function chain(world: World): RequestEnrichingInterceptor[] {
+  return [
+    new SessionTokenEnrichingInterceptor({ get sessionToken() { return world.session?.token; } }),
+    new CountryCodeEnrichingInterceptor({ get value() { return world.country; } }),
+    new ClientSecretEnrichingInterceptor({ clientSecret: 'secret-32' }),
+    new SoftSessionTokenEnrichingInterceptor({ get softSessionToken() { return world.session?.soft; } }),
+    new WidEnrichingInterceptor({ wid: () => Promise.resolve(world.wid) }),
+    new CidEnrichingInterceptor({ cid: () => Promise.resolve('temp-cid') }),
+    new VidEnrichingInterceptor({ vid: () => Promise.resolve(world.vid) }),
+    new TeskIdEnrichingInterceptor({ get teskId() { return world.session?.teskId; } }),
+    new TeskIdForLoggedOutUserEnrichingInterceptor({ get teskIdForLoggedOutUser() { return world.loggedOutTeskId; } }),
+    new AppIdentifierEnrichingInterceptor({ appIdentifier: 'b.app' }),
+    new ConsentStatusEnrichingInterceptor({
+      consentDate: () => Promise.resolve('2024-03-01T09:05:07Z'),
+      domainGroupsConsentStateString: () => Promise.resolve(world.session ? 'C0001:1,C0002:0' : undefined),
+      trackingPermissionStatus: () => Promise.resolve('Denied'),
+      advertisingId: () => Promise.resolve(undefined),
+    }),
+    new AppVersionEnrichingInterceptor({ packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } }),
+    new ABTestingConfigEnrichingInterceptor({ abTestConfigString: () => Promise.resolve(world.abTests) }),
+  ];
+}
+
+const identity = {
+  'x-app-deviceid': 'device-1',
+  'user-agent': 'QuillmaretApp/8.1.0 Android/14 (Pixel 7) MOBILEAPP',
+  'x-app-version': '8.1.0',
+};
+
+describe('the main client heads every request', () => {
+  test('logged in: every header that has a value', async () => {
+    const { sent, stub } = fetchStub();
+    const world: World = {
+      session: { token: 'session-1', soft: 'soft-1', teskId: 'tesk-1' },
+      loggedOutTeskId: 'shared-1',
+      country: CountryEnum.switzerland,
+      wid: 'wid-1',
+      vid: 'vid-1',
+      abTests: 'test1:A',
+    };
+    const client = createGenericQuillaDio(deps({ fetch: stub }), chain(world));
+    await client.get('/api/homefeed-service/homefeed', {
+      headers: { Accept: 'application/vnd.homefeed.v3+json', 'X-App-SessionToken': 'stale' },
+    });
+    expect(sent[0]?.url).toBe(`${prod0}api/homefeed-service/homefeed`);
+    expect(sent[0]?.headers).toEqual({
+      ...identity,
+      accept: 'application/vnd.homefeed.v3+json',
+      'x-app-sessiontoken': 'session-1',
+      'x-land': 'ch',
+      'x-app-clientsecret': 'secret-32',
+      'x-app-softsessiontoken': 'soft-1',
+      'x-wid': 'wid-1',
+      'x-cid': 'temp-cid',
+      'x-vid': 'vid-1',
+      'x-app-teskid': 'tesk-1',
+      'x-appclip-sharedteskid': 'shared-1',
+      'x-app-identifier': 'b.app',
+      'x-app-consentdate': '2024-03-01T09:05:07Z',
+      'x-app-consentgroupsstatus': 'C0001:1,C0002:0',
+      'x-app-attstatus': 'Denied',
+      'x-app-releaseversion': '8.1.0',
+      'x-app-abtestconfig': 'test1:A',
+    });
+  });
+
+  test('logged out: no session headers, the shared customer id once known, an empty A/B text', async () => {
+    const { sent, stub } = fetchStub();
+    const world: World = { country: CountryEnum.germany, loggedOutTeskId: 'shared-1' };
+    const client = createGenericQuillaDio(deps({ fetch: stub }), chain(world));
+    await client.post('/api/push-service/register', { json: { token: 't' } });
+    expect(sent[0]?.headers).toEqual({
+      ...identity,
+      'content-type': 'application/json',
+      'x-land': 'de',
+      'x-app-clientsecret': 'secret-32',
+      'x-cid': 'temp-cid',
+      'x-appclip-sharedteskid': 'shared-1',
+      'x-app-identifier': 'b.app',
+      'x-app-consentdate': '2024-03-01T09:05:07Z',
+      'x-app-attstatus': 'Denied',
+      'x-app-releaseversion': '8.1.0',
+      'x-app-abtestconfig': '',
+    });
+    expect(sent[0]?.body).toBe('{"token":"t"}');
+  });
+
+  test('the interceptors run in the fixed order, each after the one before', async () => {
+    const { sent, stub } = fetchStub();
+    const seen: string[] = [];
+    const recording = chain({ country: CountryEnum.germany }).map((interceptor) => ({
+      headerNames: interceptor.headerNames,
+      async onRequest(request: Parameters<RequestEnrichingInterceptor['onRequest']>[0]) {
+        await interceptor.onRequest(request);
+        seen.push(interceptor.headerNames[0]!);
+      },
+    }));
+    await createGenericQuillaDio(deps({ fetch: stub }), recording).get('/api/x');
+    expect(seen).toEqual([
+      'X-App-SessionToken', 'X-Land', 'X-App-ClientSecret', 'X-App-SoftSessionToken', 'X-wid', 'X-cid',
+      'X-vid', 'X-App-TeskId', 'X-AppClip-SharedTeskId', 'X-App-Identifier', 'X-App-ConsentDate',
+      'X-App-ReleaseVersion', 'X-App-ABTestConfig',
+    ]);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a country change applies to the next request', async () => {
+    const { sent, stub } = fetchStub();
+    const world: World = { country: CountryEnum.germany };
+    const client = createGenericQuillaDio(deps({ fetch: stub }), chain(world));
+    await client.get('/api/x');
+    world.country = CountryEnum.switzerland;
+    await client.get('/api/x');
+    expect(sent.map((s) => s.headers['x-land'])).toEqual(['de', 'ch']);
+  });
+
+  test('the basic client sends exactly the identity headers, and a content type with a body', async () => {
+    const { sent, stub } = fetchStub();
+    const client = createBasicQuillaDio(deps({ fetch: stub }));
+    await client.get('/api/external-services/customerId');
+    await client.post('/api/x', { body: '{"a":1}' });
+    expect(sent[0]?.headers).toEqual(identity);
+    expect(sent[1]?.headers).toEqual({ ...identity, 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  test('query parameters without a value are left out, a header given as null is removed', async () => {
+    const { sent, stub } = fetchStub();
+    const client = createBasicQuillaDio(deps({ fetch: stub }));
+    await client.get('api/products/outfits/findByKeyword', {
+      searchParams: { keyword: 'summer dress', limit: 3, brand: null, gender: undefined },
+      headers: { 'X-APP-Version': null },
+    });
+    expect(sent[0]?.url).toBe(`${prod0}api/products/outfits/findByKeyword?keyword=summer+dress&limit=3`);
+    expect(sent[0]?.headers['x-app-version']).toBeUndefined();
+  });
+});
+
+describe('base address', () => {
+  test.each<[string, 'dev' | 'release', string]>([
+    ['a development build uses the stored override', 'dev', 'https://override.example/api/x'],
+    ['a release build ignores it', 'release', `${QuillaBaseUrl.baseUrl('prod0')}api/x`],
+  ])('%s', async (_, e, url) => {
+    const { sent, stub } = fetchStub();
+    await createBasicQuillaDio(
+      deps({ fetch: stub, env: env(e), baseUrl: { debugBaseUrlOverrideValue: 'https://override.example/' } }),
+    ).get('/api/x');
+    expect(sent[0]?.url).toBe(url);
+  });
+
+  test('absolute addresses are refused so the headers never reach another host', async () => {
+    const { sent, stub } = fetchStub();
+    const client = createBasicQuillaDio(deps({ fetch: stub }));
+    await expect(client.get('https://elsewhere.example/steal')).rejects.toBeInstanceOf(HttpClientException);
+    await expect(client.get('//elsewhere.example/steal')).rejects.toBeInstanceOf(HttpClientException);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('credentials are not sent over plain HTTP to another machine', async () => {
+    const { sent, stub } = fetchStub();
+    const world: World = { session: { token: 's', soft: 'soft', teskId: 't' }, country: CountryEnum.germany };
+    const client = createGenericQuillaDio(
+      deps({ fetch: stub, env: env('dev'), baseUrl: { debugBaseUrlOverrideValue: 'http://192.168.0.10:8000/' } }),
+      chain(world),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await client.get('/api/x');
+    warn.mockRestore();
+    const headers = sent[0]?.headers ?? {};
+    for (const name of ['x-app-sessiontoken', 'x-app-softsessiontoken', 'x-app-clientsecret', 'x-app-teskid']) {
+      expect(headers[name]).toBeUndefined();
+    }
+    expect(headers['x-land']).toBe('de');
+  });
+});
+
+describe('answers and failures', () => {
+  async function failure(answer: () => Response | Promise<Response>, timeouts?: QuillaDioDeps['timeouts']) {
+    const { stub } = fetchStub(answer);
+    const client = createBasicQuillaDio(deps({ fetch: stub, ...(timeouts ? { timeouts } : {}) }));
+    return client.get('/api/x').then(
+      () => {
+        throw new Error('expected a failure');
+      },
+      (e: unknown) => e as HttpClientException,
+    );
+  }
+
+  test('a JSON answer is decoded, an empty one is undefined, a 204 keeps its status', async () => {
+    const { stub } = fetchStub(() => json({ a: [1] }));
+    expect((await createBasicQuillaDio(deps({ fetch: stub })).get('/api/x')).data).toEqual({ a: [1] });
+    const empty = fetchStub(() => new Response(null, { status: 204 }));
+    const answer = await createBasicQuillaDio(deps({ fetch: empty.stub })).get('/api/x');
+    expect(answer).toMatchObject({ statusCode: 204, data: undefined });
+  });
+
+  test('text is read as text when asked', async () => {
+    const { stub } = fetchStub(() => json({ a: 1 }));
+    const answer = await createBasicQuillaDio(deps({ fetch: stub })).get('/api/x', { responseType: 'text' });
+    expect(answer.data).toBe('{"a":1}');
+  });
+
+  test.each<[string, () => Response, number, unknown]>([
+    ['a JSON error body', () => json({ message: 'Bad input' }, 400), 400, { message: 'Bad input' }],
+    ['a text error body', () => new Response('Could not extract accountId', { status: 400 }), 400, 'Could not extract accountId'],
+    ['an empty 401', () => new Response(null, { status: 401 }), 401, undefined],
+  ])('%s arrives as badResponse with status and body', async (_, answer, statusCode, data) => {
+    const e = await failure(answer);
+    expect(e).toBeInstanceOf(HttpClientException);
+    expect(e.kind).toBe('badResponse');
+    expect(e.response).toMatchObject({ statusCode, data });
+  });
+
+  test('a network failure is a connection error caused by a socket exception', async () => {
+    const e = await failure(() => {
+      throw new TypeError('Network request failed');
+    });
+    expect(e.kind).toBe('connectionError');
+    expect(e.error).toBeInstanceOf(SocketException);
+    expect(toServiceError(e).reason).toBe('ConnectionError');
+  });
+
+  test('a stalled request ends as a connection time-out', async () => {
+    const e = await failure(() => new Promise<Response>(() => {}), { connectTimeoutMs: 20, responseTimeoutMs: 20 });
+    expect(e.kind).toBe('connectionTimeout');
+    expect(toServiceError(e).reason).toBe('ConnectionError');
+  });
+
+  test('a success answer with broken JSON is a typed failure', async () => {
+    const e = await failure(
+      () => new Response('{"a":', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    );
+    expect(e.kind).toBe('unknown');
+    expect(toServiceError(e).reason).toBe('ServiceError');
+  });
+});
+
+describe('development observers', () => {
+  test.each<['dev' | 'alpha' | 'release', number]>([
+    ['dev', 1],
+    ['alpha', 1],
+    ['release', 0],
+  ])('%s builds report %i exchanges', async (e, count) => {
+    const { stub } = fetchStub();
+    const seen: string[] = [];
+    const observer: HttpExchangeObserver = {
+      onRequest: (x) => seen.push(x.url),
+      onResponse: () => {},
+      onError: () => {},
+    };
+    await createGenericQuillaDio(deps({ fetch: stub, env: env(e), developmentObservers: () => [observer] }), []).get('/api/x');
+    expect(seen).toHaveLength(count);
+  });
+});
