@@ -84,9 +84,13 @@ export const UserData = {
 /** What the login state holds. */
 export type AuthData = AuthenticatedAuthEntity | UnauthenticatedAuthEntity;
 
-/** Compared by identity on purpose: every login counts as a change. */
+let authenticatedEntities = 0;
+
+/** Never equal to another instance, also by value: every login counts as a change. */
 export class AuthenticatedAuthEntity {
   readonly isLoggedIn = true as const;
+  /** Keeps value comparisons from taking two logins with the same record for one. */
+  readonly instanceId = ++authenticatedEntities;
   constructor(readonly data: UserData) {}
 }
 

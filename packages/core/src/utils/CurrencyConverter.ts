@@ -1,0 +1,64 @@
+import { Token } from '../di/ServiceLocator';
+import { countryByHeaderCode } from '../models/country';
+import type { CountryProvider } from '../providers/core';
+
+function affixed(number: string, code: string): string {
+  switch (code) {
+    case 'ch':
+      return `CHF ${number}`;
+    case 'pl':
+      return `${number} zł`;
+    case 'cz':
+      return `${number} Kč`;
+    default:
+      return `${number} €`;
+  }
+}
+
+/** An `Intl` locale for a language or a shop country code; unknown or malformed tags fall back to English. */
+function intlLocale(locale: string): string {
+  const tag = countryByHeaderCode(locale)?.languageCode ?? locale.replace(/_/g, '-');
+  try {
+    return Intl.NumberFormat.supportedLocalesOf([tag])[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+const twoDigits = (language: string) =>
+  new Intl.NumberFormat(language, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+
+/** Display texts of money in the selected shop country; it only formats, never computes. */
+export class CurrencyConverter {
+  constructor(private readonly countryProvider: CountryProvider) {}
+
+  convertToCurrencyStringByEuros(amount: number, removeTrailingZeros = false): string {
+    const country = this.countryProvider.value;
+    const text = affixed(twoDigits(country.languageCode).format(amount), country.headerCode);
+    return removeTrailingZeros ? this.removeTrailingZerosIfNecessary(text) : text;
+  }
+
+  convertToCurrencyStringByCents(cents: number): string {
+    const country = this.countryProvider.value;
+    return affixed(twoDigits(country.languageCode).format(cents / 100), country.headerCode);
+  }
+
+  /** The plain decimal pattern of `locale` (up to three fraction digits); the affix by `locale` itself. */
+  static convertToCurrencyStringForLocale(cents: number, locale: string): string {
+    const format = new Intl.NumberFormat(intlLocale(locale), { maximumFractionDigits: 3 });
+    return affixed(format.format(cents / 100), locale);
+  }
+
+  /** Drops every decimal separator followed by "00", where the separator is "." or ",". */
+  removeTrailingZerosIfNecessary(text: string): string {
+    const separator = decimalSeparator(this.countryProvider.value.languageCode);
+    if (separator !== '.' && separator !== ',') return text;
+    return text.split(`${separator}00`).join('');
+  }
+}
+
+export function decimalSeparator(locale: string): string {
+  return new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.';
+}
+
+export const CurrencyConverterToken = new Token<CurrencyConverter>('CurrencyConverter');

@@ -1,0 +1,60 @@
+import { QuillaWebShopUrl } from '../services/baseUrls';
+import { hostMatches, parseUrl } from './url';
+
+/** Every "%@" replaced by the argument. */
+export function formatStringWithArg(text: string, arg: string): string {
+  return text.split('%@').join(arg);
+}
+
+/** The "%@" placeholders filled in order; surplus arguments change nothing, surplus placeholders stay. */
+export function formatStringWithMultipleArgs(text: string, args: readonly string[]): string {
+  let out = text;
+  for (const arg of args) {
+    const at = out.indexOf('%@');
+    if (at < 0) break;
+    out = out.slice(0, at) + arg + out.slice(at + 2);
+  }
+  return out;
+}
+
+const floatPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
+
+/** True when the text reads as a floating-point number; white space around it is allowed. */
+export function isNumeric(text: string): boolean {
+  return floatPattern.test(text.trim());
+}
+
+/** Only blanks are removed; other white space stays. */
+export function withoutWhiteSpace(text: string): string {
+  return text.split(' ').join('');
+}
+
+/** ARGB colour value; six digits get full opacity; undefined when the text is not hexadecimal. */
+export function asHexColor(text: string): number | undefined {
+  let digits = text.toUpperCase().split('#').join('');
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (!/^[0-9A-F]{1,8}$/.test(digits)) return undefined;
+  return Number.parseInt(digits, 16) >>> 0;
+}
+
+let ownWebDomains: readonly string[] | undefined;
+
+/** The retailer's own web domains (build settings); by default the hosts of the web-shop addresses. */
+export function configureOwnWebDomains(domains: readonly string[]): void {
+  ownWebDomains = domains.map((d) => d.toLowerCase()).filter((d) => d !== '');
+}
+
+function currentOwnWebDomains(): readonly string[] {
+  if (ownWebDomains) return ownWebDomains;
+  return Object.values(QuillaWebShopUrl.envToUrlMap)
+    .map((url) => parseUrl(url)?.host)
+    .filter((h): h is string => h !== undefined);
+}
+
+/** True when the text, read as a web address, has one of the own domains or a subdomain of one as host. */
+export function isQuillmaretUrl(text: string): boolean {
+  const address = /^https?:/i.test(text.trim()) ? text : `https://${text}`;
+  const url = parseUrl(address);
+  if (!url || (url.scheme !== 'https' && url.scheme !== 'http')) return false;
+  return currentOwnWebDomains().some((domain) => hostMatches(url.host, domain));
+}
