@@ -11,3 +11,4 @@ export * from './services';
 export * from './tracking';
 export * from './utils';
 export * from './http';
+export * from './recommendations';
