@@ -50,7 +50,8 @@ export function QuillaIconWithBadge({ icon, iconColor, subscribe }: QuillaIconWi
   }, []);
 
   const showBadge = text != null && text !== '0' && !text.startsWith('-');
-  const rightPadding = text != null && text.length >= 2 ? (text.length - 1) * 8 : 0;
+  // Room for a wide badge; none when no badge is shown (a negative count would otherwise shift the icon).
+  const rightPadding = showBadge && text.length >= 2 ? (text.length - 1) * 8 : 0;
   return (
     <View testID="QuillaIconWithBadge" style={{ paddingRight: rightPadding, overflow: 'visible' }}>
       <View style={{ overflow: 'visible' }}>

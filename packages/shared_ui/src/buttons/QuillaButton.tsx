@@ -150,7 +150,8 @@ export function QuillaButton({
     <View style={{ alignSelf: stretched ? 'stretch' : undefined, alignItems: 'center' }}>
       <Pressable
         onPress={takesTaps ? onPress : undefined}
-        disabled={!takesTaps}
+        // Pressable's own flag would override the disabled state reported below.
+        disabled={takesTaps ? undefined : true}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled, busy: isLoading }}
