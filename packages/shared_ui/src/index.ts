@@ -30,3 +30,4 @@ export * from './status/LoadingViews';
 export * from './status/EmptyView';
 export * from './status/ErrorViews';
 export * from './status/Notices';
+export * from './gallery/ComponentGallery';
