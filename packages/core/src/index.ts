@@ -12,3 +12,4 @@ export * from './tracking';
 export * from './utils';
 export * from './http';
 export * from './recommendations';
+export * from './profile';

@@ -1,0 +1,159 @@
+import { di } from '../di/ServiceLocator';
+import { logger, RecordingLogSink } from '../logging/logger';
+import { CountryEnum } from '../models/country';
+import type { Gender } from '../models/enums';
+import { AuthenticatedAuthEntity, FilterProfile, UnauthenticatedAuthEntity, type Card, type UserData } from '../models/user';
+import { StreamProvider } from '../observables/StreamProvider';
+import { TrackingHandlerInterfaceToken } from '../providers/tracking';
+import { FakeLoginStateProvider } from '../testing/fakes';
+import { RecordingTrackingHandler } from '../testing/RecordingTrackingHandler';
+import { UserProfileRepository } from './UserProfileRepository';
+
+class Holder<T> extends StreamProvider<T> {
+  constructor(private current: T) {
+    super();
+  }
+  get value(): T {
+    return this.current;
+  }
+  set value(v: T) {
+    this.current = v;
+    this.publish(v);
+  }
+}
+
+const decode = (b64: string) => JSON.parse(Buffer.from(b64, 'base64').toString('utf8'));
+const profileJson = (group: string) =>
+  JSON.stringify({
+    world_affinity: { worlds: [{ identifier: 'fashion' }, {}] },
+    target_group: { description: group },
+    luxury_affinity: { is_luxury_affine: true },
+    newsletter: { is_subscribed_to_newsletter: true },
+  });
+
+function setup() {
+  const loginState = new FakeLoginStateProvider();
+  const gender = new Holder<Gender>('female');
+  const country = new Holder(CountryEnum.germany);
+  const store = new Holder<{ id: string; name: string; displayName: string; position: number | null } | undefined>(undefined);
+  const card = Object.assign(new Holder<Card | undefined>(undefined), { encryptedCardNumber: undefined as string | undefined });
+  const answers: ((text: string) => void)[] = [];
+  const api = { fetchProfile: jest.fn(() => new Promise<string>((resolve) => answers.push(resolve))) };
+  const tracking = new RecordingTrackingHandler();
+  di.registerSingleton(TrackingHandlerInterfaceToken, tracking);
+  const repo = new UserProfileRepository({
+    api,
+    loginState,
+    gender: gender as never,
+    card: card as never,
+    appVersion: { packageInfo: { appName: 'Q', packageName: 'b', version: '8.1.0', buildNumber: '1' } },
+    country: country as never,
+    store: store as never,
+    firstOpened: { appFirstTimeOpenedDateTime: new Date(2024, 2, 1, 9, 5, 7) },
+    now: () => new Date(2024, 5, 1, 12, 0, 0),
+  });
+  return { repo, loginState, gender, country, card, api, answers, tracking };
+}
+
+const login = (s: ReturnType<typeof setup>) =>
+  s.loginState.setAuthData(new AuthenticatedAuthEntity({} as UserData));
+
+describe('UserProfileRepository', () => {
+  let sink: RecordingLogSink;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sink = new RecordingLogSink();
+    logger.setSink(sink);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    logger.resetSink();
+  });
+
+  test('a burst of changes leads to one profile request, one set of facts, sent as Base64 JSON', async () => {
+    const s = setup();
+    const loginDone = login(s);
+    await jest.advanceTimersByTimeAsync(1000);
+    await loginDone;
+    s.api.fetchProfile.mockClear();
+    s.tracking.calls.length = 0;
+
+    s.gender.value = 'male';
+    s.country.value = CountryEnum.switzerland;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(1);
+    s.answers.at(-1)!(profileJson('Young Fashion'));
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(s.tracking.calls.map((c) => (c.kind === 'property' ? c.property : c))).toEqual([
+      { type: 'World Affinity', value: ['fashion', 'null'] },
+      { type: 'Target Group', value: 'Young Fashion' },
+      { type: 'Luxury Affinity', value: true },
+    ]);
+    const profile = decode(await s.repo.encodedUserProfile());
+    expect(profile).toMatchObject({ gender: 'male', customerType: 'E-Shop', appInstalledAt: '2024-03-01T09:05:07Z' });
+    expect(s.repo.getUserProfile(FilterProfile.fromJson)?.gender).toBe('male');
+  });
+
+  test('after a logout, a slower rebuild of the previous user never comes back', async () => {
+    const s = setup();
+    const loginDone = login(s);
+    await jest.advanceTimersByTimeAsync(1000);
+    await loginDone;
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(1);
+
+    // Logged out while the previous user's profile request is still running.
+    const logoutDone = s.loginState.setAuthData(UnauthenticatedAuthEntity.instance);
+    await jest.advanceTimersByTimeAsync(1000);
+    await logoutDone;
+    s.answers[0]!(profileJson('Previous user'));
+    await jest.advanceTimersByTimeAsync(0);
+
+    const profile = s.repo.getUserProfile(FilterProfile.fromJson);
+    expect(profile?.properties ?? null).toBeNull();
+    expect(decode(await s.repo.encodedUserProfile()).properties).toBeNull();
+  });
+
+  test('logged out: no request, three error lines; a failed request is logged, not thrown', async () => {
+    const s = setup();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.api.fetchProfile).not.toHaveBeenCalled();
+    expect(sink.messages('error').filter((m) => m.startsWith('Could not track'))).toHaveLength(3);
+
+    s.api.fetchProfile.mockImplementationOnce(() => Promise.reject(new Error('HTTP 500')));
+    const loginDone = login(s);
+    await jest.advanceTimersByTimeAsync(1000);
+    await loginDone;
+    expect(sink.messages('error')).toContainEqual(expect.stringContaining('Could not rebuild the user profile'));
+    expect(s.repo.getUserProfile(FilterProfile.fromJson)).toBeUndefined();
+  });
+
+  test('a listener hears nothing first and the profile after the rebuild', async () => {
+    const s = setup();
+    const heard: (string | undefined)[] = [];
+    s.repo.registerListenerToGetUserProfile(FilterProfile.fromJson, (p) => heard.push(p?.gender));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(heard).toEqual([undefined, 'female']);
+  });
+
+  test('the device registration profile is kept until the next change', async () => {
+    const s = setup();
+    await jest.advanceTimersByTimeAsync(1000);
+    s.card.value = { state: 'Missing' } as Card;
+    const first = await s.repo.encodedDeviceRegistrationProfile();
+    expect(await s.repo.encodedDeviceRegistrationProfile()).toBe(first);
+    expect(decode(first)).toEqual({
+      properties: {
+        gender: 'female',
+        isQuillmaretCardOwner: false,
+        favoriteStore: null,
+        isSubscribedToNewsletter: false,
+        onlineShop: 'de',
+        lastActiveAt: '2024-06-01T12:00:00Z',
+        appReleaseVersion: '8.1.0',
+        customerType: 'E-Shop',
+        appInstalledAt: '2024-03-01T09:05:07Z',
+      },
+    });
+  });
+});
