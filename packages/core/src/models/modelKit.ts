@@ -57,12 +57,24 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
 export const int = () => z.number().int();
 export const jsonMap = () => z.record(z.string(), z.unknown());
 
+const isoPattern = /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** Parses an ISO 8601 text; a text without zone, a date alone included, is local time. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const trimmed = text.trim();
+  if (!isoPattern.test(trimmed)) return undefined;
+  const dateOnly = !/[T ]/.test(trimmed);
+  const normalized = dateOnly ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T').replace(',', '.');
+  const date = new Date(normalized);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 /** A date-time read from an ISO 8601 text that must parse. */
 export const isoDateTime = () =>
   z.string().transform((text, ctx) => {
-    const date = new Date(text);
-    if (Number.isNaN(date.getTime())) {
-      ctx.addIssue({ code: 'custom', message: `Not a date-time: ${text}` });
+    const date = parseIsoDateTime(text);
+    if (!date) {
+      ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
       return z.NEVER;
     }
     return date;
