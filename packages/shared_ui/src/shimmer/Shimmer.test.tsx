@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { PlaceholderContainer } from './Placeholders';
+import { Shimmer, ShimmerLoading, shimmerGradient } from './Shimmer';
+
+const layoutShimmer = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')[0]!.props.onLayout({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+  });
+
+test('a piece that is not loading shows its child unchanged, without a band', () => {
+  render(
+    <Shimmer>
+      <ShimmerLoading isLoading={false} child={<Text>Loaded</Text>} />
+    </Shimmer>,
+  );
+  expect(screen.getByText('Loaded')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+});
+
+test('loading pieces wait for the shimmer to be laid out, then each shows the one band', () => {
+  render(
+    <Shimmer>
+      <PlaceholderContainer width={100} height={20} isShimmering />
+      <PlaceholderContainer width={100} height={20} isShimmering />
+    </Shimmer>,
+  );
+  expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+  act(() => layoutShimmer());
+  const bands = screen.UNSAFE_queryAllByType(LinearGradient);
+  expect(bands).toHaveLength(2);
+  // Both slices are cut from one gradient as wide as the shimmer.
+  expect(bands.map((b) => b.props.colors)).toEqual([shimmerGradient(false).colors, shimmerGradient(false).colors]);
+});
+
+test.each([
+  [false, ['#EFEFEF', '#F6F6F6', '#EFEFEF']],
+  [true, ['#1A1A1A', '#6C6765', '#1A1A1A']],
+])('dark %s shimmer colours', (dark, colours) => {
+  expect(shimmerGradient(dark)).toMatchObject({ colors: colours, stops: [0.1, 0.3, 0.4] });
+});
+
+test('a plain placeholder is a grey box', () => {
+  const view = render(<PlaceholderContainer width={40} height={8} />);
+  expect(view.toJSON()).toMatchObject({ props: { style: expect.objectContaining({ backgroundColor: '#F4F2F2', width: 40, height: 8 }) } });
+});
