@@ -13,3 +13,4 @@ export * from './utils';
 export * from './http';
 export * from './recommendations';
 export * from './profile';
+export * from './module';

@@ -1,0 +1,2 @@
+export * from './CorePackageModule';
+export * from './TokenProviderImpl';
