@@ -9,10 +9,13 @@ export function formatStringWithArg(text: string, arg: string): string {
 /** The "%@" placeholders filled in order; surplus arguments change nothing, surplus placeholders stay. */
 export function formatStringWithMultipleArgs(text: string, args: readonly string[]): string {
   let out = text;
+  let from = 0;
   for (const arg of args) {
-    const at = out.indexOf('%@');
+    const at = out.indexOf('%@', from);
     if (at < 0) break;
     out = out.slice(0, at) + arg + out.slice(at + 2);
+    // An argument that itself holds "%@" is not filled again.
+    from = at + arg.length;
   }
   return out;
 }
