@@ -2,6 +2,7 @@ export * from './theme/colors';
 export * from './theme/fonts';
 export * from './theme/textStyles';
 export * from './theme/QuillaTheme';
+export * from './theme/edgeInsets';
 export * from './layout/calculateTextHeight';
 export * from './layout/Measurements';
 export * from './layout/toIntOrNull';

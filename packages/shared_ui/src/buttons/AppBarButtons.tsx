@@ -8,7 +8,7 @@ import { InkWrapper } from '../ink/InkWrapper';
 import { closeCurrentPage } from '../navigation/closeCurrentPage';
 import { useStatusBarHeight } from '../navigation/useStatusBarHeight';
 import { QuillaColors } from '../theme/colors';
-import { type EdgeInsets } from './QuillaButton';
+import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 
 /**
  * The state holder that supplies the back button's backdrop opacity (the
@@ -28,16 +28,6 @@ function BackdropDisc({ opacity }: { opacity: number }) {
   return <View style={{ position: 'absolute', width: 35, height: 35, borderRadius: 17.5, backgroundColor: QuillaColors.grey100, opacity }} />;
 }
 
-function edgeInsets(padding: number | EdgeInsets) {
-  if (typeof padding === 'number') return { padding };
-  return {
-    paddingTop: padding.top ?? padding.vertical ?? 0,
-    paddingBottom: padding.bottom ?? padding.vertical ?? 0,
-    paddingLeft: padding.left ?? padding.horizontal ?? 0,
-    paddingRight: padding.right ?? padding.horizontal ?? 0,
-  };
-}
-
 export interface AdaptiveBackButtonProps {
   onTap: () => void;
   color?: string;
@@ -51,7 +41,7 @@ export function AdaptiveBackButton({ onTap, color = QuillaColors.black, centered
   const backdropCubit = useContext(AnimatedAppBarButtonsManagerProvider);
   const arrow = <QuillaIcon icon={QuillaIcons.arrowLeftAndroid} iconColor={color} fit="contain" />;
   const content = (
-    <View style={[edgeInsets(padding), centered && { alignItems: 'center', justifyContent: 'center' }]}>
+    <View style={[paddingOf(padding), centered && { alignItems: 'center', justifyContent: 'center' }]}>
       {showBackdrop ? (
         <View style={{ alignItems: 'center', justifyContent: 'center' }}>
           {backdropCubit ? <Backdrop cubit={backdropCubit} /> : <BackdropDisc opacity={restingBackdropOpacity} />}
@@ -88,7 +78,7 @@ export function AdaptiveCloseButton({ onPressed, padding = 12, color = QuillaCol
       accessibilityLabel={loc.commonClose}
       android_ripple={{ color: InkWrapper.defaultSplashColor, borderless: true, radius: 28 }}
       style={({ pressed }) => [
-        edgeInsets(padding),
+        paddingOf(padding),
         { borderRadius: 28 },
         pressed && Platform.OS !== 'android' && { backgroundColor: InkWrapper.defaultHighlightColor },
       ]}

@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { GradientCircularProgressIndicator } from '../motion/GradientCircularProgressIndicator';
 import { isTransparent, QuillaColors, withOpacity } from '../theme/colors';
+import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import type { ButtonTapReactionConfig } from './ButtonTapReactionConfig';
 import { useTapReaction } from './useTapReaction';
-
-export interface EdgeInsets {
-  top?: number;
-  right?: number;
-  bottom?: number;
-  left?: number;
-  horizontal?: number;
-  vertical?: number;
-}
 
 export interface QuillaButtonProps {
   /** None makes the button inactive. */
@@ -35,15 +27,6 @@ export interface QuillaButtonProps {
 }
 
 const defaultPadding: EdgeInsets = { horizontal: 20, vertical: 0 };
-
-function paddingStyle(p: EdgeInsets): ViewStyle {
-  return {
-    paddingTop: p.top ?? p.vertical ?? 0,
-    paddingBottom: p.bottom ?? p.vertical ?? 0,
-    paddingLeft: p.left ?? p.horizontal ?? 0,
-    paddingRight: p.right ?? p.horizontal ?? 0,
-  };
-}
 
 /** The stateful base of the button family. */
 export function QuillaButton({
@@ -160,7 +143,7 @@ export function QuillaButton({
         {({ pressed }) => (
           <Animated.View
             style={[
-              paddingStyle(padding),
+              paddingOf(padding),
               {
                 minHeight: height ?? (stretched ? 52 : 40),
                 justifyContent: 'center',

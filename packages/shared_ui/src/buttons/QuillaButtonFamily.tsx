@@ -3,7 +3,8 @@ import type { TextStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
 import type { ButtonTapReactionConfig } from './ButtonTapReactionConfig';
-import { type EdgeInsets, QuillaButton } from './QuillaButton';
+import type { EdgeInsets } from '../theme/edgeInsets';
+import { QuillaButton } from './QuillaButton';
 
 interface MemberBase {
   onPressed: (() => void) | null | undefined;

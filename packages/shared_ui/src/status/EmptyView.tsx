@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { EdgeInsets } from '../buttons/QuillaButton';
+import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import { QuillaColors, withOpacity } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
 import { useQuillaTheme } from '../theme/QuillaTheme';
@@ -17,15 +17,6 @@ export interface EmptyViewProps {
   placeholderSeparator?: ReactNode;
   placeholderHeader?: ReactNode;
   horizontalPadding?: number;
-}
-
-function insets(p: EdgeInsets = {}) {
-  return {
-    paddingTop: p.top ?? p.vertical ?? 0,
-    paddingBottom: p.bottom ?? p.vertical ?? 0,
-    paddingLeft: p.left ?? p.horizontal ?? 0,
-    paddingRight: p.right ?? p.horizontal ?? 0,
-  };
 }
 
 // The skeleton shows at 20 % at its top, 15, 10 and 5 % further down and nothing from 80 % on.
@@ -70,7 +61,7 @@ export function EmptyView({
           ) : null}
           {Array.from({ length: placeholderCount }, (_, i) => (
             <Fragment key={i}>
-              <View style={[insets(placeholderPadding), { alignSelf: 'stretch' }]}>{placeholderElement}</View>
+              <View style={[paddingOf(placeholderPadding), { alignSelf: 'stretch' }]}>{placeholderElement}</View>
               {placeholderSeparator != null && i < placeholderCount - 1 ? (
                 <View testID="EmptyView.separator" style={{ alignSelf: 'stretch' }}>
                   {placeholderSeparator}
