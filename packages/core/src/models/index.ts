@@ -8,6 +8,7 @@ export * from './debugConfig';
 export * from './delivery';
 export * from './enumText';
 export * from './enums';
+export * from './featureIntroduction';
 export * from './legitimation';
 export * from './loyalty';
 export * from './modelKit';

@@ -8,6 +8,8 @@ import type { AreaValue } from '../tracking/values';
 export interface CountryProvider extends StreamProvider<Country> {
   get value(): Country;
   set value(country: Country);
+  /** The same as `value`. */
+  readonly country: Country;
   setCountryByIdentifier(code: string): void;
 }
 export const CountryProviderToken = new Token<CountryProvider>('CountryProvider');

@@ -102,3 +102,10 @@ export interface AdjustUniversalLinkHandling {
   handleUniversalLink(url: string): void;
 }
 export const AdjustUniversalLinkHandlingToken = new Token<AdjustUniversalLinkHandling>('AdjustUniversalLinkHandling');
+
+/** Where the consent platform keeps its data for the selected country. */
+export interface CMPCountryConfigProvider {
+  storageLocation(): Promise<string | undefined>;
+  bannerDataLocation(): Promise<string | undefined>;
+}
+export const CMPCountryConfigProviderToken = new Token<CMPCountryConfigProvider>('CMPCountryConfigProvider');

@@ -37,6 +37,10 @@ export class CountryService extends StreamProvider<Country> implements CountryPr
     return this.current;
   }
 
+  get country(): Country {
+    return this.current;
+  }
+
   /** Publishes even when the country is the same. */
   set value(country: Country) {
     void this.preferences.setString(countryPreferenceKey, country.headerCode).catch(() => undefined);
