@@ -1,0 +1,27 @@
+import { LocalDeferredLinkService, type CorePlatform } from '@quillmaret/core';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+import type { BuildSettings } from '../config/appSettings';
+
+/** The platform readers, the link service and the credentials the core module needs. */
+export function corePlatform(settings: BuildSettings): CorePlatform {
+  return {
+    readPlatformDeviceId: async () =>
+      Platform.OS === 'android'
+        ? Application.getAndroidId()
+        : Platform.OS === 'ios'
+          ? Application.getIosIdForVendorAsync()
+          : null,
+    readOsVersion: () => Device.osVersion ?? '',
+    deferredLinkService: new LocalDeferredLinkService(settings.deferredLinkBaseUrl),
+    tokenSettings: {
+      webviewBasicAuthUser: settings.webviewBasicAuth.user,
+      webviewBasicAuthPassword: settings.webviewBasicAuth.password,
+      mixpanelToken: settings.analytics.mixpanelTokenRelease,
+      adjustAppToken: settings.analytics.adjustAppTokenRelease,
+      adjustAppSecret: settings.analytics.adjustAppSecretRelease,
+      consentDomainIdentifier: settings.analytics.consentDomainIdentifier,
+    },
+  };
+}

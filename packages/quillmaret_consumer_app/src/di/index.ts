@@ -1,0 +1,3 @@
+export { corePlatform } from './corePlatform';
+export { configureBaseUrls, registerAppIdentity } from './registerAppIdentity';
+export { registerHttpClients } from './registerHttpClients';

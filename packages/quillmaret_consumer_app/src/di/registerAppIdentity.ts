@@ -1,0 +1,46 @@
+import {
+  AppIdentifierProviderToken,
+  AppVersionProviderToken,
+  ClientSecretProviderToken,
+  EnvProviderToken,
+  PreferenceStoreToken,
+  QuillaBaseUrl,
+  QuillaWebShopUrl,
+  UserAgentProviderToken,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import type { BuildSettings } from '../config/appSettings';
+import { AppIdentifierService } from '../identity/AppIdentifierService';
+import { AppVersionService } from '../identity/AppVersionService';
+import { ClientSecretService } from '../identity/ClientSecretService';
+import { EnvService } from '../identity/EnvService';
+import { expoPlatformIdentity, type PlatformIdentity } from '../identity/platformIdentity';
+import { UserAgentService } from '../identity/UserAgentService';
+
+/** Base addresses from the build settings; empty ones keep the local backend. */
+export function configureBaseUrls(settings: BuildSettings): void {
+  QuillaBaseUrl.configure(settings.apiBaseUrls);
+  QuillaWebShopUrl.configure(settings.webShopUrls);
+}
+
+/**
+ * Environment, app version and user agent are finished before any feature
+ * module registers; the client secret and the application id follow the environment.
+ */
+export async function registerAppIdentity(
+  locator: ServiceLocator,
+  settings: BuildSettings,
+  platform: PlatformIdentity = expoPlatformIdentity,
+): Promise<void> {
+  const env = new EnvService(platform, settings.applicationIds);
+  await env.init();
+  locator.registerSingleton(EnvProviderToken, env);
+  const appVersion = new AppVersionService(platform, locator.get(PreferenceStoreToken));
+  await appVersion.init();
+  locator.registerSingleton(AppVersionProviderToken, appVersion);
+  const userAgent = new UserAgentService(appVersion, platform);
+  await userAgent.init();
+  locator.registerSingleton(UserAgentProviderToken, userAgent);
+  locator.registerLazySingleton(ClientSecretProviderToken, () => new ClientSecretService(env, settings.clientSecrets));
+  locator.registerSingleton(AppIdentifierProviderToken, new AppIdentifierService(env.env, settings.applicationIds.base));
+}

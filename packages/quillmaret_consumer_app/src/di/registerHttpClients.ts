@@ -1,0 +1,122 @@
+import {
+  ABTestConfigProviderToken,
+  ABTestingConfigEnrichingInterceptorInterfaceToken,
+  AdvertisingIdProviderToken,
+  AliceProviderToken,
+  AppIdentifierEnrichingInterceptorInterfaceToken,
+  AppIdentifierProviderToken,
+  AppVersionEnrichingInterceptorInterfaceToken,
+  AppVersionProviderToken,
+  ATTProviderToken,
+  BaseUrlProviderToken,
+  BasicQuillaDioInterfaceToken,
+  CidEnrichingInterceptorInterfaceToken,
+  CidProviderToken,
+  ClientSecretEnrichingInterceptorInterfaceToken,
+  ClientSecretProviderToken,
+  ConsentStatusDataProviderToken,
+  ConsentStatusEnrichingInterceptorInterfaceToken,
+  CountryCodeEnrichingInterceptorInterfaceToken,
+  CountryProviderToken,
+  DeviceIdProviderToken,
+  enrichingInterceptorChain,
+  EnvProviderToken,
+  GenericQuillaDioInterfaceToken,
+  SessionTokenEnrichingInterceptorInterfaceToken,
+  SessionTokenProviderToken,
+  SoftSessionTokenEnrichingInterceptorInterfaceToken,
+  SoftSessionTokenProviderToken,
+  TeskIdEnrichingInterceptorInterfaceToken,
+  TeskIdForLoggedInUserProviderToken,
+  TeskIdForLoggedOutUserEnrichingInterceptorInterfaceToken,
+  TeskIdForLoggedOutUserProviderToken,
+  UserAgentProviderToken,
+  VidEnrichingInterceptorInterfaceToken,
+  VidProviderToken,
+  WidEnrichingInterceptorInterfaceToken,
+  WidProviderToken,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { numberSetting, type BuildSettings } from '../config/appSettings';
+import { HttpRequestLogger } from '../developer/HttpRequestLogger';
+import type { HttpExchangeObserver } from '../http/HttpExchangeObserver';
+import {
+  ABTestingConfigEnrichingInterceptor,
+  AppIdentifierEnrichingInterceptor,
+  AppVersionEnrichingInterceptor,
+  CidEnrichingInterceptor,
+  ClientSecretEnrichingInterceptor,
+  ConsentStatusEnrichingInterceptor,
+  CountryCodeEnrichingInterceptor,
+  SessionTokenEnrichingInterceptor,
+  SoftSessionTokenEnrichingInterceptor,
+  TeskIdEnrichingInterceptor,
+  TeskIdForLoggedOutUserEnrichingInterceptor,
+  VidEnrichingInterceptor,
+  WidEnrichingInterceptor,
+} from '../http/interceptors/enrichingInterceptors';
+import { createBasicQuillaDio, createGenericQuillaDio, type QuillaDioDeps } from '../http/quillaDio';
+
+/**
+ * The interceptors (lazy singletons reading their provider on every request)
+ * and the main and basic clients. The inspector (`AliceProviderToken`) is
+ * registered by the app shell outside release builds.
+ */
+export function registerHttpClients(locator: ServiceLocator, settings: BuildSettings, fetchImpl?: typeof fetch): void {
+  const lazy = locator.registerLazySingleton.bind(locator);
+  lazy(SessionTokenEnrichingInterceptorInterfaceToken, () => new SessionTokenEnrichingInterceptor(locator.get(SessionTokenProviderToken)));
+  lazy(CountryCodeEnrichingInterceptorInterfaceToken, () => new CountryCodeEnrichingInterceptor(locator.get(CountryProviderToken)));
+  lazy(ClientSecretEnrichingInterceptorInterfaceToken, () => new ClientSecretEnrichingInterceptor(locator.get(ClientSecretProviderToken)));
+  lazy(
+    SoftSessionTokenEnrichingInterceptorInterfaceToken,
+    () => new SoftSessionTokenEnrichingInterceptor(locator.get(SoftSessionTokenProviderToken)),
+  );
+  lazy(WidEnrichingInterceptorInterfaceToken, () => new WidEnrichingInterceptor(locator.get(WidProviderToken)));
+  lazy(CidEnrichingInterceptorInterfaceToken, () => new CidEnrichingInterceptor(locator.get(CidProviderToken)));
+  lazy(VidEnrichingInterceptorInterfaceToken, () => new VidEnrichingInterceptor(locator.get(VidProviderToken)));
+  lazy(TeskIdEnrichingInterceptorInterfaceToken, () => new TeskIdEnrichingInterceptor(locator.get(TeskIdForLoggedInUserProviderToken)));
+  lazy(
+    TeskIdForLoggedOutUserEnrichingInterceptorInterfaceToken,
+    () => new TeskIdForLoggedOutUserEnrichingInterceptor(locator.get(TeskIdForLoggedOutUserProviderToken)),
+  );
+  lazy(AppIdentifierEnrichingInterceptorInterfaceToken, () => new AppIdentifierEnrichingInterceptor(locator.get(AppIdentifierProviderToken)));
+  lazy(ConsentStatusEnrichingInterceptorInterfaceToken, () => {
+    const consent = locator.get(ConsentStatusDataProviderToken);
+    const att = locator.get(ATTProviderToken);
+    const advertising = locator.get(AdvertisingIdProviderToken);
+    return new ConsentStatusEnrichingInterceptor({
+      consentDate: () => consent.consentDate(),
+      domainGroupsConsentStateString: () => consent.domainGroupsConsentStateString(),
+      trackingPermissionStatus: async () => ((await att.getATTStatus()) === 'authorized' ? 'Authorized' : 'Denied'),
+      advertisingId: () => advertising.getAdvertisingId(),
+    });
+  });
+  lazy(AppVersionEnrichingInterceptorInterfaceToken, () => new AppVersionEnrichingInterceptor(locator.get(AppVersionProviderToken)));
+  lazy(
+    ABTestingConfigEnrichingInterceptorInterfaceToken,
+    () => new ABTestingConfigEnrichingInterceptor(locator.get(ABTestConfigProviderToken)),
+  );
+
+  const deps = (): QuillaDioDeps => ({
+    baseUrl: locator.get(BaseUrlProviderToken),
+    env: locator.get(EnvProviderToken),
+    deviceId: locator.get(DeviceIdProviderToken),
+    userAgent: locator.get(UserAgentProviderToken),
+    appVersion: locator.get(AppVersionProviderToken),
+    timeouts: {
+      connectTimeoutMs: numberSetting(settings.http.connectTimeoutMs, 'http.connectTimeoutMs'),
+      responseTimeoutMs: numberSetting(settings.http.responseTimeoutMs, 'http.responseTimeoutMs'),
+    },
+    developmentObservers: () => {
+      const observers: HttpExchangeObserver[] = [new HttpRequestLogger()];
+      const inspector = locator.maybeGet(AliceProviderToken)?.getDioInterceptor() as HttpExchangeObserver | undefined;
+      if (inspector) observers.push(inspector);
+      return observers;
+    },
+    ...(fetchImpl ? { fetch: fetchImpl } : {}),
+  });
+  lazy(GenericQuillaDioInterfaceToken, () =>
+    createGenericQuillaDio(deps(), enrichingInterceptorChain.map((token) => locator.get(token))),
+  );
+  lazy(BasicQuillaDioInterfaceToken, () => createBasicQuillaDio(deps()));
+}
