@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { brandTypes, Gender } from './enums';
 import { defineModel, optional } from './modelKit';
 
 const brandCodec = defineModel({
@@ -18,8 +19,8 @@ const brandSelectionCodec = defineModel({
   selected: ['selected', optional(z.boolean())],
   brandPageUrl: ['brand_page_url', optional(z.string())],
   code: ['code', optional(z.string())],
-  brandType: ['brand_type', optional(z.enum(['manual', 'curated', 'purchased']))],
-  gender: ['gender', optional(z.enum(['male', 'female']))],
+  brandType: ['brand_type', optional(z.enum(brandTypes))],
+  gender: ['gender', optional(z.enum(Gender.values))],
   updatedAt: ['updated_at', optional(z.string())],
   niceName: ['nice_name', optional(z.string())],
 });

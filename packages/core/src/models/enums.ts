@@ -45,7 +45,8 @@ export type CardState =
   | 'Locked'
   | 'Deactivated'
   | 'Ready';
-export const CardState = stringEnum<CardState>([
+/** The card states in their declared order. */
+export const cardStates = [
   'NotSet',
   'MissingOrLockedOnce',
   'MissingOrLocked',
@@ -53,10 +54,12 @@ export const CardState = stringEnum<CardState>([
   'Locked',
   'Deactivated',
   'Ready',
-]);
+] as const satisfies readonly CardState[];
+export const CardState = stringEnum<CardState>(cardStates);
 
 export type BrandType = 'manual' | 'curated' | 'purchased';
-export const BrandType = stringEnum<BrandType>(['manual', 'curated', 'purchased']);
+export const brandTypes = ['manual', 'curated', 'purchased'] as const satisfies readonly BrandType[];
+export const BrandType = stringEnum<BrandType>(brandTypes);
 
 export type TargetType = 'Search' | 'DirectURL' | 'CategoryTree';
 export const TargetType = stringEnum<TargetType>(['Search', 'DirectURL', 'CategoryTree']);

@@ -1,17 +1,9 @@
 import { z } from 'zod';
-import { Gender } from './enums';
+import { cardStates, Gender } from './enums';
 import { defineModel, isoDateTime, jsonMap, listOf, optional, writeIsoDateTime, type JsonMap } from './modelKit';
 
-const genderSchema = z.enum(['male', 'female']);
-const cardStateSchema = z.enum([
-  'NotSet',
-  'MissingOrLockedOnce',
-  'MissingOrLocked',
-  'Missing',
-  'Locked',
-  'Deactivated',
-  'Ready',
-]);
+const genderSchema = z.enum(Gender.values);
+const cardStateSchema = z.enum(cardStates);
 
 const addressCodec = defineModel({
   gender: ['gender', optional(z.string())],
