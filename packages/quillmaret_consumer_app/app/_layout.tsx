@@ -1,5 +1,24 @@
 import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StartupFailedView } from '../src/startup/StartupFailedView';
+import { startAppOnce } from '../src/startup/startApp';
+
+type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed'; error: unknown };
 
 export default function RootLayout() {
+  const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
+  useEffect(() => {
+    let mounted = true;
+    startAppOnce().then(
+      () => mounted && setStartup({ type: 'Ready' }),
+      (error: unknown) => mounted && setStartup({ type: 'Failed', error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (startup.type === 'Starting') return null;
+  if (startup.type === 'Failed') return <StartupFailedView error={startup.error} />;
   return <Stack screenOptions={{ headerShown: false }} />;
 }

@@ -1,5 +1,7 @@
+import { useLocalizations } from '@quillmaret/localizations';
 import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
 
 export default function CartTabRoot() {
-  return <PlaceholderScreen testID="cart-screen" title="Cart" />;
+  const loc = useLocalizations();
+  return <PlaceholderScreen testID="cart-screen" title={loc.bottomnavigationCart} />;
 }

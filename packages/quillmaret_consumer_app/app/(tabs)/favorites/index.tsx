@@ -1,5 +1,7 @@
+import { useLocalizations } from '@quillmaret/localizations';
 import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
 
 export default function FavoritesTabRoot() {
-  return <PlaceholderScreen testID="favorites-screen" title="Favorites" />;
+  const loc = useLocalizations();
+  return <PlaceholderScreen testID="favorites-screen" title={loc.bottomnavigationFavorites} />;
 }

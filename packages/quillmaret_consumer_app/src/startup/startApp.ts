@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  AsyncStoragePreferenceStore,
+  CorePackageModule,
+  CountryProviderToken,
+  di,
+  errorText,
+  logger,
+  PreferenceStoreToken,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import {
+  CachingOverTheAirTextStore,
+  KeyValueOverTheAirTextCache,
+  LocalOverTheAirTextService,
+  localeHolder,
+} from '@quillmaret/localizations';
+import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
+import { configureBaseUrls, corePlatform, registerAppIdentity, registerHttpClients } from '../di';
+
+export interface StartOptions {
+  readonly locator?: ServiceLocator;
+  readonly settings?: BuildSettings;
+  /** Preferences; by default AsyncStorage, read once into the synchronous cache. */
+  readonly createPreferences?: () => Promise<import('@quillmaret/core').PreferenceStore>;
+}
+
+/**
+ * Brings up what the first frame needs, in order: preferences, core services,
+ * app identity, HTTP clients; then the texts follow the selected shop country.
+ */
+export async function startApp(options: StartOptions = {}): Promise<void> {
+  const locator = options.locator ?? di;
+  const settings = options.settings ?? buildSettingsFromManifest();
+  configureBaseUrls(settings);
+  const preferences = await (options.createPreferences ?? AsyncStoragePreferenceStore.create)();
+  locator.registerSingleton(PreferenceStoreToken, preferences);
+  new CorePackageModule(corePlatform(settings)).init(locator);
+  await registerAppIdentity(locator, settings);
+  registerHttpClients(locator, settings);
+  await locator.allReady();
+
+  // Over-the-air texts load in the background; the compiled ones show at once.
+  void localeHolder
+    .setOverTheAirStore(
+      new CachingOverTheAirTextStore(new LocalOverTheAirTextService(), new KeyValueOverTheAirTextCache(AsyncStorage)),
+    )
+    .catch((e: unknown) => logger.error(`Could not set up over-the-air texts: ${errorText(e)}`));
+  locator.get(CountryProviderToken).registerListener((country) => {
+    void localeHolder.setLanguage(country.languageCode);
+  });
+}
+
+let started: Promise<void> | null = null;
+
+/** Starts the app once per JavaScript run, however often the root view mounts. */
+export function startAppOnce(): Promise<void> {
+  started ??= startApp();
+  return started;
+}
