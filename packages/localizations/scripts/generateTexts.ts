@@ -2,7 +2,9 @@
  * Builds the four text files (cs, de, en, pl) from the text tables of the design documents
  * and the hand-written translations in `manualTexts.ts`.
  *
- *   npx tsx packages/localizations/scripts/generateTexts.ts [docs folder]
+ *   npx tsx packages/localizations/scripts/generateTexts.ts <design document>...
+ *
+ * Every heading titled "Texts of …" in the given documents starts a text table.
  *
  * Texts given by the tables win; every other text comes from `manualTexts.ts`, and those keys
  * are listed in TRANSLATION_REVIEW.md for a translator.
@@ -24,7 +26,7 @@ interface Row {
   notes: string;
 }
 
-const docsDir = process.argv[2] ?? '/work/shared/spec';
+const docPaths = process.argv.slice(2);
 const outDir = join(__dirname, '..', 'src', 'translation_files');
 
 /** The tables quote texts in JSON string notation. */
@@ -37,11 +39,22 @@ function leadingQuoted(cell: string): string | null {
   return m ? unquote(`"${m[1]}"`) : null;
 }
 
-function section(doc: string, from: string, to: string): string {
-  const start = doc.indexOf(from);
-  const end = doc.indexOf(to, start + 1);
-  if (start < 0 || end < 0) throw new Error(`section ${from} not found`);
-  return doc.slice(start, end);
+interface TextSection {
+  title: string;
+  body: string;
+}
+
+/** The sections under "# …: Texts of …" headings, each up to the next top-level heading. */
+function textSections(doc: string): TextSection[] {
+  const sections: TextSection[] = [];
+  const heading = /^# [^\n]*?: (Texts of [^\n]*)$/gm;
+  for (let m = heading.exec(doc); m; m = heading.exec(doc)) {
+    const start = m.index;
+    const next = doc.slice(start + m[0].length).search(/^# /m);
+    const end = next < 0 ? doc.length : start + m[0].length + next;
+    sections.push({ title: m[1]!, body: doc.slice(start, end) });
+  }
+  return sections;
 }
 
 function parseRows(text: string): Row[] {
@@ -103,22 +116,21 @@ function all(text: string): Texts {
   return { cs: text, de: text, en: text, pl: text };
 }
 
-const piece1 = readFileSync(join(docsDir, 'piece-01.md'), 'utf8');
-const piece2 = readFileSync(join(docsDir, 'piece-02.md'), 'utf8');
+if (docPaths.length === 0) {
+  console.error('usage: generateTexts.ts <design document>...');
+  process.exit(2);
+}
+const sections = docPaths.flatMap((p) => textSections(readFileSync(p, 'utf8')));
+// This group has its own table layout (texts described per language in words).
+const firstGroupTitle = 'Texts of the settings, card activation and card benefit screens';
+// The referral texts were never translated: the German text stands in every language.
+const germanEverywhereTitles = new Set(['Texts of the referral programme']);
+const firstGroup = sections.find((s) => s.title === firstGroupTitle);
+if (!firstGroup || sections.length < 2) throw new Error('the text tables were not found in the given documents');
 
 // Tables of the feature screens.
-const tableParts: [string, string, boolean][] = [
-  ['# Part 3.202', '# Part 3.203', false],
-  ['# Part 3.203', '# Part 3.204', false],
-  ['# Part 3.204', '# Part 3.205', false],
-  ['# Part 3.205', '# Part 3.206', false],
-  ['# Part 3.206', '# Part 3.207', false],
-  ['# Part 3.207', '# Part 3.208', false],
-  ['# Part 3.208', '# Part 3.209', true],
-  ['# Part 3.209', '# Part 3.210', false],
-];
-for (const [from, to, germanEverywhere] of tableParts) {
-  const text = section(piece2, from, to);
+for (const { title, body: text } of sections.filter((s) => s !== firstGroup)) {
+  const germanEverywhere = germanEverywhereTitles.has(title);
   const lists = parseFourLanguageLists(text);
   for (const row of parseRows(text)) {
     const four = lists.get(row.key);
@@ -151,7 +163,7 @@ for (const [from, to, germanEverywhere] of tableParts) {
 
 // The first group of keys with its own table layout.
 {
-  const text = section(piece1, '# Part 3.121', '# Part 3.122');
+  const text = firstGroup.body;
   for (const row of parseRows(text.slice(0, text.indexOf('Telling rows')))) {
     if (row.text !== null && row.rest === '(German; the same text in all four languages)') {
       put(row.key, all(row.text));
