@@ -97,7 +97,7 @@ describe('UpdatableObservableWithoutDuplicateValues', () => {
     const observable = new UpdatableObservableWithoutDuplicateValues(0);
     const heard: number[] = [];
     observable.registerListener((v) => void heard.push(v), 'low', flag);
-    await flush();
+    expect(heard).toEqual(flag ? [0] : []);
     await observable.updateValue(5);
     expect(heard).toEqual(expected);
   });

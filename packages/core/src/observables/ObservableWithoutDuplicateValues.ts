@@ -81,10 +81,13 @@ export class ObservableWithoutDuplicateValues<T> {
     }
     this.levels.sort((a, b) => b - a);
     if (callWithCurrentValue) {
-      // Started, not awaited.
-      void Promise.resolve()
-        .then(() => callback(this.currentValue))
-        .catch((e: unknown) => logger.error(`Exception in initial listener call: ${errorText(e)}`));
+      // Called now, not awaited.
+      const logFailure = (e: unknown) => logger.error(`Exception in initial listener call: ${errorText(e)}`);
+      try {
+        void Promise.resolve(callback(this.currentValue)).catch(logFailure);
+      } catch (e) {
+        logFailure(e);
+      }
     }
     return new ObservableSubscription(() => this.unregisterListener(id));
   }
