@@ -20,13 +20,13 @@ export interface QuillaButtonProps {
   borderColor?: string;
   fullWidth?: boolean;
   uppercaseTitle?: boolean;
-  padding?: EdgeInsets;
+  padding?: number | EdgeInsets;
   height?: number;
   tapReactionConfig?: ButtonTapReactionConfig;
   inactiveOnPressed?: () => void;
 }
 
-const defaultPadding: EdgeInsets = { horizontal: 20, vertical: 0 };
+const defaultPadding: number | EdgeInsets = { horizontal: 20, vertical: 0 };
 
 /** The stateful base of the button family. */
 export function QuillaButton({

@@ -17,7 +17,7 @@ export interface QuillaPrimaryButtonProps extends MemberBase {
   inactiveOnPressed?: () => void;
   isLoading?: boolean;
   leadingWidget?: ReactNode;
-  padding?: EdgeInsets;
+  padding?: number | EdgeInsets;
   tapReactionConfig?: ButtonTapReactionConfig;
   textStyle?: TextStyle;
   trailingWidget?: ReactNode;
@@ -40,7 +40,7 @@ export interface QuillaSecondaryButtonProps extends MemberBase {
   fullWidth?: boolean;
   height?: number;
   leadingWidget?: ReactNode;
-  padding?: EdgeInsets;
+  padding?: number | EdgeInsets;
   tapReactionConfig?: ButtonTapReactionConfig;
   textStyle?: TextStyle;
   uppercaseTitle?: boolean;
@@ -62,10 +62,19 @@ export function QuillaSecondaryButton({ textStyle, ...rest }: QuillaSecondaryBut
 export interface QuillaTextButtonProps extends MemberBase {
   leadingWidget?: ReactNode;
   titleColor?: string;
+  fullWidth?: boolean;
+  uppercaseTitle?: boolean;
 }
 
-/** Transparent, semibold text in `titleColor`, title as given. */
-export function QuillaTextButton({ onPressed, title, leadingWidget, titleColor = QuillaColors.black }: QuillaTextButtonProps) {
+/** Transparent, semibold text in `titleColor`; by default as wide as its title and not upper-cased. */
+export function QuillaTextButton({
+  onPressed,
+  title,
+  leadingWidget,
+  titleColor = QuillaColors.black,
+  fullWidth = false,
+  uppercaseTitle = false,
+}: QuillaTextButtonProps) {
   return (
     <QuillaButton
       onPressed={onPressed}
@@ -74,7 +83,8 @@ export function QuillaTextButton({ onPressed, title, leadingWidget, titleColor =
       textStyle={{ ...QuillaTextStyles.semibold14, color: titleColor }}
       backgroundColor={QuillaColors.transparent}
       loadingColor={QuillaColors.black}
-      uppercaseTitle={false}
+      fullWidth={fullWidth}
+      uppercaseTitle={uppercaseTitle}
     />
   );
 }

@@ -62,6 +62,12 @@ const skeletonRow = (
   </PlaceholderRow>
 );
 
+const textStyleNames = [
+  'regular12', 'regular14', 'regular16', 'regular20', 'regular24', 'regular32', 'regular42',
+  'semibold12', 'semibold14', 'semibold16', 'semibold20', 'semibold24', 'semibold32', 'semibold42',
+  'light14',
+] as const;
+
 /** Every design-system component in its states, for review in development builds. */
 export function ComponentGallery() {
   const pulsing = useRef(new PulsatingController()).current;
@@ -74,7 +80,7 @@ export function ComponentGallery() {
   return (
     <ScrollView testID="component-gallery" style={{ backgroundColor: QuillaColors.white }} contentContainerStyle={{ paddingBottom: 48 }}>
       <Section title="Text styles">
-        {(['regular12', 'regular14', 'regular16', 'regular20', 'semibold14', 'semibold16', 'semibold20', 'semibold24', 'semibold32', 'light14'] as const).map(
+        {textStyleNames.map(
           (name) => (
             <Text key={name} style={QuillaTextStyles[name]}>
               {name}
@@ -259,7 +265,20 @@ export function ComponentGallery() {
         </Frame>
         <VSpace1 />
         <Frame height={100}>
-          <BlurryBackground child={<Text style={[QuillaTextStyles.regular16, { padding: 16 }]}>Blurry background</Text>} />
+          <View style={[styles.row, { padding: 16 }]}>
+            <QuillaIcon icon={QuillaIcons.quillmaret_original} width={48} height={48} />
+            <HSpace2 />
+            <Text style={QuillaTextStyles.semibold24}>Page below</Text>
+          </View>
+          <View style={StyleSheet.absoluteFill}>
+            <BlurryBackground
+              child={
+                <View style={{ height: 100, alignItems: 'center', justifyContent: 'center' }}>
+                  <Text style={QuillaTextStyles.regular16}>Blurry background</Text>
+                </View>
+              }
+            />
+          </View>
         </Frame>
       </Section>
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { logoHeightFactor, logoStrokes, strokePath, strokeProgress } from './logoStrokes';
@@ -15,6 +15,20 @@ export interface LogoAnimationProps {
 }
 
 const pulseDuration = 750;
+
+export interface LineBuilderProps {
+  /** Draws the stroke up to its own progress (0 to 1). */
+  builder: (progress: number) => ReactNode;
+  /** The logo's overall progress. */
+  progress: number;
+  /** The stroke's number, 1 to 14. */
+  index: number;
+}
+
+/** One stroke of the logo, drawn in its own fourteenth of the overall progress. */
+export function LineBuilder({ builder, progress, index }: LineBuilderProps) {
+  return <>{builder(strokeProgress(progress, index))}</>;
+}
 
 /** The monogram, drawn stroke by stroke with `progress`; pulses while its controller says so. */
 export function LogoAnimation({ width, progress, color, strokeFactor, pulsatingController }: LogoAnimationProps) {
@@ -56,20 +70,26 @@ export function LogoAnimation({ width, progress, color, strokeFactor, pulsatingC
       <View style={{ position: 'absolute', left: -pad, top: -pad }}>
         <Svg width={width + 2 * pad} height={height + 2 * pad}>
           <G transform={`translate(${pad} ${pad})`}>
-          {strokes.map((stroke, i) => {
-            const d = strokePath(stroke, strokeProgress(progress, i + 1));
-            if (!d) return null;
-            return (
-              <Path
+            {strokes.map((stroke, i) => (
+              <LineBuilder
                 key={i}
-                d={d}
-                stroke={color}
-                strokeWidth={strokeWidth}
-                strokeLinecap={stroke.kind === 'line' ? 'square' : 'round'}
-                fill="none"
+                index={i + 1}
+                progress={progress}
+                builder={(strokeShare) => {
+                  const d = strokePath(stroke, strokeShare);
+                  if (!d) return null;
+                  return (
+                    <Path
+                      d={d}
+                      stroke={color}
+                      strokeWidth={strokeWidth}
+                      strokeLinecap={stroke.kind === 'line' ? 'square' : 'round'}
+                      fill="none"
+                    />
+                  );
+                }}
               />
-            );
-          })}
+            ))}
           </G>
         </Svg>
       </View>

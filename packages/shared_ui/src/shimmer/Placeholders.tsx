@@ -16,12 +16,9 @@ export interface PlaceholderContainerProps {
 /** A grey skeleton box; with `isShimmering` it shows the enclosing shimmer's band. */
 export function PlaceholderContainer({ width, height, borderRadius = 0, isShimmering = false }: PlaceholderContainerProps) {
   // Without a width the box takes the full width, like an unconstrained container.
-  const box = (
-    <View
-      style={{ width, height, borderRadius, backgroundColor: QuillaColors.grey200, alignSelf: width == null ? 'stretch' : undefined }}
-    />
-  );
-  return isShimmering ? <ShimmerSurface child={box} borderRadius={borderRadius} /> : box;
+  const stretch: ViewStyle | undefined = width == null ? { alignSelf: 'stretch' } : undefined;
+  const box = <View style={{ ...stretch, width, height, borderRadius, backgroundColor: QuillaColors.grey200 }} />;
+  return isShimmering ? <ShimmerSurface child={box} borderRadius={borderRadius} style={stretch} /> : box;
 }
 
 const justify: Record<string, ViewStyle['justifyContent']> = {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { QuillaColors } from '../theme/colors';
 
@@ -36,12 +36,14 @@ export function useShimmer(): ShimmerState | null {
 }
 
 export interface ShimmerProps {
+  child?: ReactNode;
+  /** The same as `child`, written as JSX children. */
   children?: ReactNode;
   darkShimmer?: boolean;
 }
 
 /** Owns the one moving band that every `ShimmerLoading` below it shows a slice of. */
-export function Shimmer({ children, darkShimmer = false }: ShimmerProps) {
+export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) {
   const slidePercent = useRef(new Animated.Value(-0.5)).current;
   const host = useRef<View>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -82,21 +84,21 @@ export function Shimmer({ children, darkShimmer = false }: ShimmerProps) {
   return (
     <ShimmerContext.Provider value={state}>
       <View ref={host} onLayout={onLayout} collapsable={false}>
-        {children}
+        {child ?? children}
       </View>
     </ShimmerContext.Provider>
   );
 }
 
 /** A skeleton piece painted with its own slice of the enclosing shimmer's band. */
-export function ShimmerSurface({ child, borderRadius }: { child: ReactNode; borderRadius?: number }) {
+export function ShimmerSurface({ child, borderRadius, style }: { child: ReactNode; borderRadius?: number; style?: ViewStyle }) {
   const shimmer = useShimmer();
   const piece = useRef<View>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
 
   // Without an enclosing shimmer the piece stays a still skeleton.
   if (!shimmer) return <>{child}</>;
-  if (!shimmer.isSized) return <View />;
+  if (!shimmer.isSized) return <View style={style} />;
 
   const onLayout = () => {
     const view = piece.current;
@@ -110,8 +112,9 @@ export function ShimmerSurface({ child, borderRadius }: { child: ReactNode; bord
   const { colors, stops, start, end } = shimmer.linearGradient;
   const translateX = shimmer.slidePercent.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
-    <View ref={piece} onLayout={onLayout} collapsable={false} style={{ overflow: 'hidden', borderRadius }}>
-      {child}
+    <View ref={piece} onLayout={onLayout} collapsable={false} style={[style, { overflow: 'hidden', borderRadius }]}>
+      {/* Only the band is seen; a visible child would show through the clipped, anti-aliased corners. */}
+      <View style={{ opacity: 0 }}>{child}</View>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: colors[0] }]}>
         <Animated.View
           style={{ position: 'absolute', left: -offset.x, top: -offset.y, width, height, transform: [{ translateX }] }}

@@ -58,7 +58,7 @@ export interface RequestCameraPermissionProps {
 export function RequestCameraPermission({ title, text, primaryLabel, onPrimary, secondaryLabel, onSecondary }: RequestCameraPermissionProps) {
   const loc = useLocalizations();
   return (
-    <View style={{ flex: 1, paddingHorizontal: 16 }}>
+    <View style={{ flex: 1, paddingHorizontal: 16, alignItems: 'center' }}>
       <View style={{ height: 64 }} />
       <View style={{ alignSelf: 'flex-end' }}>
         <InkWrapper
@@ -78,11 +78,11 @@ export function RequestCameraPermission({ title, text, primaryLabel, onPrimary, 
       <View style={{ flex: 1 }} />
       <QuillaIcon icon={QuillaIcons.camera} iconColor={QuillaColors.white} width={54} height={54} />
       <View style={{ height: 24 }} />
-      <Text style={[QuillaTextStyles.semibold24, { color: QuillaColors.white }]} accessibilityRole="header">
+      <Text style={[QuillaTextStyles.semibold24, styles.centred, { color: QuillaColors.white }]} accessibilityRole="header">
         {title}
       </Text>
       <View style={{ height: 16 }} />
-      <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey200 }]}>{text}</Text>
+      <Text style={[QuillaTextStyles.regular14, styles.centred, { color: QuillaColors.grey200 }]}>{text}</Text>
       <View style={{ flex: 1 }} />
       <QuillaSecondaryButton onPressed={onPrimary} title={primaryLabel} fullWidth />
       <View style={{ height: 8 }} />

@@ -35,6 +35,18 @@ export const QuillaTextStyles = {
   get regular20(): TextStyle {
     return style(QuillaFontFamily.regular, '400', 20, 1.25);
   },
+  get regular24(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 24, 1.2);
+  },
+  get regular32(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 32, 1.2);
+  },
+  get regular42(): TextStyle {
+    return style(QuillaFontFamily.regular, '400', 42, 1.15);
+  },
+  get semibold12(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 12, 1.4);
+  },
   get semibold14(): TextStyle {
     return style(QuillaFontFamily.semibold, '600', 14, 1.35);
   },
@@ -49,6 +61,9 @@ export const QuillaTextStyles = {
   },
   get semibold32(): TextStyle {
     return style(QuillaFontFamily.semibold, '600', 32, 1.2);
+  },
+  get semibold42(): TextStyle {
+    return style(QuillaFontFamily.semibold, '600', 42, 1.15);
   },
   get light14(): TextStyle {
     return style(QuillaFontFamily.regular, '300', 14, 1.35, QuillaColors.grey900);
