@@ -1,6 +1,10 @@
 import { z } from 'zod';
 import { brandTypes, Gender } from './enums';
-import { defineModel, optional } from './modelKit';
+import { defineModel, optional, parseIsoDateTime } from './modelKit';
+
+/** A member of the list, or null for an absent or unknown text: a new value on the backend must not lose the whole list. */
+const lenientEnum = <const M extends string>(members: readonly M[]) =>
+  z.unknown().optional().transform((v): M | null => (typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as M) : null));
 
 const brandCodec = defineModel({
   logoUrl: ['logo_url', optional(z.string())],
@@ -19,8 +23,8 @@ const brandSelectionCodec = defineModel({
   selected: ['selected', optional(z.boolean())],
   brandPageUrl: ['brand_page_url', optional(z.string())],
   code: ['code', optional(z.string())],
-  brandType: ['brand_type', optional(z.enum(brandTypes))],
-  gender: ['gender', optional(z.enum(Gender.values))],
+  brandType: ['brand_type', lenientEnum(brandTypes)],
+  gender: ['gender', lenientEnum(Gender.values)],
   updatedAt: ['updated_at', optional(z.string())],
   niceName: ['nice_name', optional(z.string())],
 });
@@ -30,9 +34,9 @@ export type BrandSelection = ReturnType<typeof brandSelectionCodec.fromJson>;
 function updatedAtMillis(selection: BrandSelection): number {
   // Without a date the selection counts as 1970-01-01 00:00 local time.
   if (selection.updatedAt == null) return new Date(1970, 0, 1).getTime();
-  const ms = new Date(selection.updatedAt).getTime();
-  if (Number.isNaN(ms)) throw new RangeError(`Not a date-time: ${selection.updatedAt}`);
-  return ms;
+  const date = parseIsoDateTime(selection.updatedAt);
+  if (!date) throw new RangeError(`Not a date-time: ${selection.updatedAt}`);
+  return date.getTime();
 }
 
 export const BrandSelection = {

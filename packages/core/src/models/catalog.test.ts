@@ -64,12 +64,19 @@ describe('brands', () => {
     expect(Brand.toJson(Brand.fromJson(json))).toEqual(json);
   });
 
+  test('a selection without name fails', () => {
+    expect(() => BrandSelection.fromJson({ selected: true })).toThrow();
+  });
+
   test.each([
-    ['without name', { selected: true }],
-    ['with an unknown brand type', { name: 'b', brand_type: 'liked' }],
-    ['with an unknown gender', { name: 'b', gender: 'damen' }],
-  ])('a selection fails %s', (_, json) => {
-    expect(() => BrandSelection.fromJson(json)).toThrow();
+    [{ brand_type: 'curated', gender: 'male' }, 'curated', 'male'],
+    [{ brand_type: 'liked', gender: 'damen' }, null, null],
+    [{ brand_type: 3, gender: null }, null, null],
+    [{}, null, null],
+  ])('brand type and gender of %j', (json, brandType, gender) => {
+    const s = selection(json);
+    expect([s.brandType, s.gender]).toEqual([brandType, gender]);
+    expect(BrandSelection.toJson(s)).toMatchObject({ brand_type: brandType, gender });
   });
 
   test('toBrand has no logo; onlySelected keeps only true', () => {
@@ -90,6 +97,14 @@ describe('brands', () => {
     expect(result).toBe(list);
     expect(list.map((s) => s.name)).toEqual(['new', 'old', 'none']);
     expect(() => BrandSelectionListExtensions.sortByLastUpdated([...list, selection({ updated_at: 'x' })])).toThrow();
+    expect(() => BrandSelectionListExtensions.sortByLastUpdated([...list, selection({ updated_at: 'March 3, 2024' })])).toThrow();
+  });
+
+  test('a date without zone is local time, like the undated 1970 start', () => {
+    const list = [selection({ name: 'epoch', updated_at: '1970-01-01' }), selection({ name: 'none' })];
+    // Equal keys keep their order: both stand for local midnight of 1970-01-01.
+    expect(BrandSelectionListExtensions.sortByLastUpdated(list).map((s) => s.name)).toEqual(['epoch', 'none']);
+    expect(BrandSelectionListExtensions.sortByLastUpdated(list.reverse()).map((s) => s.name)).toEqual(['none', 'epoch']);
   });
 
   test.each([

@@ -29,6 +29,11 @@ describe('DebugConfig', () => {
     expect(changed.barcodeScanner).toEqual(config.barcodeScanner);
   });
 
+  test('a pair without a value reads as no value', () => {
+    const json = { ...DebugConfig.toJson(DebugConfig.empty()), shopBaseUrl: { $2: true } };
+    expect(DebugConfig.fromJson(json).shopBaseUrl).toEqual({ value: null, enabled: true });
+  });
+
   test.each([
     ['a missing key', (j: Record<string, unknown>) => delete j['reportingFormUrl']],
     ['a missing enabled flag', (j: Record<string, unknown>) => (j['supportUrl'] = { $1: 'x' })],

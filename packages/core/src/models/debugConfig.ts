@@ -10,9 +10,9 @@ export interface DebugOverride<T> {
 
 const override = <T extends z.ZodType>(value: T) =>
   z
-    .object({ $1: value.nullable(), $2: z.boolean() })
+    .object({ $1: value.nullish(), $2: z.boolean() })
     .transform((pair): DebugOverride<z.output<T>> => ({
-      value: (pair as unknown as { $1: z.output<T> | null }).$1,
+      value: (pair as unknown as { $1?: z.output<T> | null }).$1 ?? null,
       enabled: pair.$2,
     }));
 

@@ -1,4 +1,5 @@
 import { Token } from '../di/ServiceLocator';
+import type { JsonMap } from '../models/modelKit';
 import type { UserData, AuthData } from '../models/user';
 import type {
   ListeningPriority,
@@ -23,9 +24,10 @@ export interface LoginStateProvider {
 }
 export const LoginStateProviderToken = new Token<LoginStateProvider>('LoginStateProvider');
 
+/** The one way to log in: hands the user record the backend sent to the login chain. */
 export interface LoginActionInterface {
-  /** Logs in with e-mail and password; resolves with the user record. */
-  login(email: string, password: string): Promise<UserData>;
+  /** `json`: the decoded user record; resolves when the chain, push registration included, has finished. */
+  onLogin(json: JsonMap): Promise<void>;
 }
 export const LoginActionInterfaceToken = new Token<LoginActionInterface>('LoginActionInterface');
 

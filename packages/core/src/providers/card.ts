@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 import { Token } from '../di/ServiceLocator';
-import type { Corvel } from '../models/loyalty';
+import type { ColorValue, Corvel } from '../models/loyalty';
 import type { Card } from '../models/user';
 import type { UpdatableObservableWithoutDuplicateValues } from '../observables/ObservableWithoutDuplicateValues';
 import type { StreamProvider } from '../observables/StreamProvider';
@@ -20,8 +20,13 @@ export interface CardServiceProvider extends StreamProvider<Card | undefined> {
 }
 export const CardServiceProviderToken = new Token<CardServiceProvider>('CardServiceProvider');
 
-export interface CardDesignSelectionProvider extends StreamProvider<string | undefined> {
-  setCardDesignId(id: string | undefined): Promise<void>;
+/** The card design the customer chose (preference "cardDesignId"). */
+export interface CardDesignSelectionProvider {
+  /** The stored design id, or undefined when none was chosen; an id no longer selectable reads as 0. */
+  readonly selectedDesignId: number | undefined;
+  setSelectedDesignId(id: number): Promise<void>;
+  /** ARGB colour of the selected design. */
+  readonly selectedCardDesignColor: ColorValue;
 }
 export const CardDesignSelectionProviderToken = new Token<CardDesignSelectionProvider>('CardDesignSelectionProvider');
 

@@ -30,3 +30,11 @@ export interface OpenDeliveriesPlacementParam {
   readonly args: OpenDeliveriesPlacementArgs;
   readonly key?: string;
 }
+
+/** Developer switch for the preview home feed; off in release builds. */
+export interface UsePreviewFeedProvider {
+  /** False in release builds, else the preference "usePreviewFeed" (false when absent). */
+  readonly usePreviewFeed: boolean;
+  setUsePreviewFeed(flag: boolean): Promise<void>;
+}
+export const UsePreviewFeedProviderToken = new Token<UsePreviewFeedProvider>('UsePreviewFeedProvider');

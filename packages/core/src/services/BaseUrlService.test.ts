@@ -63,9 +63,17 @@ describe('urlWithVerifiedAndReplacedWithCountryBaseUrl', () => {
     ['user info is not the host', 'https://shop.example@evil.test/at/p/1', 'https://shop.example@evil.test/at/p/1'],
     ['another scheme is unchanged', 'http://shop.example/at/p/1', 'http://shop.example/at/p/1'],
     ['a path that only starts like a country is unchanged', `${shop}/atlas/p/1`, `${shop}/atlas/p/1`],
+    ['an English-language shop page loses its language path', `${shop}/lu/en/p/1`, `${shop}/de/p/1`],
   ])('%s', async (_, url, expected) => {
     const { service } = setUp();
     await expect(service.urlWithVerifiedAndReplacedWithCountryBaseUrl(url)).resolves.toBe(expected);
+  });
+
+  test('with an English-language shop selected, its own pages stay as they are', async () => {
+    const { service, countryProvider } = setUp();
+    countryProvider.value = CountryEnum.luxembourg;
+    await expect(service.urlWithVerifiedAndReplacedWithCountryBaseUrl(`${shop}/lu/en/p/1`)).resolves.toBe(`${shop}/lu/en/p/1`);
+    await expect(service.urlWithVerifiedAndReplacedWithCountryBaseUrl(`${shop}/de/p/1`)).resolves.toBe(`${shop}/lu/en/p/1`);
   });
 
   test('uses the configured shop addresses of the countries', async () => {
@@ -79,11 +87,11 @@ describe('urlWithVerifiedAndReplacedWithCountryBaseUrl', () => {
       'https://at.shop.example',
       `${shop}/ch`,
       `${shop}/pl`,
-      `${shop}/lu`,
-      `${shop}/be`,
-      `${shop}/es`,
-      `${shop}/it`,
-      `${shop}/nl`,
+      `${shop}/lu/en`,
+      `${shop}/be/en`,
+      `${shop}/es/en`,
+      `${shop}/it/en`,
+      `${shop}/nl/en`,
       `${shop}/cz`,
     ]);
     await expect(service.urlWithVerifiedAndReplacedWithCountryBaseUrl('https://at.shop.example/p/9')).resolves.toBe(

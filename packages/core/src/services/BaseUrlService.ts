@@ -1,3 +1,4 @@
+import { countryByHeaderCode } from '../models/country';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import { BaseUrlConfigKey, type ConfigProvider, type CountryConfigProvider, type EnvProvider } from '../providers/appShell';
 import type { BaseUrlProvider, CountryProvider } from '../providers/core';
@@ -57,10 +58,13 @@ export class BaseUrlService implements BaseUrlProvider {
     const codes = await this.deps.countryConfigProvider().availableCountryCodes();
     const urls: string[] = [];
     for (const code of codes) {
+      // The default follows the country's own path ("lu/en"): with the bare code, pages of the
+      // English-language shops would keep a stray "/en" when moved onto another country's shop.
+      const pathSegment = countryByHeaderCode(code)?.webPathSegment ?? code;
       urls.push(
         await this.deps
           .configProvider()
-          .getConfigValue(BaseUrlConfigKey.shopBaseUrl, `${this.shopBaseUrlWithoutCountryIdentifier}/${code}`, {
+          .getConfigValue(BaseUrlConfigKey.shopBaseUrl, `${this.shopBaseUrlWithoutCountryIdentifier}/${pathSegment}`, {
             countryCode: code,
           }),
       );
