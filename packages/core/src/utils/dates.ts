@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '../models/modelKit';
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
@@ -20,9 +22,10 @@ export function secondsSinceEpoch(date: Date): number {
 /** UTC ISO 8601 with fraction of seconds and "Z". */
 export const QuillmaretIsoDateTimeConverter = {
   toJson: (date: Date): string => date.toISOString(),
+  /** An ISO 8601 text; one without zone is local time. */
   fromJson: (text: string): Date => {
-    const date = new Date(text);
-    if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date-time: ${text}`);
+    const date = parseIsoDateTime(text);
+    if (!date) throw new RangeError(`Not a date-time: ${text}`);
     return date;
   },
 };

@@ -102,6 +102,18 @@ describe('dates', () => {
   });
 
   test.each([
+    ['2024-01-02T03:04:05.006Z', new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6))],
+    ['2024-01-02T03:04:05', new Date(2024, 0, 2, 3, 4, 5)],
+    ['2024-01-02', new Date(2024, 0, 2)],
+  ])('the event converter reads %j', (text, date) => {
+    expect(QuillmaretIsoDateTimeConverter.fromJson(text)).toEqual(date);
+  });
+
+  test('the event converter refuses a text that is no ISO date-time', () => {
+    expect(() => QuillmaretIsoDateTimeConverter.fromJson('Jan 2, 2024')).toThrow(RangeError);
+  });
+
+  test.each([
     [3, 'de', 'März'],
     [3, 'en', 'March'],
     [13, 'en', 'January'],
