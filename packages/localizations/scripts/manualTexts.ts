@@ -89,7 +89,7 @@ export const manualTexts: Record<string, Texts> = {
   quillmaretcardBenefitsLockcardtextphone: {
     en: `If you would like to block your Quillmaret Card, please contact the following hotline:\n${hotline}`,
     de: `Wenn Sie Ihre Quillmaret Card sperren lassen möchten, wenden Sie sich bitte an die folgende Hotline:\n${hotline}`,
-    cs: `Pokud chceš svou kartu Quillmaret Card zablokovat, kontaktuj prosím tuto linku:\n${hotline}`,
+    cs: `Pokud chceš svou kartu Quillmaret Card zablokovat, obrať se prosím na následující infolinku:\n${hotline}`,
     pl: `Jeśli chcesz zablokować swoją Quillmaret Card, skontaktuj się z następującą infolinią:\n${hotline}`,
   },
   quillmaretcardEnablingalertCancelactiontitle: { en: 'Cancel', de: 'Abbrechen', cs: 'Zrušit', pl: 'Anuluj' },
@@ -140,7 +140,7 @@ export const manualTexts: Record<string, Texts> = {
   accountGiftcardsAddSavesuccessful: t(
     'Geschenkkarte erfolgreich gespeichert.',
     'Dárková karta byla úspěšně uložena.',
-    'Karta podarunkowa została zapisana.',
+    'Karta upominkowa została zapisana.',
   ),
   accountGiftcardsAddScannow: t('Jetzt scannen', 'Naskenovat', 'Zeskanuj teraz'),
   accountGiftcardsAddScansuccessful: t(
@@ -151,13 +151,13 @@ export const manualTexts: Record<string, Texts> = {
   accountGiftcardsAddWheretofindthepin: t(
     'Die PIN finden Sie auf Ihrer Geschenkkarte',
     'PIN najdeš na své dárkové kartě',
-    'PIN znajdziesz na swojej karcie podarunkowej',
+    'PIN znajdziesz na swojej karcie upominkowej',
   ),
   accountGiftcardsAlertAction: t('Entfernen', 'Odebrat', 'Usuń'),
   accountGiftcardsAlertMessage: t(
     'Möchten Sie diese Geschenkkarte wirklich entfernen?',
     'Opravdu chceš tuto dárkovou kartu odebrat?',
-    'Na pewno chcesz usunąć tę kartę podarunkową?',
+    'Na pewno chcesz usunąć tę kartę upominkową?',
   ),
   accountGiftcardsBacksideAlreadyused: t('Eingelöst', 'Uplatněno', 'Wykorzystana'),
   accountGiftcardsBacksideCopiednumber: t('Kartennummer kopiert.', 'Číslo karty zkopírováno.', 'Numer karty skopiowany.'),
@@ -170,8 +170,8 @@ export const manualTexts: Record<string, Texts> = {
     'Niestety, to się nie udało. Czy zeskanowałeś(-aś) właściwy kod QR?',
   ),
   accountGiftcardsErrorsServererror: t('Service nicht verfügbar.', 'Služba není dostupná.', 'Usługa niedostępna.'),
-  accountGiftcardsRemove: t('Geschenkkarte entfernen', 'Odebrat dárkovou kartu', 'Usuń kartę podarunkową'),
-  accountGiftcardsTitle: t('Geschenkkarten', 'Dárkové karty', 'Karty podarunkowe'),
+  accountGiftcardsRemove: t('Geschenkkarte entfernen', 'Odebrat dárkovou kartu', 'Usuń kartę upominkową'),
+  accountGiftcardsTitle: t('Geschenkkarten', 'Dárkové karty', 'Karty upominkowe'),
   accountInboxFilterApplyfilterbuttontitle: t('Bestätigen', 'Potvrdit', 'Zatwierdź'),
   accountOptionsRevenue: t('Einkaufsumsatz', 'Nakoupeno celkem', 'Wartość zakupów'),
   accountOptionsSettings: t('Einstellungen', 'Nastavení', 'Ustawienia'),
@@ -218,11 +218,11 @@ export const manualTexts: Record<string, Texts> = {
   accountSettingsCompliance: t('Hinweisgeberformular', 'Formulář pro oznamovatele', 'Formularz dla sygnalistów'),
   accountSettingsCountry: t('Land', 'Země', 'Kraj'),
   accountSettingsFavoritebrands: t('Lieblingsmarken', 'Oblíbené značky', 'Ulubione marki'),
-  accountSettingsFavoritestore: t('Lieblingshaus', 'Oblíbený obchodní dům', 'Ulubiony dom towarowy'),
+  accountSettingsFavoritestore: t('Lieblingshaus', 'Oblíbená prodejna', 'Ulubiony sklep'),
   accountSettingsGeneral: t('Allgemein', 'Obecné', 'Ogólne'),
   accountSettingsHelpfeedback: t('Hilfe & Feedback', 'Nápověda a zpětná vazba', 'Pomoc i opinie'),
   accountSettingsImpressum: t('Impressum', 'Tiráž', 'Nota prawna'),
-  accountSettingsPrivacy: t('Datenschutz', 'Ochrana osobních údajů', 'Prywatność'),
+  accountSettingsPrivacy: t('Datenschutz', 'Ochrana osobních údajů', 'Ochrona danych'),
   accountSettingsPrivacybanner: t(
     'Datenschutzeinstellungen verwalten',
     'Spravovat nastavení ochrany osobních údajů',
@@ -358,7 +358,7 @@ export const manualTexts: Record<string, Texts> = {
   giftcardScannerInfo: t(
     'Platzieren Sie Ihre Geschenkkarte in diesem Bereich',
     'Umísti dárkovou kartu do této oblasti',
-    'Umieść kartę podarunkową w tym obszarze',
+    'Umieść kartę upominkową w tym obszarze',
   ),
   homefeedFavoritebrandsEdit: t('Bearbeiten', 'Upravit', 'Edytuj'),
   homefeedFavoritebrandsShowall: t('Alle Neuheiten', 'Všechny novinky', 'Wszystkie nowości'),
@@ -369,7 +369,7 @@ export const manualTexts: Record<string, Texts> = {
     'Artykuł dodany do ulubionych',
   ),
   homefeedLastPurchaseRecoDismissButtonTitle: t('Artikel ausblenden', 'Skrýt položku', 'Ukryj artykuł'),
-  homefeedLastPurchaseRecoFavoritesButtonTitle: t('Zu den Favoriten', 'Přidat do oblíbených', 'Dodaj do ulubionych'),
+  homefeedLastPurchaseRecoFavoritesButtonTitle: t('Zu Favoriten hinzufügen', 'Přidat do oblíbených', 'Dodaj do ulubionych'),
   homefeedLastPurchaseRecoFavoritesTitle: t(
     'Gefällt Ihnen dieser Vorschlag?',
     'Líbí se ti tento návrh?',
@@ -411,7 +411,7 @@ export const manualTexts: Record<string, Texts> = {
   homefeedLastPurchaseRecoFeedbackTitle: t(
     'Helfen Sie uns, besser zu werden',
     'Pomoz nám se zlepšovat',
-    'Pomóż nam stać się lepszymi',
+    'Pomóż nam być jeszcze lepszymi',
   ),
   homefeedLastPurchaseRecoSubtitle: t('Passend zu Ihrem letzten Einkauf', 'K tvému poslednímu nákupu', 'Pasujące do Twojego ostatniego zakupu'),
   instorereviewListWelcometitle: t('Willkommen im', 'Vítej v', 'Witamy w'),
@@ -430,16 +430,16 @@ export const manualTexts: Record<string, Texts> = {
   ),
   mypurchasesCancellationReviewtitle: t(
     'Ihre Stornierung wird geprüft',
-    'Tvoje zrušení se posuzuje',
-    'Twoje anulowanie jest sprawdzane',
+    'Tvou žádost o zrušení právě posuzujeme',
+    'Sprawdzamy Twoją prośbę o anulowanie',
   ),
-  mypurchasesCancellationSubmitcancellation: t('Stornierung anfragen', 'Požádat o zrušení', 'Poproś o anulowanie'),
+  mypurchasesCancellationSubmitcancellation: t('Stornierung beantragen', 'Požádat o zrušení', 'Poproś o anulowanie'),
   mypurchasesDetailCancellationTitle: t(
     'Warum möchten Sie diese Bestellung stornieren?',
     'Proč chceš tuto objednávku zrušit?',
     'Dlaczego chcesz anulować to zamówienie?',
   ),
-  mypurchasesDetailCostsGiftcard: t('Geschenkkarte', 'Dárková karta', 'Karta podarunkowa'),
+  mypurchasesDetailCostsGiftcard: t('Geschenkkarte', 'Dárková karta', 'Karta upominkowa'),
   mypurchasesDetailCostsGiftwrap: t('Geschenkverpackung', 'Dárkové balení', 'Opakowanie prezentowe'),
   mypurchasesDetailCostsShipping: t('Versandkosten', 'Poštovné', 'Koszty wysyłki'),
   mypurchasesDetailCostsSubtotal: t('Zwischensumme', 'Mezisoučet', 'Suma częściowa'),
@@ -502,12 +502,12 @@ export const manualTexts: Record<string, Texts> = {
   personalshoppingExpertselectionTitle: t(
     'Wählen Sie Ihre persönliche Shopping-Begleitung',
     'Vyber si svého osobního nákupního poradce',
-    'Wybierz swojego osobistego doradcę zakupowego',
+    'Wybierz swojego osobistego asystenta zakupowego',
   ),
   personalshoppingSegmentselectionGotoexpertselectionbuttontitle: t(
     'Weiter zur Shopping-Begleitung',
     'Pokračovat na nákupního poradce',
-    'Przejdź do doradcy zakupowego',
+    'Przejdź do wyboru asystenta zakupowego',
   ),
   personalshoppingSegmentselectionTitlefirstpart: t('Sortiment für die Beratung', 'Sortiment pro poradenství', 'Asortyment, w którym chcesz otrzymać poradę'),
   personalshoppingSegmentselectionTitlesecondpart: t('auswählen', 'vyber', 'wybierz'),
@@ -519,7 +519,7 @@ export const manualTexts: Record<string, Texts> = {
   personalshoppingTimifyChangeexpertbuttontitle: t(
     'Shopping-Begleitung ändern',
     'Změnit nákupního poradce',
-    'Zmień doradcę zakupowego',
+    'Zmień asystenta zakupowego',
   ),
   personalshoppingTimifyChangesegmentbuttontitle: t('Sortiment ändern', 'Změnit sortiment', 'Zmień asortyment'),
   personalshoppingTimifyConfirmationsubtext: t(
@@ -528,7 +528,7 @@ export const manualTexts: Record<string, Texts> = {
     'Wszystkie informacje o Twoich osobistych zakupach otrzymasz wkrótce również e-mailem.',
   ),
   personalshoppingTimifyConfirmationsubtitle: t('Wir freuen uns auf Sie', 'Těšíme se na tebe', 'Cieszymy się na spotkanie z Tobą'),
-  personalshoppingTimifyConfirmationtitle: t('Buchung erfolgreich', 'Rezervace proběhla úspěšně', 'Rezerwacja zakończona sukcesem'),
+  personalshoppingTimifyConfirmationtitle: t('Buchung erfolgreich', 'Rezervace proběhla úspěšně', 'Rezerwacja zakończona pomyślnie'),
   personalshoppingTimifyContinueshoppingbuttontitle: t('Weiter einkaufen', 'Pokračovat v nákupu', 'Kontynuuj zakupy'),
   privacybannerAcceptallbuttonlabel: t('Ich stimme zu', 'Souhlasím', 'Wyrażam zgodę'),
   privacybannerBannertextTitle: t(
@@ -554,11 +554,11 @@ export const manualTexts: Record<string, Texts> = {
   ),
   quillmaretcardActivationFootertext: t(
     'Richten Sie Ihre Quillmaret Card auf Ihrem Telefon ein, um im Haus mit der App zu bezahlen. Ihre Kartendaten werden verschlüsselt gespeichert und durch Ihr Passwort geschützt.',
-    'Nastav si kartu Quillmaret Card v telefonu a plať v obchodním domě pomocí aplikace. Údaje o kartě jsou uloženy šifrovaně a chráněné tvým heslem.',
+    'Nastav si kartu Quillmaret Card v telefonu a plať v prodejně pomocí aplikace. Údaje o kartě jsou uloženy šifrovaně a chráněné tvým heslem.',
     'Skonfiguruj Quillmaret Card w telefonie, aby płacić w sklepie za pomocą aplikacji. Dane Twojej karty są przechowywane w postaci zaszyfrowanej i chronione Twoim hasłem.',
   ),
   quillmaretcardActivationPinentryErrorpromt: t('Falscher PIN-Code', 'Nesprávný PIN kód', 'Nieprawidłowy kod PIN'),
-  quillmaretcardActivationPinentryForgotpinbuttontitle: t('Vergessen?', 'Zapomněl(a) jsi?', 'Nie pamiętasz?'),
+  quillmaretcardActivationPinentryForgotpinbuttontitle: t('Vergessen?', 'Zapomenutý PIN?', 'Nie pamiętasz?'),
   quillmaretcardActivationPinentrySuccesspageTitle: t('Erfolgreich aktiviert', 'Úspěšně aktivováno', 'Aktywowano'),
   quillmaretcardActivationPinentrySuccesspromt: t('PIN-Code korrekt', 'Správný PIN kód', 'Prawidłowy kod PIN'),
   quillmaretcardActivationResetpinConfirmMessage: t(
@@ -626,7 +626,7 @@ export const manualTexts: Record<string, Texts> = {
     'Jeśli chcesz zmienić swoje dane płatności, skontaktuj się z naszą obsługą konta.',
   ),
   quillmaretcardBenefitsChangedatatitle: t('Zahlungsdaten ändern', 'Změnit platební údaje', 'Zmień dane płatności'),
-  quillmaretcardBenefitsLockcardprompt: t('Hotline anrufen', 'Zavolat na linku', 'Zadzwoń na infolinię'),
+  quillmaretcardBenefitsLockcardprompt: t('Hotline anrufen', 'Zavolat na infolinku', 'Zadzwoń na infolinię'),
   quillmaretcardBenefitsLockcardtitle: t(
     'Quillmaret Card sperren',
     'Zablokovat kartu Quillmaret Card',
@@ -695,7 +695,7 @@ export const manualTexts: Record<string, Texts> = {
     'Podrž značku a zobrazí se náhled produktů.',
     'Przytrzymaj markę, aby wyświetlić podgląd produktów.',
   ),
-  settingsFavoritestoreNonselected: t('Kein Lieblingshaus', 'Žádný oblíbený obchodní dům', 'Brak ulubionego domu towarowego'),
+  settingsFavoritestoreNonselected: t('Kein Lieblingshaus', 'Žádná oblíbená prodejna', 'Brak ulubionego sklepu'),
   settingsMobileDeactivatepaymentbuttontitle: t(
     'Mobile Bezahlfunktion deaktivieren',
     'Vypnout mobilní platby',

@@ -42,7 +42,7 @@ export class LocaleHolder extends Cubit<LocaleState> {
     super(LocaleHolder.stateFor(languageCode, store, 0));
     this.store = store;
     this.watchStore();
-    this.loading = this.store.setLocale(this.state.localizations.localeName);
+    this.loading = this.announce();
   }
 
   get overTheAirStore(): OverTheAirTextStore {

@@ -201,6 +201,38 @@ describe('LocaleHolder', () => {
   });
 });
 
+describe('CachingOverTheAirTextStore', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a service that ignores the abort still lets the load settle at the time-out', async () => {
+    jest.useFakeTimers();
+    let answer: (texts: Record<string, string>) => void = () => {};
+    const deaf = { fetchTexts: () => new Promise<Record<string, string>>((resolve) => (answer = resolve)) };
+    const store = new CachingOverTheAirTextStore(deaf, new MemoryOverTheAirTextCache(), { timeoutMs: 3000 });
+    let settled = false;
+    void store.setLocale('de').then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(settled).toBe(true);
+    answer({ cancel: 'Zu spät' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getText('de', 'cancel')).toBeUndefined();
+  });
+
+  test.each([
+    ['a text', 'oops'],
+    ['a list', ['cancel']],
+  ])('an answer that is %s keeps the stored texts', async (_, answer) => {
+    const cache = new MemoryOverTheAirTextCache();
+    await cache.write('de', { cancel: 'Gespeichert' });
+    const service = { fetchTexts: async () => answer as unknown as Record<string, string> };
+    const store = new CachingOverTheAirTextStore(service, cache);
+    await store.setLocale('de');
+    expect(store.getText('de', 'cancel')).toBe('Gespeichert');
+    expect(await cache.read('de')).toEqual({ cancel: 'Gespeichert' });
+  });
+});
+
 test('screens re-render in the new language', async () => {
   function Title() {
     return <Text>{useLocalizations().cancel}</Text>;

@@ -58,10 +58,22 @@ export class CachingOverTheAirTextStore implements OverTheAirTextStore {
     }
 
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race settles the load at the time-out even when the service ignores the abort.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('timed out'));
+      }, this.timeoutMs);
+    });
     try {
-      const fresh = await this.service.fetchTexts(localeName, controller.signal);
+      const fresh = await Promise.race([this.service.fetchTexts(localeName, controller.signal), timedOut]);
       if (!fresh) return;
+      if (!isTextRecord(fresh)) {
+        // Keep what is held and stored; a broken answer must not replace good texts.
+        logger.warn(`Over-the-air texts of ${localeName} ignored: the answer is not a set of texts`);
+        return;
+      }
       const valid = onlyTexts(fresh);
       this.apply(localeName, valid);
       await this.cache.write(localeName, valid).catch((e: unknown) => {
@@ -80,8 +92,11 @@ export class CachingOverTheAirTextStore implements OverTheAirTextStore {
   }
 }
 
-/** Drops entries that are not texts, so a malformed answer cannot break a getter. */
-function onlyTexts(texts: unknown): OverTheAirTexts {
-  if (typeof texts !== 'object' || texts === null || Array.isArray(texts)) return {};
+function isTextRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Drops entries that are not texts, so a malformed entry cannot break a getter. */
+function onlyTexts(texts: Record<string, unknown>): OverTheAirTexts {
   return Object.fromEntries(Object.entries(texts).filter(([, v]) => typeof v === 'string')) as OverTheAirTexts;
 }
