@@ -2,9 +2,12 @@ import { z } from 'zod';
 import { brandTypes, Gender } from './enums';
 import { defineModel, optional, parseIsoDateTime } from './modelKit';
 
-/** A member of the list, or null for an absent or unknown text: a new value on the backend must not lose the whole list. */
+/** A member, or null for an absent or unknown text: a new value on the backend must not lose the whole list. */
 const lenientEnum = <const M extends string>(members: readonly M[]) =>
-  z.unknown().optional().transform((v): M | null => (typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as M) : null));
+  z
+    .unknown()
+    .optional()
+    .transform((v): M | null => (typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as M) : null));
 
 const brandCodec = defineModel({
   logoUrl: ['logo_url', optional(z.string())],
