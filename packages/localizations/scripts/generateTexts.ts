@@ -247,7 +247,7 @@ const review = [
   '',
   'These texts were written by the app team, not taken from the agreed text tables. Please check',
   'them in the languages listed; change them in `scripts/manualTexts.ts` and run',
-  '`npx tsx packages/localizations/scripts/generateTexts.ts` to rewrite the text files.',
+  '`npx tsx packages/localizations/scripts/generateTexts.ts <design document>...` to rewrite the text files.',
   '',
   '| key | languages | note |',
   '|---|---|---|',

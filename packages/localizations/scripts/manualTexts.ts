@@ -726,7 +726,7 @@ export const manualTexts: Record<string, Texts> = {
 export const manualNotes: Record<string, string> = {
   accountGiftcardsAddSave: 'only the German text was given',
   accountSettingsAccountdeletionHeadline: 'no text was given in any language',
-  accountSettingsAccountdeletionSubheadline: 'German, Czech and Polish translated; keeps the line separator',
+  accountSettingsAccountdeletionSubheadline: 'English put together from the pieces given; German, Czech and Polish translated; keeps the line separator',
   accountSettingsLogin: 'only Czech and Polish were given',
   accountSettingsSortiment: 'Czech was left open',
   appReferralConditionsOfParticipationTextAdvocate: 'the list of excluded brands is a placeholder list; the rest is the agreed German text',
