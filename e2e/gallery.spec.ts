@@ -9,8 +9,15 @@ test('the component gallery shows every design-system section', async ({ page })
     await expect(page.getByText(section, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Primary', exact: true })).toBeVisible();
-  // Let the fonts, the shimmer and the reaction of the immediately confirmed button settle.
-  await page.waitForTimeout(600);
+  // Looped motion must outlive its first round in the browser.
+  const spinner = page.getByTestId('gallery-spinner').locator('[role=progressbar]');
+  const turn = () => spinner.evaluate((el) => getComputedStyle(el).transform);
+  await page.waitForTimeout(1500);
+  const first = await turn();
+  await page.waitForTimeout(250);
+  expect(await turn()).not.toBe(first);
+  // Let the fonts and the reaction of the immediately confirmed button settle.
+  await page.waitForTimeout(300);
   // The gallery scrolls inside its own view: grow the viewport to its content for one full picture.
   const height = await page.getByTestId('component-gallery').evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 390, height: Math.min(height, 12000) });

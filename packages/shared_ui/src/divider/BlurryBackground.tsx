@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { canUseNativeDriver } from '../motion/nativeDriver';
 
 const maxBlur = 60;
 
@@ -15,7 +16,7 @@ export function BlurryBackground({ child }: { child: ReactNode }) {
       toValue: maxBlur,
       duration: 250,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: canUseNativeDriver,
     });
     animation.start();
     return () => animation.stop();

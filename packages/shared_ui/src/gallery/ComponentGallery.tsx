@@ -144,7 +144,9 @@ export function ComponentGallery() {
         </Row>
         <VSpace2 />
         <Row>
-          <GradientCircularProgressIndicator colors={['rgba(26, 26, 26, 0)', QuillaColors.black]} />
+          <View testID="gallery-spinner">
+            <GradientCircularProgressIndicator colors={['rgba(26, 26, 26, 0)', QuillaColors.black]} />
+          </View>
           <HSpace2 />
           <GradientCircularProgressIndicator colors={['rgba(186, 12, 47, 0)', QuillaColors.red]} radius={16} strokeWidth={3} />
           <HSpace2 />

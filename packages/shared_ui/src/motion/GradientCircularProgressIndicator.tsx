@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { lerpColor } from '../theme/colors';
+import { canUseNativeDriver } from './nativeDriver';
 
 export interface GradientCircularProgressIndicatorProps {
   /** Sweep gradient from angle 0 clockwise round to 2π. */
@@ -26,7 +27,7 @@ export function GradientCircularProgressIndicator({ colors, radius = 10, strokeW
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
     );
     spin.start();
     return () => spin.stop();

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { QuillaColors } from '../theme/colors';
+import { canUseNativeDriver } from './nativeDriver';
 
 const size = 36;
 
@@ -20,7 +21,7 @@ function ArcSpinner({ strokeWidth }: { strokeWidth: number }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
     );
     spin.start();
     return () => spin.stop();

@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { logoHeightFactor, logoStrokes, strokePath, strokeProgress } from './logoStrokes';
 import type { PulsatingController } from './PulsatingController';
+import { canUseNativeDriver } from './nativeDriver';
 
 export interface LogoAnimationProps {
   width: number;
@@ -49,8 +50,8 @@ export function LogoAnimation({ width, progress, color, strokeFactor, pulsatingC
       pulse?.stop();
       pulse = Animated.loop(
         Animated.sequence([
-          Animated.timing(opacity, { toValue: 0.2, duration: pulseDuration, easing: Easing.linear, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: 1, duration: pulseDuration, easing: Easing.linear, useNativeDriver: true }),
+          Animated.timing(opacity, { toValue: 0.2, duration: pulseDuration, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
+          Animated.timing(opacity, { toValue: 1, duration: pulseDuration, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
         ]),
       );
       pulse.start();

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { QuillaColors } from '../theme/colors';
+import { canUseNativeDriver } from '../motion/nativeDriver';
 
 export interface ShimmerGradient {
   colors: [string, string, string];
@@ -50,7 +51,7 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
 
   useEffect(() => {
     const sweep = Animated.loop(
-      Animated.timing(slidePercent, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(slidePercent, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
     );
     sweep.start();
     return () => sweep.stop();
