@@ -40,15 +40,16 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   await locator.allReady();
 
+  // The language first, so the text store is asked only for the country's language.
+  locator.get(CountryProviderToken).registerListener((country) => {
+    void localeHolder.setLanguage(country.languageCode);
+  });
   // Over-the-air texts load in the background; the compiled ones show at once.
   void localeHolder
     .setOverTheAirStore(
       new CachingOverTheAirTextStore(new LocalOverTheAirTextService(), new KeyValueOverTheAirTextCache(AsyncStorage)),
     )
     .catch((e: unknown) => logger.error(`Could not set up over-the-air texts: ${errorText(e)}`));
-  locator.get(CountryProviderToken).registerListener((country) => {
-    void localeHolder.setLanguage(country.languageCode);
-  });
 }
 
 let started: Promise<void> | null = null;
