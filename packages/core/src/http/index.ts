@@ -1,2 +1,3 @@
+export * from './ConsentStatusEnrichingInterceptor';
 export * from './QuillaHttpClient';
 export * from './RequestEnrichingInterceptor';

@@ -22,6 +22,7 @@ export class HttpRequestLogger implements HttpExchangeObserver {
     }
     lines.push('╟ Headers');
     for (const [k, v] of redactHeaders(exchange.requestHeaders)) lines.push(`║ ${k}: ${v}`);
+    lines.push(`║ responseType: ${exchange.responseType}`, '║ followRedirects: true');
     if (exchange.method !== 'GET' && exchange.requestBody !== undefined) {
       lines.push('╟ Body');
       lines.push(...bodyLines(recordableBody(exchange.url, exchange.requestBody)));

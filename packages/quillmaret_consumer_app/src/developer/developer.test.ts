@@ -15,7 +15,7 @@ const headers: [string, string][] = [
 const secrets = ['session-secret', 'soft-secret', 'client-secret', 'cookie-secret', 'ad-id-secret', 'hunter2'];
 
 function exchange(path: string, body: unknown = undefined, method = 'POST'): HttpExchange {
-  return { id: 1, method, url: `https://api.example${path}`, requestHeaders: headers, requestBody: body, startedAt: 0 };
+  return { id: 1, method, url: `https://api.example${path}`, requestHeaders: headers, requestBody: body, responseType: 'json', startedAt: 0 };
 }
 
 describe('request log and inspector', () => {

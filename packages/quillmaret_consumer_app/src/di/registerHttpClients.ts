@@ -1,27 +1,27 @@
 import {
   ABTestConfigProviderToken,
   ABTestingConfigEnrichingInterceptorInterfaceToken,
-  AdvertisingIdProviderToken,
   AliceProviderToken,
   AppIdentifierEnrichingInterceptorInterfaceToken,
   AppIdentifierProviderToken,
   AppVersionEnrichingInterceptorInterfaceToken,
   AppVersionProviderToken,
-  ATTProviderToken,
+  AreaEnrichingInterceptorInterfaceToken,
+  AreaProviderToken,
   BaseUrlProviderToken,
   BasicQuillaDioInterfaceToken,
   CidEnrichingInterceptorInterfaceToken,
   CidProviderToken,
   ClientSecretEnrichingInterceptorInterfaceToken,
   ClientSecretProviderToken,
-  ConsentStatusDataProviderToken,
-  ConsentStatusEnrichingInterceptorInterfaceToken,
   CountryCodeEnrichingInterceptorInterfaceToken,
   CountryProviderToken,
   DeviceIdProviderToken,
   enrichingInterceptorChain,
   EnvProviderToken,
   GenericQuillaDioInterfaceToken,
+  LocationEnrichingInterceptorInterfaceToken,
+  logger,
   SessionTokenEnrichingInterceptorInterfaceToken,
   SessionTokenProviderToken,
   SoftSessionTokenEnrichingInterceptorInterfaceToken,
@@ -39,15 +39,17 @@ import {
 } from '@quillmaret/core';
 import { numberSetting, type BuildSettings } from '../config/appSettings';
 import { HttpRequestLogger } from '../developer/HttpRequestLogger';
+import { RequestInspector } from '../developer/RequestInspector';
 import type { HttpExchangeObserver } from '../http/HttpExchangeObserver';
 import {
   ABTestingConfigEnrichingInterceptor,
   AppIdentifierEnrichingInterceptor,
   AppVersionEnrichingInterceptor,
+  AreaEnrichingInterceptor,
   CidEnrichingInterceptor,
   ClientSecretEnrichingInterceptor,
-  ConsentStatusEnrichingInterceptor,
   CountryCodeEnrichingInterceptor,
+  LocationEnrichingInterceptor,
   SessionTokenEnrichingInterceptor,
   SoftSessionTokenEnrichingInterceptor,
   TeskIdEnrichingInterceptor,
@@ -58,12 +60,23 @@ import {
 import { createBasicQuillaDio, createGenericQuillaDio, type QuillaDioDeps } from '../http/quillaDio';
 
 /**
- * The interceptors (lazy singletons reading their provider on every request)
- * and the main and basic clients. The inspector (`AliceProviderToken`) is
- * registered by the app shell outside release builds.
+ * The request inspector (outside release builds), the interceptors (lazy
+ * singletons reading their provider on every request) and the main and basic
+ * clients. The consent interceptor is the consent module's registration; the
+ * main client looks it up when it is first made. Needs the app identity
+ * registered before.
  */
 export function registerHttpClients(locator: ServiceLocator, settings: BuildSettings, fetchImpl?: typeof fetch): void {
+  if (locator.get(EnvProviderToken).isDevOrAlpha) {
+    // The inspector's own screen comes with the developer screens.
+    locator.registerSingleton(
+      AliceProviderToken,
+      new RequestInspector(() => logger.info('The request inspector has no screen in this build')),
+    );
+  }
   const lazy = locator.registerLazySingleton.bind(locator);
+  lazy(AreaEnrichingInterceptorInterfaceToken, () => new AreaEnrichingInterceptor(locator.get(AreaProviderToken)));
+  lazy(LocationEnrichingInterceptorInterfaceToken, () => new LocationEnrichingInterceptor());
   lazy(SessionTokenEnrichingInterceptorInterfaceToken, () => new SessionTokenEnrichingInterceptor(locator.get(SessionTokenProviderToken)));
   lazy(CountryCodeEnrichingInterceptorInterfaceToken, () => new CountryCodeEnrichingInterceptor(locator.get(CountryProviderToken)));
   lazy(ClientSecretEnrichingInterceptorInterfaceToken, () => new ClientSecretEnrichingInterceptor(locator.get(ClientSecretProviderToken)));
@@ -80,17 +93,6 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     () => new TeskIdForLoggedOutUserEnrichingInterceptor(locator.get(TeskIdForLoggedOutUserProviderToken)),
   );
   lazy(AppIdentifierEnrichingInterceptorInterfaceToken, () => new AppIdentifierEnrichingInterceptor(locator.get(AppIdentifierProviderToken)));
-  lazy(ConsentStatusEnrichingInterceptorInterfaceToken, () => {
-    const consent = locator.get(ConsentStatusDataProviderToken);
-    const att = locator.get(ATTProviderToken);
-    const advertising = locator.get(AdvertisingIdProviderToken);
-    return new ConsentStatusEnrichingInterceptor({
-      consentDate: () => consent.consentDate(),
-      domainGroupsConsentStateString: () => consent.domainGroupsConsentStateString(),
-      trackingPermissionStatus: async () => ((await att.getATTStatus()) === 'authorized' ? 'Authorized' : 'Denied'),
-      advertisingId: () => advertising.getAdvertisingId(),
-    });
-  });
   lazy(AppVersionEnrichingInterceptorInterfaceToken, () => new AppVersionEnrichingInterceptor(locator.get(AppVersionProviderToken)));
   lazy(
     ABTestingConfigEnrichingInterceptorInterfaceToken,

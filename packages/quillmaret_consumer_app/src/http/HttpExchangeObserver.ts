@@ -6,6 +6,8 @@ export interface HttpExchange {
   /** Final headers, in the order they were set. */
   readonly requestHeaders: readonly (readonly [string, string])[];
   readonly requestBody: unknown;
+  /** How the answer's body is read. */
+  readonly responseType: 'json' | 'text';
   readonly startedAt: number;
 }
 

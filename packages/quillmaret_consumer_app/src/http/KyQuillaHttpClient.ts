@@ -51,12 +51,22 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
         context.onSent(this.headersInChainOrder(request.headers, context.givenHeaderNames));
       },
     ];
+    const transport = settings.fetch;
     this.ky = ky.create({
       retry: 0,
       timeout: settings.connectTimeoutMs,
       throwHttpErrors: true,
       hooks: { beforeRequest: hooks },
-      ...(settings.fetch ? { fetch: settings.fetch } : {}),
+      // Only what the transport itself throws is a connection failure; a
+      // TypeError from a header or an interceptor is not.
+      fetch: async (input, init) => {
+        try {
+          return await (transport ?? globalThis.fetch)(input, init);
+        } catch (e) {
+          if (e instanceof Error && e.name === 'AbortError') throw e;
+          throw new TransportFailure(e);
+        }
+      },
     });
   }
 
@@ -93,6 +103,7 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
           url: url.href,
           requestHeaders: sentHeaders,
           requestBody: options.json ?? options.body,
+          responseType: options.responseType ?? 'json',
           startedAt: started,
         };
         for (const o of observers) o.onRequest(exchange);
@@ -231,15 +242,22 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
     if (e instanceof Error && e.name === 'AbortError') {
       return new HttpClientException({ kind: 'cancel', error: e, requestPath });
     }
-    if (e instanceof TypeError) {
-      // fetch reports every network failure (offline, refused, DNS, reset) as a TypeError.
+    if (e instanceof TransportFailure) {
+      // fetch reports every network failure (offline, refused, DNS, reset) this way.
       return new HttpClientException({
         kind: 'connectionError',
-        error: new SocketException(e.message, { cause: e }),
+        error: new SocketException(e.cause instanceof Error ? e.cause.message : String(e.cause), { cause: e.cause }),
         requestPath,
       });
     }
     return new HttpClientException({ kind: 'unknown', error: e, requestPath });
+  }
+}
+
+class TransportFailure extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The request could not be sent');
+    this.name = 'TransportFailure';
   }
 }
 

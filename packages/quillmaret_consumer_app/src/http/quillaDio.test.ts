@@ -1,4 +1,5 @@
 import {
+  ConsentStatusEnrichingInterceptor,
   CountryEnum,
   QuillaBaseUrl,
   HttpClientException,
@@ -14,7 +15,6 @@ import {
   AppVersionEnrichingInterceptor,
   CidEnrichingInterceptor,
   ClientSecretEnrichingInterceptor,
-  ConsentStatusEnrichingInterceptor,
   CountryCodeEnrichingInterceptor,
   SessionTokenEnrichingInterceptor,
   SoftSessionTokenEnrichingInterceptor,
@@ -75,6 +75,7 @@ interface World {
   wid?: string;
   vid?: string;
   abTests?: string;
+  advertisingId?: string;
 }
 
 function chain(world: World): RequestEnrichingInterceptor[] {
@@ -89,12 +90,14 @@ function chain(world: World): RequestEnrichingInterceptor[] {
     new TeskIdEnrichingInterceptor({ get teskId() { return world.session?.teskId; } }),
     new TeskIdForLoggedOutUserEnrichingInterceptor({ get teskIdForLoggedOutUser() { return world.loggedOutTeskId; } }),
     new AppIdentifierEnrichingInterceptor({ appIdentifier: 'b.app' }),
-    new ConsentStatusEnrichingInterceptor({
-      consentDate: () => Promise.resolve('2024-03-01T09:05:07Z'),
-      domainGroupsConsentStateString: () => Promise.resolve(world.session ? 'C0001:1,C0002:0' : undefined),
-      trackingPermissionStatus: () => Promise.resolve('Denied'),
-      advertisingId: () => Promise.resolve(undefined),
-    }),
+    new ConsentStatusEnrichingInterceptor(
+      {
+        consentDate: () => Promise.resolve('2024-03-01T09:05:07Z'),
+        domainGroupsConsentStateString: () => Promise.resolve(world.session ? 'C0001:1,C0002:0' : undefined),
+      },
+      { getATTStatus: () => Promise.resolve('denied') },
+      { getAdvertisingId: () => Promise.resolve(world.advertisingId) },
+    ),
     new AppVersionEnrichingInterceptor({ packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } }),
     new ABTestingConfigEnrichingInterceptor({ abTestConfigString: () => Promise.resolve(world.abTests) }),
   ];
@@ -116,6 +119,7 @@ describe('the main client heads every request', () => {
       wid: 'wid-1',
       vid: 'vid-1',
       abTests: 'test1:A',
+      advertisingId: 'ad-1',
     };
     const client = createGenericQuillaDio(deps({ fetch: stub }), chain(world));
     await client.get('/api/homefeed-service/homefeed', {
@@ -138,6 +142,7 @@ describe('the main client heads every request', () => {
       'x-app-consentdate': '2024-03-01T09:05:07Z',
       'x-app-consentgroupsstatus': 'C0001:1,C0002:0',
       'x-app-attstatus': 'Denied',
+      'x-app-idfa': 'ad-1',
       'x-app-releaseversion': '8.1.0',
       'x-app-abtestconfig': 'test1:A',
     });
@@ -296,6 +301,21 @@ describe('answers and failures', () => {
     expect(e.kind).toBe('connectionError');
     expect(e.error).toBeInstanceOf(SocketException);
     expect(toServiceError(e).reason).toBe('ConnectionError');
+  });
+
+  test('a failing interceptor is no connection error, and nothing is sent', async () => {
+    const { sent, stub } = fetchStub();
+    const broken: RequestEnrichingInterceptor = {
+      headerNames: ['X-Broken'],
+      onRequest: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'token')");
+      },
+    };
+    const e = await createGenericQuillaDio(deps({ fetch: stub }), [broken]).get('/api/x').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(HttpClientException);
+    expect((e as HttpClientException).kind).toBe('unknown');
+    expect(toServiceError(e as HttpClientException).reason).toBe('ServiceError');
+    expect(sent).toHaveLength(0);
   });
 
   test('a stalled request ends as a connection time-out', async () => {

@@ -1,20 +1,20 @@
-import type {
-  ABTestConfigProvider,
-  AppIdentifierProvider,
-  AppVersionProvider,
-  ClientSecretProvider,
-  CountryProvider,
-  EnrichableRequest,
-  RequestEnrichingInterceptor,
-  SessionTokenProvider,
-  SoftSessionTokenProvider,
-  TeskIdForLoggedInUserProvider,
-  TeskIdForLoggedOutUserProvider,
+import {
+  AreaValue,
+  type ABTestConfigProvider,
+  type AppIdentifierProvider,
+  type AppVersionProvider,
+  type AreaProvider,
+  type ClientSecretProvider,
+  type CountryProvider,
+  type SessionTokenProvider,
+  type SoftSessionTokenProvider,
+  type TeskIdForLoggedInUserProvider,
+  type TeskIdForLoggedOutUserProvider,
 } from '@quillmaret/core';
-import { HeaderEnrichingInterceptor, setOrRemove } from './HeaderEnrichingInterceptor';
+import { HeaderEnrichingInterceptor } from './HeaderEnrichingInterceptor';
 
-// The web-shop visitor ids and the consent state come from features built later;
-// these are the parts of their providers the interceptors read.
+// The web-shop visitor ids come from the web-shop feature; these are the parts
+// of its providers the interceptors read.
 export interface WidSource {
   wid(): Promise<string | undefined>;
 }
@@ -24,13 +24,6 @@ export interface CidSource {
 }
 export interface VidSource {
   vid(): Promise<string | undefined>;
-}
-export interface ConsentHeaderSource {
-  consentDate(): Promise<string | undefined>;
-  domainGroupsConsentStateString(): Promise<string | undefined>;
-  /** "Authorized" or "Denied". */
-  trackingPermissionStatus(): Promise<'Authorized' | 'Denied'>;
-  advertisingId(): Promise<string | undefined>;
 }
 
 export class SessionTokenEnrichingInterceptor extends HeaderEnrichingInterceptor {
@@ -93,25 +86,6 @@ export class AppIdentifierEnrichingInterceptor extends HeaderEnrichingIntercepto
   }
 }
 
-export class ConsentStatusEnrichingInterceptor implements RequestEnrichingInterceptor {
-  readonly headerNames = ['X-App-ConsentDate', 'X-App-ConsentGroupsStatus', 'X-App-ATTStatus', 'X-App-Idfa'];
-
-  constructor(private readonly provider: ConsentHeaderSource) {}
-
-  async onRequest(request: EnrichableRequest): Promise<void> {
-    const [date, groups, att, idfa] = await Promise.all([
-      this.provider.consentDate(),
-      this.provider.domainGroupsConsentStateString(),
-      this.provider.trackingPermissionStatus(),
-      this.provider.advertisingId(),
-    ]);
-    setOrRemove(request.headers, 'X-App-ConsentDate', date);
-    setOrRemove(request.headers, 'X-App-ConsentGroupsStatus', groups);
-    setOrRemove(request.headers, 'X-App-ATTStatus', att);
-    setOrRemove(request.headers, 'X-App-Idfa', idfa);
-  }
-}
-
 export class AppVersionEnrichingInterceptor extends HeaderEnrichingInterceptor {
   constructor(provider: Pick<AppVersionProvider, 'packageInfo'>) {
     super('X-App-ReleaseVersion', () => provider.packageInfo.version);
@@ -122,5 +96,19 @@ export class ABTestingConfigEnrichingInterceptor extends HeaderEnrichingIntercep
   constructor(provider: Pick<ABTestConfigProvider, 'abTestConfigString'>) {
     // Sent even without tests, with an empty value.
     super('X-App-ABTestConfig', async () => (await provider.abTestConfigString()) ?? '');
+  }
+}
+
+/** Registered but installed in no client. */
+export class AreaEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor(provider: Pick<AreaProvider, 'currentArea'>) {
+    super('XAppArea', () => (provider.currentArea ?? AreaValue.homefeed).text);
+  }
+}
+
+/** Registered but installed in no client. */
+export class LocationEnrichingInterceptor extends HeaderEnrichingInterceptor {
+  constructor() {
+    super('XAppLocation', () => 'location');
   }
 }
