@@ -1,6 +1,11 @@
-import { logger } from '../logging/logger';
+import { errorText, logger } from '../logging/logger';
 import type { DeferredDeepLinkingProvider } from '../providers/core';
-import type { DeferredLinkContent, DeferredLinkProperties, DeferredLinkService } from './DeferredLinkService';
+import type {
+  DeferredLinkContent,
+  DeferredLinkProperties,
+  DeferredLinkService,
+  ShortLinkResult,
+} from './DeferredLinkService';
 
 /** 2069-12-31 23:00 UTC: invitation links practically never expire. */
 export const deferredLinkExpirationDate = 3155756400000;
@@ -48,7 +53,13 @@ export class DeferredDeepLinking implements DeferredDeepLinkingProvider {
       matchDuration: 0,
       controlParams: {},
     };
-    const result = await this.service.getShortUrl(content, properties);
+    let result: ShortLinkResult;
+    try {
+      result = await this.service.getShortUrl(content, properties);
+    } catch (e) {
+      // The sharing sheet goes on without a link rather than failing.
+      result = { success: false, errorCode: 'UNKNOWN', errorMessage: errorText(e) };
+    }
     if (result.success) {
       try {
         return new URL(result.url).href;

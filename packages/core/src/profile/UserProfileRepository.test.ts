@@ -52,7 +52,7 @@ function setup() {
     firstOpened: { appFirstTimeOpenedDateTime: new Date(2024, 2, 1, 9, 5, 7) },
     now: () => new Date(2024, 5, 1, 12, 0, 0),
   });
-  return { repo, loginState, gender, country, card, api, answers, tracking };
+  return { repo, loginState, gender, country, store, card, api, answers, tracking };
 }
 
 const login = (s: ReturnType<typeof setup>) =>
@@ -126,6 +126,27 @@ describe('UserProfileRepository', () => {
     await loginDone;
     expect(sink.messages('error')).toContainEqual(expect.stringContaining('Could not rebuild the user profile'));
     expect(s.repo.getUserProfile(FilterProfile.fromJson)).toBeUndefined();
+
+    // The failure is not kept: the next caller asks again and gets the profile.
+    const encoded = s.repo.encodedUserProfile();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(2);
+    s.answers.at(-1)!(profileJson('Young Fashion'));
+    expect(decode(await encoded).properties.target_group).toEqual({ description: 'Young Fashion' });
+  });
+
+  test('a profile answer that is no JSON object fails the caller', async () => {
+    const s = setup();
+    const loginDone = login(s);
+    await jest.advanceTimersByTimeAsync(1000);
+    await loginDone;
+    s.answers[0]!('[1, 2]');
+    await jest.advanceTimersByTimeAsync(0);
+    const encoded = s.repo.encodedUserProfile();
+    await jest.advanceTimersByTimeAsync(0);
+    s.answers.at(-1)!('<html>');
+    await expect(encoded).rejects.toThrow();
+    expect(s.repo.getUserProfile(FilterProfile.fromJson)).toBeUndefined();
   });
 
   test('a listener hears nothing first and the profile after the rebuild', async () => {
@@ -140,13 +161,14 @@ describe('UserProfileRepository', () => {
     const s = setup();
     await jest.advanceTimersByTimeAsync(1000);
     s.card.value = { state: 'Missing' } as Card;
+    s.store.value = { id: 's1', name: 'koeln', displayName: 'Köln Hohe Straße', position: 1 };
     const first = await s.repo.encodedDeviceRegistrationProfile();
     expect(await s.repo.encodedDeviceRegistrationProfile()).toBe(first);
     expect(decode(first)).toEqual({
       properties: {
         gender: 'female',
         isQuillmaretCardOwner: false,
-        favoriteStore: null,
+        favoriteStore: 'Köln Hohe Straße',
         isSubscribedToNewsletter: false,
         onlineShop: 'de',
         lastActiveAt: '2024-06-01T12:00:00Z',

@@ -101,7 +101,12 @@ export class UserProfileRepository implements UserProfileProvider {
       if (this.cachedProfile) return this.cachedProfile;
       const generation = this.generation;
       if (this.inFlight?.generation !== generation) {
-        this.inFlight = { generation, build: this.buildFilterProfile() };
+        const build = this.buildFilterProfile();
+        this.inFlight = { generation, build };
+        // A failed build is not kept: the next caller asks the backend again.
+        build.catch(() => {
+          if (this.inFlight?.build === build) this.inFlight = undefined;
+        });
       }
       const profile = await this.inFlight.build;
       if (generation === this.generation) {
