@@ -110,15 +110,17 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
       },
     };
 
+    const abort = new AbortController();
     try {
       const response = await this.ky(url, {
         method,
         headers,
+        signal: abort.signal,
         context: context as unknown as Record<string, unknown>,
         ...(options.json !== undefined ? { json: options.json } : {}),
         ...(options.body !== undefined ? { body: options.body } : {}),
       });
-      const text = await this.readBody(response, url);
+      const text = await this.readBody(response, url, abort);
       const data = decodeBody(text, response, options.responseType ?? 'json', url);
       for (const o of observers) {
         if (!exchange) break;
@@ -189,9 +191,11 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
     return url;
   }
 
-  private readBody(response: Response, url: URL): Promise<string> {
+  private readBody(response: Response, url: URL, abort?: AbortController): Promise<string> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
+        // Stop the stalled download instead of letting it hold the connection.
+        abort?.abort();
         reject(
           new HttpClientException({
             kind: 'receiveTimeout',

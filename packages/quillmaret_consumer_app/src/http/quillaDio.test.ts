@@ -324,6 +324,13 @@ describe('answers and failures', () => {
     expect(toServiceError(e).reason).toBe('ConnectionError');
   });
 
+  test('an answer whose body stalls ends as a receive time-out', async () => {
+    const stalled = () =>
+      new Response(new ReadableStream({ start: () => {} }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    const e = await failure(stalled, { connectTimeoutMs: 1000, responseTimeoutMs: 20 });
+    expect(e.kind).toBe('receiveTimeout');
+  });
+
   test('a success answer with broken JSON is a typed failure', async () => {
     const e = await failure(
       () => new Response('{"a":', { status: 200, headers: { 'Content-Type': 'application/json' } }),
