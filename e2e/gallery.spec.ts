@@ -9,13 +9,6 @@ test('the component gallery shows every design-system section', async ({ page })
     await expect(page.getByText(section, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Primary', exact: true })).toBeVisible();
-  // Looped motion must outlive its first round in the browser.
-  const spinner = page.getByTestId('gallery-spinner').locator('[role=progressbar]');
-  const turn = () => spinner.evaluate((el) => getComputedStyle(el).transform);
-  await page.waitForTimeout(1500);
-  const first = await turn();
-  await page.waitForTimeout(250);
-  expect(await turn()).not.toBe(first);
   // Let the fonts and the reaction of the immediately confirmed button settle.
   await page.waitForTimeout(300);
   // The gallery scrolls inside its own view: grow the viewport to its content for one full picture.
@@ -30,4 +23,11 @@ test('the component gallery shows every design-system section', async ({ page })
     const clip = { x: 0, y: top, width: 390, height: Math.min(slice, height - top) };
     await page.screenshot({ path: path.join(dir, `gallery-${i}.png`), clip });
   }
+  // Looped motion must outlive its first round in the browser.
+  const spinner = page.getByTestId('gallery-spinner').locator('[role=progressbar]');
+  const turn = () => spinner.evaluate((el) => getComputedStyle(el).transform);
+  await page.waitForTimeout(1500);
+  const first = await turn();
+  await page.waitForTimeout(250);
+  expect(await turn()).not.toBe(first);
 });

@@ -99,7 +99,8 @@ export function ShimmerSurface({ child, borderRadius, style }: { child: ReactNod
 
   // Without an enclosing shimmer the piece stays a still skeleton.
   if (!shimmer) return <>{child}</>;
-  if (!shimmer.isSized) return <View style={style} />;
+  // Keyed apart from the sized piece: the browser build only watches the layout of a view that has its layout handler when it mounts.
+  if (!shimmer.isSized) return <View key="unsized" style={style} />;
 
   const onLayout = () => {
     const view = piece.current;
@@ -113,7 +114,7 @@ export function ShimmerSurface({ child, borderRadius, style }: { child: ReactNod
   const { colors, stops, start, end } = shimmer.linearGradient;
   const translateX = shimmer.slidePercent.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
-    <View ref={piece} onLayout={onLayout} collapsable={false} style={[style, { overflow: 'hidden', borderRadius }]}>
+    <View key="sized" ref={piece} onLayout={onLayout} collapsable={false} style={[style, { overflow: 'hidden', borderRadius }]}>
       {/* Only the band is seen; a visible child would show through the clipped, anti-aliased corners. */}
       <View style={{ opacity: 0 }}>{child}</View>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: colors[0] }]}>
