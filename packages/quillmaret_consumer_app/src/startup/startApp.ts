@@ -3,6 +3,7 @@ import {
   AsyncStoragePreferenceStore,
   CorePackageModule,
   CountryProviderToken,
+  DeferredDeepLinkingProviderToken,
   di,
   errorText,
   logger,
@@ -27,7 +28,8 @@ export interface StartOptions {
 
 /**
  * Brings up what the first frame needs, in order: preferences, core services,
- * app identity, HTTP clients; then the texts follow the selected shop country.
+ * app identity, HTTP clients; then the texts follow the selected shop country
+ * and deferred links are set up.
  */
 export async function startApp(options: StartOptions = {}): Promise<void> {
   const locator = options.locator ?? di;
@@ -50,6 +52,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
       new CachingOverTheAirTextStore(new LocalOverTheAirTextService(), new KeyValueOverTheAirTextCache(AsyncStorage)),
     )
     .catch((e: unknown) => logger.error(`Could not set up over-the-air texts: ${errorText(e)}`));
+  await locator.get(DeferredDeepLinkingProviderToken).init();
 }
 
 let started: Promise<void> | null = null;
