@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   AsyncStoragePreferenceStore,
+  configureOwnWebDomains,
   CorePackageModule,
   CountryProviderToken,
   DeferredDeepLinkingProviderToken,
@@ -35,6 +36,8 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   const locator = options.locator ?? di;
   const settings = options.settings ?? buildSettingsFromManifest();
   configureBaseUrls(settings);
+  const ownDomains = settings.ownWebDomains.split(',').map((d) => d.trim()).filter((d) => d !== '');
+  if (ownDomains.length > 0) configureOwnWebDomains(ownDomains);
   const preferences = await (options.createPreferences ?? AsyncStoragePreferenceStore.create)();
   locator.registerSingleton(PreferenceStoreToken, preferences);
   new CorePackageModule(corePlatform(settings)).init(locator);
