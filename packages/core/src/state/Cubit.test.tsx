@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Cubit } from './Cubit';
 import { createCubitScope, useCubitListener, useCubitState, useLazyCubit } from './hooks';
@@ -41,6 +42,25 @@ describe('Cubit', () => {
     expect(cubit.state).toEqual({ type: 'Done', count: 1 });
   });
 
+  it('delivers a state emitted by a listener after the one being delivered, to every listener', async () => {
+    const cubit = new CounterCubit();
+    const first: number[] = [];
+    const second: number[] = [];
+    cubit.stream.subscribe((s) => {
+      first.push(s.count);
+      if (s.count === 1) {
+        cubit.increment();
+        void cubit.close();
+      }
+    });
+    cubit.stream.subscribe((s) => second.push(s.count));
+    cubit.increment();
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(cubit.state.count).toBe(2);
+    expect(cubit.isClosed).toBe(true);
+  });
+
   it('cancels its own subscriptions on close', async () => {
     const unsubscribe = jest.fn();
     class Owner extends CounterCubit {
@@ -71,6 +91,16 @@ describe('state hooks', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('Idle 1');
     act(() => cubit.finish());
     expect(screen.getByTestId('count')).toHaveTextContent('Done 2');
+  });
+
+  it('shows the last state when a listener emits during a delivery', () => {
+    const cubit = new CounterCubit();
+    cubit.stream.subscribe((s) => {
+      if (s.type === 'Idle' && s.count === 1) cubit.finish();
+    });
+    render(<Counter cubit={cubit} />);
+    act(() => cubit.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('Done 1');
   });
 
   it('calls the listener for later states only, filtered by listenWhen', () => {
@@ -135,6 +165,39 @@ describe('state hooks', () => {
       await Promise.resolve();
     });
     expect(first?.isClosed).toBe(true);
+  });
+
+  it('keeps one cubit through the double mount of strict mode and closes it on unmount', async () => {
+    const made: CounterCubit[] = [];
+    function Screen() {
+      const cubit = useLazyCubit(() => {
+        const c = new CounterCubit();
+        made.push(c);
+        return c;
+      });
+      const state = useCubitState(cubit);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => cubit.increment()}>
+          <Text>{`count ${state.count}`}</Text>
+        </Pressable>
+      );
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(made.filter((c) => !c.isClosed)).toHaveLength(1);
+    unmount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(made.every((c) => c.isClosed)).toBe(true);
   });
 
   it('names the missing provider', () => {
