@@ -78,6 +78,28 @@ describe('UpdatableObservableWithoutDuplicateValues', () => {
     ]);
   });
 
+  it('lets the first failure to happen decide, not the first listener', async () => {
+    const observable = new UpdatableObservableWithoutDuplicateValues(0);
+    const late = deferred();
+    const low = jest.fn();
+    observable.registerListener(async () => {
+      await late.promise;
+      throw new TypeError('late bug');
+    }, 'high');
+    observable.registerListener(async () => {
+      throw new Error('offline');
+    }, 'high');
+    observable.registerListener(low, 'low');
+    const update = observable.updateValue(1);
+    await flush();
+    late.resolve();
+    await update;
+    expect(low).toHaveBeenCalledWith(1);
+    expect(sink.messages('error')).toEqual([
+      'Exception while updating listeners of UpdatableObservable: Error: offline',
+    ]);
+  });
+
   it('raises a programming error out of updateValue and serves no lower group, keeping the new value', async () => {
     const observable = new UpdatableObservableWithoutDuplicateValues(1);
     const low = jest.fn();
@@ -113,6 +135,25 @@ describe('UpdatableObservableWithoutDuplicateValues', () => {
     await observable.updateValue(1);
     expect(cancelled).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps the audience of a running update: a listener added meanwhile is not called twice, a cancelled one is skipped', async () => {
+    const observable = new UpdatableObservableWithoutDuplicateValues(0);
+    const added: number[] = [];
+    const cancelled = jest.fn();
+    let lowSubscription: { cancel(): Promise<void> } | undefined;
+    observable.registerListener((v) => {
+      if (v === 1) {
+        observable.registerListener((w) => void added.push(w), 'low', true);
+        void lowSubscription?.cancel();
+      }
+    }, 'highest');
+    lowSubscription = observable.registerListener(cancelled, 'low');
+    await observable.updateValue(1);
+    expect(added).toEqual([1]);
+    expect(cancelled).not.toHaveBeenCalled();
+    await observable.updateValue(2);
+    expect(added).toEqual([1, 2]);
   });
 
   it('stays consistent when a listener cancels itself during a delivery', async () => {

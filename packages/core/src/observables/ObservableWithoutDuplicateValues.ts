@@ -55,6 +55,7 @@ export class ObservableWithoutDuplicateValues<T> {
   protected currentValue: T;
   private readonly registry = new Map<number, ListenerWithId<T>[]>();
   private levels: number[] = [];
+  private readonly listening = new Set<string>();
 
   constructor(initialValue: T) {
     this.currentValue = initialValue;
@@ -72,6 +73,7 @@ export class ObservableWithoutDuplicateValues<T> {
     const id = uuidV4();
     const level = priorityLevel[priority];
     const entry: ListenerWithId<T> = { id, callback };
+    this.listening.add(id);
     const group = this.registry.get(level);
     if (group) {
       group.push(entry);
@@ -93,6 +95,7 @@ export class ObservableWithoutDuplicateValues<T> {
   }
 
   unregisterListener(id: string): void {
+    this.listening.delete(id);
     for (const [level, group] of this.registry) {
       // Replace rather than splice so an update iterating a group snapshot stays consistent.
       this.registry.set(
@@ -105,23 +108,30 @@ export class ObservableWithoutDuplicateValues<T> {
   protected async deliver(newValue: T): Promise<void> {
     if (dequal(newValue, this.currentValue)) return;
     this.currentValue = newValue;
-    for (const level of [...this.levels]) {
-      const group = [...(this.registry.get(level) ?? [])];
-      if (group.length === 0) continue;
-      const runs = group.map((entry) => {
+    // The audience is fixed now: a listener registered during the delivery got the
+    // value at registration or waits for the next change; a cancelled one is skipped.
+    const groups = this.levels.map((level) => [...(this.registry.get(level) ?? [])]);
+    for (const group of groups) {
+      const live = group.filter((entry) => this.listening.has(entry.id));
+      if (live.length === 0) continue;
+      let failure = undefined as { reason: unknown } | undefined;
+      const runs = live.map((entry) => {
+        let run: Promise<void>;
         try {
-          return Promise.resolve(entry.callback(this.currentValue));
+          run = Promise.resolve(entry.callback(this.currentValue));
         } catch (e) {
-          return Promise.reject(e);
+          run = Promise.reject(e);
         }
+        // The first failure to happen decides, as with the group's joint wait.
+        return run.catch((e: unknown) => {
+          failure ??= { reason: e };
+        });
       });
-      const results = await Promise.allSettled(runs);
-      const firstFailure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-      if (!firstFailure) continue;
-      if (isProgrammingError(firstFailure.reason)) throw firstFailure.reason;
-      logger.error(
-        `Exception while updating listeners of UpdatableObservable: ${errorText(firstFailure.reason)}`,
-      );
+      await Promise.all(runs);
+      if (!failure) continue;
+      const { reason } = failure;
+      if (isProgrammingError(reason)) throw reason;
+      logger.error(`Exception while updating listeners of UpdatableObservable: ${errorText(reason)}`);
     }
   }
 }
