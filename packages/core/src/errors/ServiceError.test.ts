@@ -21,6 +21,8 @@ describe('toServiceError', () => {
     ['400 decoded list', answer(400, ['a', 1]), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: '[a, 1]' })],
     ['400 decoded object whose message is not text', answer(400, { message: { de: 'x' } }), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: '{message: {de: x}}' })],
     ['400 without a body', answer(400), new ServiceError({ statusCode: 400, reason: 'BadRequest' })],
+    ['400 with a JSON null body', answer(400, null), new ServiceError({ statusCode: 400, reason: 'BadRequest' })],
+    ['400 JSON text holding a list', answer(400, '[1,2]'), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: '[1,2]' })],
     ['connect time-out', failure('connectionTimeout'), new ServiceError({ reason: 'ConnectionError' })],
     ['send time-out', failure('sendTimeout'), new ServiceError({ reason: 'ConnectionError' })],
     ['refused connection', failure('connectionError', new SocketException('refused')), new ServiceError({ reason: 'ConnectionError' })],

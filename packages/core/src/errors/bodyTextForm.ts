@@ -1,9 +1,10 @@
 /**
  * Renders a response body as text: strings as they are, decoded objects as
- * "{key: value, ...}", lists as "[a, b]", without quotes.
+ * "{key: value, ...}", lists as "[a, b]", without quotes. A JSON `null` body
+ * counts as no body.
  */
 export function bodyTextForm(body: unknown): string | undefined {
-  if (body === undefined) return undefined;
+  if (body === undefined || body === null) return undefined;
   return textForm(body);
 }
 

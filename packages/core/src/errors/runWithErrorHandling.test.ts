@@ -52,6 +52,20 @@ describe('runWithErrorHandling', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('completes while the login is still open and repeats the action only once it closes logged in', async () => {
+    let closeLogin!: (loggedIn: boolean) => void;
+    di.registerSingleton(LoginRouteOpenerToken, {
+      openLoginAndWait: () => new Promise<boolean>((resolve) => (closeLogin = resolve)),
+    });
+    const action = jest.fn().mockRejectedValueOnce(unauthorized()).mockResolvedValueOnce('ok');
+    await runWithErrorHandling(action, { onError: jest.fn() });
+    await flush();
+    expect(action).toHaveBeenCalledTimes(1);
+    closeLogin(true);
+    await flush();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('does not repeat the action when the login was closed without logging in', async () => {
     registerLogin([false]);
     const action = jest.fn().mockRejectedValue(unauthorized());
