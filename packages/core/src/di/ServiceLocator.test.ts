@@ -30,6 +30,18 @@ describe('ServiceLocator', () => {
     expect(locator.get(Client)).toBe(locator.get(Client));
   });
 
+  it('tries a failed asynchronous singleton and the ones after it again on the next allReady', async () => {
+    const configFactory = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ name: 'release' });
+    const clientFactory = jest.fn(async () => ({ config: locator.get(Config).name }));
+    locator.registerSingletonAsync(Config, configFactory);
+    locator.registerSingletonAsync(Client, clientFactory);
+    await expect(locator.allReady()).rejects.toThrow('offline');
+    expect(clientFactory).not.toHaveBeenCalled();
+    await locator.allReady();
+    expect(locator.get(Client)).toEqual({ config: 'release' });
+    expect(configFactory).toHaveBeenCalledTimes(2);
+  });
+
   it('creates a lazy singleton once, on first use', () => {
     const factory = jest.fn(() => ({ n: 1 }));
     locator.registerLazySingleton(Counter, factory);
@@ -51,6 +63,7 @@ describe('ServiceLocator', () => {
   it.each<[string, (l: ServiceLocator) => unknown, string]>([
     ['a missing token', (l) => l.get(Config), 'Nothing is registered for "Config"'],
     ['a parameter factory without parameter', (l) => (l.registerFactoryParam(Greeter, () => ({ greet: '' })), l.get(Greeter)), '"Greeter" needs a parameter'],
+    ['a lazy singleton that needs itself', (l) => (l.registerLazySingleton(Counter, () => ({ n: l.get(Counter).n + 1 })), l.get(Counter)), '"Counter" depends on itself while it is being created'],
     ['a second registration', (l) => (l.registerSingleton(Config, { name: 'a' }), l.registerSingleton(Config, { name: 'b' })), '"Config" is already registered'],
   ])('fails clearly for %s, naming the token', (_name, act, message) => {
     expect(() => act(locator)).toThrow(ServiceLocatorError);
@@ -67,5 +80,14 @@ describe('ServiceLocator', () => {
     expect(locator.maybeGet(Counter)).toBeUndefined();
     locator.registerSingleton(Config, { name: 'b' });
     expect(locator.get(Config).name).toBe('b');
+  });
+
+  it('disposes every singleton on reset even when one dispose fails', async () => {
+    const dispose = jest.fn();
+    locator.registerSingleton(Config, { name: 'a', dispose: () => Promise.reject(new Error('stuck')) } as { name: string });
+    locator.registerSingleton(Counter, { n: 1, dispose } as { n: number });
+    await expect(locator.reset()).rejects.toThrow('stuck');
+    expect(dispose).toHaveBeenCalled();
+    expect(locator.isRegistered(Counter)).toBe(false);
   });
 });

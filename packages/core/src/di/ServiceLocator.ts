@@ -19,7 +19,7 @@ export class ServiceLocatorError extends Error {
 
 type Registration =
   | { kind: 'singleton'; instance: unknown }
-  | { kind: 'lazySingleton'; factory: () => unknown; instance?: { value: unknown } }
+  | { kind: 'lazySingleton'; factory: () => unknown; instance?: { value: unknown }; creating?: boolean }
   | { kind: 'asyncSingleton'; factory: () => Promise<unknown>; instance?: { value: unknown } }
   | { kind: 'factory'; factory: () => unknown }
   | { kind: 'factoryParam'; factory: (param: unknown) => unknown };
@@ -67,11 +67,18 @@ export class ServiceLocator {
   allReady(): Promise<void> {
     const tokens = this.pendingAsync;
     this.pendingAsync = [];
-    this.readyChain = this.readyChain.then(async () => {
-      for (const token of tokens) {
+    // An earlier failed round does not block this one.
+    this.readyChain = this.readyChain.catch(() => undefined).then(async () => {
+      for (const [index, token] of tokens.entries()) {
         const reg = this.registrations.get(token);
         if (reg?.kind !== 'asyncSingleton' || reg.instance) continue;
-        reg.instance = { value: await reg.factory() };
+        try {
+          reg.instance = { value: await reg.factory() };
+        } catch (e) {
+          // The failed one and those after it are tried again by the next allReady.
+          this.pendingAsync.unshift(...tokens.slice(index));
+          throw e;
+        }
       }
     });
     return this.readyChain;
@@ -83,7 +90,17 @@ export class ServiceLocator {
       case 'singleton':
         return reg.instance as T;
       case 'lazySingleton':
-        if (!reg.instance) reg.instance = { value: reg.factory() };
+        if (!reg.instance) {
+          if (reg.creating) {
+            throw new ServiceLocatorError(`"${token.name}" depends on itself while it is being created`);
+          }
+          reg.creating = true;
+          try {
+            reg.instance = { value: reg.factory() };
+          } finally {
+            reg.creating = false;
+          }
+        }
         return reg.instance.value as T;
       case 'asyncSingleton':
         if (!reg.instance) {
@@ -123,6 +140,7 @@ export class ServiceLocator {
     this.registrations.clear();
     this.pendingAsync = [];
     this.readyChain = Promise.resolve();
+    let failure: { error: unknown } | undefined;
     for (const reg of regs) {
       const instance =
         reg.kind === 'singleton'
@@ -130,8 +148,14 @@ export class ServiceLocator {
           : reg.kind === 'lazySingleton' || reg.kind === 'asyncSingleton'
             ? reg.instance?.value
             : undefined;
-      await (instance as Disposable | undefined)?.dispose?.();
+      try {
+        await (instance as Disposable | undefined)?.dispose?.();
+      } catch (e) {
+        // Every singleton still gets its dispose; the first failure is raised afterwards.
+        failure ??= { error: e };
+      }
     }
+    if (failure) throw failure.error;
   }
 
   private put(token: Token<unknown>, reg: Registration): void {
