@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Cubit } from './Cubit';
 import { createCubitScope, useCubitListener, useCubitState, useLazyCubit } from './hooks';
@@ -116,6 +116,26 @@ describe('state hooks', () => {
       cubit.finish();
     });
     expect(heard).toEqual(['Done']);
+  });
+
+  it('hears a state a child caused in its own mount effect, once even in strict mode', () => {
+    const cubit = new CounterCubit();
+    const heard: string[] = [];
+    function Starter() {
+      useEffect(() => cubit.finish(), []);
+      return null;
+    }
+    function Listener() {
+      useCubitListener(cubit, (s) => heard.push(`${s.type} ${s.count}`));
+      return <Starter />;
+    }
+    render(
+      <StrictMode>
+        <Listener />
+      </StrictMode>,
+    );
+    act(() => cubit.increment());
+    expect(heard).toEqual(['Done 0', 'Idle 1']);
   });
 
   it('creates a scoped cubit lazily, once, and closes it when the provider unmounts', async () => {

@@ -58,14 +58,19 @@ export function useCubitListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen: options.listenWhen });
   latest.current = { listener, listenWhen: options.listenWhen };
+  const heard = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  if (heard.current?.cubit !== cubit) heard.current = { cubit, state: cubit.state };
   useEffect(() => {
-    let previous = cubit.state;
-    const sub = cubit.stream.subscribe((next) => {
+    const hear = (next: S) => {
+      const last = heard.current;
+      if (!last || last.cubit !== cubit || last.state === next) return;
+      heard.current = { cubit, state: next };
       const { listener: l, listenWhen } = latest.current;
-      const prev = previous;
-      previous = next;
-      if (!listenWhen || listenWhen(prev, next)) l(next);
-    });
+      if (!listenWhen || listenWhen(last.state, next)) l(next);
+    };
+    const sub = cubit.stream.subscribe(hear);
+    // Children's effects run first: a state they caused before this subscription is not lost.
+    hear(cubit.state);
     return () => sub.unsubscribe();
   }, [cubit]);
 }
