@@ -9,6 +9,10 @@ test('opens on the home tab, switches to account and survives a direct reload', 
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/account$/);
 
+  await page.reload();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
 });
