@@ -1,0 +1,46 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+function tree(files: Record<string, string>): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'boundaries-'));
+  for (const [dir, name] of [
+    ['core', '@quillmaret/core'],
+    ['shared_ui', '@quillmaret/shared_ui'],
+    ['homefeed', '@quillmaret/homefeed'],
+    ['cart', '@quillmaret/cart'],
+    ['quillmaret_consumer_app', '@quillmaret/consumer-app'],
+  ]) {
+    mkdirSync(path.join(root, 'packages', dir!, 'src'), { recursive: true });
+    writeFileSync(path.join(root, 'packages', dir!, 'package.json'), JSON.stringify({ name }));
+  }
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(root, 'packages', file), text);
+  return root;
+}
+
+function check(root: string) {
+  return spawnSync(process.execPath, [path.join(__dirname, 'check-boundaries.mjs'), root], { encoding: 'utf8' });
+}
+
+describe('package boundary check', () => {
+  it.each([
+    ['a feature importing another feature', { 'homefeed/src/a.ts': "import { x } from '@quillmaret/cart';" }, 'homefeed may not depend on cart'],
+    ['a feature reaching into another by path', { 'cart/src/a.ts': "import x from '../../homefeed/src/b';" }, 'cart may not depend on homefeed'],
+    ['core importing the design system', { 'core/src/a.ts': "export * from '@quillmaret/shared_ui';" }, 'core may not depend on shared_ui'],
+  ])('fails for %s', (_name, files, message) => {
+    const result = check(tree(files));
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(message);
+  });
+
+  it('passes for features on core and the design system, and the app on everything', () => {
+    const result = check(
+      tree({
+        'homefeed/src/a.ts': "import { di } from '@quillmaret/core';\nimport { QuillaIcon } from '@quillmaret/shared_ui';",
+        'quillmaret_consumer_app/src/a.ts': "import '@quillmaret/homefeed';\nimport '@quillmaret/cart';",
+      }),
+    );
+    expect(result.status).toBe(0);
+  });
+});
