@@ -97,7 +97,6 @@ export class ObservableWithoutDuplicateValues<T> {
   unregisterListener(id: string): void {
     this.listening.delete(id);
     for (const [level, group] of this.registry) {
-      // Replace rather than splice so an update iterating a group snapshot stays consistent.
       this.registry.set(
         level,
         group.filter((entry) => entry.id !== id),

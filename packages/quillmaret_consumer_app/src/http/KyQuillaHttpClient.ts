@@ -46,11 +46,14 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
       contentTypeHook,
       ...settings.interceptors.map(interceptorHook),
       (request) => stripCredentialsOverPlainHttp(new URL(request.url), request.headers),
-      (request, options) => {
+    ];
+    // Only development builds observe requests; release builds skip putting the headers in order.
+    if ((settings.observers ?? []).length > 0) {
+      hooks.push((request, options) => {
         const context = options.context as unknown as RequestContext;
         context.onSent(this.headersInChainOrder(request.headers, context.givenHeaderNames));
-      },
-    ];
+      });
+    }
     const transport = settings.fetch;
     this.ky = ky.create({
       retry: 0,
