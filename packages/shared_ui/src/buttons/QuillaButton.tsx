@@ -185,7 +185,10 @@ export function QuillaButton({
         >
           {/* Under the content, so the label keeps its colour while pressed. */}
           {pressed && !disabled ? (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.buttonPressedOverlay }]} />
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.buttonPressedOverlay }]}
+            />
           ) : null}
           {content}
         </Animated.View>
