@@ -1,9 +1,14 @@
+import { logger, RecordingLogSink } from '../logging/logger';
 import { KeyedDebounce, KeyedThrottle } from './keyedThrottle';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  logger.setSink(new RecordingLogSink());
+});
 afterEach(() => {
   KeyedThrottle.cancelAll();
   KeyedDebounce.cancelAll();
+  logger.resetSink();
   jest.useRealTimers();
 });
 

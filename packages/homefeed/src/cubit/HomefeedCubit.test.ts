@@ -378,3 +378,48 @@ test('the module gives a new state holder per request, also through the core tok
   expect(viaCore).toBeInstanceOf(HomefeedCubit);
   cubits.push(viaCore as HomefeedCubit);
 });
+
+describe('a change of the favourite store', () => {
+  const onlySpecials = () => ({ ...feedJson, items: feedJson.items.filter((i) => i.type !== 'quillmaretStoreServicesPlacement') });
+
+  test('to another store marks the specials as loading for it, then reloads', async () => {
+    const env = setupLocator();
+    env.http.overrides.set(feedPath, onlySpecials);
+    const cubit = create();
+    await jest.advanceTimersByTimeAsync(1000);
+    const before = feedCalls(env.http);
+    env.store.value = { id: '7', name: 'Köln', displayName: 'Köln Hohe Straße', position: 2 };
+    await jest.advanceTimersByTimeAsync(0);
+    const specials = cubit.state.type === 'Loaded' ? cubit.state.items.find((e) => e.kind === 'QuillmaretStoreSpecialsResponse') : undefined;
+    expect(specials).toMatchObject({ favoriteStore: 'Köln Hohe Straße', isLoading: true, hidePlacement: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(feedCalls(env.http)).toBe(before + 1);
+    expect(cubit.state).toMatchObject({ favoriteStore: 'Köln Hohe Straße' });
+  });
+
+  test('to no favourite store removes the store placements at once', async () => {
+    const env = setupLocator();
+    env.http.overrides.set(feedPath, onlySpecials);
+    const cubit = create();
+    await jest.advanceTimersByTimeAsync(1000);
+    const states = watch(cubit);
+    env.store.value = { id: '0', name: 'Kein Lieblingshaus', displayName: 'Kein Lieblingshaus', position: -1 };
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kinds(states[1])).not.toContain('QuillmaretStoreSpecialsResponse');
+  });
+});
+
+test('a dismissal during the coupon sheet removes nothing there, but is stored and reloads', async () => {
+  const env = setupLocator();
+  env.referral.stored = CouponCode.fromJson({
+    id: 'c1', value: 'W', ownerId: 'o', createdTime: '2026-12-01T00:00:00Z', status: 'ACTIVE', referralCodeValue: 'F', reward: 5, minOrderValue: 20,
+  });
+  const cubit = create();
+  await jest.advanceTimersByTimeAsync(1000);
+  await cubit.checkIfThereAreMessagesToShowWhenScreenIsVisible();
+  await cubit.dismissHomefeedPlacement('newin-1');
+  expect(cubit.state.type).toBe('ShowModalBottomSheetWithCouponCodeState');
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(kinds(cubit.state)).not.toContain('NewInResponse');
+  expect(di.get(PreferenceStoreToken).getStringList('dismissedHomefeedItems')).toEqual(['newin-1']);
+});

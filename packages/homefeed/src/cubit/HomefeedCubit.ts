@@ -202,7 +202,7 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
     return runWithErrorHandling(() => this.deps.repository.fetch(), {
       onError: (e) => this.onLoadFailed(e),
       onUnauthorized: (e) => this.loginAndRepeat(e),
-    });
+    }).catch((e: unknown) => feedLogger.error('Homefeed load failed', e));
   }
 
   private async loginAndRepeat(failure: unknown): Promise<void> {
