@@ -139,6 +139,8 @@ describe('model rules', () => {
     const g1 = readOne('greetingPlacement', attrs('greetingPlacement'));
     const g2 = readOne('greetingPlacement', attrs('greetingPlacement', { corvelLevelInfo: null }));
     expect(g1).not.toEqual(g2);
+    const services = readOne('quillmaretStoreServicesPlacement', attrs('quillmaretStoreServicesPlacement'));
+    expect(services).not.toEqual(readOne('quillmaretStoreServicesPlacement', attrs('quillmaretStoreServicesPlacement', { isLoading: true })));
     const n1 = readOne('newInPlacement', attrs('newInPlacement'));
     expect(n1).not.toEqual(readOne('newInPlacement', attrs('newInPlacement', { kicker: 'SALE' })));
   });
