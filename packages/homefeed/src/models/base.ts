@@ -30,8 +30,17 @@ export function defineItem<const K extends string, const S extends Record<string
   kind: K,
   own: S,
 ): ItemCodec<K, { readonly kind: K } & ModelOf<typeof baseItemShape & S>> {
-  const inner = defineModel({ ...baseItemShape, ...own }) as ModelCodec<ModelOf<typeof baseItemShape & S>>;
-  const schema = inner.schema.transform((fields) => ({ kind, ...fields }));
+  const shape: Record<string, FieldSpec> = { ...baseItemShape, ...own };
+  const inner = defineModel(shape) as unknown as ModelCodec<ModelOf<typeof baseItemShape & S>>;
+  const entries = Object.entries(shape);
+  const wireShape: Record<string, z.ZodType> = {};
+  for (const [, [wireKey, fieldSchema]] of entries) wireShape[wireKey] = fieldSchema;
+  // One pass from the wire keys to the model, its kind included.
+  const schema = z.object(wireShape).transform((wire) => {
+    const out: Record<string, unknown> = { kind };
+    for (const [name, [wireKey]] of entries) out[name] = wire[wireKey];
+    return out;
+  });
   type M = { readonly kind: K } & ModelOf<typeof baseItemShape & S>;
   return {
     kind,
