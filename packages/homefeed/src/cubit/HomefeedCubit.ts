@@ -244,11 +244,12 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
     if (this.isClosed) return;
     feedLogger.debug('Received items');
     const { repository } = this.deps;
-    const previous = this.lastLoaded?.items ?? [];
     // Unchanged placements keep their object, so their views are not rebuilt.
-    const items = wrapServicesAndSpecials([...list]).map(
-      (entry) => previous.find((p) => p.kind === entry.kind && dequal(p, entry)) ?? entry,
-    );
+    const previous = new Map((this.lastLoaded?.items ?? []).map((e) => [identityKey(e), e]));
+    const items = wrapServicesAndSpecials([...list]).map((entry) => {
+      const before = previous.get(identityKey(entry));
+      return before !== undefined && dequal(before, entry) ? before : entry;
+    });
     const canHaveFavoriteStore = repository.canHaveFavoriteStore;
     const loaded: HomefeedLoaded = {
       type: 'Loaded',
@@ -293,6 +294,10 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
     this.emitLoaded({ ...this.state, items });
   }
 }
+function identityKey(entry: HomefeedEntry): string {
+  return 'id' in entry ? `${entry.kind}:${entry.id}` : entry.kind;
+}
+
 export const HomefeedCubitToken = new Token<HomefeedCubit>('HomefeedCubit');
 
 /** For tests: forget the process-wide load window. */

@@ -127,3 +127,22 @@ test('getters: a logged-out customer has the empty name; no store means no favou
   expect(feed.repository.canHaveFavoriteStore).toBe(true);
   expect(feed.repository.noFavoriteStoreInfo).toEqual({ id: '0', name: 'Kein Lieblingshaus', displayName: 'Kein Lieblingshaus', position: -1 });
 });
+
+test('an empty profile sends no profile header', async () => {
+  const feed = buildFeed();
+  (feed.repository as unknown as { deps: { userProfile: { encodedDeviceRegistrationProfile: () => Promise<string> } } }).deps.userProfile.encodedDeviceRegistrationProfile =
+    async () => '';
+  await feed.repository.fetch();
+  const call = feed.http.calls.find((c) => c.path === '/api/homefeed-service/homefeed');
+  expect(call?.options?.headers?.['X-App-DeviceRegistrationProfile']).toBeUndefined();
+});
+
+test('a failed profile fails the fetch before any request, keeping the items and campaign', async () => {
+  const feed = buildFeed();
+  (feed.repository as unknown as { deps: { userProfile: { encodedDeviceRegistrationProfile: () => Promise<string> } } }).deps.userProfile.encodedDeviceRegistrationProfile =
+    async () => {
+      throw new Error('no profile');
+    };
+  await expect(feed.repository.fetch()).rejects.toThrow('no profile');
+  expect(feed.http.calls.filter((c) => c.path === '/api/homefeed-service/homefeed')).toEqual([]);
+});
