@@ -67,7 +67,8 @@ export class ServiceLocator {
   private schedule(reg: AsyncRegistration): void {
     reg.failed = false;
     const creation = this.readyChain.then(async () => {
-      if (this.registrations.get(this.tokenOf(reg)) !== reg) return;
+      const token = this.tokenOf(reg);
+      if (!token) return; // unregistered meanwhile
       reg.instance = { value: await reg.factory() };
     });
     creation.catch(() => {

@@ -117,7 +117,7 @@ describe('redirects never take the credentials to another origin', () => {
   test('where the platform follows redirects itself, an answer from another origin is refused', async () => {
     // A phone's fetch ignores redirect: 'manual'.
     const following = ((input: Request) => nodeFetch(new Request(input, { redirect: 'follow' }))) as unknown as typeof fetch;
-    const e = await client(`${api.origin}/`, following).get('/api/away').catch((x: unknown) => x as HttpClientException);
+    const e = (await client(`${api.origin}/`, following).get('/api/away').catch((x: unknown) => x)) as HttpClientException;
     expect(e).toBeInstanceOf(HttpClientException);
     expect(e.kind).toBe('badResponse');
     expect(e.response?.data).toBeUndefined();
