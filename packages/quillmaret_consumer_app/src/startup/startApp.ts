@@ -7,6 +7,7 @@ import {
   DeferredDeepLinkingProviderToken,
   di,
   errorText,
+  installRxjsErrorHandler,
   logger,
   PreferenceStoreToken,
   type ServiceLocator,
@@ -33,6 +34,7 @@ export interface StartOptions {
  * and deferred links are set up.
  */
 export async function startApp(options: StartOptions = {}): Promise<void> {
+  installRxjsErrorHandler();
   const locator = options.locator ?? di;
   const settings = options.settings ?? buildSettingsFromManifest();
   configureBaseUrls(settings);
