@@ -38,7 +38,7 @@ describe('AsyncStoragePreferenceStore', () => {
     await store.setString('country', 'pl');
     await store.clear();
     expect(store.keys()).toEqual([]);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['shopBasket', 'texts.de']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['shopBasket', 'texts.de']);
   });
 
   test('writes reach the cache at once and AsyncStorage when awaited; remove drops both', async () => {
