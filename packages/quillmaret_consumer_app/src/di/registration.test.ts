@@ -11,6 +11,7 @@ import {
   CountryProviderToken,
   DeviceIdProviderToken,
   GenericQuillaDioInterfaceToken,
+  logger,
   MemoryPreferenceStore,
   PreferenceStoreToken,
   ServiceLocator,
@@ -21,6 +22,7 @@ import {
   VidProviderToken,
   WidProviderToken,
 } from '@quillmaret/core';
+import { fakeEnvProvider } from '@quillmaret/core/testing';
 import { buildSettings } from '../../app.config';
 import type { InspectedExchange, RequestInspector } from '../developer/RequestInspector';
 import type { PlatformIdentity } from '../identity/platformIdentity';
@@ -128,4 +130,15 @@ test('a development build records the main client\'s requests, redacted, in the 
   const headers = new Map((records[0] as InspectedExchange).requestHeaders);
   expect(headers.get('X-App-SessionToken')).not.toBe('session-1');
   expect(headers.get('X-App-ATTStatus')).toBe('Denied');
+});
+
+test('a release build logs from info up; development builds keep debug lines', async () => {
+  await registered(base);
+  expect(logger.level).toBe('info');
+  await registered(`${base}.debug`);
+  expect(logger.level).toBe('debug');
+});
+
+test('the fakes of core\'s ports come from the testing subpath', () => {
+  expect(fakeEnvProvider('release')).toMatchObject({ isRelease: true, isDevOrAlpha: false });
 });
