@@ -1,3 +1,28 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Modules of zod the app never calls, bundled only because zod's index re-exports them: every message
+// locale but English (imported directly by the schemas), conversion from JSON Schema, the schema
+// generator and the ahead-of-time compiler. They resolve to an empty module, so `z.locales`,
+// `z.fromJSONSchema` and `z.compile` do not exist in the bundle. Jest does not use this file: tests see
+// the whole of zod. Keep this list in step with a zod upgrade (`npm run bench` shows the bundle's
+// largest packages).
+const zodUnused = [
+  'v4/locales/index.js',
+  'v4/classic/from-json-schema.js',
+  'v4/core/json-schema-generator.js',
+  'v4/core/compile.js',
+].map((file) => `${path.sep}node_modules${path.sep}zod${path.sep}${file.split('/').join(path.sep)}`);
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && zodUnused.some((file) => resolution.filePath.endsWith(file))) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
+module.exports = config;
