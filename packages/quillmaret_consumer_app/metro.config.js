@@ -25,4 +25,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// Release exports leave the component gallery's route out, so neither the route nor the gallery is
+// bundled; a production build for the end-to-end review keeps it with EXPO_PUBLIC_SHOW_GALLERY=1.
+const release = process.env.NODE_ENV === 'production';
+if (release && process.env.EXPO_PUBLIC_SHOW_GALLERY !== '1') {
+  const galleryRoute = new RegExp(`^${escapeRegExp(path.join(__dirname, 'app', 'gallery.tsx'))}$`);
+  const blockList = config.resolver.blockList;
+  config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), galleryRoute];
+}
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 module.exports = config;
