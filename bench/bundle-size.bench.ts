@@ -153,7 +153,7 @@ function main() {
   console.log(`  ${''.padEnd(byFile ? 76 : 48)} ${'app'.padStart(10)}  ${'share'.padStart(7)}  ${'empty app'.padStart(10)}`);
   [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, byFile ? 40 : 15)
+    .slice(0, byFile ? Number(process.env.BENCH_BY_FILE_TOP ?? 40) : 15)
     .forEach(([name, bytes], i) => {
       const share = ((bytes / app.raw) * 100).toFixed(1);
       const inReference = referenceTotals.get(name);

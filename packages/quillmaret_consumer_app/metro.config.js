@@ -1,6 +1,13 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release exports shake out the unused exports of ES modules (rxjs operators, our packages' indexes,
+// react-native-web). Expo reads these flags when it bundles, after loading this file.
+if (process.env.NODE_ENV === 'production') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // Modules of zod the app never calls, bundled only because zod's index re-exports them: every message
@@ -27,8 +34,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Release exports leave the component gallery's route out, so neither the route nor the gallery is
 // bundled; a production build for the end-to-end review keeps it with EXPO_PUBLIC_SHOW_GALLERY=1.
-const release = process.env.NODE_ENV === 'production';
-if (release && process.env.EXPO_PUBLIC_SHOW_GALLERY !== '1') {
+if (process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_SHOW_GALLERY !== '1') {
   const galleryRoute = new RegExp(`^${escapeRegExp(path.join(__dirname, 'app', 'gallery.tsx'))}$`);
   const blockList = config.resolver.blockList;
   config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), galleryRoute];
