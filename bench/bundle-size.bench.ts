@@ -165,4 +165,4 @@ function main() {
   if (gzipRatio > budget) process.exitCode = 1;
 }
 
-main();
+if (require.main === module) main();

@@ -23,6 +23,11 @@ const zodUnused = [
   'v4/core/compile.js',
 ].map((file) => `${path.sep}node_modules${path.sep}zod${path.sep}${file.split('/').join(path.sep)}`);
 
+// Modules run when first used instead of all at start-up, before the first frame.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
