@@ -47,8 +47,8 @@ export function packageOf(source: string): string {
   const normalized = source.replace(/\\/g, '/');
   const nm = normalized.lastIndexOf('node_modules/');
   if (nm >= 0) {
-    const parts = normalized.slice(nm + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    const [first = '', second = ''] = normalized.slice(nm + 'node_modules/'.length).split('/');
+    return first.startsWith('@') ? `${first}/${second}` : first;
   }
   const workspace = /(?:^|\/)(packages|tools)\/([^/]+)\//.exec(normalized);
   if (workspace) return `(workspace) ${workspace[2]}`;
@@ -70,7 +70,7 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
   let source = 0;
   for (const line of decoded) {
     for (const fields of line) {
-      if (fields.length >= 4) mapped.add((source += fields[1]));
+      if (fields.length >= 4) mapped.add((source += fields[1] ?? 0));
     }
   }
 
@@ -84,7 +84,7 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
     let next = lastSource + 1;
     while (next < map.sources.length && mapped.has(next)) next++;
     if (next < map.sources.length) {
-      add(keyOf(map.sources[next]), unmappedModule);
+      add(keyOf(map.sources[next] ?? '(other)'), unmappedModule);
       add('(unmapped)', -unmappedModule);
       lastSource = next;
     }
@@ -104,13 +104,13 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
       if (previousSource < 0) {
         add('(unmapped)', bytes);
         unmappedModule += bytes;
-      } else add(keyOf(map.sources[previousSource]), bytes);
+      } else add(keyOf(map.sources[previousSource] ?? '(other)'), bytes);
     };
     for (const fields of decoded[lineIndex] ?? []) {
-      column += fields[0];
+      column += fields[0] ?? 0;
       take(column);
       if (fields.length >= 4) {
-        source += fields[1];
+        source += fields[1] ?? 0;
         previousSource = lastSource = source;
         moduleMapped = true;
       } else previousSource = -1;

@@ -3,7 +3,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { buildExports, homeSelector, median } from './lib/exports';
@@ -83,7 +82,7 @@ async function firstFrame(browser: Browser, url: string, selector: string): Prom
 async function main() {
   const dists = buildExports();
   const servers = [await serve(dists.app, ports.app), await serve(dists.reference, ports.reference)];
-  const url = (which: keyof typeof ports) => `http://127.0.0.1:${(servers[which === 'app' ? 0 : 1].address() as AddressInfo).port}/`;
+  const url = (which: keyof typeof ports) => `http://127.0.0.1:${ports[which]}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -96,13 +95,16 @@ async function main() {
     for (let i = 0; i < warmUpPairs + pairs; i++) {
       // Alternate which build goes first, so drift in the machine's load falls on both.
       const order: (keyof typeof ports)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
-      const times: Record<string, number> = {};
+      const times = { app: 0, reference: 0 };
       for (const which of order) times[which] = await firstFrame(browser, url(which), homeSelector[which]);
       if (i < warmUpPairs) continue;
+      const ratio = times.app / times.reference;
       app.push(times.app);
       reference.push(times.reference);
-      ratios.push(times.app / times.reference);
-      console.log(`  pair ${String(i - warmUpPairs + 1).padStart(2)}  app ${times.app.toFixed(0).padStart(6)} ms  empty ${times.reference.toFixed(0).padStart(6)} ms  ratio ${(times.app / times.reference).toFixed(2)}`);
+      ratios.push(ratio);
+      console.log(
+        `  pair ${String(i - warmUpPairs + 1).padStart(2)}  app ${times.app.toFixed(0).padStart(6)} ms  empty ${times.reference.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}`,
+      );
     }
     const ratio = median(ratios);
     console.log(`\n  median app          ${median(app).toFixed(0).padStart(6)} ms`);
