@@ -31,4 +31,3 @@ export * from './status/LoadingViews';
 export * from './status/EmptyView';
 export * from './status/ErrorViews';
 export * from './status/Notices';
-export * from './gallery/ComponentGallery';
