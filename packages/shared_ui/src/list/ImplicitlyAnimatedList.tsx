@@ -93,10 +93,10 @@ export function useImplicitlyAnimatedEntries<T>(
   return { entries, indexOf };
 }
 
-export type Axis = 'vertical' | 'horizontal';
+export type SizeTransitionAxis = 'vertical' | 'horizontal';
 
 /** Grows along `axis` with `size` (0 to 1) of the child's own extent, clipping the rest. */
-function SizeTransition({ size, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; axis?: Axis; child: ReactNode }) {
+function SizeTransition({ size, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; axis?: SizeTransitionAxis; child: ReactNode }) {
   const [extent, setExtent] = useState<number | null>(null);
   const dimension = axis === 'vertical' ? 'height' : 'width';
   return (
@@ -136,7 +136,7 @@ export interface SizeFadeTransitionProps {
   curve?: EasingFunction;
   /** The part of the animation spent growing; fading in takes the rest. */
   sizeFraction?: number;
-  axis?: Axis;
+  axis?: SizeTransitionAxis;
   child: ReactNode;
 }
 
@@ -158,7 +158,7 @@ export interface ImplicitlyAnimatedListProps<T> {
   items: readonly T[];
   itemBuilder: (item: T, index: number, animation: ItemAnimation) => ReactNode;
   transitionBuilder?: (child: ReactNode, animation: ItemAnimation) => ReactNode;
-  scrollDirection?: Axis;
+  scrollDirection?: SizeTransitionAxis;
   reverse?: boolean;
   controller?: Ref<FlatList<unknown>>;
   /** "never" makes the list not scrollable. */

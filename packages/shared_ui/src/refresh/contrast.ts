@@ -1,6 +1,6 @@
 import { parseColor } from '../theme/colors';
 
-export const logoRed = '#BA0C2F';
+export const refreshLogoRed = '#BA0C2F';
 
 function channel(c: number): number {
   const s = c / 255;
@@ -21,8 +21,8 @@ export function contrastRatio(a: string, b: string): number {
 
 /** The logo's colour on `background`: red unless it would show too little contrast there. */
 export function refreshLogoColor(background?: string | null): string {
-  if (background == null) return logoRed;
-  return contrastRatio(background, logoRed) >= 2.5 ? logoRed : '#FFFFFF';
+  if (background == null) return refreshLogoRed;
+  return contrastRatio(background, refreshLogoRed) >= 2.5 ? refreshLogoRed : '#FFFFFF';
 }
 
 /** The drawn parts of the pull at pull value `v` (1 = armed) with the content scrolled by `s`. */

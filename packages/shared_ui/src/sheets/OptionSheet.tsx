@@ -43,7 +43,11 @@ export function OptionSheetContent({ title, selected, options, onSelected }: Opt
             }
           />
           {/* Compared by text: an option equal to the last one has no divider either. */}
-          {option !== last ? <QuillaDivider indent={16} color={QuillaColors.grey200} thickness={0.5} /> : null}
+          {option !== last ? (
+            <View testID="OptionSheetContent.divider">
+              <QuillaDivider indent={16} color={QuillaColors.grey200} thickness={0.5} />
+            </View>
+          ) : null}
         </View>
       ))}
       <View style={{ height: 48 }} />
