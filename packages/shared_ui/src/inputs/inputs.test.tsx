@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import { PercentageTag, PriceTag } from './PriceTags';
@@ -8,6 +8,12 @@ import { QuillaTextField } from './QuillaTextField';
 import { switchDragDecision, switchKnobPosition, switchShownValue } from './switchRules';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('QuillaSwitch drag rules', () => {
   test.each([
