@@ -8,7 +8,7 @@ test.describe('interactive design-system components in the gallery', () => {
   });
 
   test('the option sheet opens, marks the chosen option and closes on a choice', async ({ page }) => {
-    await page.getByRole('button', { name: 'Option sheet', exact: true }).click();
+    await page.getByTestId('gallery-interactive').getByRole('button', { name: 'Option sheet', exact: true }).click();
     await expect(page.getByText('SORT BY', { exact: true })).toBeVisible();
     await expect(page.getByTestId('OptionSheetContent.check')).toHaveCount(1);
     await page.getByTestId('OptionSheetContent').getByText('Popularity', { exact: true }).click();
@@ -16,7 +16,7 @@ test.describe('interactive design-system components in the gallery', () => {
   });
 
   test('the alert dialog closes with cancel', async ({ page }) => {
-    await page.getByRole('button', { name: 'Alert dialog', exact: true }).click();
+    await page.getByTestId('gallery-interactive').getByRole('button', { name: 'Alert dialog', exact: true }).click();
     const dialog = page.getByTestId('QuillaAlertDialog');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -24,26 +24,26 @@ test.describe('interactive design-system components in the gallery', () => {
   });
 
   test('copying shows one confirmation at a time, and a snackbar can be closed', async ({ page }) => {
-    const copy = page.getByRole('button', { name: 'Copy code', exact: true });
+    const copy = page.getByTestId('gallery-interactive').getByRole('button', { name: 'Copy code', exact: true });
     await copy.click();
     await copy.click();
     await expect(page.getByTestId('CopyConfirmation')).toHaveCount(1);
     await expect(page.getByText('Code copied', { exact: true })).toBeVisible();
     await expect(page.getByTestId('CopyConfirmation')).toHaveCount(0, { timeout: 5000 });
 
-    await page.getByRole('button', { name: 'Snackbar', exact: true }).click();
+    await page.getByTestId('gallery-interactive').getByRole('button', { name: 'Snackbar', exact: true }).click();
     await expect(page.getByText('Saved to your wishlist', { exact: true })).toBeVisible();
     await page.getByTestId('QuillaSnackbar.close').click();
     await expect(page.getByTestId('QuillaSnackbar')).toHaveCount(0);
   });
 
   test('a switch toggles on a tap and the informal sheet pages with its button', async ({ page }) => {
-    const first = page.getByRole('switch').first();
+    const first = page.getByTestId('gallery-interactive').getByRole('switch').first();
     await expect(first).toHaveAttribute('aria-checked', 'true');
     await first.click();
     await expect(first).toHaveAttribute('aria-checked', 'false');
 
-    await page.getByRole('button', { name: 'Informal sheet', exact: true }).click();
+    await page.getByTestId('gallery-interactive').getByRole('button', { name: 'Informal sheet', exact: true }).click();
     await expect(page.getByTestId('InformalPageView')).toBeVisible();
     await page.getByTestId('informalSheetPrimaryButton').first().getByRole('button').click();
     await expect(page.getByText('Feature 2', { exact: true })).toBeInViewport();

@@ -28,7 +28,7 @@ export function QuillaCheckbox({
     return () => a.stop();
   }, [value, t]);
   return (
-    <View testID="QuillaCheckbox" accessibilityRole="checkbox" accessibilityState={{ checked: value }} style={styles.box}>
+    <View testID="QuillaCheckbox" accessibilityRole="checkbox" aria-checked={value} style={styles.box}>
       <Animated.View
         style={[styles.box, StyleSheet.absoluteFill, { backgroundColor: uncheckedFillColor, borderWidth: 1, borderColor: uncheckedBorderColor, opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
       />

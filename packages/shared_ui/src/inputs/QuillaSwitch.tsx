@@ -98,7 +98,8 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
       <Pressable
         testID="QuillaSwitch"
         accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled: !enabled }}
+        aria-checked={value}
+        aria-disabled={!enabled}
         onPress={() => {
           if (!enabled) return;
           click();

@@ -86,7 +86,7 @@ export function QuillaTabBar({
             key={i}
             testID={`QuillaTabBar.tab.${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => select(i)}
             style={{ marginRight: gapAfterLabel, paddingVertical: 12 }}
             onLayout={(e) => {
