@@ -107,6 +107,8 @@ function apply(state: WindowState, result: PageViewHelperResult): WindowState {
 /** The sliding window of dots for more than five pages. */
 export function AnimatedDots({ itemCount, page, controller, currentIndex, isExpanding, onAutoSwipe }: AnimatedDotsProps) {
   const { width: screenWidth } = useWindowDimensions();
+  // The strip is as wide as its parent, the whole screen where the indicator is used.
+  const [stripWidth, setStripWidth] = useState<number | null>(null);
   const visibleRowWidth = 70;
   const window = useRef<WindowState>(PageViewIndicatorHelper.initIndexScaleMap());
   const previousCount = useRef(itemCount);
@@ -131,16 +133,24 @@ export function AnimatedDots({ itemCount, page, controller, currentIndex, isExpa
     window.current = apply(w, PageViewIndicatorHelper.rightShift(i, itemCount, w.leftShiftIndex, w.rightShiftIndex, w.indexScaleMap));
   }
 
-  const left = screenWidth / 2 - visibleRowWidth / 2 - dotStep * window.current.shift;
+  const left = (stripWidth ?? screenWidth) / 2 - visibleRowWidth / 2 - dotStep * window.current.shift;
   const animatedLeft = useRef(new Animated.Value(left)).current;
+  const measured = stripWidth != null;
+  const placed = useRef(false);
   useEffect(() => {
+    // The first measured position is taken at once; later ones slide there.
+    if (measured && !placed.current) {
+      placed.current = true;
+      animatedLeft.setValue(left);
+      return;
+    }
     const a = Animated.timing(animatedLeft, { toValue: left, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     a.start();
     return () => a.stop();
-  }, [left, animatedLeft]);
+  }, [left, animatedLeft, measured]);
 
   return (
-    <View testID="AnimatedDots" style={{ width: '100%', height: 6, overflow: 'visible' }}>
+    <View testID="AnimatedDots" style={{ width: '100%', height: 6, overflow: 'visible' }} onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={{ position: 'absolute', left: animatedLeft, flexDirection: 'row' }}>
         {Array.from({ length: itemCount }, (_, k) => {
           const scale = window.current.indexScaleMap.get(k);
