@@ -46,7 +46,9 @@ test.describe('interactive design-system components in the gallery', () => {
     await page.getByTestId('gallery-interactive').getByRole('button', { name: 'Informal sheet', exact: true }).click();
     await expect(page.getByTestId('InformalPageView')).toBeVisible();
     await page.getByTestId('informalSheetPrimaryButton').first().getByRole('button').click();
-    await expect(page.getByText('Feature 2', { exact: true })).toBeInViewport();
+    // The second page has scrolled into the sheet.
+    await expect.poll(async () => (await page.getByText('Feature 2', { exact: true }).boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await page.getByText('Feature 2', { exact: true }).boundingBox())?.x ?? 999).toBeLessThan(390);
     await page.getByTestId('informalSheetCloseButton').getByRole('button').click();
     await expect(page.getByTestId('InformalPageView')).toHaveCount(0);
   });

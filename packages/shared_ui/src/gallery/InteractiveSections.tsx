@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { GalleryOverlayPortal } from './GalleryOverlayPortal';
 import { copyOverlayManager, copyTextAndShowMessage } from '../clipboard/copyTextAndShowMessage';
 import { QuillaPrimaryButton, QuillaSecondaryButton } from '../buttons/QuillaButtonFamily';
 import { QuillaAlertDialog, showAdaptiveAlertDialog } from '../dialogs/QuillaAlertDialog';
@@ -60,24 +61,21 @@ function useAnyOverlay(): boolean {
   return sheets.length > 0 || dialogs.length > 0 || snack != null || copy != null;
 }
 
-/** The gallery scrolls, so its own overlay host is pinned to the screen (unused when the app root has one). */
+/** The gallery scrolls, so its own overlay host lives outside it (and draws nothing when the app root has one). */
 function GalleryOverlayHost() {
   const open = useAnyOverlay();
-  if (Platform.OS === 'web') {
-    return (
-      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { position: 'fixed' as 'absolute' }]}>
-        <QuillaOverlayHost />
-      </View>
-    );
-  }
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={() => sheetStore.closeTop()}>
+    <GalleryOverlayPortal open={open} onRequestClose={() => sheetStore.closeTop()}>
       <QuillaOverlayHost />
-    </Modal>
+    </GalleryOverlayPortal>
   );
 }
 
+// A one-pixel light grey picture, so the header image area shows without a network.
+const placeholderImage = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP48ukTAAW2Atk5CVbDAAAAAElFTkSuQmCC';
+
 const informalModels: InformalSheetModel[] = [1, 2, 3].map((n) => ({
+  imageUrl: placeholderImage,
   title: `Feature ${n}`,
   text: 'A short explanation of what is new, on up to four lines of text.',
   kicker: 'NEW',

@@ -1,6 +1,6 @@
-import { Animated, Easing, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction, Platform } from 'react-native';
 
-type ScrollTo = (offset: number) => void;
+type ScrollTo = (offset: number, animated?: boolean) => void;
 
 /**
  * The page position of a horizontal pager, shared between the scroll view that drives it
@@ -67,8 +67,13 @@ export class PageController {
   animateToPage(page: number, { duration = 350, easing = Easing.inOut(Easing.ease) }: { duration?: number; easing?: EasingFunction } = {}): Promise<void> {
     if (!this.hasClients) return Promise.resolve();
     this.running?.stop();
-    const value = new Animated.Value(this.offset);
     const target = page * this.pageWidth;
+    if (Platform.OS === 'web') {
+      // The browser's scroll snapping pulls every intermediate offset back to a page: let it scroll smoothly itself.
+      this.scrollTo?.(target, true);
+      return new Promise((resolve) => setTimeout(resolve, duration));
+    }
+    const value = new Animated.Value(this.offset);
     const id = value.addListener(({ value: x }) => {
       this.scrollTo?.(x);
       this.onScroll(x);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { PageController } from './PageController';
 
@@ -19,6 +19,8 @@ export interface PagerScrollViewProps {
   decelerationRate?: ScrollViewProps['decelerationRate'];
   disableIntervalMomentum?: boolean;
   testID?: string;
+  /** The scroll view, for owners that scroll it themselves. */
+  scrollRef?: RefObject<ScrollView | null>;
 }
 
 /** A horizontal scroll view that drives a `PageController`. */
@@ -37,8 +39,10 @@ export function PagerScrollView({
   decelerationRate,
   disableIntervalMomentum,
   testID,
+  scrollRef,
 }: PagerScrollViewProps) {
-  const ref = useRef<ScrollView>(null);
+  const ownRef = useRef<ScrollView>(null);
+  const ref = scrollRef ?? ownRef;
   const lastIndex = useRef(controller.initialPage);
   const onPage = useRef(onPageChanged);
   onPage.current = onPageChanged;
@@ -73,7 +77,7 @@ export function PagerScrollView({
       style={style}
       contentContainerStyle={contentContainerStyle}
       onScrollEndDrag={onScrollEndDrag}
-      onLayout={(e: LayoutChangeEvent) => controller.attach((x) => ref.current?.scrollTo({ x, animated: false }), e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => controller.attach((x, animated = false) => ref.current?.scrollTo({ x, animated }), e.nativeEvent.layout.width)}
       onScroll={(e) => {
         controller.onScroll(e.nativeEvent.contentOffset.x);
         onScroll?.(e);

@@ -124,7 +124,7 @@ export function BaseHorizontalScrollView({
   };
 
   const strip = pageController.current ? (
-    <PagerScrollView controller={pageController.current} pagingEnabled={false} style={{ height }} {...common} testID={testID}>
+    <PagerScrollView controller={pageController.current} scrollRef={ref} pagingEnabled={false} style={{ height }} {...common} testID={testID}>
       {items}
     </PagerScrollView>
   ) : (

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BaseHorizontalScrollView, itemPadding } from './BaseHorizontalScrollView';
-import { bottomFadingFactor, topFadingFactor } from './FadingEdgeScrollView';
+import { bottomFadingFactor, FadingEdgeScrollView, topFadingFactor } from './FadingEdgeScrollView';
 
 describe('BaseHorizontalScrollView', () => {
   test('while loading shows exactly two placeholders and cannot be scrolled', () => {
@@ -40,5 +40,27 @@ describe('fading factors', () => {
 
   test('the top factor goes through the modifier before it is clamped', () => {
     expect(topFadingFactor(50, 100, (f) => f * 4)).toBe(1);
+  });
+});
+
+describe('FadingEdgeScrollView', () => {
+  test.each([
+    ['content that fits shows almost no bottom fade', 100, 1],
+    ['content that scrolls shows the full bottom fade', 400, 30],
+  ])('%s', (_, contentHeight, fadeHeight) => {
+    const { UNSAFE_getByType } = render(<FadingEdgeScrollView testID="fade" fadingEdge="bottom" bottomFadeSize={0.3} child={<Text>Rows</Text>} />);
+    fireEvent(screen.getByTestId('fade'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    fireEvent(UNSAFE_getByType(ScrollView), 'contentSizeChange', 300, contentHeight);
+    expect(StyleSheet.flatten(screen.getByTestId('FadingEdgeScrollView.bottom').props.style).height).toBeCloseTo(fadeHeight, 6);
+  });
+
+  test('scrolled to the end the bottom fade shrinks to 0.01 of its size', () => {
+    const { UNSAFE_getByType } = render(<FadingEdgeScrollView testID="fade" fadingEdge="both" topFadeSize={0.2} bottomFadeSize={0.3} child={<Text>Rows</Text>} />);
+    fireEvent(screen.getByTestId('fade'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    const scroll = UNSAFE_getByType(ScrollView);
+    fireEvent(scroll, 'contentSizeChange', 300, 400);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('FadingEdgeScrollView.bottom').props.style).height).toBeCloseTo(0.3 * 0.01 * 100, 6);
+    expect(StyleSheet.flatten(screen.getByTestId('FadingEdgeScrollView.top').props.style).height).toBeCloseTo(0.2 * 100, 6);
   });
 });
