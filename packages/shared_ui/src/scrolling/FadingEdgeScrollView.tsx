@@ -117,7 +117,10 @@ export function PreventOverScroll({ child }: { child: ReactNode }) {
   return <PreventOverScrollContext.Provider value>{child}</PreventOverScrollContext.Provider>;
 }
 
-/** Scroll-view props for views under `PreventOverScroll`: no bounce, no glow. */
+/** The scroll-view settings that draw no over-scroll indication at either end: no bounce, no glow. */
+export const PreventOverScrollScrollBehavior = { bounces: false, overScrollMode: 'never' } as const;
+
+/** Scroll-view props for views under `PreventOverScroll`. */
 export function useOverScrollProps(): { bounces?: boolean; overScrollMode?: 'never' } {
-  return useContext(PreventOverScrollContext) ? { bounces: false, overScrollMode: 'never' } : {};
+  return useContext(PreventOverScrollContext) ? PreventOverScrollScrollBehavior : {};
 }
