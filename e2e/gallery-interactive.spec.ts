@@ -52,4 +52,16 @@ test.describe('interactive design-system components in the gallery', () => {
     await page.getByTestId('informalSheetCloseButton').getByRole('button').click();
     await expect(page.getByTestId('InformalPageView')).toHaveCount(0);
   });
+
+  test('pulling the list down past the arming distance draws the logo and runs the refresh', async ({ page }) => {
+    const text = page.getByText(/Pull down to refresh/);
+    await text.scrollIntoViewIfNeeded();
+    const box = (await text.boundingBox())!;
+    await page.mouse.move(box.x + 50, box.y + 5);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 50, box.y + 5 + i * 14);
+    await expect(page.getByTestId('QuillaRefreshIndicator.logoBox')).toHaveCSS('height', '100px');
+    await page.mouse.up();
+    await expect(page.getByText('Pull down to refresh (refreshed 1 times)', { exact: true })).toBeVisible({ timeout: 4000 });
+  });
 });

@@ -101,7 +101,7 @@ export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, b
 
   const layout = refreshLayout(v, scrollOffset);
   return (
-    <View style={{ flex: 1 }} testID={testID} {...pan.panHandlers}>
+    <View style={[{ flex: 1 }, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]} testID={testID} {...pan.panHandlers}>
       {backgroundColor ? (
         <View testID="QuillaRefreshIndicator.background" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: layout.backgroundHeight, backgroundColor }} />
       ) : null}
