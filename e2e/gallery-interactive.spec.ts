@@ -60,7 +60,9 @@ test.describe('interactive design-system components in the gallery', () => {
     await page.mouse.move(box.x + 50, box.y + 5);
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 50, box.y + 5 + i * 14);
-    await expect(page.getByTestId('QuillaRefreshIndicator.logoBox')).toHaveCSS('height', '100px');
+    // Pulled past the arming distance the gap grows beyond 100 px.
+    const gap = page.getByTestId('QuillaRefreshIndicator.logoBox');
+    await expect.poll(async () => (await gap.boundingBox())?.height ?? 0).toBeGreaterThan(100);
     await page.mouse.up();
     await expect(page.getByText('Pull down to refresh (refreshed 1 times)', { exact: true })).toBeVisible({ timeout: 4000 });
   });
