@@ -88,7 +88,7 @@ export function abTestHeaderText(map: Readonly<Record<string, ABTestValue>>): st
  */
 export class ABTestingConfigService implements ABTestConfigProvider {
   constructor(
-    private readonly debug: DebugABTestConfigService,
+    private readonly debug: DebugABTestConfigProvider,
     private readonly remote: ABTestConfigProvider,
     private readonly envProvider: EnvProvider,
     private readonly api?: ABTestAPIClient,
@@ -96,7 +96,8 @@ export class ABTestingConfigService implements ABTestConfigProvider {
 
   async abTestConfig(): Promise<Record<string, ABTestValue>> {
     const remote = (await this.remote.configWithoutDebugOverrides()) ?? {};
-    const overrides = this.envProvider.isRelease ? undefined : this.debug.overrides();
+    const overrides =
+      this.envProvider.isRelease || !this.debug.useConfigOverrides ? undefined : await this.debug.abTestConfig();
     if (!overrides || Object.keys(overrides).length === 0) return { ...remote };
     const effective = { ...remote };
     for (const [name, variant] of Object.entries(overrides)) {

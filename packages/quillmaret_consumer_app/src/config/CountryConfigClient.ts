@@ -5,10 +5,11 @@ export const countryConfigsMediaType = 'application/vnd.country_configs.v5+json'
 
 /** The per-country configuration document of the backend, as text. */
 export class CountryConfigClient {
-  constructor(private readonly http: QuillaHttpClient) {}
+  /** The main client is taken on use: its interceptors need services registered later. */
+  constructor(private readonly http: () => QuillaHttpClient) {}
 
   async fetchCountryConfig(): Promise<string> {
-    const response = await this.http.get<string>(countryConfigsPath, {
+    const response = await this.http().get<string>(countryConfigsPath, {
       headers: { Accept: countryConfigsMediaType },
       responseType: 'text',
     });
