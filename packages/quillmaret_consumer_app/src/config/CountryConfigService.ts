@@ -23,6 +23,7 @@ export interface CountryConfigServiceDeps {
   readonly readFallback: () => Promise<string>;
   readonly sleep?: (ms: number) => Promise<void>;
   readonly random?: () => number;
+  readonly backendTimeoutMs?: number;
 }
 
 export class CountryConfigFormatError extends Error {
@@ -135,7 +136,10 @@ export class CountryConfigService implements CountryConfigProvider {
         .catch((e: unknown) => logger.error(`Could not store the country configuration: ${errorText(e)}`));
     });
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('The country configuration request timed out')), backendTimeoutMs);
+      const timer = setTimeout(
+        () => reject(new Error('The country configuration request timed out')),
+        this.deps.backendTimeoutMs ?? backendTimeoutMs,
+      );
       request.then(
         () => {
           clearTimeout(timer);
