@@ -11,16 +11,12 @@ import {
   SearchConfigKey,
   type ConfigKey,
   type CountryConfigProvider,
-  type EnvProvider,
 } from '@quillmaret/core';
 import { ConfigService } from './ConfigService';
+import { fakeEnvProvider } from './testEnv';
 import { debugConfigKey, DebugConfigService, useConfigOverridesKey } from './DebugConfigService';
 import { FirebaseRemoteConfigAndABTestingService } from './FirebaseRemoteConfigAndABTestingService';
 import { LocalRemoteConfigBackend } from './LocalRemoteConfigBackend';
-
-export function fakeEnvProvider(env: Env): EnvProvider {
-  return { env, isRelease: env === 'release', isDevOrAlpha: env !== 'release' };
-}
 
 interface World {
   env?: Env;
