@@ -17,6 +17,10 @@ import { CountryConfigService } from './CountryConfigService';
 import { countryConfigDatabaseName, CountryConfigStorageService } from './CountryConfigStorageService';
 import { readFallbackCountryConfig } from './fallbackCountryConfig';
 
+// The services log their failures; the tests read them where they matter.
+beforeEach(() => logger.setSink(new RecordingLogSink()));
+afterEach(() => logger.resetSink());
+
 const doc = (...codes: string[]) => ({ countryConfigs: codes.map((identifier) => ({ identifier, marker: codes.join() })) });
 
 function deferred<T>() {

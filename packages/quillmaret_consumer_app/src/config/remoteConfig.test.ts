@@ -4,6 +4,8 @@ import {
   MemoryPreferenceStore,
   type ABTestValue,
   type Env,
+  logger,
+  RecordingLogSink,
 } from '@quillmaret/core';
 import {
   abTestHeaderText,
@@ -15,6 +17,10 @@ import {
 import { fakeEnvProvider } from './testEnv';
 import { convertABTestValue, FirebaseRemoteConfigAndABTestingService, isABTestName } from './FirebaseRemoteConfigAndABTestingService';
 import { localRemoteConfigActivatedKey, LocalRemoteConfigBackend } from './LocalRemoteConfigBackend';
+
+// The services log their failures; the tests read them where they matter.
+beforeEach(() => logger.setSink(new RecordingLogSink()));
+afterEach(() => logger.resetSink());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -5,12 +5,18 @@ import {
   type PermissionType,
   type TrackingHandlerInterface,
   type TrackingProperty,
+  logger,
+  RecordingLogSink,
 } from '@quillmaret/core';
 import { AppRatingService, prefLastAppRatingKey } from './AppRatingService';
 import type { DevicePlatform, PermissionAnswer } from './devicePlatform';
 import { PermissionService } from './PermissionService';
 import { PushNotificationsTokenService } from './PushNotificationsTokenService';
 import { ScreenBrightnessService } from './ScreenBrightnessService';
+
+// The services log their failures; the tests read them where they matter.
+beforeEach(() => logger.setSink(new RecordingLogSink()));
+afterEach(() => logger.resetSink());
 
 const granted: PermissionAnswer = { status: 'granted', canAskAgain: false };
 

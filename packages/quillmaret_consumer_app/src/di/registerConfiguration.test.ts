@@ -15,11 +15,17 @@ import {
   ServiceLocator,
   type CountryProvider,
   type QuillaHttpClient,
+  logger,
+  RecordingLogSink,
 } from '@quillmaret/core';
 import { LocalRemoteConfigBackend } from '../config/LocalRemoteConfigBackend';
 import { fakeEnvProvider } from '../config/testEnv';
 import { expoDevicePlatform } from '../device/expoDevicePlatform';
 import { registerConfiguration } from './registerConfiguration';
+
+// The services log their failures; the tests read them where they matter.
+beforeEach(() => logger.setSink(new RecordingLogSink()));
+afterEach(() => logger.resetSink());
 
 test('an offline first start comes up with the shipped document and the in-app remote defaults', async () => {
   const locator = new ServiceLocator();
@@ -35,6 +41,8 @@ test('an offline first start comes up with the shipped document and the in-app r
   });
 
   await locator.allReady();
+  // The start-up load is shared: this waits for its end.
+  await locator.get(CountryConfigProviderToken).fetch();
   const config = locator.get(ConfigProviderToken);
   // Poland's document switches the barcode scanner off; the remote default would switch it on.
   await expect(config.getConfigValue(SearchConfigKey.barcodeScanner, false)).resolves.toBe(false);
