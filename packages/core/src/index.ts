@@ -8,6 +8,7 @@ export * from './models';
 export * from './preferences';
 export * from './providers';
 export * from './services';
+export * from './storage';
 export * from './tracking';
 export * from './utils';
 export * from './http';
