@@ -14,3 +14,4 @@ export * from './http';
 export * from './recommendations';
 export * from './profile';
 export * from './module';
+export * from './routes';
