@@ -1,4 +1,6 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '../src/navigation/pageOptions';
+import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
 import { useEffect, useState } from 'react';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
 import { startAppOnce } from '../src/startup/startApp';
@@ -7,6 +9,7 @@ type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed'; erro
 
 export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
+  useTabIndexTracking(startup.type === 'Ready');
   useEffect(() => {
     let mounted = true;
     startAppOnce().then(
@@ -20,5 +23,7 @@ export default function RootLayout() {
 
   if (startup.type === 'Starting') return null;
   if (startup.type === 'Failed') return <StartupFailedView error={startup.error} />;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={rootScreenOptions} />;
 }
+
+const rootScreenOptions = stackScreenOptions('');

@@ -19,6 +19,7 @@ import {
 } from '@quillmaret/localizations';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import { configureBaseUrls, corePlatform, registerAppIdentity, registerHttpClients } from '../di';
+import { registerNavigation } from '../navigation/registerNavigation';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -43,6 +44,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   new CorePackageModule(corePlatform(settings)).init(locator);
   await registerAppIdentity(locator, settings);
   registerHttpClients(locator, settings);
+  registerNavigation(locator);
   await locator.allReady();
 
   // The language first, so the text store is asked only for the country's language.
