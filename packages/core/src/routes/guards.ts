@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../di/ServiceLocator';
-import { EnvProviderToken } from '../providers/appShell';
+import { EnvProviderToken, type ConfigKey } from '../providers/appShell';
 import { LoginStateProviderToken } from '../providers/auth';
 import { CardServiceProviderToken } from '../providers/card';
 import type { AnyRoute } from './TypedRoute';
@@ -32,3 +32,12 @@ export function checkQuillmaretCardRedirection(address: string, locator: Service
 export function developmentOnly(locator: ServiceLocator): string | undefined {
   return locator.maybeGet(EnvProviderToken)?.isDevOrAlpha === true ? undefined : '/homeFeed';
 }
+
+/** The routing keys of the layered configuration. */
+export const RoutingConfigKey = {
+  supportUrl: {
+    debugConfigName: 'supportUrl',
+    countryConfigPath: ['support', 'call_to_action', 'url'],
+    remoteConfigKey: 'supportUrl',
+  },
+} as const satisfies Record<string, ConfigKey>;

@@ -6,6 +6,8 @@ import { UpdatableObservableWithoutDuplicateValues } from '../observables/Observ
  * Locations are what the typed routes' `location` gives.
  */
 export interface AppNavigator {
+  /** False until the root navigator is shown; links wait for it. */
+  readonly isReady: boolean;
   /** Replaces the current match; for a tab root it selects that tab and shows its root page. */
   go(location: string): void;
   /** Completes with the value the pushed page is closed with (undefined when closed without one). */

@@ -23,12 +23,22 @@ export interface RouterPort {
  */
 export class ExpoRouterNavigator implements AppNavigator {
   readonly pending = new PendingNavigations();
+  private ready = false;
   private readonly openPages: string[] = [];
 
   constructor(
     private readonly locator: ServiceLocator,
     private readonly port: RouterPort = router,
   ) {}
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  /** The root stack is on screen. */
+  markReady(): void {
+    this.ready = true;
+  }
 
   go(location: string): void {
     this.port.navigate(this.target(location, undefined).location);
