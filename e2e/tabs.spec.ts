@@ -38,8 +38,8 @@ test('a nested account location loads directly with its parameters', async ({ pa
   await expect(page.getByTestId('tab-account')).toBeVisible();
 });
 
-test('a web address survives the web view location', async ({ page }) => {
-  const address = 'https://shop.example/de/a%2Fb c?x=1#top';
+test('a web address of the shop survives the web view location', async ({ page }) => {
+  const address = 'https://localhost/de/a%2Fb c?x=1#top';
   await page.goto(`/webview/${encodeURIComponent(address)}`);
   await expect(page.getByTestId('entry-param')).toContainText(`"initialUrl":"${address}"`);
 });

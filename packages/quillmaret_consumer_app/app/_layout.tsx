@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { stackScreenOptions } from '../src/navigation/pageOptions';
 import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
+import { useLinkEntry } from '../src/links/useLinkEntry';
 import { useEffect, useState } from 'react';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
 import { startAppOnce } from '../src/startup/startApp';
@@ -10,6 +11,7 @@ type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed'; erro
 export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
   useTabIndexTracking(startup.type === 'Ready');
+  useLinkEntry(startup.type === 'Ready');
   useEffect(() => {
     let mounted = true;
     startAppOnce().then(

@@ -190,7 +190,10 @@ export class DeepLinkHandler {
 
   private static async handleWebUrl(link: ParsedLink, options: DeepLinkOptions): Promise<DeeplinkReaction> {
     const locator = DeepLinkHandler.locator;
+    const inApp = isInAppWebAddress(link.text, locator);
     const navigator = DeepLinkHandler.readyNavigator();
+    // Foreign pages go to the system browser; they need no navigator.
+    if (!inApp) return openWebAddress(locator, navigator, link.text, { awaitPushedRoute: options.awaitPushedRoute });
     if (!navigator) {
       logger.error('Could not handle web uri: context is null');
       return DeeplinkReaction.notHandled;
@@ -201,8 +204,7 @@ export class DeepLinkHandler {
         protected: protectedView,
         awaitPushedRoute: options.awaitPushedRoute,
       });
-    // Foreign pages never reach the rerouting rules or the web view.
-    if (options.ignoreUrlReRouting || !isInAppWebAddress(link.text, locator)) return open(false);
+    if (options.ignoreUrlReRouting) return open(false);
 
     const check = DeepLinkHandler.checkWebUrl(link, options.isUniversalLink === true, open);
     if (options.awaitPushedRoute) await check;

@@ -86,7 +86,7 @@ function push(context: LinkContext, route: AnyRoute): DeeplinkReaction {
  */
 export async function openWebAddress(
   locator: ServiceLocator,
-  navigator: AppNavigator,
+  navigator: AppNavigator | undefined,
   address: string,
   options: { isBottomNavigationBarVisible?: boolean; protected?: boolean; awaitPushedRoute?: boolean } = {},
 ): Promise<DeeplinkReaction> {
@@ -100,6 +100,10 @@ export async function openWebAddress(
     const launcher = locator.maybeGet(SystemLinkLauncherToken);
     const launched = launcher?.launch(address).catch((e: unknown) => logger.error(`Could not launch ${address}: ${errorText(e)}`));
     if (options.awaitPushedRoute) await launched;
+    return notHandled;
+  }
+  if (!navigator) {
+    logger.error(`Could not open ${address}: router context is null`);
     return notHandled;
   }
   const Route = options.protected ? ProtectedWebviewEntryRoute : WebviewEntryRoute;

@@ -60,6 +60,8 @@ export interface RouteDefinition {
   entry(route: AnyRoute): EntryCall;
   /** Runs each time the page is built. */
   readonly onPage: ((locator: ServiceLocator) => void) | undefined;
+  /** An address the page must not show inside the app, whatever way it was opened; undefined when it may. */
+  readonly externalAddress: ((route: AnyRoute, locator: ServiceLocator) => string | undefined) | undefined;
 }
 
 export class TypedRoute<F extends object = object> {
@@ -117,6 +119,7 @@ export interface RouteConfig<S extends ParamSpecs> {
   readonly isProtected?: boolean;
   readonly entry: (route: RouteInstance<FieldsOf<S>>) => EntryCall;
   readonly onPage?: (locator: ServiceLocator) => void;
+  readonly externalAddress?: (route: RouteInstance<FieldsOf<S>>, locator: ServiceLocator) => string | undefined;
 }
 
 export function defineRoute<S extends ParamSpecs = Record<never, AnyParam>>(
@@ -139,6 +142,7 @@ export function defineRoute<S extends ParamSpecs = Record<never, AnyParam>>(
     build: (state) => Route.fromState(state),
     entry: (route) => config.entry(route as RouteInstance<F>),
     onPage: config.onPage,
+    externalAddress: config.externalAddress as RouteDefinition['externalAddress'],
   };
 
   class Route extends TypedRoute<F> {

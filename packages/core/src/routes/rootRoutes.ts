@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../di/ServiceLocator';
+import { isInAppWebAddress } from '../deeplinks/linkPolicy';
 import * as E from './entryProviders';
 import { checkQuillmaretCardRedirection, loginGuard } from './guards';
 import { param } from './params';
@@ -38,6 +39,9 @@ const webviewParams = {
   isBottomNavigationBarVisible: param.queryBool.optional('is-bottom-navigation-bar-visible'),
 };
 
+/** The web view carries the login cookies and the script bridge: only the shop's own pages open in it. */
+const foreignAddress = (r: { uri: string }, locator: ServiceLocator) => (isInAppWebAddress(r.uri, locator) ? undefined : r.uri);
+
 function webviewEntry(prefix: string, r: { uri: string; isBottomNavigationBarVisible?: boolean }) {
   return entryCall(E.WebviewEntryProvider, {
     args: {
@@ -55,6 +59,7 @@ export const WebviewEntryRoute = defineRoute({
   params: webviewParams,
   page: { kind: 'wrapper' },
   redirect: (r, locator) => checkQuillmaretCardRedirection(r.uri, locator),
+  externalAddress: foreignAddress,
   entry: (r) => webviewEntry('webview', r),
 });
 
@@ -67,6 +72,7 @@ export const ProtectedWebviewEntryRoute = defineRoute({
   // The card menu first: it needs no login.
   redirect: (r: RouteInstance<{ uri: string }>, locator: ServiceLocator) =>
     checkQuillmaretCardRedirection(r.uri, locator) ?? loginGuard(r, locator),
+  externalAddress: foreignAddress,
   entry: (r) => webviewEntry('protected_webview', r),
 });
 

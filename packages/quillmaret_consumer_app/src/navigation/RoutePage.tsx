@@ -10,6 +10,7 @@ import {
 } from '@quillmaret/core';
 import { Redirect, useRoute } from 'expo-router';
 import { useEffect, useMemo, type ReactElement } from 'react';
+import { ExternalAddressScreen } from '../screens/ExternalAddressScreen';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
 import { ExpoRouterNavigator } from './ExpoRouterNavigator';
 
@@ -47,6 +48,7 @@ export function stateParams(definition: RouteDefinition, params: RawParams) {
 type Page =
   | { type: 'Invalid' }
   | { type: 'Redirect'; location: string }
+  | { type: 'External'; address: string }
   | { type: 'Ready'; route: AnyRoute; element: ReactElement };
 
 function navigator(): ExpoRouterNavigator | undefined {
@@ -62,6 +64,8 @@ function buildPage(definition: RouteDefinition, params: RawParams): Page {
     const route = definition.build({ ...stateParams(definition, params), extra });
     const redirect = resolveRedirects(route, di);
     if (redirect !== undefined) return { type: 'Redirect', location: redirect };
+    const external = definition.externalAddress?.(route, di);
+    if (external !== undefined) return { type: 'External', address: external };
     const { token, param } = route.entry();
     return { type: 'Ready', route, element: di.getWithParam(token, param as never) };
   } catch (e) {
@@ -89,5 +93,6 @@ export function RoutePage({ route: routeClass }: { route: { readonly definition:
 
   if (page.type === 'Invalid') return <NotFoundScreen reason="invalid" />;
   if (page.type === 'Redirect') return <Redirect href={page.location as never} />;
+  if (page.type === 'External') return <ExternalAddressScreen address={page.address} />;
   return page.element;
 }

@@ -15,6 +15,7 @@ import {
 import { createElement } from 'react';
 import { TabRootPlaceholder } from '../screens/TabRootPlaceholder';
 import { EntryPlaceholder } from '../screens/EntryPlaceholder';
+import { registerLinkServices } from '../links/registerLinkServices';
 import { ExpoRouterNavigator, type RouterPort } from './ExpoRouterNavigator';
 
 const tabRoots = new Map<EntryProviderToken<never>, 'homeFeed' | 'categoryTree' | 'favorites' | 'cart' | 'account'>([
@@ -30,10 +31,11 @@ export const allEntryProviderTokens: readonly EntryProviderToken<unknown>[] = Ob
 );
 
 /**
- * The navigator, the shown-tab index and a placeholder for every screen no feature has
+ * The navigator, the link entry's platform services, the shown-tab index and a placeholder for every screen no feature has
  * registered yet, so every location opens. Runs after the feature modules.
  */
 export function registerNavigation(locator: ServiceLocator, port?: RouterPort): void {
+  registerLinkServices(locator);
   if (!locator.isRegistered(AppNavigatorToken)) {
     locator.registerSingleton(AppNavigatorToken, new ExpoRouterNavigator(locator, port));
   }

@@ -6,6 +6,7 @@ import {
   Env,
   LoginStateProviderToken,
   SaldoRoute,
+  SystemLinkLauncherToken,
   TimifyRoute,
   UnauthenticatedAuthEntity,
   allRoutes,
@@ -18,6 +19,8 @@ import {
 import { FakeLoginStateProvider, fakeEnvProvider } from '@quillmaret/core/testing';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
 import { stackScreenOptions } from './pageOptions';
 import { registerNavigation } from './registerNavigation';
 import { useTabIndexTracking } from './useTabIndexTracking';
@@ -27,7 +30,14 @@ function TestRootLayout() {
   useTabIndexTracking(true);
   return <Stack screenOptions={rootOptions} />;
 }
-const appTree = { appDir: 'packages/quillmaret_consumer_app/app', overrides: { _layout: TestRootLayout } };
+// The app's route files as Metro bundles them: without the native intent, which is no route.
+function appRouteFiles() {
+  const context = requireContext(path.join(__dirname, '../../app'), true, /^(?!.*\+native-intent)\.\/.*\.[tj]sx?$/);
+  const files: Record<string, unknown> = {};
+  for (const key of context.keys()) files[key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '')] = context(key);
+  return { ...files, _layout: { default: TestRootLayout } };
+}
+const appTree = appRouteFiles() as never;
 
 let login: FakeLoginStateProvider;
 function setUp(env: Env = Env.dev) {
@@ -43,7 +53,9 @@ function sampleRoute(definition: RouteDefinition): AnyRoute {
   const samples: Record<string, unknown> = {};
   for (const [key, p] of Object.entries(definition.params as ParamSpecs)) {
     if (p.kind === 'extra') continue;
-    samples[key] = p.type === 'bool' ? true : p.type === 'double' ? 12.5 : p.type === 'int' ? 1700000000 : `a/b %2F+ ä?#${key}`;
+    // Web-view addresses must be the shop's (in tests: the local backend's host, over https).
+    const text = key === 'uri' ? 'https://localhost/de/a%2Fb ä+c?x=1&y=%25#top' : `a/b %2F+ ä?#${key}`;
+    samples[key] = p.type === 'bool' ? true : p.type === 'double' ? 12.5 : p.type === 'int' ? 1700000000 : text;
   }
   const Route = allRoutes.find((r) => r.definition === definition) as unknown as new (f: object) => AnyRoute;
   return new Route(samples);
@@ -163,10 +175,26 @@ describe('login guard', () => {
   test('the card page of the web shop opens the card menu while a card is stored', () => {
     setUp();
     di.registerSingleton(CardServiceProviderToken, { hasEncryptedCardNumber: true } as CardServiceProvider);
-    const address = encodeURIComponent('https://shop.example/de/account/quillmaretcard');
+    const address = encodeURIComponent('https://localhost/de/account/quillmaretcard');
     const result = renderRouter(appTree, { initialUrl: `/protected_webview/${address}` });
     expect(result.getPathname()).toBe('/account/cardBenefits');
     expect(screen.getByTestId('entry-CardBenefitsEntryProvider')).toBeTruthy();
+  });
+});
+
+describe('web view addresses', () => {
+  test('a foreign address never opens in the web view; its page offers the browser', async () => {
+    setUp();
+    const launched: string[] = [];
+    di.unregister(SystemLinkLauncherToken);
+    di.registerSingleton(SystemLinkLauncherToken, { launch: async (url) => void launched.push(url) });
+    renderRouter(appTree, { initialUrl: `/webview/${encodeURIComponent('https://evil.example/login')}` });
+    expect(screen.getByTestId('external-address-screen')).toBeTruthy();
+    expect(screen.queryByTestId('entry-WebviewEntryProvider')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Im Browser öffnen' }));
+    });
+    expect(launched).toEqual(['https://evil.example/login']);
   });
 });
 
