@@ -58,3 +58,13 @@ test('an unknown location shows the app’s own not-found page with a way home',
   await page.getByRole('button', { name: 'Zur Startseite' }).click();
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
 });
+
+test('a web-view location of a foreign host opens outside the app, never in the web view', async ({ page, context }) => {
+  await context.route('https://foreign.example/**', (route) => route.fulfill({ body: 'foreign page', contentType: 'text/plain' }));
+  await page.goto(`/webview/${encodeURIComponent('https://foreign.example/login?next=/account')}`);
+  await expect(page.getByTestId('external-address-screen')).toBeVisible();
+  await expect(page.getByTestId('entry-WebviewEntryProvider')).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Im Browser öffnen' }).click();
+  expect((await popup).url()).toBe('https://foreign.example/login?next=/account');
+});
