@@ -16,3 +16,4 @@ export * from './recommendations';
 export * from './profile';
 export * from './module';
 export * from './utils/keyedThrottle';
+export * from './routes';

@@ -28,6 +28,7 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { registerNavigation } from '../navigation/registerNavigation';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -57,6 +58,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  registerNavigation(locator);
   await locator.allReady();
 
   // The language first, so the text store is asked only for the country's language.
