@@ -152,19 +152,23 @@ function shellBinding({ state, navigation }: BottomTabBarProps): TabShellBinding
     const tab = bottomNavigationTabs[index];
     return tab ? state.routes.find((r) => r.name === tab.route) : undefined;
   };
-  const popNested = (index: number) => {
-    const nested = routeOf(index)?.state;
-    if (nested?.key && (nested.index ?? 0) > 0) navigation.dispatch({ ...StackActions.popToTop(), target: nested.key });
-  };
+  const currentIndex = () => bottomNavigationTabs.findIndex((t) => t.route === state.routes[state.index]?.name);
   return {
-    currentIndex: () => bottomNavigationTabs.findIndex((t) => t.route === state.routes[state.index]?.name),
-    canPop: () => ((state.routes[state.index]?.state?.index ?? 0) as number) > 0,
-    popToRoot: () => popNested(bottomNavigationTabs.findIndex((t) => t.route === state.routes[state.index]?.name)),
+    currentIndex,
+    canPop: () => ((routeOf(currentIndex())?.state?.index ?? 0) as number) > 0,
+    popToRoot: () => {
+      if (router.canDismiss()) router.dismissAll();
+    },
     switchTo: (index) => {
       const route = routeOf(index);
       if (route) navigation.navigate(route.name, route.params);
     },
-    resetToRoot: popNested,
+    resetToRoot: (index) => {
+      const tab = bottomNavigationTabs[index];
+      const nested = routeOf(index)?.state;
+      // The tab's stack goes back to its root page; its other pages are dropped.
+      if (tab && nested?.key && (nested.index ?? 0) > 0) navigation.dispatch({ ...StackActions.popToTop(), target: nested.key });
+    },
   };
 }
 
