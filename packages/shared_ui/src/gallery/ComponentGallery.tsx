@@ -25,6 +25,7 @@ import { BlurredLoadingScreen, LoadingView } from '../status/LoadingViews';
 import { PushDisabled, RequestCameraPermission } from '../status/Notices';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { FrameSections } from './FrameSections';
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
@@ -344,6 +345,7 @@ export function ComponentGallery() {
           <StickyFieldSingleButton button={<QuillaPrimaryButton onPressed={() => {}} title="Continue" fullWidth />} />
         </Frame>
       </Section>
+      <FrameSections />
     </ScrollView>
   );
 }

@@ -81,7 +81,7 @@ export function AnimatedCountdown({ controller, color = QuillaColors.black }: { 
         />
       </Svg>
       <Text testID="AnimatedCountdown.seconds" style={[QuillaTextStyles.semibold20, { color }]}>
-        {Math.ceil(remaining - 1e-9)}
+        {Math.ceil(remainingMs / 1000)}
       </Text>
     </View>
   );

@@ -42,23 +42,23 @@ export function Flippable({ front, back, controller, onFlip }: FlippableProps) {
   const boundController = useRef(controller).current;
 
   useEffect(() => {
-    const id = value.addListener(({ value: v }) => setShowFront(v <= 0.5));
+    const half = (toValue: number) =>
+      Animated.timing(value, { toValue, duration: boundController.duration / 2, easing: Easing.linear, useNativeDriver: canUseNativeDriver });
     boundController.onFlip = () => {
       onFlipRef.current?.();
+      const goingForward = forward.current;
+      // The side changes half-way, where the card stands on its edge.
       return new Promise<void>((resolve) => {
-        Animated.timing(value, {
-          toValue: forward.current ? 1 : 0,
-          duration: boundController.duration,
-          easing: Easing.linear,
-          useNativeDriver: canUseNativeDriver,
-        }).start(() => {
-          forward.current = !forward.current;
-          resolve();
+        half(0.5).start(() => {
+          setShowFront(!goingForward);
+          half(goingForward ? 1 : 0).start(() => {
+            forward.current = !goingForward;
+            resolve();
+          });
         });
       });
     };
     return () => {
-      value.removeListener(id);
       value.stopAnimation();
       boundController.onFlip = null;
     };
