@@ -27,8 +27,8 @@ test('the gallery shows the bar with badges, and the app bar title follows the s
   // Let the title be measured (after the first frame, within a second), then scroll the page title under the bar.
   await page.waitForTimeout(1000);
   expect(await opacity()).toBe(0);
-  await page.getByTestId('gallery-appbar-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await page.getByTestId('gallery-appbar-scroll').evaluate((el) => (el.scrollTop = 400));
   await expect.poll(opacity).toBe(1);
-  await page.getByTestId('gallery-appbar-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('gallery-appbar-scroll').evaluate((el) => (el.scrollTop = 0));
   await expect.poll(opacity).toBe(0);
 });

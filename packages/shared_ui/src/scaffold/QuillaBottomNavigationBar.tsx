@@ -99,6 +99,7 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false }: Quill
               accessibilityRole="tab"
               accessibilityLabel={loc[tab.accessibilityLabelKey]}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => {
                 onBottomNavigationItemTapped(tab.index, shell, shell ? undefined : ownIndex);
                 if (!shell) setOwnIndex(tab.index);
