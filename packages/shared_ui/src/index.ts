@@ -52,3 +52,4 @@ export * from './transitions/SlowFadeInPage';
 export * from './numbers/NumberAnimation';
 export * from './numbers/AnimatedNumberText';
 export * from './numbers/AnimatedCountdown';
+export * from './transitions/QuillaDropdownMenuItem';

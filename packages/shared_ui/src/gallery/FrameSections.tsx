@@ -18,6 +18,7 @@ import { QuillaTextStyles } from '../theme/textStyles';
 import { ClippedCorner } from '../transitions/CustomClipPath';
 import { FlipCardTransition, Flippable, FlippableController } from '../transitions/Flippable';
 import { HexColor } from '../transitions/HexColor';
+import { QuillaDropdownMenuItem } from '../transitions/QuillaDropdownMenuItem';
 import { ShakeWidget, type ShakeWidgetState } from '../transitions/ShakeWidget';
 import { SlideAnimationWrapper } from '../transitions/SlideAnimationWrapper';
 import { SlowFadeInRouteView } from '../transitions/SlowFadeInPage';
@@ -216,6 +217,7 @@ function TransitionsDemo() {
           return <View key={hex} style={[styles.swatch, { backgroundColor: value === undefined ? 'transparent' : HexColor.toCss(value) }]} />;
         })}
       </View>
+      <QuillaDropdownMenuItem title="Environment" subtitle="Where the app sends its requests" values={['development', 'alpha', 'release']} initialSelection="alpha" onSelected={() => {}} />
     </>
   );
 }

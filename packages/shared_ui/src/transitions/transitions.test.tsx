@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import * as Haptics from 'expo-haptics';
 import { CustomClipPath } from './CustomClipPath';
 import { Flippable, FlippableController } from './Flippable';
 import { HexColor } from './HexColor';
+import { QuillaDropdownMenuItem } from './QuillaDropdownMenuItem';
 import { ShakeWidget, type ShakeWidgetState } from './ShakeWidget';
 import { SineCurve } from './SineCurve';
 import { SlowFadeInPage, SlowFadeInPageRoute } from './SlowFadeInPage';
@@ -92,4 +93,14 @@ test('a shake gives a light haptic; a second one during it restarts nothing', ()
   act(() => ref.current!.shake());
   expect(Haptics.impactAsync).toHaveBeenCalledTimes(3);
   jest.useRealTimers();
+});
+
+test('the dropdown shows its title only without a subtitle and reports the chosen value', () => {
+  const onSelected = jest.fn();
+  render(<QuillaDropdownMenuItem title="Environment" values={['dev', 'alpha', 'release']} initialSelection="alpha" onSelected={onSelected} />);
+  expect(screen.getByText('alpha')).toBeTruthy();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Environment' }));
+  fireEvent.press(screen.getByText('release'));
+  expect(onSelected).toHaveBeenCalledWith('release');
+  expect(screen.getByText('release')).toBeTruthy();
 });
