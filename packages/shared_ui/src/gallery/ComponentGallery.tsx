@@ -25,6 +25,7 @@ import { BlurredLoadingScreen, LoadingView } from '../status/LoadingViews';
 import { PushDisabled, RequestCameraPermission } from '../status/Notices';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { ContentSections } from './ContentSections';
 import { FrameSections } from './FrameSections';
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
@@ -346,6 +347,7 @@ export function ComponentGallery() {
         </Frame>
       </Section>
       <FrameSections />
+      <ContentSections />
     </ScrollView>
   );
 }

@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
-import { CartItemCountProviderToken, di, WishlistProviderToken, type CartItemCountProvider, type WishlistProvider } from '@quillmaret/core';
 import { AnimatedAppBarButtonsCubit } from '../appbar/AnimatedAppBarButtonsCubit';
 import { AnimatedAppBarTitleCubit, type MeasurableView, type TitleKey } from '../appbar/AnimatedAppBarTitleCubit';
 import { AnimatedAppBarTitleScope, InstoreFeedAppBar, QuillaAppBarWithAnimatedTitle } from '../appbar/QuillaAppBars';
@@ -23,6 +21,7 @@ import { ShakeWidget, type ShakeWidgetState } from '../transitions/ShakeWidget';
 import { SlideAnimationWrapper } from '../transitions/SlideAnimationWrapper';
 import { SlowFadeInRouteView } from '../transitions/SlowFadeInPage';
 import { canUseNativeDriver } from '../motion/nativeDriver';
+import { ensureGalleryDemoServices } from './galleryDemoServices';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -38,28 +37,8 @@ function Frame({ height, children }: { height: number; children: ReactNode }) {
   return <View style={[styles.frame, { height }]}>{children}</View>;
 }
 
-// Demo counts for the bar's badges while no wishlist or cart service is registered (the gallery runs without them).
-function useDemoCountServices() {
-  useEffect(() => {
-    if (!di.isRegistered(WishlistProviderToken)) {
-      const counts = new BehaviorSubject(3);
-      di.registerSingleton(WishlistProviderToken, {
-        subscribe: () => counts,
-        fetchItemCountFromRemoteAndAddItToStream: async () => {},
-      } as unknown as WishlistProvider);
-    }
-    if (!di.isRegistered(CartItemCountProviderToken)) {
-      const counts = new BehaviorSubject(12);
-      di.registerSingleton(CartItemCountProviderToken, {
-        subscribe: () => counts,
-        fetchItemCount: async () => {},
-      } as unknown as CartItemCountProvider);
-    }
-  }, []);
-}
-
 function BottomBarDemo() {
-  useDemoCountServices();
+  ensureGalleryDemoServices();
   const [ready, setReady] = useState(false);
   useEffect(() => setReady(true), []);
   return (
