@@ -132,3 +132,13 @@ describe('PdfViewScreen', () => {
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 });
+
+test('the own hosts are those of the shop and the backend; a service that cannot be built yet adds none', () => {
+  const { BaseUrlProviderToken, GenericQuillaDioInterfaceToken } = jest.requireActual('@quillmaret/core');
+  di.registerSingleton(BaseUrlProviderToken, { shopBaseUrlWithoutCountryIdentifier: 'https://shop.test' });
+  di.registerLazySingleton(GenericQuillaDioInterfaceToken, () => {
+    throw new Error('Nothing is registered for "SessionTokenProvider"');
+  });
+  const { currentOwnHosts } = jest.requireActual('./pdfRequest');
+  expect(currentOwnHosts()).toEqual(['shop.test']);
+});

@@ -23,8 +23,16 @@ export interface PdfViewArguments {
 /** The hosts of the current environment's own web shop and app backend. */
 export function currentOwnHosts(): string[] {
   const hosts = new Set<string>();
-  const shop = di.maybeGet(BaseUrlProviderToken)?.shopBaseUrlWithoutCountryIdentifier;
-  const api = di.maybeGet(GenericQuillaDioInterfaceToken)?.baseUrl;
+  // A service that cannot be built yet contributes no host (and so no headers).
+  const read = (get: () => string | undefined) => {
+    try {
+      return get();
+    } catch {
+      return undefined;
+    }
+  };
+  const shop = read(() => di.maybeGet(BaseUrlProviderToken)?.shopBaseUrlWithoutCountryIdentifier);
+  const api = read(() => di.maybeGet(GenericQuillaDioInterfaceToken)?.baseUrl);
   for (const address of [shop, api]) {
     const host = address ? parseUrl(address)?.host : undefined;
     if (host) hosts.add(host);
