@@ -5,7 +5,7 @@ import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
 
 // Any 1 × 1 fully transparent PNG.
 const transparentPng =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
 
 /** A fully transparent image: the default placeholder and the last fallback. */
 export function ImagePlaceholder() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { di, TrackingHandlerInterfaceToken, SharedEvent } from '@quillmaret/core';
+import { BaseUrlProviderToken, di, GenericQuillaDioInterfaceToken, SharedEvent, TrackingHandlerInterfaceToken, type BaseUrlProvider } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/src/testing';
 import { Localization } from '@quillmaret/localizations';
-import { fetchPdf, pdfRequestHeaders, PdfDownloadError } from './pdfRequest';
+import { currentOwnHosts, fetchPdf, pdfRequestHeaders, PdfDownloadError } from './pdfRequest';
 import { PdfViewScreen } from './PdfViewScreen';
 
 jest.mock('react-native-pdf', () => {
@@ -134,11 +134,9 @@ describe('PdfViewScreen', () => {
 });
 
 test('the own hosts are those of the shop and the backend; a service that cannot be built yet adds none', () => {
-  const { BaseUrlProviderToken, GenericQuillaDioInterfaceToken } = jest.requireActual('@quillmaret/core');
-  di.registerSingleton(BaseUrlProviderToken, { shopBaseUrlWithoutCountryIdentifier: 'https://shop.test' });
+  di.registerSingleton(BaseUrlProviderToken, { shopBaseUrlWithoutCountryIdentifier: 'https://shop.test' } as BaseUrlProvider);
   di.registerLazySingleton(GenericQuillaDioInterfaceToken, () => {
     throw new Error('Nothing is registered for "SessionTokenProvider"');
   });
-  const { currentOwnHosts } = jest.requireActual('./pdfRequest');
   expect(currentOwnHosts()).toEqual(['shop.test']);
 });
