@@ -64,16 +64,21 @@ export function PdfViewScreen({ arguments: args, fetchImpl, ownHosts, onBack = c
     };
   }, [loadPdf]);
 
-  // The white cover hides the first drawing: 250 ms after a frame with the cover on, it fades out over 250 ms.
+  // The white cover hides the first drawing: it fades in over 250 ms while on, and 250 ms after a frame
+  // with the cover on it is switched off and fades out over 250 ms.
   useEffect(() => {
     if (!state.coverVisible) return;
-    cover.setValue(1);
+    const fadeIn = Animated.timing(cover, { toValue: 1, duration: 250, useNativeDriver: false });
+    fadeIn.start();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       setState((s) => ({ ...s, coverVisible: false }));
       Animated.timing(cover, { toValue: 0, duration: 250, useNativeDriver: false }).start();
     }, 250);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      fadeIn.stop();
+    };
   }, [state.coverVisible, state.filePath, cover]);
 
   const retry = () => {
