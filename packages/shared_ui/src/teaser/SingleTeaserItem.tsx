@@ -7,7 +7,9 @@ import {
   FavoriteBrandsProviderToken,
   useCubitState,
   WishlistProviderToken,
+  type FavoriteBrandsProvider,
   type WishlistArticleSyanAndColorId,
+  type WishlistProvider,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaIcon } from '../icons/QuillaIcon';
@@ -35,6 +37,9 @@ export function SingleTeaserItemImage({ imageUrl, width, aspectRatio }: { imageU
     />
   );
 }
+
+// Stands in for a service a tile does not use: its holder never calls it.
+const noService = {};
 
 export interface SingleTeaserItemProps {
   headline?: string;
@@ -119,8 +124,11 @@ export function SingleTeaserItem(props: SingleTeaserItemProps) {
   const { headline, subline, percentageTag, priceTag, imageUrl, width, aspectRatio, sublineColor, videoUrl, onTap, teaserSize, brand, wishlistArticle } = props;
   const horizontalPadding = props.horizontalPadding ?? 0;
   const [holders] = useState(() => {
-    const brandInfoCubit = new BrandInfoCubit(di.get(FavoriteBrandsProviderToken), brand);
-    const wishlistInfoCubit = new WishlistInfoCubit(wishlistArticle, di.get(WishlistProviderToken));
+    // A tile asks only for the services it needs; without one its heart is left out.
+    const brands = brand ? di.maybeGet(FavoriteBrandsProviderToken) : undefined;
+    const wishlist = wishlistArticle ? di.maybeGet(WishlistProviderToken) : undefined;
+    const brandInfoCubit = new BrandInfoCubit(brands ?? (noService as FavoriteBrandsProvider), brands ? brand : undefined);
+    const wishlistInfoCubit = new WishlistInfoCubit(wishlist ? wishlistArticle : undefined, wishlist ?? (noService as WishlistProvider));
     const videoCubit = new VideoCubit(videoUrl);
     return { brandInfoCubit, wishlistInfoCubit, videoCubit };
   });

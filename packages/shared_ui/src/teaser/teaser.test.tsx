@@ -133,3 +133,10 @@ test('a wishlist holder closed while its check runs emits nothing', async () => 
   await Promise.resolve();
   expect(cubit.state).toEqual({ type: 'TeaserWithWishlistIconLoading' });
 });
+
+test('a tile needs no service it does not use', async () => {
+  await di.reset();
+  render(tile({ testID: 'plain' }));
+  await act(async () => {});
+  expect(screen.getByTestId('plain')).toBeTruthy();
+});
