@@ -1,0 +1,24 @@
+import { Token, type GenericQuillaDioInterface } from '@quillmaret/core';
+import { z } from 'zod';
+import { FeedbackTeaser, MyAccountPage } from '../models/accountModels';
+
+export const myAccountPath = '/api/external-services-acl/my-account';
+export const feedbackTeasersPath = '/api/content-service/content/feedbackTeasers';
+
+/** The account area's backend; failures are the HTTP client's exceptions or the reader's. */
+export class AccountAPIClient {
+  constructor(private readonly client: GenericQuillaDioInterface) {}
+
+  async fetchMyAccountPage(activatedQc: boolean): Promise<MyAccountPage> {
+    const answer = await this.client.get(myAccountPath, {
+      headers: { 'X-App-ActivatedQC': activatedQc ? 'true' : 'false' },
+    });
+    return MyAccountPage.fromJson(answer.data);
+  }
+
+  async fetchFeedbackTeaser(): Promise<FeedbackTeaser[]> {
+    const answer = await this.client.get(feedbackTeasersPath);
+    return z.array(FeedbackTeaser.schema).parse(answer.data);
+  }
+}
+export const AccountAPIClientToken = new Token<AccountAPIClient>('AccountAPIClient');
