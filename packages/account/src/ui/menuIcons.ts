@@ -1,4 +1,4 @@
-import { errorText, logger, md5Hex, Token } from '@quillmaret/core';
+import { errorText, logger, md5Hex, QuillaBaseUrl, Token } from '@quillmaret/core';
 import type { NavigationItem } from '../models/accountModels';
 
 /** Where downloaded SVG icons are kept, by file name (without ".svg"). */
@@ -50,6 +50,8 @@ export type MenuIconSource =
 export function menuIconSource(address: string | null | undefined): MenuIconSource {
   if (!address) return { kind: 'placeholder' };
   if (address.startsWith('asset')) return { kind: 'asset', fileName: address.split('/').pop() ?? '' };
+  // A path without host is on the API host.
+  if (address.startsWith('/') && !address.startsWith('//')) address = `${QuillaBaseUrl.baseUrl('prod0')}${address.slice(1)}`;
   if (!address.includes('.svg')) return { kind: 'network', url: address };
   return { kind: 'svg', url: address };
 }

@@ -28,6 +28,7 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { AccountPackageModule } from '@quillmaret/account';
 import { registerNavigation } from '../navigation/registerNavigation';
 
 export interface StartOptions {
@@ -58,6 +59,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  AccountPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
 
