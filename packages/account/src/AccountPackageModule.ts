@@ -13,6 +13,7 @@ import {
   TeskIdForLoggedInUserProviderToken,
   TirovanAvailableCouponsCountProviderToken,
   UnseenMessagesCountProviderToken,
+  type LoginStateProvider,
   type PackageModule,
   type Token,
   type PreferenceStore,
@@ -26,10 +27,19 @@ import { AccountRouteEntry } from './ui/AccountRouteEntry';
 import { MenuIconFileStore } from './ui/MenuIconFileStore';
 import { MenuIconStoreToken } from './ui/menuIcons';
 
+// Until a login exists the tab shows the logged-out menu.
+const loggedOutForGood = {
+  isLoggedIn: false,
+  registerListenerToGetLoggedInState(callback: (isLoggedIn: boolean) => void) {
+    callback(false);
+    return { unsubscribe: () => undefined };
+  },
+} as unknown as LoginStateProvider;
+
 /** The account tab: its API client, entry, repository and the one state holder. */
 export const AccountPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
-    locator.registerLazySingleton(AccountAPIClientToken, () => new AccountAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(AccountAPIClientToken, () => new AccountAPIClient(() => locator.get(GenericQuillaDioInterfaceToken)));
     if (!locator.isRegistered(MenuIconStoreToken)) locator.registerLazySingleton(MenuIconStoreToken, () => new MenuIconFileStore());
     const getCubit = () => locator.get(AccountCubitToken);
     registerEntryProvider(locator, AccountEntryProvider, () =>
@@ -42,9 +52,9 @@ export const AccountPackageModule: PackageModule = {
         api: locator.get(AccountAPIClientToken),
         dcaLegitimationStatus: optional(DcaLegitimationStatusProviderToken),
         country: locator.get(CountryProviderToken),
-        teskId: locator.get(TeskIdForLoggedInUserProviderToken),
-        loginState: locator.get(LoginStateProviderToken),
-        customerName: locator.get(CustomerNameProviderToken),
+        teskId: optional(TeskIdForLoggedInUserProviderToken) ?? { teskId: undefined },
+        loginState: optional(LoginStateProviderToken) ?? loggedOutForGood,
+        customerName: optional(CustomerNameProviderToken) ?? { customerName: undefined },
         unseenMessagesCount: optional(UnseenMessagesCountProviderToken),
         openPurchases: optional(OpenPurchasesProviderToken),
         corvel: optional(CorvelProviderToken),

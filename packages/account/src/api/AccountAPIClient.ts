@@ -7,7 +7,16 @@ export const feedbackTeasersPath = '/api/content-service/content/feedbackTeasers
 
 /** The account area's backend; failures are the HTTP client's exceptions or the reader's. */
 export class AccountAPIClient {
-  constructor(private readonly client: GenericQuillaDioInterface) {}
+  private readonly resolveClient: () => GenericQuillaDioInterface;
+
+  /** The client may be given late: until it can be built, requests fail and the tab shows its fallback. */
+  constructor(client: GenericQuillaDioInterface | (() => GenericQuillaDioInterface)) {
+    this.resolveClient = typeof client === 'function' ? client : () => client;
+  }
+
+  private get client(): GenericQuillaDioInterface {
+    return this.resolveClient();
+  }
 
   async fetchMyAccountPage(activatedQc: boolean): Promise<MyAccountPage> {
     const answer = await this.client.get(myAccountPath, {
