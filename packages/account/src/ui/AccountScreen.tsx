@@ -3,7 +3,7 @@ import { AccountBottomNavigationTab, QuillaScaffold, Shimmer } from '@quillmaret
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
 import { AccountFeedbackView, CorvelBanner } from './AccountExtras';
@@ -17,6 +17,7 @@ function WhenFocused({ onFullyVisible }: { onFullyVisible: () => void }) {
   useEffect(() => {
     if (!focused) return;
     latest.current();
+    if (Platform.OS !== 'android') return;
     // Back on the account page goes to the home tab instead of leaving the app.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       NavigationExtensions.goToTab();
