@@ -16,7 +16,11 @@ jest.mock('expo-image', () => {
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
   const insets = { top: 0, bottom: 0, left: 0, right: 0 };
-  return { SafeAreaView: (props: object) => <View {...props} />, useSafeAreaInsets: () => insets };
+  return {
+    ...jest.requireActual('react-native-safe-area-context'),
+    SafeAreaView: (props: object) => <View {...props} />,
+    useSafeAreaInsets: () => insets,
+  };
 });
 
 class ScriptedCubit extends Cubit<AccountState> {

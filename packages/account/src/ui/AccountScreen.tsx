@@ -1,5 +1,5 @@
 import { NavigationExtensions, useCubitState } from '@quillmaret/core';
-import { AccountBottomNavigationTab, QuillaScaffold, Shimmer } from '@quillmaret/shared_ui';
+import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { useContext, useEffect, useRef } from 'react';
@@ -76,6 +76,8 @@ export function AccountScreen() {
           <CorvelBanner banner={banner} />
         </View>
       ) : null}
+      {/* Draws the logout confirmation when the app root has no overlay host of its own. */}
+      <QuillaOverlayHost />
     </View>
   );
   return (
