@@ -161,3 +161,17 @@ describe('AccountRepository', () => {
     expect(w.repository.fetchMenuItemsFromFallback().sections[0]!.id).toBe('payment');
   });
 });
+
+describe('AccountRepository during a login', () => {
+  it('files the menu under the customer it was asked for, not one who logged in meanwhile', async () => {
+    const w = accountWorld({ country: 'at' });
+    let answer: (page: MyAccountPage) => void = () => undefined;
+    w.api.pages.push(() => new Promise<MyAccountPage>((resolve) => (answer = resolve)));
+    const fetching = w.repository.fetchMenuItemsFromRemote();
+    w.session.teskId = '77';
+    answer(loggedInPage);
+    await fetching;
+    await flush();
+    expect(w.preferences.keys()).toEqual(['_cached_menu_itemsat']);
+  });
+});

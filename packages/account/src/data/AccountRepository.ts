@@ -89,14 +89,16 @@ export class AccountRepository {
   async fetchMenuItemsFromRemote(): Promise<MyAccountPage> {
     const card = this.deps.cardService?.value;
     const activatedQc = card !== undefined && card !== null && card.state === 'Ready';
+    // The key of the customer and country asked for: a login during the request must not file this menu under the new customer.
+    const key = this.cacheKey;
     const page = await this.deps.api.fetchMyAccountPage(activatedQc);
     this.handOnCorvel(page);
-    void this.cacheMenuItems(page).catch((e: unknown) => logger.error(`Could not cache the account menu: ${errorText(e)}`));
+    void this.cacheMenuItems(page, key).catch((e: unknown) => logger.error(`Could not cache the account menu: ${errorText(e)}`));
     return page;
   }
 
-  async cacheMenuItems(page: MyAccountPage): Promise<void> {
-    await this.deps.preferences.setString(this.cacheKey, JSON.stringify(MyAccountPage.toJson(page)));
+  async cacheMenuItems(page: MyAccountPage, key: string = this.cacheKey): Promise<void> {
+    await this.deps.preferences.setString(key, JSON.stringify(MyAccountPage.toJson(page)));
   }
 
   /** The cached menu; a text that cannot be read back counts as no cache. */
