@@ -34,7 +34,7 @@ export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: b
       <ShimmerLoading
         isLoading={isLoading}
         child={
-          <View style={{ minHeight: 200 }}>
+          <View style={{ minHeight: card || corvel ? 200 : 24 }}>
             <Animated.View style={{ opacity: inverse }} pointerEvents={showCorvelCard ? 'none' : 'auto'}>
               {card}
             </Animated.View>
