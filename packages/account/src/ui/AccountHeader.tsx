@@ -13,7 +13,7 @@ import {
   ShimmerLoading,
 } from '@quillmaret/shared_ui';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 const cardViewKey = 'card_with_button';
@@ -28,11 +28,13 @@ export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: b
   }, [showCorvelCard, fade]);
   const card = di.maybeGet(QuillmaretCardWidgetProviderToken)?.cardWithButton(cardViewKey) ?? null;
   const corvel = di.maybeGet(CorvelCardWidgetProviderToken)?.cardWithButton({ key: cardViewKey, shown: showCorvelCard }) ?? null;
+  const { width } = useWindowDimensions();
   const inverse = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <SafeAreaView edges={['top']} testID="AccountHeader">
+    <SafeAreaView edges={['top']} testID="AccountHeader" style={{ paddingHorizontal: isLoading ? 16 : 0, paddingTop: isLoading ? 16 : 0 }}>
       <ShimmerLoading
         isLoading={isLoading}
+        size={isLoading ? { width: width - 32, height: 200 } : undefined}
         child={
           <View style={{ minHeight: card || corvel ? 200 : 24 }}>
             <Animated.View style={{ opacity: inverse }} pointerEvents={showCorvelCard ? 'none' : 'auto'}>
