@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
 import type { Delivery } from './delivery';
 
-/** A web-view controller owned by a tab; its shape belongs to the web view. */
-export type WebviewControllerHandle = object;
+/**
+ * A web-view controller: it outlives the screens built on it (a tab keeps one for the
+ * life of the app), so its page history survives a rebuild of the tab.
+ */
+export interface WebviewControllerHandle {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+  /** The address the web view shows; undefined before the first page. */
+  currentUrl(): Promise<string | undefined>;
+  /** Runs a script in the page without waiting for a result. */
+  runJavaScript(script: string): Promise<void>;
+  /** Runs a script in the page and gives its result. */
+  runJavaScriptReturningResult(script: string): Promise<unknown>;
+}
 
 /** What the web view screen is opened with. */
 export interface WebviewArgs {
