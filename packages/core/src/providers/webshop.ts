@@ -43,7 +43,8 @@ export const VidProviderToken = new Token<VidProvider>('VidProvider');
 /** The web-login synchronisation. */
 export interface SingleSignOnProvider extends StreamProvider<boolean | undefined> {
   init(): Promise<void>;
-  checkForSessionTokenIfNecessary(): Promise<void>;
+  /** Started for every navigation that is not a PDF. */
+  checkForSessionTokenIfNecessary(url: string): Promise<void>;
 }
 export const SingleSignOnProviderToken = new Token<SingleSignOnProvider>('SingleSignOnProvider');
 

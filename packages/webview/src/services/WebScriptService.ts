@@ -24,16 +24,20 @@ export class WebScriptApiClient implements WebScriptAPI {
 /** Keeps the last integration script the backend sent, for the whole process. */
 export class WebScriptService {
   private script: string | undefined;
-  private readonly subscription: ObservableSubscription;
+  private readonly subscription: ObservableSubscription | undefined;
 
   constructor(
     private readonly api: WebScriptAPI,
-    loginState: LoginStateProvider,
+    loginState: LoginStateProvider | undefined,
   ) {
     // Fetched at once and again after every login and logout.
-    this.subscription = loginState.registerListener(() => {
+    if (loginState) {
+      this.subscription = loginState.registerListener(() => {
+        void this.fetchAndCacheWebScript();
+      });
+    } else {
       void this.fetchAndCacheWebScript();
-    });
+    }
   }
 
   get webScript(): string | undefined {
@@ -53,6 +57,6 @@ export class WebScriptService {
   }
 
   dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
   }
 }
