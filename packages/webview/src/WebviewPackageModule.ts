@@ -16,6 +16,8 @@ import {
   WebviewEntryProvider,
   WebviewProviderToken,
   WebviewsRefreshProviderToken,
+  errorText,
+  logger,
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
@@ -49,7 +51,7 @@ export function createWebviewPackageModule(options: WebviewPackageOptions = {}):
       };
       locator.registerSingleton(webviewPackageTokens.settings, settings);
       locator.registerFactory(webviewPackageTokens.LoadingUrlCubit, () => new LoadingUrlCubit());
-      locator.registerLazySingleton(webviewPackageTokens.WebScriptAPI, () => new WebScriptApiClient(locator.get(GenericQuillaDioInterfaceToken)));
+      locator.registerLazySingleton(webviewPackageTokens.WebScriptAPI, () => new WebScriptApiClient(() => locator.get(GenericQuillaDioInterfaceToken)));
       locator.registerLazySingleton(
         webviewPackageTokens.WebScriptService,
         () => new WebScriptService(locator.get(webviewPackageTokens.WebScriptAPI), locator.maybeGet(LoginStateProviderToken)),
@@ -98,6 +100,11 @@ export const WebviewPackageModule: PackageModule = createWebviewPackageModule();
 
 /** Start-up work once configuration is ready: the rules for the synchronous decisions. */
 export function warmUpWebview(locator: ServiceLocator): void {
-  locator.get(webviewPackageTokens.RerouteRulesHolder);
-  locator.get(webviewPackageTokens.WebScriptService);
+  try {
+    locator.get(webviewPackageTokens.RerouteRulesHolder);
+    locator.get(webviewPackageTokens.WebScriptService);
+  } catch (e) {
+    // Pages still open without the rules and the script; start-up goes on.
+    logger.error(`Could not prepare the web view: ${errorText(e)}`);
+  }
 }

@@ -31,7 +31,7 @@ export class AppBarCubit extends Cubit<AppBarState> {
   constructor(
     private readonly controller: WebviewControllerHandle,
     private readonly loadingUrl: LoadingUrlCubit,
-    private readonly gender: GenderProvider,
+    private readonly gender: GenderProvider | undefined,
     private readonly filters: FiltersNavigationStackCubit,
     private readonly favoriteBrands: FavoriteBrandsProvider | undefined,
   ) {
@@ -72,7 +72,7 @@ export class AppBarCubit extends Cubit<AppBarState> {
 
   private fashionFinderAction(url: string | undefined): AppBarAction | undefined {
     const product = validProductIdAndVariant(url ?? '');
-    return product === undefined ? undefined : { type: 'fashionFinder', productIdAndVariant: product, gender: this.gender.value };
+    return product === undefined ? undefined : { type: 'fashionFinder', productIdAndVariant: product, gender: this.gender?.value ?? 'female' };
   }
 
   private async brandFavoriteAction(url: string | undefined, isBrandSelected: boolean | undefined): Promise<AppBarAction | undefined> {

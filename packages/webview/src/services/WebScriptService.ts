@@ -13,10 +13,11 @@ export interface WebScriptAPI {
 }
 
 export class WebScriptApiClient implements WebScriptAPI {
-  constructor(private readonly http: GenericQuillaDioInterface) {}
+  /** The client is resolved at the first request: it may not be ready when the service is made. */
+  constructor(private readonly http: () => GenericQuillaDioInterface) {}
 
   async fetchWebScripts(): Promise<string | undefined> {
-    const answer = await this.http.get<string | undefined>('/api/external-services-acl/app-web-integration', { responseType: 'text' });
+    const answer = await this.http().get<string | undefined>('/api/external-services-acl/app-web-integration', { responseType: 'text' });
     return typeof answer.data === 'string' ? answer.data : undefined;
   }
 }

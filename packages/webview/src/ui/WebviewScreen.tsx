@@ -24,7 +24,7 @@ import {
   type WebviewArgs,
 } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
-import { copyTextAndShowMessage, LoadingView, NoConnectionErrorView } from '@quillmaret/shared_ui';
+import { copyTextAndShowMessage, LoadingView, NoConnectionErrorView, QuillaCopyOverlayHost } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import { handleBridgeMessage } from '../bridge/BridgeMessageHandler';
@@ -90,7 +90,7 @@ function createHolders(locator: ServiceLocator, args: WebviewArgs, screenKey: st
     loadingUrl,
     filters,
     backBehavior: new BackBehaviorCubit(controller, filters, !isTabWebview, isTabWebview ? undefined : () => navigator?.pop()),
-    appBar: new AppBarCubit(controller, loadingUrl, locator.get(GenderProviderToken), filters, locator.maybeGet(FavoriteBrandsProviderToken)),
+    appBar: new AppBarCubit(controller, loadingUrl, locator.maybeGet(GenderProviderToken), filters, locator.maybeGet(FavoriteBrandsProviderToken)),
     currentTabIndex,
   };
 }
@@ -110,7 +110,6 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
   useEffect(() => {
     mounted.current = true;
     const env = locator.maybeGet(EnvProviderToken);
-    const settings = locator.get(webviewPackageTokens.settings);
 
     const runInShopPage = (url: string, script: string) => {
       if (!isQuillmaretUrl(url)) return;
@@ -207,7 +206,6 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
       const version = locator.maybeGet(AppVersionProviderToken)?.packageInfo.version ?? '';
       h.controller.setUserAgentAppendix(`AppVersion/${version} MOBILEAPP`);
       await h.controller.loadUrl(verified);
-      void settings;
     };
     setUp()
       .catch((e: unknown) => logger.error(`Could not set up the web view: ${errorText(e)}`))
@@ -286,6 +284,8 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
         {args.bottomOverlay ? <View style={styles.bottomOverlay}>{args.bottomOverlay}</View> : null}
       </View>
       {showLoadingOverlay && args.loadingView ? <View style={StyleSheet.absoluteFill}>{args.loadingView}</View> : null}
+      {/* The app has no root host for the copy confirmation yet; the page's copies show here. */}
+      <QuillaCopyOverlayHost />
     </View>
   );
 }
