@@ -79,3 +79,14 @@ test('a web route with an address that is no web address shows an error with a w
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
 });
+
+test('a PDF link opens the PDF view above the page, and back returns to the page', async ({ page }) => {
+  await openInWebview(page, '/de/damen/');
+  await expect(page.getByTestId('WebViewAppBar.title')).toHaveText('DAMENMODE');
+  await frame(page).getByRole('link', { name: 'AGB (PDF)' }).click();
+  const pdf = page.getByTestId('WebviewScreen.pdf');
+  await expect(pdf).toBeVisible();
+  await pdf.getByRole('button', { name: 'Zurück' }).click();
+  await expect(pdf).toHaveCount(0);
+  await expect(frame(page).getByRole('heading', { name: 'Damenmode' })).toBeVisible();
+});

@@ -1,6 +1,5 @@
 import {
   BaseUrlProviderToken,
-  BottomNavigationWebviewTabsToken,
   CardServiceProviderToken,
   ConsentUpdateProviderToken,
   CountryConfigProviderToken,
@@ -21,6 +20,7 @@ import {
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
+import { bottomNavigationTabs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { LoadingUrlCubit } from './cubit/LoadingUrlCubit';
 import { WebviewCubit } from './cubit/WebviewCubit';
@@ -81,7 +81,7 @@ export function createWebviewPackageModule(options: WebviewPackageOptions = {}):
         WebviewsRefreshProviderToken,
         () =>
           new WebviewsRefreshService(locator.get(LastTimeUserAddedAppToBackgroundProviderToken), () =>
-            locator.maybeGet(BottomNavigationWebviewTabsToken)?.() ?? [],
+            bottomNavigationTabs.map((tab) => ({ webViewController: tab.webViewController, initialWebUrl: tab.initialWebUrl })),
           ),
       );
       locator.registerFactory(

@@ -10,16 +10,6 @@ export interface WebviewSettings {
   basicAuth(): { readonly hosts: readonly string[]; readonly user?: string; readonly password?: string };
 }
 
-export interface PdfViewArguments {
-  readonly url: string;
-  readonly title: string;
-  readonly sessionToken?: string;
-  readonly countryHeaderCode: string;
-}
-
-/** Opens a document in the app's PDF view; registered by whoever offers that view. */
-export type PdfOpener = (args: PdfViewArguments) => Promise<void>;
-
 export const webviewPackageTokens = {
   LoadingUrlCubit: new Token<LoadingUrlCubit>('LoadingUrlCubit'),
   WebviewCubit: new Token<WebviewCubit>('WebviewCubit'),
@@ -28,5 +18,4 @@ export const webviewPackageTokens = {
   WebScriptService: new Token<WebScriptService>('WebScriptService'),
   RerouteRulesHolder: new Token<RerouteRulesHolder>('RerouteRulesHolder'),
   settings: new Token<WebviewSettings>('WebviewSettings'),
-  PdfOpener: new Token<PdfOpener>('PdfOpener'),
 };

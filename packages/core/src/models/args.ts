@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import type { Delivery } from './delivery';
 
 /**
- * A web-view controller: it outlives the screens built on it (a tab keeps one for the
- * life of the app), so its page history survives a rebuild of the tab.
+ * A web-view controller as its owner drives it: a tab keeps one for the life of the app
+ * and steps it back, reloads it or loads its first page. The web view binds itself to it;
+ * scripts and the page bridge stay inside the web view.
  */
 export interface WebviewControllerHandle {
   canGoBack(): Promise<boolean>;
@@ -12,10 +13,8 @@ export interface WebviewControllerHandle {
   loadUrl(url: string): Promise<void>;
   /** The address the web view shows; undefined before the first page. */
   currentUrl(): Promise<string | undefined>;
-  /** Runs a script in the page without waiting for a result. */
-  runJavaScript(script: string): Promise<void>;
-  /** Runs a script in the page and gives its result. */
-  runJavaScriptReturningResult(script: string): Promise<unknown>;
+  /** A tab's controller hands its operations over to the web view that shows it. */
+  bind?(binding: WebviewControllerHandle | null): void;
 }
 
 /** What the web view screen is opened with. */

@@ -107,17 +107,9 @@ export const WebUrlsToDeeplinkRoutingProviderToken = new Token<WebUrlsToDeeplink
 export interface WebviewsRefreshProvider {
   /** After more than 480 s in the background the tab web views go back to their first page. */
   checkForNeedAndRefreshAllWebviews(): Promise<void>;
-  goToInitial(controller: WebviewControllerHandle): Promise<void>;
+  goToInitial(controller: Pick<WebviewControllerHandle, 'canGoBack' | 'goBack'>): Promise<void>;
 }
 export const WebviewsRefreshProviderToken = new Token<WebviewsRefreshProvider>('WebviewsRefreshProvider');
-
-/** A bottom tab as the web views see it: the favourites and cart tabs own a controller and a first address. */
-export interface WebviewTab {
-  readonly webViewController?: WebviewControllerHandle;
-  readonly initialWebUrl?: string;
-}
-/** The five bottom tabs in order, read when needed (the tabs may replace their controllers). */
-export const BottomNavigationWebviewTabsToken = new Token<() => readonly WebviewTab[]>('BottomNavigationWebviewTabs');
 
 /** The embeddable web view, obtained with `getWithParam`. */
 export type WebviewProvider = ReactElement;

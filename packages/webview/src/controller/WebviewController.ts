@@ -35,7 +35,7 @@ type ChannelHandler = (message: string) => void;
  * life of the app, so the page history survives when the tab's screen is built again.
  * Operations asked before the platform view is mounted wait for it.
  */
-export class WebviewController implements WebviewControllerHandle {
+export class WebviewController implements ScriptableWebviewController {
   private binding: PlatformWebViewBinding | undefined;
   private pendingUrl: string | undefined;
   private readonly waiting: ((binding: PlatformWebViewBinding) => void)[] = [];
@@ -48,13 +48,13 @@ export class WebviewController implements WebviewControllerHandle {
   readonly channelNonce = randomNonce();
 
   /** Called by the platform view part. */
-  bind(binding: PlatformWebViewBinding): void {
+  attachPlatformView(binding: PlatformWebViewBinding): void {
     this.binding = binding;
     const waiting = this.waiting.splice(0);
     for (const w of waiting) w(binding);
   }
 
-  unbind(binding: PlatformWebViewBinding): void {
+  detachPlatformView(binding: PlatformWebViewBinding): void {
     if (this.binding === binding) this.binding = undefined;
   }
 
@@ -151,7 +151,26 @@ function randomNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The controller behind a handle; a handle from elsewhere gets its own controller. */
+/** A controller the page can be scripted through. */
+export interface ScriptableWebviewController extends WebviewControllerHandle {
+  runJavaScript(script: string): Promise<void>;
+  runJavaScriptReturningResult(script: string): Promise<unknown>;
+}
+
+const controllersOfHandles = new WeakMap<object, WebviewController>();
+
+/**
+ * The controller behind a caller's handle. A tab's handle keeps one controller for as
+ * long as the handle lives and is bound to it, so the tab drives this web view.
+ */
 export function asWebviewController(handle: WebviewControllerHandle | undefined): WebviewController {
-  return handle instanceof WebviewController ? handle : new WebviewController();
+  if (handle instanceof WebviewController) return handle;
+  if (!handle) return new WebviewController();
+  let controller = controllersOfHandles.get(handle);
+  if (!controller) {
+    controller = new WebviewController();
+    controllersOfHandles.set(handle, controller);
+  }
+  handle.bind?.(controller);
+  return controller;
 }

@@ -5,8 +5,8 @@ import {
   logger,
   type FavoriteBrandsProvider,
   type GenderProvider,
-  type WebviewControllerHandle,
 } from '@quillmaret/core';
+import type { ScriptableWebviewController } from '../controller/WebviewController';
 import { Localization } from '@quillmaret/localizations';
 import { pageTitleScript } from '../bridge/jsBridge';
 import { cleanPageTitle, validProductIdAndVariant } from './appBarHelpers';
@@ -29,7 +29,7 @@ export class AppBarCubit extends Cubit<AppBarState> {
   private callerTitle: string | undefined;
 
   constructor(
-    private readonly controller: WebviewControllerHandle,
+    private readonly controller: ScriptableWebviewController,
     private readonly loadingUrl: LoadingUrlCubit,
     private readonly gender: GenderProvider | undefined,
     private readonly filters: FiltersNavigationStackCubit,

@@ -1,4 +1,5 @@
-import { Cubit, type WebviewControllerHandle } from '@quillmaret/core';
+import { Cubit } from '@quillmaret/core';
+import type { ScriptableWebviewController } from '../controller/WebviewController';
 import type { FiltersNavigationStackCubit } from './FiltersNavigationStackCubit';
 
 export const BackBehaviorEnum = {
@@ -24,7 +25,7 @@ export function sameBackButtonState(a: BackButtonState, b: BackButtonState): boo
 /** Decides what back does: close a filter level, go back in the page history, or leave the web view. */
 export class BackBehaviorCubit extends Cubit<BackButtonState> {
   constructor(
-    private readonly controller: WebviewControllerHandle,
+    private readonly controller: ScriptableWebviewController,
     private readonly filters: FiltersNavigationStackCubit,
     private readonly showButtonAtRoot: boolean,
     private readonly rootAction: (() => void) | undefined,

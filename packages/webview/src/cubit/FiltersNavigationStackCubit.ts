@@ -1,9 +1,10 @@
-import { Cubit, errorText, logger, type WebviewControllerHandle } from '@quillmaret/core';
+import { Cubit, errorText, logger } from '@quillmaret/core';
+import type { ScriptableWebviewController } from '../controller/WebviewController';
 import { dispatchDocumentEventScript } from '../bridge/jsBridge';
 
 /** Mirrors the page's filter levels: the names of the page events that close them, the newest last. */
 export class FiltersNavigationStackCubit extends Cubit<readonly string[]> {
-  constructor(private readonly controller: WebviewControllerHandle) {
+  constructor(private readonly controller: ScriptableWebviewController) {
     super([]);
   }
 

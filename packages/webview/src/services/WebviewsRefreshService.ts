@@ -1,9 +1,12 @@
-import type {
-  LastTimeUserAddedAppToBackgroundProvider,
-  WebviewControllerHandle,
-  WebviewTab,
-  WebviewsRefreshProvider,
-} from '@quillmaret/core';
+import type { LastTimeUserAddedAppToBackgroundProvider, WebviewControllerHandle, WebviewsRefreshProvider } from '@quillmaret/core';
+
+type Steppable = Pick<WebviewControllerHandle, 'canGoBack' | 'goBack'>;
+
+/** A bottom tab as the refresh sees it: the favourites and cart tabs own a controller and a first address. */
+export interface WebviewTab {
+  readonly webViewController?: Steppable;
+  readonly initialWebUrl?: string;
+}
 
 export const backgroundSecondsBeforeRewind = 480;
 
@@ -24,7 +27,7 @@ export class WebviewsRefreshService implements WebviewsRefreshProvider {
     }
   }
 
-  async goToInitial(controller: WebviewControllerHandle): Promise<void> {
+  async goToInitial(controller: Steppable): Promise<void> {
     while (await controller.canGoBack()) await controller.goBack();
   }
 }

@@ -41,8 +41,8 @@ export function PlatformWebView({ controller, basicAuthCredentialFor, textZoom, 
           }, 5000);
         }),
     };
-    controller.bind(binding);
-    return () => controller.unbind(binding);
+    controller.attachPlatformView(binding);
+    return () => controller.detachPlatformView(binding);
   }, [controller]);
 
   // The channel exists only in the shop's own pages.

@@ -86,7 +86,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
         return win.eval(script);
       },
     };
-    controller.bind(binding);
+    controller.attachPlatformView(binding);
 
     // Channel messages count only from our frame, from the app's origin, with this controller's secret.
     const onMessage = (event: MessageEvent) => {
@@ -100,7 +100,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
     window.addEventListener('message', onMessage);
     return () => {
       window.removeEventListener('message', onMessage);
-      controller.unbind(binding);
+      controller.detachPlatformView(binding);
     };
   }, [controller]);
 

@@ -16,6 +16,7 @@ import {
   logger,
   LoginStateProviderToken,
   NavigationExtensions,
+  SessionTokenProviderToken,
   SingleSignOnProviderToken,
   SystemLinkLauncherToken,
   WebUrlReRoutingServiceProviderToken,
@@ -24,7 +25,15 @@ import {
   type WebviewArgs,
 } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
-import { copyTextAndShowMessage, LoadingView, NoConnectionErrorView, QuillaCopyOverlayHost } from '@quillmaret/shared_ui';
+import {
+  copyTextAndShowMessage,
+  LoadingView,
+  NoConnectionErrorView,
+  PdfViewScreen,
+  QuillaCopyOverlayHost,
+  QuillaScaffold,
+  type PdfViewArguments,
+} from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import { handleBridgeMessage } from '../bridge/BridgeMessageHandler';
@@ -102,6 +111,8 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
   const [showNoConnectionView, setShowNoConnectionView] = useState(false);
   const [showLoadingOverlay, setShowLoadingOverlay] = useState(args.loadingView !== undefined);
   const [textZoom, setTextZoom] = useState<number | undefined>(undefined);
+  // The PDF view is a page of this screen, above the web view, not a route.
+  const [pdf, setPdf] = useState<PdfViewArguments | undefined>(undefined);
   const mounted = useRef(true);
   const isMounted = () => mounted.current;
   const argsRef = useRef(args);
@@ -151,7 +162,13 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
               hasEncryptedCardNumber: locator.maybeGet(CardServiceProviderToken)?.hasEncryptedCardNumber ?? false,
             })),
           personalShopping: (url) => locator.maybeGet(WebUrlReRoutingServiceProviderToken)?.checkForPersonalShoppingUrl(url, isMounted) ?? 'navigate',
-          openPdf: (url) => void openPdf(locator, url),
+          openPdf: (url) =>
+            setPdf({
+              url,
+              title: '',
+              sessionToken: locator.maybeGet(SessionTokenProviderToken)?.sessionToken,
+              countryCode: locator.get(CountryProviderToken).value.headerCode,
+            }),
           checkForSessionTokenIfNecessary: (url) =>
             void locator
               .maybeGet(SingleSignOnProviderToken)
@@ -263,27 +280,44 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
     return basicAuthCredentialFor(host, { isDevOrAlpha: env?.isDevOrAlpha === true, ...settings.basicAuth() });
   };
 
+  const body = (
+    <View style={styles.body}>
+      {ready ? (
+        <PlatformWebView controller={h.controller} basicAuthCredentialFor={credentialFor} textZoom={textZoom} testID="WebviewScreen.page" />
+      ) : (
+        <LoadingView />
+      )}
+      <ProgressIndicator loading={h.loading} loadingUrl={h.loadingUrl} />
+      <NoConnectionLayer visible={showNoConnectionView} onRetry={() => void h.controller.reload()} />
+      {args.bottomOverlay ? <View style={styles.bottomOverlay}>{args.bottomOverlay}</View> : null}
+    </View>
+  );
+
   return (
     <View testID="WebviewScreen" style={styles.screen}>
-      {args.showAppBar ? (
-        <WebViewAppBar
-          appBar={h.appBar}
-          backBehavior={h.backBehavior}
-          isMounted={isMounted}
-          selectBrand={(niceName, gender, selected) => selectBrand(locator, niceName, gender, selected)}
-        />
-      ) : null}
-      <View style={styles.body}>
-        {ready ? (
-          <PlatformWebView controller={h.controller} basicAuthCredentialFor={credentialFor} textZoom={textZoom} testID="WebviewScreen.page" />
-        ) : (
-          <LoadingView />
-        )}
-        <ProgressIndicator loading={h.loading} loadingUrl={h.loadingUrl} />
-        <NoConnectionLayer visible={showNoConnectionView} onRetry={() => void h.controller.reload()} />
-        {args.bottomOverlay ? <View style={styles.bottomOverlay}>{args.bottomOverlay}</View> : null}
-      </View>
+      <QuillaScaffold
+        appBar={
+          args.showAppBar ? (
+            <WebViewAppBar
+              appBar={h.appBar}
+              backBehavior={h.backBehavior}
+              isMounted={isMounted}
+              selectBrand={(niceName, gender, selected) => selectBrand(locator, niceName, gender, selected)}
+            />
+          ) : undefined
+        }
+        body={body}
+        showBottomNavigationBar={args.isBottomNavigationBarVisible}
+        tabIndex={h.currentTabIndex}
+        bodyBehindAppBar={false}
+        shrinkAboveKeyboard={false}
+      />
       {showLoadingOverlay && args.loadingView ? <View style={StyleSheet.absoluteFill}>{args.loadingView}</View> : null}
+      {pdf ? (
+        <View testID="WebviewScreen.pdf" style={[StyleSheet.absoluteFill, styles.screen]}>
+          <PdfViewScreen arguments={pdf} onBack={() => setPdf(undefined)} />
+        </View>
+      ) : null}
       {/* The app has no root host for the copy confirmation yet; the page's copies show here. */}
       <QuillaCopyOverlayHost />
     </View>
@@ -309,16 +343,6 @@ async function selectBrand(locator: ServiceLocator, niceName: string, gender: st
   // The brands service toggles by name; the new state is what the icon already shows.
   void selected;
   await brands.selectBrandByNiceNameAndGender(niceName, gender);
-}
-
-/** Documents open in the PDF view of the design system when it is there, else in the system's viewer. */
-async function openPdf(locator: ServiceLocator, url: string): Promise<void> {
-  const pdf = locator.maybeGet(webviewPackageTokens.PdfOpener);
-  if (pdf) {
-    await pdf({ url, title: '', countryHeaderCode: locator.get(CountryProviderToken).value.headerCode });
-    return;
-  }
-  await locator.maybeGet(SystemLinkLauncherToken)?.launch(url);
 }
 
 function NoConnectionLayer({ visible, onRetry }: { visible: boolean; onRetry: () => void }): ReactNode {
