@@ -9,6 +9,7 @@ import {
   trackEvent,
   TrackingProperty,
   useCubitState,
+  type ServiceLocator,
 } from '@quillmaret/core';
 import { AdaptiveBackButton, AdaptiveCloseButton, InkWrapper, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useLocalizations } from '@quillmaret/localizations';
@@ -26,12 +27,13 @@ export interface WebViewAppBarProps {
   readonly backBehavior: BackBehaviorCubit;
   readonly isMounted: () => boolean;
   readonly selectBrand: (niceName: string, gender: string | null, selected: boolean) => Promise<void>;
+  readonly locator?: ServiceLocator;
 }
 
-export function WebViewAppBar({ appBar, backBehavior, isMounted, selectBrand }: WebViewAppBarProps) {
+export function WebViewAppBar({ appBar, backBehavior, isMounted, selectBrand, locator = di }: WebViewAppBarProps) {
   const { title, actions } = useCubitState(appBar);
   const back = useCubitState(backBehavior);
-  const navigator = di.maybeGet(AppNavigatorToken);
+  const navigator = locator.maybeGet(AppNavigatorToken);
 
   let leading = null;
   if (back.isVisible && back.kind === BackBehaviorEnum.navigationStackSingleEntry) {
@@ -64,6 +66,7 @@ export function WebViewAppBar({ appBar, backBehavior, isMounted, selectBrand }: 
           <AppBarActionView
             key={action.type}
             action={action}
+            locator={locator}
             onBrandPressed={(a) => {
               void Haptics.selectionAsync().catch(() => undefined);
               void appBar.updateTitleAndActions(!a.isSelected);
@@ -78,7 +81,15 @@ export function WebViewAppBar({ appBar, backBehavior, isMounted, selectBrand }: 
   );
 }
 
-function AppBarActionView({ action, onBrandPressed }: { action: AppBarAction; onBrandPressed: (a: Extract<AppBarAction, { type: 'brandFavorite' }>) => void }) {
+function AppBarActionView({
+  action,
+  locator,
+  onBrandPressed,
+}: {
+  action: AppBarAction;
+  locator: ServiceLocator;
+  onBrandPressed: (a: Extract<AppBarAction, { type: 'brandFavorite' }>) => void;
+}) {
   const loc = useLocalizations();
   switch (action.type) {
     case 'share':
@@ -97,7 +108,7 @@ function AppBarActionView({ action, onBrandPressed }: { action: AppBarAction; on
           borderRadius={100}
           onTap={() => {
             trackEvent(SharedEvent.clickInspirationFeaturePds);
-            const navigator = di.maybeGet(AppNavigatorToken);
+            const navigator = locator.maybeGet(AppNavigatorToken);
             if (!navigator) return;
             void new FashionFinderRoute({ highlightedProductId: action.productIdAndVariant, gender: action.gender }).push(navigator);
           }}

@@ -302,6 +302,7 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
               appBar={h.appBar}
               backBehavior={h.backBehavior}
               isMounted={isMounted}
+              locator={locator}
               selectBrand={(niceName, gender, selected) => selectBrand(locator, niceName, gender, selected)}
             />
           ) : undefined
@@ -350,14 +351,17 @@ function NoConnectionLayer({ visible, onRetry }: { visible: boolean; onRetry: ()
   const [shown, setShown] = useState(visible);
   useEffect(() => {
     if (visible) setShown(true);
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: 250,
       easing: Easing.out(Easing.circle),
       useNativeDriver: false,
-    }).start(() => {
-      if (!visible) setShown(false);
     });
+    // A fade-out that was overtaken by a new fade-in must not hide the layer.
+    fade.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => fade.stop();
   }, [opacity, visible]);
   if (!shown) return null;
   return (
