@@ -179,7 +179,8 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
               .maybeGet(SystemLinkLauncherToken)
               ?.launch(url)
               .catch((e: unknown) => logger.error(`Could not open ${url}: ${errorText(e)}`)),
-          handleDeepLink: (link) => void NavigationExtensions.handleDeepLinkString(link),
+          // The web view has its answer first; the link entry runs right after.
+          handleDeepLink: (link) => setTimeout(() => void NavigationExtensions.handleDeepLinkString(link), 0),
         }),
       onPageStarted: (url) => {
         setShowNoConnectionView(false);
