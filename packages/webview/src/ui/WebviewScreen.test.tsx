@@ -20,7 +20,12 @@ import { createWebviewPackageModule, warmUpWebview } from '../WebviewPackageModu
 import { tabIndexOfScreen, textZoomPercent, WebviewScreen } from './WebviewScreen';
 
 /** Stands in for the platform view: the test drives the page's events through the controller. */
-const page: { controller?: WebviewController; history: string[]; scripts: string[]; title: unknown } = { history: [], scripts: [], title: 'Wollmantel' };
+const page: { controller?: WebviewController; history: string[]; scripts: string[]; title: unknown; reloads: number } = {
+  history: [],
+  scripts: [],
+  title: 'Wollmantel',
+  reloads: 0,
+};
 
 jest.mock('./PlatformWebView', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -30,7 +35,7 @@ jest.mock('./PlatformWebView', () => {
         page.controller = controller;
         const binding: PlatformWebViewBinding = {
           loadUrl: (url) => page.history.push(url),
-          reload: () => undefined,
+          reload: () => void page.reloads++,
           goBack: () => void page.history.pop(),
           canGoBack: () => page.history.length > 1,
           currentUrl: () => page.history[page.history.length - 1],
@@ -52,6 +57,7 @@ function setUp() {
   page.history = [];
   page.scripts = [];
   page.title = 'Wollmantel';
+  page.reloads = 0;
   const locator = new ServiceLocator();
   const navigator = new RecordingNavigator();
   const rating = { asked: 0, canAskUserForReviewAppInStore: async () => true, askUserToReviewAppInStore: async () => void rating.asked++ };
@@ -71,7 +77,7 @@ function setUp() {
   locator.registerSingleton(LastTimeUserAddedAppToBackgroundProviderToken, { latestTimestamp: undefined, addTimestamp: async () => undefined });
   createWebviewPackageModule().init(locator);
   warmUpWebview(locator);
-  return { locator, navigator, rating };
+  return { locator, navigator, rating, login: locator.get(LoginStateProviderToken) as FakeLoginStateProvider };
 }
 
 const args = (overrides: Partial<WebviewArgs> = {}): WebviewArgs => ({
@@ -148,6 +154,16 @@ describe('the web view screen', () => {
       await new Promise((r) => setTimeout(r, 300));
     });
     expect(screen.queryByTestId('WebviewScreen.noConnection')).toBeNull();
+  });
+
+  it('reloads the page when the login changes, not at the start', async () => {
+    const { locator, login } = setUp();
+    render(<WebviewScreen args={args()} locator={locator} />);
+    await flush();
+    expect(page.reloads).toBe(0);
+    await act(async () => login.isLoggedInObservable.updateValue(true));
+    await flush();
+    expect(page.reloads).toBe(1);
   });
 
   it('asks for a store review after the thank-you page', async () => {
