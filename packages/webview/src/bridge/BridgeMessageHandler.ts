@@ -1,6 +1,5 @@
 import {
   CartItemCountProviderToken,
-  errorText,
   logger,
   SharedEvent,
   trackEvent,

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { channelShimScript, parseEnvelope, resultScript } from '../controller/channelShim';
-import type { PlatformWebViewBinding, WebviewController } from '../controller/WebviewController';
+import type { PlatformWebViewBinding } from '../controller/WebviewController';
 import { webResourceErrorType } from '../navigation/navigationDecision';
 import type { PlatformWebViewProps } from './platformWebViewProps';
 

@@ -4,7 +4,6 @@ import {
   AppVersionProviderToken,
   BaseUrlProviderToken,
   CardServiceProviderToken,
-  ConsentUpdateProviderToken,
   CountryProviderToken,
   CurrentNavigationIndexProviderToken,
   di,
