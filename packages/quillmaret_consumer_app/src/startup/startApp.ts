@@ -30,6 +30,7 @@ import {
 } from '../di';
 import { AccountPackageModule } from '@quillmaret/account';
 import { registerNavigation } from '../navigation/registerNavigation';
+import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -59,9 +60,11 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  WebviewPackageModule.init(locator);
   AccountPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
+  warmUpWebview(locator);
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {
