@@ -1,6 +1,6 @@
 import { configureOwnWebDomains, di, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
-import { handleProductScan } from './productScan';
+import { handleProductScan, isOwnShopLink } from './productScan';
 
 beforeAll(() => configureOwnWebDomains(['quillmaret.example', 'dev.quillmaret.test']));
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 function run(values: string[], answer?: string, active = true) {
   const lookup = jest.fn(async (texts: string[]) => (texts.length === 0 ? undefined : answer));
   const opened: string[] = [];
-  const done = handleProductScan(values, { lookup, isActive: () => active, openWebview: (a) => opened.push(a) });
+  const done = handleProductScan(values, { lookup, isActive: () => active, openWebview: (a) => opened.push(a), isShopAddress: (a) => a.startsWith('https://') && isOwnShopLink(a) });
   return { lookup, opened, done };
 }
 

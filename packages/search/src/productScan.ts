@@ -23,6 +23,8 @@ export interface ProductScanContext {
   /** False once the scanner has closed: a late lookup opens nothing. */
   readonly isActive: () => boolean;
   readonly openWebview: (address: string) => void;
+  /** Whether a looked-up address may open in the web view, which carries the login cookies. */
+  readonly isShopAddress: (address: string) => boolean;
 }
 
 /**
@@ -39,7 +41,7 @@ export async function handleProductScan(values: readonly string[], context: Prod
     const found = await context.lookup([...values]);
     if (!found) return undefined;
     // The backend's answer still opens in the web view with the login cookies: only our own shop.
-    if (!isOwnShopLink(found) || !/^https?:\/\//.test(found)) {
+    if (!context.isShopAddress(found)) {
       void context.lookup([]);
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { BarcodeScanProviderToken, di, WebviewEntryRoute, type BarcodeScanArguments } from '@quillmaret/core';
+import { BarcodeScanProviderToken, di, isInAppWebAddress, WebviewEntryRoute, type BarcodeScanArguments } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { InformalPageView, showQuillaBottomSheet } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef } from 'react';
@@ -58,6 +58,7 @@ export function BarcodeSearchRouteEntry() {
           await handleProductScan(values, {
             lookup,
             isActive: () => mounted.current,
+            isShopAddress: (address) => isInAppWebAddress(address, di),
             openWebview: (address) => void new WebviewEntryRoute({ uri: address }).push(),
           });
         } finally {
