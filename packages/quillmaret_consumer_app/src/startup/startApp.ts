@@ -28,6 +28,9 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { SearchPackageModule } from '@quillmaret/search';
 import { registerNavigation } from '../navigation/registerNavigation';
 
 export interface StartOptions {
@@ -58,6 +61,9 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  FavoritesPackageModule.init(locator);
+  BarcodeScanPackageModule.init(locator);
+  SearchPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
 
