@@ -40,7 +40,7 @@ function args(onScanResult: BarcodeScanArguments['onScanResult']): BarcodeScanAr
   return { onScanResult, showTorchButton: true, scanTitle: 'Scan it', errorTitle: 'Wrong code' };
 }
 
-async function renderScanner(onScanResult = jest.fn(async () => {})) {
+async function renderScanner(onScanResult = jest.fn(async (_codes: string[], _lookup: unknown) => {})) {
   render(<BarcodeScanEntrypoint args={args(onScanResult)} />);
   await act(async () => {});
   fireEvent(screen.getByTestId('barcode-scan-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });

@@ -31,6 +31,7 @@ import {
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { SearchPackageModule } from '@quillmaret/search';
+import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
 import { registerNavigation } from '../navigation/registerNavigation';
 
 export interface StartOptions {
@@ -64,6 +65,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   FavoritesPackageModule.init(locator);
   BarcodeScanPackageModule.init(locator);
   SearchPackageModule.init(locator);
+  registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
 
