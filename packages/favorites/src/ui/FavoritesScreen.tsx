@@ -21,7 +21,7 @@ import {
   type TabWebViewController,
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import type { FavoritesCubit } from '../cubit/FavoritesCubit';
 import { FavoritesSkeleton } from './FavoritesSkeleton';
@@ -39,16 +39,16 @@ export function FavoritesScreen({ cubit }: { cubit: FavoritesCubit }) {
   const loc = useLocalizations();
   const tab = FavoritesBottomNavigationTab._instance;
   const [page, setPage] = useState<Page>(() => ({ url: tab.initialWebUrl ?? '', controller: tab.webViewController }));
+  const shownPage = useRef(page);
 
   useEffect(() => {
     const sub = di.get(CountryProviderToken).registerListener(() => {
       const url = tab.initialWebUrl ?? '';
-      setPage((current) => {
-        if (url === current.url) return current;
-        const controller = FavoritesBottomNavigationTab.recreateWebviewController();
-        void controller.loadUrl(url);
-        return { url, controller };
-      });
+      if (url === shownPage.current.url) return;
+      const controller = FavoritesBottomNavigationTab.recreateWebviewController();
+      void controller.loadUrl(url);
+      shownPage.current = { url, controller };
+      setPage(shownPage.current);
     });
     return () => sub.unsubscribe();
   }, [tab]);
