@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /** The web view page of an address: the shop page itself once the web view is there, else the page's arguments. */
-async function expectWebPageFor(page: Page, address: RegExp, text: string) {
+async function expectWebPageFor(page: Page, address: RegExp, text: string, addressText = text) {
   await expect(page).toHaveURL(address);
   const frame = page.locator('iframe');
   const placeholder = page.getByTestId('entry-param');
@@ -9,7 +9,7 @@ async function expectWebPageFor(page: Page, address: RegExp, text: string) {
   if (await frame.count()) {
     await expect(frame.first().contentFrame().getByText(text)).toBeVisible();
   } else {
-    await expect(placeholder.last()).toContainText(text);
+    await expect(placeholder.last()).toContainText(addressText);
   }
 }
 
@@ -32,7 +32,7 @@ test('suggestions follow the latest text; a chosen one opens the shop search and
   await expect(suggestions.getByText('Mantel (214)')).toBeVisible();
 
   await suggestions.getByText('Mantel (214)').click();
-  await expectWebPageFor(page, /\/webview\/.*%2Fde%2Fsearch%3Fq%3DMantel/, 'Mantel');
+  await expectWebPageFor(page, /\/webview\/.*%2Fde%2Fsearch%3Fq(=|%3D)Mantel$/, 'Mantel');
 
   await page.goBack();
   await expect(input).toHaveValue('mant');
@@ -48,9 +48,9 @@ test('suggestions follow the latest text; a chosen one opens the shop search and
 test('submitting a term with blanks searches it as typed', async ({ page }) => {
   await page.goto('/categoryTree/search');
   const input = page.getByTestId('search-bar-input');
-  await input.fill('Jeans & Co');
+  await input.fill('Jeans & Co', '/de/search?q=Jeans%20%26%20Co');
   await input.press('Enter');
-  await expectWebPageFor(page, /\/webview\/.*%2Fde%2Fsearch%3Fq%3DJeans%2520%2526%2520Co/, 'Jeans & Co');
+  await expectWebPageFor(page, /\/webview\/.*%2Fde%2Fsearch%3Fq(=|%3D)Jeans%2520%2526%2520Co$/, 'Jeans & Co', '/de/search?q=Jeans%20%26%20Co');
 });
 
 test('with both flags on the code button opens the scanner, which shows the no-camera notice', async ({ page }) => {
