@@ -48,7 +48,7 @@ test('suggestions follow the latest text; a chosen one opens the shop search and
 test('submitting a term with blanks searches it as typed', async ({ page }) => {
   await page.goto('/categoryTree/search');
   const input = page.getByTestId('search-bar-input');
-  await input.fill('Jeans & Co', '/de/search?q=Jeans%20%26%20Co');
+  await input.fill('Jeans & Co');
   await input.press('Enter');
   await expectWebPageFor(page, /\/webview\/.*%2Fde%2Fsearch%3Fq(=|%3D)Jeans%2520%2526%2520Co$/, 'Jeans & Co', '/de/search?q=Jeans%20%26%20Co');
 });
