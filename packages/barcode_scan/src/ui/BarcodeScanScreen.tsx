@@ -1,5 +1,7 @@
 import {
   di,
+  errorText,
+  logger,
   NavigationExtensions,
   PermissionProviderToken,
   useCubitListener,
@@ -133,7 +135,14 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
   const onDetect = (barcodes: readonly { displayValue?: string }[]) => {
     if (!gate.accept()) return;
     const texts = barcodes.flatMap((b) => (b.displayValue === undefined ? [] : [b.displayValue]));
-    void args.onScanResult(texts, cubit.onUndefinedScanResult).catch(() => undefined);
+    // Not awaited: the next capture is gated by time, whatever the caller does meanwhile.
+    try {
+      Promise.resolve(args.onScanResult(texts, cubit.onUndefinedScanResult)).catch((e: unknown) => {
+        logger.error(`Scan result handling failed: ${errorText(e)}`);
+      });
+    } catch (e) {
+      logger.error(`Scan result handling failed: ${errorText(e)}`);
+    }
   };
 
   const window = args.scanWindow ? args.scanWindow(overlay) : defaultScanWindow(overlay);
