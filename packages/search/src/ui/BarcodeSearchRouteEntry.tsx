@@ -1,8 +1,12 @@
 import { BarcodeScanProviderToken, di, isInAppWebAddress, WebviewEntryRoute, type BarcodeScanArguments } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { InformalPageView, showQuillaBottomSheet } from '@quillmaret/shared_ui';
+import { InformalPageView, registerImageAsset, showQuillaBottomSheet } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef } from 'react';
 import { handleProductScan, isOwnShopLink } from '../productScan';
+
+const productLabelAsset = 'assets/product_label.jpg';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an image asset for the bundler
+registerImageAsset('search', productLabelAsset, require('../../assets/product_label.jpg'));
 
 /** The product-code scan: the generic scanner, set up for product labels and shop QR codes. */
 export function BarcodeSearchRouteEntry() {
@@ -38,6 +42,8 @@ export function BarcodeSearchRouteEntry() {
                   kicker: '',
                   buttonLabel: loc.searchBarcodescanHelpActionbuttontitle,
                   showDismissButton: true,
+                  imageAsset: productLabelAsset,
+                  imagePackage: 'search',
                 },
               ]}
               onPrimaryAction={() => close()}
