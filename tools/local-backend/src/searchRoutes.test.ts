@@ -12,7 +12,7 @@ describe('search routes of the local backend', () => {
   });
 
   it.each([
-    ['4006381333931', 200, { url: 'http://localhost/de/p/1001' }],
+    ['4006381333931', 200, { url: 'http://localhost/de/p/1000123' }],
     ['123', 404, { message: 'No product for this code' }],
   ])('looks code %s up', async (code, status, body) => {
     const res = await app.request(`http://localhost/api/products/search/findByBarcode?barcode=${code}`, { headers: appHeaders });

@@ -33,6 +33,7 @@ import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { SearchPackageModule } from '@quillmaret/search';
 import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
 import { registerNavigation } from '../navigation/registerNavigation';
+import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -62,12 +63,14 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  WebviewPackageModule.init(locator);
   FavoritesPackageModule.init(locator);
   BarcodeScanPackageModule.init(locator);
   SearchPackageModule.init(locator);
   registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
+  warmUpWebview(locator);
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {
