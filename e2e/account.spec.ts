@@ -23,6 +23,10 @@ test('logged out: the login prompt and the logged-out menu with icons, teasers a
   await expect(screen.getByText('Punkte sammeln mit Corvel')).toBeVisible();
   await expect(screen.getByText('Wie gefällt Ihnen die App?')).toBeVisible();
   await expect(page.getByTestId('CorvelBanner')).toBeVisible();
+  // The banner sits on the page's bottom edge, above the tab bar, not scrolled away below it.
+  const banner = await page.getByTestId('CorvelBanner').boundingBox();
+  const bar = await page.getByTestId('bottomNavigationBar').boundingBox();
+  expect(banner!.y + banner!.height).toBeLessThanOrEqual(bar!.y + 1);
   // SVG icons are downloaded and drawn; PNG icons come through the image view.
   await expect(page.getByTestId('inbox').locator('svg').first()).toBeVisible();
   await expect(page.getByTestId('purchases').locator('img')).toHaveCount(1);

@@ -58,18 +58,20 @@ export function AccountScreen() {
         }}
       />
       <ScrollView {...scroll.scrollProps} style={{ flex: 1 }} testID="AccountScreen.list">
-        {state.isQuillmaretCardFeatureActive ? (
-          <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
-        ) : (
-          <AccountHeaderWithoutCard isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
-        )}
-        {showsMenu ? (
-          loaded.menu.sections.map((section, i) => <AccountMenuSection key={`${section.id}-${i}`} section={section} state={loaded} />)
-        ) : (
-          <AccountMenuLoadingShimmer />
-        )}
-        {loaded?.feedbackTeaser ? <AccountFeedbackView teaser={loaded.feedbackTeaser} /> : null}
-        {showsMenu && banner ? <View style={{ height: 80 }} /> : null}
+        <Shimmer>
+          {state.isQuillmaretCardFeatureActive ? (
+            <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
+          ) : (
+            <AccountHeaderWithoutCard isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
+          )}
+          {showsMenu ? (
+            loaded.menu.sections.map((section, i) => <AccountMenuSection key={`${section.id}-${i}`} section={section} state={loaded} />)
+          ) : (
+            <AccountMenuLoadingShimmer />
+          )}
+          {loaded?.feedbackTeaser ? <AccountFeedbackView teaser={loaded.feedbackTeaser} /> : null}
+          {showsMenu && banner ? <View style={{ height: 80 }} /> : null}
+        </Shimmer>
       </ScrollView>
       {banner ? (
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
@@ -86,7 +88,7 @@ export function AccountScreen() {
       showBottomNavigationBar
       tabIndex={4}
       bodyBehindAppBar={false}
-      body={<Shimmer child={body} />}
+      body={body}
     />
   );
 }
