@@ -15,3 +15,4 @@ export * from './http';
 export * from './recommendations';
 export * from './profile';
 export * from './module';
+export * from './utils/keyedThrottle';

@@ -37,6 +37,7 @@ export class LocaleHolder extends Cubit<LocaleState> {
   private store: OverTheAirTextStore;
   private storeChanges: Subscription | null = null;
   private loading: Promise<void> = Promise.resolve();
+  private cacheLoading: Promise<void> = Promise.resolve();
 
   constructor(store: OverTheAirTextStore = new NoOverTheAirTextStore(), languageCode: LanguageCode = 'de') {
     super(LocaleHolder.stateFor(languageCode, store, 0));
@@ -56,6 +57,14 @@ export class LocaleHolder extends Cubit<LocaleState> {
   /** Settles when the store has tried to load the texts of the current language. */
   get overTheAirTextsLoaded(): Promise<void> {
     return this.loading;
+  }
+
+  /**
+   * Settles when the stored over-the-air texts of the current language have been read, without
+   * waiting for the service: the first frame waits for this, so stored texts show without a swap.
+   */
+  get cachedTextsLoaded(): Promise<void> {
+    return this.cacheLoading;
   }
 
   /** Installs the over-the-air store set up at start-up and announces the current language to it. */
@@ -85,9 +94,11 @@ export class LocaleHolder extends Cubit<LocaleState> {
   }
 
   private announce(): Promise<void> {
-    this.loading = this.store.setLocale(this.state.localizations.localeName).catch((e: unknown) => {
-      logger.warn(`Over-the-air texts not loaded: ${String(e)}`);
-    });
+    const store = this.store;
+    const localeName = this.state.localizations.localeName;
+    const warn = (e: unknown) => logger.warn(`Over-the-air texts not loaded: ${String(e)}`);
+    this.loading = store.setLocale(localeName).catch(warn);
+    this.cacheLoading = store.cachedTextsRead(localeName).catch(warn);
     return this.loading;
   }
 
@@ -96,7 +107,8 @@ export class LocaleHolder extends Cubit<LocaleState> {
     const store = this.store;
     this.storeChanges = store.changes.subscribe((localeName) => {
       if (store !== this.store || localeName !== this.state.localizations.localeName) return;
-      this.emit({ ...this.state, textsRevision: this.state.textsRevision + 1 });
+      // A new text set, so components that memoise on it read the new texts.
+      this.emit(LocaleHolder.stateFor(this.state.languageCode, store, this.state.textsRevision + 1));
     });
   }
 
@@ -108,3 +120,15 @@ export class LocaleHolder extends Cubit<LocaleState> {
 
 /** The app's one locale holder; `Localization.loc` reads from it. */
 export const localeHolder = new LocaleHolder();
+
+/** In the browser the page's language follows the texts, for screen readers and hyphenation. */
+export function followLanguageInDocument(holder: LocaleHolder): void {
+  const root = (globalThis as { document?: { documentElement?: { lang: string } } }).document?.documentElement;
+  if (!root) return;
+  root.lang = holder.state.languageCode;
+  holder.stream.subscribe((state) => {
+    root.lang = state.languageCode;
+  });
+}
+
+followLanguageInDocument(localeHolder);

@@ -20,6 +20,11 @@ export class PhraseLocalizations {
     this.localeName = canonicalLocaleName(locale);
   }
 
+  /** The store this set reads its over-the-air texts from. */
+  get overTheAirStore(): OverTheAirTextStore {
+    return this.store;
+  }
+
   /** @internal */
   overTheAirText(key: string): string | undefined {
     try {

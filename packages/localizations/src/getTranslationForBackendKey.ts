@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './translation_files/AppLocalizations';
-import type { OverTheAirTextStore } from './overTheAir/OverTheAirTextStore';
 import { localeHolder } from './LocaleHolder';
+import { PhraseLocalizations } from './PhraseLocalizations';
 
 /** "Account.Options.settings" → "accountOptionsSettings"; null for a key with an empty piece. */
 export function transformKey(key: string): string | null {
@@ -16,14 +16,16 @@ function capitalize(text: string): string {
 
 /**
  * The text of a key the backend sends, from the over-the-air texts only: the key as given, then
- * its camel-cased form, else "". Compiled texts are never consulted.
+ * its camel-cased form, else "". Compiled texts are never consulted. The store asked is the one
+ * behind the given text set; a compiled set has none and gives "".
  */
 export function getTranslationForBackendKey(
   key: string | null | undefined,
   localizations: AppLocalizations = localeHolder.state.localizations,
-  store: OverTheAirTextStore = localeHolder.overTheAirStore,
 ): string {
   if (key == null) return '';
+  if (!(localizations instanceof PhraseLocalizations)) return '';
+  const store = localizations.overTheAirStore;
   const read = (k: string): string | undefined => {
     try {
       return store.getText(localizations.localeName, k);

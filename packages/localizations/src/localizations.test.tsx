@@ -43,6 +43,7 @@ function fixedStore(texts: Record<string, Record<string, string>>, failing = fal
       return texts[localeName]?.[key];
     },
     setLocale: async () => {},
+    cachedTextsRead: async () => {},
     changes: new NoOverTheAirTextStore().changes,
   };
 }
@@ -104,13 +105,19 @@ describe('getTranslationForBackendKey', () => {
     ['an empty piece gives ""', 'Account..revenue', ''],
     ['no key gives ""', null, ''],
   ])('%s', (_, key, expected) => {
-    expect(getTranslationForBackendKey(key, set, store)).toBe(expected);
+    expect(getTranslationForBackendKey(key, set)).toBe(expected);
   });
 
   test('with no key the store is not asked', () => {
     const getText = jest.fn();
-    getTranslationForBackendKey(undefined, set, { ...store, getText });
+    getTranslationForBackendKey(undefined, new PhraseLocalizations('de', lookupAppLocalizations('de'), { ...store, getText }));
     expect(getText).not.toHaveBeenCalled();
+  });
+
+  test('reads the store behind the given texts, and a compiled set has none', () => {
+    const polish = new PhraseLocalizations('pl', lookupAppLocalizations('pl'), fixedStore({ pl: { accountOptionsRevenue: 'Obrót' } }));
+    expect(getTranslationForBackendKey('Account.Options.revenue', polish)).toBe('Obrót');
+    expect(getTranslationForBackendKey('Account.Options.revenue', lookupAppLocalizations('de'))).toBe('');
   });
 });
 
@@ -173,6 +180,26 @@ describe('LocaleHolder', () => {
     await loaded;
     expect(settled).toBe(true);
     expect(holder.state.localizations.cancel).toBe('Z pamięci');
+    await holder.close();
+  });
+
+  test('stored texts are ready before the request answers, and each new set is a new object', async () => {
+    jest.useFakeTimers();
+    const { service, holder } = setUp({ delayMs: 1000, cached: { cancel: 'Z pamięci' } });
+    service.publish('pl', { cancel: 'Świeże' });
+    void holder.setLanguage('pl');
+    const compiled = holder.state.localizations;
+    let cacheRead = false;
+    void holder.cachedTextsLoaded.then(() => (cacheRead = true));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(cacheRead).toBe(true);
+    const cached = holder.state.localizations;
+    expect(cached.cancel).toBe('Z pamięci');
+    expect(cached).not.toBe(compiled);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(holder.state.localizations.cancel).toBe('Świeże');
+    expect(holder.state.localizations).not.toBe(cached);
     await holder.close();
   });
 
@@ -244,7 +271,21 @@ test('screens re-render in the new language', async () => {
   await act(() => localeHolder.setCountry('DE'));
 });
 
-test('a damaged stored copy reads as none', async () => {
-  const storage = { getItem: jest.fn(async () => '{not json'), setItem: jest.fn(async () => {}) };
-  await expect(new KeyValueOverTheAirTextCache(storage).read('de')).resolves.toBeNull();
+describe('KeyValueOverTheAirTextCache', () => {
+  function memoryStorage(initial: Record<string, string> = {}) {
+    const items = new Map(Object.entries(initial));
+    return { getItem: async (k: string) => items.get(k) ?? null, setItem: async (k: string, v: string) => void items.set(k, v) };
+  }
+
+  test('texts written by this app version read back; another version or the old format reads as none', async () => {
+    const storage = memoryStorage({ overTheAirTexts_pl: JSON.stringify({ cancel: 'Bez wersji' }) });
+    await expect(new KeyValueOverTheAirTextCache(storage, '8.1.0+1').read('pl')).resolves.toBeNull();
+    await new KeyValueOverTheAirTextCache(storage, '8.1.0+1').write('pl', { cancel: 'Anuluj' });
+    await expect(new KeyValueOverTheAirTextCache(storage, '8.1.0+1').read('pl')).resolves.toEqual({ cancel: 'Anuluj' });
+    await expect(new KeyValueOverTheAirTextCache(storage, '8.2.0+1').read('pl')).resolves.toBeNull();
+  });
+
+  test.each(['{not json', JSON.stringify({ appVersion: '1', texts: ['x'] }), 'null'])('a damaged stored copy %s reads as none', async (raw) => {
+    await expect(new KeyValueOverTheAirTextCache(memoryStorage({ overTheAirTexts_de: raw }), '1').read('de')).resolves.toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { registerQuillaFonts } from '@quillmaret/shared_ui';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
 import { startAppOnce } from '../src/startup/startApp';
 
@@ -9,7 +10,8 @@ export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
   useEffect(() => {
     let mounted = true;
-    startAppOnce().then(
+    // The fonts load alongside start-up; in the browser they swap in and hold up nothing.
+    Promise.all([startAppOnce(), registerQuillaFonts()]).then(
       () => mounted && setStartup({ type: 'Ready' }),
       (error: unknown) => mounted && setStartup({ type: 'Failed', error }),
     );

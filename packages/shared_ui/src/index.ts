@@ -13,7 +13,7 @@ export * from './icons/FlagIcons';
 export * from './icons/QuillaIcon';
 export * from './ink/InkWrapper';
 export * from './divider/QuillaDivider';
-export * from './divider/BlurryBackground';
+export * from './surfaces/BlurryBackground';
 export * from './motion/PulsatingController';
 export * from './motion/LogoAnimation';
 export * from './motion/GradientCircularProgressIndicator';

@@ -38,3 +38,10 @@ export interface UsePreviewFeedProvider {
   setUsePreviewFeed(flag: boolean): Promise<void>;
 }
 export const UsePreviewFeedProviderToken = new Token<UsePreviewFeedProvider>('UsePreviewFeedProvider');
+
+/** The home feed's state holder as other features use it: a new one per request. */
+export interface HomefeedRefreshProvider {
+  /** The forced feed load of pull-to-refresh. */
+  onRefresh(): Promise<void>;
+}
+export const HomefeedRefreshProviderToken = new Token<HomefeedRefreshProvider>('HomefeedRefreshProvider');

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Observable } from 'rxjs';
 import { Token } from '../di/ServiceLocator';
 import type { BarcodeScanArguments, SearchBarArgs } from '../models/args';
-import type { Brand } from '../models/brand';
+import type { Brand, BrandSelection } from '../models/brand';
 import type { CategoryData } from '../models/category';
 import type { Gender } from '../models/enums';
 import type { WishlistArticle, WishlistArticleSyanAndColorId } from '../models/wishlist';
@@ -24,7 +24,8 @@ export const WishlistProviderToken = new Token<WishlistProvider>('WishlistProvid
 export interface FavoriteBrandsProvider extends StreamProvider<Brand[]> {
   get value(): Brand[];
   set value(brands: Brand[]);
-  getOrFetchFavoriteBrands(): Promise<Brand[]>;
+  /** The user's brand selections, selected or not; fetched once per process, then kept. */
+  getOrFetchFavoriteBrands(): Promise<BrandSelection[]>;
   selectBrandByNiceNameAndGender(niceName: string, gender: string | null): Promise<void>;
   selectMultipleBrands(brands: Brand[]): Promise<void>;
   /** The recommended products of a brand; its shape belongs to the brands feature. */

@@ -21,6 +21,7 @@ export class CachingOverTheAirTextStore implements OverTheAirTextStore {
   private readonly changed = new Subject<string>();
   private readonly timeoutMs: number;
   private readonly loads = new Map<string, Promise<void>>();
+  private readonly cacheReads = new Map<string, Promise<void>>();
 
   constructor(
     private readonly service: OverTheAirTextService,
@@ -43,12 +44,18 @@ export class CachingOverTheAirTextStore implements OverTheAirTextStore {
     // A second announcement while one runs shares it instead of sending another request.
     const running = this.loads.get(localeName);
     if (running) return running;
-    const load = this.load(localeName).finally(() => this.loads.delete(localeName));
+    const cacheRead = this.readCache(localeName);
+    this.cacheReads.set(localeName, cacheRead);
+    const load = this.load(localeName, cacheRead).finally(() => this.loads.delete(localeName));
     this.loads.set(localeName, load);
     return load;
   }
 
-  private async load(localeName: string): Promise<void> {
+  cachedTextsRead(localeName: string): Promise<void> {
+    return this.cacheReads.get(localeName) ?? Promise.resolve();
+  }
+
+  private async readCache(localeName: string): Promise<void> {
     try {
       const cached = await this.cache.read(localeName);
       // Fresher texts from an earlier load win over the stored copy.
@@ -56,6 +63,10 @@ export class CachingOverTheAirTextStore implements OverTheAirTextStore {
     } catch (e) {
       logger.warn(`Reading stored over-the-air texts of ${localeName} failed: ${String(e)}`);
     }
+  }
+
+  private async load(localeName: string, cacheRead: Promise<void>): Promise<void> {
+    await cacheRead;
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -12,6 +12,11 @@ export interface OverTheAirTextStore {
    * texts. Resolves when that has been tried, whether or not it succeeded; never rejects.
    */
   setLocale(localeName: string): Promise<void>;
+  /**
+   * Settles once the stored copy of the locale's texts has been read (or found missing) after
+   * `setLocale`; never waits for the service, never rejects.
+   */
+  cachedTextsRead(localeName: string): Promise<void>;
   /** The locale name whose held texts changed. */
   readonly changes: Observable<string>;
 }
@@ -35,4 +40,5 @@ export class NoOverTheAirTextStore implements OverTheAirTextStore {
     return undefined;
   }
   async setLocale(): Promise<void> {}
+  async cachedTextsRead(): Promise<void> {}
 }

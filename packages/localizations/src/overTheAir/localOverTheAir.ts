@@ -48,10 +48,15 @@ export interface AsyncKeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** Keeps downloaded texts across starts in a key-value store, one entry per locale. */
+/**
+ * Keeps downloaded texts across starts in a key-value store, one entry per locale, marked with
+ * the app version that wrote it: texts downloaded for another version may name keys or
+ * placeholders this one does not have, so they read as none.
+ */
 export class KeyValueOverTheAirTextCache implements OverTheAirTextCache {
   constructor(
     private readonly storage: AsyncKeyValueStorage,
+    private readonly appVersion: string,
     private readonly keyPrefix = 'overTheAirTexts_',
   ) {}
 
@@ -60,8 +65,8 @@ export class KeyValueOverTheAirTextCache implements OverTheAirTextCache {
     if (raw === null) return null;
     try {
       const parsed: unknown = JSON.parse(raw);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-      return Object.fromEntries(Object.entries(parsed).filter(([, v]) => typeof v === 'string')) as OverTheAirTexts;
+      if (!isRecord(parsed) || parsed.appVersion !== this.appVersion || !isRecord(parsed.texts)) return null;
+      return Object.fromEntries(Object.entries(parsed.texts).filter(([, v]) => typeof v === 'string')) as OverTheAirTexts;
     } catch {
       // A damaged copy is as good as none; the next download replaces it.
       return null;
@@ -69,6 +74,10 @@ export class KeyValueOverTheAirTextCache implements OverTheAirTextCache {
   }
 
   async write(localeName: string, texts: OverTheAirTexts): Promise<void> {
-    await this.storage.setItem(this.keyPrefix + localeName, JSON.stringify(texts));
+    await this.storage.setItem(this.keyPrefix + localeName, JSON.stringify({ appVersion: this.appVersion, texts }));
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

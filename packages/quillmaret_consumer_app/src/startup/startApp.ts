@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  AppVersionProviderToken,
   AsyncStoragePreferenceStore,
   configureOwnWebDomains,
   CorePackageModule,
@@ -49,12 +50,14 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   locator.get(CountryProviderToken).registerListener((country) => {
     void localeHolder.setLanguage(country.languageCode);
   });
-  // Over-the-air texts load in the background; the compiled ones show at once.
+  // Over-the-air texts download in the background; stored ones of this app version show on the first frame.
+  const { version, buildNumber } = locator.get(AppVersionProviderToken).packageInfo;
   void localeHolder
     .setOverTheAirStore(
-      new CachingOverTheAirTextStore(new LocalOverTheAirTextService(), new KeyValueOverTheAirTextCache(AsyncStorage)),
+      new CachingOverTheAirTextStore(new LocalOverTheAirTextService(), new KeyValueOverTheAirTextCache(AsyncStorage, `${version}+${buildNumber}`)),
     )
     .catch((e: unknown) => logger.error(`Could not set up over-the-air texts: ${errorText(e)}`));
+  await localeHolder.cachedTextsLoaded;
   await locator.get(DeferredDeepLinkingProviderToken).init();
 }
 

@@ -50,6 +50,8 @@ describe('QuillaIconWithBadge', () => {
     render(<QuillaIconWithBadge icon={QuillaIcons.bag} subscribe={source.subscribe} />);
     source.emit(count);
     expect(screen.queryByText(String(count)) != null).toBe(shown);
+    // Read as one element with its meaning, not as a bare number.
+    expect(screen.queryByRole('img', { name: `Anzahl: ${count}` }) != null).toBe(shown);
     expect(flat(screen.getByTestId('QuillaIconWithBadge').props.style).paddingRight).toBe(padding);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Cancellable } from '@quillmaret/core';
+import { formatStringWithArgs, useLocalizations } from '@quillmaret/localizations';
 import { QuillaIcon } from '../icons/QuillaIcon';
 import type { QuillaIconsInterface } from '../icons/QuillaIconsInterface';
 import { QuillaColors } from '../theme/colors';
@@ -18,8 +19,10 @@ export function valueBadgeWidth(length: number): number {
 /** A red count pill with a ring in the page colour. */
 export function QuillaValueBadge({ text }: { text: string }) {
   const theme = useQuillaTheme();
+  const label = formatStringWithArgs(useLocalizations().commonBadgeCount, text);
   return (
-    <View style={[styles.ring, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    // One element for assistive technology: "Count: 5" rather than a bare number.
+    <View style={[styles.ring, { backgroundColor: theme.scaffoldBackgroundColor }]} accessible role="img" aria-label={label}>
       <View testID="QuillaValueBadge.pill" style={[styles.pill, { width: valueBadgeWidth(text.length) }]}>
         <Text style={[QuillaTextStyles.regular12, styles.pillText]} maxFontSizeMultiplier={1.2} numberOfLines={1}>
           {text}

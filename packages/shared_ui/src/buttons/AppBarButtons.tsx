@@ -24,8 +24,15 @@ function Backdrop({ cubit }: { cubit: Cubit<number> }) {
   return <BackdropDisc opacity={opacity} />;
 }
 
+const backdropSize = 35;
+
 function BackdropDisc({ opacity }: { opacity: number }) {
-  return <View style={{ position: 'absolute', width: 35, height: 35, borderRadius: 17.5, backgroundColor: QuillaColors.grey100, opacity }} />;
+  return (
+    <View
+      testID="AdaptiveBackButton.backdrop"
+      style={{ position: 'absolute', width: backdropSize, height: backdropSize, borderRadius: backdropSize / 2, backgroundColor: QuillaColors.grey100, opacity }}
+    />
+  );
 }
 
 export interface AdaptiveBackButtonProps {
@@ -43,7 +50,8 @@ export function AdaptiveBackButton({ onTap, color = QuillaColors.black, centered
   const content = (
     <View style={[paddingOf(padding), centered && { alignItems: 'center', justifyContent: 'center' }]}>
       {showBackdrop ? (
-        <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+        // As large as the disc, so the round ink area does not clip it.
+        <View style={{ width: backdropSize, height: backdropSize, alignItems: 'center', justifyContent: 'center' }}>
           {backdropCubit ? <Backdrop cubit={backdropCubit} /> : <BackdropDisc opacity={restingBackdropOpacity} />}
           {arrow}
         </View>
@@ -58,7 +66,7 @@ export function AdaptiveBackButton({ onTap, color = QuillaColors.black, centered
       onTap={onTap}
       padding={0}
       borderRadius={100}
-      accessibilityLabel={loc.personalshoppingExpertselectionBackbuttontitle}
+      accessibilityLabel={loc.commonBack}
     />
   );
 }
@@ -74,8 +82,8 @@ export function AdaptiveCloseButton({ onPressed, padding = 12, color = QuillaCol
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={loc.commonClose}
+      role="button"
+      aria-label={loc.commonClose}
       android_ripple={{ color: InkWrapper.defaultSplashColor, borderless: true, radius: 28 }}
       style={({ pressed }) => [
         paddingOf(padding),
@@ -99,8 +107,8 @@ export function AdaptiveRoundedCloseButton({ onClose }: { onClose?: () => void }
           onClose?.();
           closeCurrentPage();
         }}
-        accessibilityRole="button"
-        accessibilityLabel={loc.commonClose}
+        role="button"
+        aria-label={loc.commonClose}
         style={{ padding: 12 }}
       >
         <QuillaIcon icon={QuillaIcons.close} width={28} height={28} />
@@ -124,7 +132,7 @@ export function CircularCloseButton({
 }: CircularCloseButtonProps) {
   const loc = useLocalizations();
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={loc.commonClose} style={{ padding: 16 }}>
+    <Pressable onPress={onTap} role="button" aria-label={loc.commonClose} style={{ padding: 16 }}>
       <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor, padding: 4 }}>
         <QuillaIcon icon={QuillaIcons.closeCross} iconColor={iconColor} width={size - 8} height={size - 8} />
       </View>

@@ -20,10 +20,13 @@ describe('tap reaction', () => {
     render(<QuillaPrimaryButton onPressed={onPressed} title="Copy code" tapReactionConfig={copied()} />);
     const button = screen.getByRole('button', { name: 'Copy code' });
 
+    expect(screen.queryByText('COPIED')).toBeNull(); // drawn, but hidden until it shows
     fireEvent.press(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
     advance(400);
     expect(screen.getByText('COPIED')).toBeTruthy();
+    expect(screen.queryByText('COPY CODE')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Copied' })).toBe(button);
     const box = button.children[0] as unknown as { props: { style: unknown } };
     expect(current(flat(box).backgroundColor)).toBe('rgba(238, 248, 228, 1)');
     expect(current(flat(screen.getByText('COPIED')).color)).toBe('rgba(43, 172, 26, 1)');
@@ -63,7 +66,8 @@ describe('tap reaction', () => {
       />,
     );
     advance(1000);
-    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    // While confirming, the button is announced by the confirmation.
+    fireEvent.press(screen.getByRole('button', { name: 'Copied' }));
     expect(onPressed).not.toHaveBeenCalled();
   });
 
@@ -80,8 +84,9 @@ describe('states', () => {
   test('a loading button shows only the spinner, ignores taps and stretches at 52 high', () => {
     const onPressed = jest.fn();
     render(<QuillaPrimaryButton onPressed={onPressed} title="Pay" isLoading />);
-    const button = screen.getByRole('button', { name: 'Pay' });
+    const button = screen.getByRole('button', { name: 'Pay', busy: true, disabled: true });
     expect(screen.queryByText('PAY')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull(); // the button reports the busy state
     expect(screen.UNSAFE_getAllByType(GradientCircularProgressIndicator)).toHaveLength(1);
     fireEvent.press(button);
     expect(onPressed).not.toHaveBeenCalled();
@@ -96,7 +101,7 @@ describe('states', () => {
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent.press(button);
     expect(inactive).toHaveBeenCalledTimes(1);
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button).toBeDisabled();
     expect(flat(screen.getByText('SAVE')).color).toBe('#B1ACAA');
     const box = button.children[0] as unknown as { props: { style: unknown } };
     expect(flat(box).backgroundColor).toBe('#FAF8F7');
@@ -118,7 +123,7 @@ describe('states', () => {
       />,
     );
     expect(screen.getByText('Copy iban')).toBeTruthy();
-    expect(screen.getByText('Iban copied')).toBeTruthy();
+    expect(screen.getByText('Iban copied', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a resting button is 40 high unless full width', () => {

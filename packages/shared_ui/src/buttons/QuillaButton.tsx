@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { GradientCircularProgressIndicator } from '../motion/GradientCircularProgressIndicator';
 import { isTransparent, QuillaColors, withOpacity } from '../theme/colors';
 import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
@@ -48,6 +59,7 @@ export function QuillaButton({
 }: QuillaButtonProps) {
   const { fontScale } = useWindowDimensions();
   const reaction = useTapReaction(tapReactionConfig?.startImmediately ?? false);
+  const [reactionRowWidth, setReactionRowWidth] = useState(0);
   const disabled = !onPressed || isLoading;
   const stretched = fullWidth || isLoading;
   const restingForeground = (textStyle.color as string | undefined) ?? QuillaColors.black;
@@ -65,19 +77,24 @@ export function QuillaButton({
         : backgroundColor;
 
   const onPress = () => {
-    if (!onPressed) return inactiveOnPressed?.();
-    if (isLoading) return;
+    if (!onPressed || isLoading) return;
     if (tapReactionConfig && !reaction.isAtRest()) return;
     onPressed();
     reaction.start();
+    // The browser has no announcement call; there the live region below speaks.
+    if (tapReactionConfig && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(tapReactionConfig.title);
   };
+  const confirming = tapReactionConfig != null && reaction.confirming;
+  const shownTitle = (text: string) => (uppercaseTitle ? text.toUpperCase() : text);
+  // The button carries the name (the title or the confirmation); the row not on show is hidden.
+  const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
 
   const label = (text: string) => (
     <Animated.Text
       style={[textStyle, { color: foreground, textAlign: 'center', flexShrink: 1 }]}
       numberOfLines={fontScale === 1 ? 2 : undefined}
     >
-      {uppercaseTitle ? text.toUpperCase() : text}
+      {shownTitle(text)}
     </Animated.Text>
   );
 
@@ -85,13 +102,19 @@ export function QuillaButton({
   if (isLoading) {
     content = (
       <View style={styles.row}>
-        <GradientCircularProgressIndicator radius={10} strokeWidth={2} colors={[withOpacity(loadingColor, 0), loadingColor]} />
+        <GradientCircularProgressIndicator
+          radius={10}
+          strokeWidth={2}
+          colors={[withOpacity(loadingColor, 0), loadingColor]}
+          decorative
+        />
       </View>
     );
   } else {
     const t = reaction.t;
     const normalRow = (
       <Animated.View
+        {...(confirming ? hidden : null)}
         style={[
           styles.row,
           tapReactionConfig && {
@@ -105,10 +128,16 @@ export function QuillaButton({
         {trailingWidget}
       </Animated.View>
     );
+    // The reaction row lies over the title row; the box is as wide as the wider of the two.
+    const onReactionRowLayout = (e: LayoutChangeEvent) => {
+      const width = Math.ceil(e.nativeEvent.layout.width);
+      setReactionRowWidth((old) => (old === width ? old : width));
+    };
     content = tapReactionConfig ? (
-      <View>
+      <View style={{ minWidth: reactionRowWidth, alignItems: 'center' }}>
         {normalRow}
         <Animated.View
+          {...(confirming ? null : hidden)}
           style={[
             StyleSheet.absoluteFill,
             styles.row,
@@ -118,8 +147,10 @@ export function QuillaButton({
             },
           ]}
         >
-          {label(tapReactionConfig.title)}
-          {tapReactionConfig.trailingWidget}
+          <View testID="QuillaButton.reactionRow" style={[styles.row, { flexShrink: 0 }]} onLayout={onReactionRowLayout}>
+            {label(tapReactionConfig.title)}
+            {tapReactionConfig.trailingWidget}
+          </View>
         </Animated.View>
       </View>
     ) : (
@@ -127,44 +158,68 @@ export function QuillaButton({
     );
   }
 
-  // Inactive buttons still take taps, for `inactiveOnPressed`; loading ones take none.
-  const takesTaps = !isLoading && (!!onPressed || !!inactiveOnPressed);
-  return (
-    <View style={{ alignSelf: stretched ? 'stretch' : undefined, alignItems: 'center' }}>
-      <Pressable
-        onPress={takesTaps ? onPress : undefined}
-        // Pressable's own flag would override the disabled state reported below.
-        disabled={takesTaps ? undefined : true}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled, busy: isLoading }}
-        style={{ alignSelf: stretched ? 'stretch' : undefined }}
-      >
-        {({ pressed }) => (
-          <Animated.View
-            style={[
-              paddingOf(padding),
-              {
-                minHeight: height ?? (stretched ? 52 : 40),
-                justifyContent: 'center',
-                backgroundColor: background,
-                borderRadius: 0,
-                borderWidth: borderColor ? 1 : 0,
-                borderColor,
-              },
-            ]}
-          >
-            {content}
-            {pressed && !disabled ? (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.buttonPressedOverlay }]} />
-            ) : null}
-          </Animated.View>
-        )}
+  const button = (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={confirming ? tapReactionConfig.title : title}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
+      accessibilityState={{ disabled, busy: isLoading }}
+      style={{ alignSelf: stretched ? 'stretch' : undefined }}
+    >
+      {({ pressed }) => (
+        <Animated.View
+          style={[
+            paddingOf(padding),
+            {
+              minHeight: height ?? (stretched ? 52 : 40),
+              justifyContent: 'center',
+              backgroundColor: background,
+              borderRadius: 0,
+              borderWidth: borderColor ? 1 : 0,
+              borderColor,
+            },
+          ]}
+        >
+          {/* Under the content, so the label keeps its colour while pressed. */}
+          {pressed && !disabled ? (
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.buttonPressedOverlay }]}
+            />
+          ) : null}
+          {content}
+        </Animated.View>
+      )}
+    </Pressable>
+  );
+
+  const outerStyle = { alignSelf: stretched ? ('stretch' as const) : undefined, alignItems: 'center' as const };
+  const liveRegion =
+    Platform.OS === 'web' && tapReactionConfig ? (
+      <Text aria-live="polite" style={styles.visuallyHidden}>
+        {confirming ? tapReactionConfig.title : ''}
+      </Text>
+    ) : null;
+  // An inactive button stays disabled for assistive technology; a tap on it reaches the detector around it.
+  if (!onPressed && !isLoading && inactiveOnPressed) {
+    return (
+      <Pressable onPress={inactiveOnPressed} accessible={false} focusable={false} tabIndex={-1} style={outerStyle}>
+        {button}
       </Pressable>
+    );
+  }
+  return (
+    <View style={outerStyle}>
+      {button}
+      {liveRegion}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

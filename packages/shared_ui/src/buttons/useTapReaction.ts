@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export type ReactionStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
@@ -16,10 +16,13 @@ export function useTapReaction(startImmediately: boolean) {
   const t = useRef(new Animated.Value(0)).current;
   const status = useRef<ReactionStatus>('dismissed');
   const reversal = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // From the start of the reaction until the reversal begins: what assistive technology announces.
+  const [confirming, setConfirming] = useState(false);
 
   const start = useCallback(() => {
     if (reversal.current) clearTimeout(reversal.current);
     status.current = 'forward';
+    setConfirming(true);
     Animated.timing(t, { toValue: 1, duration: reactionDuration, easing: easeInOut, useNativeDriver: false }).start(
       ({ finished }) => {
         if (finished && status.current === 'forward') status.current = 'completed';
@@ -28,6 +31,7 @@ export function useTapReaction(startImmediately: boolean) {
     reversal.current = setTimeout(() => {
       reversal.current = null;
       status.current = 'reverse';
+      setConfirming(false);
       Animated.timing(t, { toValue: 0, duration: reactionDuration, easing: easeInOut, useNativeDriver: false }).start(
         ({ finished }) => {
           if (finished && status.current === 'reverse') status.current = 'dismissed';
@@ -46,5 +50,5 @@ export function useTapReaction(startImmediately: boolean) {
     };
   }, [start, t]);
 
-  return { t, start, isAtRest: () => status.current === 'dismissed' };
+  return { t, start, confirming, isAtRest: () => status.current === 'dismissed' };
 }

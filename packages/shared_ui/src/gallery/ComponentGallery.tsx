@@ -6,7 +6,7 @@ import { ButtonTapReactionConfig } from '../buttons/ButtonTapReactionConfig';
 import { QuillaOutlinedButtonLight, QuillaPrimaryButton, QuillaSecondaryButton, QuillaTextButton } from '../buttons/QuillaButtonFamily';
 import { QuillaButtonGroup } from '../buttons/QuillaButtonGroup';
 import { StickyFieldSingleButton } from '../buttons/StickyButtonField';
-import { BlurryBackground } from '../divider/BlurryBackground';
+import { BlurryBackground } from '../surfaces/BlurryBackground';
 import { QuillaDivider } from '../divider/QuillaDivider';
 import { FlagIcons } from '../icons/FlagIcons';
 import { QuillaIcon } from '../icons/QuillaIcon';
@@ -17,7 +17,7 @@ import { LoadingIndicator } from '../motion/LoadingIndicator';
 import { LogoAnimation } from '../motion/LogoAnimation';
 import { PulsatingController } from '../motion/PulsatingController';
 import { PlaceholderColumn, PlaceholderContainer, PlaceholderRow, PlaceholderSpacer } from '../shimmer/Placeholders';
-import { Shimmer } from '../shimmer/Shimmer';
+import { Shimmer, ShimmerLoading } from '../shimmer/Shimmer';
 import { HSpace1, HSpace2, VSpace1, VSpace2 } from '../spacers/Spacers';
 import { EmptyView } from '../status/EmptyView';
 import { NoConnectionErrorView, TechnicalErrorView } from '../status/ErrorViews';
@@ -163,6 +163,18 @@ export function ComponentGallery() {
           {skeletonRow}
           <VSpace2 />
           <PlaceholderContainer height={80} isShimmering />
+          <VSpace2 />
+          {/* One piece built of a row with a gap, a round image and text keeps its shape. */}
+          <ShimmerLoading
+            isLoading
+            child={
+              <View testID="gallery-composite-skeleton" style={styles.row}>
+                <View style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: QuillaColors.grey200 }} />
+                <View testID="gallery-composite-gap" style={{ width: 24, height: 40 }} />
+                <Text style={QuillaTextStyles.semibold16}>Loading name</Text>
+              </View>
+            }
+          />
         </Shimmer>
         <VSpace2 />
         <View style={{ backgroundColor: QuillaColors.black, padding: 12 }}>
@@ -190,6 +202,17 @@ export function ComponentGallery() {
             trailingWidget: <QuillaIcon icon={QuillaIcons.checkmark_no_circle} iconColor={QuillaColors.reactionForeground} width={20} height={20} />,
           })}
         />
+        <VSpace1 />
+        <Row>
+          <QuillaPrimaryButton
+            onPressed={() => {}}
+            title="Copy"
+            tapReactionConfig={new ButtonTapReactionConfig({
+              title: 'Code copied',
+              trailingWidget: <QuillaIcon icon={QuillaIcons.checkmark_no_circle} iconColor={QuillaColors.reactionForeground} width={20} height={20} />,
+            })}
+          />
+        </Row>
         <VSpace1 />
         <QuillaPrimaryButton
           onPressed={() => {}}

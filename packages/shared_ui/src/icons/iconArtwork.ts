@@ -16,8 +16,11 @@ function solid(body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${ink}" stroke="none">${body}</svg>`;
 }
 
+// A hairline frame inside the edge, so white fields stay visible on a white page.
+const flagFrame = '<rect x="0.2" y="0.2" width="23.6" height="15.6" fill="none" stroke="#1A1A1A" stroke-opacity="0.2" stroke-width="0.4"/>';
+
 function flag(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 16">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 16">${body}${flagFrame}</svg>`;
 }
 
 const p = (d: string) => `<path d="${d}"/>`;

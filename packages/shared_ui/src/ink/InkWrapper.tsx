@@ -31,8 +31,8 @@ export function InkWrapper({
     <Pressable
       onPress={onTap}
       onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={accessibilityLabel}
       android_ripple={{ color: splashColor, foreground: true }}
       style={{ borderRadius, overflow: borderRadius != null ? 'hidden' : undefined }}
     >

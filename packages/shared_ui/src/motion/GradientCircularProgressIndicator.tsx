@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { lerpColor } from '../theme/colors';
+import { useLocalizations } from '@quillmaret/localizations';
+import { GradientRing } from './GradientRing';
 import { canUseNativeDriver } from './nativeDriver';
 
 export interface GradientCircularProgressIndicatorProps {
@@ -9,21 +9,13 @@ export interface GradientCircularProgressIndicatorProps {
   colors: string[];
   radius?: number;
   strokeWidth?: number;
-}
-
-// SVG has no sweep gradient: the ring is drawn as short arcs, each in the gradient's colour at its angle.
-const segments = 48;
-
-function colourAt(colors: string[], t: number): string {
-  if (colors.length === 0) return 'transparent';
-  if (colors.length === 1) return colors[0] as string;
-  const scaled = t * (colors.length - 1);
-  const i = Math.min(Math.floor(scaled), colors.length - 2);
-  return lerpColor(colors[i] as string, colors[i + 1] as string, scaled - i);
+  /** Hidden from assistive technology, where the view around it reports the busy state (a loading button). */
+  decorative?: boolean;
 }
 
 /** A ring with a sweep gradient that turns once a second, clockwise, for as long as it is shown. */
-export function GradientCircularProgressIndicator({ colors, radius = 10, strokeWidth = 2 }: GradientCircularProgressIndicatorProps) {
+export function GradientCircularProgressIndicator({ colors, radius = 10, strokeWidth = 2, decorative = false }: GradientCircularProgressIndicatorProps) {
+  const loc = useLocalizations();
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
@@ -34,25 +26,13 @@ export function GradientCircularProgressIndicator({ colors, radius = 10, strokeW
   }, [turn]);
 
   const size = radius * 2;
-  const r = radius - strokeWidth / 2;
-  const arcs = useMemo(() => {
-    const point = (angle: number) => `${(radius + r * Math.cos(angle)).toFixed(3)} ${(radius + r * Math.sin(angle)).toFixed(3)}`;
-    return Array.from({ length: segments }, (_, i) => {
-      const from = (i / segments) * 2 * Math.PI;
-      // A hair of overlap hides the seams between segments.
-      const to = ((i + 1.15) / segments) * 2 * Math.PI;
-      return { d: `M${point(from)} A${r} ${r} 0 0 1 ${point(to)}`, color: colourAt(colors, (i + 0.5) / segments) };
-    });
-  }, [colors, radius, r]);
-
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const a11y = decorative
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
+    : ({ role: 'progressbar', 'aria-label': loc.commonLoading, 'aria-busy': true } as const);
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} accessibilityRole="progressbar">
-      <Svg width={size} height={size}>
-        {arcs.map((arc, i) => (
-          <Path key={i} d={arc.d} stroke={arc.color} strokeWidth={strokeWidth} fill="none" />
-        ))}
-      </Svg>
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} {...a11y}>
+      <GradientRing colors={colors} radius={radius} strokeWidth={strokeWidth} />
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors } from '../theme/colors';
 import { canUseNativeDriver } from './nativeDriver';
 
@@ -11,13 +12,14 @@ const size = 36;
  * (which has no stroke width), a turning arc of `strokeWidth` elsewhere.
  */
 export function LoadingIndicator({ strokeWidth }: { strokeWidth: number }) {
+  const label = useLocalizations().commonLoading;
   if (Platform.OS === 'ios') {
-    return <ActivityIndicator color={QuillaColors.red} accessibilityRole="progressbar" />;
+    return <ActivityIndicator color={QuillaColors.red} role="progressbar" aria-label={label} />;
   }
-  return <ArcSpinner strokeWidth={strokeWidth} />;
+  return <ArcSpinner strokeWidth={strokeWidth} label={label} />;
 }
 
-function ArcSpinner({ strokeWidth }: { strokeWidth: number }) {
+function ArcSpinner({ strokeWidth, label }: { strokeWidth: number; label: string }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
@@ -30,7 +32,7 @@ function ArcSpinner({ strokeWidth }: { strokeWidth: number }) {
   const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} accessibilityRole="progressbar">
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} role="progressbar" aria-label={label} aria-busy>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

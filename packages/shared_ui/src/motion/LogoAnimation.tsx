@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { logoHeightFactor, logoStrokes, strokePath, strokeProgress } from './logoStrokes';
+import { useLocalizations } from '@quillmaret/localizations';
 import type { PulsatingController } from './PulsatingController';
 import { canUseNativeDriver } from './nativeDriver';
 
@@ -33,6 +34,7 @@ export function LineBuilder({ builder, progress, index }: LineBuilderProps) {
 
 /** The monogram, drawn stroke by stroke with `progress`; pulses while its controller says so. */
 export function LogoAnimation({ width, progress, color, strokeFactor, pulsatingController }: LogoAnimationProps) {
+  const loc = useLocalizations();
   const height = width * logoHeightFactor;
   const strokeWidth = width * strokeFactor;
   const opacity = useRef(new Animated.Value(1)).current;
@@ -67,7 +69,14 @@ export function LogoAnimation({ width, progress, color, strokeFactor, pulsatingC
   // Strokes at the edges overhang the box by half their width, so the canvas is padded.
   const pad = strokeWidth;
   return (
-    <Animated.View style={{ width, height, opacity }} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+    <Animated.View
+      style={{ width, height, opacity }}
+      role="progressbar"
+      aria-label={loc.commonLoading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+    >
       <View style={{ position: 'absolute', left: -pad, top: -pad }}>
         <Svg width={width + 2 * pad} height={height + 2 * pad}>
           <G transform={`translate(${pad} ${pad})`}>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PlaceholderContainer } from './Placeholders';
 import { Shimmer, ShimmerLoading, shimmerGradient } from './Shimmer';
@@ -44,4 +45,27 @@ test.each([
 test('a plain placeholder is a grey box', () => {
   const view = render(<PlaceholderContainer width={40} height={8} />);
   expect(view.toJSON()).toMatchObject({ props: { style: expect.objectContaining({ backgroundColor: '#F4F2F2', width: 40, height: 8 }) } });
+});
+
+test('a composite piece masks the band with its own shape instead of painting its whole box', () => {
+  const composite = (
+    <View testID="composite" style={{ flexDirection: 'row' }}>
+      <Image testID="avatar" source={{ uri: 'https://example.test/a.png' }} style={{ width: 40, height: 40, borderRadius: 20 }} />
+      <View style={{ width: 16 }} />
+      <Text>Name</Text>
+    </View>
+  );
+  render(
+    <Shimmer>
+      <ShimmerLoading isLoading child={composite} />
+    </Shimmer>,
+  );
+  act(() => layoutShimmer());
+  const masks = screen.UNSAFE_getAllByType(MaskedView);
+  expect(masks).toHaveLength(1);
+  expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(1);
+  // The mask is the child itself: its gaps and round image stay cut out of the band.
+  const mask = render(masks[0]!.props.maskElement);
+  expect(mask.getByTestId('avatar').props.style).toMatchObject({ borderRadius: 20 });
+  expect(mask.getByText('Name')).toBeTruthy();
 });

@@ -46,7 +46,9 @@ export function EmptyView({
       <View style={{ alignItems: 'center' }}>
         {icon}
         <View style={{ height: 32 }} />
-        <Text style={[QuillaTextStyles.regular20, styles.centred]}>{title.toUpperCase()}</Text>
+        <Text role="heading" style={[QuillaTextStyles.regular20, styles.centred]}>
+          {title.toUpperCase()}
+        </Text>
         <View style={{ height: 14 }} />
         <Text style={[QuillaTextStyles.regular14, styles.centred, { color: QuillaColors.grey900, paddingHorizontal: 16 }]}>{text}</Text>
         <View style={{ height: 96 }} />

@@ -1,0 +1,118 @@
+import {
+  CategoryDataProviderToken,
+  CountryProviderToken,
+  CouponCodesRepositoryProviderToken,
+  CurrencyConverterToken,
+  CustomerNameProviderToken,
+  EnvProviderToken,
+  FavoriteBrandsProviderToken,
+  GenderProviderToken,
+  GenericQuillaDioInterfaceToken,
+  HomefeedRefreshProviderToken,
+  LoginStateProviderToken,
+  OpenDeliveriesProviderToken,
+  OutfitsApiToken,
+  PermissionProviderToken,
+  PreferenceStoreToken,
+  RecommendationsApiToken,
+  ReferralCodesRepositoryProviderToken,
+  ReferralProgramProviderToken,
+  StoreGeofenceProviderToken,
+  StoreProviderToken,
+  UsePreviewFeedProviderToken,
+  UserProfileProviderToken,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { DeliveriesAndRecosAPI, DeliveriesAndRecosAPIToken, HomefeedAPI, HomefeedAPIToken } from './api/HomefeedAPI';
+import { LocationServiceAPIClient, LocationServiceAPIClientToken } from './api/LocationServiceAPIClient';
+import { HomefeedCubit, HomefeedCubitToken } from './cubit/HomefeedCubit';
+import { DocumentsFileStore } from './data/DocumentsFileStore';
+import { HomefeedCache, HomefeedCacheToken } from './data/HomefeedCache';
+import { HomefeedFileStoreToken } from './data/HomefeedFileStore';
+import { HomefeedItemProcessor, HomefeedItemProcessorToken } from './data/HomefeedItemProcessor';
+import { HomefeedLoader, HomefeedLoaderToken } from './data/HomefeedLoader';
+import { HomefeedRepository, HomefeedRepositoryToken } from './data/HomefeedRepository';
+import { StoreGeofenceService } from './data/StoreGeofenceService';
+import { UsePreviewFeedService } from './data/UsePreviewFeedService';
+
+/**
+ * The home feed's services. The repository, processor, loader and cache are one per process while
+ * every request for the state holder gets a new one, so all home tabs see the same lists.
+ */
+export const HomefeedPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    const http = () => locator.get(GenericQuillaDioInterfaceToken);
+    locator.registerLazySingleton(DeliveriesAndRecosAPIToken, () => new DeliveriesAndRecosAPI(http()));
+    locator.registerLazySingleton(HomefeedAPIToken, () => new HomefeedAPI(http()));
+    if (!locator.isRegistered(HomefeedFileStoreToken)) {
+      locator.registerLazySingleton(HomefeedFileStoreToken, () => new DocumentsFileStore());
+    }
+    locator.registerLazySingleton(
+      HomefeedCacheToken,
+      () => new HomefeedCache(locator.get(CountryProviderToken), locator.get(HomefeedFileStoreToken)),
+    );
+    locator.registerLazySingleton(
+      HomefeedLoaderToken,
+      () =>
+        new HomefeedLoader({
+          openDeliveries: locator.get(OpenDeliveriesProviderToken),
+          deliveriesAndRecosApi: locator.get(DeliveriesAndRecosAPIToken),
+          homefeedApi: locator.get(HomefeedAPIToken),
+          gender: locator.get(GenderProviderToken),
+          favoriteBrands: locator.get(FavoriteBrandsProviderToken),
+          recommendationsApi: locator.get(RecommendationsApiToken),
+          currencyConverter: locator.get(CurrencyConverterToken),
+          outfitsApi: locator.get(OutfitsApiToken),
+          loginState: locator.get(LoginStateProviderToken),
+          store: locator.get(StoreProviderToken),
+          categories: locator.get(CategoryDataProviderToken),
+        }),
+    );
+    locator.registerLazySingleton(
+      UsePreviewFeedProviderToken,
+      () => new UsePreviewFeedService(locator.get(PreferenceStoreToken), locator.get(EnvProviderToken)),
+    );
+    locator.registerLazySingleton(HomefeedItemProcessorToken, () => new HomefeedItemProcessor(locator.get(HomefeedLoaderToken)));
+    locator.registerLazySingleton(
+      HomefeedRepositoryToken,
+      () =>
+        new HomefeedRepository({
+          api: locator.get(HomefeedAPIToken),
+          cache: locator.get(HomefeedCacheToken),
+          store: locator.get(StoreProviderToken),
+          country: locator.get(CountryProviderToken),
+          loginState: locator.get(LoginStateProviderToken),
+          gender: locator.get(GenderProviderToken),
+          userProfile: locator.get(UserProfileProviderToken),
+          customerName: locator.get(CustomerNameProviderToken),
+          usePreviewFeed: locator.get(UsePreviewFeedProviderToken),
+          preferences: locator.get(PreferenceStoreToken),
+          processor: locator.get(HomefeedItemProcessorToken),
+        }),
+    );
+    // The in-store feed's module owns the store near the user once it exists; until then it lives here.
+    if (!locator.isRegistered(StoreGeofenceProviderToken)) {
+      locator.registerLazySingleton(LocationServiceAPIClientToken, () => new LocationServiceAPIClient(http()));
+      locator.registerLazySingleton(
+        StoreGeofenceProviderToken,
+        () => new StoreGeofenceService(locator.get(LocationServiceAPIClientToken), locator.get(PermissionProviderToken)),
+      );
+    }
+    const cubit = () =>
+      new HomefeedCubit({
+        repository: locator.get(HomefeedRepositoryToken),
+        storeGeofence: locator.get(StoreGeofenceProviderToken),
+        store: locator.get(StoreProviderToken),
+        country: locator.get(CountryProviderToken),
+        referralCodes: locator.get(ReferralCodesRepositoryProviderToken),
+        referralProgram: locator.get(ReferralProgramProviderToken),
+        couponCodes: locator.get(CouponCodesRepositoryProviderToken),
+        loginState: locator.get(LoginStateProviderToken),
+        gender: locator.get(GenderProviderToken),
+        favoriteBrands: locator.get(FavoriteBrandsProviderToken),
+      });
+    locator.registerFactory(HomefeedCubitToken, cubit);
+    locator.registerFactory(HomefeedRefreshProviderToken, cubit);
+  },
+};

@@ -1,0 +1,178 @@
+import { KeyedThrottle, logger, RecordingLogSink } from '@quillmaret/core';
+import { itemsFromJson, type HomefeedEntry, type HomefeedItem } from '../models/HomefeedResponse';
+import { readFixture } from '../testing/fixtureBackend';
+import { HomefeedItemProcessor, type ProcessorEvent } from './HomefeedItemProcessor';
+import type { HomefeedLoader } from './HomefeedLoader';
+
+const all = itemsFromJson(readFixture<{ items: unknown[] }>('homefeed-service/homefeed.json').items);
+const pick = <K extends HomefeedItem['kind']>(kind: K) => all.find((i) => i.kind === kind) as Extract<HomefeedItem, { kind: K }>;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(loader: Partial<Record<keyof HomefeedLoader, jest.Mock>> = {}) {
+  const processor = new HomefeedItemProcessor(loader as unknown as HomefeedLoader);
+  const events: ProcessorEvent[] = [];
+  processor.stream.subscribe((e) => events.push(e));
+  const lists = () => events.flatMap((e) => (e.type === 'items' ? [e.items] : []));
+  return { processor, events, lists };
+}
+
+let logs: RecordingLogSink;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = new RecordingLogSink();
+  logger.setSink(logs);
+});
+afterEach(() => {
+  KeyedThrottle.cancelAll();
+  logger.resetSink();
+  jest.useRealTimers();
+});
+
+const teaser = pick('TeaserCollectionResponse');
+const newIn = pick('NewInResponse');
+const greeting = pick('GreetingResponse');
+
+test('a feed of displayable items is published once, when the window closes', async () => {
+  const { processor, lists } = setup();
+  processor.processHomefeedItems([teaser, newIn]);
+  await jest.advanceTimersByTimeAsync(199);
+  expect(lists()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(lists()).toEqual([[teaser, newIn]]);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(lists()).toHaveLength(1);
+});
+
+test('the previous greeting stands in at the new one\'s place until its loader delivers', async () => {
+  const next = deferred<HomefeedEntry>();
+  const newGreeting = { ...greeting, morningText: 'Moin' };
+  const loadGreeting = jest.fn().mockResolvedValueOnce(greeting).mockReturnValueOnce(next.promise);
+  const { processor, lists } = setup({ loadGreeting });
+  processor.processHomefeedItems([greeting, teaser]);
+  await jest.advanceTimersByTimeAsync(200);
+  processor.processHomefeedItems([teaser, newGreeting]);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(lists().at(-1)).toEqual([teaser, greeting]);
+  next.resolve(newGreeting);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(lists().at(-1)).toEqual([teaser, newGreeting]);
+});
+
+test('a result of an older load is dropped, a failure of one still reaches the stream', async () => {
+  const old = deferred<HomefeedEntry>();
+  const failing = deferred<HomefeedEntry>();
+  const loadCategoryChips = jest.fn().mockReturnValueOnce(old.promise).mockReturnValueOnce(failing.promise).mockResolvedValue(undefined);
+  const { processor, lists, events } = setup({ loadCategoryChips });
+  const chips = pick('CategoryCollectionResponse');
+  processor.processHomefeedItems([chips], 1);
+  processor.processHomefeedItems([chips], 2);
+  processor.processHomefeedItems([chips], 3);
+  old.resolve({ ...chips, title: 'stale' });
+  failing.reject(new Error('tree down'));
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().flat()).toEqual([]);
+  expect(logs.messages('debug')).toContain('HomefeedItemProcessor       [3] TOKEN EXPIRED: 1 - ignoring result');
+  expect(events.filter((e) => e.type === 'error')).toHaveLength(1);
+  expect(logs.messages('error')[0]).toMatch(/^HomefeedItemProcessor {7}\[3\] Error loading item CategoryCollectionResponse Error: tree down/);
+});
+
+test.each([
+  ['with a banner', pick('PromotionalCategoryTeaserResponse'), 1],
+  ['without a banner', { ...pick('PromotionalCategoryTeaserResponse'), categoryBanner: null }, 0],
+])('a promotional category teaser %s is shown in its slot', async (_, promo, shown) => {
+  const { processor, lists } = setup();
+  processor.processHomefeedItems([teaser, promo]);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)?.filter((e) => e.kind === 'PromotionalCategoryTeaserResponse')).toHaveLength(shown);
+});
+
+test('open deliveries show no placeholder, only what their loader delivers', async () => {
+  const loadOpenDeliveries = jest.fn().mockResolvedValue(undefined);
+  const { processor, lists } = setup({ loadOpenDeliveries });
+  processor.processHomefeedItems([pick('OpenDeliveriesResponse'), teaser]);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)).toEqual([teaser]);
+});
+
+test('cached entries are shown only before anything was processed', async () => {
+  const { processor, lists } = setup();
+  processor.useCachedItems([newIn]);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(lists()).toEqual([[newIn]]);
+  processor.processHomefeedItems([teaser]);
+  processor.useCachedItems([newIn]);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)).toEqual([teaser]);
+});
+
+test('a loader that never answers fails after 20 seconds and leaves the slot as it was', async () => {
+  const loadShopTheLookPlacement = jest.fn().mockReturnValue(new Promise(() => {}));
+  const { processor, events, lists } = setup({ loadShopTheLookPlacement });
+  processor.processHomefeedItems([pick('ShopTheLookResponse'), teaser]);
+  await jest.advanceTimersByTimeAsync(19_999);
+  expect(events.some((e) => e.type === 'error')).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(events.find((e) => e.type === 'error')).toMatchObject({ error: { name: 'TimeoutException' } });
+  expect(lists().at(-1)).toEqual([teaser]);
+});
+
+test('a burst of results inside one window is published once when it closes', async () => {
+  const jobs = [deferred<HomefeedEntry>(), deferred<HomefeedEntry>(), deferred<HomefeedEntry>()];
+  const queue = [...jobs];
+  const loadCategoriesWithTabs = jest.fn().mockImplementation(() => queue.shift()?.promise);
+  const tabs = pick('CategoriesWithTabsResponse');
+  const { processor, lists } = setup({ loadCategoriesWithTabs });
+  processor.processHomefeedItems([tabs, { ...tabs, id: 't2' }, { ...tabs, id: 't3' }]);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(lists()).toEqual([[]]);
+  const [a, b, c] = jobs;
+  await jest.advanceTimersByTimeAsync(50);
+  a?.resolve({ ...teaser, id: 'a' });
+  await jest.advanceTimersByTimeAsync(0);
+  b?.resolve({ ...teaser, id: 'b' });
+  c?.resolve({ ...teaser, id: 'c' });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(lists().map((l) => l.map((e) => (e as HomefeedItem).id))).toEqual([[], ['a']]);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(lists().map((l) => l.map((e) => (e as HomefeedItem).id))).toEqual([[], ['a'], ['a', 'b', 'c']]);
+});
+
+test('a login change forgets the personal placements, also those still loading', async () => {
+  const late = deferred<HomefeedEntry>();
+  const recos = pick('ArticleRecommendationsResponse');
+  const loadArticleRecommendations = jest.fn().mockResolvedValueOnce({ ...recos, title: 'for Anna' }).mockReturnValueOnce(late.promise);
+  const loadOpenDeliveries = jest.fn().mockResolvedValue({ ...pick('OpenDeliveriesResponse'), title: 'Anna' });
+  const { processor, lists } = setup({ loadArticleRecommendations, loadOpenDeliveries });
+  processor.processHomefeedItems([recos, teaser, pick('OpenDeliveriesResponse')]);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)?.map((e) => e.kind)).toEqual(['ArticleRecommendationsResponse', 'TeaserCollectionResponse', 'OpenDeliveriesResponse']);
+  processor.processHomefeedItems([recos, teaser]);
+  processor.forgetPersonalPlacements();
+  late.resolve({ ...recos, title: 'still Anna' });
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)).toEqual([teaser]);
+  expect(processor.currentItems).toEqual([teaser]);
+});
+
+test('a placeholder finishing after the data keeps the data on screen', async () => {
+  const placeholder = deferred<HomefeedEntry>();
+  const slider = pick('BrandSliderResponse');
+  const loadBrandSliderPlacement = jest
+    .fn()
+    .mockImplementation((isPlaceholder: boolean) => (isPlaceholder ? placeholder.promise : Promise.resolve({ ...teaser, id: 'full' })));
+  const { processor, lists } = setup({ loadBrandSliderPlacement });
+  processor.processHomefeedItems([slider]);
+  await jest.advanceTimersByTimeAsync(10);
+  placeholder.resolve({ ...teaser, id: 'placeholder' });
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)?.map((e) => (e as HomefeedItem).id)).toEqual(['full']);
+});

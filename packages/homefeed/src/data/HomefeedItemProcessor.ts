@@ -1,0 +1,231 @@
+import { KeyedThrottle, Token } from '@quillmaret/core';
+import { Subject, type Observable } from 'rxjs';
+import type { HomefeedEntry, HomefeedItem } from '../models/HomefeedResponse';
+import type { HomefeedLoader } from './HomefeedLoader';
+import { devFeedLogger } from './logging';
+
+export const homefeedItemProcessorThrottleTag = 'homefeed_item_processor';
+const publicationWindowMs = 200;
+const jobTimeoutMs = 20_000;
+const tag = 'HomefeedItemProcessor       ';
+
+/** What the processor publishes: a displayable list, or the failure of one enrichment job. */
+export type ProcessorEvent =
+  | { readonly type: 'items'; readonly items: HomefeedEntry[] }
+  | { readonly type: 'error'; readonly error: unknown };
+
+/** Kinds that carry one customer's data: never kept across a change of login. */
+export const personalKinds: ReadonlySet<string> = new Set(['ArticleRecommendationsResponse', 'OpenDeliveriesResponse']);
+
+let lastToken = 0;
+/** Microseconds since the epoch, strictly increasing within the process. */
+export function newLoadToken(): number {
+  lastToken = Math.max(Date.now() * 1000, lastToken + 1);
+  return lastToken;
+}
+
+class JobTimeout extends Error {
+  constructor() {
+    super(`No result within ${jobTimeoutMs / 1000} seconds`);
+    this.name = 'TimeoutException';
+  }
+}
+
+function withTimeout<T>(job: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new JobTimeout()), jobTimeoutMs);
+    let started: Promise<T>;
+    try {
+      started = job();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    started.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+type Job = () => Promise<HomefeedEntry | undefined>;
+
+/**
+ * Turns one feed answer into the displayed list: items that need nothing at once, the others
+ * when their loader delivers, under the token of their load.
+ */
+export class HomefeedItemProcessor {
+  private currentToken: number | undefined;
+  private processedItems: (HomefeedEntry | null)[] = [];
+  private isNewLoad = true;
+  private wasEmitThrottled = false;
+  /** Results of personal jobs up to this token belong to a previous login. */
+  private personalExpiredUpTo = 0;
+  private key: string | undefined;
+  private readonly events = new Subject<ProcessorEvent>();
+
+  constructor(private readonly loader: HomefeedLoader) {}
+
+  /** Each publication and each job failure, delivered in a later turn. */
+  get stream(): Observable<ProcessorEvent> {
+    return this.events.asObservable();
+  }
+
+  /** The displayable entries now, without empty slots. */
+  get currentItems(): HomefeedEntry[] {
+    return this.processedItems.filter((e): e is HomefeedEntry => e !== null);
+  }
+
+  /** The cache key the current list was loaded for. */
+  get listKey(): string | undefined {
+    return this.key;
+  }
+
+  get token(): number | undefined {
+    return this.currentToken;
+  }
+
+  processHomefeedItems(items: readonly HomefeedItem[], token: number = newLoadToken(), key?: string): void {
+    this.currentToken = token;
+    this.isNewLoad = true;
+    this.key = key;
+    devFeedLogger.debug(`${tag}[${token}] Added new items to process`);
+    const previous = [...this.processedItems];
+    const jobs: { index: number; item: HomefeedItem; placeholder?: Job; data: Job }[] = [];
+    this.processedItems = items.map((item, index) => {
+      const planned = this.plan(item, items, previous);
+      if (!planned) return item;
+      jobs.push({ index, item, ...planned });
+      return null;
+    });
+    this.emitAllProcessedItems();
+    for (const job of jobs) {
+      const state = { dataWritten: false };
+      if (job.placeholder) this.run(job.placeholder, 'placeholder', token, job.index, job.item, state);
+      this.run(job.data, 'data', token, job.index, job.item, state);
+    }
+  }
+
+  /** Cached entries are shown only while nothing has been processed. */
+  useCachedItems(entries: readonly HomefeedEntry[], key?: string): void {
+    if (this.processedItems.length > 0) return;
+    this.processedItems = [...entries];
+    this.key = key;
+    this.emitAllProcessedItems();
+  }
+
+  /** Drops one customer's placements so that no previous user's data is shown after a login change. */
+  forgetPersonalPlacements(): void {
+    this.personalExpiredUpTo = this.currentToken ?? 0;
+    let changed = false;
+    this.processedItems = this.processedItems.map((e) => {
+      if (e && personalKinds.has(e.kind)) {
+        changed = true;
+        return null;
+      }
+      return e;
+    });
+    if (changed) this.emitAllProcessedItems();
+  }
+
+  emitAllProcessedItems(): void {
+    const ran = KeyedThrottle.throttle(
+      homefeedItemProcessorThrottleTag,
+      publicationWindowMs,
+      () => {
+        this.wasEmitThrottled = false;
+        if (!this.isNewLoad) this.publish();
+      },
+      () => {
+        if (this.wasEmitThrottled || this.isNewLoad) this.publish();
+        this.isNewLoad = false;
+      },
+    );
+    if (!ran) this.wasEmitThrottled = true;
+  }
+
+  private publish(): void {
+    const items = this.currentItems;
+    queueMicrotask(() => this.events.next({ type: 'items', items }));
+  }
+
+  private plan(
+    item: HomefeedItem,
+    items: readonly HomefeedItem[],
+    previous: readonly (HomefeedEntry | null)[],
+  ): { placeholder?: Job; data: Job } | undefined {
+    const loader = this.loader;
+    const firstOf = (kind: string): Job => async () => previous.find((e) => e?.kind === kind) ?? undefined;
+    switch (item.kind) {
+      case 'GreetingResponse':
+        return { placeholder: firstOf('GreetingResponse'), data: () => loader.loadGreeting(item, items) };
+      case 'BrandSliderResponse':
+        return {
+          placeholder: () => loader.loadBrandSliderPlacement(true, item),
+          data: () => loader.loadBrandSliderPlacement(false, item),
+        };
+      case 'ProductPlacementResponse':
+        return {
+          placeholder: firstOf('RichRelevancePlacementData'),
+          data: () => loader.loadProductRecommendationPlacement(item),
+        };
+      case 'ArticleRecommendationsResponse':
+        return {
+          placeholder: firstOf('ArticleRecommendationsResponse'),
+          data: () => loader.loadArticleRecommendations(item),
+        };
+      case 'OpenDeliveriesResponse':
+        return { placeholder: async () => undefined, data: () => loader.loadOpenDeliveries(item) };
+      case 'PromotionalCategoryTeaserResponse':
+        return { data: async () => (item.categoryBanner ? item : undefined) };
+      case 'CategoriesWithTabsResponse':
+        return { data: () => loader.loadCategoriesWithTabs(item) };
+      case 'ShopTheStoryPlacementResponse':
+        return { data: () => loader.loadShopTheStory(item) };
+      case 'ShopTheLookResponse':
+        return { data: () => loader.loadShopTheLookPlacement(item) };
+      case 'CategoryCollectionResponse':
+        return { data: () => loader.loadCategoryChips(item) };
+      default:
+        return undefined;
+    }
+  }
+
+  private run(
+    job: Job,
+    name: 'placeholder' | 'data',
+    token: number,
+    index: number,
+    item: HomefeedItem,
+    state: { dataWritten: boolean },
+  ): void {
+    withTimeout(job).then(
+      (result) => {
+        devFeedLogger.debug(
+          `${tag}[${token}] Processed item ${item.kind} using loader '${name}'    result is ${result ? 'loaded' : 'null'}`,
+        );
+        if (token !== this.currentToken) {
+          devFeedLogger.debug(`${tag}[${this.currentToken}] TOKEN EXPIRED: ${token} - ignoring result`);
+          return;
+        }
+        if (!result) return;
+        if (personalKinds.has(item.kind) && token <= this.personalExpiredUpTo) return;
+        // A placeholder finishing late must not hide the real data.
+        if (name === 'placeholder' && state.dataWritten) return;
+        if (name === 'data') state.dataWritten = true;
+        this.processedItems[index] = result;
+        this.emitAllProcessedItems();
+      },
+      (error: unknown) => {
+        devFeedLogger.error(`${tag}[${this.currentToken}] Error loading item ${item.kind} `, error);
+        queueMicrotask(() => this.events.next({ type: 'error', error }));
+      },
+    );
+  }
+}
+export const HomefeedItemProcessorToken = new Token<HomefeedItemProcessor>('HomefeedItemProcessor');
