@@ -8,7 +8,7 @@ test.describe('texts follow the stored shop country', () => {
   ] as const) {
     test(`country ${country ?? 'not chosen yet'}`, async ({ page }) => {
       if (country) {
-        await page.addInitScript((code) => window.localStorage.setItem('country', JSON.stringify(code)), country);
+        await page.addInitScript((code) => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify(code)), country);
       }
       await page.goto('/cart');
       await expect(page.getByTestId('cart-screen')).toContainText(cart);

@@ -5,6 +5,20 @@ cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 source scripts/ensure-chromium.sh
 
+echo "› Generating the typed routes"
+# The route types are otherwise only written by the development server; without
+# them tsc accepts any href. The same generator expo start runs, once.
+(
+  cd packages/quillmaret_consumer_app
+  mkdir -p .expo/types
+  EXPO_ROUTER_APP_ROOT="$PWD/app" node -e '
+    const path = require("path");
+    const typedRoutes = require(require.resolve("@expo/router-server/build/typed-routes", { paths: [process.cwd()] }));
+    typedRoutes.regenerateDeclarations(path.resolve(".expo/types"), undefined);
+  '
+  test -s .expo/types/router.d.ts || { echo "The typed routes were not generated" >&2; exit 1; }
+)
+
 echo "› Type-checking"
 npx tsc -p tsconfig.json --noEmit
 

@@ -56,7 +56,51 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * A store build: set EXPO_PUBLIC_BUILD_TYPE=release (or build with the
+ * "production" EAS profile). The browser build of npm start and npm test is
+ * a development build and keeps the local-backend defaults.
+ */
+export function isReleaseBuild(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.EXPO_PUBLIC_BUILD_TYPE === 'release' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+const localBackendSecrets = new Set(['LocalBackendReleaseClientSecret1', 'LocalBackendDevelopClientSecret1']);
+
+/** What keeps a release build from talking to the local backend with placeholder secrets. */
+export function releaseSettingsProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  const https = (name: string, value: string) => {
+    let ok = false;
+    try {
+      ok = new URL(value).protocol === 'https:';
+    } catch {
+      ok = false;
+    }
+    if (!ok) problems.push(`${name} must be an https address (is ${JSON.stringify(value)})`);
+  };
+  https('EXPO_PUBLIC_API_BASE_URL_PROD0', settings.apiBaseUrls.prod0);
+  https('EXPO_PUBLIC_WEBSHOP_URL_PROD', settings.webShopUrls.prod);
+  https('EXPO_PUBLIC_DEFERRED_LINK_BASE_URL', settings.deferredLinkBaseUrl);
+  if (localBackendSecrets.has(settings.clientSecrets.release) || settings.clientSecrets.release.trim() === '') {
+    problems.push('EXPO_PUBLIC_CLIENT_SECRET_RELEASE must be set');
+  }
+  return problems;
+}
+
+export function assertReleaseSettings(settings: BuildSettings): void {
+  const problems = releaseSettingsProblems(settings);
+  if (problems.length > 0) {
+    throw new Error(`This release build is not configured:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  if (isReleaseBuild()) assertReleaseSettings(buildSettings);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Quillmaret',
   slug: 'quillmaret',

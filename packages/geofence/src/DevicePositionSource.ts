@@ -1,3 +1,4 @@
+import { logger } from '@quillmaret/core';
 import * as Location from 'expo-location';
 import type { Coordinates } from './geometry';
 
@@ -9,13 +10,30 @@ export interface DevicePositionSource {
 // A fix this recent is good enough to tell which store the user stands in.
 const maxFixAgeMs = 60_000;
 
+// Indoors a fresh fix may never come; the check then answers "no store".
+export const positionTimeoutMs = 10_000;
+
 /** The device position through expo-location; never asks for the permission itself. */
 export class ExpoLocationPositionSource implements DevicePositionSource {
+  constructor(private readonly timeoutMs: number = positionTimeoutMs) {}
+
   async currentPosition(): Promise<Coordinates | undefined> {
     const permission = await Location.getForegroundPermissionsAsync();
     if (!permission.granted) return undefined;
     const recent = await Location.getLastKnownPositionAsync({ maxAge: maxFixAgeMs });
-    const fix = recent ?? (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }));
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    const fix = recent ?? (await this.freshFix());
+    return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : undefined;
+  }
+
+  private freshFix(): Promise<Location.LocationObject | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        logger.warn(`No position within ${this.timeoutMs} ms`);
+        resolve(undefined);
+      }, this.timeoutMs);
+    });
+    const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return Promise.race([fix, timeout]).finally(() => clearTimeout(timer));
   }
 }

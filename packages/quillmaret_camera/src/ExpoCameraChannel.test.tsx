@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
-import { base64ToBytes, ExpoCameraChannel } from './ExpoCameraChannel';
+import { ExpoCameraChannel } from './ExpoCameraChannel';
 import { MissingPluginException } from './QuillmaretCameraChannel';
 
+jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 jest.mock('expo-camera', () => ({
   CameraView: () => null,
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -20,7 +21,7 @@ describe('ExpoCameraChannel', () => {
     expect(channel.sessionFor(1)?.flash).toBe(true);
     await channel.invokeMethod('setFlash', { enable: false });
     expect(channel.sessionFor(1)?.flash).toBe(false);
-    await channel.invokeMethod('dispose');
+    await channel.invokeMethod('dispose', { id: 1 });
     expect(channel.sessionFor(1)).toBeUndefined();
     expect(await channel.invokeMethod('takePicture')).toBeNull();
   });
@@ -36,7 +37,24 @@ describe('ExpoCameraChannel', () => {
     );
   });
 
-  test.each([['AQID'], ['data:image/jpeg;base64,AQID']])('decodes %s', (text) => {
-    expect(base64ToBytes(text)).toEqual(new Uint8Array([1, 2, 3]));
+  test('disposing an old session leaves the new controller\'s session running', async () => {
+    permissions.getCameraPermissionsAsync.mockResolvedValue(granted);
+    const channel = new ExpoCameraChannel();
+    await channel.invokeMethod('startCamera', {});
+    await channel.invokeMethod('startCamera', {});
+    await channel.invokeMethod('dispose', { id: 1 });
+    expect(channel.sessionFor(2)).toBeDefined();
+  });
+
+  test('a photo is read from the file the camera wrote, not asked for as Base64', async () => {
+    permissions.getCameraPermissionsAsync.mockResolvedValue(granted);
+    const readPhoto = jest.fn(async () => new Uint8Array([1, 2, 3]));
+    const channel = new ExpoCameraChannel(readPhoto);
+    await channel.invokeMethod('startCamera', {});
+    const takePictureAsync = jest.fn(async () => ({ uri: 'file:///cache/photo.jpg', width: 4, height: 3 }));
+    (channel.sessionFor(1) as { view: unknown }).view = { takePictureAsync };
+    expect(await channel.invokeMethod('takePicture')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(readPhoto).toHaveBeenCalledWith('file:///cache/photo.jpg');
+    expect(takePictureAsync).toHaveBeenCalledWith(expect.not.objectContaining({ base64: true }));
   });
 });

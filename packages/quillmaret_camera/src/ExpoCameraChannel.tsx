@@ -1,4 +1,5 @@
 import { Camera, CameraView } from 'expo-camera';
+import { File } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -19,11 +20,19 @@ interface CameraSession {
   view: CameraView | null;
 }
 
+/** The bytes of a photo the camera wrote: from its file on phones, from its data or blob address in the browser. */
+export async function readPhotoFile(uri: string): Promise<Uint8Array> {
+  if (/^(data|blob):/.test(uri)) return new Uint8Array(await (await fetch(uri)).arrayBuffer());
+  return new Uint8Array(await new File(uri).arrayBuffer());
+}
+
 /** The camera channel backed by expo-camera: one running session at a time. */
 export class ExpoCameraChannel implements QuillmaretCameraChannel {
   private session: CameraSession | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly readPhoto: (uri: string) => Promise<Uint8Array> = readPhotoFile) {}
 
   async invokeMethod(method: CameraMethod, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     switch (method) {
@@ -38,8 +47,12 @@ export class ExpoCameraChannel implements QuillmaretCameraChannel {
       case 'takePicture':
         return this.takePicture();
       case 'dispose':
-        this.session = undefined;
-        this.notify();
+        // Only the session the caller started: an old controller going away
+        // must not end the session of the new one.
+        if (this.session && this.session.id === args?.id) {
+          this.session = undefined;
+          this.notify();
+        }
         return null;
       default:
         throw new MissingPluginException(method);
@@ -77,8 +90,8 @@ export class ExpoCameraChannel implements QuillmaretCameraChannel {
   private async takePicture(): Promise<Uint8Array | null> {
     const view = this.session?.view;
     if (!view) return null;
-    const picture = await view.takePictureAsync({ base64: true, quality: jpegQuality, shutterSound: false });
-    return picture?.base64 ? base64ToBytes(picture.base64) : null;
+    const picture = await view.takePictureAsync({ quality: jpegQuality, shutterSound: false });
+    return picture?.uri ? this.readPhoto(picture.uri) : null;
   }
 
   private notify(): void {
@@ -109,15 +122,6 @@ function CameraTexture({
       }}
     />
   );
-}
-
-/** Decodes base64, also as a data URL (the browser build answers with one). */
-export function base64ToBytes(text: string): Uint8Array {
-  const payload = text.startsWith('data:') ? text.slice(text.indexOf(',') + 1) : text;
-  const binary = atob(payload);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 export const expoCameraChannel = new ExpoCameraChannel();

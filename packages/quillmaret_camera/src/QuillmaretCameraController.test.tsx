@@ -77,6 +77,24 @@ describe('QuillmaretCameraController', () => {
     expect(await controller.takePicture()).toBeUndefined();
   });
 
+  test('dispose ends its own session by id, also one that finished starting after dispose', async () => {
+    const channel = new FakeChannel();
+    const controller = new QuillmaretCameraController(channel);
+    channel.answerStart({ id: 7, aspectRatio: 4 / 3 });
+    await flush();
+    controller.dispose();
+    expect(channel.calls).toContainEqual(['dispose', { id: 7 }]);
+
+    const late = new FakeChannel();
+    const early = new QuillmaretCameraController(late);
+    early.dispose();
+    expect(late.calls.filter(([m]) => m === 'dispose')).toEqual([]);
+    late.answerStart({ id: 8, aspectRatio: 4 / 3 });
+    await flush();
+    expect(late.calls).toContainEqual(['dispose', { id: 8 }]);
+    expect(early.isInitialized.value).toBe(false);
+  });
+
   test('a failing start is logged, not thrown at the caller', async () => {
     const channel = new FakeChannel();
     channel.startAnswer = Promise.reject(new Error('no camera'));

@@ -22,6 +22,8 @@ export class QuillmaretCameraController {
     this.initCamera().catch((e: unknown) => logger.error(`Could not start the camera: ${errorText(e)}`));
   }
 
+  private disposed = false;
+
   async initCamera(): Promise<void> {
     const answer = await this.channel.invokeMethod('startCamera', {
       isFlashEnabled: this.isFlashEnabled.value,
@@ -30,6 +32,11 @@ export class QuillmaretCameraController {
     const { id, aspectRatio } = answer as Record<string, unknown>;
     if (typeof id !== 'number' || typeof aspectRatio !== 'number') return;
     this.textureId = id;
+    // Disposed while starting: end the session that just began.
+    if (this.disposed) {
+      this.dispose();
+      return;
+    }
     this.aspectRatio = aspectRatio;
     this.isInitialized.value = true;
   }
@@ -48,8 +55,10 @@ export class QuillmaretCameraController {
   }
 
   dispose(): void {
+    this.disposed = true;
+    if (this.textureId === undefined) return;
     this.channel
-      .invokeMethod('dispose')
+      .invokeMethod('dispose', { id: this.textureId })
       .catch((e: unknown) => logger.error(`Could not stop the camera: ${errorText(e)}`));
   }
 }

@@ -16,6 +16,8 @@ function makeBackend() {
   return createBackend(dirs);
 }
 
+const appHeaders = { 'X-App-DeviceId': 'device-1', 'X-APP-Version': '1.0.0' };
+
 describe('local backend', () => {
   const app = makeBackend();
 
@@ -26,10 +28,26 @@ describe('local backend', () => {
     ['DELETE', '/api/purchases/list', 404, { message: 'No fixture for DELETE /api/purchases/list' }],
     ['GET', '/api/..%2Fsecret', 404, { message: 'No fixture for GET /api/..%2Fsecret' }],
   ])('%s %s answers %i from the fixtures', async (method, url, status, body) => {
-    const res = await app.request(url, { method });
+    const res = await app.request(url, { method, headers: appHeaders });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain('application/json');
     expect(await res.json()).toEqual(body);
+  });
+
+  it.each([
+    ['no app headers', {}, 400],
+    ['no app version', { 'X-App-DeviceId': 'd' }, 400],
+    ['the app headers', appHeaders, 200],
+  ])('a request with %s to an existing fixture answers %i', async (_, headers, status) => {
+    const res = await app.request('/api/purchases/list', { headers });
+    expect(res.status).toBe(status);
+    if (status === 400) expect((await res.json()).message).toContain('Missing request headers');
+  });
+
+  it('"/shop" redirects to "/shop/"', async () => {
+    const res = await app.request('/shop');
+    expect(res.status).toBe(301);
+    expect(res.headers.get('location')).toBe('/shop/');
   });
 
   it('serves the app for route paths and 404 for missing assets', async () => {

@@ -59,6 +59,15 @@ export function fixtureFileName(apiPath: string, method: string): string {
   return method === 'GET' || method === 'HEAD' ? `${trimmed}.json` : `${trimmed}.${method.toLowerCase()}.json`;
 }
 
+/**
+ * The identity headers the app's clients put on every request. A request
+ * without them is answered 400, so an end-to-end test notices a broken chain.
+ */
+export const requiredRequestHeaders = ['X-App-DeviceId', 'X-APP-Version'] as const;
+
+/** Paths any tool may call without the app's headers. */
+const openApiPaths = new Set(['/health']);
+
 export function createBackend(options: BackendOptions): Hono {
   const app = new Hono();
 
@@ -73,8 +82,15 @@ export function createBackend(options: BackendOptions): Hono {
     if (!body) {
       return c.json({ message: `No fixture for ${c.req.method} ${c.req.path}` }, 404);
     }
+    const missing = openApiPaths.has(apiPath) ? [] : requiredRequestHeaders.filter((h) => !c.req.header(h));
+    if (missing.length > 0) {
+      return c.json({ message: `Missing request headers: ${missing.join(', ')}` }, 400);
+    }
     return c.body(body.toString('utf8'), 200, { 'Content-Type': 'application/json; charset=utf-8' });
   });
+
+  // Relative links of the shop pages resolve against "/shop/".
+  app.get('/shop', (c) => c.redirect('/shop/', 301));
 
   app.get('/shop/*', async (c) => {
     let relative = c.req.path.slice('/shop'.length) || '/';

@@ -3,7 +3,7 @@ import { ServiceLocator, ServiceLocatorError, Token } from './ServiceLocator';
 const Config = new Token<{ name: string }>('Config');
 const Client = new Token<{ config: string }>('Client');
 const Counter = new Token<{ n: number }>('Counter');
-const Greeter = new Token<{ greet: string }>('Greeter');
+const Greeter = new Token<{ greet: string }, string>('Greeter');
 
 describe('ServiceLocator', () => {
   let locator: ServiceLocator;
@@ -40,6 +40,35 @@ describe('ServiceLocator', () => {
     await locator.allReady();
     expect(locator.get(Client)).toEqual({ config: 'release' });
     expect(configFactory).toHaveBeenCalledTimes(2);
+  });
+
+  it('overlapping allReady calls await the same creation and all report its failure', async () => {
+    let fail!: (e: Error) => void;
+    const factory = jest.fn(() => new Promise<{ name: string }>((_, reject) => (fail = reject)));
+    locator.registerSingletonAsync(Config, factory);
+    const first = locator.allReady();
+    const second = locator.allReady();
+    await Promise.resolve();
+    fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts an asynchronous singleton at registration, not at allReady', async () => {
+    const factory = jest.fn(async () => ({ name: 'release' }));
+    locator.registerSingletonAsync(Config, factory);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(factory).toHaveBeenCalledTimes(1);
+    await locator.allReady();
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('types the parameter of a parameter factory by its token', () => {
+    locator.registerFactoryParam(Greeter, (name) => ({ greet: `Hallo ${name.toUpperCase()}` }));
+    // @ts-expect-error the token says the parameter is a string
+    expect(() => locator.getWithParam(Greeter, 42)).toThrow();
+    expect(locator.getWithParam(Greeter, 'Anna')).toEqual({ greet: 'Hallo ANNA' });
   });
 
   it('creates a lazy singleton once, on first use', () => {

@@ -1,7 +1,11 @@
-/** A typed key of the service locator. The name shows up in errors. */
-export class Token<T> {
-  // Keeps T part of the type so tokens of different types do not mix.
+/**
+ * A typed key of the service locator. The name shows up in errors. `P` is
+ * the parameter of a factory registered with `registerFactoryParam`.
+ */
+export class Token<T, P = unknown> {
+  // Keeps T and P part of the type so tokens of different types do not mix.
   private readonly phantomType?: T;
+  private readonly phantomParam?: P;
 
   constructor(readonly name: string) {}
 
@@ -20,9 +24,17 @@ export class ServiceLocatorError extends Error {
 type Registration =
   | { kind: 'singleton'; instance: unknown }
   | { kind: 'lazySingleton'; factory: () => unknown; instance?: { value: unknown }; creating?: boolean }
-  | { kind: 'asyncSingleton'; factory: () => Promise<unknown>; instance?: { value: unknown } }
+  | {
+      kind: 'asyncSingleton';
+      factory: () => Promise<unknown>;
+      instance?: { value: unknown };
+      /** Set when its creation, or one before it, failed; the next allReady tries again. */
+      failed?: boolean;
+    }
   | { kind: 'factory'; factory: () => unknown }
   | { kind: 'factoryParam'; factory: (param: unknown) => unknown };
+
+type AsyncRegistration = Extract<Registration, { kind: 'asyncSingleton' }>;
 
 interface Disposable {
   dispose?: () => unknown;
@@ -30,12 +42,12 @@ interface Disposable {
 
 /**
  * One locator for the app. Asynchronous singletons are created one after the
- * other in registration order by `allReady`, so a later one can rely on an
- * earlier one being there.
+ * other in registration order, each started when it is registered (after the
+ * ones before it), so a later one can rely on an earlier one being there.
+ * `allReady` awaits those creations; every caller awaits the same ones.
  */
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration>();
-  private pendingAsync: Token<unknown>[] = [];
   private readyChain: Promise<void> = Promise.resolve();
 
   registerSingleton<T>(token: Token<T>, instance: T): void {
@@ -47,15 +59,35 @@ export class ServiceLocator {
   }
 
   registerSingletonAsync<T>(token: Token<T>, factory: () => Promise<T>): void {
-    this.put(token, { kind: 'asyncSingleton', factory });
-    this.pendingAsync.push(token as Token<unknown>);
+    const reg: AsyncRegistration = { kind: 'asyncSingleton', factory };
+    this.put(token, reg);
+    this.schedule(reg);
+  }
+
+  private schedule(reg: AsyncRegistration): void {
+    reg.failed = false;
+    const creation = this.readyChain.then(async () => {
+      const token = this.tokenOf(reg);
+      if (!token) return; // unregistered meanwhile
+      reg.instance = { value: await reg.factory() };
+    });
+    creation.catch(() => {
+      reg.failed = true;
+    });
+    // A later one waits for this one and is not created when it failed.
+    this.readyChain = creation;
+  }
+
+  private tokenOf(reg: Registration): Token<unknown> | undefined {
+    for (const [token, r] of this.registrations) if (r === reg) return token;
+    return undefined;
   }
 
   registerFactory<T>(token: Token<T>, factory: () => T): void {
     this.put(token, { kind: 'factory', factory });
   }
 
-  registerFactoryParam<T, P>(token: Token<T>, factory: (param: P) => T): void {
+  registerFactoryParam<T, P>(token: Token<T, P>, factory: (param: NoInfer<P>) => T): void {
     this.put(token, { kind: 'factoryParam', factory: factory as (param: unknown) => unknown });
   }
 
@@ -63,24 +95,19 @@ export class ServiceLocator {
     return this.registrations.has(token as Token<unknown>);
   }
 
-  /** Creates the asynchronous singletons registered so far, in registration order. */
+  /**
+   * Resolves when every asynchronous singleton registered so far exists;
+   * rejects when one failed. After a failure, the next call tries the failed
+   * one and those after it again, in registration order.
+   */
   allReady(): Promise<void> {
-    const tokens = this.pendingAsync;
-    this.pendingAsync = [];
-    // An earlier failed round does not block this one.
-    this.readyChain = this.readyChain.catch(() => undefined).then(async () => {
-      for (const [index, token] of tokens.entries()) {
-        const reg = this.registrations.get(token);
-        if (reg?.kind !== 'asyncSingleton' || reg.instance) continue;
-        try {
-          reg.instance = { value: await reg.factory() };
-        } catch (e) {
-          // The failed one and those after it are tried again by the next allReady.
-          this.pendingAsync.unshift(...tokens.slice(index));
-          throw e;
-        }
-      }
-    });
+    const retry = [...this.registrations.values()].filter(
+      (r): r is AsyncRegistration => r.kind === 'asyncSingleton' && !r.instance && r.failed === true,
+    );
+    if (retry.length > 0) {
+      this.readyChain = Promise.resolve();
+      for (const reg of retry) this.schedule(reg);
+    }
     return this.readyChain;
   }
 
@@ -116,7 +143,7 @@ export class ServiceLocator {
     }
   }
 
-  getWithParam<T, P>(token: Token<T>, param: P): T {
+  getWithParam<T, P>(token: Token<T, P>, param: NoInfer<P>): T {
     const reg = this.lookup(token);
     if (reg.kind !== 'factoryParam') {
       throw new ServiceLocatorError(`"${token.name}" is not registered as a factory with a parameter`);
@@ -131,14 +158,12 @@ export class ServiceLocator {
 
   unregister<T>(token: Token<T>): void {
     this.registrations.delete(token as Token<unknown>);
-    this.pendingAsync = this.pendingAsync.filter((t) => t !== token);
   }
 
   /** Drops every registration, disposing the singletons that have a `dispose`. For tests and restarts. */
   async reset(): Promise<void> {
     const regs = [...this.registrations.values()];
     this.registrations.clear();
-    this.pendingAsync = [];
     this.readyChain = Promise.resolve();
     let failure: { error: unknown } | undefined;
     for (const reg of regs) {

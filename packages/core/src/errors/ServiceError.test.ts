@@ -18,6 +18,8 @@ describe('toServiceError', () => {
     ['400 JSON text with a message', answer(400, '{"message":"Invalid code"}'), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: 'Invalid code' })],
     ['400 JSON text without a message', answer(400, '{"code":7}'), new ServiceError({ statusCode: 400, reason: 'BadRequest' })],
     ['400 plain text', answer(400, 'Bad input'), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: 'Bad input' })],
+    ['400 HTML page', answer(400, '<!DOCTYPE html><html><body>Bad Request</body></html>'), new ServiceError({ statusCode: 400, reason: 'BadRequest' })],
+    ['400 long text', answer(400, 'x'.repeat(301)), new ServiceError({ statusCode: 400, reason: 'BadRequest' })],
     ['400 decoded list', answer(400, ['a', 1]), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: '[a, 1]' })],
     ['400 decoded object whose message is not text', answer(400, { message: { de: 'x' } }), new ServiceError({ statusCode: 400, reason: 'BadRequest', message: '{message: {de: x}}' })],
     ['400 without a body', answer(400), new ServiceError({ statusCode: 400, reason: 'BadRequest' })],

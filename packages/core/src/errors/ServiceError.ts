@@ -68,7 +68,7 @@ function badRequestMessage(body: unknown): string | undefined {
     try {
       object = JSON.parse(body);
     } catch {
-      return body;
+      return isShortPlainText(body) ? body.trim() : undefined;
     }
   }
   if (object !== null && typeof object === 'object' && !Array.isArray(object)) {
@@ -77,6 +77,14 @@ function badRequestMessage(body: unknown): string | undefined {
     if (m === undefined) return undefined;
   }
   return bodyTextForm(body);
+}
+
+const maxPlainMessageLength = 300;
+
+/** A sentence a server may mean for the user, not a whole (HTML) page. */
+function isShortPlainText(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && trimmed.length <= maxPlainMessageLength && !/<[a-z!/]/i.test(trimmed);
 }
 
 /** Connection trouble: nothing reached the server or the connection broke. */

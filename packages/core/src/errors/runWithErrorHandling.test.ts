@@ -86,6 +86,19 @@ describe('runWithErrorHandling', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('repeats once: a repeat that again loses the session goes to onError and opens no second login', async () => {
+    const openLogin = registerLogin([true, true, true]);
+    const again = unauthorized();
+    const action = jest.fn().mockRejectedValueOnce(unauthorized()).mockRejectedValue(again);
+    const onError = jest.fn();
+    await runWithErrorHandling(action, { onError });
+    for (let i = 0; i < 5; i++) await flush();
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(again);
+  });
+
   it('uses a given onUnauthorized instead of the login', async () => {
     const openLogin = registerLogin([true]);
     const onUnauthorized = jest.fn();

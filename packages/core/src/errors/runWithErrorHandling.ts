@@ -64,5 +64,11 @@ async function loginAndRepeat(
     void callbacks.onError(failure);
     return;
   }
-  if (loggedIn) void runWithErrorHandling(action, callbacks);
+  if (!loggedIn) return;
+  // Repeated once: a repeat that fails with a lost session again goes to
+  // onError, so a login that does not take cannot loop.
+  void runWithErrorHandling(action, {
+    ...callbacks,
+    onUnauthorized: callbacks.onUnauthorized ?? ((again) => callbacks.onError(again)),
+  });
 }

@@ -1,3 +1,4 @@
+import { logger, RecordingLogSink } from '../logging/logger';
 import type { ATTStatus } from '../models/enums';
 import { ConsentStatusEnrichingInterceptor } from './ConsentStatusEnrichingInterceptor';
 
@@ -30,5 +31,31 @@ describe('ConsentStatusEnrichingInterceptor', () => {
       'x-app-attstatus': text,
       'x-app-idfa': 'ad-1',
     });
+  });
+
+  test('a failing read leaves out its header only, logged, and the others are read side by side', async () => {
+    const sink = new RecordingLogSink();
+    logger.setSink(sink);
+    let started = 0;
+    const slow = <T>(v: T) => {
+      started++;
+      return new Promise<T>((r) => setTimeout(() => r(v), 5));
+    };
+    const interceptor = new ConsentStatusEnrichingInterceptor(
+      { consentDate: () => Promise.reject(new Error('store locked')), domainGroupsConsentStateString: () => slow('A:1') },
+      { getATTStatus: () => slow('authorized' as const) },
+      { getAdvertisingId: () => slow('ad-1') },
+    );
+    const headers = new Headers({ 'X-App-ConsentDate': 'stale' });
+    const done = interceptor.onRequest({ method: 'GET', url: new URL('https://api.example/x'), headers });
+    expect(started).toBe(3);
+    await done;
+    logger.resetSink();
+    expect(Object.fromEntries(headers.entries())).toEqual({
+      'x-app-consentgroupsstatus': 'A:1',
+      'x-app-attstatus': 'Authorized',
+      'x-app-idfa': 'ad-1',
+    });
+    expect(sink.messages('warn').join()).toContain('X-App-ConsentDate');
   });
 });

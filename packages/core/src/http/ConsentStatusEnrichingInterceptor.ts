@@ -1,3 +1,4 @@
+import { errorText, logger } from '../logging/logger';
 import type { AdvertisingIdProvider, ATTProvider, ConsentStatusDataProvider } from '../providers/tracking';
 import type { EnrichableRequest, RequestEnrichingInterceptor } from './RequestEnrichingInterceptor';
 
@@ -21,10 +22,23 @@ export class ConsentStatusEnrichingInterceptor implements RequestEnrichingInterc
   ) {}
 
   async onRequest(request: EnrichableRequest): Promise<void> {
-    setOrRemove(request.headers, 'X-App-ConsentDate', await this.consent.consentDate());
-    setOrRemove(request.headers, 'X-App-ConsentGroupsStatus', await this.consent.domainGroupsConsentStateString());
-    const status = await this.att.getATTStatus();
-    request.headers.set('X-App-ATTStatus', status === 'authorized' ? 'Authorized' : 'Denied');
-    setOrRemove(request.headers, 'X-App-Idfa', await this.advertising.getAdvertisingId());
+    // Read side by side; a header whose read failed is left out, the request still goes.
+    const [date, groups, status, idfa] = await Promise.allSettled([
+      this.consent.consentDate(),
+      this.consent.domainGroupsConsentStateString(),
+      this.att.getATTStatus(),
+      this.advertising.getAdvertisingId(),
+    ]);
+    const value = <T>(name: string, result: PromiseSettledResult<T>): T | undefined => {
+      if (result.status === 'fulfilled') return result.value;
+      logger.warn(`${name} left out: ${errorText(result.reason)}`);
+      return undefined;
+    };
+    setOrRemove(request.headers, 'X-App-ConsentDate', value('X-App-ConsentDate', date));
+    setOrRemove(request.headers, 'X-App-ConsentGroupsStatus', value('X-App-ConsentGroupsStatus', groups));
+    const att = value('X-App-ATTStatus', status);
+    if (att === undefined) request.headers.delete('X-App-ATTStatus');
+    else request.headers.set('X-App-ATTStatus', att === 'authorized' ? 'Authorized' : 'Denied');
+    setOrRemove(request.headers, 'X-App-Idfa', value('X-App-Idfa', idfa));
   }
 }

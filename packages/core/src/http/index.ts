@@ -1,3 +1,4 @@
 export * from './ConsentStatusEnrichingInterceptor';
 export * from './QuillaHttpClient';
 export * from './RequestEnrichingInterceptor';
+export * from './sensitiveNames';

@@ -1,5 +1,9 @@
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
+const levelRank: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+declare const __DEV__: boolean | undefined;
+
 export interface LogSink {
   write(level: LogLevel, message: string, error?: unknown): void;
 }
@@ -21,6 +25,23 @@ const consoleSink: LogSink = {
  */
 class Logger {
   private sink: LogSink = consoleSink;
+  // Debug lines stay out of release bundles until start-up knows the build.
+  private minimumLevel: LogLevel = typeof __DEV__ !== 'undefined' && !__DEV__ ? 'info' : 'debug';
+
+  /** Lines below this level are dropped; release builds log from info up. */
+  setMinimumLevel(level: LogLevel): void {
+    this.minimumLevel = level;
+  }
+
+  get level(): LogLevel {
+    return this.minimumLevel;
+  }
+
+  private write(level: LogLevel, message: string, error?: unknown): void {
+    if (levelRank[level] < levelRank[this.minimumLevel]) return;
+    if (error === undefined) this.sink.write(level, message);
+    else this.sink.write(level, message, error);
+  }
 
   setSink(sink: LogSink): void {
     this.sink = sink;
@@ -31,19 +52,19 @@ class Logger {
   }
 
   debug(message: string): void {
-    this.sink.write('debug', message);
+    this.write('debug', message);
   }
 
   info(message: string): void {
-    this.sink.write('info', message);
+    this.write('info', message);
   }
 
   warn(message: string, error?: unknown): void {
-    this.sink.write('warn', message, error);
+    this.write('warn', message, error);
   }
 
   error(message: string, error?: unknown): void {
-    this.sink.write('error', message, error);
+    this.write('error', message, error);
   }
 }
 

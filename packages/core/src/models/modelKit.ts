@@ -57,16 +57,46 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
 export const int = () => z.number().int();
 export const jsonMap = () => z.record(z.string(), z.unknown());
 
-const isoPattern = /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const isoPattern =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-/** Parses an ISO 8601 text; a text without zone, a date alone included, is local time. */
+/**
+ * Parses an ISO 8601 text; a text without zone, a date alone included, is
+ * local time. The date is built from the numbers read, so the result does not
+ * depend on what the engine's own date parser accepts.
+ */
 export function parseIsoDateTime(text: string): Date | undefined {
-  const trimmed = text.trim();
-  if (!isoPattern.test(trimmed)) return undefined;
-  const dateOnly = !/[T ]/.test(trimmed);
-  const normalized = dateOnly ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T').replace(',', '.');
-  const date = new Date(normalized);
+  const m = isoPattern.exec(text.trim());
+  if (!m) return undefined;
+  const num = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
+  const year = num(1);
+  const month = num(2);
+  const day = num(3);
+  const hour = num(4);
+  const minute = num(5);
+  const second = num(6);
+  const millisecond = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  const offsetHours = num(10);
+  const offsetMinutes = num(11);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) return undefined;
+  let date: Date;
+  if (m[8] === undefined) {
+    date = new Date(2000, 0, 1, hour, minute, second, millisecond);
+    date.setFullYear(year, month - 1, day);
+  } else {
+    const sign = m[9] === '-' ? -1 : 1;
+    const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+    utc.setUTCFullYear(year, month - 1, day);
+    date = new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+  }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(Date.UTC(2000, month, 0));
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
 }
 
 /** A date-time read from an ISO 8601 text that must parse. */

@@ -1,33 +1,29 @@
-import { di } from '../di/ServiceLocator';
 import { MemoryPreferenceStore } from '../preferences/PreferenceStore';
-import { CountryProviderToken } from '../providers/core';
 import { CountryService } from '../services/CountryService';
+import { CurrencyConverter } from '../utils/CurrencyConverter';
 import { CountryEnum } from './country';
-import { Amount, Prices } from './money';
+import { Amount, currencyOfCountryCode, Prices } from './money';
 
 // Intl separates with no-break spaces; compare with plain blanks.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
-describe('Amount display follows the shop country', () => {
+describe('Amount display', () => {
   test.each([
     [CountryEnum.germany, { amount: 123456, currency: 'EUR' }, '1.234,56 €'],
     [CountryEnum.germany, { amount: 1999, currency: null }, '19,99 €'],
-    [CountryEnum.austria, { amount: 1999, currency: 'EUR' }, '€ 19,99'],
-    [CountryEnum.switzerland, { amount: 123456, currency: 'CHF' }, "CHF 1'234.56"],
-    [CountryEnum.switzerland, { amount: 500, currency: null }, 'CHF 5.00'],
-    [CountryEnum.poland, { amount: 123456, currency: 'PLN' }, '1234,56 zł'],
+    [CountryEnum.austria, { amount: 123450, currency: 'EUR' }, '1.234,50 €'],
+    [CountryEnum.switzerland, { amount: 123456, currency: 'CHF' }, 'CHF 1.234,56'],
+    [CountryEnum.switzerland, { amount: 500, currency: null }, '5,00 €'],
+    [CountryEnum.poland, { amount: 123456, currency: 'PLN' }, '1 234,56 zł'],
     [CountryEnum.czechRepuclic, { amount: 123456, currency: 'CZK' }, '1 234,56 Kč'],
-    [CountryEnum.netherlands, { amount: 123456, currency: 'EUR' }, '€1,234.56'],
   ])('%s: %j gives %j', (country, amount, expected) => {
     expect(plain(Amount.toString(amount, country))).toBe(expected);
   });
 
-  test('without a country given, the registered country provider decides', () => {
-    const amount = Amount.fromJson({ amount: 1999 });
-    expect(plain(Amount.toString(amount))).toBe('19,99 €');
-    const countries = new CountryService(new MemoryPreferenceStore(), 'pl_PL');
-    di.registerSingleton(CountryProviderToken, countries);
-    expect(plain(Amount.toString(amount))).toBe('19,99 zł');
+  test.each(Object.values(CountryEnum))('%s: the same text as the currency converter for the same amount', (country) => {
+    const converter = new CurrencyConverter(new CountryService(new MemoryPreferenceStore({ country: country.headerCode })));
+    const currency = currencyOfCountryCode(country.headerCode);
+    expect(Amount.toString({ amount: 123450, currency }, country)).toBe(converter.convertToCurrencyStringByCents(123450));
   });
 
   test('an unknown currency code is shown after the number', () => {

@@ -1,8 +1,6 @@
 import { z } from 'zod';
-import { di } from '../di/ServiceLocator';
-import { CountryEnum, type Country } from './country';
+import type { Country } from './country';
 import { defineModel, int, optional } from './modelKit';
-import { CountryProviderToken } from '../providers/core';
 
 const amountCodec = defineModel({
   amount: ['amount', int()],
@@ -11,30 +9,55 @@ const amountCodec = defineModel({
 /** Money as integer cents with an ISO 4217 currency code. */
 export type Amount = ReturnType<typeof amountCodec.fromJson>;
 
-function selectedCountry(): Country {
-  return di.maybeGet(CountryProviderToken)?.value ?? CountryEnum.germany;
+const affixes: Record<string, { readonly before?: string; readonly after?: string }> = {
+  EUR: { after: ' €' },
+  CHF: { before: 'CHF ' },
+  PLN: { after: ' zł' },
+  CZK: { after: ' Kč' },
+};
+
+/** The currency a shop country's prices are in, by its header code. */
+export function currencyOfCountryCode(headerCode: string): string {
+  switch (headerCode) {
+    case 'ch':
+      return 'CHF';
+    case 'pl':
+      return 'PLN';
+    case 'cz':
+      return 'CZK';
+    default:
+      return 'EUR';
+  }
+}
+
+/** The currency sign placed before or after a formatted number. */
+export function withCurrencyAffix(number: string, currency: string): string {
+  const affix = affixes[currency.toUpperCase()] ?? { after: ` ${currency}` };
+  return `${affix.before ?? ''}${number}${affix.after ?? ''}`;
 }
 
 /**
- * Display text of an amount in the shop country's locale ("1.234,56 €" in
- * Germany). Without a currency the amount is in the shop country's currency.
+ * The app's one money text: the amount in whole units with two fraction
+ * digits and the grouping of the country's language, and the currency's sign
+ * ("1.234,50 €", "CHF 1.234,50", "19,99 Kč").
  */
-export function formatAmount(amount: Amount, country: Country = selectedCountry()): string {
-  const currency = amount.currency ?? country.currency;
-  let format: Intl.NumberFormat;
-  try {
-    format = new Intl.NumberFormat(country.locale, { style: 'currency', currency });
-  } catch {
-    // A code Intl does not know: the number in the locale's format and the code behind it.
-    format = new Intl.NumberFormat(country.locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    return `${format.format(amount.amount / 100)} ${currency}`;
-  }
-  return format.format(amount.amount / 100);
+export function formatMoney(units: number, country: Pick<Country, 'languageCode'>, currency: string): string {
+  const format = new Intl.NumberFormat(country.languageCode, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
+  return withCurrencyAffix(format.format(units), currency);
+}
+
+/** Display text of an amount; an amount without a currency is in euro. */
+export function formatAmount(amount: Amount, country: Pick<Country, 'languageCode'>): string {
+  return formatMoney(amount.amount / 100, country, amount.currency ?? 'EUR');
 }
 
 export const Amount = {
   ...amountCodec,
-  toString: (amount: Amount, country?: Country): string => formatAmount(amount, country),
+  toString: (amount: Amount, country: Pick<Country, 'languageCode'>): string => formatAmount(amount, country),
 };
 
 const priceCodec = defineModel({

@@ -100,16 +100,35 @@ describe('UpdatableObservableWithoutDuplicateValues', () => {
     ]);
   });
 
-  it('raises a programming error out of updateValue and serves no lower group, keeping the new value', async () => {
+  it.each([
+    ['TypeError', () => new TypeError('undefined is not a function')],
+    ['ReferenceError', () => new ReferenceError('x is not defined')],
+    ['EvalError', () => new EvalError('eval')],
+  ])('raises a %s out of updateValue, logged, and serves no lower group, keeping the new value', async (name, error) => {
     const observable = new UpdatableObservableWithoutDuplicateValues(1);
     const low = jest.fn();
     observable.registerListener(() => {
-      throw new TypeError('undefined is not a function');
+      throw error();
     }, 'highest');
     observable.registerListener(low, 'low');
-    await expect(observable.updateValue(2)).rejects.toBeInstanceOf(TypeError);
+    await expect(observable.updateValue(2)).rejects.toHaveProperty('name', name);
     expect(low).not.toHaveBeenCalled();
     expect(observable.value).toBe(2);
+    expect(sink.messages('error')).toHaveLength(1);
+  });
+
+  it.each([
+    ['malformed JSON', () => JSON.parse('{')],
+    ['an invalid date', () => new Date(NaN).toISOString()],
+    ['a currency Intl rejects', () => new Intl.NumberFormat('de', { style: 'currency', currency: 'EURO' })],
+  ])('bad data (%s) is logged and the lower groups are still served', async (_, failing) => {
+    const observable = new UpdatableObservableWithoutDuplicateValues(1);
+    const low = jest.fn();
+    observable.registerListener(() => void failing(), 'highest');
+    observable.registerListener(low, 'low');
+    await expect(observable.updateValue(2)).resolves.toBeUndefined();
+    expect(low).toHaveBeenCalledWith(2);
+    expect(sink.messages('error')).toHaveLength(1);
   });
 
   it.each([

@@ -20,15 +20,13 @@ export interface ListenerWithId<T> {
   readonly callback: ObservableListener<T>;
 }
 
-/** Built-in error types that signal a bug rather than a recoverable failure. */
+/**
+ * Built-in error types that signal a bug rather than a recoverable failure.
+ * Bad data is not one: malformed JSON (SyntaxError), an invalid date or a
+ * currency Intl rejects (RangeError) are failures of one listener.
+ */
 export function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof RangeError ||
-    error instanceof SyntaxError ||
-    error instanceof EvalError
-  );
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof EvalError;
 }
 
 export class ObservableSubscription implements Cancellable {
@@ -129,8 +127,8 @@ export class ObservableWithoutDuplicateValues<T> {
       await Promise.all(runs);
       if (!failure) continue;
       const { reason } = failure;
-      if (isProgrammingError(reason)) throw reason;
       logger.error(`Exception while updating listeners of UpdatableObservable: ${errorText(reason)}`);
+      if (isProgrammingError(reason)) throw reason;
     }
   }
 }

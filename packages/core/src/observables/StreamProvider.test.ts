@@ -1,6 +1,7 @@
 import { logger, RecordingLogSink } from '../logging/logger';
 import { SubscriptionBag } from './subscriptions';
-import { StreamProvider } from './StreamProvider';
+import { config } from 'rxjs';
+import { installRxjsErrorHandler, StreamProvider } from './StreamProvider';
 
 class CountryHolder extends StreamProvider<string> {
   private current = 'DE';
@@ -55,7 +56,8 @@ describe('StreamProvider', () => {
     expect(heard).toEqual(['SK']);
   });
 
-  it('keeps serving other listeners when one throws, logging the failure', async () => {
+  it('keeps serving other listeners when one throws, logging the failure once start-up installed the handler', async () => {
+    installRxjsErrorHandler();
     const sink = new RecordingLogSink();
     logger.setSink(sink);
     const holder = new CountryHolder();
@@ -73,6 +75,7 @@ describe('StreamProvider', () => {
     expect(holder.value).toBe('CH');
     expect(sink.messages('error')).toEqual(['Stream listener failed: Error: listener bug']);
     logger.resetSink();
+    config.onUnhandledError = null;
   });
 });
 

@@ -82,5 +82,10 @@ export abstract class StreamProvider<T> extends StreamProviderWithoutGetterAndSe
   }
 }
 
-// A throwing subscriber must not take the app down; rxjs would rethrow it on a timer.
-rxConfig.onUnhandledError = (e: unknown) => logger.error(`Stream listener failed: ${errorText(e)}`);
+/**
+ * A throwing subscriber must not take the app down; rxjs would rethrow it on
+ * a timer. The app installs this at start-up; importing core changes nothing.
+ */
+export function installRxjsErrorHandler(): void {
+  rxConfig.onUnhandledError = (e: unknown) => logger.error(`Stream listener failed: ${errorText(e)}`);
+}

@@ -99,6 +99,8 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   setDouble(key: string, value: number): Promise<void> {
+    // JSON would store NaN and Infinity as "null".
+    if (!Number.isFinite(value)) return Promise.reject(new TypeError(`"${key}" needs a finite number`));
     return this.put(key, value);
   }
 
@@ -133,22 +135,36 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 }
 
+/**
+ * The app's preferences live under this prefix in AsyncStorage, apart from
+ * what libraries (the text cache) and, in the browser, the shop pages of the
+ * same origin keep there.
+ */
+export const preferenceKeyPrefix = '@quillmaret/preferences/';
+
+async function ownKeys(): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(preferenceKeyPrefix));
+}
+
 /** Preferences on AsyncStorage, read once at start. */
 export class AsyncStoragePreferenceStore extends CachedPreferenceStore {
   static async create(): Promise<AsyncStoragePreferenceStore> {
-    const keys = await AsyncStorage.getAllKeys();
+    const keys = await ownKeys();
     const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
     const initial: [string, PreferenceValue][] = [];
     for (const [key, text] of pairs) {
       if (text == null) continue;
       const value = decode(text);
-      if (value !== undefined) initial.push([key, value]);
+      if (value !== undefined) initial.push([key.slice(preferenceKeyPrefix.length), value]);
     }
     return new AsyncStoragePreferenceStore(
       {
-        setItem: (k, v) => AsyncStorage.setItem(k, v),
-        removeItem: (k) => AsyncStorage.removeItem(k),
-        clear: () => AsyncStorage.clear(),
+        setItem: (k, v) => AsyncStorage.setItem(preferenceKeyPrefix + k, v),
+        removeItem: (k) => AsyncStorage.removeItem(preferenceKeyPrefix + k),
+        clear: async () => {
+          const keys = await ownKeys();
+          if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+        },
       },
       initial,
     );

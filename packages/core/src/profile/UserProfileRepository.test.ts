@@ -31,7 +31,7 @@ const profileJson = (group: string) =>
     newsletter: { is_subscribed_to_newsletter: true },
   });
 
-function setup() {
+function setup(now: () => Date = () => new Date(2024, 5, 1, 12, 0, 0)) {
   const loginState = new FakeLoginStateProvider();
   const gender = new Holder<Gender>('female');
   const country = new Holder(CountryEnum.germany);
@@ -50,7 +50,7 @@ function setup() {
     country: country as never,
     store: store as never,
     firstOpened: { appFirstTimeOpenedDateTime: new Date(2024, 2, 1, 9, 5, 7) },
-    now: () => new Date(2024, 5, 1, 12, 0, 0),
+    now,
   });
   return { repo, loginState, gender, country, store, card, api, answers, tracking };
 }
@@ -158,12 +158,18 @@ describe('UserProfileRepository', () => {
   });
 
   test('the device registration profile is kept until the next change', async () => {
-    const s = setup();
+    // A clock a second further on every reading: a rebuilt profile would differ.
+    let seconds = 0;
+    const s = setup(() => new Date(2024, 5, 1, 12, 0, seconds++));
     await jest.advanceTimersByTimeAsync(1000);
     s.card.value = { state: 'Missing' } as Card;
     s.store.value = { id: 's1', name: 'koeln', displayName: 'Köln Hohe Straße', position: 1 };
     const first = await s.repo.encodedDeviceRegistrationProfile();
     expect(await s.repo.encodedDeviceRegistrationProfile()).toBe(first);
+    s.gender.value = 'male';
+    await jest.advanceTimersByTimeAsync(0);
+    const afterChange = decode(await s.repo.encodedDeviceRegistrationProfile()) as { properties: { lastActiveAt: string } };
+    expect(afterChange.properties.lastActiveAt).not.toBe('2024-06-01T12:00:00Z');
     expect(decode(first)).toEqual({
       properties: {
         gender: 'female',

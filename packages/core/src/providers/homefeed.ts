@@ -16,14 +16,14 @@ export const InstoreProviderToken = new Token<InstoreProvider>('InstoreProvider'
 
 /** Obtained with `getWithParam` and the strip's data. */
 export type QuillmaretStoreSpecialsPlacementProvider = ReactElement;
-export const QuillmaretStoreSpecialsPlacementProviderToken = new Token<QuillmaretStoreSpecialsPlacementProvider>(
+export const QuillmaretStoreSpecialsPlacementProviderToken = new Token<QuillmaretStoreSpecialsPlacementProvider, QuillmaretStoreSpecialsPlacementParam>(
   'QuillmaretStoreSpecialsPlacementProvider',
 );
 export type QuillmaretStoreSpecialsPlacementParam = QuillmaretStoreSpecialsData;
 
 /** Obtained with `getWithParam` and the placement's arguments and key. */
 export type OpenDeliveriesPlacementProvider = ReactElement;
-export const OpenDeliveriesPlacementProviderToken = new Token<OpenDeliveriesPlacementProvider>(
+export const OpenDeliveriesPlacementProviderToken = new Token<OpenDeliveriesPlacementProvider, OpenDeliveriesPlacementParam>(
   'OpenDeliveriesPlacementProvider',
 );
 export interface OpenDeliveriesPlacementParam {

@@ -22,7 +22,7 @@ export const PurchasesProviderToken = new Token<PurchasesProvider>('PurchasesPro
 
 /** The digital-receipt button, obtained with `getWithParam`. */
 export type DigitalReceiptButtonProvider = ReactElement;
-export const DigitalReceiptButtonProviderToken = new Token<DigitalReceiptButtonProvider>('DigitalReceiptButtonProvider');
+export const DigitalReceiptButtonProviderToken = new Token<DigitalReceiptButtonProvider, DigitalReceiptButtonProviderParam>('DigitalReceiptButtonProvider');
 export interface DigitalReceiptButtonProviderParam {
   /** The in-store look. */
   readonly isInstore: boolean;

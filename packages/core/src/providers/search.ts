@@ -41,7 +41,7 @@ export const CategoryDataProviderToken = new Token<CategoryDataProvider>('Catego
 
 /** The shared search bar, obtained with `getWithParam`. */
 export type SearchBarProvider = ReactElement;
-export const SearchBarProviderToken = new Token<SearchBarProvider>('SearchBarProvider');
+export const SearchBarProviderToken = new Token<SearchBarProvider, SearchBarProviderParam>('SearchBarProvider');
 export interface SearchBarProviderParam {
   readonly args: SearchBarArgs;
   readonly key?: string;
@@ -49,7 +49,7 @@ export interface SearchBarProviderParam {
 
 /** The full-screen camera scanner, obtained with `getWithParam`. */
 export type BarcodeScanProvider = ReactElement;
-export const BarcodeScanProviderToken = new Token<BarcodeScanProvider>('BarcodeScanProvider');
+export const BarcodeScanProviderToken = new Token<BarcodeScanProvider, BarcodeScanProviderParam>('BarcodeScanProvider');
 export interface BarcodeScanProviderParam {
   readonly args: BarcodeScanArguments;
   readonly key?: string;

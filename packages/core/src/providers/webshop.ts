@@ -83,7 +83,7 @@ export const WebviewsRefreshProviderToken = new Token<WebviewsRefreshProvider>('
 
 /** The embeddable web view, obtained with `getWithParam`. */
 export type WebviewProvider = ReactElement;
-export const WebviewProviderToken = new Token<WebviewProvider>('WebviewProvider');
+export const WebviewProviderToken = new Token<WebviewProvider, WebviewProviderParam>('WebviewProvider');
 export interface WebviewProviderParam {
   readonly args: WebviewArgs;
   readonly key?: string;

@@ -1,5 +1,6 @@
 import { CountryEnum } from '../models/country';
 import { MemoryPreferenceStore } from '../preferences/PreferenceStore';
+import * as Localization from 'expo-localization';
 import { CountryService } from './CountryService';
 
 describe('initial country', () => {
@@ -15,6 +16,14 @@ describe('initial country', () => {
     const service = new CountryService(prefs, locale);
     expect(service.value.name).toBe(expected);
     expect(prefs.getString('country')).toBe(stored);
+  });
+
+  test('without a stored country, the device locale list decides, not the formatting locale', () => {
+    const locales = jest.spyOn(Localization, 'getLocales').mockReturnValue([
+      { languageTag: 'de-AT', languageCode: 'de', regionCode: 'AT' } as Localization.Locale,
+    ]);
+    expect(new CountryService(new MemoryPreferenceStore()).value.name).toBe('austria');
+    locales.mockRestore();
   });
 });
 

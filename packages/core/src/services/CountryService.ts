@@ -1,3 +1,4 @@
+import { getLocales } from 'expo-localization';
 import { allCountries, CountryEnum, countryByHeaderCode, type Country } from '../models/country';
 import { StreamProvider } from '../observables/StreamProvider';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
@@ -5,10 +6,15 @@ import type { CountryProvider } from '../providers/core';
 
 export const countryPreferenceKey = 'country';
 
-/** The platform's locale name, such as "de_AT" or "de-AT". */
+/**
+ * The device's first locale as "de-AT". The device's own list keeps the
+ * region; Intl's resolved formatting locale can lose it.
+ */
 export function platformLocaleName(): string {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    const first = getLocales()[0];
+    if (!first) return '';
+    return first.regionCode ? `${first.languageCode ?? ''}-${first.regionCode}` : first.languageTag;
   } catch {
     return '';
   }

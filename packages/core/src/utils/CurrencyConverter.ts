@@ -1,18 +1,10 @@
 import { Token } from '../di/ServiceLocator';
 import { countryByHeaderCode } from '../models/country';
+import { currencyOfCountryCode, formatMoney, withCurrencyAffix } from '../models/money';
 import type { CountryProvider } from '../providers/core';
 
-function affixed(number: string, code: string): string {
-  switch (code) {
-    case 'ch':
-      return `CHF ${number}`;
-    case 'pl':
-      return `${number} zł`;
-    case 'cz':
-      return `${number} Kč`;
-    default:
-      return `${number} €`;
-  }
+function affixed(number: string, headerCode: string): string {
+  return withCurrencyAffix(number, currencyOfCountryCode(headerCode));
 }
 
 /** An `Intl` locale for a language or a shop country code; unknown or malformed tags fall back to English. */
@@ -25,22 +17,19 @@ function intlLocale(locale: string): string {
   }
 }
 
-const twoDigits = (language: string) =>
-  new Intl.NumberFormat(language, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
-
 /** Display texts of money in the selected shop country; it only formats, never computes. */
 export class CurrencyConverter {
   constructor(private readonly countryProvider: CountryProvider) {}
 
   convertToCurrencyStringByEuros(amount: number, removeTrailingZeros = false): string {
     const country = this.countryProvider.value;
-    const text = affixed(twoDigits(country.languageCode).format(amount), country.headerCode);
+    const text = formatMoney(amount, country, currencyOfCountryCode(country.headerCode));
     return removeTrailingZeros ? this.removeTrailingZerosIfNecessary(text) : text;
   }
 
   convertToCurrencyStringByCents(cents: number): string {
     const country = this.countryProvider.value;
-    return affixed(twoDigits(country.languageCode).format(cents / 100), country.headerCode);
+    return formatMoney(cents / 100, country, currencyOfCountryCode(country.headerCode));
   }
 
   /** The plain decimal pattern of `locale` (up to three fraction digits); the affix by `locale` itself. */

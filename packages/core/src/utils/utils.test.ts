@@ -105,13 +105,21 @@ describe('dates', () => {
     ['2024-01-02T03:04:05.006Z', new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6))],
     ['2024-01-02T03:04:05', new Date(2024, 0, 2, 3, 4, 5)],
     ['2024-01-02', new Date(2024, 0, 2)],
+    ['2024-03-01T09:05:07+01', new Date(Date.UTC(2024, 2, 1, 8, 5, 7))],
+    ['2024-03-01T09:05:07-0230', new Date(Date.UTC(2024, 2, 1, 11, 35, 7))],
+    ['2024-03-01 09:05:07,5+01:00', new Date(Date.UTC(2024, 2, 1, 8, 5, 7, 500))],
+    ['2024-02-29T00:00Z', new Date(Date.UTC(2024, 1, 29))],
+    ['0099-01-01T00:00:00Z', new Date(-59042995200000)],
   ])('the event converter reads %j', (text, date) => {
     expect(QuillmaretIsoDateTimeConverter.fromJson(text)).toEqual(date);
   });
 
-  test('the event converter refuses a text that is no ISO date-time', () => {
-    expect(() => QuillmaretIsoDateTimeConverter.fromJson('Jan 2, 2024')).toThrow(RangeError);
-  });
+  test.each(['Jan 2, 2024', '2023-02-29', '2024-13-01', '2024-01-02T24:00:00Z', '2024-01-02T10:00+25'])(
+    'the event converter refuses %j',
+    (text) => {
+      expect(() => QuillmaretIsoDateTimeConverter.fromJson(text)).toThrow(RangeError);
+    },
+  );
 
   test.each([
     [3, 'de', 'März'],

@@ -50,7 +50,7 @@ import {
   logIn,
   memoryPreferences,
 } from '../testing/fakes';
-import { FakeLoginStateProvider } from '@quillmaret/core/src/testing';
+import { FakeLoginStateProvider } from '@quillmaret/core/testing';
 import { HomefeedCubit, HomefeedCubitToken, resetHomefeedLoadThrottle } from './HomefeedCubit';
 import type { HomefeedState } from './HomefeedState';
 

@@ -28,7 +28,7 @@ import {
   type UserProfileProvider,
   type Brand,
 } from '@quillmaret/core';
-import { FakeLoginStateProvider } from '@quillmaret/core/src/testing';
+import { FakeLoginStateProvider } from '@quillmaret/core/testing';
 import { DeliveriesAndRecosAPI, HomefeedAPI } from '../api/HomefeedAPI';
 import { HomefeedCache } from '../data/HomefeedCache';
 import { InMemoryHomefeedFileStore } from '../data/HomefeedFileStore';

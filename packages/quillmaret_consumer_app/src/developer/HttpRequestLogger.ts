@@ -5,7 +5,7 @@ import type {
   HttpExchangeObserver,
   HttpExchangeResult,
 } from '../http/HttpExchangeObserver';
-import { recordableBody, redactHeaders } from './redaction';
+import { recordableBody, redactHeaders, redactUrl } from './redaction';
 
 export const maxLineWidth = 90;
 
@@ -14,15 +14,16 @@ export class HttpRequestLogger implements HttpExchangeObserver {
   constructor(private readonly print: (line: string) => void = (line) => logger.debug(line)) {}
 
   onRequest(exchange: HttpExchange): void {
-    const url = new URL(exchange.url);
-    const lines = [`╔ Request ║ ${exchange.method} ${exchange.url}`];
+    const address = redactUrl(exchange.url);
+    const url = new URL(address);
+    const lines = [`╔ Request ║ ${exchange.method} ${address}`];
     if ([...url.searchParams].length > 0) {
       lines.push('╟ Query parameters');
       for (const [k, v] of url.searchParams) lines.push(`║ ${k}: ${v}`);
     }
     lines.push('╟ Headers');
     for (const [k, v] of redactHeaders(exchange.requestHeaders)) lines.push(`║ ${k}: ${v}`);
-    lines.push(`║ responseType: ${exchange.responseType}`, '║ followRedirects: true');
+    lines.push(`║ responseType: ${exchange.responseType}`, '║ followRedirects: false');
     if (exchange.method !== 'GET' && exchange.requestBody !== undefined) {
       lines.push('╟ Body');
       lines.push(...bodyLines(recordableBody(exchange.url, exchange.requestBody)));
@@ -32,7 +33,7 @@ export class HttpRequestLogger implements HttpExchangeObserver {
 
   onResponse(exchange: HttpExchange, result: HttpExchangeResult): void {
     this.emit([
-      `╔ Response ║ ${exchange.method} ║ ${result.statusCode} ${result.statusText} ║ ${exchange.url}`,
+      `╔ Response ║ ${exchange.method} ║ ${result.statusCode} ${result.statusText} ║ ${redactUrl(exchange.url)}`,
       ...bodyLines(recordableBody(exchange.url, result.body)),
     ]);
   }
@@ -40,8 +41,8 @@ export class HttpRequestLogger implements HttpExchangeObserver {
   onError(exchange: HttpExchange, failure: HttpExchangeFailure): void {
     const head =
       failure.statusCode !== undefined
-        ? `╔ Error ║ ${exchange.method} ║ ${failure.statusCode} ║ ${exchange.url}`
-        : `╔ Error ║ ${exchange.method} ║ ${failure.kind}: ${failure.message} ║ ${exchange.url}`;
+        ? `╔ Error ║ ${exchange.method} ║ ${failure.statusCode} ║ ${redactUrl(exchange.url)}`
+        : `╔ Error ║ ${exchange.method} ║ ${failure.kind}: ${failure.message} ║ ${redactUrl(exchange.url)}`;
     const body = failure.statusCode !== undefined ? bodyLines(recordableBody(exchange.url, failure.body)) : [];
     this.emit([head, ...body]);
   }

@@ -5,7 +5,7 @@ import type {
   HttpExchangeObserver,
   HttpExchangeResult,
 } from '../http/HttpExchangeObserver';
-import { recordableBody, redactHeaders } from './redaction';
+import { recordableBody, redactHeaders, redactUrl } from './redaction';
 
 export interface InspectedExchange {
   readonly id: number;
@@ -61,7 +61,7 @@ export class RequestInspector implements AliceProvider, HttpExchangeObserver {
     const record: InspectedExchange = {
       id: exchange.id,
       method: exchange.method,
-      url: exchange.url,
+      url: redactUrl(exchange.url),
       requestHeaders: redactHeaders(exchange.requestHeaders),
       requestBody: recordableBody(exchange.url, exchange.requestBody),
       startedAt: exchange.startedAt,

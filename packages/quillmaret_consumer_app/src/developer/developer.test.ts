@@ -1,6 +1,8 @@
 import type { HttpExchange } from '../http/HttpExchangeObserver';
 import { HttpRequestLogger, maxLineWidth } from './HttpRequestLogger';
-import { redactedText, unrecordedBodyText } from './redaction';
+import { sensitiveHeaderNames } from '@quillmaret/core';
+import { stripCredentialsOverPlainHttp } from '../http/plainHttpGuard';
+import { redactedText, redactHeaders, unrecordedBodyText } from './redaction';
 import { RequestInspector } from './RequestInspector';
 
 const headers: [string, string][] = [
@@ -37,6 +39,50 @@ describe('request log and inspector', () => {
     expect(inspector.exchanges[0]).toMatchObject({ requestBody: unrecordedBodyText, responseBody: unrecordedBodyText });
     expect(inspector.exchanges[0]?.requestHeaders).toContainEqual(['X-Land', 'de']);
     expect(inspector.exchanges[0]?.requestHeaders).toContainEqual(['X-App-SessionToken', redactedText]);
+  });
+
+  test.each([
+    ['a trailing "/"', '/api/external-services/authenticateCustomer/'],
+    ['other casing', '/API/External-Services/AuthenticateCustomer'],
+    ['a doubled "/"', '/api//external-services/refreshCustomer'],
+  ])('a login path with %s still drops its bodies', (_, path) => {
+    const inspector = new RequestInspector(() => {});
+    inspector.onRequest(exchange(path, { password: 'hunter2' }));
+    expect(inspector.exchanges[0]?.requestBody).toBe(unrecordedBodyText);
+  });
+
+  test.each<[string, unknown]>([
+    ['a PIN', { pin: '4711' }],
+    ['a card number', { card: { cardNumber: '4111111111111111', holder: 'A' } }],
+    ['a gift card number and PIN', { giftCards: [{ giftCardNumber: '6001', giftCardPin: '4711' }] }],
+    ['reset and receipt tokens', { reset_token: 'r-secret', receiptToken: 'rc-secret' }],
+    ['a plain card value', { plainCard: '9999', nested: { deeper: { PIN: '4711' } } }],
+    ['a JSON text body', JSON.stringify({ password: 'hunter2', cardnumber: '4111' })],
+    ['a form body', 'pin=4711&newPassword=hunter2'],
+  ])('%s is redacted in the log and the inspector, at any depth', (_, body) => {
+    const lines: string[] = [];
+    const log = new HttpRequestLogger((l) => lines.push(l));
+    const inspector = new RequestInspector(() => {});
+    const x = exchange('/api/giftcards/balance?pin=4711&token=t-secret&country=de', body);
+    const failure = { kind: 'badResponse', message: 'HTTP 400', statusCode: 400, body, durationMs: 1 };
+    for (const o of [log, inspector]) {
+      o.onRequest(x);
+      o.onError(x, failure);
+    }
+    const kept = JSON.stringify(inspector.exchanges) + lines.join('\n');
+    for (const secret of ['4711', '4111', '6001', 'r-secret', 'rc-secret', '9999', 'hunter2', 't-secret']) {
+      expect(kept).not.toContain(secret);
+    }
+    expect(kept).toContain('country=de');
+  });
+
+  test('the plain-HTTP guard strips every header the log redacts', () => {
+    const all = sensitiveHeaderNames.map((n) => [n, 'v'] as [string, string]);
+    expect(redactHeaders(all).every(([, v]) => v === redactedText)).toBe(true);
+    const headers = new Headers(all);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    stripCredentialsOverPlainHttp(new URL('http://shop.example/x'), headers, true);
+    expect([...headers.keys()]).toEqual([]);
   });
 
   test('other bodies are kept; GET bodies and answer headers are not printed; lines stay within 90 characters', () => {

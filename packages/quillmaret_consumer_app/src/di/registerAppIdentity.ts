@@ -3,6 +3,7 @@ import {
   AppVersionProviderToken,
   ClientSecretProviderToken,
   EnvProviderToken,
+  logger,
   PreferenceStoreToken,
   QuillaBaseUrl,
   QuillaWebShopUrl,
@@ -34,6 +35,8 @@ export async function registerAppIdentity(
 ): Promise<void> {
   const env = new EnvService(platform, settings.applicationIds);
   await env.init();
+  // Debug lines stay out of release builds.
+  logger.setMinimumLevel(env.isRelease ? 'info' : 'debug');
   locator.registerSingleton(EnvProviderToken, env);
   const appVersion = new AppVersionService(platform, locator.get(PreferenceStoreToken));
   await appVersion.init();

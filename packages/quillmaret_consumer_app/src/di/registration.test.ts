@@ -11,6 +11,7 @@ import {
   CountryProviderToken,
   DeviceIdProviderToken,
   GenericQuillaDioInterfaceToken,
+  logger,
   MemoryPreferenceStore,
   PreferenceStoreToken,
   ServiceLocator,
@@ -21,11 +22,13 @@ import {
   VidProviderToken,
   WidProviderToken,
 } from '@quillmaret/core';
+import { fakeEnvProvider } from '@quillmaret/core/testing';
 import { buildSettings } from '../../app.config';
 import type { InspectedExchange, RequestInspector } from '../developer/RequestInspector';
 import type { PlatformIdentity } from '../identity/platformIdentity';
 import { registerAppIdentity } from './registerAppIdentity';
 import { registerHttpClients } from './registerHttpClients';
+import { registerFeatureFakes, type Session } from './featureFakes.testing';
 
 const platform = (applicationId: string): PlatformIdentity => ({
   applicationId: () => applicationId,
@@ -59,23 +62,63 @@ test('the basic client is built from the registered identity services', async ()
   expect(locator.isRegistered(AliceProviderToken)).toBe(false);
 });
 
+describe('the main client, built from the app\'s registrations, heads requests in its fixed order', () => {
+  test.each<[string, Session, string[]]>([
+    [
+      'logged in',
+      { token: 'session-1', soft: 'soft-1', teskId: 'tesk-1', wid: 'wid-1', vid: 'vid-1' },
+      [
+        'X-App-DeviceId',
+        'User-Agent',
+        'X-APP-Version',
+        'Content-Type',
+        'X-App-SessionToken',
+        'X-Land',
+        'X-App-ClientSecret',
+        'X-App-SoftSessionToken',
+        'X-wid',
+        'X-cid',
+        'X-vid',
+        'X-App-TeskId',
+        'X-App-Identifier',
+        'X-App-ATTStatus',
+        'X-App-ReleaseVersion',
+        'X-App-ABTestConfig',
+      ],
+    ],
+    [
+      'logged out',
+      { loggedOutTeskId: 'shared-1' },
+      [
+        'X-App-DeviceId',
+        'User-Agent',
+        'X-APP-Version',
+        'Content-Type',
+        'X-Land',
+        'X-App-ClientSecret',
+        'X-cid',
+        'X-AppClip-SharedTeskId',
+        'X-App-Identifier',
+        'X-App-ATTStatus',
+        'X-App-ReleaseVersion',
+        'X-App-ABTestConfig',
+      ],
+    ],
+  ])('%s', async (_, session, names) => {
+    const { locator, sent } = await registered(`${base}.debug`);
+    registerFeatureFakes(locator, session);
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await locator.get(GenericQuillaDioInterfaceToken).post('/api/x', { body: '{}' });
+    const record = (locator.get(AliceProviderToken) as RequestInspector).exchanges[0] as InspectedExchange;
+    expect(record.requestHeaders.map(([name]) => name)).toEqual(names);
+    const wire = [...(sent[0]?.headers.keys() ?? [])].sort();
+    expect(wire).toEqual(names.map((n) => n.toLowerCase()).sort());
+  });
+});
+
 test('a development build records the main client\'s requests, redacted, in the inspector', async () => {
   const { locator, sent } = await registered(`${base}.debug`);
-  // What the later features register; the consent module brings its interceptor.
-  locator.registerSingleton(SessionTokenProviderToken, { sessionToken: 'session-1' });
-  locator.registerSingleton(SoftSessionTokenProviderToken, { softSessionToken: undefined });
-  locator.registerSingleton(WidProviderToken, { wid: async () => undefined });
-  locator.registerSingleton(CidProviderToken, { cid: async () => 'cid-1' });
-  locator.registerSingleton(VidProviderToken, { vid: async () => undefined });
-  locator.registerSingleton(TeskIdForLoggedInUserProviderToken, { teskId: 'tesk-1' });
-  locator.registerSingleton(TeskIdForLoggedOutUserProviderToken, { teskIdForLoggedOutUser: undefined } as never);
-  locator.registerSingleton(ABTestConfigProviderToken, { abTestConfigString: async () => undefined } as never);
-  locator.registerSingleton(CountryProviderToken, { value: CountryEnum.germany } as never);
-  locator.registerSingleton(AreaProviderToken, { currentArea: undefined, setAreaByIndex: () => {} });
-  locator.registerSingleton(ConsentStatusEnrichingInterceptorInterfaceToken, {
-    headerNames: ['X-App-ATTStatus'],
-    onRequest: (r) => void r.headers.set('X-App-ATTStatus', 'Denied'),
-  });
+  registerFeatureFakes(locator, { token: 'session-1', teskId: 'tesk-1' });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 
   await locator.get(GenericQuillaDioInterfaceToken).get('/api/x');
@@ -87,4 +130,15 @@ test('a development build records the main client\'s requests, redacted, in the 
   const headers = new Map((records[0] as InspectedExchange).requestHeaders);
   expect(headers.get('X-App-SessionToken')).not.toBe('session-1');
   expect(headers.get('X-App-ATTStatus')).toBe('Denied');
+});
+
+test('a release build logs from info up; development builds keep debug lines', async () => {
+  await registered(base);
+  expect(logger.level).toBe('info');
+  await registered(`${base}.debug`);
+  expect(logger.level).toBe('debug');
+});
+
+test('the fakes of core\'s ports come from the testing subpath', () => {
+  expect(fakeEnvProvider('release')).toMatchObject({ isRelease: true, isDevOrAlpha: false });
 });

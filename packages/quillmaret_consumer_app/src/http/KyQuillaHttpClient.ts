@@ -1,5 +1,7 @@
 import {
+  errorText,
   HttpClientException,
+  logger,
   SocketException,
   type HttpMethod,
   type HttpRequestOptions,
@@ -17,12 +19,17 @@ export interface HttpClientSettings {
   readonly defaultHeaders: Readonly<Record<string, string>>;
   /** Applied in this order after the content-type step; later ones see earlier headers. */
   readonly interceptors: readonly RequestEnrichingInterceptor[];
-  /** Until the answer's headers arrive; a stalled connection ends as connectionTimeout. */
+  /**
+   * For the interceptors and the exchange until the answer's headers arrive;
+   * a server that does not answer in time ends as receiveTimeout.
+   */
   readonly connectTimeoutMs: number;
   /** For reading the answer's body. */
   readonly responseTimeoutMs: number;
   /** Development builds only. */
   readonly observers?: readonly HttpExchangeObserver[];
+  /** Development builds only: credentials may go over plain HTTP to this device (the local backend). */
+  readonly allowPlainHttpToLoopback?: boolean;
   readonly fetch?: typeof fetch;
 }
 
@@ -31,6 +38,8 @@ interface RequestContext {
   readonly givenHeaderNames: readonly string[];
   /** Called by the last hook with the headers as they go out. */
   readonly onSent: (headers: [string, string][]) => void;
+  /** Called when the interceptors are done and the request goes to the transport. */
+  readonly markSending: () => void;
 }
 
 const jsonContentType = 'application/json; charset=utf-8';
@@ -45,7 +54,8 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
     const hooks: BeforeRequestHook[] = [
       contentTypeHook,
       ...settings.interceptors.map(interceptorHook),
-      (request) => stripCredentialsOverPlainHttp(new URL(request.url), request.headers),
+      (request) =>
+        stripCredentialsOverPlainHttp(new URL(request.url), request.headers, settings.allowPlainHttpToLoopback ?? false),
     ];
     // Only development builds observe requests; release builds skip putting the headers in order.
     if ((settings.observers ?? []).length > 0) {
@@ -54,10 +64,17 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
         context.onSent(this.headersInChainOrder(request.headers, context.givenHeaderNames));
       });
     }
+    hooks.push((_, options) => {
+      (options.context as unknown as RequestContext).markSending();
+    });
     const transport = settings.fetch;
     this.ky = ky.create({
       retry: 0,
-      timeout: settings.connectTimeoutMs,
+      // One time-out of our own covers the interceptors too; ky's starts after them.
+      timeout: false,
+      // fetch drops only Authorization on a redirect to another origin; the
+      // session headers would follow it. A 3xx is an error answer instead.
+      redirect: 'manual',
       throwHttpErrors: true,
       hooks: { beforeRequest: hooks },
       // Only what the transport itself throws is a connection failure; a
@@ -96,9 +113,13 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
     const started = Date.now();
     const observers = this.settings.observers ?? [];
     let exchange: HttpExchange | undefined;
+    let sending = false;
     const context: RequestContext = {
       contentType: !hasContentType && typeof options.body === 'string' ? jsonContentType : undefined,
       givenHeaderNames: Object.keys(headers),
+      markSending: () => {
+        sending = true;
+      },
       onSent: (sentHeaders) => {
         exchange = {
           id: nextExchangeId++,
@@ -109,47 +130,101 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
           responseType: options.responseType ?? 'json',
           startedAt: started,
         };
-        for (const o of observers) o.onRequest(exchange);
+        const sent = exchange;
+        for (const o of observers) observe(() => o.onRequest(sent));
       },
     };
 
     const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(this.timeoutFailure(sending, url));
+      }, this.settings.connectTimeoutMs);
+    });
     try {
-      const response = await this.ky(url, {
-        method,
-        headers,
-        signal: abort.signal,
-        context: context as unknown as Record<string, unknown>,
-        ...(options.json !== undefined ? { json: options.json } : {}),
-        ...(options.body !== undefined ? { body: options.body } : {}),
-      });
+      const response = await Promise.race([
+        this.ky(url, {
+          method,
+          headers,
+          signal: abort.signal,
+          context: context as unknown as Record<string, unknown>,
+          ...(options.json !== undefined ? { json: options.json } : {}),
+          ...(options.body !== undefined ? { body: options.body } : {}),
+        }),
+        deadline,
+      ]);
+      clearTimeout(timer);
+      this.refuseForeignFinalAddress(response, url);
       const text = await this.readBody(response, url, abort);
       const data = decodeBody(text, response, options.responseType ?? 'json', url);
-      for (const o of observers) {
-        if (!exchange) break;
-        o.onResponse(exchange, {
+      const answered = exchange;
+      if (answered) {
+        const result = {
           statusCode: response.status,
           statusText: response.statusText,
           body: data,
           durationMs: Date.now() - started,
-        });
+        };
+        for (const o of observers) observe(() => o.onResponse(answered, result));
       }
       return { statusCode: response.status, data: data as T, headers: headersObject(response.headers) };
     } catch (e) {
+      clearTimeout(timer);
       const failure = await this.toHttpClientException(e, url);
-      if (exchange) {
-        for (const o of observers) {
-          o.onError(exchange, {
-            kind: failure.kind,
-            message: failure.message,
-            statusCode: failure.response?.statusCode,
-            body: failure.response?.data,
-            durationMs: Date.now() - started,
-          });
-        }
+      const failed = exchange;
+      if (failed) {
+        const report = {
+          kind: failure.kind,
+          message: failure.message,
+          statusCode: failure.response?.statusCode,
+          body: failure.response?.data,
+          durationMs: Date.now() - started,
+        };
+        for (const o of observers) observe(() => o.onError(failed, report));
       }
       throw failure;
     }
+  }
+
+  private timeoutFailure(sending: boolean, url: URL): HttpClientException {
+    const ms = this.settings.connectTimeoutMs;
+    // The request went out: the server is slow, the connection is not the problem.
+    if (sending) {
+      return new HttpClientException({
+        kind: 'receiveTimeout',
+        requestPath: url.pathname,
+        message: `No answer within ${ms} ms for ${url.pathname}`,
+      });
+    }
+    return new HttpClientException({
+      kind: 'unknown',
+      requestPath: url.pathname,
+      message: `The request headers for ${url.pathname} were not ready within ${ms} ms`,
+    });
+  }
+
+  /**
+   * Phones follow redirects themselves, whatever `redirect` says: an answer
+   * from another origin is refused, so nothing it says reaches the caller.
+   */
+  private refuseForeignFinalAddress(response: Response, url: URL): void {
+    if (!response.url) return;
+    let origin: string;
+    try {
+      origin = new URL(response.url).origin;
+    } catch {
+      origin = '';
+    }
+    if (origin === url.origin) return;
+    abortBody(response);
+    throw new HttpClientException({
+      kind: 'badResponse',
+      response: { statusCode: response.status },
+      requestPath: url.pathname,
+      message: `The answer for ${url.pathname} came from another origin`,
+    });
   }
 
   /**
@@ -177,15 +252,24 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
   }
 
   private resolve(path: string, searchParams: HttpRequestOptions['searchParams']): URL {
-    // An absolute address would take the app's headers to another host.
-    if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) {
-      throw new HttpClientException({
+    const refuse = () =>
+      new HttpClientException({
         kind: 'unknown',
-        message: `Only paths relative to the base address are allowed: ${path}`,
+        message: `Only paths relative to the base address are allowed: ${JSON.stringify(path)}`,
         requestPath: path,
       });
+    // An absolute address would take the app's headers to another host.
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//')) throw refuse();
+    let url: URL;
+    try {
+      url = new URL(path.replace(/^\/+/, ''), this.baseUrl);
+    } catch {
+      throw refuse();
     }
-    const url = new URL(path.replace(/^\/+/, ''), this.baseUrl);
+    // The parser reads "\\" as "/" and drops leading blanks and control
+    // characters, so only the result tells where the request would go.
+    const base = new URL(this.baseUrl);
+    if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) throw refuse();
     for (const [key, value] of Object.entries(searchParams ?? {})) {
       if (value === null || value === undefined) continue;
       if (Array.isArray(value)) for (const v of value) url.searchParams.append(key, String(v));
@@ -300,25 +384,45 @@ function headersObject(headers: Headers): Record<string, string> {
   return out;
 }
 
+/** An observer sees the exchange; it never changes how the request ends. */
+function observe(call: () => void): void {
+  try {
+    call();
+  } catch (e) {
+    logger.warn(`A request observer failed: ${errorText(e)}`);
+  }
+}
+
+function abortBody(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
 function isJson(response: Response): boolean {
   const type = response.headers.get('content-type') ?? '';
   return /[/+]json\b/i.test(type);
 }
 
+/**
+ * A success answer where JSON is expected must be JSON: a captive portal's
+ * page must not reach a caller typed as the model. Its text is not kept.
+ */
 function decodeBody(text: string, response: Response, responseType: 'json' | 'text', url: URL): unknown {
   if (responseType === 'text') return text;
   if (text === '') return undefined;
-  if (!isJson(response)) return text;
+  const declared = response.headers.get('content-type');
+  const notJson = (error?: unknown) =>
+    new HttpClientException({
+      kind: 'badResponse',
+      response: { statusCode: response.status, headers: headersObject(response.headers) },
+      error,
+      requestPath: url.pathname,
+      message: `The answer of ${url.pathname} is not JSON (${declared ?? 'no content type'})`,
+    });
+  if (declared !== null && !isJson(response)) throw notJson();
   try {
     return JSON.parse(text) as unknown;
   } catch (e) {
-    throw new HttpClientException({
-      kind: 'unknown',
-      response: { statusCode: response.status, data: text },
-      error: e,
-      requestPath: url.pathname,
-      message: `The answer of ${url.pathname} is not valid JSON`,
-    });
+    throw notJson(e);
   }
 }
 

@@ -58,7 +58,8 @@ const env = (e: 'dev' | 'alpha' | 'release'): EnvProvider => ({
 function deps(overrides: Partial<QuillaDioDeps> = {}): QuillaDioDeps {
   return {
     baseUrl: { debugBaseUrlOverrideValue: undefined },
-    env: env('release'),
+    // The local backend on this machine: credentials over plain HTTP only in development builds.
+    env: env('dev'),
     deviceId: { deviceId: 'device-1' },
     userAgent: { userAgent: 'QuillmaretApp/8.1.0 Android/14 (Pixel 7) MOBILEAPP' },
     appVersion: { packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } },
@@ -239,6 +240,39 @@ describe('base address', () => {
     expect(sent).toHaveLength(0);
   });
 
+  test.each([
+    '\\\\evil.example/x',
+    '/\\/evil.example/x',
+    ' //evil.example/x',
+    '\t//evil.example/x',
+    '\n//evil.example/x',
+    '\\/evil.example/x',
+    '/%2e%2e/x',
+  ])('%j resolving outside the base is refused before anything is sent', async (path) => {
+    const { sent, stub } = fetchStub();
+    const client = createBasicQuillaDio(
+      deps({ fetch: stub, env: env('dev'), baseUrl: { debugBaseUrlOverrideValue: 'https://api.example/v1/' } }),
+    );
+    await expect(client.get(path)).rejects.toBeInstanceOf(HttpClientException);
+    expect(sent).toHaveLength(0);
+  });
+
+  test.each<[string, 'dev' | 'alpha', boolean]>([
+    ['a development build', 'dev', true],
+    ['an alpha build', 'alpha', false],
+  ])('%s sends credentials over plain HTTP to loopback: %s', async (_, e, kept) => {
+    const { sent, stub } = fetchStub();
+    const world: World = { session: { token: 's', teskId: 't' }, country: CountryEnum.germany };
+    const client = createGenericQuillaDio(
+      deps({ fetch: stub, env: env(e), baseUrl: { debugBaseUrlOverrideValue: 'http://localhost:8080/' } }),
+      chain(world),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await client.get('/api/x');
+    warn.mockRestore();
+    expect(sent[0]?.headers['x-app-sessiontoken'] !== undefined).toBe(kept);
+  });
+
   test('credentials are not sent over plain HTTP to another machine', async () => {
     const { sent, stub } = fetchStub();
     const world: World = { session: { token: 's', soft: 'soft', teskId: 't' }, country: CountryEnum.germany };
@@ -318,10 +352,19 @@ describe('answers and failures', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('a stalled request ends as a connection time-out', async () => {
+  test('a server that does not answer in time ends as a receive time-out, a server error', async () => {
     const e = await failure(() => new Promise<Response>(() => {}), { connectTimeoutMs: 20, responseTimeoutMs: 20 });
-    expect(e.kind).toBe('connectionTimeout');
-    expect(toServiceError(e).reason).toBe('ConnectionError');
+    expect(e.kind).toBe('receiveTimeout');
+    expect(toServiceError(e).reason).toBe('ServiceError');
+  });
+
+  test('the time-out also covers a hung interceptor, and nothing is sent', async () => {
+    const { sent, stub } = fetchStub();
+    const hung: RequestEnrichingInterceptor = { headerNames: ['X-Hung'], onRequest: () => new Promise(() => {}) };
+    const client = createGenericQuillaDio(deps({ fetch: stub, timeouts: { connectTimeoutMs: 20, responseTimeoutMs: 20 } }), [hung]);
+    const e = await client.get('/api/x').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(HttpClientException);
+    expect(sent).toHaveLength(0);
   });
 
   test('an answer whose body stalls ends as a receive time-out', async () => {
@@ -331,11 +374,14 @@ describe('answers and failures', () => {
     expect(e.kind).toBe('receiveTimeout');
   });
 
-  test('a success answer with broken JSON is a typed failure', async () => {
-    const e = await failure(
-      () => new Response('{"a":', { status: 200, headers: { 'Content-Type': 'application/json' } }),
-    );
-    expect(e.kind).toBe('unknown');
+  test.each<[string, () => Response]>([
+    ['broken JSON', () => new Response('{"a":', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+    ['a captive portal page', () => new Response('<html>Log in to the Wi-Fi</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['text without a content type', () => new Response(new Blob(['<html></html>']), { status: 200 })],
+  ])('a success answer with %s is a bad answer, its text not kept', async (_, answer) => {
+    const e = await failure(answer);
+    expect(e.kind).toBe('badResponse');
+    expect(e.response?.data).toBeUndefined();
     expect(toServiceError(e).reason).toBe('ServiceError');
   });
 });
@@ -355,5 +401,22 @@ describe('development observers', () => {
     };
     await createGenericQuillaDio(deps({ fetch: stub, env: env(e), developmentObservers: () => [observer] }), []).get('/api/x');
     expect(seen).toHaveLength(count);
+  });
+
+  test('a failing observer never fails the request', async () => {
+    const boom = () => {
+      throw new Error('observer broke');
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const observers = () => [{ onRequest: boom, onResponse: boom, onError: boom }];
+    const ok = fetchStub();
+    const answer = await createGenericQuillaDio(deps({ fetch: ok.stub, env: env('dev'), developmentObservers: observers }), []).get('/api/x');
+    expect(answer.data).toEqual({ ok: true });
+    const bad = fetchStub(() => json({ message: 'no' }, 500));
+    const e = await createGenericQuillaDio(deps({ fetch: bad.stub, env: env('dev'), developmentObservers: observers }), [])
+      .get('/api/x')
+      .catch((x: unknown) => x as HttpClientException);
+    expect(e).toMatchObject({ kind: 'badResponse', response: { statusCode: 500 } });
+    warn.mockRestore();
   });
 });

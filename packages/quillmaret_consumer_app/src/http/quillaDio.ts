@@ -48,6 +48,7 @@ export function createGenericQuillaDio(
     interceptors,
     ...deps.timeouts,
     observers: deps.env.isDevOrAlpha ? deps.developmentObservers() : [],
+    allowPlainHttpToLoopback: deps.env.env === 'dev',
     ...(deps.fetch ? { fetch: deps.fetch } : {}),
   });
 }
@@ -59,6 +60,7 @@ export function createBasicQuillaDio(deps: QuillaDioDeps): QuillaHttpClient {
     defaultHeaders: identityHeaders(deps),
     interceptors: [],
     ...deps.timeouts,
+    allowPlainHttpToLoopback: deps.env.env === 'dev',
     ...(deps.fetch ? { fetch: deps.fetch } : {}),
   });
 }

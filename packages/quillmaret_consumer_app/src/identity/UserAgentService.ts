@@ -19,7 +19,9 @@ export class UserAgentService implements UserAgentProvider {
   async init(): Promise<void> {
     const device = await this.platform.deviceInformation();
     const version = this.appVersion.packageInfo.version;
-    this.text = userAgentText(version, osText(device.osRelease), modelText(device.model));
+    // The browser has neither; its fallbacks are expected, not worth an error line.
+    const report = device.isBrowser ? () => undefined : (message: string) => logger.error(message);
+    this.text = userAgentText(version, osText(device.osRelease, report), modelText(device.model, report));
   }
 
   get userAgent(): string {
@@ -27,22 +29,24 @@ export class UserAgentService implements UserAgentProvider {
   }
 }
 
-function osText(release: string | null): string {
+type Report = (message: string) => void;
+
+function osText(release: string | null, report: Report): string {
   try {
     if (release === null || release === '') throw new Error('the device reports no OS release');
     return `Android/${release}`;
   } catch (e) {
-    logger.error(`Could not read the OS release for the user agent: ${errorText(e)}`);
+    report(`Could not read the OS release for the user agent: ${errorText(e)}`);
     return fallbackOs;
   }
 }
 
-function modelText(model: string | null): string {
+function modelText(model: string | null, report: Report): string {
   try {
     if (model === null || model === '') throw new Error('the device reports no model');
     return model;
   } catch (e) {
-    logger.error(`Could not read the device model for the user agent: ${errorText(e)}`);
+    report(`Could not read the device model for the user agent: ${errorText(e)}`);
     return fallbackModel;
   }
 }

@@ -97,6 +97,13 @@ describe('UserAgentService', () => {
     expect(await agent(device)).toBe(expected);
   });
 
+  test('the browser build falls back quietly', async () => {
+    expect(await agent({ osRelease: null, model: null, isBrowser: true })).toBe(
+      'QuillmaretApp/8.1.0 Android/0 (AndroidDevice) MOBILEAPP',
+    );
+    expect(sink.entries.filter((e) => e.level === 'error' || e.level === 'warn')).toEqual([]);
+  });
+
   test('logs each missing part and answers with both fallbacks before init', async () => {
     await agent({ osRelease: null, model: null });
     expect(sink.messages('error')).toHaveLength(2);

@@ -1,11 +1,14 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 import type { PackageInfo } from '@quillmaret/core';
 
 export interface DeviceInformation {
   readonly osRelease: string | null;
   readonly model: string | null;
+  /** The browser build: there is no device model or OS release to report. */
+  readonly isBrowser?: boolean;
 }
 
 /** What the platform tells about the installed app and the device. */
@@ -26,5 +29,6 @@ export const expoPlatformIdentity: PlatformIdentity = {
       version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
       buildNumber: Application.nativeBuildVersion ?? '',
     }),
-  deviceInformation: () => Promise.resolve({ osRelease: Device.osVersion, model: Device.modelName }),
+  deviceInformation: () =>
+    Promise.resolve({ osRelease: Device.osVersion, model: Device.modelName, isBrowser: Platform.OS === 'web' }),
 };

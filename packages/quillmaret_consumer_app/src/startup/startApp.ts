@@ -8,6 +8,7 @@ import {
   DeferredDeepLinkingProviderToken,
   di,
   errorText,
+  installRxjsErrorHandler,
   logger,
   PreferenceStoreToken,
   type ServiceLocator,
@@ -34,6 +35,7 @@ export interface StartOptions {
  * and deferred links are set up.
  */
 export async function startApp(options: StartOptions = {}): Promise<void> {
+  installRxjsErrorHandler();
   const locator = options.locator ?? di;
   const settings = options.settings ?? buildSettingsFromManifest();
   configureBaseUrls(settings);
