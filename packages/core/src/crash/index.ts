@@ -1,1 +1,2 @@
 export * from './CrashReporting';
+export * from './globalErrorHandler';

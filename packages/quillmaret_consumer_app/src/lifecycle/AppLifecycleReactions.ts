@@ -5,7 +5,7 @@ import {
   errorText,
   LastTimeUserAddedAppToBackgroundProviderToken,
   logger,
-  PushNotificationsRegistrationProviderToken,
+  PushNotificationsRegistrationCheckerToken,
   type ServiceLocator,
   type Token,
   TrackingHandlerInterfaceToken,
@@ -55,9 +55,7 @@ export class AppLifecycleReactions {
     this.startIf(CartItemCountProviderToken, 'cart count', (p) => p.fetchItemCount());
     this.startIf(ContentActionProviderToken, 'content actions', (p) => p.fetchTriggers());
     this.startIf(WishlistProviderToken, 'wishlist count', (p) => p.fetchItemCountFromRemoteAndAddItToStream());
-    this.startIf(PushNotificationsRegistrationProviderToken, 'push registration', (p) =>
-      p.checkTheNeedAndRegisterForPushNotifications(),
-    );
+    this.startIf(PushNotificationsRegistrationCheckerToken, 'push registration', async (p) => p.check());
     this.startIf(WebviewsRefreshProviderToken, 'web view refresh', (p) => p.checkForNeedAndRefreshAllWebviews());
     this.start('web script', () => this.hooks.fetchWebScript());
     this.start('tracking queue', () => this.hooks.handleTrackingQueue());
