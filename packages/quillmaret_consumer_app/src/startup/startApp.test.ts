@@ -108,6 +108,8 @@ async function start(locator: ServiceLocator, options: Partial<StartOptions> = {
 }
 
 async function finish(locator: ServiceLocator) {
+  // The start-up load of the country document ends before the services go.
+  await locator.get(CountryConfigProviderToken).fetch();
   await resetStartup(locator);
 }
 
