@@ -60,12 +60,17 @@ export const remoteConfigDefaults: Readonly<Record<string, string>> = {
 
 export const localRemoteConfigPath = 'api/remote-config/parameters';
 
+/** How long start-up waits for the remote configuration before it goes on with the last activated values. */
+export const remoteConfigWaitMs = 300;
+
 export interface ConfigurationPlatform {
   readonly objectStores: ObjectStoreFactory;
   readonly device: DevicePlatform;
   /** Remote configuration; by default the local stand-in that reads the local backend. */
   readonly remoteConfig?: (locator: ServiceLocator) => RemoteConfigBackend;
   readonly readFallbackCountryConfig?: () => Promise<string>;
+  /** By default `remoteConfigWaitMs`. */
+  readonly remoteConfigWaitMs?: number;
 }
 
 export const defaultConfigurationPlatform: ConfigurationPlatform = {
@@ -122,7 +127,19 @@ export function registerConfiguration(
       }),
   });
   locator.registerSingletonAsync(FirebaseRemoteConfigProviderToken, async () => {
-    await remote.init();
+    const init = remote.init();
+    // The first frame waits for the fetch only so long; a slower one (or its retries when
+    // offline) finishes in the background, and lookups read the values once it has.
+    const limit = platform.remoteConfigWaitMs ?? remoteConfigWaitMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), limit)));
+    try {
+      if ((await Promise.race([init, waited])) === 'late') {
+        init.catch((e: unknown) => logger.error(`Remote configuration could not be set up: ${errorText(e)}`));
+      }
+    } finally {
+      clearTimeout(timer);
+    }
     return remote;
   });
 

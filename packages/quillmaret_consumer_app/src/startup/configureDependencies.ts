@@ -24,6 +24,7 @@ import { LastTimeUserAddedAppToBackground } from '../lifecycle/LastTimeUserAdded
 import { MigrationHelper, type MigrationOptions, type MigrationTargets } from '../migration/MigrationHelper';
 import { registerEntryPlaceholders } from '../navigation/registerNavigation';
 import { appOwnRegistrations, type ModuleSlot } from './packageModules';
+import { StartupMarks } from './startupMarks';
 import { LocalPushMessaging } from './placeholders';
 
 /** What the migration hands its data to, taken from the locator when the migration needs it. */
@@ -47,6 +48,8 @@ export interface AppRegistrationOptions {
   readonly configuration?: ConfigurationPlatform;
   readonly identity?: PlatformIdentity;
   readonly migration?: MigrationOptions;
+  /** Timed marks of the registrations; the start-up passes its own. */
+  readonly marks?: StartupMarks;
 }
 
 /**
@@ -57,7 +60,8 @@ export interface AppRegistrationOptions {
  * later modules run, so they may read both while registering.
  */
 export async function registerAppPackage(locator: ServiceLocator, options: AppRegistrationOptions): Promise<void> {
-  await registerAppIdentity(locator, options.settings, options.identity);
+  const marks = options.marks ?? new StartupMarks(() => false, false);
+  await marks.awaited('app identity', () => registerAppIdentity(locator, options.settings, options.identity));
   registerHttpClients(locator, options.settings);
   registerConfiguration(locator, options.configuration);
   locator.registerLazySingleton(
@@ -71,7 +75,7 @@ export async function registerAppPackage(locator: ServiceLocator, options: AppRe
   if (!locator.isRegistered(PushMessagingProviderToken)) {
     locator.registerSingleton(PushMessagingProviderToken, new LocalPushMessaging());
   }
-  await locator.allReady();
+  await marks.awaited('remote configuration and country store', () => locator.allReady());
 }
 
 /** Every module in its slot's order, each awaited before the next; then placeholders for screens nobody registered. */
@@ -80,9 +84,10 @@ export async function configureDependencies(
   modules: readonly ModuleSlot[],
   options: AppRegistrationOptions,
 ): Promise<ServiceLocator> {
+  const marks = options.marks ?? new StartupMarks(() => false, false);
   for (const slot of modules) {
-    if (slot === appOwnRegistrations) await registerAppPackage(locator, options);
-    else await slot.init(locator);
+    if (slot === appOwnRegistrations) await marks.awaited('app registrations', () => registerAppPackage(locator, options));
+    else await marks.awaited(`module ${slot.name}`, () => slot.module.init(locator));
   }
   registerEntryPlaceholders(locator);
   return locator;

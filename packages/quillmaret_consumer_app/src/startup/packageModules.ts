@@ -16,49 +16,58 @@ import {
 /** Where the app package's own registrations go: after the first four modules. */
 export const appOwnRegistrations = Symbol('the app package’s own registrations');
 
-export type ModuleSlot = PackageModule | typeof appOwnRegistrations;
+/** One module in its place in the order, under the module's name (for the start-up marks). */
+export interface NamedModule {
+  readonly name: string;
+  readonly module: PackageModule;
+}
+
+export type ModuleSlot = NamedModule | typeof appOwnRegistrations;
+
+const slot = (name: string, module: PackageModule = placeholderModule(name)): NamedModule => ({ name, module });
 
 /**
  * Every package module in the order of registration, each awaited before the
- * next. A feature replaces its placeholder here with its real module, one line.
+ * next. A feature replaces its placeholder here with its real module, one
+ * line: `slot('AuthPackageModule', AuthPackageModule)`.
  */
 export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
   return [
-    /* 1 */ new CorePackageModule(corePlatform(settings)),
-    /* 2 */ authPlaceholder,
-    /* 3 */ webviewPlaceholder,
-    /* 4 */ placeholderModule('AppReferralPackageModule'),
+    /* 1 */ slot('CorePackageModule', new CorePackageModule(corePlatform(settings))),
+    /* 2 */ slot('AuthPackageModule', authPlaceholder),
+    /* 3 */ slot('WebviewPackageModule', webviewPlaceholder),
+    /* 4 */ slot('AppReferralPackageModule'),
     appOwnRegistrations,
-    /* 5 */ cmpPlaceholder,
-    /* 6 */ settingsPlaceholder,
-    /* 7 */ cardPlaceholder,
-    /* 8 */ onboardingPlaceholder,
-    /* 9 */ trackingPlaceholder,
-    /* 10 */ pushNotificationsPlaceholder,
-    /* 11 */ placeholderModule('CartPackageModule'),
-    /* 12 */ placeholderModule('FavoritesPackageModule'),
-    /* 13 */ placeholderModule('PurchasesPackageModule'),
-    /* 14 */ placeholderModule('QuillmaretCardBenefitsPackageModule'),
-    /* 15 */ placeholderModule('DigitalReceiptPackageModule'),
-    /* 16 */ placeholderModule('DigitalCardApplicationPackageModule'),
-    /* 17 */ placeholderModule('AccountPackageModule'),
-    /* 18 */ placeholderModule('AccountDeletionPackageModule'),
-    /* 19 */ placeholderModule('BarcodeScanPackageModule'),
-    /* 20 */ placeholderModule('BrandsPackageModule'),
-    /* 21 */ placeholderModule('CategoryTreePackageModule'),
-    /* 22 */ placeholderModule('FashionFinderPackageModule'),
-    /* 23 */ placeholderModule('FeatureIntroductionPackageModule'),
-    /* 24 */ placeholderModule('GiftcardsPackageModule'),
-    /* 25 */ placeholderModule('InboxPackageModule'),
-    /* 26 */ placeholderModule('SaldoPackageModule'),
-    /* 27 */ placeholderModule('SearchPackageModule'),
-    /* 28 */ placeholderModule('PersonalShoppingPackageModule'),
-    /* 29 */ placeholderModule('AddressBookPackageModule'),
-    /* 30 */ placeholderModule('ForcedUpdateAlertPackageModule'),
-    /* 31 */ placeholderModule('InstoreFeedPackageModule'),
-    /* 32 */ placeholderModule('HomefeedPackageModule'),
-    /* 33 */ placeholderModule('DetailContentPackageModule'),
-    /* 34 */ placeholderModule('PersonalDataPackageModule'),
-    /* 35 */ placeholderModule('CorvelPackageModule'),
+    /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
+    /* 6 */ slot('SettingsPackageModule', settingsPlaceholder),
+    /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
+    /* 8 */ slot('OnboardingPackageModule', onboardingPlaceholder),
+    /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),
+    /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
+    /* 11 */ slot('CartPackageModule'),
+    /* 12 */ slot('FavoritesPackageModule'),
+    /* 13 */ slot('PurchasesPackageModule'),
+    /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
+    /* 15 */ slot('DigitalReceiptPackageModule'),
+    /* 16 */ slot('DigitalCardApplicationPackageModule'),
+    /* 17 */ slot('AccountPackageModule'),
+    /* 18 */ slot('AccountDeletionPackageModule'),
+    /* 19 */ slot('BarcodeScanPackageModule'),
+    /* 20 */ slot('BrandsPackageModule'),
+    /* 21 */ slot('CategoryTreePackageModule'),
+    /* 22 */ slot('FashionFinderPackageModule'),
+    /* 23 */ slot('FeatureIntroductionPackageModule'),
+    /* 24 */ slot('GiftcardsPackageModule'),
+    /* 25 */ slot('InboxPackageModule'),
+    /* 26 */ slot('SaldoPackageModule'),
+    /* 27 */ slot('SearchPackageModule'),
+    /* 28 */ slot('PersonalShoppingPackageModule'),
+    /* 29 */ slot('AddressBookPackageModule'),
+    /* 30 */ slot('ForcedUpdateAlertPackageModule'),
+    /* 31 */ slot('InstoreFeedPackageModule'),
+    /* 32 */ slot('HomefeedPackageModule'),
+    /* 33 */ slot('DetailContentPackageModule'),
+    /* 34 */ slot('PersonalDataPackageModule'),
+    /* 35 */ slot('CorvelPackageModule'),
   ];
 }

@@ -76,7 +76,7 @@ function afterSlot(index: number, replace: (locator: ServiceLocator) => void) {
   return (settings: typeof buildSettings): readonly ModuleSlot[] => {
     const list = [...packageModules(settings)];
     const fake: PackageModule = { init: replace };
-    list.splice(index + 1, 0, fake);
+    list.splice(index + 1, 0, { name: 'test fakes', module: fake });
     return list;
   };
 }
@@ -119,7 +119,23 @@ describe('start-up', () => {
     // A web-login sync that never ends is only started: start-up finishes without it.
     locator.registerSingleton(SingleSignOnProviderToken, { init: () => new Promise<void>(() => {}) } as never);
     const { started } = await start(locator);
-    expect(started.marks.marks.map((m) => `${m.kind} ${m.step}`)).toEqual([
+    const nested = /^(module |test fakes|app registrations|app identity|remote configuration and country store)/;
+    expect(started.marks.marks.filter((m) => nested.test(m.step)).map((m) => m.step)).toEqual([
+      'module CorePackageModule',
+      'module AuthPackageModule',
+      'module WebviewPackageModule',
+      'module AppReferralPackageModule',
+      'app registrations',
+      'app identity',
+      'remote configuration and country store',
+      ...[
+        'Cmp', 'Settings', 'QuillmaretCard', 'Onboarding', 'Tracking', 'PushNotifications', 'Cart', 'Favorites', 'Purchases',
+        'QuillmaretCardBenefits', 'DigitalReceipt', 'DigitalCardApplication', 'Account', 'AccountDeletion', 'BarcodeScan',
+        'Brands', 'CategoryTree', 'FashionFinder', 'FeatureIntroduction', 'Giftcards', 'Inbox', 'Saldo', 'Search',
+        'PersonalShopping', 'AddressBook', 'ForcedUpdateAlert', 'InstoreFeed', 'Homefeed', 'DetailContent', 'PersonalData', 'Corvel',
+      ].map((name) => `module ${name}PackageModule`),
+    ]);
+    expect(started.marks.marks.filter((m) => !nested.test(m.step)).map((m) => `${m.kind} ${m.step}`)).toEqual([
       'awaited texts',
       'awaited crash reporting',
       'awaited preferences',

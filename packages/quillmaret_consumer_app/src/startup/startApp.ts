@@ -176,6 +176,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         configuration: options.configuration,
         identity,
         migration: options.migration,
+        marks,
       }),
     );
     // The texts of the shop country's language; stored over-the-air texts show on the first frame.

@@ -23,8 +23,11 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 export class StartupMarks {
   readonly marks: StartupMark[] = [];
 
-  constructor(private readonly logSteps: () => boolean = () => false) {
-    (globalThis as { __quillmaretStartupMarks?: StartupMark[] }).__quillmaretStartupMarks = this.marks;
+  constructor(
+    private readonly logSteps: () => boolean = () => false,
+    publish = true,
+  ) {
+    if (publish) (globalThis as { __quillmaretStartupMarks?: StartupMark[] }).__quillmaretStartupMarks = this.marks;
   }
 
   /** Runs an awaited step and records how long it took, also when it failed. */
