@@ -117,8 +117,23 @@ export function registerConfiguration(
   const objectStores = tolerant(platform.objectStores);
   locator.registerSingleton(ObjectStoreFactoryToken, objectStores);
 
+  // The first frame waits for one fetch attempt: when it fails (offline) the retries go on in the background.
+  let firstAttemptFailed: () => void = () => {};
+  const firstAttemptFailure = new Promise<'failed'>((resolve) => (firstAttemptFailed = () => resolve('failed')));
+  const backend = (platform.remoteConfig ?? localRemoteConfig)(locator);
+  const watchedBackend: RemoteConfigBackend = {
+    setConfigSettings: (settings) => backend.setConfigSettings(settings),
+    fetchAndActivate: () =>
+      backend.fetchAndActivate().catch((e: unknown) => {
+        firstAttemptFailed();
+        throw e;
+      }),
+    activate: () => backend.activate(),
+    getAll: () => backend.getAll(),
+    onConfigUpdated: (listener) => backend.onConfigUpdated(listener),
+  };
   const remote = new FirebaseRemoteConfigAndABTestingService({
-    backend: (platform.remoteConfig ?? localRemoteConfig)(locator),
+    backend: watchedBackend,
     // Tracking goes through the app's one locator.
     isTrackingReady: () => di.isRegistered(TrackingHandlerInterfaceToken),
     trackABTest: (name, variant) =>
@@ -128,13 +143,14 @@ export function registerConfiguration(
   });
   locator.registerSingletonAsync(FirebaseRemoteConfigProviderToken, async () => {
     const init = remote.init();
-    // The first frame waits for the fetch only so long; a slower one (or its retries when
-    // offline) finishes in the background, and lookups read the values once it has.
+    // The first frame waits for the fetch only so long, and not for retries after a failed
+    // first attempt: they finish in the background, and lookups read the values once they have.
     const limit = platform.remoteConfigWaitMs ?? remoteConfigWaitMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), limit)));
     try {
-      if ((await Promise.race([init, waited])) === 'late') {
+      const outcome = await Promise.race([init, waited, firstAttemptFailure]);
+      if (outcome === 'late' || outcome === 'failed') {
         init.catch((e: unknown) => logger.error(`Remote configuration could not be set up: ${errorText(e)}`));
       }
     } finally {
