@@ -1,4 +1,5 @@
-import { CorePackageModule, type PackageModule } from '@quillmaret/core';
+import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
+import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
@@ -24,6 +25,16 @@ export interface NamedModule {
 
 export type ModuleSlot = NamedModule | typeof appOwnRegistrations;
 
+/** The web view package, with what it does not bring yet (cookie jar, visitor ids, web login sync) as placeholders. */
+const webviewModule: PackageModule = {
+  init(locator) {
+    WebviewPackageModule.init(locator);
+    // Start-up and every return to the foreground reach the script through core's interface.
+    locator.registerLazySingleton(WebScriptProviderToken, () => locator.get(webviewPackageTokens.WebScriptService));
+    return webviewPlaceholder.init(locator);
+  },
+};
+
 const slot = (name: string, module: PackageModule = placeholderModule(name)): NamedModule => ({ name, module });
 
 /**
@@ -35,7 +46,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
   return [
     /* 1 */ slot('CorePackageModule', new CorePackageModule(corePlatform(settings))),
     /* 2 */ slot('AuthPackageModule', authPlaceholder),
-    /* 3 */ slot('WebviewPackageModule', webviewPlaceholder),
+    /* 3 */ slot('WebviewPackageModule', webviewModule),
     /* 4 */ slot('AppReferralPackageModule'),
     appOwnRegistrations,
     /* 5 */ slot('CmpPackageModule', cmpPlaceholder),

@@ -153,6 +153,7 @@ describe('start-up', () => {
       'started first install version',
       'started web login sync',
       'started web script',
+      'started web view rules',
       'started portrait lock',
       'awaited push listeners',
       'awaited migration',

@@ -36,6 +36,7 @@ import {
   LocalOverTheAirTextService,
   localeHolder,
 } from '@quillmaret/localizations';
+import { warmUpWebview } from '@quillmaret/webview';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import { configureBaseUrls } from '../di/registerAppIdentity';
 import type { ConfigurationPlatform } from '../di/registerConfiguration';
@@ -230,6 +231,8 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         () => locator.get(WebScriptProviderToken).fetchAndCacheWebScript(),
         reportStarted('web script'),
       );
+      // The rerouting rules, for the web view's synchronous decisions.
+      marks.started('web view rules', () => warmUpWebview(locator), reportStarted('web view rules'));
     });
 
     // 10. Portrait only, on phones.
