@@ -1,3 +1,4 @@
+import { AccountPackageModule } from '@quillmaret/account';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
@@ -64,7 +65,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
     /* 15 */ slot('DigitalReceiptPackageModule'),
     /* 16 */ slot('DigitalCardApplicationPackageModule'),
-    /* 17 */ slot('AccountPackageModule'),
+    /* 17 */ slot('AccountPackageModule', AccountPackageModule),
     /* 18 */ slot('AccountDeletionPackageModule'),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
     /* 20 */ slot('BrandsPackageModule'),
