@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Token } from '../di/ServiceLocator';
 import type { OpenDeliveriesPlacementArgs } from '../models/args';
 import type { QuillmaretStoreData, QuillmaretStoreSpecialsData } from '../models/store';
@@ -45,3 +45,7 @@ export interface HomefeedRefreshProvider {
   onRefresh(): Promise<void>;
 }
 export const HomefeedRefreshProviderToken = new Token<HomefeedRefreshProvider>('HomefeedRefreshProvider');
+
+/** The home tab's page; the home route renders the component it gives. */
+export type HomefeedEntryProvider = ComponentType;
+export const HomefeedEntryProviderToken = new Token<HomefeedEntryProvider>('HomefeedEntryProvider');

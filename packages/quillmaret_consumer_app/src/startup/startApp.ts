@@ -19,6 +19,7 @@ import {
   LocalOverTheAirTextService,
   localeHolder,
 } from '@quillmaret/localizations';
+import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import { configureBaseUrls, corePlatform, registerAppIdentity, registerHttpClients } from '../di';
 
@@ -46,6 +47,8 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   new CorePackageModule(corePlatform(settings)).init(locator);
   await registerAppIdentity(locator, settings);
   registerHttpClients(locator, settings);
+  HomefeedPackageModule.init(locator);
+  registerNeighbourStandIns(locator);
   await locator.allReady();
 
   // The language first, so the text store is asked only for the country's language.

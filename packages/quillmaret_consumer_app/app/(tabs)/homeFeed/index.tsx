@@ -1,5 +1,7 @@
+import { di, HomefeedEntryProviderToken } from '@quillmaret/core';
 import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
 
 export default function HomeTabRoot() {
-  return <PlaceholderScreen testID="homeFeed-screen" title="Home" />;
+  const Entry = di.maybeGet(HomefeedEntryProviderToken);
+  return Entry ? <Entry /> : <PlaceholderScreen testID="homeFeed-screen" title="Home" />;
 }

@@ -1,0 +1,141 @@
+import {
+  CategoryData,
+  CategoryDataProviderToken,
+  CouponCodesRepositoryProviderToken,
+  CustomerNameProviderToken,
+  FavoriteBrandsProviderToken,
+  GenderProviderToken,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  OpenDeliveriesProviderToken,
+  PermissionProviderToken,
+  QuillmaretStore,
+  RecommendationsApi,
+  RecommendationsApiToken,
+  ReferralCodesRepositoryProviderToken,
+  ReferralProgramProviderToken,
+  StoreProviderToken,
+  StreamProvider,
+  UnauthenticatedAuthEntity,
+  UpdatableObservableWithoutDuplicateValues,
+  UserProfileProviderToken,
+  WishlistProviderToken,
+  type AuthData,
+  type Brand,
+  type Gender,
+  type LoginStateProvider,
+  type ObservableListener,
+  type ServiceLocator,
+  type Token,
+} from '@quillmaret/core';
+import { BehaviorSubject } from 'rxjs';
+
+class Holder<T> extends StreamProvider<T> {
+  constructor(private current: T) {
+    super();
+  }
+  get value(): T {
+    return this.current;
+  }
+  set value(v: T) {
+    this.current = v;
+    this.publish(v);
+  }
+}
+
+class LoggedOut implements LoginStateProvider {
+  private readonly auth = new UpdatableObservableWithoutDuplicateValues<AuthData>(UnauthenticatedAuthEntity.instance);
+  private readonly loggedIn = new UpdatableObservableWithoutDuplicateValues<boolean>(false);
+  get authData() {
+    return this.auth.value;
+  }
+  get isLoggedIn() {
+    return false;
+  }
+  registerListener(callback: ObservableListener<AuthData>) {
+    return this.auth.registerListener(callback, 'low', true);
+  }
+  registerListenerToGetLoggedInState(callback: ObservableListener<boolean>, initial = true) {
+    return this.loggedIn.registerListener(callback, 'low', initial);
+  }
+  async updateStateFromLocalStorage() {}
+}
+
+class StoreStandIn extends Holder<QuillmaretStore | undefined> {
+  async stores() {
+    return [];
+  }
+  async setStoreById(id: string) {
+    this.value = id === QuillmaretStore.noFavoriteStore().id ? QuillmaretStore.noFavoriteStore() : undefined;
+  }
+  async setStoreByName() {}
+  async setStore(store: QuillmaretStore | undefined) {
+    this.value = store;
+  }
+}
+
+class BrandsStandIn extends Holder<Brand[]> {
+  async getOrFetchFavoriteBrands() {
+    return [];
+  }
+  async selectBrandByNiceNameAndGender() {}
+  async selectMultipleBrands() {}
+  async loadBrandProductRecommendations() {
+    return undefined;
+  }
+}
+
+/**
+ * The neighbours the home feed needs whose own features are not part of this
+ * build: logged out, no favourite store or brands, nothing on the wishlist.
+ * Each is registered only when its feature has not registered the real one.
+ */
+export function registerNeighbourStandIns(locator: ServiceLocator): void {
+  const ifMissing = <T>(token: Token<T>, create: () => T) => {
+    if (!locator.isRegistered(token)) locator.registerLazySingleton(token, create);
+  };
+  ifMissing(LoginStateProviderToken, () => new LoggedOut());
+  ifMissing(CustomerNameProviderToken, () => ({ customerName: undefined }));
+  ifMissing(GenderProviderToken, () => new Holder<Gender>('female') as never);
+  ifMissing(StoreProviderToken, () => new StoreStandIn(undefined));
+  ifMissing(FavoriteBrandsProviderToken, () => new BrandsStandIn([]) as never);
+  ifMissing(OpenDeliveriesProviderToken, () => ({ fetchDeliveries: async () => [] }));
+  ifMissing(CategoryDataProviderToken, () => ({ fetchCategories: async () => CategoryData.fromJson({ children: [] }) }));
+  ifMissing(RecommendationsApiToken, () => new RecommendationsApi(locator.get(GenericQuillaDioInterfaceToken)));
+  ifMissing(UserProfileProviderToken, () => ({
+    encodedUserProfile: async () => btoa('{}'),
+    encodedDeviceRegistrationProfile: async () => btoa('{"properties":{}}'),
+    getUserProfile: () => undefined,
+    registerListenerToGetUserProfile: () => new BehaviorSubject(undefined).subscribe(),
+  }));
+  ifMissing(PermissionProviderToken, () => ({
+    isPermissionGiven: async () => false,
+    canAskForPermission: async () => false,
+    requestPermission: async () => false,
+    openSettings: async () => {},
+  }));
+  ifMissing(ReferralProgramProviderToken, () => ({
+    getReferralCodeFromDeferredDeepLinkIfUserIsEligibleToUseIt: async () => undefined,
+    exchangeReferralCodeForCouponCode: async () => undefined,
+    getUnusedCouponIfUserHasOne: async () => undefined,
+  }));
+  ifMissing(ReferralCodesRepositoryProviderToken, () => ({ getUsedInitialReferralCode: async () => undefined, saveUsedInitialReferralCode: async () => {} }));
+  ifMissing(CouponCodesRepositoryProviderToken, () => ({
+    getInitialCouponCode: async () => undefined,
+    setInitialCouponCode: async () => {},
+    removeInitialCouponCode: async () => {},
+  }));
+  ifMissing(WishlistProviderToken, () => {
+    const count = new BehaviorSubject(0);
+    return {
+      subscribe: () => count.asObservable(),
+      fetchItemCountFromRemoteAndAddItToStream: async () => {},
+      incrementItemCount: () => count.next(count.value + 1),
+      decrementItemCount: () => count.next(Math.max(0, count.value - 1)),
+      getWishlistArticles: async () => [],
+      isArticleOnWishlist: async () => false,
+      addToWishlist: async () => true,
+      removeFromWishlist: async () => true,
+    };
+  });
+}
