@@ -1,5 +1,17 @@
 import {
+  ABTestConfigProviderToken,
+  AppFirstTimeOpenedDateTimeGetterProviderToken,
+  CardServiceProviderToken,
+  type Card,
   CategoryData,
+  CidProviderToken,
+  ConsentStatusEnrichingInterceptorInterfaceToken,
+  SessionTokenProviderToken,
+  SoftSessionTokenProviderToken,
+  TeskIdForLoggedInUserProviderToken,
+  TeskIdForLoggedOutUserProviderToken,
+  VidProviderToken,
+  WidProviderToken,
   CategoryDataProviderToken,
   CouponCodesRepositoryProviderToken,
   CustomerNameProviderToken,
@@ -74,6 +86,18 @@ class StoreStandIn extends Holder<QuillmaretStore | undefined> {
   }
 }
 
+class NoCard extends Holder<Card | undefined> {
+  readonly hasCard = false;
+  readonly isQuillmaretCardActivated = false;
+  readonly hasEncryptedCardNumber = false;
+  readonly encryptedCardNumber = undefined;
+  readonly plainCardNumber = undefined;
+  readonly isDeviceUsedByCardOwner = false;
+  async activateQuillmaretCardForPayment() {}
+  async deactivateCard() {}
+  async populateCardData() {}
+}
+
 class BrandsStandIn extends Holder<Brand[]> {
   async getOrFetchFavoriteBrands() {
     return [];
@@ -94,13 +118,25 @@ export function registerNeighbourStandIns(locator: ServiceLocator): void {
   const ifMissing = <T>(token: Token<T>, create: () => T) => {
     if (!locator.isRegistered(token)) locator.registerLazySingleton(token, create);
   };
+  // No session: the requests go out with the device's identity only.
+  ifMissing(SessionTokenProviderToken, () => ({ sessionToken: undefined }));
+  ifMissing(SoftSessionTokenProviderToken, () => ({ softSessionToken: undefined }));
+  ifMissing(TeskIdForLoggedInUserProviderToken, () => ({ teskId: undefined }));
+  ifMissing(TeskIdForLoggedOutUserProviderToken, () => ({ teskIdForLoggedOutUser: undefined, setTeskIdForLoggedOutUserIfItWasNotSetAlready: async () => {} }));
+  ifMissing(WidProviderToken, () => ({ wid: async () => undefined }));
+  ifMissing(VidProviderToken, () => ({ vid: async () => undefined }));
+  ifMissing(CidProviderToken, () => ({ cid: async () => '' }));
+  ifMissing(ABTestConfigProviderToken, () => ({ abTestConfig: async () => ({}), abTestConfigString: async () => undefined, configWithoutDebugOverrides: async () => ({}) }));
+  ifMissing(ConsentStatusEnrichingInterceptorInterfaceToken, () => ({ headerNames: [], onRequest: () => {} }));
   ifMissing(LoginStateProviderToken, () => new LoggedOut());
+  ifMissing(CardServiceProviderToken, () => new NoCard(undefined));
+  ifMissing(AppFirstTimeOpenedDateTimeGetterProviderToken, () => ({ appFirstTimeOpenedDateTime: undefined }));
   ifMissing(CustomerNameProviderToken, () => ({ customerName: undefined }));
   ifMissing(GenderProviderToken, () => new Holder<Gender>('female') as never);
   ifMissing(StoreProviderToken, () => new StoreStandIn(undefined));
   ifMissing(FavoriteBrandsProviderToken, () => new BrandsStandIn([]) as never);
   ifMissing(OpenDeliveriesProviderToken, () => ({ fetchDeliveries: async () => [] }));
-  ifMissing(CategoryDataProviderToken, () => ({ fetchCategories: async () => CategoryData.fromJson({ children: [] }) }));
+  ifMissing(CategoryDataProviderToken, () => ({ fetchCategories: async () => CategoryData.fromJson({ numberOfItems: 0, name: 'root', url: '/', children: [] }) }));
   ifMissing(RecommendationsApiToken, () => new RecommendationsApi(locator.get(GenericQuillaDioInterfaceToken)));
   ifMissing(UserProfileProviderToken, () => ({
     encodedUserProfile: async () => btoa('{}'),

@@ -52,6 +52,9 @@ export const PageFocusContext = createContext<(effect: () => void) => void>((eff
 
 export const MeasureContext = createContext<Measure>(measureInWindow);
 
+/** How many placements the list renders before the first scroll. */
+export const InitialPlacementsContext = createContext(6);
+
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
   switch (entry.kind) {
@@ -201,6 +204,7 @@ function LoadedFeed({
   const firstStyle = headers[0]?.style;
   const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
+  const initialNumToRender = useContext(InitialPlacementsContext);
 
   const listHeader = useMemo(
     () => (
@@ -224,6 +228,7 @@ function LoadedFeed({
           testID="homefeed.list"
           data={state.items}
           keyExtractor={entryKey}
+          initialNumToRender={initialNumToRender}
           ListHeaderComponent={listHeader}
           stickyHeaderIndices={undefined}
           onScroll={viewport.changed}

@@ -7,12 +7,14 @@ export interface WindowRect {
   readonly height: number;
 }
 
-/** Where a view lies on screen; undefined when it is not laid out. */
-export type Measure = (node: View) => Promise<WindowRect | undefined>;
+/** Where a view lies on screen; undefined when it is not laid out. `id` names the view for tests. */
+export type Measure = (node: View | null, id: string | undefined) => Promise<WindowRect | undefined>;
+
+export const viewportId = 'visibilityViewport';
 
 export const measureInWindow: Measure = (node) =>
   new Promise((resolve) => {
-    if (typeof node.measureInWindow !== 'function') return resolve(undefined);
+    if (!node || typeof node.measureInWindow !== 'function') return resolve(undefined);
     node.measureInWindow((_x, y, _w, height) => resolve(Number.isFinite(y) && Number.isFinite(height) ? { y, height } : undefined));
   });
 
@@ -55,7 +57,7 @@ export function useVisibilityViewport(measure: Measure = measureInWindow): Visib
     () => ({
       generation,
       changes: subject.pipe(throttleTime(100, asyncScheduler, { leading: true, trailing: true })),
-      viewport: async () => (ref.current ? measure(ref.current) : undefined),
+      viewport: () => measure(ref.current, viewportId),
       measure,
     }),
     [subject, measure],
@@ -82,12 +84,14 @@ export function VisibilityDetector({ onVisibilityChanged, children, style, testI
   const context = useContext(Context);
   const ref = useRef<View | null>(null);
   const last = useRef<{ fraction: number; generation: number } | undefined>(undefined);
+  const idRef = useRef(testID);
+  idRef.current = testID;
   const callback = useRef(onVisibilityChanged);
   callback.current = onVisibilityChanged;
 
   const check = useCallback(async () => {
-    if (!context || !ref.current) return;
-    const [item, viewport] = await Promise.all([context.measure(ref.current), context.viewport()]);
+    if (!context) return;
+    const [item, viewport] = await Promise.all([context.measure(ref.current, idRef.current), context.viewport()]);
     if (!item || !viewport) return;
     const fraction = visibleFraction(item, viewport);
     const generation = context.generation.current;
