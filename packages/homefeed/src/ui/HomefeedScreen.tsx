@@ -148,25 +148,21 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
             viewport={viewport}
           />
         ) : (
-          <FlatList data={[]} renderItem={null} refreshControl={<Refresh onRefresh={onRefresh} />} testID="homefeed.empty" />
+          <EmptyFeed onRefresh={onRefresh} />
         )}
       </View>
     </FeedSheetHost>
   );
 }
 
-function Refresh({ onRefresh, color }: { onRefresh: () => Promise<void>; color?: string }) {
+/** Pull-to-refresh state; the control itself must be a plain RefreshControl, which the list clones around itself. */
+function useRefresh(onRefresh: () => Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      progressBackgroundColor={color}
-      onRefresh={() => {
-        setRefreshing(true);
-        void onRefresh().finally(() => setRefreshing(false));
-      }}
-    />
-  );
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+  return { refreshing, onRefresh: refresh };
 }
 
 function SearchBar() {
@@ -205,6 +201,7 @@ function LoadedFeed({
   const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
   const initialNumToRender = useContext(InitialPlacementsContext);
+  const refresh = useRefresh(onRefresh);
 
   const listHeader = useMemo(
     () => (
@@ -234,7 +231,7 @@ function LoadedFeed({
           onScroll={viewport.changed}
           scrollEventThrottle={100}
           onContentSizeChange={viewport.changed}
-          refreshControl={<Refresh onRefresh={onRefresh} color={argbToCss(background)} />}
+          refreshControl={<RefreshControl {...refresh} progressBackgroundColor={argbToCss(background)} />}
           renderItem={({ item, index }) => (
             <FadeIn>
               <FeedItem entry={item} index={index} state={state} trackVisibility={trackVisibility} />
@@ -244,6 +241,11 @@ function LoadedFeed({
       </View>
     </Provider>
   );
+}
+
+function EmptyFeed({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const refresh = useRefresh(onRefresh);
+  return <FlatList data={[]} renderItem={null} refreshControl={<RefreshControl {...refresh} />} testID="homefeed.empty" />;
 }
 
 /** New placements fade in where they are inserted. */
