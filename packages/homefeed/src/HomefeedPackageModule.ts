@@ -8,7 +8,8 @@ import {
   FavoriteBrandsProviderToken,
   GenderProviderToken,
   GenericQuillaDioInterfaceToken,
-  HomefeedEntryProviderToken,
+  HomefeedEntryProvider,
+  registerEntryProvider,
   HomefeedRefreshProviderToken,
   LoginStateProviderToken,
   OpenDeliveriesPlacementProviderToken,
@@ -133,7 +134,7 @@ export const HomefeedPackageModule: PackageModule = {
     locator.registerFactory(HomefeedCubitToken, cubit);
     locator.registerFactory(HomefeedRefreshProviderToken, cubit);
 
-    locator.registerSingleton(HomefeedEntryProviderToken, HomefeedEntryRoute);
+    registerEntryProvider(locator, HomefeedEntryProvider, () => createElement(HomefeedEntryRoute));
     locator.registerLazySingleton(ArticleRecommendationsAPIClientToken, () => new ArticleRecommendationsAPIClient(http()));
     locator.registerFactory(ArticleRecommendationsRepositoryToken, () => new ArticleRecommendationsRepository(locator.get(ArticleRecommendationsAPIClientToken)));
     locator.registerFactoryParam(

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Token } from '../di/ServiceLocator';
 import type { OpenDeliveriesPlacementArgs } from '../models/args';
 import type { QuillmaretStoreData, QuillmaretStoreSpecialsData } from '../models/store';
@@ -46,6 +46,3 @@ export interface HomefeedRefreshProvider {
 }
 export const HomefeedRefreshProviderToken = new Token<HomefeedRefreshProvider>('HomefeedRefreshProvider');
 
-/** The home tab's page; the home route renders the component it gives. */
-export type HomefeedEntryProvider = ComponentType;
-export const HomefeedEntryProviderToken = new Token<HomefeedEntryProvider>('HomefeedEntryProvider');

@@ -1,7 +1,6 @@
-import { logger } from '@quillmaret/core';
+import { AppNavigatorToken, di, errorText, logger, NavigationExtensions } from '@quillmaret/core';
 import { router } from 'expo-router';
 import { createContext, useContext } from 'react';
-import { Linking } from 'react-native';
 
 /** How the feed leaves itself: typed paths of the app and links of any kind through the one link entry. */
 export interface FeedNavigator {
@@ -9,25 +8,15 @@ export interface FeedNavigator {
   openLink(link: string | null | undefined, options?: { isBottomNavigationBarVisible?: boolean }): void;
 }
 
-const appScheme = 'quillmaret://';
-
-/** Until the app's link entry is registered: app paths in the router, web addresses outside the app. */
+/** Paths through the app's navigator, links through the app's one link entry. */
 export const defaultFeedNavigator: FeedNavigator = {
   push(path) {
-    router.push(path as never);
+    const navigator = di.maybeGet(AppNavigatorToken);
+    if (navigator) void navigator.push(path);
+    else router.push(path as never);
   },
-  openLink(link) {
-    if (link == null || link === '') {
-      logger.info('Could not handle deeplink: deeplink is null');
-      return;
-    }
-    if (link.startsWith(appScheme)) return this.push('/' + link.slice(appScheme.length).replace(/^\/+/, ''));
-    if (link.startsWith('/')) return this.push(link);
-    if (/^(https?|mailto|tel):/i.test(link)) {
-      void Linking.openURL(link).catch(() => logger.info(`Could not open ${link}`));
-      return;
-    }
-    logger.info(`Could not handle deeplink: ${link}`);
+  openLink(link, options) {
+    void NavigationExtensions.handleDeepLinkString(link, options).catch((e: unknown) => logger.error(`Could not open ${link}: ${errorText(e)}`));
   },
 };
 

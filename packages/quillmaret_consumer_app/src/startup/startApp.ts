@@ -21,13 +21,24 @@ import {
 } from '@quillmaret/localizations';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
-import { configureBaseUrls, corePlatform, registerAppIdentity, registerHttpClients } from '../di';
+import {
+  configureBaseUrls,
+  corePlatform,
+  registerAppIdentity,
+  registerConfiguration,
+  registerHttpClients,
+  type ConfigurationPlatform,
+} from '../di';
+import { registerNavigation } from '../navigation/registerNavigation';
+import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
   readonly settings?: BuildSettings;
   /** Preferences; by default AsyncStorage, read once into the synchronous cache. */
   readonly createPreferences?: () => Promise<import('@quillmaret/core').PreferenceStore>;
+  /** Object stores, device facilities and remote configuration; by default the platform's. */
+  readonly configuration?: ConfigurationPlatform;
 }
 
 /**
@@ -47,9 +58,14 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   new CorePackageModule(corePlatform(settings)).init(locator);
   await registerAppIdentity(locator, settings);
   registerHttpClients(locator, settings);
+  // Remote configuration is fetched and the per-country document starts loading here.
+  registerConfiguration(locator, options.configuration);
+  WebviewPackageModule.init(locator);
   HomefeedPackageModule.init(locator);
+  registerNavigation(locator);
   registerNeighbourStandIns(locator);
   await locator.allReady();
+  warmUpWebview(locator);
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {

@@ -25,6 +25,9 @@ import { BlurredLoadingScreen, LoadingView } from '../status/LoadingViews';
 import { PushDisabled, RequestCameraPermission } from '../status/Notices';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { InteractiveSections } from './InteractiveSections';
+import { ContentSections } from './ContentSections';
+import { FrameSections } from './FrameSections';
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
@@ -367,6 +370,9 @@ export function ComponentGallery() {
           <StickyFieldSingleButton button={<QuillaPrimaryButton onPressed={() => {}} title="Continue" fullWidth />} />
         </Frame>
       </Section>
+      <InteractiveSections />
+      <FrameSections />
+      <ContentSections />
     </ScrollView>
   );
 }

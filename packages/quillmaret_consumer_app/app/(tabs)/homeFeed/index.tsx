@@ -1,7 +1,6 @@
-import { di, HomefeedEntryProviderToken } from '@quillmaret/core';
-import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+import { HomefeedRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../src/navigation/RoutePage';
 
-export default function HomeTabRoot() {
-  const Entry = di.maybeGet(HomefeedEntryProviderToken);
-  return Entry ? <Entry /> : <PlaceholderScreen testID="homeFeed-screen" title="Home" />;
+export default function HomefeedPage() {
+  return <RoutePage route={HomefeedRoute} />;
 }
