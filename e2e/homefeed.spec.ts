@@ -30,12 +30,13 @@ test('the home tab shows every placement of the fixture feed for a logged-out cu
   await expect(page.getByTestId('openDeliveries')).toHaveCount(0);
 });
 
-test('a teaser opens its link', async ({ page }) => {
+test('a teaser opens its link in the in-app web view', async ({ page }) => {
   await page.goto('/homeFeed');
   const teaser = page.getByTestId('teaser.teasers-winter.0');
   await teaser.scrollIntoViewIfNeeded();
   await teaser.click();
-  await expect(page).toHaveURL(/\/shop\/de\/damen\/bekleidung\/maentel/);
+  // A shop address opens in the in-app web view through the link entry.
+  await expect(page).toHaveURL(/\/webview\/.*shop%2Fde%2Fdamen%2Fbekleidung%2Fmaentel/);
 });
 
 test('a dismissed placement stays dismissed after a reload and survives a tab switch', async ({ page }) => {
