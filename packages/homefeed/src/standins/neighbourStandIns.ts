@@ -31,7 +31,6 @@ import {
   UnauthenticatedAuthEntity,
   UpdatableObservableWithoutDuplicateValues,
   UserProfileProviderToken,
-  WishlistProviderToken,
   type AuthData,
   type Brand,
   type Gender,
@@ -111,7 +110,7 @@ class BrandsStandIn extends Holder<Brand[]> {
 
 /**
  * The neighbours the home feed needs whose own features are not part of this
- * build: logged out, no favourite store or brands, nothing on the wishlist.
+ * build: logged out, no favourite store or brands.
  * Each is registered only when its feature has not registered the real one.
  */
 export function registerNeighbourStandIns(locator: ServiceLocator): void {
@@ -161,17 +160,4 @@ export function registerNeighbourStandIns(locator: ServiceLocator): void {
     setInitialCouponCode: async () => {},
     removeInitialCouponCode: async () => {},
   }));
-  ifMissing(WishlistProviderToken, () => {
-    const count = new BehaviorSubject(0);
-    return {
-      subscribe: () => count.asObservable(),
-      fetchItemCountFromRemoteAndAddItToStream: async () => {},
-      incrementItemCount: () => count.next(count.value + 1),
-      decrementItemCount: () => count.next(Math.max(0, count.value - 1)),
-      getWishlistArticles: async () => [],
-      isArticleOnWishlist: async () => false,
-      addToWishlist: async () => true,
-      removeFromWishlist: async () => true,
-    };
-  });
 }
