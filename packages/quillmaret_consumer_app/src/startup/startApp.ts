@@ -20,6 +20,7 @@ import {
   localeHolder,
 } from '@quillmaret/localizations';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
+import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import {
   configureBaseUrls,
@@ -62,6 +63,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerConfiguration(locator, options.configuration);
   WebviewPackageModule.init(locator);
   HomefeedPackageModule.init(locator);
+  InstoreFeedPackageModule.init(locator);
   registerNavigation(locator);
   registerNeighbourStandIns(locator);
   await locator.allReady();
