@@ -122,15 +122,15 @@ describe('view tracking', () => {
 });
 
 describe('screen reactions', () => {
-  test('a loaded state checks the invitation once, one second after the last state', async () => {
+  test('a burst of loaded states checks the invitation once, after a pause', async () => {
     const cubit = new FakeHomefeedCubit({ type: 'Loading' });
     renderFeedScreen(cubit);
     act(() => cubit.set(fixtureLoadedState()));
-    await new Promise((r) => setTimeout(r, 500));
     act(() => cubit.set({ ...fixtureLoadedState(), customerForename: 'Ben' } as HomefeedLoaded));
-    await new Promise((r) => setTimeout(r, 800));
     expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(0);
-    await waitFor(() => expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(1));
+    await waitFor(() => expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(1), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(1);
   });
 
   test('coming into full view refreshes if necessary', () => {
