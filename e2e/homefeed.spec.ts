@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Starts after onboarding; a first start would open the onboarding instead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
 const placements = [
   'campBanner',
   'greeting',

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+// Starts after onboarding; a first start would open the onboarding instead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
 test('the in-store feed opens with the fixture store’s content and closes back to the home feed', async ({ page }) => {
   await page.goto('/homeFeed');
   await expect(page.getByTestId('greeting')).toBeVisible();
