@@ -2,6 +2,8 @@ import { AccountPackageModule } from '@quillmaret/account';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
+import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
 import { SearchPackageModule } from '@quillmaret/search';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
@@ -36,6 +38,14 @@ const webviewModule: PackageModule = {
     // Start-up and every return to the foreground reach the script through core's interface.
     locator.registerLazySingleton(WebScriptProviderToken, () => locator.get(webviewPackageTokens.WebScriptService));
     return webviewPlaceholder.init(locator);
+  },
+};
+
+/** The home feed, with local stand-ins for the neighbours whose features are not in the app yet. */
+const homefeedModule: PackageModule = {
+  init(locator) {
+    HomefeedPackageModule.init(locator);
+    registerNeighbourStandIns(locator);
   },
 };
 
@@ -79,8 +89,8 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 28 */ slot('PersonalShoppingPackageModule'),
     /* 29 */ slot('AddressBookPackageModule'),
     /* 30 */ slot('ForcedUpdateAlertPackageModule'),
-    /* 31 */ slot('InstoreFeedPackageModule'),
-    /* 32 */ slot('HomefeedPackageModule'),
+    /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
+    /* 32 */ slot('HomefeedPackageModule', homefeedModule),
     /* 33 */ slot('DetailContentPackageModule'),
     /* 34 */ slot('PersonalDataPackageModule'),
     /* 35 */ slot('CorvelPackageModule'),
