@@ -19,6 +19,7 @@ import {
   LocalOverTheAirTextService,
   localeHolder,
 } from '@quillmaret/localizations';
+import { OnboardingPackageModule, registerOnboardingState } from '@quillmaret/onboarding';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import {
   configureBaseUrls,
@@ -54,10 +55,12 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   const preferences = await (options.createPreferences ?? AsyncStoragePreferenceStore.create)();
   locator.registerSingleton(PreferenceStoreToken, preferences);
   new CorePackageModule(corePlatform(settings)).init(locator);
+  registerOnboardingState(locator);
   await registerAppIdentity(locator, settings);
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  OnboardingPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
 
