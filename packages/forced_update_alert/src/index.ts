@@ -1,1 +1,5 @@
-export {};
+export { ForcedUpdateAlertPackageModule } from './ForcedUpdateAlertPackageModule';
+export { ForcedUpdateAlert, defaultForcedUpdateAlert, type ForcedUpdateAlertDefaults } from './ForcedUpdateAlert';
+export { ForcedUpdateAlertImp, ForcedUpdateAlertProviderToken, type ForcedUpdateAlertProvider } from './ForcedUpdateAlertImp';
+export { checkForcedUpdate, isUpdateRequired } from './forcedUpdateCheck';
+export { satisfiesVersionCondition } from './versionCondition';

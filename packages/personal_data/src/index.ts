@@ -1,1 +1,2 @@
-export {};
+export { PersonalDataPackageModule } from './PersonalDataPackageModule';
+export { PersonalDataScreen, PersonalDataEntry, accessDataUrl } from './PersonalDataScreen';

@@ -20,7 +20,9 @@ export class LocalConsentSheetPresenter implements PrioritySheetPresenter {
             <Text style={QuillaTextStyles.regular14}>{loc.privacybannerBannertextBody}</Text>
           </ScrollView>
           <View style={{ height: 24 }} />
-          <QuillaPrimaryButton title={loc.privacybannerAcceptallbuttonlabel} fullWidth onPressed={() => close('acceptedAll' as T)} />
+          <View testID="LocalConsentSheet.accept">
+            <QuillaPrimaryButton title={loc.privacybannerAcceptallbuttonlabel} fullWidth onPressed={() => close('acceptedAll' as T)} />
+          </View>
         </View>
       ),
       { isDismissible: false, enableDrag: false, isScrollControlled: true },

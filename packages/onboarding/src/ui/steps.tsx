@@ -156,10 +156,10 @@ export function CategorySelection({ onDone, onHeight }: { onDone: () => void; on
         }}
         style={{ flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 40 }}
       >
-        <View style={{ flex: 1 }}>
+        <View testID="OnboardingAssortment.female" style={{ flex: 1 }}>
           <QuillaSecondaryButton fullWidth title={loc.categorytreeSortimentFemale} onPressed={() => choose('female')} />
         </View>
-        <View style={{ flex: 1 }}>
+        <View testID="OnboardingAssortment.male" style={{ flex: 1 }}>
           <QuillaSecondaryButton fullWidth title={loc.categorytreeSortimentMale} onPressed={() => choose('male')} />
         </View>
       </View>
@@ -179,7 +179,7 @@ export function NotificationPrompt({ buttonBlockHeight, onFinish }: { buttonBloc
   return (
     <View testID="OnboardingNotificationPrompt" style={{ flex: 1 }}>
       <StepBody icon={QuillaIcons.bell} title={loc.onboardingNotificationsTitle} description={loc.onboardingNotificationsDescription} />
-      <View style={{ height: buttonBlockHeight, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 40 }}>
+      <View testID="OnboardingNotificationCta" style={{ height: buttonBlockHeight, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 40 }}>
         <QuillaSecondaryButton
           fullWidth
           title={loc.onboardingNotificationsCta}
