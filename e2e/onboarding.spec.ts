@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// A fresh installation: nothing stored.
+test.use({ storageState: { cookies: [], origins: [] } });
+
 const preference = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(`@quillmaret/preferences/${k}`), key);
 

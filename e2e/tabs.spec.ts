@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 test('opens on the home tab, switches to account and survives a direct reload', async ({ page }) => {
-  // A start after the first-run onboarding.
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/homeFeed$/);
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();

@@ -1,4 +1,5 @@
-import { AppNavigatorToken, errorText, ForcedUpdateAlertRoute, logger, type AppNavigator, type ServiceLocator } from '@quillmaret/core';
+import { useEffect, useRef } from 'react';
+import { AppNavigatorToken, AppVersionProviderToken, di, errorText, ForcedUpdateAlertRoute, logger, type AppNavigator, type ServiceLocator } from '@quillmaret/core';
 import type { ForcedUpdateAlert } from './ForcedUpdateAlert';
 import { ForcedUpdateAlertProviderToken } from './ForcedUpdateAlertImp';
 import { satisfiesVersionCondition } from './versionCondition';
@@ -45,4 +46,15 @@ export async function checkForcedUpdate(locator: ServiceLocator, version: string
     logger.error(`Could not check for a forced update: ${errorText(e)}`);
     return false;
   }
+}
+
+/** Runs the check once, when the app has started. */
+export function useForcedUpdateCheck(started: boolean): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (!started || done.current) return;
+    done.current = true;
+    const version = di.maybeGet(AppVersionProviderToken)?.packageInfo.version;
+    if (version) void checkForcedUpdate(di, version);
+  }, [started]);
 }

@@ -1,3 +1,4 @@
+import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { Stack } from 'expo-router';
 import { stackScreenOptions } from '../src/navigation/pageOptions';
 import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
@@ -13,6 +14,7 @@ export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
   useTabIndexTracking(startup.type === 'Ready');
   useLinkEntry(startup.type === 'Ready');
+  useForcedUpdateCheck(startup.type === 'Ready');
   useEffect(() => {
     let mounted = true;
     // The fonts load alongside start-up; in the browser they swap in and hold up nothing.

@@ -19,7 +19,9 @@ import {
   LocalOverTheAirTextService,
   localeHolder,
 } from '@quillmaret/localizations';
+import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert';
 import { OnboardingPackageModule, registerOnboardingState } from '@quillmaret/onboarding';
+import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import {
   configureBaseUrls,
@@ -30,6 +32,8 @@ import {
   type ConfigurationPlatform,
 } from '../di';
 import { registerNavigation } from '../navigation/registerNavigation';
+
+const defaultForcedUpdateAlertSettings = { androidAppUrl: '', iosAppUrl: '', imageUrl: '' };
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -61,6 +65,8 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
   OnboardingPackageModule.init(locator);
+  new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert ?? defaultForcedUpdateAlertSettings).init(locator);
+  PersonalDataPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
 
