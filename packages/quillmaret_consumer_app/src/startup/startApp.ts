@@ -31,6 +31,7 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { registerDeveloperScreens } from '../developer/registerDeveloperScreens';
 import { registerNavigation } from '../navigation/registerNavigation';
 
 const defaultForcedUpdateAlertSettings = { androidAppUrl: '', iosAppUrl: '', imageUrl: '' };
@@ -67,6 +68,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   OnboardingPackageModule.init(locator);
   new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert ?? defaultForcedUpdateAlertSettings).init(locator);
   PersonalDataPackageModule.init(locator);
+  registerDeveloperScreens(locator);
   registerNavigation(locator);
   await locator.allReady();
 
