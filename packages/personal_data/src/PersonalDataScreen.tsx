@@ -24,9 +24,9 @@ import {
   ScrollController,
   type TitleKey,
 } from '@quillmaret/shared_ui';
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 const grid = 8;
 
@@ -37,7 +37,7 @@ export function accessDataUrl(baseUrls: BaseUrlProvider): string {
 /** The account's "Personal data" page: access data in the web shop, and the address book. */
 export function PersonalDataScreen({ baseUrls, scrollController, titleKey }: { baseUrls: BaseUrlProvider; scrollController: ScrollController; titleKey: TitleKey & { ref: React.RefObject<View | null> } }) {
   const loc = useLocalizations();
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
       <QuillaScaffold

@@ -8,9 +8,9 @@ import {
   QuillaTextStyles,
   QuillaColors,
 } from '@quillmaret/shared_ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ABTestConfigCubit } from './ABTestConfigCubit';
 import { ConfigOverrideScreen } from './ConfigOverrideScreen';
 import type { ConfigOverrideCubit } from './ConfigOverrideCubit';
@@ -40,7 +40,7 @@ function close() {
 }
 
 function Bar({ onBack, trailing, title }: { onBack: () => void; trailing?: ReactNode; title?: string }) {
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={{ paddingTop: top, height: top + 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
       <View testID="DebugScreen.back">
