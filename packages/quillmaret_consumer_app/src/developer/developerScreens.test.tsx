@@ -10,7 +10,7 @@ import {
 } from '@quillmaret/core';
 import { fakeEnvProvider } from '@quillmaret/core/testing';
 import { QuillaOverlayHost } from '@quillmaret/shared_ui';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DebugABTestConfigService } from '../config/ABTestingConfigService';
 import { DebugConfigService } from '../config/DebugConfigService';
 import { ABTestConfigCubit } from './ABTestConfigCubit';
@@ -225,5 +225,41 @@ describe('ConfigOverrideScreen dialogs', () => {
     fireEvent.changeText(await screen.findByTestId('OverrideDialog.Giftcard Help Text'), 'Help');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(service.debugConfig.giftCardConfig.value).toEqual({ help_text: 'Help', faq: { text: 'FAQ', url: 'https://faq.example' } }));
+  });
+});
+
+describe('DebugScreen', () => {
+  it('with a changed address the back arrow asks to log out and restart instead of closing', async () => {
+    const { DebugScreen } = jest.requireActual('./DebugScreen') as typeof import('./DebugScreen');
+    const { AppNavigatorToken, di } = jest.requireActual('@quillmaret/core') as typeof import('@quillmaret/core');
+    const { RecordingNavigator } = jest.requireActual('@quillmaret/core/testing') as typeof import('@quillmaret/core/testing');
+    const navigator = new RecordingNavigator();
+    di.registerSingleton(AppNavigatorToken, navigator);
+    const { cubit, exitApp } = debugCubit();
+    render(
+      <>
+        <DebugScreen
+          factories={{
+            createCubit: () => cubit,
+            createConfigCubit: () => new ConfigOverrideCubit(new DebugConfigService(new MemoryPreferenceStore(), fakeEnvProvider('dev'))),
+            createABTestCubit: () => ({}) as never,
+            createCookiesCubit: () => new CookiesCubit({ all: async () => [] } as never),
+            inspector: undefined,
+          }}
+        />
+        <QuillaOverlayHost />
+      </>,
+    );
+    expect(screen.queryByTestId('DebugScreen.restart')).toBeNull();
+    fireEvent.press(screen.getByRole('combobox', { name: 'API' }));
+    fireEvent.press(screen.getByText('https://dev-api0.example/'));
+    expect(await screen.findByTestId('DebugScreen.restart')).toBeTruthy();
+    expect(screen.getByTestId('DebugScreen.conflict')).toBeTruthy();
+
+    fireEvent.press(within(screen.getByTestId('DebugScreen.back')).getByRole('button'));
+    expect(await screen.findByText('You will be logged out and App needs to restart to apply changes.')).toBeTruthy();
+    expect(navigator.calls).toEqual([]);
+    fireEvent.press(screen.getByText('Okay'));
+    await waitFor(() => expect(exitApp).toHaveBeenCalled());
   });
 });
