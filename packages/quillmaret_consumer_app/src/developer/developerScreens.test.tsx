@@ -17,6 +17,7 @@ import { ABTestConfigCubit } from './ABTestConfigCubit';
 import { ConfigOverrideCubit } from './ConfigOverrideCubit';
 import { ConfigOverrideScreen } from './ConfigOverrideScreen';
 import { CookiesCubit } from './CookiesCubit';
+import { shownCookieValue } from './CookiesScreen';
 import { DebugScreenCubit, hasConflictWithUrlOverrides, type DebugScreenState } from './DebugScreenCubit';
 
 jest.mock('@quillmaret/core', () => {
@@ -117,6 +118,17 @@ describe('CookiesCubit', () => {
     const failing = new CookiesCubit({ all: () => Promise.reject(new Error('jar')) } as never);
     await new Promise((r) => setTimeout(r, 0));
     expect(failing.state.type).toBe('CookiesLoading');
+  });
+});
+
+describe('cookie values', () => {
+  it.each([
+    ['consent_version', 'v2', 'v2'],
+    ['SessionToken', 'abc123', '•••• (6 characters)'],
+    ['sid', 'xyz', '•••• (3 characters)'],
+    ['X-App-SoftSessionToken', 'soft', '•••• (4 characters)'],
+  ])('%s shows %j as %j', (name, value, shown) => {
+    expect(shownCookieValue({ name, value })).toBe(shown);
   });
 });
 
