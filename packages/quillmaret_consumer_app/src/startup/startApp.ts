@@ -33,6 +33,7 @@ import {
 } from '../di';
 import { registerDeveloperScreens } from '../developer/registerDeveloperScreens';
 import { registerNavigation } from '../navigation/registerNavigation';
+import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
 const defaultForcedUpdateAlertSettings = { androidAppUrl: '', iosAppUrl: '', imageUrl: '' };
 
@@ -68,9 +69,11 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   OnboardingPackageModule.init(locator);
   new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert ?? defaultForcedUpdateAlertSettings).init(locator);
   PersonalDataPackageModule.init(locator);
+  WebviewPackageModule.init(locator);
   registerDeveloperScreens(locator);
   registerNavigation(locator);
   await locator.allReady();
+  warmUpWebview(locator);
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {
