@@ -4,7 +4,7 @@ import { stackScreenOptions } from '../src/navigation/pageOptions';
 import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
 import { useLinkEntry } from '../src/links/useLinkEntry';
 import { useEffect, useState } from 'react';
-import { QuillaOverlayHost, registerQuillaFonts } from '@quillmaret/shared_ui';
+import { registerQuillaFonts } from '@quillmaret/shared_ui';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
 import { startAppOnce } from '../src/startup/startApp';
 
@@ -29,12 +29,7 @@ export default function RootLayout() {
 
   if (startup.type === 'Starting') return null;
   if (startup.type === 'Failed') return <StartupFailedView error={startup.error} />;
-  return (
-    <>
-      <Stack screenOptions={rootScreenOptions} />
-      <QuillaOverlayHost />
-    </>
-  );
+  return <Stack screenOptions={rootScreenOptions} />;
 }
 
 const rootScreenOptions = stackScreenOptions('');

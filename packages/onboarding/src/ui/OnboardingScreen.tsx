@@ -1,5 +1,5 @@
 import { useLocalizations } from '@quillmaret/localizations';
-import { PagerScrollView, PageController, QuillaScaffold } from '@quillmaret/shared_ui';
+import { PagerScrollView, PageController, QuillaOverlayHost, QuillaScaffold } from '@quillmaret/shared_ui';
 import { BlurView } from 'expo-blur';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -98,6 +98,8 @@ export function OnboardingScreen() {
               </PagerScrollView>
             </SafeAreaView>
           ) : null}
+          {/* The consent sheet; the first host mounted draws, so an app-wide one takes over once there is one. */}
+          <QuillaOverlayHost />
         </View>
       }
     />

@@ -7,6 +7,7 @@ import {
   QuillaTextButton,
   QuillaTextStyles,
   QuillaColors,
+  QuillaOverlayHost,
 } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, ScrollView, Text, View } from 'react-native';
@@ -80,7 +81,15 @@ export function DebugScreen({ factories }: { factories: DebugScreenFactories }) 
     return () => sub.remove();
   }, []);
 
-  if (subPage) {
+  return (
+    <View style={{ flex: 1 }}>
+      {subPage ? renderSubPage(subPage) : renderMain()}
+      {/* Dialogs of this screen and its pages. */}
+      <QuillaOverlayHost />
+    </View>
+  );
+
+  function renderSubPage(subPage: SubPage) {
     return (
       <View testID={`DebugScreen.${subPage}`} style={{ flex: 1, backgroundColor: QuillaColors.white }}>
         <Bar title={subPageTitles[subPage]} onBack={() => setSubPage(undefined)} />
@@ -93,51 +102,53 @@ export function DebugScreen({ factories }: { factories: DebugScreenFactories }) 
     );
   }
 
-  const apiMember = QuillaBaseUrl.values.find((m) => QuillaBaseUrl.baseUrl(m) === state.apiUrl) ?? 'prod0';
-  const shopMember = QuillaWebShopUrl.values.find((m) => QuillaWebShopUrl.webShopUrl(m) === state.webShopUrl) ?? 'prod';
-  return (
-    <View testID="DebugScreen" style={{ flex: 1, backgroundColor: QuillaColors.white }}>
-      <Bar
-        onBack={leave}
-        trailing={
-          restartRequired ? (
-            <View testID="DebugScreen.restart">
-              <QuillaTextButton title="Restart" titleColor={QuillaColors.red} onPressed={askToRestart} />
-            </View>
-          ) : null
-        }
-      />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 }}>
-        <Text accessibilityRole="header" style={[QuillaTextStyles.semibold32, { marginVertical: 16 }]}>DEBUG SCREEN</Text>
-        {factories.inspector ? <QuillaTextButton title="🏓   Request/Response Inspector" onPressed={() => factories.inspector?.showInspector()} /> : null}
-        <QuillaTextButton title="🛠️   Config Overrides" onPressed={() => setSubPage('overrides')} />
-        <QuillaTextButton title="🍪    Cookies" onPressed={() => setSubPage('cookies')} />
-        <MenuElementToggle title="Preview Homefeed" value={state.usePreviewFeed} onToggle={(flag) => void cubit.setUsePreviewHomefeed(flag)} />
-        <MenuElementToggle title="Use mock delivery states" value={state.useMockDeliveryStates} onToggle={(flag) => void cubit.setUseMockDeliveryStates(flag)} />
-        <QuillaDropdownMenuItem
-          title="API"
-          subtitle={restartHelp}
-          values={QuillaBaseUrl.values}
-          labelOf={(m) => QuillaBaseUrl.baseUrl(m)}
-          initialSelection={apiMember}
-          onSelected={(m) => m && cubit.setBaseUrl(QuillaBaseUrl.baseUrl(m))}
+  function renderMain() {
+    const apiMember = QuillaBaseUrl.values.find((m) => QuillaBaseUrl.baseUrl(m) === state.apiUrl) ?? 'prod0';
+    const shopMember = QuillaWebShopUrl.values.find((m) => QuillaWebShopUrl.webShopUrl(m) === state.webShopUrl) ?? 'prod';
+    return (
+      <View testID="DebugScreen" style={{ flex: 1, backgroundColor: QuillaColors.white }}>
+        <Bar
+          onBack={leave}
+          trailing={
+            restartRequired ? (
+              <View testID="DebugScreen.restart">
+                <QuillaTextButton title="Restart" titleColor={QuillaColors.red} onPressed={askToRestart} />
+              </View>
+            ) : null
+          }
         />
-        {hasConflictWithUrlOverrides(state) ? (
-          <Text testID="DebugScreen.conflict" style={[QuillaTextStyles.regular14, { color: '#E12323' }]}>
-            {' ⚠️  Conflict: API and Web Shop should be in sync.'}
-          </Text>
-        ) : (
-          <View />
-        )}
-        <QuillaDropdownMenuItem
-          title="Web Shop"
-          subtitle={restartHelp}
-          values={QuillaWebShopUrl.values}
-          labelOf={(m) => QuillaWebShopUrl.webShopUrl(m)}
-          initialSelection={shopMember}
-          onSelected={(m) => m && cubit.setWebShopUrl(QuillaWebShopUrl.webShopUrl(m))}
-        />
-      </ScrollView>
-    </View>
-  );
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 }}>
+          <Text accessibilityRole="header" style={[QuillaTextStyles.semibold32, { marginVertical: 16 }]}>DEBUG SCREEN</Text>
+          {factories.inspector ? <QuillaTextButton title="🏓   Request/Response Inspector" onPressed={() => factories.inspector?.showInspector()} /> : null}
+          <QuillaTextButton title="🛠️   Config Overrides" onPressed={() => setSubPage('overrides')} />
+          <QuillaTextButton title="🍪    Cookies" onPressed={() => setSubPage('cookies')} />
+          <MenuElementToggle title="Preview Homefeed" value={state.usePreviewFeed} onToggle={(flag) => void cubit.setUsePreviewHomefeed(flag)} />
+          <MenuElementToggle title="Use mock delivery states" value={state.useMockDeliveryStates} onToggle={(flag) => void cubit.setUseMockDeliveryStates(flag)} />
+          <QuillaDropdownMenuItem
+            title="API"
+            subtitle={restartHelp}
+            values={QuillaBaseUrl.values}
+            labelOf={(m) => QuillaBaseUrl.baseUrl(m)}
+            initialSelection={apiMember}
+            onSelected={(m) => m && cubit.setBaseUrl(QuillaBaseUrl.baseUrl(m))}
+          />
+          {hasConflictWithUrlOverrides(state) ? (
+            <Text testID="DebugScreen.conflict" style={[QuillaTextStyles.regular14, { color: '#E12323' }]}>
+              {' ⚠️  Conflict: API and Web Shop should be in sync.'}
+            </Text>
+          ) : (
+            <View />
+          )}
+          <QuillaDropdownMenuItem
+            title="Web Shop"
+            subtitle={restartHelp}
+            values={QuillaWebShopUrl.values}
+            labelOf={(m) => QuillaWebShopUrl.webShopUrl(m)}
+            initialSelection={shopMember}
+            onSelected={(m) => m && cubit.setWebShopUrl(QuillaWebShopUrl.webShopUrl(m))}
+          />
+        </ScrollView>
+      </View>
+    );
+  }
 }
