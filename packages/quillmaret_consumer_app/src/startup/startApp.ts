@@ -32,6 +32,10 @@ import {
   type ConfigurationPlatform,
 } from '../di';
 import { registerDeveloperScreens } from '../developer/registerDeveloperScreens';
+import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { SearchPackageModule } from '@quillmaret/search';
+import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
 import { registerNavigation } from '../navigation/registerNavigation';
 import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
@@ -71,6 +75,10 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   PersonalDataPackageModule.init(locator);
   WebviewPackageModule.init(locator);
   registerDeveloperScreens(locator);
+  FavoritesPackageModule.init(locator);
+  BarcodeScanPackageModule.init(locator);
+  SearchPackageModule.init(locator);
+  registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
   warmUpWebview(locator);
