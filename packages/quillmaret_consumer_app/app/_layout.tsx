@@ -1,4 +1,5 @@
 import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
+import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -38,6 +39,7 @@ export default function RootLayout() {
   const ready = startup.type === 'Ready';
   useTabIndexTracking(ready);
   useLinkEntry(ready, () => trackAppOpen(di));
+  useForcedUpdateCheck(ready);
 
   useEffect(() => {
     let mounted = true;

@@ -4,6 +4,9 @@ import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
 import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
+import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert';
+import { OnboardingPackageModule } from '@quillmaret/onboarding';
+import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { SearchPackageModule } from '@quillmaret/search';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
@@ -12,7 +15,6 @@ import {
   authPlaceholder,
   cardPlaceholder,
   cmpPlaceholder,
-  onboardingPlaceholder,
   placeholderModule,
   pushNotificationsPlaceholder,
   settingsPlaceholder,
@@ -66,7 +68,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
     /* 6 */ slot('SettingsPackageModule', settingsPlaceholder),
     /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
-    /* 8 */ slot('OnboardingPackageModule', onboardingPlaceholder),
+    /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
     /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
     /* 11 */ slot('CartPackageModule'),
@@ -88,11 +90,11 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),
     /* 28 */ slot('PersonalShoppingPackageModule'),
     /* 29 */ slot('AddressBookPackageModule'),
-    /* 30 */ slot('ForcedUpdateAlertPackageModule'),
+    /* 30 */ slot('ForcedUpdateAlertPackageModule', new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert)),
     /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
     /* 32 */ slot('HomefeedPackageModule', homefeedModule),
     /* 33 */ slot('DetailContentPackageModule'),
-    /* 34 */ slot('PersonalDataPackageModule'),
+    /* 34 */ slot('PersonalDataPackageModule', PersonalDataPackageModule),
     /* 35 */ slot('CorvelPackageModule'),
   ];
 }
