@@ -53,14 +53,19 @@ export class StoreProviderService extends StreamProvider<QuillmaretStore | undef
   }
 
   async setStoreById(id: string): Promise<void> {
-    this.setStore((await this.stores()).find((s) => s.id === id));
+    this.applyStore((await this.stores()).find((s) => s.id === id));
   }
 
   async setStoreByName(name: string): Promise<void> {
-    this.setStore((await this.stores()).find((s) => s.name === name || s.displayName === name));
+    this.applyStore((await this.stores()).find((s) => s.name === name || s.displayName === name));
   }
 
-  private setStore(store: QuillmaretStore | undefined): void {
+  /** Also the no-favourite pseudo store, which the store list does not hold. */
+  async setStore(store: QuillmaretStore | undefined): Promise<void> {
+    this.applyStore(store);
+  }
+
+  private applyStore(store: QuillmaretStore | undefined): void {
     if (store) trackFavoriteStore(store);
     void this.preferences.setString(favoriteStoreKey, JSON.stringify(QuillmaretStore.toJson(store ?? QuillmaretStore.noFavoriteStore())));
     this.current = store;
