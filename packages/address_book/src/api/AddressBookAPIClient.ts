@@ -7,8 +7,12 @@ import {
 
 const addressBookPath = '/api/external-services-acl/addressbook';
 
-/** One path segment: an id holding "/", "?" or ".." cannot reach another endpoint. */
+/**
+ * One path segment: an id holding "/" or "?" cannot reach another endpoint. "." and ".." stay dot
+ * segments even when escaped, so they are refused.
+ */
 export function addressPath(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new Error('Not an address id');
   return `${addressBookPath}/${encodeURIComponent(id)}`;
 }
 
