@@ -3,7 +3,7 @@ import { stackScreenOptions } from '../src/navigation/pageOptions';
 import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
 import { useLinkEntry } from '../src/links/useLinkEntry';
 import { useEffect, useState } from 'react';
-import { registerQuillaFonts } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, registerQuillaFonts } from '@quillmaret/shared_ui';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
 import { startAppOnce } from '../src/startup/startApp';
 
@@ -27,7 +27,12 @@ export default function RootLayout() {
 
   if (startup.type === 'Starting') return null;
   if (startup.type === 'Failed') return <StartupFailedView error={startup.error} />;
-  return <Stack screenOptions={rootScreenOptions} />;
+  return (
+    <>
+      <Stack screenOptions={rootScreenOptions} />
+      <QuillaOverlayHost />
+    </>
+  );
 }
 
 const rootScreenOptions = stackScreenOptions('');

@@ -19,6 +19,8 @@ import {
   LocalOverTheAirTextService,
   localeHolder,
 } from '@quillmaret/localizations';
+import { AccountDeletionPackageModule } from '@quillmaret/account_deletion';
+import { AddressBookPackageModule } from '@quillmaret/address_book';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
 import {
   configureBaseUrls,
@@ -58,6 +60,8 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  await AccountDeletionPackageModule.init(locator);
+  await AddressBookPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
 
