@@ -7,6 +7,7 @@ import type { AccountDeletionApi } from '../api/AccountDeletionApi';
 import { AccountDeletionCubit } from '../cubit/AccountDeletionCubit';
 import { AccountDeletionRepository } from '../data/AccountDeletionRepository';
 import { AccountDeletionBody, AccountDeletionScope, successPageDuration } from './AccountDeletionBody';
+import { sheetClosing, type SheetClosing } from './AccountDeletionSheetPage';
 
 let tracking: RecordingTrackingHandler;
 beforeAll(() => localeHolder.setLanguage('en'));
@@ -121,5 +122,19 @@ describe('success page timer', () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(successPageDuration));
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing the sheet', () => {
+  it.each<[string | undefined, boolean, SheetClosing]>([
+    ['settingsOverview/index', true, 'popSheetAndSettings'],
+    ['settingsOverview', true, 'popSheetAndSettings'],
+    ['settingsOverview/index', false, 'popSheet'],
+    ['personalData/index', true, 'popSheet'],
+    ['index', true, 'popSheet'],
+    [undefined, true, 'replaceWithAccount'],
+    [undefined, false, 'replaceWithAccount'],
+  ])('below %p, after success %p: %s', (below, afterSuccess, expected) => {
+    expect(sheetClosing(below, afterSuccess)).toBe(expected);
   });
 });

@@ -8,6 +8,17 @@ import { AccountDeletionBody, AccountDeletionScope } from './AccountDeletionBody
 /** The stack screen the deletion is normally opened from. */
 const settingsScreen = /^settingsOverview(\/index)?$/;
 
+export type SheetClosing = 'replaceWithAccount' | 'popSheet' | 'popSheetAndSettings';
+
+/**
+ * How the sheet goes: with nothing below it in its stack (opened by a link) the account page takes
+ * its place; the success page also closes the page below, but only when that is the settings page.
+ */
+export function sheetClosing(below: string | undefined, afterSuccess: boolean): SheetClosing {
+  if (below === undefined) return 'replaceWithAccount';
+  return afterSuccess && settingsScreen.test(below) ? 'popSheetAndSettings' : 'popSheet';
+}
+
 /** The name of the screen right below this one in its stack, read once when the sheet opens. */
 function usePageBelow(): string | undefined {
   const navigation = useNavigation();
@@ -41,13 +52,18 @@ export function AccountDeletionSheetPage() {
     Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }, [slide]);
 
-  const close = (alsoPageBelow: boolean) => {
+  const close = (afterSuccess: boolean) => {
     if (closing.current) return;
     closing.current = true;
     Animated.timing(slide, { toValue: height, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => {
       const navigator = di.get(AppNavigatorToken);
+      const how = sheetClosing(below, afterSuccess);
+      if (how === 'replaceWithAccount') {
+        void navigator.pushReplacement('/account');
+        return;
+      }
       navigator.pop();
-      if (alsoPageBelow) navigator.pop();
+      if (how === 'popSheetAndSettings') navigator.pop();
     });
   };
 
@@ -58,7 +74,7 @@ export function AccountDeletionSheetPage() {
       </Animated.View>
       <Animated.View accessibilityViewIsModal style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
         <AccountDeletionScope.Provider create={() => di.get(AccountDeletionCubitToken)}>
-          <AccountDeletionBody onClose={() => close(false)} onSuccessDone={() => close(below !== undefined && settingsScreen.test(below))} />
+          <AccountDeletionBody onClose={() => close(false)} onSuccessDone={() => close(true)} />
         </AccountDeletionScope.Provider>
       </Animated.View>
     </View>
