@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
+import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
   /** The browser build of the app (expo export output). */
@@ -118,6 +119,8 @@ export function createBackend(options: BackendOptions): Hono {
     console.error('local-backend error:', err);
     return c.json({ message: 'Internal error of the local backend' }, 500);
   });
+
+  registerSearchRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

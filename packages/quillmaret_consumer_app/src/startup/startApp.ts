@@ -30,6 +30,10 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { SearchPackageModule } from '@quillmaret/search';
+import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
 import { registerNavigation } from '../navigation/registerNavigation';
 import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
@@ -62,8 +66,12 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
   WebviewPackageModule.init(locator);
+  FavoritesPackageModule.init(locator);
+  BarcodeScanPackageModule.init(locator);
+  SearchPackageModule.init(locator);
   await AccountDeletionPackageModule.init(locator);
   await AddressBookPackageModule.init(locator);
+  registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
   warmUpWebview(locator);
