@@ -1,5 +1,5 @@
 import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
-import { QuillaOverlayHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { QuillaDialogHost, QuillaSheetHost, QuillaSnackbarHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -66,7 +66,10 @@ export default function RootLayout() {
   return (
     <AppRoot hideSplash={hideSplash}>
       <Stack screenOptions={rootScreenOptions} />
-      <QuillaOverlayHost />
+      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
+      <QuillaSheetHost />
+      <QuillaDialogHost />
+      <QuillaSnackbarHost />
     </AppRoot>
   );
 }
