@@ -1,5 +1,5 @@
 import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
-import { QuillaDialogHost, QuillaSheetHost, QuillaSnackbarHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -67,9 +67,7 @@ export default function RootLayout() {
     <AppRoot hideSplash={hideSplash}>
       <Stack screenOptions={rootScreenOptions} />
       {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
-      <QuillaSheetHost />
-      <QuillaDialogHost />
-      <QuillaSnackbarHost />
+      <QuillaOverlayHost copyConfirmation={false} />
     </AppRoot>
   );
 }
