@@ -1,6 +1,6 @@
 import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
-import { registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -68,6 +68,8 @@ export default function RootLayout() {
   return (
     <AppRoot hideSplash={hideSplash}>
       <Stack screenOptions={rootScreenOptions} />
+      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
+      <QuillaOverlayHost copyConfirmation={false} />
     </AppRoot>
   );
 }

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { createAccountRoutes } from './accountRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -138,6 +139,7 @@ export function createBackend(options: BackendOptions): Hono {
     if (!image || !file) return c.json({ message: `No fixture for GET ${c.req.path}` }, 404);
     return c.body(new Uint8Array(image), 200, { 'Content-Type': typeOf(file) });
   });
+  createAccountRoutes(options.fixturesDir)(app, requiredRequestHeaders);
 
   app.all('/api/*', async (c) => {
     const apiPath = c.req.path.slice('/api'.length);

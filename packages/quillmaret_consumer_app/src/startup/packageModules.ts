@@ -1,4 +1,6 @@
 import { AccountPackageModule } from '@quillmaret/account';
+import { AccountDeletionPackageModule } from '@quillmaret/account_deletion';
+import { AddressBookPackageModule } from '@quillmaret/address_book';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
@@ -78,7 +80,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 15 */ slot('DigitalReceiptPackageModule'),
     /* 16 */ slot('DigitalCardApplicationPackageModule'),
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
-    /* 18 */ slot('AccountDeletionPackageModule'),
+    /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
     /* 20 */ slot('BrandsPackageModule'),
     /* 21 */ slot('CategoryTreePackageModule'),
@@ -89,7 +91,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 26 */ slot('SaldoPackageModule'),
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),
     /* 28 */ slot('PersonalShoppingPackageModule'),
-    /* 29 */ slot('AddressBookPackageModule'),
+    /* 29 */ slot('AddressBookPackageModule', AddressBookPackageModule),
     /* 30 */ slot('ForcedUpdateAlertPackageModule', new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert)),
     /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
     /* 32 */ slot('HomefeedPackageModule', homefeedModule),
