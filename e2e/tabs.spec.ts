@@ -30,3 +30,41 @@ test('unknown api paths answer 404 with a JSON error', async ({ request }) => {
   expect(answer.status()).toBe(404);
   expect(await answer.json()).toEqual({ message: 'No fixture for GET /api/does-not/exist' });
 });
+
+test('a nested account location loads directly with its parameters', async ({ page }) => {
+  await page.goto('/account/cardBenefits/benefitDetails?id=summer%2F24');
+  await expect(page.getByTestId('entry-CardBenefitDetailsProvider')).toBeVisible();
+  await expect(page.getByTestId('entry-param')).toHaveText('"summer/24"');
+  await expect(page.getByTestId('tab-account')).toBeVisible();
+});
+
+test('a web address of the shop survives the web view location', async ({ page }) => {
+  const address = 'https://localhost/de/a%2Fb c?x=1#top';
+  await page.goto(`/webview/${encodeURIComponent(address)}`);
+  await expect(page.getByTestId('entry-param')).toContainText(`"initialUrl":"${address}"`);
+});
+
+test('a guarded page sends a logged-out visitor to the login with the full location', async ({ page }) => {
+  await page.goto('/account/personalData/addressBookOverview/addressBookDetail?collection-type=billing');
+  await expect(page).toHaveURL(/\/login\?redirects=/);
+  await expect(page.getByTestId('entry-param')).toHaveText(
+    JSON.stringify({ redirects: '/account/personalData/addressBookOverview/addressBookDetail?collection-type=billing' }),
+  );
+});
+
+test('an unknown location shows the app’s own not-found page with a way home', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Zur Startseite' }).click();
+  await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+});
+
+test('a web-view location of a foreign host opens outside the app, never in the web view', async ({ page, context }) => {
+  await context.route('https://foreign.example/**', (route) => route.fulfill({ body: 'foreign page', contentType: 'text/plain' }));
+  await page.goto(`/webview/${encodeURIComponent('https://foreign.example/login?next=/account')}`);
+  await expect(page.getByTestId('external-address-screen')).toBeVisible();
+  await expect(page.getByTestId('entry-WebviewEntryProvider')).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Im Browser öffnen' }).click();
+  expect((await popup).url()).toBe('https://foreign.example/login?next=/account');
+});

@@ -1,4 +1,7 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '../src/navigation/pageOptions';
+import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
+import { useLinkEntry } from '../src/links/useLinkEntry';
 import { useEffect, useState } from 'react';
 import { registerQuillaFonts } from '@quillmaret/shared_ui';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
@@ -8,6 +11,8 @@ type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed'; erro
 
 export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
+  useTabIndexTracking(startup.type === 'Ready');
+  useLinkEntry(startup.type === 'Ready');
   useEffect(() => {
     let mounted = true;
     // The fonts load alongside start-up; in the browser they swap in and hold up nothing.
@@ -22,5 +27,7 @@ export default function RootLayout() {
 
   if (startup.type === 'Starting') return null;
   if (startup.type === 'Failed') return <StartupFailedView error={startup.error} />;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={rootScreenOptions} />;
 }
+
+const rootScreenOptions = stackScreenOptions('');

@@ -55,6 +55,9 @@ describe('local backend', () => {
     expect(route.status).toBe(200);
     expect(await route.text()).toContain('id="root"');
     expect((await app.request('/missing.js')).status).toBe(404);
+    // An encoded web address in a route path has dots but is no asset.
+    const webview = await app.request('/webview/https%3A%2F%2Fshop.example%2Fde%2Fa.html');
+    expect(webview.status).toBe(200);
   });
 
   it('serves the demo shop pages', async () => {

@@ -68,6 +68,10 @@ export const requiredRequestHeaders = ['X-App-DeviceId', 'X-APP-Version'] as con
 /** Paths any tool may call without the app's headers. */
 const openApiPaths = new Set(['/health']);
 
+function isAssetPath(requestPath: string): boolean {
+  return !requestPath.includes('%') && /^\.[A-Za-z0-9]{1,8}$/.test(path.extname(requestPath));
+}
+
 export function createBackend(options: BackendOptions): Hono {
   const app = new Hono();
 
@@ -105,8 +109,9 @@ export function createBackend(options: BackendOptions): Hono {
     const file = safeJoin(options.distDir, c.req.path === '/' ? '/index.html' : c.req.path);
     const body = await readIfFile(file);
     if (body && file) return c.body(new Uint8Array(body), 200, { 'Content-Type': typeOf(file) });
-    // Paths with an extension are missing assets; everything else is a route of the app.
-    if (path.extname(c.req.path)) return c.text('Not found', 404);
+    // Paths with a file extension are missing assets; everything else is a route of the app
+    // (an encoded web address in a route, "/webview/https%3A%2F%2F…", is not an asset).
+    if (isAssetPath(c.req.path)) return c.text('Not found', 404);
     const index = await readIfFile(path.join(options.distDir, 'index.html'));
     if (!index) return c.text('The browser build is missing: run `npm run build:web` first.', 503);
     return c.body(new Uint8Array(index), 200, { 'Content-Type': typeOf('index.html') });

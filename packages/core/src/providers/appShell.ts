@@ -1,6 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { Token } from '../di/ServiceLocator';
-import type { ABTestConfig } from '../models/abTestConfig';
+import type { ABTestConfig, ABTestDebugConfig } from '../models/abTestConfig';
+import type { DebugConfig } from '../models/debugConfig';
+import type { ConfigKey } from './configKeys';
 import type { Env, PermissionType } from '../models/enums';
 
 /** The build environment, chosen from the application id. */
@@ -42,47 +44,93 @@ export interface AppIdentifierProvider {
 }
 export const AppIdentifierProviderToken = new Token<AppIdentifierProvider>('AppIdentifierProvider');
 
-/** A configurable value as the configuration layers know it. */
-export interface ConfigKey {
-  readonly debugConfigName: string;
-  readonly countryConfigPath: readonly string[];
-  readonly remoteConfigKey: string | undefined;
-}
-
-export const BaseUrlConfigKey = {
-  shopBaseUrl: {
-    debugConfigName: 'shopBaseUrl',
-    countryConfigPath: ['shop_base_url'],
-    remoteConfigKey: 'shop_base_url',
-  },
-} as const satisfies Record<string, ConfigKey>;
+export * from './configKeys';
 
 /** Developer override, per-country configuration, remote configuration, then the default. */
 export interface ConfigProvider {
+  /**
+   * The value's type follows the default: a text, a truth value, a number or a
+   * JSON object. A value of another type in a layer fails the lookup.
+   */
   getConfigValue<T>(key: ConfigKey, defaultValue: T, options?: { countryCode?: string }): Promise<T>;
 }
 export const ConfigProviderToken = new Token<ConfigProvider>('ConfigProvider');
 
+/** The developer overrides of the configuration lookup; none in release builds. */
+export interface DebugConfigProvider {
+  /** The enabled override of that name, or undefined. */
+  getConfigValue<T>(debugConfigName: string): T | undefined;
+  /** The stored overrides; the empty record when nothing is stored. */
+  readonly debugConfig: DebugConfig;
+  setDebugConfig(config: DebugConfig): Promise<void>;
+  readonly useConfigOverrides: boolean;
+  setUseConfigOverrides(flag: boolean): Promise<void>;
+}
+export const DebugConfigProviderToken = new Token<DebugConfigProvider>('DebugConfigProvider');
+
 /** The per-country configuration document. */
 export interface CountryConfigProvider {
+  /** One load from the device copy (or the shipped file) and the backend; never fails. */
   fetch(): Promise<void>;
-  /** The configuration object of one country (by header code); undefined when there is none. */
-  configForCountry(countryCode: string): Promise<Record<string, unknown> | undefined>;
+  /**
+   * The configuration object of one country (by header code; the selected
+   * country when none is given); undefined when the document has none.
+   * Fails with "Failed to load country config" when no document could be loaded.
+   */
+  configForCountry(countryCode?: string): Promise<Record<string, unknown> | undefined>;
+  /** The codes of the document, in its order. */
   availableCountryCodes(): Promise<string[]>;
 }
 export const CountryConfigProviderToken = new Token<CountryConfigProvider>('CountryConfigProvider');
 
+/** A variant as remote configuration assigns it: converted from its text. */
+export type ABTestValue = string | number | boolean | null;
+
+/** Remote configuration: values by parameter name and a stream of changed names. */
+export interface FirebaseRemoteConfigProvider {
+  /**
+   * The parameter converted to the default's type (text, truth value or
+   * number); undefined for any other type. A parameter remote configuration
+   * does not hold, or holds as the empty text, is undefined too, so the
+   * lookup falls through to the caller's default.
+   */
+  getConfigValue<T>(key: string, defaultValue: T): T | undefined;
+  /** Every real-time update: the names of the parameters that changed. */
+  registerListener(listener: (changedKeys: ReadonlySet<string>) => void): Subscription;
+}
+export const FirebaseRemoteConfigProviderToken = new Token<FirebaseRemoteConfigProvider>('FirebaseRemoteConfigProvider');
+
 /** The active A/B-test variants. */
 export interface ABTestConfigProvider {
-  /** Test identifier to chosen variant identifier. */
-  abTestConfig(): Promise<Record<string, string>>;
-  /** The header text of the active variants; undefined when there are none. */
+  /** Test name to variant. */
+  abTestConfig(): Promise<Record<string, ABTestValue>>;
+  /** "name=value" pairs joined by ","; the empty text (or undefined) when no test runs. */
   abTestConfigString(): Promise<string | undefined>;
-  configWithoutDebugOverrides(): Promise<Record<string, string>>;
+  /** The assignments without developer overrides; undefined before the first fetch. */
+  configWithoutDebugOverrides(): Promise<Record<string, ABTestValue> | undefined>;
   /** The A/B tests the backend knows (developer screen). */
   fetchAvailableABTests?(): Promise<ABTestConfig[]>;
 }
 export const ABTestConfigProviderToken = new Token<ABTestConfigProvider>('ABTestConfigProvider');
+
+/** The assignments of remote configuration alone. */
+export const FirebaseABTestConfigProviderToken = new Token<ABTestConfigProvider>('FirebaseABTestConfigProvider');
+
+/** The developer's variant overrides; none in release builds. */
+export interface DebugABTestConfigProvider extends ABTestConfigProvider {
+  /** The stored record, or one with an empty list. */
+  configOverridesForDebugSettingsScreen(): ABTestDebugConfig;
+  setDebugConfig(config: ABTestDebugConfig): Promise<void>;
+  readonly useConfigOverrides: boolean;
+  setUseConfigOverrides(flag: boolean): Promise<void>;
+}
+export const DebugABTestConfigProviderToken = new Token<DebugABTestConfigProvider>('DebugABTestConfigProvider');
+
+/** The backend's list of A/B tests. */
+export interface ABTestAPIClient {
+  abTests(): Promise<ABTestConfig[]>;
+}
+export const ABTestAPIClientToken = new Token<ABTestAPIClient>('ABTestAPIClient');
 
 export interface OnboardingStateProvider {
   readonly isOnboardingComplete: boolean;
@@ -107,7 +155,9 @@ export interface PermissionProvider {
 export const PermissionProviderToken = new Token<PermissionProvider>('PermissionProvider');
 
 export interface ScreenBrightnessProvider {
-  setBrightness(value?: number): Promise<void>;
+  /** Full brightness; fails with "Failed to set brightness". */
+  setBrightness(): Promise<void>;
+  /** Back to the system's brightness; fails with "Failed to reset brightness". */
   resetBrightness(): Promise<void>;
 }
 export const ScreenBrightnessProviderToken = new Token<ScreenBrightnessProvider>('ScreenBrightnessProvider');
@@ -119,7 +169,13 @@ export interface AppRatingServiceProvider {
 export const AppRatingServiceProviderToken = new Token<AppRatingServiceProvider>('AppRatingServiceProvider');
 
 export interface PushNotificationsTokenProvider {
+  /** The token the push registration sends; undefined before the first fetch. */
+  readonly platformSpecificPushNotificationToken: string | undefined;
+  /** The messaging token, sent as a user property; undefined before the first fetch. */
+  readonly firebaseMessagingToken: string | undefined;
+  /** Called at once with the held platform token, then on every change. */
   registerListenerToGetPlatfromSpecificPushNotificationToken(listener: (token: string | undefined) => void): Subscription;
+  registerListenerToGetFirebaseMessagingToken(listener: (token: string | undefined) => void): Subscription;
 }
 export const PushNotificationsTokenProviderToken = new Token<PushNotificationsTokenProvider>(
   'PushNotificationsTokenProvider',

@@ -1,2 +1,3 @@
 export * from './fakes';
 export * from './RecordingTrackingHandler';
+export * from './RecordingNavigator';

@@ -20,13 +20,23 @@ import {
   localeHolder,
 } from '@quillmaret/localizations';
 import { buildSettingsFromManifest, type BuildSettings } from '../config/appSettings';
-import { configureBaseUrls, corePlatform, registerAppIdentity, registerHttpClients } from '../di';
+import {
+  configureBaseUrls,
+  corePlatform,
+  registerAppIdentity,
+  registerConfiguration,
+  registerHttpClients,
+  type ConfigurationPlatform,
+} from '../di';
+import { registerNavigation } from '../navigation/registerNavigation';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
   readonly settings?: BuildSettings;
   /** Preferences; by default AsyncStorage, read once into the synchronous cache. */
   readonly createPreferences?: () => Promise<import('@quillmaret/core').PreferenceStore>;
+  /** Object stores, device facilities and remote configuration; by default the platform's. */
+  readonly configuration?: ConfigurationPlatform;
 }
 
 /**
@@ -46,6 +56,9 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   new CorePackageModule(corePlatform(settings)).init(locator);
   await registerAppIdentity(locator, settings);
   registerHttpClients(locator, settings);
+  // Remote configuration is fetched and the per-country document starts loading here.
+  registerConfiguration(locator, options.configuration);
+  registerNavigation(locator);
   await locator.allReady();
 
   // The language first, so the text store is asked only for the country's language.

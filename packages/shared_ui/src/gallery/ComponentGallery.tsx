@@ -25,6 +25,7 @@ import { BlurredLoadingScreen, LoadingView } from '../status/LoadingViews';
 import { PushDisabled, RequestCameraPermission } from '../status/Notices';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { InteractiveSections } from './InteractiveSections';
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
@@ -367,6 +368,7 @@ export function ComponentGallery() {
           <StickyFieldSingleButton button={<QuillaPrimaryButton onPressed={() => {}} title="Continue" fullWidth />} />
         </Frame>
       </Section>
+      <InteractiveSections />
     </ScrollView>
   );
 }

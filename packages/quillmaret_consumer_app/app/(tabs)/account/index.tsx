@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+import { AccountRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../src/navigation/RoutePage';
 
-export default function AccountTabRoot() {
-  return <PlaceholderScreen testID="account-screen" title="Account" />;
+export default function AccountPage() {
+  return <RoutePage route={AccountRoute} />;
 }

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '../../../src/navigation/pageOptions';
 
 export default function TabStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={stackScreenOptions('/cart')} />;
 }

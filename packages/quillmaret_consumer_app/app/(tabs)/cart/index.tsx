@@ -1,7 +1,6 @@
-import { useLocalizations } from '@quillmaret/localizations';
-import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+import { CartRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../src/navigation/RoutePage';
 
-export default function CartTabRoot() {
-  const loc = useLocalizations();
-  return <PlaceholderScreen testID="cart-screen" title={loc.bottomnavigationCart} />;
+export default function CartPage() {
+  return <RoutePage route={CartRoute} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+import { CategoryTreeRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../src/navigation/RoutePage';
 
-export default function ShopTabRoot() {
-  return <PlaceholderScreen testID="categoryTree-screen" title="Shop" />;
+export default function CategoryTreePage() {
+  return <RoutePage route={CategoryTreeRoute} />;
 }

@@ -1,7 +1,6 @@
-import { useLocalizations } from '@quillmaret/localizations';
-import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+import { FavoritesRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../src/navigation/RoutePage';
 
-export default function FavoritesTabRoot() {
-  const loc = useLocalizations();
-  return <PlaceholderScreen testID="favorites-screen" title={loc.bottomnavigationFavorites} />;
+export default function FavoritesPage() {
+  return <RoutePage route={FavoritesRoute} />;
 }

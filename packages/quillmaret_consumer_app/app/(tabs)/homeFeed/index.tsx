@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../../src/screens/PlaceholderScreen';
+import { HomefeedRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../src/navigation/RoutePage';
 
-export default function HomeTabRoot() {
-  return <PlaceholderScreen testID="homeFeed-screen" title="Home" />;
+export default function HomefeedPage() {
+  return <RoutePage route={HomefeedRoute} />;
 }

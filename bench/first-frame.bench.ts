@@ -1,0 +1,124 @@
+// First frame of the home tab in the release browser build against an empty expo-router tab app,
+// in Chromium at 390 × 844 with 4× CPU throttling. Only the ratio counts: this machine is noisy.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { buildExports, homeSelector, median } from './lib/exports';
+
+const pairs = Number(process.env.BENCH_PAIRS ?? 15);
+const warmUpPairs = 2;
+const budget = 1.25;
+const ports = { app: 8150, reference: 8151 }; // this benchmark's own ports, apart from the e2e servers
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/** A static server for one export, with the single-page fallback to index.html. */
+function serve(dist: string, port: number): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.join(dist, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dist) || !existsSync(file) || !path.extname(file)) file = path.join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH to its executable');
+  }
+}
+
+/**
+ * Milliseconds from navigation start to the first frame in which the home tab's element is visible,
+ * read inside the page so the driver's own latency does not count.
+ */
+async function firstFrame(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    // A plain string: the script runs in the page, untouched by this file's compiler.
+    await context.addInitScript(`
+      window.__firstFrame = new Promise((resolve) => {
+        const check = () => {
+          const el = document.querySelector(${JSON.stringify(selector)});
+          if (!el) return false;
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+          // The frame that shows it is the next one painted.
+          requestAnimationFrame(() => resolve(performance.now()));
+          return true;
+        };
+        const observer = new MutationObserver(() => check() && observer.disconnect());
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      });
+    `);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dists = buildExports();
+  const servers = [await serve(dists.app, ports.app), await serve(dists.reference, ports.reference)];
+  const url = (which: keyof typeof ports) => `http://127.0.0.1:${ports[which]}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const app: number[] = [];
+    const reference: number[] = [];
+    const ratios: number[] = [];
+    console.log(`\nFirst frame of the home tab, 4× CPU throttling, 390 × 844: ${warmUpPairs} warm-up pairs, ${pairs} measured`);
+    for (let i = 0; i < warmUpPairs + pairs; i++) {
+      // Alternate which build goes first, so drift in the machine's load falls on both.
+      const order: (keyof typeof ports)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+      const times = { app: 0, reference: 0 };
+      for (const which of order) times[which] = await firstFrame(browser, url(which), homeSelector[which]);
+      if (i < warmUpPairs) continue;
+      const ratio = times.app / times.reference;
+      app.push(times.app);
+      reference.push(times.reference);
+      ratios.push(ratio);
+      console.log(
+        `  pair ${String(i - warmUpPairs + 1).padStart(2)}  app ${times.app.toFixed(0).padStart(6)} ms  empty ${times.reference.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}`,
+      );
+    }
+    const ratio = median(ratios);
+    console.log(`\n  median app          ${median(app).toFixed(0).padStart(6)} ms`);
+    console.log(`  median empty app    ${median(reference).toFixed(0).padStart(6)} ms`);
+    console.log(`  median pair ratio   ${ratio.toFixed(2).padStart(6)}×   (budget ≤ ${budget}×)`);
+    console.log(`\n${ratio <= budget ? 'within' : 'OVER'} budget: first frame ${ratio.toFixed(2)}× (≤ ${budget}×)`);
+    if (ratio > budget) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,120 @@
+// Builds the two browser exports the benchmarks compare: the app's release build and an empty
+// expo-router tab app made with the workspace's own expo, expo-router and react-native.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+const appDir = path.join(repoRoot, 'packages', 'quillmaret_consumer_app');
+const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+
+export type Exports = { app: string; reference: string };
+
+/** The selector of the first element each build shows on its home tab. */
+export const homeSelector = { app: '[data-testid="homeFeed-screen"]', reference: '[data-testid="home-screen"]' };
+
+const referenceFiles: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bench-reference', private: true, main: 'expo-router/entry' }, null, 2),
+  'app.json': JSON.stringify(
+    {
+      expo: {
+        name: 'reference',
+        slug: 'reference',
+        scheme: 'reference',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    },
+    null,
+    2,
+  ),
+  // The workspace's node_modules is a symlink outside this folder: Metro must watch it and look there.
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(repoRoot)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];
+module.exports = config;
+`,
+  'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
+  'app/_layout.tsx': `import { Stack } from 'expo-router';
+export default function RootLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+`,
+  'app/index.tsx': `import { Redirect } from 'expo-router';
+export default function Index() {
+  return <Redirect href="/home" />;
+}
+`,
+  'app/(tabs)/_layout.tsx': `import { Tabs } from 'expo-router';
+export default function TabLayout() {
+  return <Tabs screenOptions={{ headerShown: false }} />;
+}
+`,
+  'app/(tabs)/home.tsx': `import { Text } from 'react-native';
+export default function Home() {
+  return <Text testID="home-screen">Home</Text>;
+}
+`,
+  'app/(tabs)/second.tsx': `import { Text } from 'react-native';
+export default function Second() {
+  return <Text>Second</Text>;
+}
+`,
+};
+
+function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+  execFileSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
+    cwd: projectDir,
+    env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function writeReferenceApp(dir: string) {
+  for (const [file, text] of Object.entries(referenceFiles)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/**
+ * Exports both builds once per `npm run bench` (the runner passes BENCH_WORK_DIR to every benchmark);
+ * a benchmark run on its own builds into a fresh temporary folder.
+ */
+export function buildExports(): Exports {
+  const work = process.env.BENCH_WORK_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'quillmaret-bench-'));
+  const result = { app: path.join(work, 'app-dist'), reference: path.join(work, 'reference-dist') };
+  if (!existsSync(path.join(result.app, 'index.html'))) {
+    console.log('› exporting the app (release browser build)');
+    // A release build as `npm start` makes it: no gallery variable.
+    exportWeb(appDir, result.app, { NODE_ENV: 'production', EXPO_PUBLIC_SHOW_GALLERY: '' });
+  }
+  if (!existsSync(path.join(result.reference, 'index.html'))) {
+    console.log('› exporting the empty expo-router tab app');
+    const project = path.join(work, 'reference-app');
+    if (!existsSync(project)) writeReferenceApp(project);
+    exportWeb(project, result.reference, { NODE_ENV: 'production' });
+  }
+  return result;
+}
+
+/** Every file under dir whose name ends with ext. */
+export function filesUnder(dir: string, ext: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) out.push(...filesUnder(file, ext));
+    else if (name.endsWith(ext)) out.push(file);
+  }
+  return out.sort();
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const at = (i: number) => sorted[i] ?? Number.NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+}

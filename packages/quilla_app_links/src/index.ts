@@ -1,0 +1,3 @@
+export * from './QuillaAppLinks';
+export * from './QuillaAppLinksPlatform';
+export { ExpoLinkingAppLinks } from './ExpoLinkingAppLinks';

@@ -1,0 +1,6 @@
+import { AllSpecialsListRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../../src/navigation/RoutePage';
+
+export default function AllSpecialsListPage() {
+  return <RoutePage route={AllSpecialsListRoute} />;
+}

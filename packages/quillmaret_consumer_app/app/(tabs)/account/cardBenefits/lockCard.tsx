@@ -1,0 +1,6 @@
+import { LockCardRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../../src/navigation/RoutePage';
+
+export default function LockCardPage() {
+  return <RoutePage route={LockCardRoute} />;
+}

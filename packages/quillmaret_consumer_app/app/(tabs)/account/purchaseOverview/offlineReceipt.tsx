@@ -1,0 +1,6 @@
+import { OfflinePurchaseReceiptRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../../src/navigation/RoutePage';
+
+export default function OfflinePurchaseReceiptPage() {
+  return <RoutePage route={OfflinePurchaseReceiptRoute} />;
+}

@@ -1,0 +1,6 @@
+import { BrandSearchRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../../src/navigation/RoutePage';
+
+export default function BrandSearchPage() {
+  return <RoutePage route={BrandSearchRoute} />;
+}

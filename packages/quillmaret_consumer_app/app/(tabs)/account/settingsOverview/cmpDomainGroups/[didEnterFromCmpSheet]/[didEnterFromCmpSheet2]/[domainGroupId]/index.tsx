@@ -1,0 +1,6 @@
+import { CmpVendorsRoute } from '@quillmaret/core';
+import { RoutePage } from '../../../../../../../../src/navigation/RoutePage';
+
+export default function CmpVendorsPage() {
+  return <RoutePage route={CmpVendorsRoute} />;
+}

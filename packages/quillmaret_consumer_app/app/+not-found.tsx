@@ -1,0 +1,5 @@
+import { NotFoundScreen } from '../src/screens/NotFoundScreen';
+
+export default function NotFound() {
+  return <NotFoundScreen />;
+}

@@ -1,0 +1,67 @@
+import { errorText, logger, type PushNotificationsTokenProvider } from '@quillmaret/core';
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import { exponentialDelay, retry, sleep } from '../config/retry';
+import type { DevicePlatform } from './devicePlatform';
+
+/**
+ * The push token. Both tokens come from the same platform call: the platform
+ * token goes to the push registration, the messaging token to analytics.
+ */
+export class PushNotificationsTokenService implements PushNotificationsTokenProvider {
+  private readonly platformToken = new BehaviorSubject<string | undefined>(undefined);
+  private readonly messagingToken = new BehaviorSubject<string | undefined>(undefined);
+  private readonly stopRefresh: () => void;
+
+  constructor(
+    private readonly platform: DevicePlatform,
+    private readonly options: { sleep?: (ms: number) => Promise<void>; random?: () => number } = {},
+  ) {
+    void this.updateNotificationToken();
+    this.stopRefresh = platform.messaging.onTokenRefresh(() => void this.updateNotificationToken());
+  }
+
+  get platformSpecificPushNotificationToken(): string | undefined {
+    return this.platformToken.value;
+  }
+
+  get firebaseMessagingToken(): string | undefined {
+    return this.messagingToken.value;
+  }
+
+  registerListenerToGetPlatfromSpecificPushNotificationToken(listener: (token: string | undefined) => void): Subscription {
+    return this.platformToken.subscribe(listener);
+  }
+
+  registerListenerToGetFirebaseMessagingToken(listener: (token: string | undefined) => void): Subscription {
+    return this.messagingToken.subscribe(listener);
+  }
+
+  dispose(): void {
+    this.stopRefresh();
+  }
+
+  private async updateNotificationToken(): Promise<void> {
+    try {
+      await retry(
+        async () => {
+          const token = await this.platform.messaging.getToken();
+          if (token !== this.platformToken.value) this.platformToken.next(token);
+          try {
+            const messaging = await this.platform.messaging.getToken();
+            if (messaging !== this.messagingToken.value) this.messagingToken.next(messaging);
+          } catch (e) {
+            logger.error('Could not fetch notification token', e);
+          }
+        },
+        {
+          maxAttempts: 8,
+          delay: exponentialDelay(200, 0.25, 30_000, this.options.random),
+          sleep: this.options.sleep ?? sleep,
+        },
+      );
+    } catch (e) {
+      // The tokens stay as they are until the next refresh.
+      logger.warn(`No push token after 8 tries: ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { AppNavigatorToken, DeepLinkHandler, di, errorText, logger } from '@quillmaret/core';
+import { useEffect } from 'react';
+import { ExpoRouterNavigator } from '../navigation/ExpoRouterNavigator';
+
+let initialized = false;
+
+/** Once the root stack is on screen: links may navigate, and the link entry starts once per run. */
+export function useLinkEntry(ready: boolean): void {
+  useEffect(() => {
+    if (!ready) return;
+    const navigator = di.maybeGet(AppNavigatorToken);
+    if (navigator instanceof ExpoRouterNavigator) navigator.markReady();
+    if (initialized) return;
+    initialized = true;
+    DeepLinkHandler.initialize().catch((e: unknown) => logger.error(`Could not start the link entry: ${errorText(e)}`));
+  }, [ready]);
+}

@@ -1,0 +1,95 @@
+import {
+  PendingNavigations,
+  logger,
+  matchLocation,
+  resolveRedirects,
+  type AppNavigator,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { router } from 'expo-router';
+
+/** What the navigator needs of expo-router; tests hand in their own. */
+export interface RouterPort {
+  navigate(href: string): void;
+  push(href: string): void;
+  replace(href: string): void;
+  back(): void;
+  canGoBack(): boolean;
+}
+
+/**
+ * The app's navigator on expo-router. A navigation is resolved before it is made, so a
+ * guarded page asked for while logged out pushes the login page instead of itself.
+ */
+export class ExpoRouterNavigator implements AppNavigator {
+  readonly pending = new PendingNavigations();
+  private ready = false;
+  private readonly openPages: string[] = [];
+
+  constructor(
+    private readonly locator: ServiceLocator,
+    // Locations come from the typed route classes, which build only real paths.
+    private readonly port: RouterPort = router as unknown as RouterPort,
+  ) {}
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  /** The root stack is on screen. */
+  markReady(): void {
+    this.ready = true;
+  }
+
+  go(location: string): void {
+    this.port.navigate(this.target(location, undefined).location);
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const target = this.target(location, extra);
+    const result = this.pending.record<T>(target.location, target.extra);
+    this.port.push(target.location);
+    return result;
+  }
+
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const target = this.target(location, extra);
+    const result = this.pending.record<T>(target.location, target.extra);
+    this.port.replace(target.location);
+    return result;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.openPages[this.openPages.length - 1];
+    if (top !== undefined) this.pending.setResult(top, result);
+    if (this.port.canGoBack()) this.port.back();
+  }
+
+  canPop(): boolean {
+    return this.port.canGoBack();
+  }
+
+  /** Called by route pages as they mount and unmount. */
+  pageOpened(location: string): void {
+    this.openPages.push(location);
+  }
+
+  pageClosed(location: string): void {
+    const index = this.openPages.lastIndexOf(location);
+    if (index >= 0) this.openPages.splice(index, 1);
+    this.pending.closed(location);
+  }
+
+  private target(location: string, extra: unknown): { location: string; extra: unknown } {
+    const match = matchLocation(location, extra);
+    if (match.type !== 'Matched') return { location, extra };
+    try {
+      const redirected = resolveRedirects(match.route, this.locator);
+      return redirected === undefined ? { location, extra } : { location: redirected, extra: undefined };
+    } catch (e) {
+      // The page itself shows the failure.
+      logger.error(`Could not resolve ${location}: ${String(e)}`);
+      return { location, extra };
+    }
+  }
+}

@@ -1,0 +1,225 @@
+import {
+  AppNavigatorToken,
+  CardServiceProviderToken,
+  CurrentNavigationIndexProviderToken,
+  EnvProviderToken,
+  Env,
+  LoginStateProviderToken,
+  SaldoRoute,
+  SystemLinkLauncherToken,
+  TimifyRoute,
+  UnauthenticatedAuthEntity,
+  allRoutes,
+  di,
+  type AnyRoute,
+  type CardServiceProvider,
+  type ParamSpecs,
+  type RouteDefinition,
+} from '@quillmaret/core';
+import { FakeLoginStateProvider, fakeEnvProvider } from '@quillmaret/core/testing';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
+import { stackScreenOptions } from './pageOptions';
+import { registerNavigation } from './registerNavigation';
+import { useTabIndexTracking } from './useTabIndexTracking';
+
+const rootOptions = stackScreenOptions('');
+function TestRootLayout() {
+  useTabIndexTracking(true);
+  return <Stack screenOptions={rootOptions} />;
+}
+// The app's route files as Metro bundles them: without the native intent, which is no route.
+function appRouteFiles() {
+  const context = requireContext(path.join(__dirname, '../../app'), true, /^(?!.*\+native-intent)\.\/.*\.[tj]sx?$/);
+  const files: Record<string, unknown> = {};
+  for (const key of context.keys()) files[key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '')] = context(key);
+  return { ...files, _layout: { default: TestRootLayout } };
+}
+const appTree = appRouteFiles() as never;
+
+let login: FakeLoginStateProvider;
+function setUp(env: Env = Env.dev) {
+  login = new FakeLoginStateProvider();
+  di.registerSingleton(LoginStateProviderToken, login);
+  di.registerSingleton(EnvProviderToken, fakeEnvProvider(env));
+  registerNavigation(di);
+}
+const logIn = () => act(() => login.setAuthData({ ...UnauthenticatedAuthEntity.instance, isLoggedIn: true } as never));
+
+/** A value for every parameter, with characters that need encoding. */
+function sampleRoute(definition: RouteDefinition): AnyRoute {
+  const samples: Record<string, unknown> = {};
+  for (const [key, p] of Object.entries(definition.params as ParamSpecs)) {
+    if (p.kind === 'extra') continue;
+    // Web-view addresses must be the shop's (in tests: the local backend's host, over https).
+    const text = key === 'uri' ? 'https://localhost/de/a%2Fb ä+c?x=1&y=%25#top' : `a/b %2F+ ä?#${key}`;
+    samples[key] = p.type === 'bool' ? true : p.type === 'double' ? 12.5 : p.type === 'int' ? 1700000000 : text;
+  }
+  const Route = allRoutes.find((r) => r.definition === definition) as unknown as new (f: object) => AnyRoute;
+  return new Route(samples);
+}
+
+const tabRootScreens: Record<string, string> = {
+  HomefeedRoute: 'homeFeed-screen',
+  CategoryTreeRoute: 'categoryTree-screen',
+  FavoritesRoute: 'favorites-screen',
+  CartRoute: 'cart-screen',
+  AccountRoute: 'account-screen',
+};
+const locationRoutes = allRoutes
+  .map((r) => r.definition)
+  .filter((d) => !Object.values(d.params).some((p) => p.kind === 'extra'));
+
+describe('every location opens its page', () => {
+  test.each(locationRoutes.map((d) => [d.name, d] as const))('%s', async (_name, definition) => {
+    setUp();
+    await logIn();
+    const route = sampleRoute(definition);
+    renderRouter(appTree, { initialUrl: route.location });
+    const tabRoot = tabRootScreens[definition.name];
+    if (tabRoot) {
+      expect(screen.getByTestId(tabRoot)).toBeTruthy();
+      return;
+    }
+    const { token, param } = route.entry();
+    expect(screen.getByTestId(`entry-${token.name}`)).toBeTruthy();
+    if (param !== undefined) expect(screen.getByTestId('entry-param')).toHaveTextContent(JSON.stringify(param));
+  });
+
+  test('a route with an extra payload opens with it when pushed, and the push answers the closing result', async () => {
+    setUp();
+    renderRouter(appTree, { initialUrl: '/homeFeed' });
+    const route = new TimifyRoute({ arguments: { slot: 'morning' } });
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = route.push();
+    });
+    expect(screen.getByTestId('entry-TimifyWebViewProvider')).toBeTruthy();
+    expect(screen.getByTestId('entry-param')).toHaveTextContent('{"slot":"morning"}');
+    act(() => di.get(AppNavigatorToken).pop('booked'));
+    await expect(result).resolves.toBe('booked');
+  });
+
+  test('the same location without its payload cannot be built and shows the broken-link page', () => {
+    setUp();
+    renderRouter(appTree, { initialUrl: '/homeFeed/personalShopping/timify' });
+    expect(screen.getByTestId('invalid-link-screen')).toBeTruthy();
+  });
+});
+
+describe('unknown and refused locations', () => {
+  test.each([
+    ['/nowhere', 'not-found-screen'],
+    ['/categoryTree/search/reverseImageSearch/cropImage/reverseImageSearchResults', 'not-found-screen'],
+    ['/account/dcaRequest', 'invalid-link-screen'],
+    ['/webview/x?is-bottom-navigation-bar-visible=no', 'invalid-link-screen'],
+  ])('%s shows %s', (location, testID) => {
+    setUp();
+    renderRouter(appTree, { initialUrl: location });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('the not-found page leads to the home tab', () => {
+    setUp();
+    renderRouter(appTree, { initialUrl: '/nowhere' });
+    fireEvent.press(screen.getByRole('button', { name: 'Zur Startseite' }));
+    expect(screen.getByTestId('homeFeed-screen')).toBeTruthy();
+  });
+
+  test('release builds refuse the developer route and the route list', () => {
+    setUp(Env.release);
+    const result = renderRouter(appTree, { initialUrl: '/homeFeed/debug' });
+    expect(result.getPathname()).toBe('/homeFeed');
+    expect(screen.queryByTestId('entry-DebugScreenProvider')).toBeNull();
+    act(() => router.push('/_sitemap'));
+    expect(screen.getByTestId('not-found-screen')).toBeTruthy();
+  });
+});
+
+describe('login guard', () => {
+  const pinReset = '/account/dcaActivation/dcaPinReset?reset-pin-token=t%2Bk+n&expiration-time-stamp=1700000000';
+
+  test('a guarded location opened logged out lands at the login and reopens in full after login', async () => {
+    setUp();
+    const result = renderRouter(appTree, { initialUrl: pinReset });
+    expect(result.getPathname()).toBe('/login');
+    // The login page gets the location decoded once (the test helper's own reading decodes twice).
+    expect(screen.getByTestId('entry-LoginEntryProvider')).toBeTruthy();
+    expect(screen.getByTestId('entry-param')).toHaveTextContent(JSON.stringify({ redirects: pinReset }));
+
+    // What the login page does on success.
+    await logIn();
+    act(() => {
+      void di.get(AppNavigatorToken).pushReplacement(pinReset);
+    });
+    expect(screen.getByTestId('entry-DcaPinResetProvider')).toBeTruthy();
+    expect(screen.getByTestId('entry-param')).toHaveTextContent(
+      JSON.stringify({ resetPinToken: 't+k n', expirationTimeStamp: 1700000000 }),
+    );
+  });
+
+  test('a pushed guarded route opens the login above the current page', () => {
+    setUp();
+    const result = renderRouter(appTree, { initialUrl: '/account' });
+    act(() => {
+      void new SaldoRoute().push();
+    });
+    expect(result.getPathname()).toBe('/login');
+    expect(result.getSearchParams()).toEqual({ redirects: '/account/saldo' });
+    act(() => router.back());
+    expect(screen.getByTestId('account-screen')).toBeTruthy();
+  });
+
+  test('the card page of the web shop opens the card menu while a card is stored', () => {
+    setUp();
+    di.registerSingleton(CardServiceProviderToken, { hasEncryptedCardNumber: true } as CardServiceProvider);
+    const address = encodeURIComponent('https://localhost/de/account/quillmaretcard');
+    const result = renderRouter(appTree, { initialUrl: `/protected_webview/${address}` });
+    expect(result.getPathname()).toBe('/account/cardBenefits');
+    expect(screen.getByTestId('entry-CardBenefitsEntryProvider')).toBeTruthy();
+  });
+});
+
+describe('web view addresses', () => {
+  test('a foreign address never opens in the web view; its page offers the browser', async () => {
+    setUp();
+    const launched: string[] = [];
+    di.unregister(SystemLinkLauncherToken);
+    di.registerSingleton(SystemLinkLauncherToken, { launch: async (url) => void launched.push(url) });
+    renderRouter(appTree, { initialUrl: `/webview/${encodeURIComponent('https://evil.example/login')}` });
+    expect(screen.getByTestId('external-address-screen')).toBeTruthy();
+    expect(screen.queryByTestId('entry-WebviewEntryProvider')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Im Browser öffnen' }));
+    });
+    expect(launched).toEqual(['https://evil.example/login']);
+  });
+});
+
+describe('tab shell', () => {
+  test('a tab keeps its pushed page across tab switches and the shown-tab index follows', async () => {
+    setUp();
+    renderRouter(appTree, { initialUrl: '/homeFeed' });
+    const index = di.get(CurrentNavigationIndexProviderToken);
+    act(() => {
+      void di.get(AppNavigatorToken).push('/homeFeed/fashionFinder?gender=female');
+    });
+    expect(screen.getByTestId('entry-FashionFinderProvider')).toBeTruthy();
+    const seen: number[] = [];
+    index.registerListener(
+      (i) => {
+        seen.push(i);
+      },
+      'low',
+      true,
+    );
+    fireEvent.press(screen.getByTestId('tab-cart'));
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-homeFeed'));
+    expect(screen.getByTestId('entry-FashionFinderProvider')).toBeTruthy();
+    await act(async () => {});
+    expect(seen).toEqual([0, 3, 0]);
+  });
+});

@@ -1,0 +1,124 @@
+import * as Clipboard from 'expo-clipboard';
+import { logger } from '@quillmaret/core';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { QuillaColors } from '../theme/colors';
+import { QuillaTextStyles } from '../theme/textStyles';
+
+interface OverlayEntry {
+  id: number;
+  message: string;
+}
+
+/** The one copy confirmation of the process: while it is shown, further copies only copy. */
+class OverlayManager {
+  private entry: OverlayEntry | null = null;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): OverlayEntry | null => this.entry;
+
+  insertOverlayEntry(message: string): void {
+    if (this.entry) return;
+    this.entry = { id: this.nextId++, message };
+    this.emit();
+  }
+
+  remove(id: number): void {
+    if (this.entry?.id !== id) return;
+    this.entry = null;
+    this.emit();
+  }
+
+  private emit() {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const copyOverlayManager = new OverlayManager();
+
+/** Puts `text` on the clipboard and shows `message` sliding down from the top; neither is awaited. */
+export function copyTextAndShowMessage(message: string, text: string): void {
+  Clipboard.setStringAsync(text).catch((error: unknown) => logger.warn('Could not copy to the clipboard: ', error));
+  copyOverlayManager.insertOverlayEntry(message);
+}
+
+const hidden = -100;
+const shown = 56;
+const slide = 200;
+const stay = 3000;
+
+function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => void }) {
+  const { width } = useWindowDimensions();
+  const top = useRef(new Animated.Value(hidden)).current;
+  const done = useRef(onDone);
+  done.current = onDone;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const swipe = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const easing = Easing.inOut(Easing.ease);
+    Animated.timing(top, { toValue: shown, duration: slide, easing, useNativeDriver: false }).start();
+    timer.current = setTimeout(() => {
+      Animated.timing(top, { toValue: hidden, duration: slide, easing, useNativeDriver: false }).start(() => done.current());
+    }, stay);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [top]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy < -4,
+        onPanResponderMove: (_, g) => swipe.setValue(Math.min(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy < -20 || g.vy < -0.5) {
+            if (timer.current) clearTimeout(timer.current);
+            done.current();
+          } else {
+            Animated.spring(swipe, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [swipe],
+  );
+
+  return (
+    <Animated.View
+      testID="CopyConfirmation"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      {...pan.panHandlers}
+      style={{ position: 'absolute', top: Animated.add(top, swipe), left: width * 0.05, width: width * 0.9, borderRadius: 100, overflow: 'hidden' }}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
+      <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.white, paddingHorizontal: 24, paddingVertical: 16 }]}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+/** Shows the copy confirmation; mount once at the app's root, above the navigation. */
+export function QuillaCopyOverlayHost() {
+  const entry = useSyncExternalStore(copyOverlayManager.subscribe, copyOverlayManager.getSnapshot, copyOverlayManager.getSnapshot);
+  if (!entry) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <AnimatedOverlay key={entry.id} message={entry.message} onDone={() => copyOverlayManager.remove(entry.id)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: Platform.select({
+    web: { backgroundColor: '#1A1A1A99', backdropFilter: 'blur(3px)' } as object,
+    default: { backgroundColor: '#1A1A1A99' },
+  }) as object,
+});

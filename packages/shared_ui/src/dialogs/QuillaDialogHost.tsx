@@ -1,0 +1,58 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { OverlayStore } from '../overlay/OverlayStore';
+import { OverlayCloseContext } from '../sheets/QuillaSheetHost';
+
+export interface DialogOptions {
+  /** A tap on the barrier or the back button closes the dialog. */
+  barrierDismissible?: boolean;
+}
+
+export const dialogStore = new OverlayStore<DialogOptions>();
+
+/** Shows a dialog over everything; completes with its result when it closes. */
+export function showQuillaDialog<T = unknown>(builder: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  return dialogStore.push<T>(options, builder);
+}
+
+function DialogFrame({ options, close, render }: { options: DialogOptions; close: (result?: unknown) => void; render: (close: (result?: unknown) => void) => ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity, justifyContent: 'center', alignItems: 'center' }]}>
+      <Pressable
+        testID="QuillaDialog.barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }]}
+        onPress={() => options.barrierDismissible !== false && close()}
+      />
+      <View accessibilityViewIsModal accessibilityRole="alert" style={{ width: '100%', maxWidth: 560, paddingHorizontal: 40 }}>
+        <OverlayCloseContext.Provider value={close}>{render(close)}</OverlayCloseContext.Provider>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Renders the open dialogs; mount once at the app's root, after the sheet host. */
+export function QuillaDialogHost() {
+  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
+  useEffect(() => {
+    if (entries.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries[entries.length - 1];
+      if (top && top.options.barrierDismissible !== false) top.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [entries]);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((e) => (
+        <DialogFrame key={e.id} options={e.options} close={e.close} render={e.render} />
+      ))}
+    </View>
+  );
+}

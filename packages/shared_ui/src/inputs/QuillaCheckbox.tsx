@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { QuillaColors } from '../theme/colors';
+
+export interface QuillaCheckboxProps {
+  value: boolean;
+  checkColor?: string;
+  fillColor?: string;
+  uncheckedFillColor?: string;
+  uncheckedBorderColor?: string;
+  checkedBorderColor?: string;
+}
+
+/** A round check box; it has no tap handling of its own, the row around it toggles. */
+export function QuillaCheckbox({
+  value,
+  checkColor = QuillaColors.white,
+  fillColor = QuillaColors.black,
+  uncheckedFillColor = QuillaColors.white,
+  uncheckedBorderColor = QuillaColors.grey700,
+  checkedBorderColor,
+}: QuillaCheckboxProps) {
+  const t = useRef(new Animated.Value(value ? 1 : 0)).current;
+  useEffect(() => {
+    const a = Animated.timing(t, { toValue: value ? 1 : 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [value, t]);
+  return (
+    <View testID="QuillaCheckbox" accessibilityRole="checkbox" aria-checked={value} style={styles.box}>
+      <Animated.View
+        style={[styles.box, StyleSheet.absoluteFill, { backgroundColor: uncheckedFillColor, borderWidth: 1, borderColor: uncheckedBorderColor, opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+      />
+      <Animated.View
+        testID="QuillaCheckbox.checked"
+        style={[
+          styles.box,
+          StyleSheet.absoluteFill,
+          { backgroundColor: fillColor, opacity: t, alignItems: 'center', justifyContent: 'center' },
+          checkedBorderColor ? { borderWidth: 1.25, borderColor: checkedBorderColor } : null,
+        ]}
+      >
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={checkColor} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20, borderRadius: 12 },
+});

@@ -1,0 +1,128 @@
+import { type Ref, useEffect, useState } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, Text, TextInput, View } from 'react-native';
+import { QuillaIcon } from '../icons/QuillaIcon';
+import { QuillaIcons } from '../icons/QuillaIcons';
+import { QuillaColors } from '../theme/colors';
+import type { EdgeInsets } from '../theme/edgeInsets';
+import { QuillaTextStyles } from '../theme/textStyles';
+import type { TextEditingController } from './TextEditingController';
+
+export interface QuillaTextFieldProps {
+  hint?: string;
+  label?: string;
+  activeColor?: string;
+  controller?: TextEditingController;
+  enabled?: boolean;
+  errorText?: string;
+  focusNode?: Ref<TextInput>;
+  initialValue?: string;
+  keyboardType?: KeyboardTypeOptions;
+  labelColor?: string;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  /** Space kept around the field when it is scrolled into view; the platform keeps focused fields visible itself. */
+  scrollPadding?: number | EdgeInsets;
+  textInputAction?: ReturnKeyTypeOptions;
+  testID?: string;
+}
+
+export const QuillaTextFieldErrorColor = '#E12323';
+export const QuillaTextFieldErrorBorderColor = '#FFE4E3';
+const underlineWidth = 0.5;
+const errorMaxLines = 3;
+
+export function textFieldColors({
+  activeColor,
+  labelColor,
+  enabled,
+  focused,
+  hasError,
+}: {
+  activeColor?: string;
+  labelColor?: string;
+  enabled: boolean;
+  focused: boolean;
+  hasError: boolean;
+}) {
+  const active = activeColor ?? (enabled ? QuillaColors.black : QuillaColors.grey500);
+  let underline: string = QuillaColors.grey500;
+  if (hasError) underline = QuillaTextFieldErrorBorderColor;
+  else if (!enabled) underline = QuillaColors.grey500;
+  else if (focused) underline = active;
+  return { active, label: labelColor ?? active, underline };
+}
+
+/** A labelled text input with an underline and an error line; no autocorrection. */
+export function QuillaTextField({
+  hint,
+  label,
+  activeColor,
+  controller,
+  enabled = true,
+  errorText,
+  focusNode,
+  initialValue,
+  keyboardType,
+  labelColor,
+  onChanged,
+  onTap,
+  textInputAction,
+  testID,
+}: QuillaTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState(controller?.text ?? initialValue ?? '');
+  useEffect(() => controller?.addListener(setText), [controller]);
+  const hasError = errorText != null;
+  const colors = textFieldColors({ activeColor, labelColor, enabled, focused, hasError });
+
+  return (
+    <View testID={testID}>
+      {label != null ? (
+        <Text style={[QuillaTextStyles.regular16, { lineHeight: 16 * 0.8 + 4, color: colors.label }]}>{label}</Text>
+      ) : null}
+      <View
+        testID={testID ? `${testID}.underline` : 'QuillaTextField.underline'}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderBottomWidth: underlineWidth,
+          borderBottomColor: colors.underline,
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+        }}
+      >
+        <TextInput
+          ref={focusNode}
+          value={text}
+          editable={enabled}
+          placeholder={hint}
+          placeholderTextColor={QuillaColors.grey500}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          autoCorrect={false}
+          spellCheck={false}
+          accessibilityLabel={label ?? hint}
+          onPressIn={onTap}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(next) => {
+            setText(next);
+            if (controller) controller.text = next;
+            onChanged?.(next);
+          }}
+          style={[QuillaTextStyles.regular16, { flex: 1, color: colors.active, paddingVertical: 12, outlineStyle: 'none' } as object]}
+        />
+        {hasError ? (
+          <View testID="QuillaTextField.attention" style={{ padding: 16 }}>
+            <QuillaIcon icon={QuillaIcons.attention} iconColor={QuillaTextFieldErrorColor} width={24} height={24} />
+          </View>
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text numberOfLines={errorMaxLines} style={[QuillaTextStyles.regular12, { color: QuillaTextFieldErrorColor, marginTop: 4 }]}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,230 @@
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type EasingFunction, FlatList, type StyleProp, View, type ViewStyle } from 'react-native';
+import { diffLists } from './myersDiff';
+
+export type ItemAnimation = Animated.Value;
+
+interface Entry<T> {
+  key: number;
+  item: T;
+  /** Index the item had when it started leaving. */
+  leavingIndex: number | null;
+  animation: Animated.Value;
+}
+
+export interface AnimatedEntries<T> {
+  entries: Entry<T>[];
+  /** The live items' positions in the new list. */
+  indexOf: (entry: Entry<T>) => number;
+}
+
+/**
+ * Keeps the shown entries of a list and animates exactly the inserted and removed ones
+ * when the list changes; the first render animates nothing.
+ */
+export function useImplicitlyAnimatedEntries<T>(
+  items: readonly T[],
+  areItemsTheSame: ((a: T, b: T) => boolean) | undefined,
+  insertDuration: number,
+  removeDuration: number,
+): AnimatedEntries<T> {
+  const nextKey = useRef(0);
+  const make = (item: T, value: number): Entry<T> => ({ key: nextKey.current++, item, leavingIndex: null, animation: new Animated.Value(value) });
+  const state = useRef<{ items: readonly T[]; entries: Entry<T>[] } | null>(null);
+  if (state.current === null) state.current = { items, entries: items.map((item) => make(item, 1)) };
+  const [, rerender] = useState(0);
+
+  if (state.current.items !== items) {
+    const old = state.current.items;
+    const updates = diffLists(old, items, areItemsTheSame ?? Object.is);
+    const entries = [...state.current.entries];
+    const liveSlot = (p: number) => {
+      let seen = 0;
+      for (let i = 0; i < entries.length; i++) {
+        if (entries[i]!.leavingIndex != null) continue;
+        if (seen === p) return i;
+        seen++;
+      }
+      return entries.length;
+    };
+    // Live positions after each step, to find the old item a removal takes away.
+    const oldPositions: number[] = old.map((_, i) => i);
+    for (const u of updates) {
+      const slot = liveSlot(u.position);
+      if (u.type === 'insert') {
+        const entry = make(items[u.position]!, 0);
+        entries.splice(slot, 0, entry);
+        oldPositions.splice(u.position, 0, -1);
+        Animated.timing(entry.animation, { toValue: 1, duration: insertDuration, useNativeDriver: false }).start();
+      } else {
+        const entry = entries[slot];
+        const oldIndex = oldPositions[u.position]!;
+        oldPositions.splice(u.position, 1);
+        if (!entry) continue;
+        const leaving = { ...entry, item: oldIndex >= 0 ? old[oldIndex]! : entry.item, leavingIndex: u.position };
+        entries[slot] = leaving;
+        Animated.timing(leaving.animation, { toValue: 0, duration: removeDuration, useNativeDriver: false }).start(() => {
+          if (!state.current) return;
+          state.current.entries = state.current.entries.filter((e) => e.key !== leaving.key);
+          rerender((n) => n + 1);
+        });
+      }
+    }
+    // Items that stayed are rebuilt from the new list.
+    let p = 0;
+    for (let i = 0; i < entries.length; i++) {
+      if (entries[i]!.leavingIndex != null) continue;
+      entries[i] = { ...entries[i]!, item: items[p]! };
+      p++;
+    }
+    state.current = { items, entries };
+  }
+
+  const entries = state.current.entries;
+  const indexOf = (entry: Entry<T>) => {
+    if (entry.leavingIndex != null) return entry.leavingIndex;
+    let p = 0;
+    for (const e of entries) {
+      if (e.key === entry.key) return p;
+      if (e.leavingIndex == null) p++;
+    }
+    return -1;
+  };
+  return { entries, indexOf };
+}
+
+export type SizeTransitionAxis = 'vertical' | 'horizontal';
+
+/** Grows along `axis` with `size` (0 to 1) of the child's own extent, clipping the rest. */
+function SizeTransition({ size, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; axis?: SizeTransitionAxis; child: ReactNode }) {
+  const [extent, setExtent] = useState<number | null>(null);
+  const dimension = axis === 'vertical' ? 'height' : 'width';
+  return (
+    <Animated.View
+      style={{
+        overflow: 'hidden',
+        flexDirection: axis === 'horizontal' ? 'row' : 'column',
+        [dimension]: extent == null ? undefined : size.interpolate({ inputRange: [0, 1], outputRange: [0, extent] }),
+      }}
+    >
+      {/* Does not shrink with the clip, so its layout reports its own extent. */}
+      <View
+        style={{ flexShrink: 0 }}
+        onLayout={(e) => {
+          const next = axis === 'vertical' ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
+          if (next !== extent) setExtent(next);
+        }}
+      >
+        {child}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Fades with the animation while its size follows it through an ease-out curve (ease-in on the way out). */
+export function DefaultListItemTransition({ child, animation, leaving = false }: { child: ReactNode; animation: Animated.Value; leaving?: boolean }) {
+  const size = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: leaving ? Easing.in(Easing.ease) : Easing.out(Easing.ease) });
+  return (
+    <Animated.View style={{ opacity: animation }}>
+      <SizeTransition size={size} child={child} />
+    </Animated.View>
+  );
+}
+
+export interface SizeFadeTransitionProps {
+  animation: Animated.Value | Animated.AnimatedInterpolation<number>;
+  curve?: EasingFunction;
+  /** The part of the animation spent growing; fading in takes the rest. */
+  sizeFraction?: number;
+  axis?: SizeTransitionAxis;
+  child: ReactNode;
+}
+
+/** The item grows to its size first and fades in after. */
+export function SizeFadeTransition({ animation, curve = Easing.linear, sizeFraction = 0.6, axis = 'vertical', child }: SizeFadeTransitionProps) {
+  const base = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: curve });
+  const size = base.interpolate({ inputRange: [0, sizeFraction, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
+  const opacity = base.interpolate({ inputRange: [0, sizeFraction, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' });
+  return (
+    <SizeTransition
+      size={size}
+      axis={axis}
+      child={<Animated.View style={{ opacity }}>{child}</Animated.View>}
+    />
+  );
+}
+
+export interface ImplicitlyAnimatedListProps<T> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number, animation: ItemAnimation) => ReactNode;
+  transitionBuilder?: (child: ReactNode, animation: ItemAnimation) => ReactNode;
+  scrollDirection?: SizeTransitionAxis;
+  reverse?: boolean;
+  controller?: Ref<FlatList<unknown>>;
+  /** "never" makes the list not scrollable. */
+  physics?: 'default' | 'never' | 'clamping';
+  shrinkWrap?: boolean;
+  padding?: StyleProp<ViewStyle>;
+  insertDuration?: number;
+  removeDuration?: number;
+  areItemsTheSame?: (a: T, b: T) => boolean;
+  testID?: string;
+}
+
+/** A scrolling list that animates the items inserted and removed between two renders. */
+export function ImplicitlyAnimatedList<T>({
+  items,
+  itemBuilder,
+  transitionBuilder,
+  scrollDirection = 'vertical',
+  reverse = false,
+  controller,
+  physics = 'default',
+  shrinkWrap = false,
+  padding,
+  insertDuration = 250,
+  removeDuration = 250,
+  areItemsTheSame,
+  testID,
+}: ImplicitlyAnimatedListProps<T>) {
+  const { entries, indexOf } = useImplicitlyAnimatedEntries(items, areItemsTheSame, insertDuration, removeDuration);
+  const build = (entry: Entry<T>) => {
+    const child = itemBuilder(entry.item, indexOf(entry), entry.animation);
+    return transitionBuilder ? transitionBuilder(child, entry.animation) : <DefaultListItemTransition child={child} animation={entry.animation} leaving={entry.leavingIndex != null} />;
+  };
+  return (
+    <FlatList
+      ref={controller as Ref<FlatList<Entry<T>>>}
+      testID={testID}
+      data={entries}
+      keyExtractor={(e) => String(e.key)}
+      renderItem={({ item }) => <>{build(item)}</>}
+      horizontal={scrollDirection === 'horizontal'}
+      inverted={reverse}
+      scrollEnabled={physics !== 'never'}
+      bounces={physics !== 'clamping'}
+      style={shrinkWrap ? { flexGrow: 0 } : undefined}
+      contentContainerStyle={padding}
+    />
+  );
+}
+
+export interface SliverImplicitlyAnimatedListProps<T> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number, animation: ItemAnimation) => ReactNode;
+  areItemsTheSame?: (a: T, b: T) => boolean;
+  insertDuration?: number;
+  removeDuration?: number;
+}
+
+/** The same as a section of a larger scroll view: the items are laid out in place, not scrolled. */
+export function SliverImplicitlyAnimatedList<T>({ items, itemBuilder, areItemsTheSame, insertDuration = 250, removeDuration = 250 }: SliverImplicitlyAnimatedListProps<T>) {
+  const { entries, indexOf } = useImplicitlyAnimatedEntries(items, areItemsTheSame, insertDuration, removeDuration);
+  return (
+    <View>
+      {entries.map((entry) => (
+        <DefaultListItemTransition key={entry.key} child={itemBuilder(entry.item, indexOf(entry), entry.animation)} animation={entry.animation} leaving={entry.leavingIndex != null} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { copyTextAndShowMessage } from '../clipboard/copyTextAndShowMessage';
+import { QuillaAlertDialog } from '../dialogs/QuillaAlertDialog';
+import { QuillaIcons } from '../icons/QuillaIcons';
+import { shouldDismiss } from '../sheets/DismissibleSheet';
+import { InformalPageView, type InformalSheetModel } from '../sheets/InformalSheet';
+import { openOptionSheet } from '../sheets/OptionSheet';
+import { sheetStore } from '../sheets/QuillaSheetHost';
+import { QuillaSnackbar } from '../snackbar/QuillaSnackbar';
+import { snackbarMessenger } from '../snackbar/SnackbarMessenger';
+import { QuillaOverlayHost } from './QuillaOverlayHost';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    sheetStore.closeAll();
+    snackbarMessenger.clearSnackBars();
+  });
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('option sheet', () => {
+  test('marks only the selected option; choosing closes the sheet and then reports the option', async () => {
+    render(<QuillaOverlayHost />);
+    const onSelected = jest.fn();
+    let closed = false;
+    act(() => {
+      openOptionSheet({ title: 'Sort', options: ['A', 'B', 'C'], selected: 'B', onSelected }).then(() => (closed = true));
+    });
+    expect(screen.getByText('SORT')).toBeTruthy();
+    expect(screen.getAllByTestId('OptionSheetContent.check')).toHaveLength(1);
+    expect(screen.getAllByTestId('OptionSheetContent.divider')).toHaveLength(2);
+    fireEvent.press(screen.getByText('C'));
+    expect(onSelected).toHaveBeenCalledWith('C');
+    advance(400);
+    await act(async () => {});
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('OptionSheetContent')).toBeNull();
+  });
+
+  test('dividers are left out by text: A, B, A has one divider, after B; no selection shows no check', () => {
+    render(<QuillaOverlayHost />);
+    act(() => {
+      openOptionSheet({ title: 'T', options: ['A', 'B', 'A'], onSelected: () => {} });
+    });
+    expect(screen.getAllByTestId('OptionSheetContent.divider')).toHaveLength(1);
+    expect(screen.queryByTestId('OptionSheetContent.check')).toBeNull();
+  });
+});
+
+describe('alert dialog', () => {
+  const open = (onConfirm: () => void) =>
+    act(() => {
+      QuillaAlertDialog.showAlertDialog({ title: 'Delete?', message: 'Sure?', cancelLabel: 'No', confirmLabel: 'Yes', onConfirm });
+    });
+
+  test('confirm runs onConfirm once and closes the dialog', () => {
+    render(<QuillaOverlayHost />);
+    const onConfirm = jest.fn();
+    open(onConfirm);
+    fireEvent.press(screen.getByText('Yes'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('QuillaAlertDialog')).toBeNull();
+  });
+
+  test('cancel only closes it', () => {
+    render(<QuillaOverlayHost />);
+    const onConfirm = jest.fn();
+    open(onConfirm);
+    fireEvent.press(screen.getByText('No'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('QuillaAlertDialog')).toBeNull();
+  });
+});
+
+test.each([
+  [0.39, false],
+  [0.41, true],
+])('a dismissible sheet pulled to %d of the screen height dismisses: %s', (share, dismissed) => {
+  expect(shouldDismiss(share * 800, 800)).toBe(dismissed);
+});
+
+describe('informal page view', () => {
+  const model = (n: number, extra: Partial<InformalSheetModel> = {}): InformalSheetModel => ({
+    title: `Title ${n}`,
+    text: `Text ${n}`,
+    kicker: '',
+    buttonLabel: `Button ${n}`,
+    showDismissButton: true,
+    identifier: String(n),
+    ...extra,
+  });
+
+  test('with auto-advance the primary button pages 1 → 2 → 3, then reports the third model; each page is reported once', () => {
+    const models = [model(1), model(2), model(3)];
+    const onPrimaryAction = jest.fn();
+    const onPageShown = jest.fn();
+    const { UNSAFE_getByType } = render(
+      <InformalPageView models={models} onPrimaryAction={onPrimaryAction} onPageShown={onPageShown} onClose={() => {}} autoAdvance />,
+    );
+    const { ScrollView } = jest.requireActual('react-native');
+    fireEvent(UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { width: 390, height: 800, x: 0, y: 0 } } });
+    fireEvent.press(screen.getByLabelText('Button 1'));
+    advance(400);
+    fireEvent.press(screen.getByLabelText('Button 2'));
+    advance(400);
+    expect(onPrimaryAction).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Button 3'));
+    expect(onPrimaryAction).toHaveBeenCalledWith(models[2]);
+    expect(onPageShown.mock.calls.map(([m]) => m.identifier)).toEqual(['1', '2', '3']);
+  });
+
+  test.each([
+    ['without an onDismiss', undefined, false],
+    ['with an onDismiss', () => {}, true],
+  ])('a single page asking for a dismiss button %s: shown %s', (_, onDismiss, shown) => {
+    render(<InformalPageView models={[model(1)]} onPrimaryAction={() => {}} onClose={() => {}} onDismiss={onDismiss} />);
+    // The primary and the close button, and the dismiss button when offered.
+    expect(screen.getAllByRole('button')).toHaveLength(shown ? 3 : 2);
+  });
+});
+
+describe('snackbar', () => {
+  test('without a close button only icon and text', () => {
+    render(<QuillaSnackbar icon={QuillaIcons.checkmark} text="Saved" hasCloseButton={false} />);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByTestId('QuillaSnackbar.close')).toBeNull();
+  });
+
+  test('one at a time; the close button clears every queued snack bar', () => {
+    render(<QuillaOverlayHost />);
+    act(() => {
+      QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'First' });
+      QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'Second' });
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByTestId('QuillaSnackbar.close'));
+    expect(snackbarMessenger.length).toBe(0);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  test('the next one follows when the shown one has run its time', () => {
+    render(<QuillaOverlayHost />);
+    act(() => {
+      QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'First', duration: 1000 });
+      QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'Second' });
+    });
+    advance(1400);
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+});
+
+describe('copy to clipboard', () => {
+  test('copying twice copies both texts but shows only the first confirmation; after it slid out a new one shows', () => {
+    render(<QuillaOverlayHost />);
+    act(() => {
+      copyTextAndShowMessage('Code copied', 'ABC');
+      copyTextAndShowMessage('Other message', 'XYZ');
+    });
+    expect(jest.mocked(Clipboard.setStringAsync).mock.calls.map(([t]) => t)).toEqual(['ABC', 'XYZ']);
+    expect(screen.getAllByTestId('CopyConfirmation')).toHaveLength(1);
+    expect(screen.getByText('Code copied')).toBeTruthy();
+    advance(3500);
+    expect(screen.queryByTestId('CopyConfirmation')).toBeNull();
+    act(() => copyTextAndShowMessage('Again', 'DEF'));
+    expect(screen.getByText('Again')).toBeTruthy();
+  });
+});

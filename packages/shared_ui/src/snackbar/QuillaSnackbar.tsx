@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useLocalizations } from '@quillmaret/localizations';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { QuillaIcon } from '../icons/QuillaIcon';
+import { QuillaIcons } from '../icons/QuillaIcons';
+import type { QuillaIconsInterface } from '../icons/QuillaIconsInterface';
+import { QuillaColors } from '../theme/colors';
+import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
+import { QuillaTextStyles } from '../theme/textStyles';
+import { type SnackbarMessenger, snackbarMessenger } from './SnackbarMessenger';
+
+export interface QuillaSnackbarProps {
+  icon: QuillaIconsInterface;
+  text: string;
+  contentPadding?: number | EdgeInsets;
+  /** Milliseconds. */
+  duration?: number;
+  hasCloseButton?: boolean;
+  iconColor?: string;
+  /** Always drawn in white. */
+  textStyle?: TextStyle;
+}
+
+const tint = '#1A1A1A8F';
+
+/** The content of a snack bar: a blurred dark bar with an icon, the text and a close cross. */
+export function QuillaSnackbar({
+  icon,
+  text,
+  contentPadding = { vertical: 16, horizontal: 0 },
+  hasCloseButton = true,
+  iconColor = QuillaColors.white,
+  textStyle = QuillaTextStyles.regular14,
+  messenger = snackbarMessenger,
+}: QuillaSnackbarProps & { messenger?: SnackbarMessenger }) {
+  const loc = useLocalizations();
+  return (
+    <View testID="QuillaSnackbar" style={styles.bar}>
+      <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
+      <View style={[{ flexDirection: 'row', alignItems: 'center' }, paddingOf(contentPadding)]}>
+        <View style={{ width: 15 }} />
+        <QuillaIcon icon={icon} iconColor={iconColor} width={24} height={24} />
+        <View style={{ width: 12 }} />
+        <Text style={[textStyle, { color: QuillaColors.white, flex: 1 }, hasCloseButton ? { marginRight: 48 } : { marginRight: 15 }]}>{text}</Text>
+      </View>
+      {hasCloseButton ? (
+        <Pressable
+          testID="QuillaSnackbar.close"
+          accessibilityRole="button"
+          accessibilityLabel={loc.commonClose}
+          onPress={() => messenger.clearSnackBars()}
+          style={{ position: 'absolute', top: 0, right: 0, padding: 12, borderTopRightRadius: 10 }}
+        >
+          <QuillaIcon icon={QuillaIcons.closeCross} iconColor={QuillaColors.white} width={24} height={24} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Queues a snack bar on the app's messenger. */
+QuillaSnackbar.show = (props: QuillaSnackbarProps, messenger: SnackbarMessenger = snackbarMessenger): void => messenger.showSnackBar(props);
+
+const defaultDuration = 4000;
+
+function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnackbarProps; messenger: SnackbarMessenger }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const dx = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    const timer = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(() => messenger.removeCurrentSnackBar(id));
+    }, props.duration ?? defaultDuration);
+    return () => clearTimeout(timer);
+  }, [id, props.duration, messenger, opacity]);
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => dx.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) > 80 || Math.abs(g.vx) > 0.8) {
+            Animated.timing(dx, { toValue: Math.sign(g.dx) * 500, duration: 150, useNativeDriver: false }).start(() => messenger.removeCurrentSnackBar(id));
+          } else {
+            Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [dx, id, messenger],
+  );
+  return (
+    <Animated.View style={{ opacity, transform: [{ translateX: dx }] }} {...pan.panHandlers} accessibilityLiveRegion="polite">
+      <QuillaSnackbar {...props} messenger={messenger} />
+    </Animated.View>
+  );
+}
+
+/**
+ * Shows the app's snack bars, floating 16 px above the bottom; mount once at the app's root.
+ * `bottomOffset` lifts them above a bottom bar.
+ */
+export function QuillaSnackbarHost({ bottomOffset = 0, messenger = snackbarMessenger }: { bottomOffset?: number; messenger?: SnackbarMessenger }) {
+  const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }]}>
+      <View style={{ margin: 16, marginBottom: 16 + bottomOffset + (insets?.bottom ?? 0) }}>
+        <ShownSnackbar key={current.id} id={current.id} props={current.props} messenger={messenger} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 10, overflow: 'hidden' },
+  backdrop: Platform.select({
+    web: { backgroundColor: tint, backdropFilter: 'blur(4px)' } as object,
+    default: { backgroundColor: tint },
+  }) as object,
+});
