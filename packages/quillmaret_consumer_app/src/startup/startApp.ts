@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AuthPackageModule } from '@quillmaret/auth';
 import {
   AppVersionProviderToken,
   AsyncStoragePreferenceStore,
@@ -9,8 +10,10 @@ import {
   di,
   errorText,
   installRxjsErrorHandler,
+  LoginStateProviderToken,
   logger,
   PreferenceStoreToken,
+  TeskIdForLoggedOutUserProviderToken,
   type ServiceLocator,
 } from '@quillmaret/core';
 import {
@@ -54,12 +57,15 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   const preferences = await (options.createPreferences ?? AsyncStoragePreferenceStore.create)();
   locator.registerSingleton(PreferenceStoreToken, preferences);
   new CorePackageModule(corePlatform(settings)).init(locator);
+  AuthPackageModule.init(locator);
   await registerAppIdentity(locator, settings);
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
   registerNavigation(locator);
   await locator.allReady();
+  await locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
+  await locator.get(LoginStateProviderToken).updateStateFromLocalStorage();
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {
