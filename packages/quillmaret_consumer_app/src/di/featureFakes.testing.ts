@@ -26,14 +26,14 @@ export interface Session {
 
 /** What the feature modules register later; the consent module brings its interceptor. */
 export function registerFeatureFakes(locator: ServiceLocator, session: Session) {
-  if (!locator.isRegistered(SessionTokenProviderToken)) locator.registerSingleton(SessionTokenProviderToken, { sessionToken: session.token });
-  if (!locator.isRegistered(SoftSessionTokenProviderToken)) locator.registerSingleton(SoftSessionTokenProviderToken, { softSessionToken: session.soft });
+  locator.registerSingleton(SessionTokenProviderToken, { sessionToken: session.token });
+  locator.registerSingleton(SoftSessionTokenProviderToken, { softSessionToken: session.soft });
   locator.registerSingleton(WidProviderToken, { wid: async () => session.wid });
   locator.registerSingleton(CidProviderToken, { cid: async () => 'cid-1' });
   locator.registerSingleton(VidProviderToken, { vid: async () => session.vid });
-  if (!locator.isRegistered(TeskIdForLoggedInUserProviderToken)) locator.registerSingleton(TeskIdForLoggedInUserProviderToken, { teskId: session.teskId });
-  if (!locator.isRegistered(TeskIdForLoggedOutUserProviderToken)) locator.registerSingleton(TeskIdForLoggedOutUserProviderToken, { teskIdForLoggedOutUser: session.loggedOutTeskId } as never);
-  if (!locator.isRegistered(ABTestConfigProviderToken)) locator.registerSingleton(ABTestConfigProviderToken, { abTestConfigString: async () => (session.token ? 't1:A' : undefined) } as never);
+  locator.registerSingleton(TeskIdForLoggedInUserProviderToken, { teskId: session.teskId });
+  locator.registerSingleton(TeskIdForLoggedOutUserProviderToken, { teskIdForLoggedOutUser: session.loggedOutTeskId } as never);
+  locator.registerSingleton(ABTestConfigProviderToken, { abTestConfigString: async () => (session.token ? 't1:A' : undefined) } as never);
   if (!locator.isRegistered(CountryProviderToken)) locator.registerSingleton(CountryProviderToken, { value: CountryEnum.germany } as never);
   if (!locator.isRegistered(AreaProviderToken)) locator.registerSingleton(AreaProviderToken, { currentArea: undefined, setAreaByIndex: () => {} });
   locator.registerSingleton(ConsentStatusEnrichingInterceptorInterfaceToken, {
