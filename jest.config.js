@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Extend jest-expo's list: replacing it breaks expo-router's own modules.
-const esmPackages = ['ky', 'dequal'];
+const esmPackages = ['ky', 'dequal', '@ronradtke/react-native-markdown-display'];
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
   pattern.replace('node_modules/(?!', `node_modules/(?!(${esmPackages.join('|')})/|`),
 );

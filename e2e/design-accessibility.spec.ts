@@ -66,7 +66,7 @@ test.describe('gallery roles and states', () => {
 
 test('the back button shows its whole backdrop disc', async ({ page }) => {
   await openGallery(page);
-  const disc = page.getByTestId('AdaptiveBackButton.backdrop');
+  const disc = page.getByTestId('AdaptiveBackButton.backdrop').first();
   const discBox = (await disc.boundingBox())!;
   expect(discBox.width).toBe(35);
   const button = disc.locator('xpath=ancestor::*[@role="button"][1]');

@@ -12,8 +12,8 @@ test('the component gallery shows every design-system section', async ({ page })
   // Let the fonts and the reaction of the immediately confirmed button settle.
   await page.waitForTimeout(300);
   // The gallery scrolls inside its own view: grow the viewport to its content for one full picture.
-  const height = await page.getByTestId('component-gallery').evaluate((el) => el.scrollHeight);
-  await page.setViewportSize({ width: 390, height: Math.min(height, 12000) });
+  const height = Math.min(await page.getByTestId('component-gallery').evaluate((el) => el.scrollHeight), 12000);
+  await page.setViewportSize({ width: 390, height });
   await page.waitForTimeout(300);
   const dir = path.join(__dirname, 'screenshots');
   await page.screenshot({ path: path.join(dir, 'gallery.png'), fullPage: true });

@@ -66,7 +66,8 @@ export function fixtureFileName(apiPath: string, method: string): string {
 export const requiredRequestHeaders = ['X-App-DeviceId', 'X-APP-Version'] as const;
 
 /** Paths any tool may call without the app's headers. */
-const openApiPaths = new Set(['/health']);
+// The remote-configuration stand-in is an outside service, not the app's API: it gets no app headers.
+const openApiPaths = new Set(['/health', '/remote-config/parameters']);
 
 function isAssetPath(requestPath: string): boolean {
   return !requestPath.includes('%') && /^\.[A-Za-z0-9]{1,8}$/.test(path.extname(requestPath));

@@ -9,3 +9,4 @@ export * from './search';
 export * from './settings';
 export * from './tracking';
 export * from './webshop';
+export * from './links';

@@ -1,5 +1,5 @@
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaIcon } from '@quillmaret/shared_ui';
+import { QuillaIcon, quillaTabBar } from '@quillmaret/shared_ui';
 import { Tabs } from 'expo-router';
 import { tabIcon, tabs } from '../../src/navigation/tabs';
 
@@ -9,7 +9,7 @@ const inactive = '#1A1A1A';
 export default function TabLayout() {
   const loc = useLocalizations();
   return (
-    <Tabs screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+    <Tabs tabBar={quillaTabBar} screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.route}

@@ -91,7 +91,8 @@ export class ABTestingConfigService implements ABTestConfigProvider {
     private readonly debug: DebugABTestConfigProvider,
     private readonly remote: ABTestConfigProvider,
     private readonly envProvider: EnvProvider,
-    private readonly api?: ABTestAPIClient,
+    // Taken on use: the main client's own interceptor chain needs this service.
+    private readonly api?: () => ABTestAPIClient,
   ) {}
 
   async abTestConfig(): Promise<Record<string, ABTestValue>> {
@@ -116,7 +117,7 @@ export class ABTestingConfigService implements ABTestConfigProvider {
 
   async fetchAvailableABTests(): Promise<ABTestConfig[]> {
     if (!this.api) throw new Error('No A/B-test client');
-    return this.api.abTests();
+    return this.api().abTests();
   }
 }
 

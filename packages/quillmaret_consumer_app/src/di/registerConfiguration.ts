@@ -165,7 +165,7 @@ export function registerConfiguration(
         locator.get(DebugABTestConfigProviderToken),
         locator.get(FirebaseABTestConfigProviderToken),
         locator.get(EnvProviderToken),
-        locator.get(ABTestAPIClientToken),
+        () => locator.get(ABTestAPIClientToken),
       ),
   );
 

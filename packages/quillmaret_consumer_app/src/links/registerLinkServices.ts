@@ -1,6 +1,8 @@
 import {
   AppLinksProviderToken,
   ClipboardProviderToken,
+  LinkEntryProviderToken,
+  NavigationExtensions,
   SystemLinkLauncherToken,
   type ServiceLocator,
 } from '@quillmaret/core';
@@ -15,4 +17,12 @@ export function registerLinkServices(locator: ServiceLocator): void {
     locator.registerSingleton(SystemLinkLauncherToken, new SystemLinkLauncherService());
   }
   if (!locator.isRegistered(ClipboardProviderToken)) locator.registerSingleton(ClipboardProviderToken, new ClipboardService());
+  // Links inside content (HTML, Markdown) go through the same entry as every other link.
+  if (!locator.isRegistered(LinkEntryProviderToken)) {
+    locator.registerSingleton(LinkEntryProviderToken, {
+      openLink: async (url: string) => {
+        await NavigationExtensions.handleDeepLinkString(url);
+      },
+    });
+  }
 }

@@ -26,6 +26,8 @@ import { PushDisabled, RequestCameraPermission } from '../status/Notices';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
 import { InteractiveSections } from './InteractiveSections';
+import { ContentSections } from './ContentSections';
+import { FrameSections } from './FrameSections';
 
 function Section({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
   return (
@@ -369,6 +371,8 @@ export function ComponentGallery() {
         </Frame>
       </Section>
       <InteractiveSections />
+      <FrameSections />
+      <ContentSections />
     </ScrollView>
   );
 }

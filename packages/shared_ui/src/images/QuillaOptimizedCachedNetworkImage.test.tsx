@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ImageHosts, ImageSizeHelper } from './imageSizing';
+import { QuillaOptimizedCachedNetworkImage } from './QuillaOptimizedCachedNetworkImage';
+
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Image: (props: object) => <View {...props} testID="expo-image" /> };
+});
+
+const images = () => screen.queryAllByTestId('expo-image').map((i) => i.props.source as { uri: string; cacheKey?: string });
+
+beforeEach(() => ImageSizeHelper.resetForTests());
+
+test('loads the resized address under its cache key, falls back to the given one, then to the transparent image', () => {
+  const url = `https://${ImageHosts.cmsImageHost}/m/coat_360x492.jpg`;
+  render(
+    <QuillaOptimizedCachedNetworkImage url={url} imageSizeType="oneHalfOfScreen" width={200} height={260} placeholderBuilder={() => <Text>waiting</Text>} />,
+  );
+  const resized = images().find((s) => s.cacheKey);
+  expect(resized?.cacheKey).toBe(`CachedNetworkImageId:${resized?.uri}`);
+  expect(resized?.uri).not.toBe(url);
+  expect(screen.getByText('waiting')).toBeTruthy();
+
+  act(() => screen.getAllByTestId('expo-image').find((i) => i.props.source.cacheKey)!.props.onError());
+  expect(images().map((s) => s.uri)).toContain(url);
+
+  act(() => screen.getAllByTestId('expo-image').find((i) => i.props.source.uri === url)!.props.onError());
+  expect(images().map((s) => s.uri)).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
+});
+
+test('a loaded image drops the placeholder; an error builder replaces the fallback', () => {
+  render(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={100} placeholderBuilder={() => <Text>waiting</Text>} errorBuilder={() => <Text>broken</Text>} />);
+  act(() => screen.getByTestId('expo-image').props.onError());
+  expect(screen.getByText('broken')).toBeTruthy();
+});

@@ -1,0 +1,111 @@
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, PixelRatio } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
+
+// Any 1 × 1 fully transparent PNG.
+const transparentPng =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
+
+/** A fully transparent image: the default placeholder and the last fallback. */
+export function ImagePlaceholder() {
+  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} accessible={false} />;
+}
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+
+const contentFit: Record<BoxFit, ImageContentFit> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', scaleDown: 'scale-down' };
+
+export type EasingCurve = 'easeIn' | 'easeOut' | 'easeInOut' | 'linear';
+
+export interface QuillaOptimizedCachedNetworkImageProps {
+  url: string;
+  imageSizeType?: ImageSizeType;
+  /** Logical width; `Infinity` for the full screen width. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Kept with the view; loading does not read it. */
+  fadeInCurve?: EasingCurve;
+  /** Fade of the loaded image, ms. */
+  fadeInDuration?: number;
+  /** Fade of the placeholder, ms. */
+  fadeOutDuration?: number;
+  placeholderBuilder?: () => ReactNode;
+  errorBuilder?: () => ReactNode;
+  /** Wraps the loaded image (for a shape of its own, say). */
+  imageBuilder?: (image: ReactElement) => ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'fallback' | 'failed';
+
+function CachedImage({
+  url,
+  props,
+  decode,
+  onLoad,
+  onError,
+  plain,
+}: {
+  url: string;
+  props: QuillaOptimizedCachedNetworkImageProps;
+  decode: { width?: number; height?: number };
+  onLoad: () => void;
+  onError: () => void;
+  plain: boolean;
+}) {
+  const image = (
+    <Image
+      testID={props.testID ? `${props.testID}.image` : undefined}
+      source={plain ? { uri: url } : { uri: url, cacheKey: `CachedNetworkImageId:${url}`, ...decode }}
+      contentFit={plain ? 'cover' : contentFit[props.fit ?? 'cover']}
+      transition={plain ? null : (props.fadeInDuration ?? 500)}
+      cachePolicy="memory-disk"
+      style={StyleSheet.absoluteFill}
+      onLoad={onLoad}
+      onError={onError}
+      accessibilityLabel={props.accessibilityLabel}
+      accessible={props.accessibilityLabel !== undefined}
+    />
+  );
+  return <>{props.imageBuilder && !plain ? props.imageBuilder(image) : image}</>;
+}
+
+/**
+ * A remote image asked for in the size the screen needs, cached in memory and
+ * on disk. When the resized address fails, the given address is shown instead.
+ * Keyed by its URL: a new URL gets a fresh view.
+ */
+function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
+  const { url, imageSizeType, width, height, placeholderBuilder, errorBuilder } = props;
+  const window = useWindowDimensions();
+  const screen = useMemo(() => ({ width: window.width, pixelRatio: window.scale || PixelRatio.get() }), [window.width, window.scale]);
+  const resolved = useMemo(() => resolveImageUrl(url, imageSizeType, width, screen), [url, imageSizeType, width, screen]);
+  const decode = decodeSize(width, height, screen);
+  const [phase, setPhase] = useState<Phase>('loading');
+
+  const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
+  const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
+  return (
+    <View style={{ width: boxWidth, height, overflow: 'hidden' }} testID={props.testID}>
+      {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {phase === 'loading' || phase === 'loaded' ? (
+        <CachedImage url={resolved} props={props} decode={decode} plain={false} onLoad={() => setPhase('loaded')} onError={() => setPhase('fallback')} />
+      ) : null}
+      {phase === 'fallback' ? (
+        errorBuilder ? (
+          <View style={StyleSheet.absoluteFill}>{errorBuilder()}</View>
+        ) : (
+          <CachedImage url={url} props={props} decode={{}} plain onLoad={() => {}} onError={() => setPhase('failed')} />
+        )
+      ) : null}
+      {phase === 'failed' ? <ImagePlaceholder /> : null}
+    </View>
+  );
+}
+
+export function QuillaOptimizedCachedNetworkImage(props: QuillaOptimizedCachedNetworkImageProps) {
+  return <OptimizedImage key={props.url} {...props} />;
+}

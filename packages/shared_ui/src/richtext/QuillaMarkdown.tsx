@@ -1,0 +1,61 @@
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Markdown, { type RenderRules } from '@ronradtke/react-native-markdown-display';
+import { QuillaTextStyles } from '../theme/textStyles';
+import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
+import { openContentLink } from './openContentLink';
+
+export interface QuillaMarkdownProps {
+  data: string;
+  aTextStyle?: TextStyle;
+  defaultStyle?: TextStyle;
+  /** Receives the address of a tapped link; without it the app's link entry opens it. */
+  onTapLink?: (url: string) => void;
+  padding?: number | EdgeInsets;
+  textAlign?: TextStyle['textAlign'];
+}
+
+// A single line break in the source does not break the line.
+const rules: RenderRules = {
+  softbreak: (node) => <Text key={node.key}> </Text>,
+};
+
+/** Markdown of backend texts in the design system's styles; not scrollable, as tall as its content. */
+export function QuillaMarkdown({
+  data,
+  aTextStyle = QuillaTextStyles.semibold14,
+  defaultStyle = QuillaTextStyles.regular16,
+  onTapLink,
+  padding = 16,
+  textAlign = 'center',
+}: QuillaMarkdownProps) {
+  const aligned = { textAlign } as TextStyle;
+  const style: Record<string, TextStyle | ViewStyle> = {
+    body: { ...defaultStyle, ...aligned },
+    paragraph: { ...defaultStyle, ...aligned, marginTop: 0, marginBottom: 8, flexWrap: 'wrap', flexDirection: 'row', justifyContent: 'center' },
+    text: { ...defaultStyle, ...aligned },
+    link: { ...aTextStyle, textDecorationLine: 'none' },
+    heading1: QuillaTextStyles.semibold42,
+    heading2: QuillaTextStyles.semibold32,
+    heading3: QuillaTextStyles.semibold24,
+    heading4: QuillaTextStyles.regular20,
+    heading5: QuillaTextStyles.semibold16,
+    heading6: QuillaTextStyles.semibold16,
+    bullet_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
+    ordered_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
+  };
+  return (
+    <View style={paddingOf(padding)}>
+      <Markdown
+        style={style}
+        rules={rules}
+        onLinkPress={(url) => {
+          openContentLink(url, onTapLink);
+          // The link was handled here; the library must not open it itself.
+          return false;
+        }}
+      >
+        {data}
+      </Markdown>
+    </View>
+  );
+}

@@ -1,0 +1,191 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { type Href, router } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  AreaProviderToken,
+  ClearNavigationStackServiceToken,
+  di,
+  EnvProviderToken,
+  errorText,
+  logger,
+  SharedEvent,
+  trackEvent,
+} from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import { QuillaColors } from '../theme/colors';
+import { bottomNavigationTabs } from './BottomNavigationTabs';
+import { TabShell, type TabShellBinding } from './TabShell';
+
+export const bottomNavigationBarHeight = 56;
+
+let retapRunning = false;
+
+/** After a switch, a tab marked by a country change goes back to its root page once. */
+export function clearNavigationStackIfNecessary(index: number, shell: TabShellBinding | null): void {
+  const service = di.maybeGet(ClearNavigationStackServiceToken);
+  if (!service?.shouldClearStackOnNavigation(index)) return;
+  shell?.resetToRoot(index);
+  service.setStackAsCleared(index);
+}
+
+/**
+ * A tap on bar item `index`. The shell's current index decides between re-tap
+ * and switch, also when a screen shows another tab as selected. A re-tap while
+ * the previous one is still walking its tab back is ignored.
+ */
+export function onBottomNavigationItemTapped(index: number, shell: TabShellBinding | null, fallbackCurrent?: number): void {
+  const current = shell ? shell.currentIndex() : fallbackCurrent;
+  const tab = bottomNavigationTabs[index];
+  if (!tab) return;
+  if (index === current) {
+    if (retapRunning) return;
+    retapRunning = true;
+    tab
+      .onCurrentIndexTapped()
+      .catch((e: unknown) => logger.warn(`Tab re-tap failed: ${errorText(e)}`))
+      .finally(() => {
+        retapRunning = false;
+      });
+    return;
+  }
+  di.maybeGet(AreaProviderToken)?.setAreaByIndex(index);
+  trackEvent(SharedEvent.tabbarClicked);
+  tab.onSwitchedToIndexTapped();
+  shell?.switchTo(index);
+  clearNavigationStackIfNecessary(index, shell);
+}
+
+function openDeveloperScreen(): void {
+  // Missing environment reads as a release build: the developer screen stays shut.
+  if (di.maybeGet(EnvProviderToken)?.isRelease !== false) return;
+  router.push('/homeFeed/debug' as Href);
+}
+
+export interface QuillaBottomNavigationBarProps {
+  /** Shown as selected instead of the shell's current index. */
+  tabIndex?: number;
+  /** Drawn outside the tab layout (a preview): taps move only the bar's own selection. */
+  detached?: boolean;
+}
+
+/** The five-tab bar. */
+export function QuillaBottomNavigationBar({ tabIndex, detached = false }: QuillaBottomNavigationBarProps) {
+  return <AndroidBottomNavigationBar tabIndex={tabIndex} detached={detached} />;
+}
+
+export function AndroidBottomNavigationBar({ tabIndex, detached = false }: QuillaBottomNavigationBarProps) {
+  const loc = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const shell = detached ? null : TabShell.binding;
+  // Without a shell (a page outside the tab layout) the bar keeps its own selection.
+  const [ownIndex, setOwnIndex] = useState(tabIndex ?? 0);
+  useEffect(() => {
+    if (tabIndex !== undefined) setOwnIndex(tabIndex);
+  }, [tabIndex]);
+  const selected = tabIndex ?? (shell ? shell.currentIndex() : ownIndex);
+
+  return (
+    <Pressable onLongPress={openDeveloperScreen} accessible={false} testID="bottomNavigationBar">
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {bottomNavigationTabs.map((tab) => {
+          const isSelected = tab.index === selected;
+          return (
+            <Pressable
+              key={tab.route}
+              testID={`tab-${tab.route}`}
+              accessibilityRole="tab"
+              accessibilityLabel={loc[tab.accessibilityLabelKey]}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              onPress={() => {
+                onBottomNavigationItemTapped(tab.index, shell, shell ? undefined : ownIndex);
+                if (!shell) setOwnIndex(tab.index);
+              }}
+              style={styles.item}
+            >
+              {isSelected ? tab.bottomNavigationBarItem.activeIcon : tab.bottomNavigationBarItem.icon}
+            </Pressable>
+          );
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+// What the focused scaffold of a tab page asks of the bar.
+interface BarRequest {
+  readonly visible: boolean;
+  readonly tabIndex: number | undefined;
+}
+
+const defaultRequest: BarRequest = { visible: true, tabIndex: undefined };
+let request: BarRequest = defaultRequest;
+let requestOwner: object | null = null;
+const requestListeners = new Set<() => void>();
+
+export const BottomBarRequests = {
+  set(owner: object, next: BarRequest): void {
+    requestOwner = owner;
+    if (request.visible === next.visible && request.tabIndex === next.tabIndex) return;
+    request = next;
+    requestListeners.forEach((l) => l());
+  },
+  clear(owner: object): void {
+    if (requestOwner !== owner) return;
+    requestOwner = null;
+    request = defaultRequest;
+    requestListeners.forEach((l) => l());
+  },
+  subscribe(listener: () => void): () => void {
+    requestListeners.add(listener);
+    return () => requestListeners.delete(listener);
+  },
+  get current(): BarRequest {
+    return request;
+  },
+};
+
+function shellBinding({ state, navigation }: BottomTabBarProps): TabShellBinding {
+  const routeOf = (index: number) => {
+    const tab = bottomNavigationTabs[index];
+    return tab ? state.routes.find((r) => r.name === tab.route) : undefined;
+  };
+  const currentIndex = () => bottomNavigationTabs.findIndex((t) => t.route === state.routes[state.index]?.name);
+  return {
+    currentIndex,
+    canPop: () => ((routeOf(currentIndex())?.state?.index ?? 0) as number) > 0,
+    popToRoot: () => {
+      if (router.canDismiss()) router.dismissAll();
+    },
+    switchTo: (index) => {
+      const route = routeOf(index);
+      if (route) navigation.navigate(route.name, route.params);
+    },
+    resetToRoot: (index) => {
+      const tab = bottomNavigationTabs[index];
+      const nested = routeOf(index)?.state;
+      // The tab's stack goes back to its root page; its other pages are dropped.
+      if (tab && nested?.key && (nested.index ?? 0) > 0) navigation.dispatch({ ...StackActions.popToTop(), target: nested.key });
+    },
+  };
+}
+
+/** The tab bar of the router's tab layout: `<Tabs tabBar={quillaTabBar} />`. */
+export function quillaTabBar(props: BottomTabBarProps) {
+  return <RouterTabBar {...props} />;
+}
+
+function RouterTabBar(props: BottomTabBarProps) {
+  TabShell.bind(shellBinding(props));
+  const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => BottomBarRequests.current);
+  if (!barRequest.visible) return null;
+  return <QuillaBottomNavigationBar tabIndex={barRequest.tabIndex} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: QuillaColors.white, height: undefined },
+  item: { flex: 1, height: bottomNavigationBarHeight, alignItems: 'center', justifyContent: 'center' },
+});

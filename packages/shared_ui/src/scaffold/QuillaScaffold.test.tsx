@@ -1,0 +1,111 @@
+import { ScrollView, Text } from 'react-native';
+import { Stack, Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { ClearNavigationStackService, ClearNavigationStackServiceToken, di } from '@quillmaret/core';
+import { Localization } from '@quillmaret/localizations';
+import { bottomNavigationTabs, HomefeedBottomNavigationTab } from './BottomNavigationTabs';
+import { quillaTabBar } from './QuillaBottomNavigationBar';
+import { QuillaScaffold } from './QuillaScaffold';
+import { TabShell } from './TabShell';
+
+const home = HomefeedBottomNavigationTab._instance;
+
+function HomeRoot() {
+  const controller = home.scrollController;
+  return (
+    <QuillaScaffold
+      showBottomNavigationBar
+      bodyBehindAppBar={false}
+      body={
+        <ScrollView {...controller.scrollProps} testID="home-scroll">
+          <Text>Home root</Text>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function TabRoot({ name }: { name: string }) {
+  return <QuillaScaffold showBottomNavigationBar bodyBehindAppBar={false} body={<Text>{name} root</Text>} />;
+}
+
+function FullPage() {
+  return <QuillaScaffold showBottomNavigationBar={false} bodyBehindAppBar={false} body={<Text>Detail without bar</Text>} />;
+}
+
+const routes = {
+  '(tabs)/_layout': () => <Tabs tabBar={quillaTabBar} screenOptions={{ headerShown: false }} />,
+  '(tabs)/homeFeed/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/homeFeed/index': HomeRoot,
+  '(tabs)/homeFeed/detail': FullPage,
+  '(tabs)/categoryTree/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/favorites/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/cart/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/account/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/categoryTree/index': () => <TabRoot name="Categories" />,
+  '(tabs)/favorites/index': () => <TabRoot name="Favourites" />,
+  '(tabs)/cart/index': () => <TabRoot name="Cart" />,
+  '(tabs)/account/index': () => <TabRoot name="Account" />,
+  '(tabs)/account/settings': () => <TabRoot name="Settings" />,
+};
+
+afterEach(() => {
+  home.scrollController.ref(null);
+  TabShell.bind(null);
+});
+
+describe('the tab layout with the scaffold bar', () => {
+  test('names every tab in the app language and marks the selected one', () => {
+    renderRouter(routes, { initialUrl: '/homeFeed' });
+    const loc = Localization.loc;
+    const names = [loc.bottomnavigationHome, loc.bottomnavigationCategories, loc.bottomnavigationFavorites, loc.bottomnavigationCart, loc.bottomnavigationAccount];
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(names);
+    expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([true, false, false, false, false]);
+
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationAccount }));
+    expect(screen.getByText('Account root')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, false, false, false, true]);
+  });
+
+  test('a switch keeps the tab stack, unless a country change marked the tab', () => {
+    const clear = new ClearNavigationStackService();
+    di.registerSingleton(ClearNavigationStackServiceToken, clear);
+    const result = renderRouter(routes, { initialUrl: '/account' });
+    act(() => require('expo-router').router.push('/account/settings'));
+    const loc = Localization.loc;
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationHome }));
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationAccount }));
+    expect(result.getPathname()).toBe('/account/settings');
+
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationHome }));
+    clear.setStacksToBeCleared([4]);
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationAccount }));
+    expect(result.getPathname()).toBe('/account');
+    expect(clear.shouldClearStackOnNavigation(4)).toBe(false);
+  });
+
+  test('a page that leaves the bar out hides it; the home re-tap pops to the root, the next one scrolls to the top', async () => {
+    jest.useFakeTimers();
+    const result = renderRouter(routes, { initialUrl: '/homeFeed' });
+    const scrollTo = jest.fn();
+    home.scrollController.ref({ scrollTo });
+    home.scrollController.update(500);
+
+    act(() => require('expo-router').router.push('/homeFeed/detail'));
+    expect(screen.getByText('Detail without bar')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(result.getPathname()).toBe('/homeFeed/detail');
+
+    // The bar comes back on the root page; pop through the layout's binding as a re-tap does.
+    await act(() => bottomNavigationTabs[0]!.onCurrentIndexTapped());
+    expect(result.getPathname()).toBe('/homeFeed');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('tab', { name: Localization.loc.bottomnavigationHome }));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    expect(home.scrollController.offset).toBe(0);
+    jest.useRealTimers();
+  });
+});

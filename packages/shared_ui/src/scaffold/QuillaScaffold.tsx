@@ -1,0 +1,97 @@
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
+import { BottomTabBarHeightContext } from 'expo-router/tabs';
+import { QuillaColors } from '../theme/colors';
+import { BottomBarRequests, QuillaBottomNavigationBar } from './QuillaBottomNavigationBar';
+
+export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
+
+export interface QuillaScaffoldProps {
+  appBar?: ReactNode;
+  body: ReactNode;
+  showBottomNavigationBar: boolean;
+  bodyBehindAppBar: boolean;
+  backgroundColor?: string;
+  floatingActionButton?: ReactNode;
+  floatingActionButtonLocation?: FloatingActionButtonLocation;
+  bottomSheet?: ReactNode;
+  shrinkAboveKeyboard?: boolean;
+  /** Shown as selected in the bar instead of the shell's current index. */
+  tabIndex?: number;
+  testID?: string;
+}
+
+// Inside the tab layout the bar is the layout's own; the focused page tells it whether to show and what to select.
+function TabBarRequest({ visible, tabIndex }: { visible: boolean; tabIndex: number | undefined }) {
+  const focused = useIsFocused();
+  const owner = useRef({}).current;
+  useEffect(() => {
+    if (!focused) return;
+    BottomBarRequests.set(owner, { visible, tabIndex });
+    return () => BottomBarRequests.clear(owner);
+  }, [focused, visible, tabIndex, owner]);
+  return null;
+}
+
+const fabPlacement: Record<FloatingActionButtonLocation, object> = {
+  endFloat: { right: 16 },
+  centerFloat: { left: 0, right: 0, alignItems: 'center' },
+  startFloat: { left: 16 },
+};
+
+/** The page frame of every screen. */
+export function QuillaScaffold({
+  appBar,
+  body,
+  showBottomNavigationBar,
+  bodyBehindAppBar,
+  backgroundColor = QuillaColors.white,
+  floatingActionButton,
+  floatingActionButtonLocation = 'endFloat',
+  bottomSheet,
+  shrinkAboveKeyboard = true,
+  tabIndex,
+  testID,
+}: QuillaScaffoldProps) {
+  const inTabLayout = useContext(BottomTabBarHeightContext) !== undefined;
+  const page = (
+    <View style={[styles.page, { backgroundColor }]} testID={testID}>
+      {bodyBehindAppBar ? (
+        <View style={styles.body}>
+          {body}
+          {appBar ? <View style={styles.appBarOverBody}>{appBar}</View> : null}
+        </View>
+      ) : (
+        <>
+          {appBar}
+          <View style={styles.body}>{body}</View>
+        </>
+      )}
+      {floatingActionButton ? (
+        <View style={[styles.fab, fabPlacement[floatingActionButtonLocation]]} pointerEvents="box-none">
+          {floatingActionButton}
+        </View>
+      ) : null}
+      {bottomSheet}
+      {inTabLayout ? (
+        <TabBarRequest visible={showBottomNavigationBar} tabIndex={tabIndex} />
+      ) : showBottomNavigationBar ? (
+        <QuillaBottomNavigationBar tabIndex={tabIndex} detached />
+      ) : null}
+    </View>
+  );
+  if (!shrinkAboveKeyboard) return page;
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {page}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  appBarOverBody: { position: 'absolute', top: 0, left: 0, right: 0 },
+  fab: { position: 'absolute', bottom: 16 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import * as Haptics from 'expo-haptics';
+import { CustomClipPath } from './CustomClipPath';
+import { Flippable, FlippableController } from './Flippable';
+import { HexColor } from './HexColor';
+import { QuillaDropdownMenuItem } from './QuillaDropdownMenuItem';
+import { ShakeWidget, type ShakeWidgetState } from './ShakeWidget';
+import { SineCurve } from './SineCurve';
+import { SlowFadeInPage, SlowFadeInPageRoute } from './SlowFadeInPage';
+
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
+
+describe('HexColor.fromHex', () => {
+  test.each([
+    ['#1A1A1A', false, 0xff1a1a1a],
+    ['1A1A1A', false, 0xff1a1a1a],
+    ['#801A1A1A', false, 0x801a1a1a],
+    ['801A1A1A', false, 0x801a1a1a],
+    ['#1A1A1A80', true, 0x801a1a1a],
+    ['1A1A1A80', true, 0x801a1a1a],
+    // Six digits are opaque also with a trailing alpha: nothing is moved.
+    ['#1A1A1A', true, 0xff1a1a1a],
+    ['1A1A1A', true, 0xff1a1a1a],
+    ['#XYZ', false, undefined],
+    ['', false, undefined],
+    [null, false, undefined],
+  ])('%s (trailing alpha %s) gives %s', (text, trailingAlpha, value) => {
+    expect(HexColor.fromHex(text, { trailingAlpha })).toBe(value);
+  });
+
+  test('toCss writes the alpha last for React Native', () => {
+    expect(HexColor.toCss(0x801a1a1a)).toBe('#1A1A1A80');
+  });
+});
+
+test.each([
+  [1 / 12, 1],
+  [1 / 6, 0],
+  [1 / 4, -1],
+  [1 / 3, 0],
+])('SineCurve(3) at %d is %d', (t, v) => {
+  expect(new SineCurve(3).transformInternal(t)).toBeCloseTo(v, 10);
+});
+
+test('the clip keeps the top-left triangle and never reclips; the fade page and route take 800 ms', () => {
+  const clip = new CustomClipPath(80);
+  expect(clip.getClip()).toBe('M0 0 L80 0 L0 80 Z');
+  expect(clip.shouldReclip(new CustomClipPath(40))).toBe(false);
+  expect(SlowFadeInPage.options(true)).toEqual({ animation: 'fade', animationDuration: 800, presentation: 'fullScreenModal' });
+  expect(SlowFadeInPageRoute.transitionDuration).toBe(800);
+  expect(SlowFadeInPageRoute.barrierColor).toBe('#FFFFFF');
+});
+
+describe('Flippable', () => {
+  test('turns to the back and, flipped again, to the front; the callback runs before each flip', async () => {
+    jest.useFakeTimers();
+    const controller = new FlippableController();
+    const onFlip = jest.fn();
+    render(<Flippable front={<Text>Front</Text>} back={<Text>Back</Text>} controller={controller} onFlip={onFlip} />);
+    expect(screen.getByText('Front')).toBeTruthy();
+    await act(async () => {
+      const flip = controller.flip();
+      expect(onFlip).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(600);
+      await flip;
+    });
+    expect(screen.getByText('Back')).toBeTruthy();
+    await act(async () => {
+      const flip = controller.flip();
+      jest.advanceTimersByTime(600);
+      await flip;
+    });
+    expect(screen.getByText('Front')).toBeTruthy();
+    expect(onFlip).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  test('a controller not yet given to a shown Flippable does nothing', async () => {
+    await expect(new FlippableController().flip()).resolves.toBeUndefined();
+  });
+});
+
+test('a shake gives a light haptic; a second one during it restarts nothing', () => {
+  jest.useFakeTimers();
+  const ref = createRef<ShakeWidgetState>();
+  render(<ShakeWidget ref={ref} child={<Text>PIN</Text>} />);
+  act(() => ref.current!.shake());
+  act(() => ref.current!.shake());
+  expect(Haptics.impactAsync).toHaveBeenCalledWith('light');
+  act(() => jest.advanceTimersByTime(500));
+  act(() => ref.current!.shake());
+  expect(Haptics.impactAsync).toHaveBeenCalledTimes(3);
+  jest.useRealTimers();
+});
+
+test('the dropdown shows its title only without a subtitle and reports the chosen value', () => {
+  const onSelected = jest.fn();
+  render(<QuillaDropdownMenuItem title="Environment" values={['dev', 'alpha', 'release']} initialSelection="alpha" onSelected={onSelected} />);
+  expect(screen.getByText('alpha')).toBeTruthy();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Environment' }));
+  fireEvent.press(screen.getByText('release'));
+  expect(onSelected).toHaveBeenCalledWith('release');
+  expect(screen.getByText('release')).toBeTruthy();
+});
