@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { addDemoAccountRoutes } from './demoAccount';
 
 export interface BackendOptions {
   /** The browser build of the app (expo export output). */
@@ -80,6 +81,8 @@ export function createBackend(options: BackendOptions): Hono {
     console.error('local-backend error:', err);
     return c.json({ message: 'Internal error of the local backend' }, 500);
   });
+
+  addDemoAccountRoutes(app, requiredRequestHeaders);
 
   app.all('/api/*', async (c) => {
     const apiPath = c.req.path.slice('/api'.length);
