@@ -95,7 +95,7 @@ describe('start-up restore', () => {
 
 describe('login and logout chains', () => {
   function withPush() {
-    const world = authLocator();
+    const world = Object.assign(authLocator(), { failUnregister: false });
     const seen: string[] = [];
     world.locator.registerSingleton(PushNotificationsRegistrationProviderToken, {
       checkTheNeedAndRegisterForPushNotifications: async (check?: boolean) =>
@@ -106,7 +106,7 @@ describe('login and logout chains', () => {
       },
       trackNotification: async () => undefined,
     });
-    return Object.assign(world, { seen, failUnregister: false });
+    return Object.assign(world, { seen });
   }
 
   test('flag listeners and push registration see the new user; unregistration still sees the old one', async () => {

@@ -84,9 +84,10 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     SoftSessionTokenEnrichingInterceptorInterfaceToken,
     () => new SoftSessionTokenEnrichingInterceptor(locator.get(SoftSessionTokenProviderToken)),
   );
-  lazy(WidEnrichingInterceptorInterfaceToken, () => new WidEnrichingInterceptor(locator.get(WidProviderToken)));
-  lazy(CidEnrichingInterceptorInterfaceToken, () => new CidEnrichingInterceptor(locator.get(CidProviderToken)));
-  lazy(VidEnrichingInterceptorInterfaceToken, () => new VidEnrichingInterceptor(locator.get(VidProviderToken)));
+  // The web-shop ids come with the web-view feature; until it is registered the headers are left out.
+  lazy(WidEnrichingInterceptorInterfaceToken, () => new WidEnrichingInterceptor({ wid: async () => locator.maybeGet(WidProviderToken)?.wid() }));
+  lazy(CidEnrichingInterceptorInterfaceToken, () => new CidEnrichingInterceptor({ cid: async () => locator.maybeGet(CidProviderToken)?.cid() as Promise<string> }));
+  lazy(VidEnrichingInterceptorInterfaceToken, () => new VidEnrichingInterceptor({ vid: async () => locator.maybeGet(VidProviderToken)?.vid() }));
   lazy(TeskIdEnrichingInterceptorInterfaceToken, () => new TeskIdEnrichingInterceptor(locator.get(TeskIdForLoggedInUserProviderToken)));
   lazy(
     TeskIdForLoggedOutUserEnrichingInterceptorInterfaceToken,
@@ -118,7 +119,11 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     ...(fetchImpl ? { fetch: fetchImpl } : {}),
   });
   lazy(GenericQuillaDioInterfaceToken, () =>
-    createGenericQuillaDio(deps(), enrichingInterceptorChain.map((token) => locator.get(token))),
+    createGenericQuillaDio(
+      deps(),
+      // The consent module brings its interceptor; without it the consent header is left out.
+      enrichingInterceptorChain.map((token) => locator.maybeGet(token) ?? { headerNames: [], onRequest: () => undefined }),
+    ),
   );
   lazy(BasicQuillaDioInterfaceToken, () => createBasicQuillaDio(deps()));
 }
