@@ -49,34 +49,31 @@ export class ExpoSecureStoreClient implements SecureStoreClient {
     return run;
   }
 
-  private async readIndex(): Promise<string[]> {
+  /** Every key with the number of parts its value is split into (0: one entry). */
+  private async readIndex(): Promise<Map<string, number>> {
     const text = await this.store.getItemAsync(indexKey);
-    if (!text) return [];
+    const index = new Map<string, number>();
+    if (!text) return index;
     try {
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+        for (const [k, v] of Object.entries(parsed)) if (typeof v === 'number') index.set(k, v);
+      }
     } catch {
-      return [];
+      // An unreadable index lists nothing; the values themselves stay readable.
     }
+    return index;
   }
 
-  private async updateIndex(change: (keys: Set<string>) => void): Promise<void> {
-    const keys = new Set(await this.readIndex());
-    const before = keys.size;
-    const had = [...keys].join('\n');
-    change(keys);
-    if (keys.size === before && [...keys].join('\n') === had) return;
-    await this.store.setItemAsync(indexKey, JSON.stringify([...keys]));
+  private async writeIndex(index: Map<string, number>): Promise<void> {
+    await this.store.setItemAsync(indexKey, JSON.stringify(Object.fromEntries(index)));
   }
 
-  private async chunkCount(name: string): Promise<number> {
-    const head = await this.store.getItemAsync(name);
-    return head?.startsWith(chunkMarker) ? Number(head.slice(chunkMarker.length)) || 0 : 0;
-  }
-
-  private async deleteEntries(name: string): Promise<void> {
-    const count = await this.chunkCount(name);
-    for (let i = 0; i < count; i++) await this.store.deleteItemAsync(`${name}.part${i}`);
+  /** Deletes a key's entries; read from the index, so a gated value is never opened for it. */
+  private async deleteEntries(key: string, index: Map<string, number>): Promise<void> {
+    const name = platformKey(key);
+    const parts = index.get(key) ?? 0;
+    for (let i = 0; i < parts; i++) await this.store.deleteItemAsync(`${name}.part${i}`);
     await this.store.deleteItemAsync(name);
   }
 
@@ -98,9 +95,11 @@ export class ExpoSecureStoreClient implements SecureStoreClient {
   setItem(key: string, value: string): Promise<void> {
     return this.serial(async () => {
       const name = platformKey(key);
-      await this.updateIndex((keys) => keys.add(key));
-      await this.deleteEntries(name);
+      const index = await this.readIndex();
+      await this.deleteEntries(key, index);
       const parts = chunks(value);
+      index.set(key, parts.length <= 1 ? 0 : parts.length);
+      await this.writeIndex(index);
       if (parts.length <= 1) {
         await this.store.setItemAsync(name, value);
         return;
@@ -113,21 +112,23 @@ export class ExpoSecureStoreClient implements SecureStoreClient {
 
   deleteItem(key: string): Promise<void> {
     return this.serial(async () => {
-      await this.deleteEntries(platformKey(key));
-      await this.updateIndex((keys) => keys.delete(key));
+      const index = await this.readIndex();
+      await this.deleteEntries(key, index);
+      if (index.delete(key)) await this.writeIndex(index);
     });
   }
 
   allKeys(): Promise<string[]> {
-    return this.serial(() => this.readIndex());
+    return this.serial(async () => [...(await this.readIndex()).keys()]);
   }
 
   setGatedItem(key: string, value: string): Promise<void> {
     return this.serial(async () => {
-      const name = platformKey(key);
-      await this.updateIndex((keys) => keys.add(key));
-      await this.deleteEntries(name);
-      await this.store.setItemAsync(name, value, { requireAuthentication: true });
+      const index = await this.readIndex();
+      await this.deleteEntries(key, index);
+      index.set(key, 0);
+      await this.writeIndex(index);
+      await this.store.setItemAsync(platformKey(key), value, { requireAuthentication: true });
     });
   }
 
