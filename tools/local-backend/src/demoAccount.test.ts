@@ -61,3 +61,14 @@ describe('demo account', () => {
     expect((await app.request('/api/purchases/digitalReceipt/appClip/generateTeskId')).status).toBe(400);
   });
 });
+
+test('two successful logins in a row both answer the record', async () => {
+  for (let i = 0; i < 2; i++) {
+    const res = await app.request('/api/external-services/authenticateCustomer', {
+      method: 'POST',
+      headers: { ...identity, 'X-App-CsrfToken': await csrf() },
+      body: JSON.stringify(demoAccount),
+    });
+    expect(res.status).toBe(200);
+  }
+});

@@ -47,7 +47,8 @@ function demoUserRecord() {
   };
 }
 
-const json = { 'Content-Type': 'application/json; charset=utf-8' };
+// A fresh header object per answer: the server keeps what it is given.
+const json = () => ({ 'Content-Type': 'application/json; charset=utf-8' });
 
 /** Login, CSRF token, refresh and the logged-out customer id, kept in memory. */
 export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string[]): void {
@@ -78,14 +79,14 @@ export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (email === blockedAccount.email) return c.json({ detail_message: blockedAccount.detailMessage }, 401);
     if (email !== demoAccount.email || body.password !== demoAccount.password) return c.json({ detail_message: null }, 401);
-    return c.body(JSON.stringify(demoUserRecord()), 200, json);
+    return c.body(JSON.stringify(demoUserRecord()), 200, json());
   });
 
   app.post('/api/external-services/refreshCustomer', (c) => {
     const token = c.req.header('X-App-SessionToken');
     // The shop's login cookie value stands for a login made in the web shop.
     if (token !== sessionToken && token !== webLoginCookieValue) return c.json({ detail_message: null }, 401);
-    return c.body(JSON.stringify(demoUserRecord()), 200, json);
+    return c.body(JSON.stringify(demoUserRecord()), 200, json());
   });
 
   app.get('/api/purchases/digitalReceipt/appClip/generateTeskId', (c) => {
