@@ -7,3 +7,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 afterEach(async () => {
   await di.reset();
 });
+
+// The web view's native module is absent in tests: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: { testID?: string }, _ref: unknown) => createElement(View, { testID: props.testID }));
+  return { __esModule: true, WebView, default: WebView };
+});

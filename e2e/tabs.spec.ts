@@ -41,7 +41,7 @@ test('a nested account location loads directly with its parameters', async ({ pa
 test('a web address of the shop survives the web view location', async ({ page }) => {
   const address = 'https://localhost/de/a%2Fb c?x=1#top';
   await page.goto(`/webview/${encodeURIComponent(address)}`);
-  await expect(page.getByTestId('entry-param')).toContainText(`"initialUrl":"${address}"`);
+  await expect(page.getByTestId('WebviewScreen.page')).toHaveAttribute('src', address);
 });
 
 test('a guarded page sends a logged-out visitor to the login with the full location', async ({ page }) => {

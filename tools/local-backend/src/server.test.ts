@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createBackend, fixtureFileName, safeJoin } from './server';
+import { createBackend, defaultOptions, demoShopPage, fixtureFileName, safeJoin } from './server';
 
 function makeBackend() {
   const root = mkdtempSync(path.join(os.tmpdir(), 'backend-'));
@@ -81,5 +81,46 @@ describe('path helpers', () => {
   it('names fixtures by method', () => {
     expect(fixtureFileName('/x/y/', 'GET')).toBe('/x/y.json');
     expect(fixtureFileName('/x/y', 'PATCH')).toBe('/x/y.patch.json');
+  });
+});
+
+describe('the demo shop under the country paths', () => {
+  const app = createBackend(defaultOptions());
+
+  it.each([
+    ['/de/damen/', 'list.html', 200],
+    ['/at/', 'list.html', 200],
+    ['/lu/en/kinder', 'list.html', 200],
+    ['/de/wollmantel-camel/p/1000123', 'product.html', 200],
+    ['/de/marken/quillmaret-collection/damen/', 'brand.html', 200],
+    ['/de/favoriten/', 'favoriten.html', 200],
+    ['/de/kauf/cart', 'cart.html', 200],
+    ['/de/kauf/thankyouPage/', 'thankyou.html', 200],
+    ['/de/service/agb.pdf', 'agb.pdf', 200],
+    ['/de/nothing/here', 'notfound.html', 404],
+  ])('%s shows %s', (requestPath, file, status) => {
+    expect(demoShopPage(requestPath)).toMatchObject({ file, status });
+  });
+
+  it.each(['/webview/x', '/cart', '/designer/x', '/d/x', '/lu/kinder'])('%s is no shop page', (requestPath) => {
+    expect(demoShopPage(requestPath)).toBeUndefined();
+  });
+
+  it('fills the product page with the product and the country, escaped', async () => {
+    const res = await app.request('/at/wollmantel-camel/p/1000123?variant=5');
+    const html = await res.text();
+    expect(res.status).toBe(200);
+    expect(html).toContain('<meta name="quillmaret:app-seitenueberschrift" content="Wollmantel, camel">');
+    expect(html).toContain('href="/at/damen/"');
+  });
+
+  it('serves the PDF and the integration script as they are', async () => {
+    const pdf = await app.request('/de/service/agb.pdf');
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true);
+    expect((await app.request('/api/external-services-acl/app-web-integration')).status).toBe(400);
+    const script = await app.request('/api/external-services-acl/app-web-integration', { headers: appHeaders });
+    expect(script.headers.get('content-type')).toContain('text/plain');
+    expect(await script.text()).toContain('data-app-integration');
   });
 });

@@ -74,6 +74,43 @@ function isAssetPath(requestPath: string): boolean {
   return !requestPath.includes('%') && /^\.[A-Za-z0-9]{1,8}$/.test(path.extname(requestPath));
 }
 
+/** The shop's country paths; "lu/en" and its like have the country first. */
+const shopCountryPattern = /^\/(de|at|ch|pl|cz|(?:lu|be|es|it|nl)\/en)(\/.*)?$/;
+
+const demoProducts: Record<string, string> = {
+  '1000123': 'Wollmantel, camel',
+  '1000456': 'Kaschmirpullover',
+};
+
+/** Which demo page a path below a country shows, with the values it fills in. */
+export function demoShopPage(requestPath: string): { file: string; values: Record<string, string>; status: number } | undefined {
+  const match = shopCountryPattern.exec(requestPath);
+  if (!match) return undefined;
+  const base = `/${match[1]}`;
+  const rest = match[2] ?? '/';
+  const product = /\/p\/(\d+)\/?$/.exec(rest);
+  if (product) {
+    const id = product[1] ?? '';
+    return { file: 'product.html', values: { base, productId: id, productName: demoProducts[id] ?? `Artikel ${id}` }, status: 200 };
+  }
+  if (rest.endsWith('.pdf')) return { file: 'agb.pdf', values: {}, status: 200 };
+  const page = (file: string) => ({ file, values: { base }, status: 200 });
+  if (/^\/marken\//.test(rest)) return page('brand.html');
+  if (/^\/favoriten\/?$/.test(rest)) return page('favoriten.html');
+  if (/^\/kauf\/cart\/?$/.test(rest)) return page('cart.html');
+  if (/^\/kauf\/thankyouPage\/?$/.test(rest)) return page('thankyou.html');
+  if (/^\/((damen|herren|kinder|home-living)\/?)?$/.test(rest)) return page('list.html');
+  return { file: 'notfound.html', values: { base }, status: 404 };
+}
+
+function fillIn(template: string, values: Record<string, string>): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => escapeHtml(values[name] ?? ''));
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 export function createBackend(options: BackendOptions): Hono {
   const app = new Hono();
 
@@ -83,6 +120,14 @@ export function createBackend(options: BackendOptions): Hono {
   });
 
   addDemoAccountRoutes(app, requiredRequestHeaders);
+
+  // The integration script is plain script text, not JSON.
+  app.get('/api/external-services-acl/app-web-integration', async (c) => {
+    const missing = requiredRequestHeaders.filter((h) => !c.req.header(h));
+    if (missing.length > 0) return c.json({ message: `Missing request headers: ${missing.join(', ')}` }, 400);
+    const body = await readIfFile(path.join(options.fixturesDir, 'external-services-acl/app-web-integration.js'));
+    return c.body(body?.toString('utf8') ?? '', 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+  });
 
   app.all('/api/*', async (c) => {
     const apiPath = c.req.path.slice('/api'.length);
@@ -106,6 +151,17 @@ export function createBackend(options: BackendOptions): Hono {
     const file = safeJoin(options.shopDir, relative);
     const body = await readIfFile(file);
     if (!body || !file) return c.html('<!doctype html><title>Not found</title><h1>Page not found</h1>', 404);
+    return c.body(new Uint8Array(body), 200, { 'Content-Type': typeOf(file) });
+  });
+
+  // The demo shop lives under the country paths of the app's own origin, before the app's fallback.
+  app.get('*', async (c, next) => {
+    const page = demoShopPage(c.req.path);
+    if (!page) return next();
+    const file = safeJoin(path.join(options.shopDir, 'country'), page.file);
+    const body = await readIfFile(file);
+    if (!body || !file) return c.html('<!doctype html><title>Not found</title><h1>Page not found</h1>', 404);
+    if (file.endsWith('.html')) return c.html(fillIn(body.toString('utf8'), page.values), page.status as 200);
     return c.body(new Uint8Array(body), 200, { 'Content-Type': typeOf(file) });
   });
 

@@ -84,11 +84,11 @@ function world(
   if (options.reroute) {
     const rules = options.reroute;
     locator.registerSingleton(WebUrlReRoutingServiceProviderToken, {
-      getUrlToRerouteTo: async (url) => Object.entries(rules).find(([pattern]) => url.includes(pattern))?.[1],
-      checkForPersonalShoppingUrl: async (url) => {
-        if (!url.includes('/mobl-ps')) return false;
+      getUrlToRerouteTo: async ({ targetUrl }) => Object.entries(rules).find(([pattern]) => targetUrl.includes(pattern))?.[1],
+      checkForPersonalShoppingUrl: (url) => {
+        if (!url.includes('/mobl-ps')) return 'navigate';
         w.events.push('personal shopping');
-        return true;
+        return 'prevent';
       },
     });
   }

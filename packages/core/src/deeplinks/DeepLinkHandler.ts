@@ -219,11 +219,11 @@ export class DeepLinkHandler {
   ): Promise<void> {
     const locator = DeepLinkHandler.locator;
     const rerouting = locator.maybeGet(WebUrlReRoutingServiceProviderToken);
-    if (rerouting && (await rerouting.checkForPersonalShoppingUrl(link.text))) {
+    if (rerouting?.checkForPersonalShoppingUrl(link.text) === 'prevent') {
       logger.info('Web Uri is intercepted, navigating to personal shopping module');
       return;
     }
-    const appLink = rerouting ? await rerouting.getUrlToRerouteTo(link.text) : undefined;
+    const appLink = rerouting ? await rerouting.getUrlToRerouteTo({ targetUrl: link.text, isFromWebview: false }) : undefined;
     if (appLink) {
       await DeepLinkHandler.handleDeepLink(appLink);
       return;

@@ -1,8 +1,21 @@
 import type { ReactNode } from 'react';
 import type { Delivery } from './delivery';
 
-/** A web-view controller owned by a tab; its shape belongs to the web view. */
-export type WebviewControllerHandle = object;
+/**
+ * A web-view controller as its owner drives it: a tab keeps one for the life of the app
+ * and steps it back, reloads it or loads its first page. The web view binds itself to it;
+ * scripts and the page bridge stay inside the web view.
+ */
+export interface WebviewControllerHandle {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+  /** The address the web view shows; undefined before the first page. */
+  currentUrl(): Promise<string | undefined>;
+  /** A tab's controller hands its operations over to the web view that shows it. */
+  bind?(binding: WebviewControllerHandle | null): void;
+}
 
 /** What the web view screen is opened with. */
 export interface WebviewArgs {

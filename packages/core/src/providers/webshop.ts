@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Observable } from 'rxjs';
 import { Token } from '../di/ServiceLocator';
-import type { WebviewArgs } from '../models/args';
+import type { WebviewArgs, WebviewControllerHandle } from '../models/args';
 import type { StreamProvider } from '../observables/StreamProvider';
 
 export interface WebCookie {
@@ -43,7 +43,8 @@ export const VidProviderToken = new Token<VidProvider>('VidProvider');
 /** The web-login synchronisation. */
 export interface SingleSignOnProvider extends StreamProvider<boolean | undefined> {
   init(): Promise<void>;
-  checkForSessionTokenIfNecessary(): Promise<void>;
+  /** Started for every navigation that is not a PDF. */
+  checkForSessionTokenIfNecessary(url: string): Promise<void>;
 }
 export const SingleSignOnProviderToken = new Token<SingleSignOnProvider>('SingleSignOnProvider');
 
@@ -51,6 +52,8 @@ export const SingleSignOnProviderToken = new Token<SingleSignOnProvider>('Single
 export interface CartItemCountProvider {
   /** Replays the last count. */
   subscribe(): Observable<number>;
+  /** The last count delivered; undefined before the first. */
+  readonly lastValue: number | undefined;
   fetchItemCount(): Promise<void>;
   updateTo(count: number): void;
   enableUpdateFromApi(): void;
@@ -58,26 +61,53 @@ export interface CartItemCountProvider {
 }
 export const CartItemCountProviderToken = new Token<CartItemCountProvider>('CartItemCountProvider');
 
+/** Whether the web view follows a link. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** One per-country rule: a web address that opens as an app link instead. */
+export interface WebUrlToDeeplinkRouting {
+  readonly targetUrlPattern?: string;
+  readonly originUrlPattern?: string;
+  readonly targetDeepLink?: string;
+  /** True: the pattern has to occur in the target path; otherwise the path has to equal it. */
+  readonly matchFraction?: boolean;
+  /** True: the app link gets the origin address appended, so the app can return to it. */
+  readonly navigateToTargetUrlAfterRouting?: boolean;
+}
+
+export interface RerouteRequest {
+  readonly targetUrl: string;
+  /** The page the link comes from; undefined from the link entry. */
+  readonly originUrl?: string;
+  readonly isFromWebview: boolean;
+  /** False once the caller's view is gone; rules are then skipped. */
+  readonly isMounted?: () => boolean;
+}
+
 export interface WebUrlReRoutingServiceProvider {
   /** The app link a web address is rerouted to; undefined when no rule applies. */
-  getUrlToRerouteTo(url: string): Promise<string | undefined>;
-  checkForPersonalShoppingUrl(url: string): Promise<boolean>;
+  getUrlToRerouteTo(request: RerouteRequest): Promise<string | undefined>;
+  /** `prevent` when it opened the personal-shopping screen. */
+  checkForPersonalShoppingUrl(url: string, isMounted?: () => boolean): NavigationDecision;
 }
 export const WebUrlReRoutingServiceProviderToken = new Token<WebUrlReRoutingServiceProvider>(
   'WebUrlReRoutingServiceProvider',
 );
 
 export interface WebUrlsToDeeplinkRoutingProvider {
-  /** The per-country rules: web address pattern to app link. */
-  routingRules(): Promise<Record<string, string>>;
+  /** The rules of the selected country, read afresh. */
+  webUrlsToDeeplinkRoutes(): Promise<WebUrlToDeeplinkRouting[]>;
+  /** The rules of one country (by header code); none when the country has no entry. */
+  routes(countryCode: string): Promise<WebUrlToDeeplinkRouting[]>;
 }
 export const WebUrlsToDeeplinkRoutingProviderToken = new Token<WebUrlsToDeeplinkRoutingProvider>(
   'WebUrlsToDeeplinkRoutingProvider',
 );
 
 export interface WebviewsRefreshProvider {
+  /** After more than 480 s in the background the tab web views go back to their first page. */
   checkForNeedAndRefreshAllWebviews(): Promise<void>;
-  goToInitial(): void;
+  goToInitial(controller: Pick<WebviewControllerHandle, 'canGoBack' | 'goBack'>): Promise<void>;
 }
 export const WebviewsRefreshProviderToken = new Token<WebviewsRefreshProvider>('WebviewsRefreshProvider');
 

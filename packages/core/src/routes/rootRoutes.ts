@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../di/ServiceLocator';
 import { isInAppWebAddress } from '../deeplinks/linkPolicy';
+import { parseUrl } from '../utils/url';
 import * as E from './entryProviders';
 import { checkQuillmaretCardRedirection, loginGuard } from './guards';
 import { param } from './params';
@@ -39,8 +40,15 @@ const webviewParams = {
   isBottomNavigationBarVisible: param.queryBool.optional('is-bottom-navigation-bar-visible'),
 };
 
-/** The web view carries the login cookies and the script bridge: only the shop's own pages open in it. */
-const foreignAddress = (r: { uri: string }, locator: ServiceLocator) => (isInAppWebAddress(r.uri, locator) ? undefined : r.uri);
+/**
+ * The web view carries the login cookies and the script bridge: only the shop's own pages open in it.
+ * Only a real web address of another host goes to the browser; anything else is the web view's error page.
+ */
+const foreignAddress = (r: { uri: string }, locator: ServiceLocator) => {
+  const scheme = parseUrl(r.uri)?.scheme;
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  return isInAppWebAddress(r.uri, locator) ? undefined : r.uri;
+};
 
 function webviewEntry(prefix: string, r: { uri: string; isBottomNavigationBarVisible?: boolean }) {
   return entryCall(E.WebviewEntryProvider, {

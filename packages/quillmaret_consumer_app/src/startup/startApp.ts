@@ -32,6 +32,7 @@ import {
   type ConfigurationPlatform,
 } from '../di';
 import { registerNavigation } from '../navigation/registerNavigation';
+import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -62,10 +63,12 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerHttpClients(locator, settings);
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
+  WebviewPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
   await locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
   await locator.get(LoginStateProviderToken).updateStateFromLocalStorage();
+  warmUpWebview(locator);
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {

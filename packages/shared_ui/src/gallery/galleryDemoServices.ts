@@ -41,6 +41,9 @@ export function ensureGalleryDemoServices(): void {
   if (!di.isRegistered(CartItemCountProviderToken)) {
     const count = new BehaviorSubject(12);
     di.registerSingleton(CartItemCountProviderToken, {
+      get lastValue() {
+        return count.value;
+      },
       subscribe: () => count,
       fetchItemCount: async () => {},
       updateTo: (n: number) => count.next(n),

@@ -1,0 +1,61 @@
+import { FakeLoginStateProvider } from '@quillmaret/core/testing';
+import { HttpClientException, type WebviewControllerHandle } from '@quillmaret/core';
+import { WebScriptService, type WebScriptAPI } from './WebScriptService';
+import { WebviewsRefreshService } from './WebviewsRefreshService';
+
+function controllerWithHistory(pages: number) {
+  let history = pages;
+  const handle = {
+    canGoBack: async () => history > 1,
+    goBack: async () => {
+      history -= 1;
+    },
+    reload: jest.fn(async () => undefined),
+  } as unknown as WebviewControllerHandle;
+  return { handle, pages: () => history };
+}
+
+describe('the tab web views after a stay in the background', () => {
+  const now = new Date('2026-12-26T12:00:00Z').getTime();
+
+  it.each([
+    [480, 3],
+    [481, 1],
+  ])('after %i s the tab web views show page %i of 3', async (seconds, page) => {
+    const cart = controllerWithHistory(3);
+    const favorites = controllerWithHistory(1);
+    const service = new WebviewsRefreshService(
+      { latestTimestamp: new Date(now - seconds * 1000), addTimestamp: async () => undefined },
+      () => [{}, {}, { webViewController: favorites.handle, initialWebUrl: '/favoriten/' }, { webViewController: cart.handle, initialWebUrl: '/kauf/cart' }, {}],
+      () => now,
+    );
+    await service.checkForNeedAndRefreshAllWebviews();
+    expect(cart.pages()).toBe(page);
+    expect(favorites.pages()).toBe(1);
+  });
+
+  it('does nothing without a stored time', async () => {
+    const cart = controllerWithHistory(2);
+    await new WebviewsRefreshService({ latestTimestamp: undefined, addTimestamp: async () => undefined }, () => [{ webViewController: cart.handle, initialWebUrl: 'x' }]).checkForNeedAndRefreshAllWebviews();
+    expect(cart.pages()).toBe(2);
+  });
+});
+
+describe('the integration script', () => {
+  it('is fetched at once, kept after a failure and only logged on a 401', async () => {
+    const answers: (() => Promise<string | undefined>)[] = [
+      async () => 'window.a = 1;',
+      async () => {
+        throw new HttpClientException({ kind: 'badResponse', response: { statusCode: 401, data: '' } } as never);
+      },
+    ];
+    const api: WebScriptAPI = { fetchWebScripts: () => (answers.shift() ?? (async () => undefined))() };
+    const service = new WebScriptService(api, new FakeLoginStateProvider());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(service.webScript).toBe('window.a = 1;');
+    await service.fetchAndCacheWebScript();
+    expect(service.webScript).toBe('window.a = 1;');
+    await service.fetchAndCacheWebScript();
+    expect(service.webScript).toBe('');
+  });
+});
