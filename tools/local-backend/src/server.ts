@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { addDemoAccountRoutes } from './demoAccount';
+import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
   /** The browser build of the app (expo export output). */
@@ -120,6 +121,7 @@ export function createBackend(options: BackendOptions): Hono {
   });
 
   addDemoAccountRoutes(app, requiredRequestHeaders);
+  registerSearchRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

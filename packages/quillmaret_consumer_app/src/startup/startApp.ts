@@ -31,6 +31,10 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { SearchPackageModule } from '@quillmaret/search';
+import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
 import { registerNavigation } from '../navigation/registerNavigation';
 import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 
@@ -64,6 +68,10 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
   WebviewPackageModule.init(locator);
+  FavoritesPackageModule.init(locator);
+  BarcodeScanPackageModule.init(locator);
+  SearchPackageModule.init(locator);
+  registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
   await locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
