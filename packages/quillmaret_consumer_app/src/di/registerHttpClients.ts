@@ -35,7 +35,9 @@ import {
   VidProviderToken,
   WidEnrichingInterceptorInterfaceToken,
   WidProviderToken,
+  type RequestEnrichingInterceptor,
   type ServiceLocator,
+  type Token,
 } from '@quillmaret/core';
 import { numberSetting, type BuildSettings } from '../config/appSettings';
 import { HttpRequestLogger } from '../developer/HttpRequestLogger';
@@ -58,6 +60,23 @@ import {
   WidEnrichingInterceptor,
 } from '../http/interceptors/enrichingInterceptors';
 import { createBasicQuillaDio, createGenericQuillaDio, type QuillaDioDeps } from '../http/quillaDio';
+
+/**
+ * An interceptor looked up when the client first needs it, so the main client
+ * can be made before every module has registered (the consent module brings
+ * its interceptor after the app's own registrations); a missing one fails
+ * the request that needs it, not the client.
+ */
+function resolvedOnFirstRequest(locator: ServiceLocator, token: Token<RequestEnrichingInterceptor>): RequestEnrichingInterceptor {
+  let resolved: RequestEnrichingInterceptor | undefined;
+  const get = () => (resolved ??= locator.get(token));
+  return {
+    get headerNames() {
+      return get().headerNames;
+    },
+    onRequest: (request) => get().onRequest(request),
+  };
+}
 
 /**
  * The request inspector (outside release builds), the interceptors (lazy
@@ -84,10 +103,9 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     SoftSessionTokenEnrichingInterceptorInterfaceToken,
     () => new SoftSessionTokenEnrichingInterceptor(locator.get(SoftSessionTokenProviderToken)),
   );
-  // The web-shop ids come with the web-view feature; until it is registered the headers are left out.
-  lazy(WidEnrichingInterceptorInterfaceToken, () => new WidEnrichingInterceptor({ wid: async () => locator.maybeGet(WidProviderToken)?.wid() }));
-  lazy(CidEnrichingInterceptorInterfaceToken, () => new CidEnrichingInterceptor({ cid: async () => locator.maybeGet(CidProviderToken)?.cid() as Promise<string> }));
-  lazy(VidEnrichingInterceptorInterfaceToken, () => new VidEnrichingInterceptor({ vid: async () => locator.maybeGet(VidProviderToken)?.vid() }));
+  lazy(WidEnrichingInterceptorInterfaceToken, () => new WidEnrichingInterceptor(locator.get(WidProviderToken)));
+  lazy(CidEnrichingInterceptorInterfaceToken, () => new CidEnrichingInterceptor(locator.get(CidProviderToken)));
+  lazy(VidEnrichingInterceptorInterfaceToken, () => new VidEnrichingInterceptor(locator.get(VidProviderToken)));
   lazy(TeskIdEnrichingInterceptorInterfaceToken, () => new TeskIdEnrichingInterceptor(locator.get(TeskIdForLoggedInUserProviderToken)));
   lazy(
     TeskIdForLoggedOutUserEnrichingInterceptorInterfaceToken,
@@ -119,11 +137,7 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     ...(fetchImpl ? { fetch: fetchImpl } : {}),
   });
   lazy(GenericQuillaDioInterfaceToken, () =>
-    createGenericQuillaDio(
-      deps(),
-      // The consent module brings its interceptor; without it the consent header is left out.
-      enrichingInterceptorChain.map((token) => locator.maybeGet(token) ?? { headerNames: [], onRequest: () => undefined }),
-    ),
+    createGenericQuillaDio(deps(), enrichingInterceptorChain.map((token) => resolvedOnFirstRequest(locator, token))),
   );
   lazy(BasicQuillaDioInterfaceToken, () => createBasicQuillaDio(deps()));
 }
