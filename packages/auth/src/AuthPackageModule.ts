@@ -149,10 +149,13 @@ export const AuthPackageModule: PackageModule = {
         ),
     );
     locator.registerSingleton(TeskIdForLoggedInUserProviderToken, new TeskIdService(userData));
-    lazy(
-      TeskIdForLoggedOutUserProviderToken,
-      () => new TeskIdForLoggedOutUserService(teskIdStorage, locator.get(TeskIdForLoggedOutUserClientToken)),
-    );
+    // Start-up tests hand in their own.
+    if (!locator.isRegistered(TeskIdForLoggedOutUserProviderToken)) {
+      lazy(
+        TeskIdForLoggedOutUserProviderToken,
+        () => new TeskIdForLoggedOutUserService(teskIdStorage, locator.get(TeskIdForLoggedOutUserClientToken)),
+      );
+    }
     locator.registerSingleton(CustomerNameProviderToken, new CustomerNameService(userData));
     locator.registerFactoryParam(
       LoginCubitToken,
