@@ -20,6 +20,7 @@ import {
   QuillaTextButton,
   QuillaTextStyles,
 } from '@quillmaret/shared_ui';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,10 +49,9 @@ function useKeyboardHeight(): number {
 
 function close(result?: unknown): void {
   const navigator = di.maybeGet(AppNavigatorToken);
-  if (!navigator) return;
   // Opened as the first page (a link into a protected page), there is nothing below to return to.
-  if (navigator.canPop()) navigator.pop(result);
-  else navigator.go('/');
+  if (navigator?.canPop()) navigator.pop(result);
+  else router.replace('/');
 }
 
 function openShopPage(path: string): void {
@@ -76,7 +76,7 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
 
   useCubitListener(cubit, (state) => {
     if (state.status !== 'success') return;
-    if (redirect) void di.get(AppNavigatorToken).pushReplacement(redirect);
+    if (redirect) router.replace(redirect as never);
     else close(true);
   });
 
