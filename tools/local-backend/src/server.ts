@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
+import { addDemoAccountRoutes } from './demoAccount';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -120,6 +121,7 @@ export function createBackend(options: BackendOptions): Hono {
     return c.json({ message: 'Internal error of the local backend' }, 500);
   });
 
+  addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
 
   // The integration script is plain script text, not JSON.

@@ -1,6 +1,7 @@
 import { AccountPackageModule } from '@quillmaret/account';
 import { AccountDeletionPackageModule } from '@quillmaret/account_deletion';
 import { AddressBookPackageModule } from '@quillmaret/address_book';
+import { AuthPackageModule } from '@quillmaret/auth';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
@@ -14,7 +15,6 @@ import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview'
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
-  authPlaceholder,
   cardPlaceholder,
   cmpPlaceholder,
   placeholderModule,
@@ -63,7 +63,7 @@ const slot = (name: string, module: PackageModule = placeholderModule(name)): Na
 export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
   return [
     /* 1 */ slot('CorePackageModule', new CorePackageModule(corePlatform(settings))),
-    /* 2 */ slot('AuthPackageModule', authPlaceholder),
+    /* 2 */ slot('AuthPackageModule', AuthPackageModule),
     /* 3 */ slot('WebviewPackageModule', webviewModule),
     /* 4 */ slot('AppReferralPackageModule'),
     appOwnRegistrations,
