@@ -10,14 +10,21 @@ async function startAfterOnboarding(page: Page) {
 async function logIn(page: Page) {
   await startAfterOnboarding(page);
   await page.goto(overview);
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).click();
+  // Without the web-login synchronisation and the card, the sheet closes by its 5 s limit.
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
 }
 
 test('logged out, the address book asks for the login first', async ({ page }) => {
   await startAfterOnboarding(page);
   await page.goto(`${overview}/addressBookDetailNewAddress?collection-type=DELIVERY`);
   await expect(page).toHaveURL(/\/login\?redirects=/);
-  await expect(page.getByTestId('entry-param')).toHaveText(
-    JSON.stringify({ redirects: `${overview}/addressBookDetailNewAddress?collection-type=DELIVERY` }),
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('redirects')).toBe(
+    `${overview}/addressBookDetailNewAddress?collection-type=DELIVERY`,
   );
 });
 
@@ -34,8 +41,6 @@ async function swipeLeft(page: Page, text: string) {
 test.describe('address book', () => {
   // One book per session: the steps build on each other.
   test.describe.configure({ mode: 'serial' });
-  test.fixme(true, 'needs the demo login of the auth package');
-
   test.beforeEach(async ({ page }) => {
     await logIn(page);
     await expect(page.getByRole('heading', { name: 'ADRESSEN' })).toBeVisible();

@@ -4,10 +4,16 @@ async function startAfterOnboarding(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
 }
 
-/** The app has no login of its own until the auth package arrives. */
+/** The demo account's login, through the login sheet that the guard opens. */
 async function logIn(page: Page) {
   await startAfterOnboarding(page);
-  await page.goto('/account');
+  await page.goto('/account/accountDeletion');
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).click();
+  // Without the web-login synchronisation and the card, the sheet closes by its 5 s limit.
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
 }
 
 test('logged out, the deletion sheet asks for the login first', async ({ page }) => {
@@ -16,9 +22,8 @@ test('logged out, the deletion sheet asks for the login first', async ({ page })
   await expect(page).toHaveURL(/\/login\?redirects=%2Faccount%2FaccountDeletion$/);
 });
 
-test.fixme('the account-only deletion ends on the success page, which closes itself (needs the demo login)', async ({ page }) => {
+test('the account-only deletion ends on the success page, which closes itself', async ({ page }) => {
   await logIn(page);
-  await page.goto('/account/accountDeletion');
   const sheet = page.getByTestId('AccountDeletionSheet');
   await expect(sheet.getByRole('heading', { name: 'KUNDENKONTO LÖSCHEN' })).toBeVisible();
   await expect(sheet.getByText('Übersicht über alle Bestellungen und Rechnungen')).toBeVisible();
