@@ -52,8 +52,8 @@ export const SingleSignOnProviderToken = new Token<SingleSignOnProvider>('Single
 export interface CartItemCountProvider {
   /** Replays the last count. */
   subscribe(): Observable<number>;
-  /** The last count delivered; undefined before the first. */
-  readonly lastValue: number | undefined;
+  /** The last count; the stored one until a new count comes. */
+  readonly lastValue: number;
   fetchItemCount(): Promise<void>;
   updateTo(count: number): void;
   enableUpdateFromApi(): void;

@@ -30,6 +30,8 @@ import {
 } from '../di';
 import { registerNavigation } from '../navigation/registerNavigation';
 import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
+import { CartPackageModule } from '@quillmaret/cart';
+import { DetailContentPackageModule } from '@quillmaret/detail_content';
 
 export interface StartOptions {
   readonly locator?: ServiceLocator;
@@ -60,6 +62,8 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   // Remote configuration is fetched and the per-country document starts loading here.
   registerConfiguration(locator, options.configuration);
   WebviewPackageModule.init(locator);
+  CartPackageModule.init(locator);
+  DetailContentPackageModule.init(locator);
   registerNavigation(locator);
   await locator.allReady();
   warmUpWebview(locator);
