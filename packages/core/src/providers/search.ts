@@ -14,7 +14,8 @@ export interface WishlistProvider {
   fetchItemCountFromRemoteAndAddItToStream(): Promise<void>;
   incrementItemCount(): void;
   decrementItemCount(): void;
-  getWishlistArticles(): Promise<WishlistArticle[]>;
+  /** `forceRefresh`: ask the backend, not the kept list. */
+  getWishlistArticles(forceRefresh?: boolean): Promise<WishlistArticle[]>;
   isArticleOnWishlist(article: WishlistArticleSyanAndColorId): Promise<boolean>;
   addToWishlist(article: WishlistArticleSyanAndColorId): Promise<boolean>;
   removeFromWishlist(article: WishlistArticleSyanAndColorId): Promise<boolean>;

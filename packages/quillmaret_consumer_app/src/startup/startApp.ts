@@ -11,6 +11,7 @@ import {
   installRxjsErrorHandler,
   logger,
   PreferenceStoreToken,
+  SingleSignOnProviderToken,
   type ServiceLocator,
 } from '@quillmaret/core';
 import {
@@ -67,6 +68,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   registerNavigation(locator);
   await locator.allReady();
   warmUpWebview(locator);
+  void locator.get(SingleSignOnProviderToken).init().catch((e: unknown) => logger.error(`Could not start the web login: ${errorText(e)}`));
 
   // The language first, so the text store is asked only for the country's language.
   locator.get(CountryProviderToken).registerListener((country) => {
