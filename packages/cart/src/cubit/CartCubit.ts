@@ -22,7 +22,8 @@ export type CartState =
   | { readonly type: 'EmptyStateLoggedOut'; readonly popular: readonly ProductRecommendationStrategyItem[] };
 
 export interface CartCubitDependencies {
-  readonly loginState: LoginStateProvider;
+  /** Undefined until the login feature is there: the cart then counts as logged out. */
+  readonly loginState: LoginStateProvider | undefined;
   readonly cartCount: CartItemCountProvider;
   /** Undefined until the wishlist feature is there: the empty view then shows popular articles. */
   readonly wishlist: () => WishlistProvider | undefined;
@@ -41,7 +42,8 @@ export class CartCubit extends Cubit<CartState> {
 
   constructor(private readonly deps: CartCubitDependencies) {
     super({ type: 'LoadingState' });
-    this.subscriptions.add(deps.loginState.registerListenerToGetLoggedInState(() => void this.init(true)));
+    const login = deps.loginState?.registerListenerToGetLoggedInState(() => void this.init(true));
+    if (login) this.subscriptions.add(login);
     this.subscriptions.add(deps.cartCount.subscribe().subscribe(() => void this.init(false)));
   }
 
@@ -56,7 +58,7 @@ export class CartCubit extends Cubit<CartState> {
     };
     await runWithErrorHandling(
       async () => {
-        if (this.deps.loginState.isLoggedIn) {
+        if (this.loggedIn) {
           const wishlist = await this.wishlistArticles();
           const popular = wishlist.length === 0 ? await this.popularArticles() : [];
           emitIfNewest({ type: 'EmptyStateLoggedIn', wishlist, popular });
@@ -67,10 +69,14 @@ export class CartCubit extends Cubit<CartState> {
       {
         onError: (e) => {
           logger.error(`Could not load the empty cart view: ${errorText(e)}`);
-          emitIfNewest(this.deps.loginState.isLoggedIn ? { type: 'EmptyStateLoggedIn', wishlist: [], popular: [] } : { type: 'EmptyStateLoggedOut', popular: [] });
+          emitIfNewest(this.loggedIn ? { type: 'EmptyStateLoggedIn', wishlist: [], popular: [] } : { type: 'EmptyStateLoggedOut', popular: [] });
         },
       },
     );
+  }
+
+  private get loggedIn(): boolean {
+    return this.deps.loginState?.isLoggedIn === true;
   }
 
   private async wishlistArticles(): Promise<WishlistArticle[]> {
