@@ -13,7 +13,8 @@ test.describe('texts follow the stored shop country', () => {
       await page.goto('/cart');
       await expect(page.getByTestId('cart-screen')).toContainText(cart);
       await page.getByTestId('tab-favorites').click();
-      await expect(page.getByTestId('favorites-screen')).toContainText(favorites);
+      // The favourites tab's web view shows its title in the app bar's capitals.
+      await expect(page.getByTestId('favorites-screen')).toContainText(favorites, { ignoreCase: true });
       await expect(page.getByRole('tab', { name: cart })).toBeVisible();
     });
   }

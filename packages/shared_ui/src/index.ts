@@ -96,3 +96,4 @@ export * from './pdf/PdfViewScreen';
 export * from './teaser/teaserCubits';
 export * from './teaser/SingleTeaserItem';
 export * from './card/QuillaCards';
+export * from './visibility/useVisibilityDetector';

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
   /** The browser build of the app (expo export output). */
@@ -117,6 +118,8 @@ export function createBackend(options: BackendOptions): Hono {
     console.error('local-backend error:', err);
     return c.json({ message: 'Internal error of the local backend' }, 500);
   });
+
+  registerSearchRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

@@ -81,7 +81,7 @@ export class CartCubit extends Cubit<CartState> {
 
   private async wishlistArticles(): Promise<WishlistArticle[]> {
     try {
-      return (await this.deps.wishlist()?.getWishlistArticles(true)) ?? [];
+      return (await this.deps.wishlist()?.getWishlistArticles({ forceRefresh: true })) ?? [];
     } catch (e) {
       logger.error(`Could not load the wishlist for the cart: ${errorText(e)}`);
       return [];

@@ -9,13 +9,13 @@ import type { WishlistArticle, WishlistArticleSyanAndColorId } from '../models/w
 import type { StreamProvider } from '../observables/StreamProvider';
 
 export interface WishlistProvider {
-  /** The wishlist item count; replays the last count. */
+  /** The wishlist item count: the current count at once, then every published count. */
   subscribe(): Observable<number>;
   fetchItemCountFromRemoteAndAddItToStream(): Promise<void>;
   incrementItemCount(): void;
   decrementItemCount(): void;
-  /** `forceRefresh`: ask the backend, not the kept list. */
-  getWishlistArticles(forceRefresh?: boolean): Promise<WishlistArticle[]>;
+  /** Shared by concurrent callers; `forceRefresh` asks the backend again. */
+  getWishlistArticles(options?: { readonly forceRefresh?: boolean }): Promise<WishlistArticle[]>;
   isArticleOnWishlist(article: WishlistArticleSyanAndColorId): Promise<boolean>;
   addToWishlist(article: WishlistArticleSyanAndColorId): Promise<boolean>;
   removeFromWishlist(article: WishlistArticleSyanAndColorId): Promise<boolean>;

@@ -29,6 +29,10 @@ import {
   registerHttpClients,
   type ConfigurationPlatform,
 } from '../di';
+import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { SearchPackageModule } from '@quillmaret/search';
+import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
 import { registerNavigation } from '../navigation/registerNavigation';
 import { warmUpWebview, WebviewPackageModule } from '@quillmaret/webview';
 import { CartPackageModule } from '@quillmaret/cart';
@@ -65,6 +69,10 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   WebviewPackageModule.init(locator);
   CartPackageModule.init(locator);
   DetailContentPackageModule.init(locator);
+  FavoritesPackageModule.init(locator);
+  BarcodeScanPackageModule.init(locator);
+  SearchPackageModule.init(locator);
+  registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
   warmUpWebview(locator);

@@ -1,0 +1,24 @@
+import {
+  BarcodeScanProviderToken,
+  GenericQuillaDioInterfaceToken,
+  PermissionProviderToken,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { BarcodeClient, BarcodeClientToken } from './api/BarcodeClient';
+import { BarcodeScanCubit, BarcodeScanCubitToken } from './cubit/BarcodeScanCubit';
+import { BarcodeScanRepository, BarcodeScanRepositoryToken } from './data/BarcodeScanRepository';
+import { BarcodeScanEntrypoint } from './ui/BarcodeScanEntrypoint';
+
+export const BarcodeScanPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(BarcodeClientToken, () => new BarcodeClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerFactoryParam(BarcodeScanProviderToken, ({ args, key }) => createElement(BarcodeScanEntrypoint, { args, key }));
+    locator.registerFactory(
+      BarcodeScanRepositoryToken,
+      () => new BarcodeScanRepository(locator.get(PermissionProviderToken), locator.get(BarcodeClientToken)),
+    );
+    locator.registerFactory(BarcodeScanCubitToken, () => new BarcodeScanCubit(locator.get(BarcodeScanRepositoryToken)));
+  },
+};

@@ -1,0 +1,20 @@
+import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { z } from 'zod';
+
+const articleModelSchema = z.object({ url: z.string() });
+export type ArticleModel = z.infer<typeof articleModelSchema>;
+export const ArticleModel = {
+  fromJson: (json: unknown): ArticleModel => articleModelSchema.parse(json),
+  toJson: (m: ArticleModel) => ({ url: m.url }),
+};
+
+/** The product lookup by scanned code; every HTTP and decoding failure reaches the caller. */
+export class BarcodeClient {
+  constructor(private readonly client: QuillaHttpClient) {}
+
+  async findByBarcode(barcode: string): Promise<ArticleModel> {
+    const answer = await this.client.get('api/products/search/findByBarcode', { searchParams: { barcode } });
+    return ArticleModel.fromJson(answer.data);
+  }
+}
+export const BarcodeClientToken = new Token<BarcodeClient>('BarcodeClient');

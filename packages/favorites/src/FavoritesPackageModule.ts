@@ -1,0 +1,32 @@
+import {
+  FavoritesEntryProvider,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  PreferenceStoreToken,
+  registerEntryProvider,
+  SingleSignOnProviderToken,
+  WishlistProviderToken,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { WishlistAPI, WishlistAPIToken } from './api/WishlistAPI';
+import { FavoritesCubit, FavoritesCubitToken } from './cubit/FavoritesCubit';
+import { WishlistService } from './data/WishlistService';
+import { FavoritesEntry } from './ui/FavoritesEntry';
+
+export const FavoritesPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    registerEntryProvider(locator, FavoritesEntryProvider, () => createElement(FavoritesEntry));
+    locator.registerLazySingleton(WishlistAPIToken, () => new WishlistAPI(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(
+      WishlistProviderToken,
+      () => new WishlistService(locator.get(WishlistAPIToken), locator.maybeGet(LoginStateProviderToken), locator.get(PreferenceStoreToken)),
+    );
+    // The web-login synchronisation arrives with its own package; until then only count events reload the page.
+    locator.registerLazySingleton(
+      FavoritesCubitToken,
+      () => new FavoritesCubit(locator.get(WishlistProviderToken), locator.maybeGet(SingleSignOnProviderToken)),
+    );
+  },
+};

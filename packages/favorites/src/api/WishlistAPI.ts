@@ -1,0 +1,44 @@
+import {
+  Token,
+  WishlistArticle,
+  WishlistArticleSyanAndColorId,
+  WishlistStatus,
+  type QuillaHttpClient,
+} from '@quillmaret/core';
+import { z } from 'zod';
+
+export const FavoriteItemCountResponse = {
+  schema: z.object({ itemCount: z.number().int() }),
+  fromJson(json: unknown): { itemCount: number } {
+    return FavoriteItemCountResponse.schema.parse(json);
+  },
+  toJson(value: { itemCount: number }): { itemCount: number } {
+    return { itemCount: value.itemCount };
+  },
+};
+
+/** The wishlist endpoints; every failure reaches the caller. */
+export class WishlistAPI {
+  constructor(private readonly client: QuillaHttpClient) {}
+
+  async itemCount(): Promise<{ itemCount: number }> {
+    const answer = await this.client.get('/api/external-services/favoritesItemCount');
+    return FavoriteItemCountResponse.fromJson(answer.data);
+  }
+
+  async wishlistItems(): Promise<WishlistArticle[]> {
+    const answer = await this.client.get('/api/external-services/wishlist');
+    return z.array(z.unknown()).parse(answer.data).map((item) => WishlistArticle.fromJson(item));
+  }
+
+  async addToWishlist(key: WishlistArticleSyanAndColorId): Promise<WishlistStatus> {
+    const answer = await this.client.post('/api/external-services/wishlist', { json: WishlistArticleSyanAndColorId.toJson(key) });
+    return WishlistStatus.fromJson(answer.data);
+  }
+
+  async removeFromWishlist(key: WishlistArticleSyanAndColorId): Promise<WishlistStatus> {
+    const answer = await this.client.delete('/api/external-services/wishlist', { json: WishlistArticleSyanAndColorId.toJson(key) });
+    return WishlistStatus.fromJson(answer.data);
+  }
+}
+export const WishlistAPIToken = new Token<WishlistAPI>('WishlistAPI');

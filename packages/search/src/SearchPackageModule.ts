@@ -1,0 +1,39 @@
+import {
+  BarcodeSearchEntryProvider,
+  ConfigProviderToken,
+  GenderProviderToken,
+  GenericQuillaDioInterfaceToken,
+  PreferenceStoreToken,
+  registerEntryProvider,
+  SearchBarProviderToken,
+  SearchEntryProvider,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { SearchAPIClient, SearchAPIClientToken } from './api/SearchAPIClient';
+import { SearchCubit, SearchCubitToken } from './cubit/SearchCubit';
+import { SearchRepository, SearchRepositoryToken } from './data/SearchRepository';
+import { BarcodeSearchRouteEntry } from './ui/BarcodeSearchRouteEntry';
+import { QuillaSearchBar } from './ui/QuillaSearchBar';
+import { SearchRouteEntry } from './ui/SearchRouteEntry';
+
+export const SearchPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(SearchAPIClientToken, () => new SearchAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerFactoryParam(
+      SearchRepositoryToken,
+      (preferences) =>
+        new SearchRepository(
+          locator.get(SearchAPIClientToken),
+          locator.maybeGet(GenderProviderToken),
+          locator.get(ConfigProviderToken),
+          preferences ?? locator.get(PreferenceStoreToken),
+        ),
+    );
+    locator.registerFactory(SearchCubitToken, () => new SearchCubit(locator.getWithParam(SearchRepositoryToken, undefined)));
+    registerEntryProvider(locator, SearchEntryProvider, () => createElement(SearchRouteEntry));
+    locator.registerFactoryParam(SearchBarProviderToken, ({ args, key }) => createElement(QuillaSearchBar, { args, key }));
+    registerEntryProvider(locator, BarcodeSearchEntryProvider, () => createElement(BarcodeSearchRouteEntry));
+  },
+};

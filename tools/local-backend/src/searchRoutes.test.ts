@@ -1,0 +1,36 @@
+import { createBackend, defaultOptions } from './server';
+
+const appHeaders = { 'X-App-DeviceId': 'device-1', 'X-APP-Version': '1.0.0' };
+
+describe('search routes of the local backend', () => {
+  const app = createBackend(defaultOptions());
+
+  it('filters suggestions by the prefix, keeping those without a term', async () => {
+    const res = await app.request('/api/external-services/searchSuggestions?q=mant', { headers: appHeaders });
+    const terms = ((await res.json()) as { term?: string }[]).map((s) => s.term);
+    expect(terms).toEqual(['Mantel', 'Mantelkleid', undefined]);
+  });
+
+  it.each([
+    ['4006381333931', 200, { url: 'http://localhost/de/p/1000123' }],
+    ['123', 404, { message: 'No product for this code' }],
+  ])('looks code %s up', async (code, status, body) => {
+    const res = await app.request(`http://localhost/api/products/search/findByBarcode?barcode=${code}`, { headers: appHeaders });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(body);
+  });
+
+  it('shows the term on the demo search page, escaped', async () => {
+    const res = await app.request(`/de/search?q=${encodeURIComponent('<b>&Mantel')}`);
+    expect(await res.text()).toContain('<strong id="search-term">&lt;b&gt;&amp;Mantel</strong>');
+  });
+
+  it('answers the wishlist and the count from the fixtures', async () => {
+    for (const method of ['GET', 'POST', 'DELETE']) {
+      const res = await app.request('/api/external-services/wishlist', { method, headers: appHeaders });
+      expect(res.status).toBe(200);
+    }
+    const count = await app.request('/api/external-services/favoritesItemCount', { headers: appHeaders });
+    expect(await count.json()).toEqual({ itemCount: 3 });
+  });
+});
