@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@quillmaret/core';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { cartTokens } from '../cartTokens';
 import { CartScreen } from './CartScreen';
 
@@ -14,5 +15,9 @@ export function CartEntry({ locator }: { locator: ServiceLocator }) {
     void coupon.getUnusedCouponIfExists();
     return coupon;
   };
-  return <CartScreen locator={locator} cubit={cubit} couponCubit={couponCubit} />;
+  return (
+    <View testID="cart-screen" style={{ flex: 1 }}>
+      <CartScreen locator={locator} cubit={cubit} couponCubit={couponCubit} />
+    </View>
+  );
 }
