@@ -14,13 +14,14 @@ test('logged out with an empty cart, the cart tab shows the empty view and the l
   await expect(page.getByTestId('CartScreen.login')).toBeVisible();
 });
 
-test('a product added on a demo page moves the badge and the cart tab shows the web cart with the coupon banner', async ({ page, context }) => {
+test('a product added on a demo page moves the badge and the cart tab shows the web cart greeting the customer', async ({ page, context }) => {
   await page.goto('/homeFeed');
   // The shop's login cookie stands for a logged-in shop session.
   await context.addCookies([{ name: 'quillmaretLogin', value: 'demo-web-session', url: new URL(page.url()).origin }]);
   await openInWebview(page, '/de/wollmantel-camel/p/1000123?variant=5');
   await frame(page).getByRole('button', { name: 'In den Warenkorb' }).click();
-  await page.goto('/cart');
+  await expect(page.getByTestId('tab-cart')).toContainText('1');
+  await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId('cart-screen').getByTestId('WebviewScreen')).toBeVisible();
   await expect(frame(page).getByText('1 Artikel im Warenkorb')).toBeVisible();
   await expect(frame(page).locator('#cart-greeting')).toContainText('Erika');
