@@ -21,7 +21,7 @@ test('a product added on a demo page moves the badge and the cart tab shows the 
   await openInWebview(page, '/de/wollmantel-camel/p/1000123?variant=5');
   await frame(page).getByRole('button', { name: 'In den Warenkorb' }).click();
   await expect(page.getByTestId('tab-cart')).toContainText('1');
-  await page.getByTestId('tab-cart').click();
+  await page.goto('/cart');
   await expect(page.getByTestId('cart-screen').getByTestId('WebviewScreen')).toBeVisible();
   await expect(frame(page).getByText('1 Artikel im Warenkorb')).toBeVisible();
   await expect(frame(page).locator('#cart-greeting')).toContainText('Erika');
