@@ -105,7 +105,8 @@ export function createWebviewPackageModule(options: WebviewPackageOptions = {}):
           })),
       );
       locator.registerLazySingleton(CookieProviderToken, () => new CookieDelivery(locator.get(BaseUrlProviderToken), createWebCookieStore));
-      locator.registerLazySingleton(
+      // A stand-in registered before (tests, a start-up that leaves the sync out) stays.
+      if (!locator.isRegistered(SingleSignOnProviderToken)) locator.registerLazySingleton(
         SingleSignOnProviderToken,
         () =>
           new SingleSignOn({
