@@ -12,6 +12,8 @@ test('the tab bar names each tab in the app language and marks the selected one'
 });
 
 test('the gallery shows the bar with badges, and the app bar title follows the scroll', async ({ page }) => {
+  // The real cart count service asks the backend.
+  await page.route('**/api/external-services/cartInfo', (route) => route.fulfill({ json: { quantity: 12 } }));
   await page.goto('/gallery');
   for (const section of ['Scaffold and bottom navigation', 'App bars', 'Sticky headers', 'Transitions', 'Rolling numbers and countdown']) {
     await expect(page.getByText(section, { exact: true })).toBeVisible();

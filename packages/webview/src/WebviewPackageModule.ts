@@ -1,20 +1,28 @@
 import {
   BaseUrlProviderToken,
   CardServiceProviderToken,
+  CartItemCountProviderToken,
+  CidProviderToken,
+  CookieProviderToken,
   ConsentUpdateProviderToken,
   CountryConfigProviderToken,
   CountryProviderToken,
   GenericQuillaDioInterfaceToken,
   LastTimeUserAddedAppToBackgroundProviderToken,
   LoginStateProviderToken,
+  PreferenceStoreToken,
+  RefreshAuthDataProviderToken,
   registerEntryProvider,
+  SingleSignOnProviderToken,
   TokenProviderToken,
+  VidProviderToken,
   WebUrlReRoutingServiceProviderToken,
   WebUrlsToDeeplinkRoutingProviderToken,
   WebViewHasScopedWillPopCallbackProviderToken,
   WebviewEntryProvider,
   WebviewProviderToken,
   WebviewsRefreshProviderToken,
+  WidProviderToken,
   errorText,
   logger,
   type PackageModule,
@@ -22,6 +30,10 @@ import {
 } from '@quillmaret/core';
 import { bottomNavigationTabs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
+import { CookieDelivery } from './cookies/CookieDelivery';
+import { SingleSignOn } from './cookies/SingleSignOn';
+import { CidService, VidService, WidService } from './cookies/visitorIds';
+import { createWebCookieStore } from './cookies/webCookieStore';
 import { LoadingUrlCubit } from './cubit/LoadingUrlCubit';
 import { WebviewCubit } from './cubit/WebviewCubit';
 import { WebviewLoadingCubit } from './cubit/WebviewLoadingCubit';
@@ -92,6 +104,23 @@ export function createWebviewPackageModule(options: WebviewPackageOptions = {}):
             hasEncryptedCardNumber: locator.maybeGet(CardServiceProviderToken)?.hasEncryptedCardNumber ?? false,
           })),
       );
+      locator.registerLazySingleton(CookieProviderToken, () => new CookieDelivery(locator.get(BaseUrlProviderToken), createWebCookieStore));
+      // A stand-in registered before (tests, a start-up that leaves the sync out) stays.
+      if (!locator.isRegistered(SingleSignOnProviderToken)) locator.registerLazySingleton(
+        SingleSignOnProviderToken,
+        () =>
+          new SingleSignOn({
+            cookies: locator.get(CookieProviderToken),
+            preferences: () => locator.get(PreferenceStoreToken),
+            baseUrls: locator.get(BaseUrlProviderToken),
+            loginState: () => locator.maybeGet(LoginStateProviderToken),
+            refreshAuth: () => locator.maybeGet(RefreshAuthDataProviderToken),
+            cartCount: () => locator.maybeGet(CartItemCountProviderToken),
+          }),
+      );
+      locator.registerLazySingleton(CidProviderToken, () => new CidService(locator.get(CookieProviderToken)));
+      locator.registerLazySingleton(VidProviderToken, () => new VidService(locator.get(CookieProviderToken)));
+      locator.registerLazySingleton(WidProviderToken, () => new WidService(locator.get(CookieProviderToken)));
     },
   };
 }

@@ -1,3 +1,4 @@
+import { registerWebshopRoutes } from './webshopRoutes';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
@@ -131,6 +132,8 @@ export function createBackend(options: BackendOptions): Hono {
     const body = await readIfFile(path.join(options.fixturesDir, 'external-services-acl/app-web-integration.js'));
     return c.body(body?.toString('utf8') ?? '', 200, { 'Content-Type': 'text/plain; charset=utf-8' });
   });
+
+  registerWebshopRoutes(app);
 
   // Image fixtures (account-menu icons) are fetched with a plain GET, without the app's headers.
   app.get('/api/*', async (c, next) => {

@@ -11,17 +11,32 @@ export interface WebCookie {
   readonly path?: string;
   /** Milliseconds since 1970. */
   readonly expires?: number;
+  readonly maxAge?: number;
   readonly httpOnly?: boolean;
   readonly secure?: boolean;
+  readonly sameSite?: 'Lax' | 'Strict' | 'None';
+}
+
+/** The platform cookie store of the web view. */
+export interface WebCookieStore {
+  /** The cookies the store sends to this address. */
+  get(url: string): Promise<WebCookie[]>;
+  /** Writes all cookies for the origin of `url`; a cookie's own domain wins. */
+  setCookies(url: string, cookies: readonly WebCookie[]): Promise<void>;
+  /** Persists the store now (phones write lazily). */
+  flush(): Promise<void>;
 }
 
 /** The web view's cookie jar. */
 export interface CookieProvider {
+  /** Every cookie of the shop address, with the country path when `countrySpecific`. */
+  all(countrySpecific: boolean): Promise<WebCookie[]>;
   /** `countrySpecific`: look in the selected country's shop only. */
   get(name: string, countrySpecific?: boolean): Promise<WebCookie | undefined>;
-  all(): Promise<WebCookie[]>;
-  set(cookie: WebCookie): Promise<void>;
+  set(name: string, value: string): Promise<void>;
+  /** Expires the cookie. */
   remove(name: string): Promise<void>;
+  readonly cookieManager: WebCookieStore;
 }
 export const CookieProviderToken = new Token<CookieProvider>('CookieProvider');
 
@@ -52,8 +67,8 @@ export const SingleSignOnProviderToken = new Token<SingleSignOnProvider>('Single
 export interface CartItemCountProvider {
   /** Replays the last count. */
   subscribe(): Observable<number>;
-  /** The last count delivered; undefined before the first. */
-  readonly lastValue: number | undefined;
+  /** The last count; the stored one until a new count comes. */
+  readonly lastValue: number;
   fetchItemCount(): Promise<void>;
   updateTo(count: number): void;
   enableUpdateFromApi(): void;

@@ -11,7 +11,7 @@ export class CookiesCubit extends Cubit<CookiesState> {
 
   private async load(): Promise<void> {
     try {
-      const cookies = [...(await this.jar.all())].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      const cookies = [...(await this.jar.all(false))].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
       this.emit({ type: 'CookiesLoaded', cookies });
     } catch (e) {
       logger.error(`Could not read the cookies: ${errorText(e)}`);

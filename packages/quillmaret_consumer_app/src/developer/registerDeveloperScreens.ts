@@ -41,6 +41,9 @@ const noCookieJar: CookieProvider = {
   all: () => Promise.reject(new Error('No cookie jar')),
   set: () => Promise.reject(new Error('No cookie jar')),
   remove: () => Promise.reject(new Error('No cookie jar')),
+  get cookieManager(): never {
+    throw new Error('No cookie jar');
+  },
 };
 
 /** The developer screen and its pages; nothing in release builds, where the route refuses to open. */

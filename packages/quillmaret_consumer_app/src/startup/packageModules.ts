@@ -3,6 +3,8 @@ import { AccountDeletionPackageModule } from '@quillmaret/account_deletion';
 import { AddressBookPackageModule } from '@quillmaret/address_book';
 import { AuthPackageModule } from '@quillmaret/auth';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { CartPackageModule } from '@quillmaret/cart';
+import { DetailContentPackageModule } from '@quillmaret/detail_content';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
@@ -21,7 +23,6 @@ import {
   pushNotificationsPlaceholder,
   settingsPlaceholder,
   trackingPlaceholder,
-  webviewPlaceholder,
 } from './placeholders';
 
 /** Where the app package's own registrations go: after the first four modules. */
@@ -35,13 +36,12 @@ export interface NamedModule {
 
 export type ModuleSlot = NamedModule | typeof appOwnRegistrations;
 
-/** The web view package, with what it does not bring yet (cookie jar, visitor ids, web login sync) as placeholders. */
+/** The web view package with its cookie jar, visitor ids and web login sync. */
 const webviewModule: PackageModule = {
   init(locator) {
     WebviewPackageModule.init(locator);
     // Start-up and every return to the foreground reach the script through core's interface.
     locator.registerLazySingleton(WebScriptProviderToken, () => locator.get(webviewPackageTokens.WebScriptService));
-    return webviewPlaceholder.init(locator);
   },
 };
 
@@ -73,7 +73,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
     /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
-    /* 11 */ slot('CartPackageModule'),
+    /* 11 */ slot('CartPackageModule', CartPackageModule),
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
     /* 13 */ slot('PurchasesPackageModule'),
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
@@ -95,7 +95,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 30 */ slot('ForcedUpdateAlertPackageModule', new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert)),
     /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
     /* 32 */ slot('HomefeedPackageModule', homefeedModule),
-    /* 33 */ slot('DetailContentPackageModule'),
+    /* 33 */ slot('DetailContentPackageModule', DetailContentPackageModule),
     /* 34 */ slot('PersonalDataPackageModule', PersonalDataPackageModule),
     /* 35 */ slot('CorvelPackageModule'),
   ];

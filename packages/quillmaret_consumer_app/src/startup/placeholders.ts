@@ -41,6 +41,7 @@ import {
   UserDataProviderToken,
   VidProviderToken,
   type WebCookie,
+  type WebCookieStore,
   WebScriptProviderToken,
   WidProviderToken,
   type PushMessage,
@@ -120,14 +121,21 @@ export const authPlaceholder = placeholderModule('AuthPackageModule', (l) => {
 /** The web view's cookie jar in memory until the web view package brings the platform's. */
 export class InMemoryCookieProvider {
   private readonly cookies = new Map<string, WebCookie>();
+  readonly cookieManager: WebCookieStore = {
+    get: async () => [...this.cookies.values()],
+    setCookies: async (_url, cookies) => {
+      for (const c of cookies) this.cookies.set(c.name, c);
+    },
+    flush: async () => {},
+  };
   async get(name: string): Promise<WebCookie | undefined> {
     return this.cookies.get(name);
   }
-  async all(): Promise<WebCookie[]> {
+  async all(_countrySpecific = false): Promise<WebCookie[]> {
     return [...this.cookies.values()];
   }
-  async set(cookie: WebCookie): Promise<void> {
-    this.cookies.set(cookie.name, cookie);
+  async set(name: string, value: string): Promise<void> {
+    this.cookies.set(name, { name, value });
   }
   async remove(name: string): Promise<void> {
     this.cookies.delete(name);

@@ -71,7 +71,7 @@ describe('start-up cookies', () => {
     const s = setup();
     await writeAppFeaturesCookieIfAbsent(s.locator);
     expect(await s.value('mobl_app_features')).toBe('mobltrack#nocmplinkfooter');
-    await s.cookies.set({ name: 'mobl_app_features', value: 'mine' });
+    await s.cookies.set('mobl_app_features', 'mine');
     await writeAppFeaturesCookieIfAbsent(s.locator);
     expect(await s.value('mobl_app_features')).toBe('mine');
   });
@@ -80,7 +80,7 @@ describe('start-up cookies', () => {
     const s = setup();
     const consent = new Consent();
     s.locator.registerSingleton(ConsentUpdateProviderToken, consent);
-    await s.cookies.set({ name: 'maid', value: 'stale' });
+    await s.cookies.set('maid', 'stale');
     followAdvertisingIdCookie(s.locator);
     await flush();
     expect(await s.value('maid')).toBeUndefined();
@@ -97,13 +97,13 @@ describe('start-up cookies', () => {
     const consent = new Consent();
     consent.set({ Adjust: true });
     s.locator.registerSingleton(ConsentUpdateProviderToken, consent);
-    await s.cookies.set({ name: 'maid', value: 'stale' });
+    await s.cookies.set('maid', 'stale');
     followAdvertisingIdCookie(s.locator);
     await flush();
     expect(await s.value('maid')).toBeUndefined();
 
     const t = setup();
-    await t.cookies.set({ name: 'maid', value: 'stale' });
+    await t.cookies.set('maid', 'stale');
     followAdvertisingIdCookie(t.locator);
     await flush();
     expect(await t.value('maid')).toBeUndefined();

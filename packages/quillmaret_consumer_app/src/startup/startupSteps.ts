@@ -51,12 +51,12 @@ export function majorMinor(version: string): string {
 
 export async function writeAppVersionCookie(locator: ServiceLocator): Promise<void> {
   const version = locator.get(AppVersionProviderToken).packageInfo.version;
-  await locator.get(CookieProviderToken).set({ name: appVersionCookie, value: majorMinor(version) });
+  await locator.get(CookieProviderToken).set(appVersionCookie, majorMinor(version));
 }
 
 export async function writeAppFeaturesCookieIfAbsent(locator: ServiceLocator): Promise<void> {
   const cookies = locator.get(CookieProviderToken);
-  if ((await cookies.get(appFeaturesCookie)) === undefined) await cookies.set({ name: appFeaturesCookie, value: appFeaturesDefault });
+  if ((await cookies.get(appFeaturesCookie)) === undefined) await cookies.set(appFeaturesCookie, appFeaturesDefault);
 }
 
 /**
@@ -72,7 +72,7 @@ export function followAdvertisingIdCookie(locator: ServiceLocator): void {
     const id = allowed ? await locator.get(AdvertisingIdProviderToken).getAdvertisingId() : undefined;
     // A consent change while the id was read decides instead.
     if (call !== latest) return;
-    if (id) await cookies.set({ name: advertisingIdCookie, value: id });
+    if (id) await cookies.set(advertisingIdCookie, id);
     else await cookies.remove(advertisingIdCookie);
   };
   const consent = locator.maybeGet(ConsentUpdateProviderToken);

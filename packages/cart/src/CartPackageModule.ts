@@ -1,0 +1,52 @@
+import {
+  CartEntryProvider,
+  CartItemCountProviderToken,
+  CountryProviderToken,
+  GenderProviderToken,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  PreferenceStoreToken,
+  RecommendationsApiToken,
+  ReferralProgramProviderToken,
+  WishlistProviderToken,
+  registerEntryProvider,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { CartItemCountApiClient, CartItemCountAPIToken } from './api/CartItemCountAPI';
+import { cartTokens } from './cartTokens';
+import { CartCubit } from './cubit/CartCubit';
+import { UnusedCouponCubit } from './cubit/UnusedCouponCubit';
+import { CartItemCountService } from './data/CartItemCountService';
+import { CartEntry } from './ui/CartEntry';
+
+/** The cart count, the cart tab and its coupon banner. */
+export const CartPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    registerEntryProvider(locator, CartEntryProvider, () => createElement(CartEntry, { locator }));
+    locator.registerLazySingleton(CartItemCountAPIToken, () => new CartItemCountApiClient(() => locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(
+      CartItemCountProviderToken,
+      () =>
+        new CartItemCountService(
+          locator.get(CartItemCountAPIToken),
+          locator.maybeGet(LoginStateProviderToken),
+          locator.get(PreferenceStoreToken),
+        ),
+    );
+    locator.registerFactory(cartTokens.UnusedCouponCubit, () => new UnusedCouponCubit(locator.maybeGet(ReferralProgramProviderToken)));
+    locator.registerLazySingleton(
+      cartTokens.CartCubit,
+      () =>
+        new CartCubit({
+          loginState: locator.maybeGet(LoginStateProviderToken),
+          cartCount: locator.get(CartItemCountProviderToken),
+          wishlist: () => locator.maybeGet(WishlistProviderToken),
+          recommendations: locator.get(RecommendationsApiToken),
+          gender: () => locator.maybeGet(GenderProviderToken),
+          country: locator.get(CountryProviderToken),
+        }),
+    );
+  },
+};

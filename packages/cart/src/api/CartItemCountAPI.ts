@@ -1,0 +1,28 @@
+import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { z } from 'zod';
+
+export const CartItemCountResponse = {
+  schema: z.object({ quantity: z.number().int() }),
+  fromJson(json: unknown): { quantity: number } {
+    return CartItemCountResponse.schema.parse(json);
+  },
+  toJson(value: { quantity: number }): { quantity: number } {
+    return { quantity: value.quantity };
+  },
+};
+export type CartItemCountResponse = z.infer<typeof CartItemCountResponse.schema>;
+
+export interface CartItemCountAPI {
+  itemCount(): Promise<CartItemCountResponse>;
+}
+export const CartItemCountAPIToken = new Token<CartItemCountAPI>('CartItemCountAPI');
+
+export class CartItemCountApiClient implements CartItemCountAPI {
+  /** The client is resolved at the first request: it may not be ready when the service is made. */
+  constructor(private readonly http: () => QuillaHttpClient) {}
+
+  async itemCount(): Promise<CartItemCountResponse> {
+    const answer = await this.http().get('/api/external-services/cartInfo');
+    return CartItemCountResponse.fromJson(answer.data);
+  }
+}

@@ -1,0 +1,2 @@
+export { CartPackageModule } from './CartPackageModule';
+export { CartItemCountService } from './data/CartItemCountService';

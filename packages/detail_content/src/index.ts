@@ -1,0 +1,1 @@
+export { DetailContentPackageModule } from './DetailContentPackageModule';

@@ -1,0 +1,121 @@
+import type { Context, Hono } from 'hono';
+import { getCookie, setCookie } from 'hono/cookie';
+
+/** The demo shop's session cookie that the app takes over after a login in the shop. */
+export const webLoginCookie = 'quillmaretLogin';
+const sessionCookie = 'qm_sid';
+const countryPrefix = '(de|at|ch|pl|cz|(?:lu|be|es|it|nl)/en)';
+
+const carts = new Map<string, number>();
+let sessions = 0;
+
+function sessionOf(c: Context): string | undefined {
+  return getCookie(c, sessionCookie);
+}
+
+/** One cart per browser session, so the cart page and "cartInfo" agree. */
+function ensureSession(c: Context): string {
+  const existing = sessionOf(c);
+  if (existing) return existing;
+  sessions += 1;
+  const id = `s${Date.now().toString(36)}${sessions}`;
+  setCookie(c, sessionCookie, id, { path: '/', sameSite: 'Lax' });
+  return id;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="de">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <meta name="quillmaret:app-seitenueberschrift" content="${escapeHtml(title)}">
+  <title>${escapeHtml(title)} – Quillmaret</title>
+  <link rel="stylesheet" href="/shop/shop.css">
+</head>
+<body>
+${body}
+</body>
+</html>`;
+}
+
+const demoCoupon = {
+  id: 'coupon-demo-1',
+  value: 'TIROVAN-DEMO10',
+  ownerId: 'demo',
+  createdTime: '2026-01-05T10:00:00Z',
+  status: 'NEW',
+  referralCodeValue: 'FREUND-DEMO',
+  reward: 10.0,
+  minOrderValue: 50,
+};
+
+/** Cart, login and checkout pages of the demo shop, and the endpoints that read the same session. */
+export function registerWebshopRoutes(app: Hono): void {
+  app.get('/api/external-services/cartInfo', (c) => {
+    const sid = sessionOf(c);
+    return c.json({ quantity: sid ? (carts.get(sid) ?? 0) : 0 });
+  });
+
+  // Only a logged-in shop session holds the demo account's unused coupon.
+  app.get('/api/referral-program/couponCode/anyUnusedCoupon', (c) => {
+    const loggedIn = getCookie(c, webLoginCookie) !== undefined || c.req.header('X-App-SessionToken') !== undefined;
+    return loggedIn ? c.json(demoCoupon) : c.body(null, 200);
+  });
+
+  app.post('/shop-api/cart/add', (c) => {
+    const sid = ensureSession(c);
+    const quantity = (carts.get(sid) ?? 0) + 1;
+    carts.set(sid, quantity);
+    return c.json({ quantity });
+  });
+
+  app.get('*', async (c, next) => {
+    const match = new RegExp(`^/${countryPrefix}(/kauf/cart|/login|/kauf/checkout)/?$`).exec(c.req.path);
+    if (!match) return next();
+    const base = `/${match[1]}`;
+    const sid = ensureSession(c);
+    if (match[2] === '/kauf/cart') {
+      const quantity = carts.get(sid) ?? 0;
+      const greeting = getCookie(c, webLoginCookie) ? '<p id="cart-greeting">Hallo Erika, schön, dass Sie da sind.</p>' : '';
+      const content =
+        quantity > 0
+          ? `<p id="cart-count">${quantity} Artikel im Warenkorb</p><p><a href="${base}/kauf/checkout">Zur Kasse</a></p>`
+          : '<p id="cart-empty">Dein Warenkorb ist leer.</p>';
+      return c.html(
+        page(
+          'Warenkorb',
+          `<header><a href="${base}/damen/">Quillmaret</a></header>
+<main><h1>Warenkorb</h1>${greeting}${content}<p><a href="${base}/kauf/thankyouPage/">Jetzt kaufen</a></p></main>
+<script>document.dispatchEvent(new CustomEvent('kaufen:cart:updated', { detail: { data: { cartQuantityValue: ${quantity} } } }));</script>`,
+        ),
+      );
+    }
+    if (match[2] === '/login') {
+      return c.html(
+        page(
+          'Anmelden',
+          `<main><h1>Anmelden</h1>
+<form id="login-form">
+  <label>E-Mail <input name="email" type="email" value="erika@example.com"></label>
+  <label>Passwort <input name="password" type="password"></label>
+  <button type="submit">Anmelden</button>
+</form></main>
+<script>
+  document.getElementById('login-form').addEventListener('submit', function (e) {
+    e.preventDefault();
+    // The demo shop's session cookie; the real shop sets it from its login answer.
+    document.cookie = '${webLoginCookie}=demo-web-session; path=/; SameSite=Lax';
+    window.location.href = '${base}/damen/';
+  });
+</script>`,
+        ),
+      );
+    }
+    return c.html(page('Kasse', `<main><h1>Kasse</h1><p><a href="${base}/login">Anmelden und bestellen</a></p></main>`));
+  });
+}
