@@ -1,50 +1,13 @@
 // First frame of the home tab in the release browser build against an empty expo-router tab app,
 // in Chromium at 390 × 844 with 4× CPU throttling. Only the ratio counts: this machine is noisy.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { basePort, chromiumArgs, chromiumPath, serve, skipOnboardingScript } from './lib/browser';
 import { buildExports, homeSelector, median } from './lib/exports';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 15);
 const warmUpPairs = 2;
 const budget = 1.25;
-const ports = { app: 8150, reference: 8151 }; // this benchmark's own ports, apart from the e2e servers
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-/** A static server for one export, with the single-page fallback to index.html. */
-function serve(dist: string, port: number): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || !path.extname(file)) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH to its executable');
-  }
-}
+const ports = { app: basePort, reference: basePort + 1 };
 
 /**
  * Milliseconds from navigation start to the first frame in which the home tab's element is visible,
@@ -55,8 +18,7 @@ async function firstFrame(browser: Browser, url: string, selector: string): Prom
   try {
     // A plain string: the script runs in the page, untouched by this file's compiler.
     await context.addInitScript(`
-      // A start after onboarding: a first start would open the onboarding, not the home tab.
-      window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+      ${skipOnboardingScript}
       window.__firstFrame = new Promise((resolve) => {
         const check = () => {
           const el = document.querySelector(${JSON.stringify(selector)});
@@ -87,7 +49,7 @@ async function main() {
   const url = (which: keyof typeof ports) => `http://127.0.0.1:${ports[which]}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
   try {
     const app: number[] = [];
