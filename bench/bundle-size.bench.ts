@@ -1,18 +1,25 @@
 // JavaScript shipped by the release browser build against an empty expo-router tab app of the same SDK,
 // and the app's largest contributors by package, attributed from the export's source map.
-import { readFileSync } from 'node:fs';
+//
+// The browser export splits routes into chunks loaded on first use. Two figures are printed: the total
+// JavaScript of the export, and the JavaScript the home tab's first frame loads (every script Chromium
+// fetches until the home tab's element is visible). The budget holds the first-frame figure; the total
+// stands next to it, so a chunk that grows is still seen.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildExports, filesUnder } from './lib/exports';
+import { chromium } from '@playwright/test';
+import { basePort, chromiumArgs, chromiumPath, serve, skipOnboardingScript } from './lib/browser';
+import { buildExports, filesUnder, homeSelector, type Exports } from './lib/exports';
 
-const budget = 1.6; // gzip ratio the release build must stay under
+const budget = 1.6; // gzip ratio of the first frame's JavaScript the release build must stay under
 
 type Size = { raw: number; gzip: number };
 
-function jsSize(dist: string): Size {
+function jsSize(files: readonly string[]): Size {
   let raw = 0;
   let gzip = 0;
-  for (const file of filesUnder(dist, '.js')) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -123,9 +130,40 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
   return totals;
 }
 
-function contributors(dist: string, keyOf: (source: string) => string): Map<string, number> {
+/**
+ * The export's script files the home tab's first frame loads: every script the page fetches from
+ * navigation until the home tab's element is visible, in Chromium at 390 × 844.
+ */
+async function firstFrameScripts(dists: Exports): Promise<Record<keyof Exports, string[]>> {
+  const ports = { app: basePort + 2, reference: basePort + 3 }; // apart from the first-frame benchmark's
+  const servers = [await serve(dists.app, ports.app), await serve(dists.reference, ports.reference)];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const result = { app: [] as string[], reference: [] as string[] };
+    for (const which of ['app', 'reference'] as const) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+      await context.addInitScript(skipOnboardingScript);
+      const page = await context.newPage();
+      const scripts = new Set<string>();
+      page.on('request', (request) => {
+        const pathname = new URL(request.url()).pathname;
+        if (pathname.endsWith('.js')) scripts.add(pathname);
+      });
+      await page.goto(`http://127.0.0.1:${ports[which]}/`);
+      await page.locator(homeSelector[which]).first().waitFor({ state: 'visible', timeout: 60_000 });
+      await context.close();
+      result[which] = [...scripts].map((pathname) => path.join(dists[which], decodeURIComponent(pathname))).filter(existsSync).sort();
+    }
+    return result;
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+function contributors(files: readonly string[], keyOf: (source: string) => string): Map<string, number> {
   const totals = new Map<string, number>();
-  for (const file of filesUnder(dist, '.js')) {
+  for (const file of files) {
     for (const [name, bytes] of bytesBySource(file, keyOf)) totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
   return totals;
@@ -133,36 +171,58 @@ function contributors(dist: string, keyOf: (source: string) => string): Map<stri
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-function main() {
+async function main() {
   // BENCH_BY_FILE=1 lists single source files instead of packages, to find what to cut inside one.
   const byFile = process.env.BENCH_BY_FILE === '1';
   const keyOf = byFile ? (source: string) => source.replace(/^.*?\/(node_modules|packages)\//, '$1/') : packageOf;
   const dists = buildExports();
-  const app = jsSize(dists.app);
-  const reference = jsSize(dists.reference);
-  const rawRatio = app.raw / reference.raw;
-  const gzipRatio = app.gzip / reference.gzip;
+  const allFiles = { app: filesUnder(dists.app, '.js'), reference: filesUnder(dists.reference, '.js') };
+  const firstFiles = await firstFrameScripts(dists);
+  const total = { app: jsSize(allFiles.app), reference: jsSize(allFiles.reference) };
+  const first = { app: jsSize(firstFiles.app), reference: jsSize(firstFiles.reference) };
+  const row = (label: string, size: Size, files: number) =>
+    console.log(`  ${label.padEnd(34)} raw ${kb(size.raw).padStart(10)}   gzip ${kb(size.gzip).padStart(9)}   ${String(files).padStart(3)} files`);
+  const ratioRow = (label: string, app: Size, reference: Size, note = '') =>
+    console.log(
+      `  ${label.padEnd(34)} raw ${(app.raw / reference.raw).toFixed(2).padStart(9)}×   gzip ${(app.gzip / reference.gzip).toFixed(2).padStart(8)}×${note}`,
+    );
+  const gzipRatio = first.app.gzip / first.reference.gzip;
   console.log('\nJavaScript of the browser exports');
-  console.log(`  app (release)       raw ${kb(app.raw).padStart(10)}   gzip ${kb(app.gzip).padStart(9)}`);
-  console.log(`  empty tab app       raw ${kb(reference.raw).padStart(10)}   gzip ${kb(reference.gzip).padStart(9)}`);
-  console.log(`  ratio               raw ${rawRatio.toFixed(2).padStart(9)}×   gzip ${gzipRatio.toFixed(2).padStart(8)}×   (budget ≤ ${budget}× gzip)`);
+  console.log(' loaded for the home tab\'s first frame (the budget holds this figure)');
+  row('app (release)', first.app, firstFiles.app.length);
+  row('empty tab app', first.reference, firstFiles.reference.length);
+  ratioRow('ratio', first.app, first.reference, `   (budget ≤ ${budget}× gzip)`);
+  console.log(' whole export, every chunk (loaded as routes are first visited)');
+  row('app (release)', total.app, allFiles.app.length);
+  row('empty tab app', total.reference, allFiles.reference.length);
+  ratioRow('ratio', total.app, total.reference);
 
-  const totals = contributors(dists.app, keyOf);
-  const referenceTotals = contributors(dists.reference, keyOf);
-  console.log(`\nLargest contributors to the app bundle by ${byFile ? 'file' : 'package'} (raw bytes, from the source map)`);
-  console.log(`  ${''.padEnd(byFile ? 76 : 48)} ${'app'.padStart(10)}  ${'share'.padStart(7)}  ${'empty app'.padStart(10)}`);
+  // The contributors are those of the whole export, so nothing hides in a chunk.
+  const totals = contributors(allFiles.app, keyOf);
+  const referenceTotals = contributors(allFiles.reference, keyOf);
+  const firstTotals = contributors(firstFiles.app, keyOf);
+  console.log(`\nLargest contributors to the app export by ${byFile ? 'file' : 'package'} (raw bytes, from the source map)`);
+  console.log(`  ${''.padEnd(byFile ? 76 : 48)} ${'app'.padStart(10)}  ${'share'.padStart(7)}  ${'first frame'.padStart(11)}  ${'empty app'.padStart(10)}`);
   [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, byFile ? Number(process.env.BENCH_BY_FILE_TOP ?? 40) : 15)
     .forEach(([name, bytes], i) => {
-      const share = ((bytes / app.raw) * 100).toFixed(1);
+      const share = ((bytes / total.app.raw) * 100).toFixed(1);
       const inReference = referenceTotals.get(name);
+      const inFirst = firstTotals.get(name);
       console.log(
-        `  ${String(i + 1).padStart(2)}. ${name.padEnd(byFile ? 72 : 44)} ${kb(bytes).padStart(10)}  ${share.padStart(5)} %  ${(inReference ? kb(inReference) : '–').padStart(10)}`,
+        `  ${String(i + 1).padStart(2)}. ${name.padEnd(byFile ? 72 : 44)} ${kb(bytes).padStart(10)}  ${share.padStart(5)} %  ${(inFirst ? kb(inFirst) : '–').padStart(11)}  ${(inReference ? kb(inReference) : '–').padStart(10)}`,
       );
     });
-  console.log(`\n${gzipRatio <= budget ? 'within' : 'OVER'} budget: gzip ${gzipRatio.toFixed(2)}× (≤ ${budget}×)`);
+  console.log(
+    `\n${gzipRatio <= budget ? 'within' : 'OVER'} budget: first frame's JavaScript gzip ${gzipRatio.toFixed(2)}× (≤ ${budget}×); whole export gzip ${(total.app.gzip / total.reference.gzip).toFixed(2)}×`,
+  );
   if (gzipRatio > budget) process.exitCode = 1;
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

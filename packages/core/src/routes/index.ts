@@ -10,3 +10,5 @@ export * from './resolve';
 export * from './rootRoutes';
 export * from './routeTable';
 export * from './TypedRoute';
+// Every entry token as one object, for code that walks them all without importing the whole of core.
+export * as entryProviderTokens from './entryProviders';

@@ -1,4 +1,3 @@
-import * as core from '@quillmaret/core';
 import {
   AccountEntryProvider,
   AppNavigatorToken,
@@ -7,6 +6,7 @@ import {
   CurrentNavigationIndexProvider,
   CurrentNavigationIndexProviderToken,
   EntryProviderToken,
+  entryProviderTokens,
   FavoritesEntryProvider,
   HomefeedEntryProvider,
   registerEntryProvider,
@@ -26,7 +26,8 @@ const tabRoots = new Map<EntryProviderToken<never>, 'homeFeed' | 'categoryTree' 
   [AccountEntryProvider as EntryProviderToken<never>, 'account'],
 ]);
 
-export const allEntryProviderTokens: readonly EntryProviderToken<unknown>[] = Object.values(core).filter(
+// From the entry tokens' own module: walking the whole of core would keep all of it in the bundle.
+export const allEntryProviderTokens: readonly EntryProviderToken<unknown>[] = (Object.values(entryProviderTokens) as unknown[]).filter(
   (v): v is EntryProviderToken<unknown> => v instanceof EntryProviderToken,
 );
 
