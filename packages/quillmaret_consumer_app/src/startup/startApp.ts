@@ -29,6 +29,7 @@ import {
   type ConfigurationPlatform,
 } from '../di';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { SearchPackageModule } from '@quillmaret/search';
 import { registerLoggedOutPlaceholders } from '../di/registerLoggedOutPlaceholders';
@@ -67,6 +68,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   FavoritesPackageModule.init(locator);
   BarcodeScanPackageModule.init(locator);
   SearchPackageModule.init(locator);
+  CategoryTreePackageModule.init(locator);
   registerLoggedOutPlaceholders(locator);
   registerNavigation(locator);
   await locator.allReady();
