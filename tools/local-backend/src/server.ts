@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { registerCategoryRoutes } from './categoryRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -120,6 +121,7 @@ export function createBackend(options: BackendOptions): Hono {
   });
 
   registerSearchRoutes(app, options);
+  registerCategoryRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
