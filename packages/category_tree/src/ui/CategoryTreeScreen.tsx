@@ -29,7 +29,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Easing, View } from 'react-native';
+import { BackHandler, Dimensions, Easing, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
 import type { CategoryTreeCubit } from '../cubit/CategoryTreeCubit';
@@ -79,7 +79,7 @@ function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded 
   const tabNames = Loaded.tabNames(state);
   const [tabs] = useState(() => new TabController(tabNames.length, state.initialTabIndex));
   const [pages] = useState(() => new PageController({ initialPage: state.initialTabIndex }));
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
   useEffect(
     () =>
@@ -162,13 +162,18 @@ function CategoryMenuTab({
           <CategoryMenuItem
             key={node.name}
             node={node}
-            showDivider={next !== undefined && next.sectionHeader === false}
+            showDivider={dividerBefore(next)}
             onTap={() => onTapNode(cubit, node, mainCategoryIndex)}
           />
         );
       }}
     />
   );
+}
+
+/** A divider goes under a row only when a normal entry follows: a missing flag draws none. */
+export function dividerBefore(next: CategoryDataDepthDecorator | undefined): boolean {
+  return next !== undefined && next.sectionHeader === false;
 }
 
 export function onTapNode(cubit: CategoryTreeCubit, node: CategoryDataDepthDecorator, mainCategoryIndex: number): void {
