@@ -65,7 +65,7 @@ async function renderScreen(tree: CategoryData = smallTree()) {
 // Vanishing rows stay until their 250 ms animation has run.
 const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
 
-const events = () => tracking.calls.flatMap((c) => (c.kind === 'event' ? [{ name: c.event.name, props: c.properties.map((p) => [p.type, p.value]) }] : []));
+const events = () => tracking.calls.flatMap((c) => (c.kind === 'event' ? [{ name: (c.event as { name?: string }).name, props: c.properties.map((p) => [p.type, p.value]) }] : []));
 
 describe('CategoryTreeScreen', () => {
   test('levels open and close in place; headings are upper case, untappable and have no image slot', async () => {

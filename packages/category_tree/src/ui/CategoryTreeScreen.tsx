@@ -70,7 +70,7 @@ export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
 
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} testID={categoryTreeScreenKey}>
-      <QuillaScaffold testID="category-tree-screen" bodyBehindAppBar={false} showBottomNavigationBar tabIndex={1} body={body} />
+      <QuillaScaffold testID="categoryTree-screen" bodyBehindAppBar={false} showBottomNavigationBar tabIndex={1} body={body} />
     </View>
   );
 }
