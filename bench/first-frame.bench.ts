@@ -55,6 +55,8 @@ async function firstFrame(browser: Browser, url: string, selector: string): Prom
   try {
     // A plain string: the script runs in the page, untouched by this file's compiler.
     await context.addInitScript(`
+      // A start after onboarding: a first start would open the onboarding, not the home tab.
+      window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
       window.__firstFrame = new Promise((resolve) => {
         const check = () => {
           const el = document.querySelector(${JSON.stringify(selector)});

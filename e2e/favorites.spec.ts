@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+// Links are opened only once onboarding is done.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
 test('the favourites tab shows the shop’s favourites page and the badge the wishlist count', async ({ page }) => {
   await page.goto('/homeFeed');
   const bar = page.getByTestId('bottomNavigationBar');

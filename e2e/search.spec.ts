@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Links are opened only once onboarding is done.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
 /** The web view page of an address: the shop page itself once the web view is there, else the page's arguments. */
 async function expectWebPageFor(page: Page, address: RegExp, text: string, addressText = text) {
   await expect(page).toHaveURL(address);

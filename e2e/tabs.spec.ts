@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+// Starts after onboarding; a first start would open the onboarding instead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
 test('opens on the home tab, switches to account and survives a direct reload', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/homeFeed$/);

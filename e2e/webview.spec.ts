@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Links are opened only once onboarding is done.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
 async function openInWebview(page: Page, path: string) {
   await page.goto('/');
   const origin = new URL(page.url()).origin;

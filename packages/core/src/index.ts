@@ -6,6 +6,7 @@ export * from './state';
 export * from './deeplinks';
 export * from './models';
 export * from './preferences';
+export * from './crash';
 export * from './providers';
 export * from './services';
 export * from './storage';

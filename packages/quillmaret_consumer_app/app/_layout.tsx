@@ -1,33 +1,73 @@
-import { Stack } from 'expo-router';
+import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
+import { registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useLinkEntry } from '../src/links/useLinkEntry';
 import { stackScreenOptions } from '../src/navigation/pageOptions';
 import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
-import { useLinkEntry } from '../src/links/useLinkEntry';
-import { useEffect, useState } from 'react';
-import { registerQuillaFonts } from '@quillmaret/shared_ui';
+import { AppRoot } from '../src/startup/AppRoot';
+import { trackAppOpen } from '../src/startup/rootView';
 import { StartupFailedView } from '../src/startup/StartupFailedView';
-import { startAppOnce } from '../src/startup/startApp';
+import { StartupSplash } from '../src/startup/StartupSplash';
+import { resetStartup, startAppOnce } from '../src/startup/startApp';
 
-type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed'; error: unknown };
+// The native splash stays until the root view is ready or start-up has failed.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
+
+type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed' };
+
+/** A render error anywhere below: reported as fatal, shown with a retry. */
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    (di.maybeGet(CrashReportingProviderToken) ?? new LoggingCrashReporting()).recordError(error, { fatal: true, reason: 'render error' });
+    hideSplash().catch(() => {});
+  }, [error]);
+  return (
+    <View testID="render-error" style={{ flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+      <TechnicalErrorView onRetry={() => void retry()} />
+    </View>
+  );
+}
 
 export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
-  useTabIndexTracking(startup.type === 'Ready');
-  useLinkEntry(startup.type === 'Ready');
+  const [attempt, setAttempt] = useState(0);
+  const ready = startup.type === 'Ready';
+  useTabIndexTracking(ready);
+  useLinkEntry(ready, () => trackAppOpen(di));
+
   useEffect(() => {
     let mounted = true;
     // The fonts load alongside start-up; in the browser they swap in and hold up nothing.
     Promise.all([startAppOnce(), registerQuillaFonts()]).then(
       () => mounted && setStartup({ type: 'Ready' }),
-      (error: unknown) => mounted && setStartup({ type: 'Failed', error }),
+      () => {
+        if (!mounted) return;
+        hideSplash().catch(() => {});
+        setStartup({ type: 'Failed' });
+      },
     );
     return () => {
       mounted = false;
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setStartup({ type: 'Starting' });
+    // The failed attempt is dropped whole before the next one begins.
+    void resetStartup().then(() => setAttempt((n) => n + 1));
   }, []);
 
-  if (startup.type === 'Starting') return null;
-  if (startup.type === 'Failed') return <StartupFailedView error={startup.error} />;
-  return <Stack screenOptions={rootScreenOptions} />;
+  if (startup.type === 'Starting') return <StartupSplash />;
+  if (startup.type === 'Failed') return <StartupFailedView onRetry={retry} />;
+  return (
+    <AppRoot hideSplash={hideSplash}>
+      <Stack screenOptions={rootScreenOptions} />
+    </AppRoot>
+  );
 }
 
 const rootScreenOptions = stackScreenOptions('');

@@ -1,8 +1,8 @@
 import { OnboardingStateProviderToken, di } from '@quillmaret/core';
 import { Redirect } from 'expo-router';
 
+/** The first location: the home tab once onboarding is done, else the onboarding. */
 export default function Index() {
-  // Until the onboarding feature registers its state, every start goes to the home feed.
-  const onboarding = di.maybeGet(OnboardingStateProviderToken);
-  return <Redirect href={onboarding && !onboarding.isOnboardingComplete ? '/onboarding' : '/homeFeed'} />;
+  const onboardingComplete = di.maybeGet(OnboardingStateProviderToken)?.isOnboardingComplete === true;
+  return <Redirect href={onboardingComplete ? '/homeFeed' : '/onboarding'} />;
 }

@@ -2,6 +2,7 @@ import { errorText, logger } from '../logging/logger';
 import type { DeferredDeepLinkingProvider } from '../providers/core';
 import type {
   DeferredLinkContent,
+  DeferredLinkInitOptions,
   DeferredLinkProperties,
   DeferredLinkService,
   ShortLinkResult,
@@ -17,8 +18,8 @@ export class DeferredDeepLinking implements DeferredDeepLinkingProvider {
     private readonly now: () => number = Date.now,
   ) {}
 
-  init(): Promise<void> {
-    return this.service.init();
+  init(options: DeferredLinkInitOptions = { enableLogging: false }): Promise<void> {
+    return this.service.init(options);
   }
 
   async createDeferredDeepLink(

@@ -31,7 +31,12 @@ export type ShortLinkResult =
   | { readonly success: false; readonly errorCode: string; readonly errorMessage: string };
 
 /** The outside service that makes short links surviving an app install. */
+export interface DeferredLinkInitOptions {
+  /** The SDK's own logging; development builds only. */
+  readonly enableLogging: boolean;
+}
+
 export interface DeferredLinkService {
-  init(): Promise<void>;
+  init(options?: DeferredLinkInitOptions): Promise<void>;
   getShortUrl(content: DeferredLinkContent, properties: DeferredLinkProperties): Promise<ShortLinkResult>;
 }

@@ -59,3 +59,10 @@ export interface DcaLegitimationStatusProvider {
 export const DcaLegitimationStatusProviderToken = new Token<DcaLegitimationStatusProvider>(
   'DcaLegitimationStatusProvider',
 );
+
+/** The customer card stored on the device: secure storage "card" + customer id, kept across reinstalls. */
+export interface CardPersistenceProvider {
+  saveCard(card: Card): Promise<void>;
+  readCard(customerId: string): Promise<Card | undefined>;
+}
+export const CardPersistenceProviderToken = new Token<CardPersistenceProvider>('CardPersistenceProvider');

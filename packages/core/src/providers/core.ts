@@ -91,7 +91,8 @@ export interface TokenProvider {
 export const TokenProviderToken = new Token<TokenProvider>('TokenProvider');
 
 export interface DeferredDeepLinkingProvider {
-  init(): Promise<void>;
+  /** Starts the SDK once per process; its logging only when asked (development builds). */
+  init(options?: { readonly enableLogging: boolean }): Promise<void>;
   createDeferredDeepLink(alias: string, secondText: string, metadata: string, title: string): Promise<string | undefined>;
 }
 export const DeferredDeepLinkingProviderToken = new Token<DeferredDeepLinkingProvider>('DeferredDeepLinkingProvider');

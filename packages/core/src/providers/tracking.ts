@@ -39,7 +39,8 @@ export interface LifecycleAware {
 
 export interface TrackingQueueProvider {
   addNewToQueue(event: string, payload?: Record<string, unknown>): Promise<void>;
-  removeFromQueue(event: string): Promise<void>;
+  /** Takes the queued entry of the event out of the queue; its JSON text, or undefined when none was queued. */
+  removeFromQueue(event: string): Promise<string | undefined>;
 }
 export const TrackingQueueProviderToken = new Token<TrackingQueueProvider>('TrackingQueueProvider');
 
@@ -109,3 +110,48 @@ export interface CMPCountryConfigProvider {
   bannerDataLocation(): Promise<string | undefined>;
 }
 export const CMPCountryConfigProviderToken = new Token<CMPCountryConfigProvider>('CMPCountryConfigProvider');
+
+/** One push message as the messaging service hands it over. */
+export interface PushMessage {
+  readonly messageId?: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+/** The cloud-messaging service: foreground messages, opened notifications, the launching message. */
+export interface PushMessagingProvider {
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  getInitialMessage(): Promise<PushMessage | undefined>;
+}
+export const PushMessagingProviderToken = new Token<PushMessagingProvider>('PushMessagingProvider');
+
+/** Shows a message that arrived in the foreground as a local notification. */
+export interface LocalPushNotificationsDisplayer {
+  showNotificationAndroid(message: PushMessage): Promise<void>;
+}
+export const LocalPushNotificationsDisplayerToken = new Token<LocalPushNotificationsDisplayer>(
+  'LocalPushNotificationsDisplayer',
+);
+
+/** Handles a notification that opened the app. */
+export interface OpenedPushNotificationProcessor {
+  onAppOpenedFromFirebaseNotification(message: PushMessage): Promise<void>;
+}
+export const OpenedPushNotificationProcessorToken = new Token<OpenedPushNotificationProcessor>(
+  'OpenedPushNotificationProcessor',
+);
+
+/** Arms the push-registration check at the first frame and on every return to the foreground. */
+export interface PushNotificationsRegistrationChecker {
+  check(): void;
+}
+export const PushNotificationsRegistrationCheckerToken = new Token<PushNotificationsRegistrationChecker>(
+  'PushNotificationsRegistrationChecker',
+);
+
+/** Brings the consent preferences of users of older versions in line with the consent SDK. */
+export interface CmpServiceProvider {
+  syncPreferenceCenterWithOneTrust(): Promise<void>;
+}
+export const CmpServiceProviderToken = new Token<CmpServiceProvider>('CmpServiceProvider');

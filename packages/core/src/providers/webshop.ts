@@ -126,3 +126,9 @@ export interface WebViewHasScopedWillPopCallbackProvider {
 export const WebViewHasScopedWillPopCallbackProviderToken = new Token<WebViewHasScopedWillPopCallbackProvider>(
   'WebViewHasScopedWillPopCallbackProvider',
 );
+
+/** The integration script injected into the shop pages, fetched at start-up and on every return. */
+export interface WebScriptProvider {
+  fetchAndCacheWebScript(): Promise<void>;
+}
+export const WebScriptProviderToken = new Token<WebScriptProvider>('WebScriptProvider');

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { platformLocaleName } from './platformLocale';
 import { allCountries, CountryEnum, countryByHeaderCode, type Country } from '../models/country';
 import { StreamProvider } from '../observables/StreamProvider';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
@@ -6,19 +6,7 @@ import type { CountryProvider } from '../providers/core';
 
 export const countryPreferenceKey = 'country';
 
-/**
- * The device's first locale as "de-AT". The device's own list keeps the
- * region; Intl's resolved formatting locale can lose it.
- */
-export function platformLocaleName(): string {
-  try {
-    const first = getLocales()[0];
-    if (!first) return '';
-    return first.regionCode ? `${first.languageCode ?? ''}-${first.regionCode}` : first.languageTag;
-  } catch {
-    return '';
-  }
-}
+export { platformLocaleName } from './platformLocale';
 
 /** The last part of a locale name as a country code: "de_AT" and "de-AT" give "at". */
 function countryCodeOfLocale(localeName: string): string {

@@ -7,3 +7,4 @@ export * from './text';
 export * from './url';
 export * from './useAfterFirstLayout';
 export * from './versions';
+export * from './retry';

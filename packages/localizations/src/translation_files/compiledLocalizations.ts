@@ -12,12 +12,13 @@ import {
 } from './AppLocalizations';
 import { fillTextSettings } from '../settings';
 
-const tables: Record<LanguageCode, TextTable> = {
-  cs: withSettings(cs),
-  de: withSettings(de),
-  en: withSettings(en),
-  pl: withSettings(pl),
-};
+const compiled: Record<LanguageCode, Record<LocalizationKey, string>> = { cs, de, en, pl };
+const filledTables: Partial<Record<LanguageCode, TextTable>> = {};
+
+/** A language's table is filled the first time its texts are read, not when the app loads. */
+function table(code: LanguageCode): TextTable {
+  return (filledTables[code] ??= withSettings(compiled[code]));
+}
 
 /** The compiled files name a few configured values by a marker; fill them once. */
 function withSettings(table: Record<LocalizationKey, string>): TextTable {
@@ -52,7 +53,7 @@ export class AppLocalizationsCs extends CompiledAppLocalizations {
     super(canonicalLocaleName(locale));
   }
   protected get table() {
-    return tables.cs;
+    return table('cs');
   }
 }
 
@@ -61,7 +62,7 @@ export class AppLocalizationsDe extends CompiledAppLocalizations {
     super(canonicalLocaleName(locale));
   }
   protected get table() {
-    return tables.de;
+    return table('de');
   }
 }
 
@@ -70,7 +71,7 @@ export class AppLocalizationsEn extends CompiledAppLocalizations {
     super(canonicalLocaleName(locale));
   }
   protected get table() {
-    return tables.en;
+    return table('en');
   }
 }
 
@@ -79,7 +80,7 @@ export class AppLocalizationsPl extends CompiledAppLocalizations {
     super(canonicalLocaleName(locale));
   }
   protected get table() {
-    return tables.pl;
+    return table('pl');
   }
 }
 

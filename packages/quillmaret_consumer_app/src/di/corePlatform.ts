@@ -1,8 +1,8 @@
 import { LocalDeferredLinkService, type CorePlatform } from '@quillmaret/core';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import type { BuildSettings } from '../config/appSettings';
+import { readOsVersion } from '../identity/platformIdentity';
 
 /** The platform readers, the link service and the credentials the core module needs. */
 export function corePlatform(settings: BuildSettings): CorePlatform {
@@ -13,7 +13,7 @@ export function corePlatform(settings: BuildSettings): CorePlatform {
         : Platform.OS === 'ios'
           ? Application.getIosIdForVendorAsync()
           : null,
-    readOsVersion: () => Device.osVersion ?? '',
+    readOsVersion,
     deferredLinkService: new LocalDeferredLinkService(settings.deferredLinkBaseUrl),
     tokenSettings: {
       webviewBasicAuthUser: settings.webviewBasicAuth.user,

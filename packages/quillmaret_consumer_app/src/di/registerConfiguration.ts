@@ -60,12 +60,17 @@ export const remoteConfigDefaults: Readonly<Record<string, string>> = {
 
 export const localRemoteConfigPath = 'api/remote-config/parameters';
 
+/** How long start-up waits for the remote configuration before it goes on with the last activated values. */
+export const remoteConfigWaitMs = 300;
+
 export interface ConfigurationPlatform {
   readonly objectStores: ObjectStoreFactory;
   readonly device: DevicePlatform;
   /** Remote configuration; by default the local stand-in that reads the local backend. */
   readonly remoteConfig?: (locator: ServiceLocator) => RemoteConfigBackend;
   readonly readFallbackCountryConfig?: () => Promise<string>;
+  /** By default `remoteConfigWaitMs`. */
+  readonly remoteConfigWaitMs?: number;
 }
 
 export const defaultConfigurationPlatform: ConfigurationPlatform = {
@@ -112,8 +117,23 @@ export function registerConfiguration(
   const objectStores = tolerant(platform.objectStores);
   locator.registerSingleton(ObjectStoreFactoryToken, objectStores);
 
+  // The first frame waits for one fetch attempt: when it fails (offline) the retries go on in the background.
+  let firstAttemptFailed: () => void = () => {};
+  const firstAttemptFailure = new Promise<'failed'>((resolve) => (firstAttemptFailed = () => resolve('failed')));
+  const backend = (platform.remoteConfig ?? localRemoteConfig)(locator);
+  const watchedBackend: RemoteConfigBackend = {
+    setConfigSettings: (settings) => backend.setConfigSettings(settings),
+    fetchAndActivate: () =>
+      backend.fetchAndActivate().catch((e: unknown) => {
+        firstAttemptFailed();
+        throw e;
+      }),
+    activate: () => backend.activate(),
+    getAll: () => backend.getAll(),
+    onConfigUpdated: (listener) => backend.onConfigUpdated(listener),
+  };
   const remote = new FirebaseRemoteConfigAndABTestingService({
-    backend: (platform.remoteConfig ?? localRemoteConfig)(locator),
+    backend: watchedBackend,
     // Tracking goes through the app's one locator.
     isTrackingReady: () => di.isRegistered(TrackingHandlerInterfaceToken),
     trackABTest: (name, variant) =>
@@ -122,7 +142,20 @@ export function registerConfiguration(
       }),
   });
   locator.registerSingletonAsync(FirebaseRemoteConfigProviderToken, async () => {
-    await remote.init();
+    const init = remote.init();
+    // The first frame waits for the fetch only so long, and not for retries after a failed
+    // first attempt: they finish in the background, and lookups read the values once they have.
+    const limit = platform.remoteConfigWaitMs ?? remoteConfigWaitMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), limit)));
+    try {
+      const outcome = await Promise.race([init, waited, firstAttemptFailure]);
+      if (outcome === 'late' || outcome === 'failed') {
+        init.catch((e: unknown) => logger.error(`Remote configuration could not be set up: ${errorText(e)}`));
+      }
+    } finally {
+      clearTimeout(timer);
+    }
     return remote;
   });
 

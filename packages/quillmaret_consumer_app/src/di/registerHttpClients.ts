@@ -35,7 +35,9 @@ import {
   VidProviderToken,
   WidEnrichingInterceptorInterfaceToken,
   WidProviderToken,
+  type RequestEnrichingInterceptor,
   type ServiceLocator,
+  type Token,
 } from '@quillmaret/core';
 import { numberSetting, type BuildSettings } from '../config/appSettings';
 import { HttpRequestLogger } from '../developer/HttpRequestLogger';
@@ -58,6 +60,23 @@ import {
   WidEnrichingInterceptor,
 } from '../http/interceptors/enrichingInterceptors';
 import { createBasicQuillaDio, createGenericQuillaDio, type QuillaDioDeps } from '../http/quillaDio';
+
+/**
+ * An interceptor looked up when the client first needs it, so the main client
+ * can be made before every module has registered (the consent module brings
+ * its interceptor after the app's own registrations); a missing one fails
+ * the request that needs it, not the client.
+ */
+function resolvedOnFirstRequest(locator: ServiceLocator, token: Token<RequestEnrichingInterceptor>): RequestEnrichingInterceptor {
+  let resolved: RequestEnrichingInterceptor | undefined;
+  const get = () => (resolved ??= locator.get(token));
+  return {
+    get headerNames() {
+      return get().headerNames;
+    },
+    onRequest: (request) => get().onRequest(request),
+  };
+}
 
 /**
  * The request inspector (outside release builds), the interceptors (lazy
@@ -118,7 +137,7 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     ...(fetchImpl ? { fetch: fetchImpl } : {}),
   });
   lazy(GenericQuillaDioInterfaceToken, () =>
-    createGenericQuillaDio(deps(), enrichingInterceptorChain.map((token) => locator.get(token))),
+    createGenericQuillaDio(deps(), enrichingInterceptorChain.map((token) => resolvedOnFirstRequest(locator, token))),
   );
   lazy(BasicQuillaDioInterfaceToken, () => createBasicQuillaDio(deps()));
 }

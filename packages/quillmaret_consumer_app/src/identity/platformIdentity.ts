@@ -19,6 +19,11 @@ export interface PlatformIdentity {
   deviceInformation(): Promise<DeviceInformation>;
 }
 
+/** The OS release the platform reports; empty where there is none. */
+export function readOsVersion(): string {
+  return Device.osVersion ?? '';
+}
+
 export const expoPlatformIdentity: PlatformIdentity = {
   applicationId: () => Application.applicationId,
   packageInfo: () =>

@@ -30,11 +30,8 @@ export const allEntryProviderTokens: readonly EntryProviderToken<unknown>[] = Ob
   (v): v is EntryProviderToken<unknown> => v instanceof EntryProviderToken,
 );
 
-/**
- * The navigator, the link entry's platform services, the shown-tab index and a placeholder for every screen no feature has
- * registered yet, so every location opens. Runs after the feature modules.
- */
-export function registerNavigation(locator: ServiceLocator, port?: RouterPort): void {
+/** The navigator, the link entry's platform services and the shown-tab index: before any module registers. */
+export function registerRouter(locator: ServiceLocator, port?: RouterPort): void {
   registerLinkServices(locator);
   if (!locator.isRegistered(AppNavigatorToken)) {
     locator.registerSingleton(AppNavigatorToken, new ExpoRouterNavigator(locator, port));
@@ -42,6 +39,10 @@ export function registerNavigation(locator: ServiceLocator, port?: RouterPort): 
   if (!locator.isRegistered(CurrentNavigationIndexProviderToken)) {
     locator.registerSingleton(CurrentNavigationIndexProviderToken, new CurrentNavigationIndexProvider());
   }
+}
+
+/** A placeholder for every screen no feature has registered, so every location opens. Runs after the feature modules. */
+export function registerEntryPlaceholders(locator: ServiceLocator): void {
   for (const token of allEntryProviderTokens) {
     if (locator.isRegistered(token)) continue;
     const tab = tabRoots.get(token as EntryProviderToken<never>);
@@ -49,4 +50,10 @@ export function registerNavigation(locator: ServiceLocator, port?: RouterPort): 
       tab ? createElement(TabRootPlaceholder, { tab }) : createElement(EntryPlaceholder, { name: token.name, param }),
     );
   }
+}
+
+/** Both of the above at once (tests of the route tree). */
+export function registerNavigation(locator: ServiceLocator, port?: RouterPort): void {
+  registerRouter(locator, port);
+  registerEntryPlaceholders(locator);
 }

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const preference = (key: string, value: unknown) => [`@quillmaret/preferences/${key}`, JSON.stringify(value)] as const;
+
+async function withPreferences(page: Page, entries: (readonly [string, string])[]) {
+  await page.addInitScript((pairs) => {
+    for (const [key, value] of pairs) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The backend stopped: every API request fails as a refused connection would. */
+async function offline(page: Page) {
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+}
+
+for (const backend of ['running', 'stopped'] as const) {
+  test.describe(`with the backend ${backend}`, () => {
+    test.beforeEach(async ({ page }) => {
+      if (backend === 'stopped') await offline(page);
+    });
+
+    test('a start after onboarding opens the tab shell on the home tab', async ({ page }) => {
+      await withPreferences(page, [preference('hasAlreadySeenOnboarding', true)]);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/homeFeed$/);
+      await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+      await expect(page.getByTestId('tab-cart')).toBeVisible();
+      await expect(page.getByTestId('startup-failed')).toHaveCount(0);
+    });
+
+    test('a first start opens the onboarding', async ({ page }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(page.getByTestId('entry-OnboardingEntryProvider')).toBeVisible();
+      await expect(page.getByTestId('tab-cart')).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('the texts follow the shop country from the first frame', () => {
+  for (const [country, cart] of [
+    ['pl', 'Koszyk'],
+    ['at', 'Warenkorb'],
+    ['it', 'Cart'],
+  ] as const) {
+    test(`shop country ${country}`, async ({ page }) => {
+      await withPreferences(page, [preference('hasAlreadySeenOnboarding', true), preference('country', country)]);
+      await offline(page);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: cart })).toBeVisible();
+    });
+  }
+});
+
+test('while start-up waits, a loading view shows instead of a blank page; no page errors', async ({ page }) => {
+  await withPreferences(page, [preference('hasAlreadySeenOnboarding', true)]);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // Remote configuration is awaited before the first frame: hold its answer a while.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/remote-config/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('startup-splash')).toBeVisible();
+  release();
+  await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+  await expect(page.getByTestId('startup-splash')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,2 @@
+export * from './CrashReporting';
+export * from './globalErrorHandler';

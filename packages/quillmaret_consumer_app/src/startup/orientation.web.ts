@@ -1,0 +1,4 @@
+/** A browser window turns as the desktop wants; nothing to lock. */
+export function lockPortrait(): Promise<void> {
+  return Promise.resolve();
+}

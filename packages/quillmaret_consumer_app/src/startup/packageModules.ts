@@ -1,0 +1,88 @@
+import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { CategoryTreePackageModule } from '@quillmaret/category_tree';
+import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
+import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { SearchPackageModule } from '@quillmaret/search';
+import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
+import type { BuildSettings } from '../config/appSettings';
+import { corePlatform } from '../di/corePlatform';
+import {
+  authPlaceholder,
+  cardPlaceholder,
+  cmpPlaceholder,
+  onboardingPlaceholder,
+  placeholderModule,
+  pushNotificationsPlaceholder,
+  settingsPlaceholder,
+  trackingPlaceholder,
+  webviewPlaceholder,
+} from './placeholders';
+
+/** Where the app package's own registrations go: after the first four modules. */
+export const appOwnRegistrations = Symbol('the app package’s own registrations');
+
+/** One module in its place in the order, under the module's name (for the start-up marks). */
+export interface NamedModule {
+  readonly name: string;
+  readonly module: PackageModule;
+}
+
+export type ModuleSlot = NamedModule | typeof appOwnRegistrations;
+
+/** The web view package, with what it does not bring yet (cookie jar, visitor ids, web login sync) as placeholders. */
+const webviewModule: PackageModule = {
+  init(locator) {
+    WebviewPackageModule.init(locator);
+    // Start-up and every return to the foreground reach the script through core's interface.
+    locator.registerLazySingleton(WebScriptProviderToken, () => locator.get(webviewPackageTokens.WebScriptService));
+    return webviewPlaceholder.init(locator);
+  },
+};
+
+const slot = (name: string, module: PackageModule = placeholderModule(name)): NamedModule => ({ name, module });
+
+/**
+ * Every package module in the order of registration, each awaited before the
+ * next. A feature replaces its placeholder here with its real module, one
+ * line: `slot('AuthPackageModule', AuthPackageModule)`.
+ */
+export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
+  return [
+    /* 1 */ slot('CorePackageModule', new CorePackageModule(corePlatform(settings))),
+    /* 2 */ slot('AuthPackageModule', authPlaceholder),
+    /* 3 */ slot('WebviewPackageModule', webviewModule),
+    /* 4 */ slot('AppReferralPackageModule'),
+    appOwnRegistrations,
+    /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
+    /* 6 */ slot('SettingsPackageModule', settingsPlaceholder),
+    /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
+    /* 8 */ slot('OnboardingPackageModule', onboardingPlaceholder),
+    /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),
+    /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
+    /* 11 */ slot('CartPackageModule'),
+    /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
+    /* 13 */ slot('PurchasesPackageModule'),
+    /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
+    /* 15 */ slot('DigitalReceiptPackageModule'),
+    /* 16 */ slot('DigitalCardApplicationPackageModule'),
+    /* 17 */ slot('AccountPackageModule'),
+    /* 18 */ slot('AccountDeletionPackageModule'),
+    /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
+    /* 20 */ slot('BrandsPackageModule'),
+    /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
+    /* 22 */ slot('FashionFinderPackageModule'),
+    /* 23 */ slot('FeatureIntroductionPackageModule'),
+    /* 24 */ slot('GiftcardsPackageModule'),
+    /* 25 */ slot('InboxPackageModule'),
+    /* 26 */ slot('SaldoPackageModule'),
+    /* 27 */ slot('SearchPackageModule', SearchPackageModule),
+    /* 28 */ slot('PersonalShoppingPackageModule'),
+    /* 29 */ slot('AddressBookPackageModule'),
+    /* 30 */ slot('ForcedUpdateAlertPackageModule'),
+    /* 31 */ slot('InstoreFeedPackageModule'),
+    /* 32 */ slot('HomefeedPackageModule'),
+    /* 33 */ slot('DetailContentPackageModule'),
+    /* 34 */ slot('PersonalDataPackageModule'),
+    /* 35 */ slot('CorvelPackageModule'),
+  ];
+}

@@ -1,0 +1,263 @@
+import {
+  AdvertisingIdProviderToken,
+  AppFirstTimeOpenedDateTimeGetterProviderToken,
+  ATTProviderToken,
+  type AuthData,
+  CardPersistenceProviderToken,
+  type Card,
+  CidProviderToken,
+  ConsentStatusDataProviderToken,
+  ConsentStatusEnrichingInterceptor,
+  ConsentStatusEnrichingInterceptorInterfaceToken,
+  ConsentUpdateProviderToken,
+  CookieProviderToken,
+  type Gender,
+  GenderProviderToken,
+  type ListeningPriority,
+  LocalPushNotificationsDisplayerToken,
+  logger,
+  LoginStateProviderToken,
+  LogoutActionProviderToken,
+  type ObservableListener,
+  OpenedPushNotificationProcessorToken,
+  type PackageModule,
+  PushMessagingProviderToken,
+  PushNotificationsRegistrationCheckerToken,
+  PushPermissionStatusProviderToken,
+  type QuillmaretStore,
+  RefreshAuthDataProviderToken,
+  SessionTokenProviderToken,
+  SingleSignOnProviderToken,
+  SoftSessionTokenProviderToken,
+  StreamProvider,
+  StoreProviderToken,
+  TeskIdForLoggedInUserProviderToken,
+  TeskIdForLoggedOutUserProviderToken,
+  type Token,
+  type TrackingHandlerInterface,
+  TrackingHandlerInterfaceToken,
+  UnauthenticatedAuthEntity,
+  UpdatableObservableWithoutDuplicateValues,
+  UserDataProviderToken,
+  VidProviderToken,
+  type WebCookie,
+  WebScriptProviderToken,
+  WidProviderToken,
+  type PushMessage,
+  type PushMessagingProvider,
+} from '@quillmaret/core';
+
+/**
+ * Stand-ins for the modules of packages that are not built yet: each
+ * registers the least that start-up, the main HTTP client and the first
+ * screens ask of its interfaces. A feature's real module replaces its
+ * placeholder in the module list.
+ */
+/** Registers only what nobody registered before, so a real registration elsewhere wins. */
+export interface PlaceholderRegistrar {
+  registerSingleton<T>(token: Token<T>, value: T): void;
+  registerLazySingleton<T>(token: Token<T>, factory: () => T): void;
+}
+
+export function placeholderModule(
+  name: string,
+  register: (registrar: PlaceholderRegistrar) => void = () => {},
+): PackageModule & { readonly placeholderFor: string } {
+  return {
+    placeholderFor: name,
+    init(locator) {
+      register({
+        registerSingleton: (token, value) => {
+          if (!locator.isRegistered(token)) locator.registerSingleton(token, value);
+        },
+        registerLazySingleton: (token, factory) => {
+          if (!locator.isRegistered(token)) locator.registerLazySingleton(token, factory);
+        },
+      });
+    },
+  };
+}
+
+/** Logged out until the login package exists. */
+class LoggedOutLoginState {
+  private readonly authDataObservable = new UpdatableObservableWithoutDuplicateValues<AuthData>(UnauthenticatedAuthEntity.instance);
+  private readonly loggedIn = new UpdatableObservableWithoutDuplicateValues<boolean>(false);
+  get authData(): AuthData {
+    return this.authDataObservable.value;
+  }
+  get isLoggedIn(): boolean {
+    return this.loggedIn.value;
+  }
+  registerListener(callback: ObservableListener<AuthData>, priority: ListeningPriority = 'low') {
+    return this.authDataObservable.registerListener(callback, priority, true);
+  }
+  registerListenerToGetLoggedInState(callback: ObservableListener<boolean>, initial = true) {
+    return this.loggedIn.registerListener(callback, 'low', initial);
+  }
+  async updateStateFromLocalStorage(): Promise<void> {}
+}
+
+export const authPlaceholder = placeholderModule('AuthPackageModule', (l) => {
+  l.registerLazySingleton(LoginStateProviderToken, () => new LoggedOutLoginState());
+  l.registerSingleton(UserDataProviderToken, { userData: undefined });
+  l.registerSingleton(SessionTokenProviderToken, { sessionToken: undefined });
+  l.registerSingleton(SoftSessionTokenProviderToken, { softSessionToken: undefined });
+  l.registerSingleton(TeskIdForLoggedInUserProviderToken, { teskId: undefined });
+  l.registerSingleton(TeskIdForLoggedOutUserProviderToken, {
+    teskIdForLoggedOutUser: undefined,
+    setTeskIdForLoggedOutUserIfItWasNotSetAlready: async () => {},
+  });
+  l.registerSingleton(RefreshAuthDataProviderToken, {
+    refreshAuthDataAndGetCurrentIsLoggedIn: async () => false,
+    authenticateUsingWebSessionToken: async () => false,
+  });
+  l.registerSingleton(LogoutActionProviderToken, { onLogout: async () => {} });
+});
+
+/** The web view's cookie jar in memory until the web view package brings the platform's. */
+export class InMemoryCookieProvider {
+  private readonly cookies = new Map<string, WebCookie>();
+  async get(name: string): Promise<WebCookie | undefined> {
+    return this.cookies.get(name);
+  }
+  async all(): Promise<WebCookie[]> {
+    return [...this.cookies.values()];
+  }
+  async set(cookie: WebCookie): Promise<void> {
+    this.cookies.set(cookie.name, cookie);
+  }
+  async remove(name: string): Promise<void> {
+    this.cookies.delete(name);
+  }
+}
+
+class NoSingleSignOn extends StreamProvider<boolean | undefined> {
+  get value(): boolean | undefined {
+    return undefined;
+  }
+  async init(): Promise<void> {}
+  async checkForSessionTokenIfNecessary(): Promise<void> {}
+}
+
+export const webviewPlaceholder = placeholderModule('WebviewPackageModule', (l) => {
+  l.registerSingleton(CookieProviderToken, new InMemoryCookieProvider());
+  l.registerSingleton(WidProviderToken, { wid: async () => undefined });
+  l.registerSingleton(CidProviderToken, { cid: async () => '' });
+  l.registerSingleton(VidProviderToken, { vid: async () => undefined });
+  l.registerLazySingleton(SingleSignOnProviderToken, () => new NoSingleSignOn());
+  l.registerSingleton(WebScriptProviderToken, { fetchAndCacheWebScript: async () => {} });
+});
+
+class NoConsent extends StreamProvider<Record<string, boolean>> {
+  get value(): Record<string, boolean> {
+    return { Adjust: false, Mixpanel: false, Firebase: false, Rudo: false, Unknown: false };
+  }
+  async jsForWebConsent(): Promise<string> {
+    return '';
+  }
+}
+
+export const cmpPlaceholder = placeholderModule('CmpPackageModule', (l) => {
+  const consentStatus = {
+    consentDate: async () => undefined,
+    domainGroupsConsentStateString: async () => undefined,
+    shouldShowBanner: async () => false,
+  };
+  const att = { getATTStatus: async () => 'notDetermined' as const };
+  const advertising = { getAdvertisingId: async () => undefined };
+  l.registerSingleton(ConsentStatusDataProviderToken, consentStatus);
+  l.registerSingleton(ATTProviderToken, att);
+  l.registerSingleton(AdvertisingIdProviderToken, advertising);
+  l.registerLazySingleton(ConsentUpdateProviderToken, () => new NoConsent());
+  l.registerLazySingleton(
+    ConsentStatusEnrichingInterceptorInterfaceToken,
+    () => new ConsentStatusEnrichingInterceptor(consentStatus, att, advertising),
+  );
+});
+
+class FemaleGender extends StreamProvider<Gender> {
+  private current: Gender = 'female';
+  get value(): Gender {
+    return this.current;
+  }
+  set value(gender: Gender) {
+    this.current = gender;
+    this.publish(gender);
+  }
+}
+
+class NoFavoriteStore extends StreamProvider<QuillmaretStore | undefined> {
+  get value(): QuillmaretStore | undefined {
+    return undefined;
+  }
+  async stores(): Promise<QuillmaretStore[]> {
+    return [];
+  }
+  async setStoreById(): Promise<void> {}
+  async setStoreByName(): Promise<void> {}
+}
+
+export const settingsPlaceholder = placeholderModule('SettingsPackageModule', (l) => {
+  l.registerLazySingleton(GenderProviderToken, () => new FemaleGender());
+  l.registerLazySingleton(StoreProviderToken, () => new NoFavoriteStore());
+  l.registerSingleton(PushPermissionStatusProviderToken, {
+    isPushPermissionGiven: async () => false,
+    canAskForPermission: async () => false,
+    requestPermission: async () => false,
+    fetchSubscriptionStates: async () => [],
+    changeSubscriptionState: async () => {},
+  });
+});
+
+export const cardPlaceholder = placeholderModule('QuillmaretCardPackageModule', (l) => {
+  const cards = new Map<string, Card>();
+  l.registerSingleton(CardPersistenceProviderToken, {
+    saveCard: async (card: Card) => void cards.set(card.username, card),
+    readCard: async (id: string) => cards.get(id),
+  });
+});
+
+export const onboardingPlaceholder = placeholderModule('OnboardingPackageModule', (l) => {
+  l.registerSingleton(AppFirstTimeOpenedDateTimeGetterProviderToken, { appFirstTimeOpenedDateTime: undefined });
+});
+
+/** Tracks nothing until the tracking package exists; debug lines show what would have gone out. */
+class LoggingTrackingHandler implements TrackingHandlerInterface {
+  async initializeTracking(): Promise<void> {}
+  trackEvent(event: { name?: string } | unknown): void {
+    logger.debug(`Tracking (no handler yet): ${String((event as { name?: string }).name ?? 'event')}`);
+  }
+  trackCustomEvent(name: string): void {
+    logger.debug(`Tracking (no handler yet): ${name}`);
+  }
+  trackProperty(): void {}
+  trackWebEvent(): void {}
+  didChangeAppLifecycleState(): void {}
+  onConsentChanged(): void {}
+}
+
+export const trackingPlaceholder = placeholderModule('TrackingPackageModule', (l) => {
+  l.registerLazySingleton(TrackingHandlerInterfaceToken, () => new LoggingTrackingHandler());
+});
+
+/** The messaging service where none can run: no messages arrive. */
+export class LocalPushMessaging implements PushMessagingProvider {
+  onMessage(): () => void {
+    return () => {};
+  }
+  onMessageOpenedApp(): () => void {
+    return () => {};
+  }
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
+}
+
+export const pushNotificationsPlaceholder = placeholderModule('PushNotificationsPackageModule', (l) => {
+  l.registerSingleton(LocalPushNotificationsDisplayerToken, { showNotificationAndroid: async () => {} });
+  l.registerSingleton(OpenedPushNotificationProcessorToken, { onAppOpenedFromFirebaseNotification: async () => {} });
+  l.registerSingleton(PushNotificationsRegistrationCheckerToken, { check: () => {} });
+});
+
+/** Registered by the app itself (the messaging instance of the app's registrations). */
+export const pushMessagingToken = PushMessagingProviderToken;
