@@ -28,8 +28,8 @@ import {
   useVisibilityDetector,
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Dimensions, Easing, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Dimensions, Easing, type FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
 import type { CategoryTreeCubit } from '../cubit/CategoryTreeCubit';
@@ -80,12 +80,14 @@ function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded 
   const [tabs] = useState(() => new TabController(tabNames.length, state.initialTabIndex));
   const [pages] = useState(() => new PageController({ initialPage: state.initialTabIndex }));
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [active, setActive] = useState(tabs.index);
 
   useEffect(
     () =>
       tabs.addListener((i) => {
         trackEvent(CategoryTreeTrackingEvent.switchSortiment, { properties: [TrackingProperty.of(SharedPropertyType.sortiment, sortimentOfTab(i))] });
         selectedMainCategory.index = i;
+        setActive(i);
         if (pages.hasClients && Math.round(pages.page ?? -1) !== i) void pages.animateToPage(i);
       }),
     [tabs, pages],
@@ -107,7 +109,7 @@ function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded 
           <PagerScrollView controller={pages} onPageChanged={(i) => tabs.animateTo(i)} testID="category-tree-pager" style={{ flex: 1 }}>
             {state.selectionStacks.map((stack, m) => (
               <View key={m} style={{ width, flex: 1 }} testID={`category-tree-page-${m}`}>
-                <CategoryMenuTab cubit={cubit} levelNodes={stack.selections[stack.selections.length - 1]?.categories ?? []} mainCategoryIndex={m} />
+                <CategoryMenuTab cubit={cubit} active={m === active} levelNodes={stack.selections[stack.selections.length - 1]?.categories ?? []} mainCategoryIndex={m} />
               </View>
             ))}
           </PagerScrollView>
@@ -139,19 +141,28 @@ function CategoryTreeSearchBar() {
 
 function CategoryMenuTab({
   cubit,
+  active,
   levelNodes,
   mainCategoryIndex,
 }: {
   cubit: CategoryTreeCubit;
+  /** The shared scroll controller drives the page on screen. */
+  active: boolean;
   levelNodes: readonly CategoryDataDepthDecorator[];
   mainCategoryIndex: number;
 }) {
   const scroll = CategoryTreeBottomNavigationTab._instance.scrollController;
+  // The shared controller scrolls with scrollTo; a list scrolls by offset.
+  const attach = useCallback(
+    (list: FlatList<unknown> | null) =>
+      scroll.ref(list ? { scrollTo: ({ y = 0, animated = false }) => list.scrollToOffset({ offset: y, animated }) } : null),
+    [scroll],
+  );
   return (
     <ImplicitlyAnimatedList
       items={levelNodes}
       areItemsTheSame={CategoryDataDepthDecorator.same}
-      controller={scroll.ref as never}
+      controller={active ? attach : undefined}
       padding={{ paddingTop: 16 }}
       insertDuration={350}
       removeDuration={250}
