@@ -29,7 +29,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Dimensions, Easing, type FlatList, View } from 'react-native';
+import { BackHandler, Dimensions, Easing, type FlatList, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
 import type { CategoryTreeCubit } from '../cubit/CategoryTreeCubit';
@@ -46,7 +46,8 @@ export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
 
   const focused = useIsFocused();
   useEffect(() => {
-    if (!focused) return;
+    // Browsers have no system back gesture to take over.
+    if (!focused || Platform.OS === 'web') return;
     // The tab never pops: back goes to the home tab.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       NavigationExtensions.goToTab();
