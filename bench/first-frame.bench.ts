@@ -1,16 +1,22 @@
 // First frame of the home tab in the release browser build against an empty expo-router tab app,
 // in Chromium at 390 × 844 with 4× CPU throttling. Only the ratio counts: this machine is noisy.
+// Then the first placement of the home feed (the greeting, fed by the local backend's fixtures)
+// against the same empty app's first frame.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { serve as serveBackend } from '@hono/node-server';
+import { createBackend, defaultOptions } from '../tools/local-backend/src/server';
 import { buildExports, homeSelector, median } from './lib/exports';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 15);
 const warmUpPairs = 2;
 const budget = 1.25;
 const ports = { app: 8150, reference: 8151 }; // this benchmark's own ports, apart from the e2e servers
+const feedPort = 8152; // the app export behind the local backend, so the feed has its answers
+const firstPlacementSelector = '[data-testid="greeting"]';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -114,6 +120,26 @@ async function main() {
     console.log(`  median pair ratio   ${ratio.toFixed(2).padStart(6)}×   (budget ≤ ${budget}×)`);
     console.log(`\n${ratio <= budget ? 'within' : 'OVER'} budget: first frame ${ratio.toFixed(2)}× (≤ ${budget}×)`);
     if (ratio > budget) process.exitCode = 1;
+
+    // The first placement needs the feed's answers: the same export, served by the local backend.
+    const feedServer = serveBackend({ fetch: createBackend({ ...defaultOptions(), distDir: dists.app }).fetch, port: feedPort, hostname: '127.0.0.1' });
+    try {
+      const placement: number[] = [];
+      const placementRatios: number[] = [];
+      console.log(`\nFirst placement of the home feed against the empty app's first frame, ${pairs} measured`);
+      for (let i = 0; i < warmUpPairs + pairs; i++) {
+        const feed = await firstFrame(browser, `http://127.0.0.1:${feedPort}/`, firstPlacementSelector);
+        const empty = await firstFrame(browser, url('reference'), homeSelector.reference);
+        if (i < warmUpPairs) continue;
+        placement.push(feed);
+        placementRatios.push(feed / empty);
+        console.log(`  pair ${String(i - warmUpPairs + 1).padStart(2)}  first placement ${feed.toFixed(0).padStart(6)} ms  empty ${empty.toFixed(0).padStart(6)} ms`);
+      }
+      console.log(`\n  median first placement ${median(placement).toFixed(0).padStart(6)} ms`);
+      console.log(`  median pair ratio      ${median(placementRatios).toFixed(2).padStart(6)}×   (reported; the feed waits for its request)`);
+    } finally {
+      feedServer.close();
+    }
   } finally {
     await browser.close();
     for (const server of servers) server.close();

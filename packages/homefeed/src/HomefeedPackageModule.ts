@@ -8,12 +8,16 @@ import {
   FavoriteBrandsProviderToken,
   GenderProviderToken,
   GenericQuillaDioInterfaceToken,
+  HomefeedEntryProvider,
+  registerEntryProvider,
   HomefeedRefreshProviderToken,
   LoginStateProviderToken,
+  OpenDeliveriesPlacementProviderToken,
   OpenDeliveriesProviderToken,
   OutfitsApiToken,
   PermissionProviderToken,
   PreferenceStoreToken,
+  QuillmaretStoreSpecialsPlacementProviderToken,
   RecommendationsApiToken,
   ReferralCodesRepositoryProviderToken,
   ReferralProgramProviderToken,
@@ -21,6 +25,7 @@ import {
   StoreProviderToken,
   UsePreviewFeedProviderToken,
   UserProfileProviderToken,
+  WishlistProviderToken,
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
@@ -35,6 +40,20 @@ import { HomefeedLoader, HomefeedLoaderToken } from './data/HomefeedLoader';
 import { HomefeedRepository, HomefeedRepositoryToken } from './data/HomefeedRepository';
 import { StoreGeofenceService } from './data/StoreGeofenceService';
 import { UsePreviewFeedService } from './data/UsePreviewFeedService';
+import { createElement } from 'react';
+import { HomefeedEntryRoute } from './ui/HomefeedEntryRoute';
+import {
+  ArticleRecommendationsAPIClient,
+  ArticleRecommendationsAPIClientToken,
+  ArticleRecommendationsRepository,
+  ArticleRecommendationsRepositoryToken,
+} from './ui/items/article_recommendations/ArticleRecommendationsRepository';
+import {
+  ArticleRecommendationsTrailingElementCubit,
+  ArticleRecommendationsTrailingElementCubitToken,
+} from './ui/items/article_recommendations/ArticleRecommendationsTrailingElementCubit';
+import { OpenDeliveries, ShouldShowSuccessAnimationCubit, ShouldShowSuccessAnimationCubitToken } from './ui/items/OpenDeliveriesPlacement';
+import { QuillmaretStoreSpecialsPlacement } from './ui/items/StorePlacements';
 
 /**
  * The home feed's services. The repository, processor, loader and cache are one per process while
@@ -114,5 +133,18 @@ export const HomefeedPackageModule: PackageModule = {
       });
     locator.registerFactory(HomefeedCubitToken, cubit);
     locator.registerFactory(HomefeedRefreshProviderToken, cubit);
+
+    registerEntryProvider(locator, HomefeedEntryProvider, () => createElement(HomefeedEntryRoute));
+    locator.registerLazySingleton(ArticleRecommendationsAPIClientToken, () => new ArticleRecommendationsAPIClient(http()));
+    locator.registerFactory(ArticleRecommendationsRepositoryToken, () => new ArticleRecommendationsRepository(locator.get(ArticleRecommendationsAPIClientToken)));
+    locator.registerFactoryParam(
+      ArticleRecommendationsTrailingElementCubitToken,
+      (args) => new ArticleRecommendationsTrailingElementCubit(locator.get(ArticleRecommendationsRepositoryToken), locator.get(WishlistProviderToken), args),
+    );
+    locator.registerFactoryParam(ShouldShowSuccessAnimationCubitToken, (orderNumber) => new ShouldShowSuccessAnimationCubit(locator.get(PreferenceStoreToken), orderNumber));
+    locator.registerFactoryParam(OpenDeliveriesPlacementProviderToken, ({ args, key }) =>
+      createElement(OpenDeliveries, { key, deliveries: args.deliveries, goToPurchaseDetail: args.goToPurchaseDetail }),
+    );
+    locator.registerFactoryParam(QuillmaretStoreSpecialsPlacementProviderToken, (data) => createElement(QuillmaretStoreSpecialsPlacement, { data, isInstore: true }));
   },
 };

@@ -10,6 +10,8 @@ function makeBackend() {
   mkdirSync(path.join(dirs.fixturesDir, 'purchases'), { recursive: true });
   writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.json'), '{"purchases":[]}');
   writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.post.json'), '{"created":true}');
+  writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.session.json'), '{"purchases":[1]}');
+  writeFileSync(path.join(dirs.fixturesDir, 'purchases/Bag.svg'), '<svg/>');
   writeFileSync(path.join(root, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(dirs.distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(dirs.shopDir, 'index.html'), '<h1>Shop</h1>');
@@ -42,6 +44,21 @@ describe('local backend', () => {
     const res = await app.request('/api/purchases/list', { headers });
     expect(res.status).toBe(status);
     if (status === 400) expect((await res.json()).message).toContain('Missing request headers');
+  });
+
+  it.each([
+    ['without a session', appHeaders, { purchases: [] }],
+    ['with a session', { ...appHeaders, 'X-App-SessionToken': 's' }, { purchases: [1] }],
+  ])('a GET %s gets the matching variant', async (_, headers, body) => {
+    expect(await (await app.request('/api/purchases/list', { headers })).json()).toEqual(body);
+  });
+
+  it('serves image fixtures without the app headers, and nothing outside the fixtures', async () => {
+    const svg = await app.request('/api/purchases/Bag.svg');
+    expect(svg.status).toBe(200);
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect((await app.request('/api/purchases/Missing.png')).status).toBe(404);
+    expect((await app.request('/api/..%2F..%2Fsecret.svg')).status).toBe(404);
   });
 
   it('"/shop" redirects to "/shop/"', async () => {

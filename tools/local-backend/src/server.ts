@@ -131,9 +131,25 @@ export function createBackend(options: BackendOptions): Hono {
     return c.body(body?.toString('utf8') ?? '', 200, { 'Content-Type': 'text/plain; charset=utf-8' });
   });
 
+  // Image fixtures (account-menu icons) are fetched with a plain GET, without the app's headers.
+  app.get('/api/*', async (c, next) => {
+    const apiPath = c.req.path.slice('/api'.length);
+    if (!/\.(svg|png)$/i.test(apiPath)) return next();
+    const file = safeJoin(options.fixturesDir, apiPath);
+    const image = await readIfFile(file);
+    if (!image || !file) return c.json({ message: `No fixture for GET ${c.req.path}` }, 404);
+    return c.body(new Uint8Array(image), 200, { 'Content-Type': typeOf(file) });
+  });
+
   app.all('/api/*', async (c) => {
     const apiPath = c.req.path.slice('/api'.length);
-    const body = await readIfFile(safeJoin(options.fixturesDir, fixtureFileName(apiPath, c.req.method)));
+    const fixture = fixtureFileName(apiPath, c.req.method);
+    // A logged-in request gets the "<path>.session.json" variant of a GET answer where one exists.
+    const sessionVariant =
+      c.req.method === 'GET' && c.req.header('X-App-SessionToken')
+        ? await readIfFile(safeJoin(options.fixturesDir, fixture.replace(/\.json$/, '.session.json')))
+        : undefined;
+    const body = sessionVariant ?? (await readIfFile(safeJoin(options.fixturesDir, fixture)));
     if (!body) {
       return c.json({ message: `No fixture for ${c.req.method} ${c.req.path}` }, 404);
     }

@@ -45,3 +45,4 @@ export interface HomefeedRefreshProvider {
   onRefresh(): Promise<void>;
 }
 export const HomefeedRefreshProviderToken = new Token<HomefeedRefreshProvider>('HomefeedRefreshProvider');
+

@@ -4,9 +4,10 @@ import type { UserPurchasesMetadata } from '../models/args';
 import type { Delivery } from '../models/delivery';
 import type { StreamProvider } from '../observables/StreamProvider';
 
-/** The open purchases count; undefined before it is known. */
+/** The open purchases count; the stream's value is undefined before it is known. */
 export interface OpenPurchasesProvider extends StreamProvider<number | undefined> {
-  readonly numOfOpenPurchases: number | undefined;
+  /** Asks the backend; publishes the count when it changed and returns it; failures are thrown. */
+  numOfOpenPurchases(): Promise<number>;
 }
 export const OpenPurchasesProviderToken = new Token<OpenPurchasesProvider>('OpenPurchasesProvider');
 

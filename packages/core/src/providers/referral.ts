@@ -40,7 +40,8 @@ export const TirovanAvailableCouponsCountProviderToken = new Token<TirovanAvaila
 );
 
 export interface ModalBottomSheetWithVoucherProvider {
-  showByCouponCode(coupon: CouponCode): Promise<void>;
+  /** The sheet of a coupon with its title and text; without them the sheet's own texts. */
+  showByCouponCode(coupon: CouponCode, text?: string, title?: string): Promise<void>;
   showByReferralCode(referralCode: string): Promise<void>;
 }
 export const ModalBottomSheetWithVoucherProviderToken = new Token<ModalBottomSheetWithVoucherProvider>(

@@ -14,6 +14,8 @@ export interface StoreProvider extends StreamProvider<QuillmaretStore | undefine
   stores(): Promise<QuillmaretStore[]>;
   setStoreById(id: string): Promise<void>;
   setStoreByName(name: string): Promise<void>;
+  /** Sets the value itself, also the no-favourite pseudo store, which the store list does not hold. */
+  setStore?(store: QuillmaretStore | undefined): Promise<void>;
 }
 export const StoreProviderToken = new Token<StoreProvider>('StoreProvider');
 

@@ -1,7 +1,10 @@
+import { AccountPackageModule } from '@quillmaret/account';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
+import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
 import { SearchPackageModule } from '@quillmaret/search';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
@@ -39,6 +42,14 @@ const webviewModule: PackageModule = {
   },
 };
 
+/** The home feed, with local stand-ins for the neighbours whose features are not in the app yet. */
+const homefeedModule: PackageModule = {
+  init(locator) {
+    HomefeedPackageModule.init(locator);
+    registerNeighbourStandIns(locator);
+  },
+};
+
 const slot = (name: string, module: PackageModule = placeholderModule(name)): NamedModule => ({ name, module });
 
 /**
@@ -65,7 +76,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
     /* 15 */ slot('DigitalReceiptPackageModule'),
     /* 16 */ slot('DigitalCardApplicationPackageModule'),
-    /* 17 */ slot('AccountPackageModule'),
+    /* 17 */ slot('AccountPackageModule', AccountPackageModule),
     /* 18 */ slot('AccountDeletionPackageModule'),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
     /* 20 */ slot('BrandsPackageModule'),
@@ -79,8 +90,8 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 28 */ slot('PersonalShoppingPackageModule'),
     /* 29 */ slot('AddressBookPackageModule'),
     /* 30 */ slot('ForcedUpdateAlertPackageModule'),
-    /* 31 */ slot('InstoreFeedPackageModule'),
-    /* 32 */ slot('HomefeedPackageModule'),
+    /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
+    /* 32 */ slot('HomefeedPackageModule', homefeedModule),
     /* 33 */ slot('DetailContentPackageModule'),
     /* 34 */ slot('PersonalDataPackageModule'),
     /* 35 */ slot('CorvelPackageModule'),

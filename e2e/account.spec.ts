@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The account tab in Austria: the greeting header (no card) and the backend's menu.
+async function openAccountInAustria(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at')));
+  await page.goto('/account');
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+}
+
+test('logged out: the login prompt and the logged-out menu with icons, teasers and banner', async ({ page }) => {
+  await openAccountInAustria(page);
+  const screen = page.getByTestId('account-screen');
+  await expect(screen.getByText('Sie sind nicht angemeldet.')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'JETZT ANMELDEN' })).toBeVisible();
+  for (const row of ['Quillmaret Card entdecken', 'Postfach', 'Einkäufe', 'Einstellungen', 'Persönliche Daten', 'Hilfe & FAQ']) {
+    await expect(screen.getByText(row, { exact: true })).toBeVisible();
+  }
+  await expect(screen.getByText('MEIN KONTO')).toBeVisible();
+  // Rows of a type the app does not draw, or does not know, take no space.
+  for (const hidden of ['Push-Mitteilungen', 'Alte Zeile', 'Neue Zeilenart', 'Abmelden']) {
+    await expect(screen.getByText(hidden)).toHaveCount(0);
+  }
+  await expect(screen.getByText('Punkte sammeln mit Corvel')).toBeVisible();
+  await expect(screen.getByText('Wie gefällt Ihnen die App?')).toBeVisible();
+  await expect(page.getByTestId('CorvelBanner')).toBeVisible();
+  // The banner sits on the page's bottom edge, above the tab bar, not scrolled away below it.
+  const banner = await page.getByTestId('CorvelBanner').boundingBox();
+  const bar = await page.getByTestId('bottomNavigationBar').boundingBox();
+  expect(banner!.y + banner!.height).toBeLessThanOrEqual(bar!.y + 1);
+  // SVG icons are downloaded and drawn; PNG icons come through the image view.
+  await expect(page.getByTestId('inbox').locator('svg').first()).toBeVisible();
+  await expect(page.getByTestId('purchases').locator('img')).toHaveCount(1);
+});
+
+test('the banner’s close cross dismisses it for good', async ({ page }) => {
+  await openAccountInAustria(page);
+  await expect(page.getByTestId('CorvelBanner')).toBeVisible();
+  await page.getByTestId('CorvelBanner.close').click();
+  await expect(page.getByTestId('CorvelBanner')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Postfach', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('CorvelBanner')).toHaveCount(0);
+});
+
+test('with the menu request failing, a fresh start shows the built-in menu with readable texts', async ({ page }) => {
+  await page.route('**/api/external-services-acl/my-account', (route) => route.abort('failed'));
+  await openAccountInAustria(page);
+  const screen = page.getByTestId('account-screen');
+  for (const row of ['Postfach', 'Einkäufe', 'Einstellungen', 'Persönliche Daten', 'Hilfe & FAQ']) {
+    await expect(screen.getByText(row, { exact: true })).toBeVisible();
+  }
+  await expect(screen.getByText('MEIN KONTO')).toBeVisible();
+  await expect(screen.getByText(/Account\./)).toHaveCount(0);
+  await expect(screen.getByText('Quillmaret Card entdecken')).toHaveCount(0);
+  await expect(page.getByTestId('CorvelBanner')).toHaveCount(0);
+  await expect(page.getByTestId('settings').locator('img')).toHaveCount(1);
+});

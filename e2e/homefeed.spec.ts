@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Starts after onboarding; a first start would open the onboarding instead.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+});
+
+const placements = [
+  'campBanner',
+  'greeting',
+  'appUpdateAlert',
+  'teaserCollection.teasers-winter',
+  'newIn',
+  'richRelevance',
+  'categoryTeaserWithChips',
+  'promotionalCategoryTeaser',
+  'shopTheStory',
+  'categoryTeaserWithTabs',
+];
+
+async function scrollThrough(page: Page, ids: readonly string[]) {
+  for (const id of ids) {
+    const view = page.getByTestId(id).first();
+    await view.scrollIntoViewIfNeeded();
+    await expect(view).toBeVisible();
+  }
+}
+
+test('the home tab shows every placement of the fixture feed for a logged-out customer', async ({ page }) => {
+  await page.goto('/homeFeed');
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await scrollThrough(page, placements);
+  // Logged out: no greeting name, a login prompt; deliveries and last-purchase recommendations need a login.
+  await expect(page.getByTestId('greeting.login')).toBeVisible();
+  await expect(page.getByTestId('openDeliveries')).toHaveCount(0);
+});
+
+test('a teaser opens its link in the in-app web view', async ({ page }) => {
+  await page.goto('/homeFeed');
+  const teaser = page.getByTestId('teaser.teasers-winter.0');
+  await teaser.scrollIntoViewIfNeeded();
+  await teaser.click();
+  // A shop address opens in the in-app web view through the link entry.
+  await expect(page).toHaveURL(/\/webview\/.*shop%2Fde%2Fdamen%2Fbekleidung%2Fmaentel/);
+});
+
+test('a dismissed placement stays dismissed after a reload and survives a tab switch', async ({ page }) => {
+  await page.goto('/homeFeed');
+  const more = page.getByTestId('promotionalCategoryTeaser.more');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await page.getByTestId('dismissSheet.confirm').click();
+  await expect(page.getByTestId('promotionalCategoryTeaser')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await scrollThrough(page, ['shopTheStory']);
+  await expect(page.getByTestId('promotionalCategoryTeaser')).toHaveCount(0);
+
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('tab-homeFeed').click();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+});

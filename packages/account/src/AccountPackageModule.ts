@@ -1,0 +1,71 @@
+import {
+  AccountEntryProvider,
+  CardServiceProviderToken,
+  CorvelProviderToken,
+  CountryProviderToken,
+  CustomerNameProviderToken,
+  DcaLegitimationStatusProviderToken,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  OpenPurchasesProviderToken,
+  PreferenceStoreToken,
+  registerEntryProvider,
+  TeskIdForLoggedInUserProviderToken,
+  TirovanAvailableCouponsCountProviderToken,
+  UnseenMessagesCountProviderToken,
+  type LoginStateProvider,
+  type PackageModule,
+  type Token,
+  type PreferenceStore,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { AccountAPIClient, AccountAPIClientToken } from './api/AccountAPIClient';
+import { AccountCubit, AccountCubitToken } from './cubit/AccountCubit';
+import { AccountRepository, AccountRepositoryToken } from './data/AccountRepository';
+import { AccountRouteEntry } from './ui/AccountRouteEntry';
+import { MenuIconFileStore } from './ui/MenuIconFileStore';
+import { MenuIconStoreToken } from './ui/menuIcons';
+
+// Until a login exists the tab shows the logged-out menu.
+const loggedOutForGood = {
+  isLoggedIn: false,
+  registerListenerToGetLoggedInState(callback: (isLoggedIn: boolean) => void) {
+    callback(false);
+    return { unsubscribe: () => undefined };
+  },
+} as unknown as LoginStateProvider;
+
+/** The account tab: its API client, entry, repository and the one state holder. */
+export const AccountPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(AccountAPIClientToken, () => new AccountAPIClient(() => locator.get(GenericQuillaDioInterfaceToken)));
+    if (!locator.isRegistered(MenuIconStoreToken)) locator.registerLazySingleton(MenuIconStoreToken, () => new MenuIconFileStore());
+    const getCubit = () => locator.get(AccountCubitToken);
+    registerEntryProvider(locator, AccountEntryProvider, () =>
+      createElement(AccountRouteEntry, { getCubit, iconStore: locator.get(MenuIconStoreToken) }),
+    );
+    locator.registerFactoryParam(AccountRepositoryToken, (preferences: PreferenceStore | undefined) => {
+      // Features not built yet may be missing: no card, no pending application, no loyalty record, no count.
+      const optional = <T,>(token: Token<T>): T | undefined => locator.maybeGet(token);
+      return new AccountRepository({
+        api: locator.get(AccountAPIClientToken),
+        dcaLegitimationStatus: optional(DcaLegitimationStatusProviderToken),
+        country: locator.get(CountryProviderToken),
+        teskId: optional(TeskIdForLoggedInUserProviderToken) ?? { teskId: undefined },
+        loginState: optional(LoginStateProviderToken) ?? loggedOutForGood,
+        customerName: optional(CustomerNameProviderToken) ?? { customerName: undefined },
+        unseenMessagesCount: optional(UnseenMessagesCountProviderToken),
+        openPurchases: optional(OpenPurchasesProviderToken),
+        corvel: optional(CorvelProviderToken),
+        cardService: optional(CardServiceProviderToken),
+        tirovanCouponsCount: optional(TirovanAvailableCouponsCountProviderToken),
+        preferences: preferences ?? locator.get(PreferenceStoreToken),
+      });
+    });
+    locator.registerLazySingleton(
+      AccountCubitToken,
+      () => new AccountCubit(locator.getWithParam(AccountRepositoryToken, undefined), locator.maybeGet(CardServiceProviderToken)),
+    );
+  },
+};

@@ -1,0 +1,300 @@
+import {
+  Cubit,
+  errorText,
+  logger,
+  NavigationExtensions,
+  runWithErrorHandling,
+  Token,
+  type CardServiceProvider,
+  type LinkStringOptions,
+} from '@quillmaret/core';
+import { Localization } from '@quillmaret/localizations';
+import { QuillaAlertDialog, type ShowAlertDialogArgs } from '@quillmaret/shared_ui';
+import { dequal } from 'dequal';
+import { filter, firstValueFrom } from 'rxjs';
+import type { AccountRepository } from '../data/AccountRepository';
+import type { BottomBanner, MyAccountPage } from '../models/accountModels';
+import {
+  emptyAdditionalAccountData,
+  type AccountLoaded,
+  type AccountState,
+  type AdditionalAccountData,
+} from './AccountState';
+import { delay, menuRetryOptions, retryWithBackoff } from './retry';
+
+const menuFailureText = ': Could not fetch account menu items';
+const additionalDataFailureText = ': Could not fetch additional account data';
+
+export interface AccountCubitOptions {
+  /** The app's link entry. */
+  readonly openLink?: (link: string, options?: LinkStringOptions) => Promise<unknown>;
+  /** Shows the confirmation dialog. */
+  readonly showAlertDialog?: (args: ShowAlertDialogArgs) => unknown;
+  /** The jitter of the retry waits. */
+  readonly random?: () => number;
+}
+
+interface Cancellable {
+  unsubscribe(): void;
+}
+
+/**
+ * The account tab's one state holder: which menu shows (backend, cache or built-in), filtered for
+ * the card situation, with counts, teaser, loyalty-card choice and banner, kept current.
+ */
+export class AccountCubit extends Cubit<AccountState> {
+  private isDcaProcessPending = false;
+  private isRefreshing = false;
+  /** Set while a full refresh is fetching; a full refresh asked for then runs again afterwards. */
+  private isFetching = false;
+  private refreshAgain = false;
+  private readonly waitsForLoaded = new Map<'quiet' | 'counts', Promise<void>>();
+  private readonly listeners: Cancellable[] = [];
+  private readonly openLink: (link: string, options?: LinkStringOptions) => Promise<unknown>;
+  private readonly showAlertDialog: (args: ShowAlertDialogArgs) => unknown;
+  private readonly random: () => number;
+
+  constructor(
+    private readonly repository: AccountRepository,
+    private readonly cardService: CardServiceProvider | undefined,
+    options: AccountCubitOptions = {},
+  ) {
+    super({
+      type: 'Loading',
+      isQuillmaretCardFeatureActive: repository.isQuillmaretCardFeatureActive(),
+      isLoggedIn: repository.isLoggedIn,
+    });
+    this.openLink = options.openLink ?? ((link, o) => NavigationExtensions.handleDeepLinkString(link, o));
+    this.showAlertDialog = options.showAlertDialog ?? ((args) => QuillaAlertDialog.showAlertDialog(args));
+    this.random = options.random ?? Math.random;
+    this.init();
+  }
+
+  private init(): void {
+    const refresh = () => void this.refreshWithLoadingState();
+    const counts = () => void this.refreshCountsOrTeaserOrBanner();
+    this.listeners.push(this.repository.registerLoginStateListener(refresh));
+    this.listeners.push(this.repository.registerCountryListener(refresh));
+    this.listeners.push(this.repository.registerUnseenMessagesCountListener(counts));
+    this.listeners.push(this.repository.registerOpenPurchasesCountListener(counts));
+    if (this.cardService) this.listeners.push(this.cardService.registerListener(refresh));
+    this.listeners.push(
+      this.repository.registerDcaPendingProcessListener((pending) => {
+        this.isDcaProcessPending = pending;
+        if (this.state.type === 'Loaded') refresh();
+      }),
+    );
+  }
+
+  initAccountCubit(): Promise<void> {
+    return this.refreshWithLoadingState();
+  }
+
+  private async refreshWithLoadingState(): Promise<void> {
+    if (this.isClosed) return;
+    const cached = this.repository.fetchMenuItemsFromCache();
+    if (cached) void this.createNewStateAndEmit(cached, emptyAdditionalAccountData);
+    if (this.isRefreshing) {
+      // A change that arrives while the menu is being fetched would otherwise leave the previous menu.
+      if (this.isFetching) this.refreshAgain = true;
+      return;
+    }
+    this.isRefreshing = true;
+    try {
+      let hadCache = cached !== undefined;
+      for (;;) {
+        await delay(1000);
+        if (this.isClosed) return;
+        if (!hadCache && this.state.type !== 'Loading') {
+          this.emit({
+            type: 'Loading',
+            isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
+            isLoggedIn: this.repository.isLoggedIn,
+          });
+        }
+        this.isFetching = true;
+        const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
+        this.isFetching = false;
+        await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
+        if (!this.refreshAgain || this.isClosed) return;
+        this.refreshAgain = false;
+        hadCache = this.repository.fetchMenuItemsFromCache() !== undefined;
+      }
+    } finally {
+      this.isRefreshing = false;
+      this.isFetching = false;
+    }
+  }
+
+  private async getAccessibleMenuAndAdditionalAccountData(): Promise<{ menu: MyAccountPage; data: AdditionalAccountData }> {
+    const [remote, data] = await Promise.all([this.fetchMenuFromRemoteAndCacheIt(), this.fetchAndReturnAdditionalAccountData()]);
+    const menu = remote ?? this.repository.fetchMenuItemsFromCache() ?? this.repository.fetchMenuItemsFromFallback();
+    return { menu, data };
+  }
+
+  /** The backend's menu (the repository caches it), or undefined when every attempt failed. */
+  private async fetchMenuFromRemoteAndCacheIt(): Promise<MyAccountPage | undefined> {
+    let menu: MyAccountPage | undefined;
+    await runWithErrorHandling(
+      async () => {
+        menu = await retryWithBackoff(() => this.repository.fetchMenuItemsFromRemote(), { ...menuRetryOptions, random: this.random });
+      },
+      { onError: (e) => logger.error(`${errorText(e)}${menuFailureText}`) },
+    );
+    return menu;
+  }
+
+  private async fetchAndReturnAdditionalAccountData(): Promise<AdditionalAccountData> {
+    const teaser = (async () => {
+      let value: AdditionalAccountData['feedbackTeaser'];
+      await runWithErrorHandling(
+        async () => {
+          value = await this.repository.fetchFeedbackTeaser();
+        },
+        { onError: (e) => logger.error(`${errorText(e)}${additionalDataFailureText}`) },
+      );
+      return value;
+    })();
+    let counts: [number | undefined, number | undefined, number | undefined] = [undefined, undefined, undefined];
+    try {
+      counts = await Promise.all([
+        this.repository.getOpenPurchasesCount(),
+        this.repository.getUnseenMessagesCount(),
+        this.repository.getAvailableTirovanCouponsCount(),
+      ]);
+    } catch (e) {
+      logger.error(`${errorText(e)}${additionalDataFailureText}`);
+    }
+    const [openPurchasesCount, unseenMessagesCount, availableCouponsCount] = counts;
+    return { openPurchasesCount, unseenMessagesCount, feedbackTeaser: await teaser, availableCouponsCount };
+  }
+
+  private get isCardReady(): boolean {
+    return this.cardService !== undefined && this.cardService.hasCard && this.cardService.isQuillmaretCardActivated;
+  }
+
+  private async createNewStateAndEmit(menu: MyAccountPage, data: AdditionalAccountData): Promise<void> {
+    const isLoggedIn = this.repository.isLoggedIn;
+    const showCorvelCard = isLoggedIn && !this.isCardReady && menu.corvel != null;
+    const bottomBanner = await this.getBottomBannerToDisplay(menu);
+    this.emit({
+      type: 'Loaded',
+      isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
+      isLoggedIn,
+      menu,
+      feedbackTeaser: data.feedbackTeaser,
+      showCorvelCard,
+      customerName: this.repository.getCustomerName(),
+      unseenMessagesCount: data.unseenMessagesCount,
+      openPurchasesCount: data.openPurchasesCount ?? 0,
+      bottomBanner,
+      availableCouponsCount: data.availableCouponsCount,
+    });
+  }
+
+  private async getBottomBannerToDisplay(menu: MyAccountPage): Promise<BottomBanner | undefined> {
+    const banner = menu.bottomBanner;
+    if (!banner) return undefined;
+    return (await this.repository.shouldShowBottomBannerWithId(banner.id)) ? banner : undefined;
+  }
+
+  private get shouldShowSaldo(): boolean {
+    return !this.isDcaProcessPending && this.repository.isQuillmaretCardFeatureActive() && (this.cardService?.hasCard ?? false);
+  }
+
+  /** Drops "saldo" unless it applies and "activateQC" once the card is active, in the first "payment" section. */
+  private preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu: MyAccountPage): MyAccountPage {
+    const index = menu.sections.findIndex((s) => s.id === 'payment');
+    if (index < 0) return menu;
+    const removed = new Set<string>();
+    if (!this.shouldShowSaldo) removed.add('saldo');
+    if (this.isCardReady) removed.add('activateQC');
+    if (removed.size === 0) return menu;
+    const sections = [...menu.sections];
+    const payment = sections[index]!;
+    sections[index] = { ...payment, items: payment.items.filter((item) => !removed.has(item.id)) };
+    return { ...menu, sections };
+  }
+
+  /** Waits once for the first loaded state; a second request meanwhile joins the same wait. */
+  private afterLoaded(kind: 'quiet' | 'counts', run: () => Promise<void>): Promise<void> {
+    const waiting = this.waitsForLoaded.get(kind);
+    if (waiting) return waiting;
+    const wait = firstValueFrom(this.stream.pipe(filter((s) => s.type === 'Loaded')), { defaultValue: undefined }).then(
+      async (state) => {
+        this.waitsForLoaded.delete(kind);
+        if (state && !this.isClosed) await run();
+      },
+    );
+    this.waitsForLoaded.set(kind, wait);
+    return wait;
+  }
+
+  async refreshWithoutLoadingStateOnlyIfDataChanged(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.state.type !== 'Loaded') return this.afterLoaded('quiet', () => this.refreshWithoutLoadingStateOnlyIfDataChanged());
+    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
+    const filtered = this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu);
+    const current = this.state;
+    if (current.type !== 'Loaded') return;
+    const shown: AdditionalAccountData = {
+      openPurchasesCount: current.openPurchasesCount,
+      unseenMessagesCount: current.unseenMessagesCount,
+      feedbackTeaser: current.feedbackTeaser,
+      availableCouponsCount: current.availableCouponsCount,
+    };
+    if (!dequal(filtered, current.menu) || !dequal(data, shown)) await this.createNewStateAndEmit(filtered, data);
+  }
+
+  private async refreshCountsOrTeaserOrBanner(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.state.type !== 'Loaded') return this.afterLoaded('counts', () => this.refreshCountsOrTeaserOrBanner());
+    const data = await this.fetchAndReturnAdditionalAccountData();
+    const before = this.state;
+    if (before.type !== 'Loaded') return this.afterLoaded('counts', () => this.refreshCountsOrTeaserOrBanner());
+    const bottomBanner = await this.getBottomBannerToDisplay(before.menu);
+    const current = this.state;
+    if (current.type !== 'Loaded') return;
+    const next: AccountLoaded = {
+      ...current,
+      unseenMessagesCount: data.unseenMessagesCount,
+      openPurchasesCount: data.openPurchasesCount ?? 0,
+      feedbackTeaser: data.feedbackTeaser,
+      availableCouponsCount: data.availableCouponsCount,
+      bottomBanner: current.menu === before.menu ? bottomBanner : await this.getBottomBannerToDisplay(current.menu),
+    };
+    this.emit(next);
+  }
+
+  async updateBottomBannerStateAsDismissed(id: string): Promise<void> {
+    // The dismissal is stored before the counts refresh decides the banner again.
+    const saved = this.repository.saveBottomBannerWithIdAsDismissed(id);
+    await Promise.all([saved, saved.then(() => this.refreshCountsOrTeaserOrBanner())]);
+  }
+
+  /** Opens a row's link; a logout link asks first. Web addresses are not turned into app links. */
+  interceptMenuItemDeeplink(target: string | null | undefined): void {
+    if (target != null && target.includes('logout')) {
+      this.logoutAction(target);
+      return;
+    }
+    void this.openLink(target ?? '', { ignoreUrlReRouting: true });
+  }
+
+  private logoutAction(target: string): void {
+    const loc = Localization.loc;
+    this.showAlertDialog({
+      title: loc.authenticationLogoutAlertTitle,
+      message: loc.authenticationLogoutAlertConfirmlogouttext,
+      confirmLabel: loc.authenticationLogoutAlertTitle,
+      cancelLabel: loc.cancel,
+      onConfirm: () => void this.openLink(target),
+    });
+  }
+
+  override async close(): Promise<void> {
+    for (const l of this.listeners.splice(0)) l.unsubscribe();
+    await super.close();
+  }
+}
+export const AccountCubitToken = new Token<AccountCubit>('AccountCubit');

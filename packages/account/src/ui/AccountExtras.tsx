@@ -1,0 +1,71 @@
+import { NavigationExtensions } from '@quillmaret/core';
+import { InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { argbToCss, FeedbackTeaser, parseColor, type BottomBanner } from '../models/accountModels';
+import { trackFeedbackTeaserTap } from './accountTracking';
+import { useAccountScope } from './AccountContext';
+import { TeaserBlock } from './AccountMenuSection';
+
+/** The survey teaser under the menu. */
+export function AccountFeedbackView({ teaser }: { teaser: FeedbackTeaser }) {
+  const text = FeedbackTeaser.getTextColor(teaser);
+  const subtitle = ((Math.round(((text >>> 24) & 0xff) * 0.8) << 24) | (text & 0xffffff)) >>> 0;
+  return (
+    <TeaserBlock
+      testID="AccountFeedbackView"
+      background={argbToCss(FeedbackTeaser.getBackgroundColor(teaser))}
+      color={argbToCss(text)}
+      bodyColor={argbToCss(subtitle)}
+      title={teaser.title}
+      body={teaser.subtitle}
+      onTap={() => {
+        trackFeedbackTeaserTap();
+        void NavigationExtensions.handleDeepLinkString(teaser.surveyLink);
+      }}
+    />
+  );
+}
+
+export const corvelBannerHeight = 100;
+
+/** The banner pinned to the bottom of the account page. */
+export function CorvelBanner({ banner }: { banner: BottomBanner }) {
+  const { cubit } = useAccountScope();
+  const scheme = banner.colorScheme;
+  const background = argbToCss(parseColor(scheme.backgroundColor) ?? 0xffffffff);
+  const bodyColor = argbToCss(parseColor(scheme.bodyTextColor) ?? 0xff1a1a1a);
+  const target = banner.callToAction?.target;
+  return (
+    <View testID="CorvelBanner" style={{ height: corvelBannerHeight, backgroundColor: background, alignSelf: 'stretch' }}>
+      {scheme.backgroundImageUrl ? (
+        <Image source={{ uri: scheme.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      ) : null}
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+        <Text numberOfLines={3} style={[QuillaTextStyles.regular14, { color: bodyColor, flex: 1 }]}>
+          {banner.bodyText}
+        </Text>
+        <View style={{ width: 12 }} />
+        <QuillaPrimaryButton
+          title={banner.callToAction?.label ?? ''}
+          uppercaseTitle={false}
+          onPressed={() => {
+            if (!target) return;
+            void cubit.updateBottomBannerStateAsDismissed(banner.id);
+            void NavigationExtensions.handleDeepLinkString(target);
+          }}
+        />
+        {banner.isDismissible ? (
+          <InkWrapper
+            onTap={() => void cubit.updateBottomBannerStateAsDismissed(banner.id)}
+            child={
+              <View testID="CorvelBanner.close" accessibilityRole="button" accessibilityLabel="close" style={{ padding: 8 }}>
+                <QuillaIcon icon={QuillaIcons.close} width={20} height={20} />
+              </View>
+            }
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

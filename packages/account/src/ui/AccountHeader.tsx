@@ -1,0 +1,78 @@
+import {
+  CorvelCardWidgetProviderToken,
+  di,
+  LoginRoute,
+  QuillmaretCardWidgetProviderToken,
+} from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import {
+  QuillaIcon,
+  QuillaIcons,
+  QuillaPrimaryButton,
+  QuillaTextStyles,
+  ShimmerLoading,
+} from '@quillmaret/shared_ui';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+const cardViewKey = 'card_with_button';
+
+/** Germany: the customer card, or the loyalty card, cross-faded; a shimmer while loading. */
+export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: boolean; isLoading: boolean }) {
+  const fade = useRef(new Animated.Value(showCorvelCard ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(fade, { toValue: showCorvelCard ? 1 : 0, duration: 400, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [showCorvelCard, fade]);
+  const card = di.maybeGet(QuillmaretCardWidgetProviderToken)?.cardWithButton(cardViewKey) ?? null;
+  const corvel = di.maybeGet(CorvelCardWidgetProviderToken)?.cardWithButton({ key: cardViewKey, shown: showCorvelCard }) ?? null;
+  const { width } = useWindowDimensions();
+  const inverse = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <SafeAreaView edges={['top']} testID="AccountHeader" style={{ paddingHorizontal: isLoading ? 16 : 0, paddingTop: isLoading ? 16 : 0 }}>
+      <ShimmerLoading
+        isLoading={isLoading}
+        size={isLoading ? { width: width - 32, height: 200 } : undefined}
+        child={
+          <View style={{ minHeight: card || corvel ? 200 : 24 }}>
+            <Animated.View style={{ opacity: inverse }} pointerEvents={showCorvelCard ? 'none' : 'auto'}>
+              {card}
+            </Animated.View>
+            <Animated.View
+              style={{ opacity: fade, position: 'absolute', left: 0, right: 0, top: 0 }}
+              pointerEvents={showCorvelCard ? 'auto' : 'none'}
+            >
+              {corvel}
+            </Animated.View>
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Outside Germany: the logo and a greeting, or a login prompt. */
+export function AccountHeaderWithoutCard({ isLoggedIn, customerName }: { isLoggedIn: boolean; customerName: string }) {
+  const loc = useLocalizations();
+  return (
+    <SafeAreaView edges={['top']} testID="AccountHeaderWithoutCard" style={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 }}>
+      <QuillaIcon icon={QuillaIcons.quillmaret_original} iconColor="#BA0C2F" height={32} />
+      <View style={{ height: 24 }} />
+      {isLoggedIn ? (
+        <Text testID="AccountHeader.greeting" style={QuillaTextStyles.semibold32}>
+          {loc.accountHeaderGreetingmessage.split('%@').join(customerName)}
+        </Text>
+      ) : (
+        <>
+          <Text testID="AccountHeader.notLoggedIn" style={QuillaTextStyles.semibold32}>
+            {loc.accountHeaderNotloggedinmessage}
+          </Text>
+          <View style={{ height: 24 }} />
+          <QuillaPrimaryButton title={loc.accountHeaderLoginbuttontitle} onPressed={() => void new LoginRoute({}).push()} />
+        </>
+      )}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,163 @@
+import {
+  ABTestConfigProviderToken,
+  AppFirstTimeOpenedDateTimeGetterProviderToken,
+  CardServiceProviderToken,
+  type Card,
+  CategoryData,
+  CidProviderToken,
+  ConsentStatusEnrichingInterceptorInterfaceToken,
+  SessionTokenProviderToken,
+  SoftSessionTokenProviderToken,
+  TeskIdForLoggedInUserProviderToken,
+  TeskIdForLoggedOutUserProviderToken,
+  VidProviderToken,
+  WidProviderToken,
+  CategoryDataProviderToken,
+  CouponCodesRepositoryProviderToken,
+  CustomerNameProviderToken,
+  FavoriteBrandsProviderToken,
+  GenderProviderToken,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  OpenDeliveriesProviderToken,
+  PermissionProviderToken,
+  QuillmaretStore,
+  RecommendationsApi,
+  RecommendationsApiToken,
+  ReferralCodesRepositoryProviderToken,
+  ReferralProgramProviderToken,
+  StoreProviderToken,
+  StreamProvider,
+  UnauthenticatedAuthEntity,
+  UpdatableObservableWithoutDuplicateValues,
+  UserProfileProviderToken,
+  type AuthData,
+  type Brand,
+  type Gender,
+  type LoginStateProvider,
+  type ObservableListener,
+  type ServiceLocator,
+  type Token,
+} from '@quillmaret/core';
+import { BehaviorSubject } from 'rxjs';
+
+class Holder<T> extends StreamProvider<T> {
+  constructor(private current: T) {
+    super();
+  }
+  get value(): T {
+    return this.current;
+  }
+  set value(v: T) {
+    this.current = v;
+    this.publish(v);
+  }
+}
+
+class LoggedOut implements LoginStateProvider {
+  private readonly auth = new UpdatableObservableWithoutDuplicateValues<AuthData>(UnauthenticatedAuthEntity.instance);
+  private readonly loggedIn = new UpdatableObservableWithoutDuplicateValues<boolean>(false);
+  get authData() {
+    return this.auth.value;
+  }
+  get isLoggedIn() {
+    return false;
+  }
+  registerListener(callback: ObservableListener<AuthData>) {
+    return this.auth.registerListener(callback, 'low', true);
+  }
+  registerListenerToGetLoggedInState(callback: ObservableListener<boolean>, initial = true) {
+    return this.loggedIn.registerListener(callback, 'low', initial);
+  }
+  async updateStateFromLocalStorage() {}
+}
+
+class StoreStandIn extends Holder<QuillmaretStore | undefined> {
+  async stores() {
+    return [];
+  }
+  async setStoreById(id: string) {
+    this.value = id === QuillmaretStore.noFavoriteStore().id ? QuillmaretStore.noFavoriteStore() : undefined;
+  }
+  async setStoreByName() {}
+  async setStore(store: QuillmaretStore | undefined) {
+    this.value = store;
+  }
+}
+
+class NoCard extends Holder<Card | undefined> {
+  readonly hasCard = false;
+  readonly isQuillmaretCardActivated = false;
+  readonly hasEncryptedCardNumber = false;
+  readonly encryptedCardNumber = undefined;
+  readonly plainCardNumber = undefined;
+  readonly isDeviceUsedByCardOwner = false;
+  async activateQuillmaretCardForPayment() {}
+  async deactivateCard() {}
+  async populateCardData() {}
+}
+
+class BrandsStandIn extends Holder<Brand[]> {
+  async getOrFetchFavoriteBrands() {
+    return [];
+  }
+  async selectBrandByNiceNameAndGender() {}
+  async selectMultipleBrands() {}
+  async loadBrandProductRecommendations() {
+    return undefined;
+  }
+}
+
+/**
+ * The neighbours the home feed needs whose own features are not part of this
+ * build: logged out, no favourite store or brands.
+ * Each is registered only when its feature has not registered the real one.
+ */
+export function registerNeighbourStandIns(locator: ServiceLocator): void {
+  const ifMissing = <T>(token: Token<T>, create: () => T) => {
+    if (!locator.isRegistered(token)) locator.registerLazySingleton(token, create);
+  };
+  // No session: the requests go out with the device's identity only.
+  ifMissing(SessionTokenProviderToken, () => ({ sessionToken: undefined }));
+  ifMissing(SoftSessionTokenProviderToken, () => ({ softSessionToken: undefined }));
+  ifMissing(TeskIdForLoggedInUserProviderToken, () => ({ teskId: undefined }));
+  ifMissing(TeskIdForLoggedOutUserProviderToken, () => ({ teskIdForLoggedOutUser: undefined, setTeskIdForLoggedOutUserIfItWasNotSetAlready: async () => {} }));
+  ifMissing(WidProviderToken, () => ({ wid: async () => undefined }));
+  ifMissing(VidProviderToken, () => ({ vid: async () => undefined }));
+  ifMissing(CidProviderToken, () => ({ cid: async () => '' }));
+  ifMissing(ABTestConfigProviderToken, () => ({ abTestConfig: async () => ({}), abTestConfigString: async () => undefined, configWithoutDebugOverrides: async () => ({}) }));
+  ifMissing(ConsentStatusEnrichingInterceptorInterfaceToken, () => ({ headerNames: [], onRequest: () => {} }));
+  ifMissing(LoginStateProviderToken, () => new LoggedOut());
+  ifMissing(CardServiceProviderToken, () => new NoCard(undefined));
+  ifMissing(AppFirstTimeOpenedDateTimeGetterProviderToken, () => ({ appFirstTimeOpenedDateTime: undefined }));
+  ifMissing(CustomerNameProviderToken, () => ({ customerName: undefined }));
+  ifMissing(GenderProviderToken, () => new Holder<Gender>('female') as never);
+  ifMissing(StoreProviderToken, () => new StoreStandIn(undefined));
+  ifMissing(FavoriteBrandsProviderToken, () => new BrandsStandIn([]) as never);
+  ifMissing(OpenDeliveriesProviderToken, () => ({ fetchDeliveries: async () => [] }));
+  ifMissing(CategoryDataProviderToken, () => ({ fetchCategories: async () => CategoryData.fromJson({ numberOfItems: 0, name: 'root', url: '/', children: [] }) }));
+  ifMissing(RecommendationsApiToken, () => new RecommendationsApi(locator.get(GenericQuillaDioInterfaceToken)));
+  ifMissing(UserProfileProviderToken, () => ({
+    encodedUserProfile: async () => btoa('{}'),
+    encodedDeviceRegistrationProfile: async () => btoa('{"properties":{}}'),
+    getUserProfile: () => undefined,
+    registerListenerToGetUserProfile: () => new BehaviorSubject(undefined).subscribe(),
+  }));
+  ifMissing(PermissionProviderToken, () => ({
+    isPermissionGiven: async () => false,
+    canAskForPermission: async () => false,
+    requestPermission: async () => false,
+    openSettings: async () => {},
+  }));
+  ifMissing(ReferralProgramProviderToken, () => ({
+    getReferralCodeFromDeferredDeepLinkIfUserIsEligibleToUseIt: async () => undefined,
+    exchangeReferralCodeForCouponCode: async () => undefined,
+    getUnusedCouponIfUserHasOne: async () => undefined,
+  }));
+  ifMissing(ReferralCodesRepositoryProviderToken, () => ({ getUsedInitialReferralCode: async () => undefined, saveUsedInitialReferralCode: async () => {} }));
+  ifMissing(CouponCodesRepositoryProviderToken, () => ({
+    getInitialCouponCode: async () => undefined,
+    setInitialCouponCode: async () => {},
+    removeInitialCouponCode: async () => {},
+  }));
+}

@@ -1,0 +1,186 @@
+import { di, KeyedDebounce } from '@quillmaret/core';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { HomefeedLoaded } from '../cubit/HomefeedState';
+import {
+  FakeHomefeedCubit,
+  FakeScreenRects,
+  fixtureLoadedState,
+  registerScreenServices,
+  renderFeedScreen,
+  trackedEvents,
+} from '../testing/screenHarness';
+import { entryKey } from './HomefeedScreen';
+import { instoreEntry } from './items/GreetingHF';
+
+let services: ReturnType<typeof registerScreenServices>;
+beforeEach(() => {
+  services = registerScreenServices();
+  instoreEntry.done = false;
+});
+afterEach(async () => {
+  KeyedDebounce.cancelAll();
+  await di.reset();
+});
+
+const views = (name: string) => trackedEvents(services.tracking).filter((e) => e.name === name);
+const scroll = () =>
+  fireEvent.scroll(screen.getByTestId('homefeed.list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 10 }, contentSize: { width: 390, height: 8000 }, layoutMeasurement: { width: 390, height: 844 } },
+  });
+
+describe('the loaded feed', () => {
+  test('shows one view per placement type of the fixture feed, in feed order', () => {
+    renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+    for (const id of [
+      'campBanner',
+      'greeting',
+      'appUpdateAlert',
+      'teaserCollection.teasers-winter',
+      'storePlacement',
+      'storeServicesAndSpecials',
+      'newIn',
+      'brandSlider',
+      'openDeliveries',
+      'richRelevance',
+      'categoryTeaserWithChips',
+      'articleRecommendations',
+      'promotionalCategoryTeaser',
+      'shopTheStory',
+      'categoryTeaserWithTabs',
+    ]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+  });
+
+  test('list keys are stable per placement: the three updating placements keep one key whatever their data', () => {
+    const { items } = fixtureLoadedState();
+    const keys = items.map(entryKey);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toEqual(expect.arrayContaining(['RichRelevancePlacementData', 'BrandSliderPlacementData', 'OpenDeliveriesResponse']));
+    expect(keys).toContain('GreetingResponse:greeting-1');
+  });
+
+  test('loading shows the loading view; the coupon state keeps the feed on screen', () => {
+    const cubit = new FakeHomefeedCubit({ type: 'Loading' });
+    renderFeedScreen(cubit);
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    act(() => cubit.set(fixtureLoadedState()));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    act(() => cubit.set({ type: 'ShowModalBottomSheetWithCouponCodeState', couponCode: { code: 'C', reward: 10, minOrderValue: 50 } as never }));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+});
+
+describe('view tracking', () => {
+  test('every visible placement is reported once with its items and promotion data; a new full view reports again', async () => {
+    const { focusAgain } = renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+    scroll();
+    await waitFor(() => expect(views('teaser view').length).toBeGreaterThan(5));
+    scroll();
+    await new Promise((r) => setTimeout(r, 250));
+    const teaserViews = views('teaser view');
+    const titles = teaserViews.map((e) => e.props.Title);
+    expect(new Set(titles).size).toBe(titles.length);
+    const greeting = teaserViews.find((e) => e.props.Title === 'greeting')!;
+    expect(greeting.props.items).toBe('[{"itemType":"teaser","position":1,"isSponsored":false,"targetUrl":"","itemName":"greeting"}]');
+    expect(JSON.parse(greeting.props.promotionData as string)).toMatchObject({ elementPosition: 1, id: 'greeting-1', modulePosition: 0, placement: '' });
+    expect(greeting.extended?.[0]?.type).toBe('viewport');
+    const recoTitles = views('reco view').map((e) => e.props.Title);
+    expect(recoTitles).toEqual(expect.arrayContaining(['Passend zu Ihrem Kauf']));
+    expect(views('view screen')).toHaveLength(1);
+
+    const before = views('teaser view').length;
+    act(() => focusAgain());
+    await waitFor(() => expect(views('teaser view').length).toBe(before * 2));
+    expect(views('view screen')).toHaveLength(2);
+  });
+
+  test('a placement less than 40 % visible is not reported; the greeting above 70 % asks for messages', async () => {
+    const rects = new FakeScreenRects();
+    rects.rects.set('placement.GreetingResponse:greeting-1', { y: 970, height: 100 });
+    const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+    renderFeedScreen(cubit, { rects });
+    scroll();
+    await waitFor(() => expect(views('teaser view').length).toBeGreaterThan(3));
+    expect(views('teaser view').map((e) => e.props.Title)).not.toContain('greeting');
+    expect(cubit.calls).not.toContain('messages');
+
+    rects.rects.set('placement.GreetingResponse:greeting-1', { y: 900, height: 100 });
+    scroll();
+    await waitFor(() => expect(views('teaser view').map((e) => e.props.Title)).toContain('greeting'));
+    expect(cubit.calls).toContain('messages');
+  });
+
+  test('a tapped brand tab is reported once under its own key without viewport', async () => {
+    renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+    fireEvent.press(screen.getByTestId('brandSlider.tab.1'));
+    fireEvent.press(screen.getByTestId('brandSlider.tab.1'));
+    const brand = views('reco view').filter((e) => JSON.parse(e.props.promotionData as string).story === 'Lindqvist' && e.extended === undefined);
+    expect(brand).toHaveLength(1);
+    expect(brand[0]!.props.Title).toBe('Ihre Lieblingsmarken');
+  });
+});
+
+describe('screen reactions', () => {
+  test('a burst of loaded states checks the invitation once, after a pause', async () => {
+    const cubit = new FakeHomefeedCubit({ type: 'Loading' });
+    renderFeedScreen(cubit);
+    act(() => cubit.set(fixtureLoadedState()));
+    act(() => cubit.set({ ...fixtureLoadedState(), customerForename: 'Ben' } as HomefeedLoaded));
+    expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(0);
+    await waitFor(() => expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(1), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(cubit.calls.filter((c) => c === 'referralCheck')).toHaveLength(1);
+  });
+
+  test('coming into full view refreshes if necessary', () => {
+    const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+    const { focusAgain } = renderFeedScreen(cubit);
+    act(() => focusAgain());
+    expect(cubit.calls.filter((c) => c === 'refreshIfNecessary')).toHaveLength(2);
+  });
+
+  test('pull-to-refresh asks the state holder for a forced load', async () => {
+    const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+    renderFeedScreen(cubit);
+    const list = screen.getByTestId('homefeed.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(cubit.calls).toContain('onRefresh');
+  });
+});
+
+describe('placement actions', () => {
+  test('the promotional teaser is hidden only after the dismiss sheet is confirmed', async () => {
+    const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+    renderFeedScreen(cubit);
+    fireEvent.press(screen.getByTestId('promotionalCategoryTeaser.more'));
+    fireEvent.press(screen.getByTestId('sheet.outside'));
+    expect(cubit.calls.filter((c) => c.startsWith('dismiss'))).toEqual([]);
+    fireEvent.press(screen.getByTestId('promotionalCategoryTeaser.more'));
+    fireEvent.press(screen.getByTestId('dismissSheet.confirm'));
+    await waitFor(() => expect(cubit.calls).toContain('dismiss damen-sale'));
+  });
+
+  test('the update alert dismisses itself by its id', () => {
+    const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+    renderFeedScreen(cubit);
+    fireEvent.press(screen.getByTestId('appUpdateAlert.dismiss'));
+    expect(cubit.calls).toContain('dismiss update-1');
+  });
+
+  test('a teaser tap is tracked with its placement and opens its link; the banner link opens through the link entry', () => {
+    const { nav } = renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+    fireEvent.press(screen.getByTestId('teaser.teasers-winter.0'));
+    const click = trackedEvents(services.tracking).find((e) => e.name === 'click teaser')!;
+    expect(click.props).toMatchObject({ Placement: 'Winter-Highlights', Title: 'Mäntel & Jacken' });
+    expect(nav.links).toContain('/shop/de/damen/bekleidung/maentel/');
+    fireEvent.press(screen.getByTestId('campBanner.page'));
+    expect(nav.links).toContain('/shop/de/sale/');
+  });
+
+  test('"Nicht mehr fragen" sets the no-favourite pseudo store itself', async () => {
+    renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+    fireEvent.press(screen.getByText('Nicht mehr fragen'));
+    await waitFor(() => expect(services.setCalls).toEqual([expect.objectContaining({ id: '0', name: 'Kein Lieblingshaus' })]));
+  });
+});

@@ -1,0 +1,365 @@
+import {
+  CurrencyConverterToken,
+  di,
+  formatStringWithArg,
+  KeyedDebounce,
+  LocationValue,
+  ModalBottomSheetWithVoucherProviderToken,
+  SearchBarProviderToken,
+  SharedEvent,
+  SharedPropertyType,
+  TrackingProperty,
+  trackEvent,
+  useCubitListener,
+  useCubitState,
+} from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import { LoadingView, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, AppState, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
+import { opaqueWhite, type Brightness } from '../models/base';
+import { CampStyle, type CampHeader } from '../models/campaign';
+import type { HomefeedEntry } from '../models/HomefeedResponse';
+import { argbToCss } from './colors';
+import { HomefeedScope } from './HomefeedScope';
+import { ArticleRecommendationsPlacement } from './items/article_recommendations/ArticleRecommendationsPlacement';
+import { BrandSliderPlacement } from './items/BrandSliderPlacement';
+import { CampBanner } from './items/CampBanner';
+import { CategoryTeaserWithChips, CategoryTeaserWithTabs, PromotionalCategoryTeaser } from './items/CategoryTeasers';
+import { GreetingHF } from './items/GreetingHF';
+import { OpenDeliveriesPlacement } from './items/OpenDeliveriesPlacement';
+import {
+  QuillmaretStorePlacement,
+  QuillmaretStoreServicesAndSpecials,
+  QuillmaretStoreServicesPlacement,
+  QuillmaretStoreSpecialsPlacement,
+  specialsDataOf,
+} from './items/StorePlacements';
+import { AppUpdateAlert, NewInPlacement, RichRelevancePlacement, ShopTheStoryPlacement, TeaserCollectionHF } from './items/TeaserPlacements';
+import { FeedRoutes, useFeedNavigator } from './navigation';
+import { FeedSheetHost } from './sheets';
+import { HomefeedEvent, placementReport, ProductTrackingItem, PromotionData, trackPlacementView, type PlacementReport } from './tracking';
+import type { BrandWithProducts } from '../models/products';
+import { measureInWindow, useVisibilityViewport, VisibilityDetector, type Measure } from './visibility';
+
+export const referralCheckAfterLoadedMs = 1000;
+
+/** Runs the callback each time the page comes fully into view. Replaceable where no router runs. */
+export const PageFocusContext = createContext<(effect: () => void) => void>((effect) => useFocusEffect(effect));
+
+export const MeasureContext = createContext<Measure>(measureInWindow);
+
+/** How many placements the list renders before the first scroll. */
+export const InitialPlacementsContext = createContext(6);
+
+/** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
+export function entryKey(entry: HomefeedEntry): string {
+  switch (entry.kind) {
+    case 'RichRelevancePlacementData':
+    case 'BrandSliderPlacementData':
+    case 'OpenDeliveriesResponse':
+      return entry.kind;
+    case 'QuillmaretStoreServicesAndSpecialsWrapper':
+      return `${entry.kind}:${entry.services.id}:${entry.specials.id}`;
+    case 'ShopTheLookData':
+      return `${entry.kind}:${entry.title}`;
+    default:
+      return `${entry.kind}:${entry.id}`;
+  }
+}
+
+export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
+  const cubit = HomefeedScope.use();
+  const usePageFocus = useContext(PageFocusContext);
+  const measure = useContext(MeasureContext);
+  const state = useCubitState<HomefeedState>(cubit, { buildWhen: (_, s) => s.type !== 'ShowModalBottomSheetWithCouponCodeState' });
+  const [header, setHeader] = useState<{ color: number | null; brightness: Brightness }>({ color: null, brightness: 'dark' });
+  const tracked = useRef(new Set<string>());
+  const viewport = useVisibilityViewport(measure);
+  const { width, height, scale } = useWindowDimensions();
+  const loc = useLocalizations();
+  const screenMetrics = useRef({ width, height, scale });
+  screenMetrics.current = { width, height, scale };
+
+  useEffect(() => {
+    onStart?.();
+    // Going to the background writes the feed cache.
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'background') void cubit.cacheData();
+    });
+    return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  usePageFocus(
+    useCallback(() => {
+      cubit.refreshIfNecessary();
+      tracked.current.clear();
+      trackEvent(SharedEvent.viewScreen, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed)] });
+      viewport.reportAgain();
+    }, [cubit, viewport]),
+  );
+
+  const updateHeaderProperties = useCallback((color: number, brightness: Brightness) => {
+    setHeader((h) => (h.color === color && h.brightness === brightness ? h : { color, brightness }));
+  }, []);
+
+  useCubitListener<HomefeedState>(cubit, (s) => {
+    if (s.type === 'ShowModalBottomSheetWithCouponCodeState') {
+      const converter = di.maybeGet(CurrencyConverterToken);
+      const amount = converter ? converter.convertToCurrencyStringByEuros(s.couponCode.reward ?? 0, true) : String(s.couponCode.reward ?? '');
+      const title = formatStringWithArg(loc.appReferralInvitedUserVoucherSheetTitle, amount).toUpperCase();
+      const text = formatStringWithArg(loc.appReferralInvitedUserVoucherSheetSubtitle, amount);
+      void di.maybeGet(ModalBottomSheetWithVoucherProviderToken)?.showByCouponCode(s.couponCode, text, title);
+      return;
+    }
+    if (s.type === 'Loaded') {
+      KeyedDebounce.debounce('referralCodeCheck', referralCheckAfterLoadedMs, () => void cubit.checkIfWeCanProvideReferralProgramInstallationReward());
+      const style = s.promotionalCommunication?.header?.[0]?.style;
+      if (style) updateHeaderProperties(CampStyle.backgroundColorObject(style), CampStyle.brightness(style));
+    }
+  });
+
+  const trackVisibility = useCallback((fraction: number, report: PlacementReport | null) => {
+    if (!report || fraction < 0.4) return;
+    if (tracked.current.has(report.placementKey)) return;
+    trackPlacementView(report, screenMetrics.current);
+    tracked.current.add(report.placementKey);
+  }, []);
+
+  const onRefresh = useCallback(() => cubit.onRefresh(), [cubit]);
+
+  return (
+    <FeedSheetHost>
+      <View testID="homeFeed-screen" style={styles.page}>
+        <StatusBar style={header.brightness === 'light' ? 'light' : 'dark'} />
+        {state.type === 'Loading' ? (
+          <LoadingView />
+        ) : state.type === 'Loaded' ? (
+          <LoadedFeed
+            state={state}
+            header={header}
+            onHeaderChanged={updateHeaderProperties}
+            trackVisibility={trackVisibility}
+            onRefresh={onRefresh}
+            viewport={viewport}
+          />
+        ) : (
+          <EmptyFeed onRefresh={onRefresh} />
+        )}
+      </View>
+    </FeedSheetHost>
+  );
+}
+
+/** Pull-to-refresh state; the control itself must be a plain RefreshControl, which the list clones around itself. */
+function useRefresh(onRefresh: () => Promise<void>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+  return { refreshing, onRefresh: refresh };
+}
+
+function SearchBar() {
+  const nav = useFeedNavigator();
+  const loc = useLocalizations();
+  const onTap = () => nav.push(FeedRoutes.search);
+  if (di.isRegistered(SearchBarProviderToken)) {
+    return di.getWithParam(SearchBarProviderToken, { args: { onTap, readOnly: true, showClearButton: false, isActive: () => false } });
+  }
+  return (
+    <Pressable testID="homefeed.search" accessibilityRole="search" onPress={onTap} style={styles.search}>
+      <QuillaIcon icon={QuillaIcons.search} width={20} height={20} />
+      <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.grey700, marginLeft: 8 }]}>{loc.searchbarPlaceholderText}</Text>
+    </Pressable>
+  );
+}
+
+function LoadedFeed({
+  state,
+  header,
+  onHeaderChanged,
+  trackVisibility,
+  onRefresh,
+  viewport,
+}: {
+  state: HomefeedLoaded;
+  header: { color: number | null; brightness: Brightness };
+  onHeaderChanged: (color: number, brightness: Brightness) => void;
+  trackVisibility: (fraction: number, report: PlacementReport | null) => void;
+  onRefresh: () => Promise<void>;
+  viewport: ReturnType<typeof useVisibilityViewport>;
+}) {
+  const nav = useFeedNavigator();
+  const headers: readonly CampHeader[] = state.promotionalCommunication?.header ?? [];
+  const firstStyle = headers[0]?.style;
+  const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
+  const { Provider } = viewport;
+  const initialNumToRender = useContext(InitialPlacementsContext);
+  const refresh = useRefresh(onRefresh);
+
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {headers.length > 0 ? (
+          <CampBanner headerColor={header.color} headerBrightness={header.brightness} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
+        ) : null}
+        <View style={styles.searchBar}>
+          <SearchBar />
+        </View>
+        <View style={{ height: 16 }} />
+      </View>
+    ),
+    [headers, header, onHeaderChanged, nav],
+  );
+
+  return (
+    <Provider>
+      <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
+        <FlatList
+          testID="homefeed.list"
+          data={state.items}
+          keyExtractor={entryKey}
+          initialNumToRender={initialNumToRender}
+          ListHeaderComponent={listHeader}
+          stickyHeaderIndices={undefined}
+          onScroll={viewport.changed}
+          scrollEventThrottle={100}
+          onContentSizeChange={viewport.changed}
+          refreshControl={<RefreshControl {...refresh} progressBackgroundColor={argbToCss(background)} />}
+          renderItem={({ item, index }) => (
+            <FadeIn>
+              <FeedItem entry={item} index={index} state={state} trackVisibility={trackVisibility} />
+            </FadeIn>
+          )}
+        />
+      </View>
+    </Provider>
+  );
+}
+
+function EmptyFeed({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const refresh = useRefresh(onRefresh);
+  return <FlatList data={[]} renderItem={null} refreshControl={<RefreshControl {...refresh} />} testID="homefeed.empty" />;
+}
+
+/** New placements fade in where they are inserted. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function FeedItem({
+  entry,
+  index,
+  state,
+  trackVisibility,
+}: {
+  entry: HomefeedEntry;
+  index: number;
+  state: HomefeedLoaded;
+  trackVisibility: (fraction: number, report: PlacementReport | null) => void;
+}) {
+  const cubit = HomefeedScope.use();
+  const report = placementReport(entry, index);
+  const detect = (child: ReactNode, before?: (fraction: number) => void) => (
+    <VisibilityDetector
+      testID={`placement.${entryKey(entry)}`}
+      onVisibilityChanged={(f) => {
+        before?.(f);
+        trackVisibility(f, report);
+      }}
+    >
+      {child}
+    </VisibilityDetector>
+  );
+  switch (entry.kind) {
+    case 'GreetingResponse':
+      return detect(
+        <GreetingHF
+          greeting={entry}
+          customerForename={state.customerForename}
+          isLoggedIn={state.isLoggedIn}
+          storeNearUser={state.storeNearUser}
+          favoriteStore={state.favoriteStore}
+          onAnimationStarted={() => cubit.instoreAnimationStarted()}
+          onAnimationFinished={() => cubit.instoreAnimationFinished()}
+        />,
+        (f) => {
+          if (f > 0.7) void cubit.checkIfThereAreMessagesToShowWhenScreenIsVisible();
+        },
+      );
+    case 'CategoryCollectionResponse':
+      return detect(<CategoryTeaserWithChips item={entry} />);
+    case 'TeaserCollectionResponse':
+      return detect(<TeaserCollectionHF item={entry} />);
+    case 'QuillmaretStoreResponse':
+      return detect(<QuillmaretStorePlacement item={entry} noFavoriteStoreInfo={state.noFavoriteStoreInfo} />);
+    case 'RichRelevancePlacementData':
+      return detect(<RichRelevancePlacement item={entry} />);
+    case 'QuillmaretStoreServicesResponse':
+      return detect(<QuillmaretStoreServicesPlacement item={entry} />);
+    case 'QuillmaretStoreSpecialsResponse':
+      return detect(<QuillmaretStoreSpecialsPlacement data={specialsDataOf(entry)} />);
+    case 'QuillmaretStoreServicesAndSpecialsWrapper':
+      return <QuillmaretStoreServicesAndSpecials wrapper={entry} trackTeaserVisibility={trackVisibility} />;
+    case 'BrandSliderPlacementData':
+      return detect(
+        <BrandSliderPlacement
+          item={entry}
+          gender={state.gender}
+          onBrandSelected={(brand) => trackBrandSelected(entry, index, brand, trackVisibility)}
+        />,
+      );
+    case 'NewInResponse':
+      return detect(<NewInPlacement item={entry} />);
+    case 'AppUpdateAlertResponse':
+      return detect(<AppUpdateAlert item={entry} onDismiss={(id) => cubit.dismissHomefeedPlacement(id)} />);
+    case 'OpenDeliveriesResponse':
+      return detect(<OpenDeliveriesPlacement item={entry} />);
+    case 'ArticleRecommendationsResponse':
+      return detect(<ArticleRecommendationsPlacement item={entry} />);
+    case 'PromotionalCategoryTeaserResponse':
+      return <PromotionalCategoryTeaser item={entry} />;
+    case 'ShopTheStoryPlacementData':
+      return detect(<ShopTheStoryPlacement item={entry} />);
+    case 'CategoriesWithTabsPlacementData':
+      return <CategoryTeaserWithTabs tabs={entry.tabs} />;
+    default:
+      return null;
+  }
+}
+
+/** A tapped brand tab is reported once under its own key, without threshold or viewport. */
+function trackBrandSelected(
+  item: Extract<HomefeedEntry, { kind: 'BrandSliderPlacementData' }>,
+  index: number,
+  brand: BrandWithProducts,
+  trackVisibility: (fraction: number, report: PlacementReport | null) => void,
+) {
+  const name = brand.brand?.name;
+  if (!name) return;
+  const first = item.brandProductsMap?.[0];
+  trackVisibility(1, {
+    event: HomefeedEvent.recoView,
+    placementKey: `brandSlider_${name}`,
+    title: item.titleI18n ?? 'brandSlider',
+    withoutViewport: true,
+    items: (brand.products ?? []).map((p, i) => ProductTrackingItem(i, p.clickUrl ?? '')),
+    promotionData: PromotionData(item.id, index, item.titleI18n ?? '', first?.brand?.name ?? ''),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuillaColors.white },
+  searchBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: QuillaColors.white },
+  search: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, backgroundColor: QuillaColors.grey100 },
+});

@@ -1,0 +1,279 @@
+import { BrandSelectionListExtensions, Cubit, di, FavoriteBrandsProviderToken, LocationValue, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, type Brand, type FavoriteBrandsProvider, type Gender } from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import { calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaOutlinedButtonLight, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { dequal } from 'dequal';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { BrandRecommendation, BrandSliderPlacementData, BrandWithProducts, FavoriteBrandsProduct } from '../../models/products';
+import { FeedImage, HorizontalItems, TeaserTile } from '../common';
+import { useOwnedCubit } from '../hooks';
+import { FeedRoutes, useFeedNavigator } from '../navigation';
+
+export interface FavoriteBrandsEntryState {
+  readonly selectedBrands: readonly BrandRecommendation[];
+  readonly isSaving: boolean;
+}
+
+export class FavoriteBrandsEntryCubit extends Cubit<FavoriteBrandsEntryState> {
+  constructor(private readonly favoriteBrands: FavoriteBrandsProvider) {
+    super({ selectedBrands: [], isSaving: false });
+  }
+
+  isBrandSelected(brand: BrandRecommendation): boolean {
+    return this.state.selectedBrands.some((b) => dequal(b, brand));
+  }
+
+  selectBrand(brand: BrandRecommendation): void {
+    const selected = this.state.selectedBrands;
+    this.emit({
+      ...this.state,
+      selectedBrands: this.isBrandSelected(brand) ? selected.filter((b) => !dequal(b, brand)) : [...selected, brand],
+    });
+  }
+
+  async saveSelectedBrands(): Promise<void> {
+    const { selectedBrands } = this.state;
+    if (selectedBrands.length === 0) return;
+    this.emit({ selectedBrands, isSaving: true });
+    try {
+      const codes = selectedBrands.flatMap((b) => (b.brandCode ? [b.brandCode] : []));
+      await this.favoriteBrands.selectMultipleBrands(
+        codes.map((code): Brand => ({ code, name: null, logoUrl: null, imageUrl: null, brandPageUrl: null })),
+      );
+      const selections = await this.favoriteBrands.getOrFetchFavoriteBrands();
+      // Only the selected entries are favourites; the list also holds the deselected ones.
+      this.favoriteBrands.value = BrandSelectionListExtensions.toBrands(BrandSelectionListExtensions.onlySelected(selections));
+    } catch {
+      this.emit({ selectedBrands: this.state.selectedBrands, isSaving: false });
+    }
+  }
+}
+
+/** A brand page sorted by newest first, whether or not its address ends with a slash. */
+export function newestFirstUrl(brandPageUrl: string): string {
+  return brandPageUrl.endsWith('/') ? `${brandPageUrl}?sortierung=neuestezuerst` : `${brandPageUrl}/?sortierung=neuestezuerst`;
+}
+
+const enterWebview = (content: string | null | undefined) =>
+  trackEvent(SharedEvent.enterWebview, {
+    properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed), TrackingProperty.of(SharedPropertyType.content, content ?? '')],
+  });
+
+export function BrandSliderPlacement({
+  item,
+  gender,
+  onBrandSelected,
+}: {
+  item: BrandSliderPlacementData;
+  gender: Gender;
+  onBrandSelected: (brand: BrandWithProducts) => void;
+}) {
+  const brands = item.brandProductsMap ?? [];
+  if (brands.length > 0) return <BrandsSlider title={item.titleI18n ?? ''} brands={brands} onBrandSelected={onBrandSelected} />;
+  return <FavoriteBrandsEntry item={item} gender={gender} />;
+}
+
+function BrandsSlider({ title, brands, onBrandSelected }: { title: string; brands: readonly BrandWithProducts[]; onBrandSelected: (b: BrandWithProducts) => void }) {
+  const loc = useLocalizations();
+  const nav = useFeedNavigator();
+  const [tab, setTab] = useState(0);
+  const { width, fontScale } = useWindowDimensions();
+  const t = width * 0.533;
+  const p = t * 1.37;
+  const b =
+    calculateTextHeight(QuillaTextStyles.regular16, { maxLines: 2, textScaleFactor: fontScale }) +
+    16 +
+    calculateTextHeight(QuillaTextStyles.semibold16, { maxLines: 1, textScaleFactor: fontScale }) +
+    12;
+  const current = brands[Math.min(tab, brands.length - 1)]!;
+  return (
+    <View testID="brandSlider" style={{ paddingVertical: 24 }}>
+      <View style={styles.headerRow}>
+        <Text style={[QuillaTextStyles.regular20, { flex: 1 }]}>{title.toUpperCase()}</Text>
+        <Pressable
+          testID="brandSlider.edit"
+          onPress={() => {
+            trackEvent(SharedEvent.favoriteBrandsEditBrands);
+            nav.push(FeedRoutes.brandSearch);
+          }}
+        >
+          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>{loc.homefeedFavoritebrandsEdit}</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {brands.map((entry, i) => (
+          <Pressable
+            key={`${entry.brand?.code ?? entry.brand?.name ?? ''}-${i}`}
+            testID={`brandSlider.tab.${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === tab }}
+            onPress={() => {
+              setTab(i);
+              onBrandSelected(entry);
+            }}
+            style={[styles.tab, i === tab && styles.tabSelected]}
+          >
+            <Text style={QuillaTextStyles.semibold14}>{entry.brand?.name ?? ''}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={{ height: p + 8 + b }}>
+        <BrandPage key={tab} entry={current} t={t} p={p} b={b} />
+      </View>
+    </View>
+  );
+}
+
+function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p: number; b: number }) {
+  const nav = useFeedNavigator();
+  const loc = useLocalizations();
+  const products = entry.products;
+  if (products == null) {
+    return (
+      <HorizontalItems
+        items={[0, 1, 2, 3]}
+        itemWidth={t}
+        height={p + 8 + b}
+        padding={16}
+        spacing={8}
+        renderItem={() => (
+          <View testID="brandSlider.placeholder">
+            <View style={{ width: t, height: p, backgroundColor: QuillaColors.grey200 }} />
+            <View style={{ width: t * 0.6, height: 24, marginTop: 8, backgroundColor: QuillaColors.grey200 }} />
+          </View>
+        )}
+      />
+    );
+  }
+  if (products.length === 0) {
+    return (
+      <View testID="brandSlider.empty" style={styles.empty}>
+        <QuillaIcon icon={QuillaIcons.hanger} width={64} height={64} />
+        <Text style={QuillaTextStyles.regular20}>{loc.brandsEmptyTitle.toUpperCase()}</Text>
+        <Pressable style={styles.row} onPress={() => entry.brand && nav.openLink(entry.brand.brandPageUrl)}>
+          <Text style={QuillaTextStyles.regular14}>{loc.brandsEmptyGotobrandpagebuttonlabel}</Text>
+          <QuillaIcon icon={QuillaIcons.arrowRight} width={16} height={16} />
+        </Pressable>
+      </View>
+    );
+  }
+  const brand = entry.brand;
+  const trailing =
+    brand?.imageUrl && brand.brandPageUrl ? (
+      <Pressable
+        testID="brandSlider.showAll"
+        style={{ width: t }}
+        onPress={() => {
+          trackEvent(SharedEvent.favoriteBrandsClickMore);
+          enterWebview(brand.brandPageUrl);
+          nav.openLink(newestFirstUrl(brand.brandPageUrl!));
+        }}
+      >
+        <View style={{ height: p, justifyContent: 'space-between', backgroundColor: QuillaColors.grey100, padding: 16 }}>
+          <FeedImage url={brand.imageUrl} width={80} height={80} fit="contain" />
+          <Text style={{ fontSize: 18 }}>{loc.homefeedFavoritebrandsShowall.split(' ').join('\n')}</Text>
+        </View>
+        <Text numberOfLines={1} style={QuillaTextStyles.regular16}>
+          {loc.homefeedFavoritebrandsShowallfooter}
+        </Text>
+      </Pressable>
+    ) : undefined;
+  return (
+    <HorizontalItems
+      testID="brandSlider.products"
+      items={products.slice(0, 5)}
+      itemWidth={t}
+      height={p + 8 + b}
+      padding={16}
+      spacing={8}
+      trailing={trailing}
+      renderItem={(product: FavoriteBrandsProduct, i) => (
+        <TeaserTile
+          testID={`brandSlider.product.${i}`}
+          imageUrl={product.imageUrl}
+          subline={product.name}
+          width={t}
+          aspectRatio={1.37}
+          priceText={product.priceString}
+          onTap={() => {
+            trackEvent(SharedEvent.favoriteBrandsClickProduct);
+            enterWebview(product.clickUrl);
+            nav.openLink(product.clickUrl);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData; gender: Gender }) {
+  const { width } = useWindowDimensions();
+  const nav = useFeedNavigator();
+  const { cubit, state } = useOwnedCubit<FavoriteBrandsEntryState, FavoriteBrandsEntryCubit>(
+    () => new FavoriteBrandsEntryCubit(di.get(FavoriteBrandsProviderToken)),
+  );
+  const picture = gender === 'female' ? item.noBrandsSelectedImageFemale : item.noBrandsSelectedImageMale;
+  if (item.noBrandsSelectedTitleI18n == null || !picture?.url || item.recommendedBrands.length < 3) return null;
+  const x = width * 0.9;
+  const s = (x - 48 - 16) / 2;
+  const offered = item.recommendedBrands.slice(0, 3);
+  const tile = (brand: BrandRecommendation | undefined, i: number) => {
+    const selected = brand ? state.selectedBrands.some((b) => dequal(b, brand)) : false;
+    return (
+      <Pressable
+        key={i}
+        testID={brand ? `favoriteBrandsEntry.brand.${i}` : 'favoriteBrandsEntry.more'}
+        disabled={state.isSaving}
+        style={{ width: s }}
+        onPress={() => {
+          if (brand) return cubit.selectBrand(brand);
+          void cubit.saveSelectedBrands().then(() => nav.push(FeedRoutes.brandSearch));
+        }}
+      >
+        <View style={[styles.entryTile, { width: s, height: s, backgroundColor: brand ? QuillaColors.white : QuillaColors.black }]}>
+          {brand ? (
+            <>
+              {brand.logoUrl ? <FeedImage url={brand.logoUrl} width={s * 0.7} height={s * 0.5} fit="contain" /> : <Text style={QuillaTextStyles.semibold20}>{brand.name ?? ''}</Text>}
+              <View style={styles.heart}>
+                <QuillaIcon icon={selected ? QuillaIcons.favorites_filled : QuillaIcons.favorites} width={20} height={20} />
+              </View>
+            </>
+          ) : (
+            <QuillaIcon icon={QuillaIcons.arrowRight} iconColor={QuillaColors.white} width={24} height={24} />
+          )}
+        </View>
+        <Text numberOfLines={2} style={[QuillaTextStyles.semibold14, { color: QuillaColors.white, marginTop: 8 }]}>
+          {brand ? (brand.name ?? '') : item.selectMoreLabel}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View testID="favoriteBrandsEntry" style={{ alignItems: 'center' }}>
+      <FeedImage url={picture.url} width={width} height={x} />
+      <View style={[styles.entryPanel, { width: x, marginTop: -x * 0.34 }]}>
+        <Text style={[QuillaTextStyles.regular20, { color: QuillaColors.white }]}>{item.selectRecommendedBrandsTitle.toUpperCase()}</Text>
+        <View style={styles.entryRow}>{[tile(offered[0], 0), tile(offered[1], 1)]}</View>
+        <View style={styles.entryRow}>{[tile(offered[2], 2), tile(undefined, 3)]}</View>
+        {state.selectedBrands.length > 0 ? (
+          <View style={{ marginTop: 24 }}>
+            <QuillaOutlinedButtonLight title={item.saveSelectionLabel.toUpperCase()} isLoading={state.isSaving} onPressed={() => void cubit.saveSelectedBrands()} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16 },
+  tabs: { paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
+  tab: { paddingVertical: 8, borderBottomWidth: 2, borderColor: 'transparent' },
+  tabSelected: { borderColor: QuillaColors.black },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  entryPanel: { backgroundColor: QuillaColors.black, padding: 24, paddingTop: 32 },
+  entryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  entryTile: { alignItems: 'center', justifyContent: 'center' },
+  heart: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,145 @@
+import { SharedEvent, SharedPropertyType, TrackingProperty, trackEvent } from '@quillmaret/core';
+import { getTranslationForBackendKey, useLocalizations } from '@quillmaret/localizations';
+import { QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useOwnedCubit } from '../../hooks';
+import type { useFeedSheets } from '../../sheets';
+import { otherFeedbackIdentifier, type FeedbackOption } from './ArticleRecommendationsRepository';
+import { feedbackTrackingLabel, FeedbackSheetCubit, type FeedbackSheetState } from './FeedbackSheetCubit';
+
+export interface FeedbackActions {
+  onDecline: () => unknown;
+  onSend: (reason: string, text: string) => unknown;
+}
+
+export function showFeedbackSheet(sheets: ReturnType<typeof useFeedSheets>, options: readonly FeedbackOption[], actions: FeedbackActions): void {
+  sheets.show((close) => <FeedbackSheet options={options} actions={actions} close={close} />, { radius: 24 });
+}
+
+/** Tracking of a sent reason. The customer's free text stays with our own backend: only whether there is one is tracked. */
+export function trackFeedbackSent(state: FeedbackSheetState): void {
+  trackEvent(SharedEvent.dismissReco, {
+    properties: [
+      TrackingProperty.of(SharedPropertyType.type, 'feedback sent'),
+      TrackingProperty.of(SharedPropertyType.feedback, feedbackTrackingLabel(state.selectedOptionIdentifier)),
+      TrackingProperty.custom('hasText', state.selectedOptionIdentifier === otherFeedbackIdentifier && state.text !== ''),
+    ],
+  });
+}
+
+function FeedbackSheet({ options, actions, close }: { options: readonly FeedbackOption[]; actions: FeedbackActions; close: () => void }) {
+  const loc = useLocalizations();
+  const { height } = useWindowDimensions();
+  const { cubit, state } = useOwnedCubit<FeedbackSheetState, FeedbackSheetCubit>(() => new FeedbackSheetCubit(options));
+  const input = useRef<TextInput | null>(null);
+  const shake = useRef(new Animated.Value(0)).current;
+  const doShake = () =>
+    Animated.sequence([0, 1, -1, 1, 0].map((v) => Animated.timing(shake, { toValue: v * 8, duration: 80, useNativeDriver: false }))).start();
+  const otherChosen = state.selectedOptionIdentifier === otherFeedbackIdentifier;
+
+  return (
+    <View testID="feedbackSheet" style={{ height: height * 0.8 }}>
+      <View style={styles.header}>
+        <Pressable testID="feedbackSheet.close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.close}>
+          <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.black} width={20} height={20} />
+        </Pressable>
+        <Text style={[QuillaTextStyles.regular20, styles.padded]}>{loc.homefeedLastPurchaseRecoFeedbackTitle.toUpperCase()}</Text>
+      </View>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1 }}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          const offset = e.nativeEvent.contentOffset.y;
+          if (state.showHeaderShadow && offset <= 0) cubit.toggleHeaderShadow(false);
+          else if (!state.showHeaderShadow && offset > 0) cubit.toggleHeaderShadow(true);
+        }}
+      >
+        <Text style={[QuillaTextStyles.regular16, styles.padded, { marginTop: 16 }]}>{loc.homefeedLastPurchaseRecoFeedbackSubtitle}</Text>
+        {state.feedbackOptions.map((option) => {
+          const ticked = state.selectedOptionIdentifier === option.identifier;
+          return (
+            <View key={option.identifier}>
+              <Pressable
+                testID={`feedbackOption.${option.identifier}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                style={[styles.option, styles.padded]}
+                onPress={() => {
+                  if (ticked) return cubit.selectFeedbackReason(undefined);
+                  cubit.selectFeedbackReason(option.identifier);
+                  if (option.identifier === otherFeedbackIdentifier) input.current?.focus();
+                  else input.current?.blur();
+                }}
+              >
+                <View style={[styles.box, ticked && styles.boxTicked]}>
+                  {ticked ? <QuillaIcon icon={QuillaIcons.checkmark_no_circle} iconColor={QuillaColors.white} width={14} height={14} /> : null}
+                </View>
+                <Text style={[QuillaTextStyles.regular16, { flex: 1 }]}>{getTranslationForBackendKey(option.translationKey, loc)}</Text>
+              </Pressable>
+              {option.identifier === otherFeedbackIdentifier ? (
+                <Animated.View style={[styles.padded, { transform: [{ translateX: shake }] }]}>
+                  <Text style={[QuillaTextStyles.regular12, { color: otherChosen ? QuillaColors.grey900 : QuillaColors.grey500 }]}>
+                    {loc.homefeedLastPurchaseRecoFeedbackTextFieldLabel}
+                  </Text>
+                  <TextInput
+                    ref={input}
+                    testID="feedbackSheet.text"
+                    value={state.text}
+                    placeholder={loc.homefeedLastPurchaseRecoFeedbackTextFieldHint}
+                    onChangeText={(t) => cubit.onTextInput(t)}
+                    onFocus={() => cubit.selectFeedbackReason(otherFeedbackIdentifier)}
+                    style={styles.input}
+                  />
+                </Animated.View>
+              ) : null}
+            </View>
+          );
+        })}
+        <View style={{ flex: 1, minHeight: 48 }} />
+        <View style={[styles.padded, { paddingBottom: 24 }]}>
+          <QuillaButtonGroup
+            mainButton={
+              <QuillaPrimaryButton
+                title={loc.homefeedLastPurchaseRecoFeedbackSendButtonTitle}
+                onPressed={
+                  state.canSend
+                    ? () => {
+                        trackFeedbackSent(state);
+                        void actions.onSend(state.selectedOptionIdentifier ?? '', state.text);
+                        close();
+                      }
+                    : null
+                }
+                inactiveOnPressed={otherChosen ? doShake : undefined}
+              />
+            }
+            secondButton={
+              <QuillaTextButton
+                title={loc.homefeedLastPurchaseRecoFeedbackGiveNoFeedbackButtonTitle}
+                onPressed={() => {
+                  trackEvent(SharedEvent.dismissReco, { properties: [TrackingProperty.of(SharedPropertyType.type, 'no feedback')] });
+                  void actions.onDecline();
+                  close();
+                }}
+              />
+            }
+          />
+        </View>
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.shadow, { opacity: state.showHeaderShadow ? 1 : 0 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 16 },
+  close: { alignSelf: 'flex-end', padding: 16 },
+  padded: { paddingHorizontal: 24 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 16 },
+  box: { width: 20, height: 20, borderWidth: 1, borderColor: QuillaColors.black, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { backgroundColor: QuillaColors.black },
+  input: { borderBottomWidth: 1, borderColor: QuillaColors.grey500, paddingVertical: 8, fontSize: 16 },
+  shadow: { position: 'absolute', left: 0, right: 0, top: 100, height: 20, backgroundColor: '#1A1A1A1A' },
+});

@@ -1,0 +1,259 @@
+import { Delivery, di, HttpClientException, KeyedDebounce } from '@quillmaret/core';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GreetingResponse } from '../models/campaign';
+import { FakeHomefeedCubit, fixtureLoadedState, registerScreenServices, renderPlacement, trackedEvents } from '../testing/screenHarness';
+import { readFixture } from '../testing/fixtureBackend';
+import { ArticleRecommendationsAPIClient, ArticleRecommendationsRepository, type FeedbackOption } from './items/article_recommendations/ArticleRecommendationsRepository';
+import { ArticleRecommendationsTrailingElementCubit } from './items/article_recommendations/ArticleRecommendationsTrailingElementCubit';
+import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
+import { trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
+import { FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
+import { campBannerPeriodMs, CampBanner } from './items/CampBanner';
+import { splitIntoRows } from './items/CategoryTeasers';
+import { constructGreetingString, GreetingHF, instoreEntry } from './items/GreetingHF';
+import { deliveryDescription, OpenDeliveries } from './items/OpenDeliveriesPlacement';
+import { TeaserSize } from './items/TeaserPlacements';
+import { placementReport, ProductTrackingItem } from './tracking';
+import { visibleFraction } from './visibility';
+
+let services: ReturnType<typeof registerScreenServices>;
+beforeEach(() => {
+  services = registerScreenServices();
+  instoreEntry.done = false;
+});
+afterEach(async () => {
+  KeyedDebounce.cancelAll();
+  await di.reset();
+});
+
+const greeting = GreetingResponse.fromJson(
+  (readFixture<{ items: { type: string; attributes: unknown }[] }>('homefeed-service/homefeed.json').items.find((i) => i.type === 'greetingPlacement')!).attributes,
+);
+
+describe('pure rules', () => {
+  test.each([
+    [{ y: 0, height: 100 }, 1],
+    [{ y: 950, height: 100 }, 0.5],
+    [{ y: 1200, height: 100 }, 0],
+    [{ y: -60, height: 100 }, 0.4],
+    [{ y: 10, height: 0 }, 0],
+  ])('visible fraction of %j in a 1000 high viewport is %s', (rect, fraction) => {
+    expect(visibleFraction(rect, { y: 0, height: 1000 })).toBeCloseTo(fraction, 5);
+  });
+
+  test.each([
+    [false, 9, 'Anna', greeting.greetingText],
+    [true, 23, 'Anna', `${greeting.eveningText} Anna`],
+    [true, 2, 'Anna', `${greeting.morningText} Anna`],
+    [true, 2, '', greeting.morningText],
+    [true, 2, null, greeting.morningText],
+  ])('greeting logged in %s at %s h with name %j', (loggedIn, hour, name, expected) => {
+    const at = new Date(2026, 11, 26, hour, 30);
+    expect(constructGreetingString({ ...greeting, morningUntil: 11, afternoonUntil: 17 }, loggedIn, name, at)).toBe(expected.trim());
+  });
+
+  test('five chips go A C E / B D', () => {
+    expect(splitIntoRows(['A', 'B', 'C', 'D', 'E'])).toEqual([['A', 'C', 'E'], ['B', 'D']]);
+  });
+
+  test.each([
+    ['/marken/x/', '/marken/x/?sortierung=neuestezuerst'],
+    ['/marken/x', '/marken/x/?sortierung=neuestezuerst'],
+  ])('brand page %s sorted by newest', (url, expected) => expect(newestFirstUrl(url)).toBe(expected));
+
+  test.each([
+    ['TINY', 'Tiny'],
+    ['large', 'Big'],
+    ['Small', 'Small'],
+    ['hero', 'Small'],
+  ])('teaser size %s is %s', (id, size) => expect(TeaserSize.fromString(id)).toBe(size));
+
+  test('a product item writes null syan and colour; an empty placement still sends []', () => {
+    expect(JSON.stringify(ProductTrackingItem(0, ''))).toBe('{"itemType":"product","position":0,"isSponsored":false,"targetUrl":"","syan":null,"farbId":null}');
+    const store = fixtureLoadedState().items.find((i) => i.kind === 'QuillmaretStoreResponse')!;
+    expect(JSON.stringify(placementReport(store, 5)!.items)).toBe('[]');
+    expect(placementReport(fixtureLoadedState().items.find((i) => i.kind === 'InstoreFeedResponse')!, 1)).toBeNull();
+  });
+
+  test.each([
+    [{ status: 'WAITING_FOR_LEGITIMATION' }, 'Ausweis prüfen'],
+    [{ status: 'SHIPPED' }, ''],
+    [{ status: 'SHIPPED', localizedStatusDescription: 'Morgen da' }, 'Morgen da'],
+  ])('delivery %j describes itself as %j', (fields, expected) => {
+    const d = Delivery.fromJson({ orderNumber: 'X', orderDate: '2026-12-20T10:00:00Z', numberOfPositions: 1, ...fields });
+    expect(deliveryDescription(d, 'Ausweis prüfen')).toBe(expected);
+  });
+});
+
+describe('feedback sheet state', () => {
+  const options: FeedbackOption[] = [
+    { identifier: 'other', translationKey: 'o' },
+    { identifier: 'dontLike', translationKey: 'd' },
+  ];
+  test.each([
+    [undefined, '', false],
+    ['other', '', false],
+    ['other', 'x', true],
+    ['dontLike', '', true],
+    ['dontLike', 'typed before', true],
+  ])('chosen %s with text %j can send: %s', (id, text, canSend) => {
+    expect(FeedbackSheetState(options, id, text).canSend).toBe(canSend);
+  });
+
+  test('the tracked label follows the identifier, and the free text never goes to analytics', () => {
+    expect(['other', 'dontLike', 'noCombination', 'newReason'].map(feedbackTrackingLabel)).toEqual(['other', "don't like", 'no combination', 'newReason']);
+    trackFeedbackSent(FeedbackSheetState(options, 'other', 'my private words'));
+    const sent = trackedEvents(services.tracking).find((e) => e.name === 'dismiss reco')!;
+    expect(sent.props).toMatchObject({ Type: 'feedback sent', feedback: 'other', hasText: true });
+    expect(JSON.stringify(sent.props)).not.toContain('my private words');
+  });
+});
+
+describe('last-purchase panel state holder', () => {
+  const args = { purchasedArticleId: 1, recommendedArticleId: 2, recommendedArticleColorId: null };
+  const build = () => {
+    const repository = new ArticleRecommendationsRepository(new ArticleRecommendationsAPIClient(services.http));
+    return new ArticleRecommendationsTrailingElementCubit(repository, di.get(WishlistToken), args);
+  };
+  const failing = (path: string) => services.http.overrides.set(path, () => {
+    throw new HttpClientException({ kind: 'badResponse', response: { statusCode: 500 }, requestPath: path });
+  });
+  const feedbackPath = '/api/purchases/recoFromLastPurchase/feedback';
+
+  test('loads the options from the backend and asks; an article on the wishlist starts as added', async () => {
+    const cubit = build();
+    await cubit.init();
+    expect(cubit.state).toEqual({ type: 'ShowFeedbackPromptState', feedbackOptions: readFixture('purchases/recoFromLastPurchase/feedback.json') });
+    services.wishlist.onList = true;
+    const second = build();
+    await second.init();
+    expect(second.state.type).toBe('AddedToFavoritesState');
+  });
+
+  test('a failed load shows the prompt with a retry instead of loading for ever', async () => {
+    failing(feedbackPath);
+    const cubit = build();
+    await cubit.init();
+    expect(cubit.state).toEqual({ type: 'ShowFeedbackPromptState', feedbackOptions: [], loadFailed: true });
+    services.http.overrides.delete(feedbackPath);
+    await cubit.init();
+    expect(cubit.state).toMatchObject({ type: 'ShowFeedbackPromptState', feedbackOptions: expect.any(Array) });
+    expect((cubit.state as { loadFailed?: boolean }).loadFailed).toBeUndefined();
+  });
+
+  test('the decline body has the ids, "no feedback" and an empty text; a failed send is offered again, not shown as sent', async () => {
+    const cubit = build();
+    await cubit.dontGiveFeedback();
+    expect(cubit.state.type).toBe('NoFeedbackGivenState');
+    const post = services.http.calls.find((c) => c.path === feedbackPath && c.options?.json);
+    expect(post?.options?.json).toEqual({ purchasedArticleId: 1, recommendedArticleId: 2, recommendedArticleColorId: null, reason: 'no feedback', otherReasonText: '' });
+
+    const again = build();
+    failing(feedbackPath);
+    await again.sendFeedback('dontLike', undefined);
+    expect(again.state).toEqual({ type: 'FeedbackFailedState', pending: { reason: 'dontLike', otherReasonText: '' } });
+    services.http.overrides.delete(feedbackPath);
+    await again.retry();
+    expect(again.state.type).toBe('FeedbackSentState');
+  });
+
+  test('add and remove are optimistic', async () => {
+    const cubit = build();
+    await cubit.init();
+    await cubit.addToFavorites();
+    expect(cubit.state.type).toBe('AddedToFavoritesState');
+    await cubit.removeFromFavorites();
+    expect(cubit.state.type).toBe('ShowFeedbackPromptState');
+    expect(services.wishlist).toMatchObject({ added: 1, removed: 1 });
+  });
+});
+
+describe('favourite-brands entry', () => {
+  test('picking toggles; a failed save clears the saving state and keeps the choice', async () => {
+    const brands = {
+      value: [],
+      selectMultipleBrands: jest.fn(async () => {
+        throw new Error('down');
+      }),
+      getOrFetchFavoriteBrands: jest.fn(),
+    };
+    const cubit = new FavoriteBrandsEntryCubit(brands as never);
+    const a = { name: 'A', brandId: '1', brandCode: 'A1', logoUrl: null, brandPageUrl: null };
+    cubit.selectBrand(a);
+    cubit.selectBrand({ ...a });
+    expect(cubit.state.selectedBrands).toEqual([]);
+    cubit.selectBrand(a);
+    await cubit.saveSelectedBrands();
+    expect(brands.selectMultipleBrands).toHaveBeenCalledWith([expect.objectContaining({ code: 'A1' })]);
+    expect(cubit.state).toEqual({ selectedBrands: [a], isSaving: false });
+  });
+});
+
+describe('placement views', () => {
+  test('greeting: an invisible store icon ignores taps; with a favourite store and none near it opens the in-store feed', () => {
+    const near = { name: 'Quillmaret München' } as never;
+    const { nav, unmount } = renderPlacement(
+      <GreetingHF greeting={greeting} customerForename="Anna" isLoggedIn storeNearUser={near} favoriteStore={null} />,
+    );
+    fireEvent.press(screen.getByTestId('greeting.store'));
+    expect(nav.pushed).toEqual([]);
+    unmount();
+    const second = renderPlacement(<GreetingHF greeting={greeting} customerForename="Anna" isLoggedIn storeNearUser={null} favoriteStore="München" />);
+    fireEvent.press(screen.getByTestId('greeting.store'));
+    expect(second.nav.pushed).toEqual(['/homeFeed/instoreFeed']);
+  });
+
+  test('greeting: closing the in-store entry holds and releases the feed states and hides the card for the process', async () => {
+    const cubit = new FakeHomefeedCubit({ type: 'Loading' });
+    const calls: string[] = [];
+    renderPlacement(
+      <GreetingHF
+        greeting={greeting}
+        customerForename="Anna"
+        isLoggedIn
+        storeNearUser={{ name: 'Quillmaret München' } as never}
+        favoriteStore="München"
+        onAnimationStarted={() => calls.push('started')}
+        onAnimationFinished={() => calls.push('finished')}
+      />,
+      cubit,
+    );
+    expect(screen.getByText(/MÜNCHEN/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('instoreEntry.close'));
+    await waitFor(() => expect(calls).toEqual(['started', 'finished']));
+    expect(screen.queryByTestId('instoreEntry')).toBeNull();
+    expect(instoreEntry.done).toBe(true);
+  });
+
+  test('deliveries: waiting for legitimation opens the identity check; others their details; one card has no page indicator', () => {
+    const deliveries = [
+      Delivery.fromJson({ orderNumber: 'W 1', orderDate: '2026-12-20T10:00:00Z', status: 'WAITING_FOR_LEGITIMATION', numberOfPositions: 1 }),
+      Delivery.fromJson({ orderNumber: 'S/2', orderDate: '2026-12-20T10:00:00Z', status: 'SHIPPED', numberOfPositions: 3, imageUrl: '/x.jpg' }),
+    ];
+    const opened: string[] = [];
+    const { nav } = renderPlacement(<OpenDeliveries deliveries={deliveries} goToPurchaseDetail={(n) => opened.push(n)} />);
+    fireEvent.press(screen.getByTestId('delivery.W 1'));
+    fireEvent.press(screen.getByTestId('delivery.S/2'));
+    expect(nav.pushed).toEqual(['/account/dcaLegitimation']);
+    expect(opened).toEqual(['S/2']);
+    expect(screen.getByText('+2')).toBeTruthy();
+    expect(screen.getByTestId('openDeliveries.pageIndicator')).toBeTruthy();
+  });
+
+  test('campaign banner: three headers advance every 8 s and report the new header', () => {
+    jest.useFakeTimers();
+    try {
+      const headers = fixtureLoadedState().promotionalCommunication!.header!;
+      const changes: number[] = [];
+      renderPlacement(<CampBanner headerColor={null} headerBrightness="dark" headers={[...headers, headers[0]!]} onHeaderChanged={(c) => changes.push(c)} onLink={() => {}} />);
+      expect(changes).toEqual([]);
+      act(() => jest.advanceTimersByTime(campBannerPeriodMs));
+      expect(changes).toEqual([0xfffbef4d]);
+      expect(screen.getByText('Versandkostenfrei ab 50 €')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+import { WishlistProviderToken as WishlistToken } from '@quillmaret/core';

@@ -1,0 +1,5 @@
+export { InstoreFeedPackageModule } from './InstoreFeedPackageModule';
+export { InstoreFeedCubit, InstoreFeedCubitToken, InstoreEvent, type InstoreFeedState } from './cubit/InstoreFeedCubit';
+export { InstoreApi, InstoreApiToken, InstoreRepository, InstoreRepositoryToken } from './data/InstoreRepository';
+export { InstoreFeed, toOldModel, type InstorePlacement } from './data/InstoreFeed';
+export { InstoreFeedScreen } from './ui/InstoreFeedScreen';
