@@ -13,22 +13,22 @@ test('levels open in place, a leaf opens its shop page, back keeps the levels, a
   await expect(page.getByTestId('QuillaTabBar.tab.0')).toHaveAttribute('aria-selected', 'true');
 
   const firstPage = page.getByTestId('category-tree-page-0');
-  await firstPage.getByTestId('category-row-Bekleidung').click();
-  await expect(firstPage.getByTestId('category-row-Angesagt')).toHaveText(/ANGESAGT/);
   await firstPage.getByTestId('category-row-Kleider').click();
+  await expect(firstPage.getByTestId('category-row-Angesagt')).toHaveText(/ANGESAGT/);
   await firstPage.getByTestId('category-row-Abendkleider').click();
+  await firstPage.getByTestId('category-row-Lange Abendkleider').click();
 
-  await expect(page).toHaveURL(/\/webview\/.*%2Fde%2Fdamen%2Fbekleidung%2Fkleider%2Fabendkleider%2F/);
-  await expect(page.locator('iframe').first().contentFrame().getByRole('heading', { name: 'Abendkleider' })).toBeVisible();
+  await expect(page).toHaveURL(/\/webview\/.*%2Fde%2Fdamen%2Fkleider%2Fabendkleider%2Flange-abendkleider%2F/);
+  await expect(page.locator('iframe').first().contentFrame().getByRole('heading', { name: 'Lange Abendkleider' })).toBeVisible();
 
   await page.goBack();
-  await expect(firstPage.getByTestId('category-row-Abendkleider')).toBeVisible();
-  await expect(firstPage.getByTestId('category-row-Sommerkleider')).toBeVisible();
+  await expect(firstPage.getByTestId('category-row-Lange Abendkleider')).toBeVisible();
+  await expect(firstPage.getByTestId('category-row-Kurze Abendkleider')).toBeVisible();
 
   // The fresh tree was stored in the browser's object store; the next start shows it without network.
   await page.route('**/api/external-services/shopCategories', (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await expect(page.getByTestId('category-tree-page-0').getByTestId('category-row-Bekleidung')).toBeVisible();
+  await expect(page.getByTestId('category-tree-page-0').getByTestId('category-row-Blusen')).toBeVisible();
   await expect(page.getByText('Technischer Fehler')).toHaveCount(0);
 });
 

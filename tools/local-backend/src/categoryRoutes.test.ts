@@ -27,9 +27,9 @@ describe('category tree of the local backend', () => {
   });
 
   it('shows a demo list page for a leaf under a country path and leaves other paths alone', async () => {
-    const page = await app.request('/de/damen/bekleidung/kleider/abendkleider/');
+    const page = await app.request('/de/damen/kleider/abendkleider/lange-abendkleider/');
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('<h1 id="category-title">Abendkleider</h1>');
+    expect(await page.text()).toContain('<h1 id="category-title">Lange Abendkleider</h1>');
     expect((await app.request('/at/home-und-living/kueche/glaeser/')).status).toBe(200);
     expect((await app.request('/de/damen/gibt-es-nicht/')).status).toBe(404);
   });
