@@ -26,6 +26,11 @@ export default defineConfig({
   use: {
     ...devices['Desktop Chrome'],
     baseURL,
+    // Every test starts as a returning user; the onboarding tests start without it.
+    storageState: {
+      cookies: [],
+      origins: [{ origin: baseURL, localStorage: [{ name: '@quillmaret/preferences/hasAlreadySeenOnboarding', value: 'true' }] }],
+    },
     viewport: { width: 390, height: 844 },
     isMobile: false,
     hasTouch: true,

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// These tests choose what is stored themselves.
+test.use({ storageState: { cookies: [], origins: [] } });
+
 const preference = (key: string, value: unknown) => [`@quillmaret/preferences/${key}`, JSON.stringify(value)] as const;
 
 async function withPreferences(page: Page, entries: (readonly [string, string])[]) {
@@ -31,7 +34,7 @@ for (const backend of ['running', 'stopped'] as const) {
     test('a first start opens the onboarding', async ({ page }) => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/onboarding$/);
-      await expect(page.getByTestId('entry-OnboardingEntryProvider')).toBeVisible();
+      await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
       await expect(page.getByTestId('tab-cart')).toHaveCount(0);
     });
   });

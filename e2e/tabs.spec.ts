@@ -52,9 +52,10 @@ test('a web address of the shop survives the web view location', async ({ page }
 test('a guarded page sends a logged-out visitor to the login with the full location', async ({ page }) => {
   await page.goto('/account/personalData/addressBookOverview/addressBookDetail?collection-type=billing');
   await expect(page).toHaveURL(/\/login\?redirects=/);
-  await expect(page.getByTestId('entry-param')).toHaveText(
-    JSON.stringify({ redirects: '/account/personalData/addressBookOverview/addressBookDetail?collection-type=billing' }),
+  expect(new URL(page.url()).searchParams.get('redirects')).toBe(
+    '/account/personalData/addressBookOverview/addressBookDetail?collection-type=billing',
   );
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
 });
 
 test('an unknown location shows the app’s own not-found page with a way home', async ({ page }) => {

@@ -52,6 +52,12 @@ export const buildSettings = {
   // Comma-separated hosts of the retailer's own web domains; empty: the hosts of the web-shop addresses.
   ownWebDomains: setting('OWN_WEB_DOMAINS', ''),
   deferredLinkBaseUrl: setting('DEFERRED_LINK_BASE_URL', 'http://localhost:8080/invite/'),
+  // The forced-update alert's defaults when no configuration has one.
+  forcedUpdateAlert: {
+    androidAppUrl: setting('FORCED_UPDATE_ANDROID_APP_URL', `market://details?id=${applicationIdBase}`),
+    iosAppUrl: setting('FORCED_UPDATE_IOS_APP_URL', 'itms-apps://apps.apple.com/app/quillmaret'),
+    imageUrl: setting('FORCED_UPDATE_IMAGE_URL', '/shop/docs/teaser.png'),
+  },
 };
 
 export type BuildSettings = typeof buildSettings;

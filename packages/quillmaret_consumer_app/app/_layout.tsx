@@ -1,5 +1,6 @@
 import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
-import { registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
+import { QuillaOverlayHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -38,6 +39,7 @@ export default function RootLayout() {
   const ready = startup.type === 'Ready';
   useTabIndexTracking(ready);
   useLinkEntry(ready, () => trackAppOpen(di));
+  useForcedUpdateCheck(ready);
 
   useEffect(() => {
     let mounted = true;
@@ -66,6 +68,8 @@ export default function RootLayout() {
   return (
     <AppRoot hideSplash={hideSplash}>
       <Stack screenOptions={rootScreenOptions} />
+      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
+      <QuillaOverlayHost copyConfirmation={false} />
     </AppRoot>
   );
 }

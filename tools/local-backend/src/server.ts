@@ -1,7 +1,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { createAccountRoutes } from './accountRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
+import { addDemoAccountRoutes } from './demoAccount';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -120,6 +122,7 @@ export function createBackend(options: BackendOptions): Hono {
     return c.json({ message: 'Internal error of the local backend' }, 500);
   });
 
+  addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
 
@@ -140,6 +143,7 @@ export function createBackend(options: BackendOptions): Hono {
     if (!image || !file) return c.json({ message: `No fixture for GET ${c.req.path}` }, 404);
     return c.body(new Uint8Array(image), 200, { 'Content-Type': typeOf(file) });
   });
+  createAccountRoutes(options.fixturesDir)(app, requiredRequestHeaders);
 
   app.all('/api/*', async (c) => {
     const apiPath = c.req.path.slice('/api'.length);

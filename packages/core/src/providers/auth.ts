@@ -96,7 +96,8 @@ export const BiometricStateProviderToken = new Token<BiometricStateProvider>('Bi
 
 export interface RefreshAuthDataProvider {
   refreshAuthDataAndGetCurrentIsLoggedIn(): Promise<boolean>;
-  authenticateUsingWebSessionToken(token: string): Promise<boolean>;
+  /** Logs in with a session token issued elsewhere (the web shop, the previous app); for use while logged out. */
+  authenticateUsingWebSessionToken(token: string | undefined): Promise<boolean>;
 }
 export const RefreshAuthDataProviderToken = new Token<RefreshAuthDataProvider>('RefreshAuthDataProvider');
 

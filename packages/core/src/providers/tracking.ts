@@ -86,7 +86,8 @@ export interface ContentActionProvider {
 export const ContentActionProviderToken = new Token<ContentActionProvider>('ContentActionProvider');
 
 export interface PushNotificationsRegistrationProvider {
-  checkTheNeedAndRegisterForPushNotifications(): Promise<void>;
+  /** `check`: stop when the registration equals the stored one; false always sends it. */
+  checkTheNeedAndRegisterForPushNotifications(check?: boolean): Promise<void>;
   unregisterFromPushNotifications(): Promise<void>;
   trackNotification(action: string, payload: Record<string, unknown>): Promise<void>;
 }

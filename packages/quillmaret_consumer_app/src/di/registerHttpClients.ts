@@ -42,6 +42,7 @@ import {
 import { numberSetting, type BuildSettings } from '../config/appSettings';
 import { HttpRequestLogger } from '../developer/HttpRequestLogger';
 import { RequestInspector } from '../developer/RequestInspector';
+import { openRequestInspector } from '../developer/inspectorRequests';
 import type { HttpExchangeObserver } from '../http/HttpExchangeObserver';
 import {
   ABTestingConfigEnrichingInterceptor,
@@ -90,7 +91,7 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     // The inspector's own screen comes with the developer screens.
     locator.registerSingleton(
       AliceProviderToken,
-      new RequestInspector(() => logger.info('The request inspector has no screen in this build')),
+      new RequestInspector(openRequestInspector),
     );
   }
   const lazy = locator.registerLazySingleton.bind(locator);

@@ -127,7 +127,7 @@ export class MigrationHelper implements QcMigrationProvider {
 
   async doMigrateIfNeeded(): Promise<void> {
     if (this.isMigrationFinished) {
-      void this.restoreLogin();
+      await this.restoreLogin();
       return;
     }
     await this.migrateSettings();

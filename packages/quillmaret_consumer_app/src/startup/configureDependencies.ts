@@ -16,6 +16,7 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import type { BuildSettings } from '../config/appSettings';
+import { registerDeveloperScreens } from '../developer/registerDeveloperScreens';
 import { registerAppIdentity } from '../di/registerAppIdentity';
 import { registerConfiguration, type ConfigurationPlatform } from '../di/registerConfiguration';
 import { registerHttpClients } from '../di/registerHttpClients';
@@ -64,6 +65,7 @@ export async function registerAppPackage(locator: ServiceLocator, options: AppRe
   await marks.awaited('app identity', () => registerAppIdentity(locator, options.settings, options.identity));
   registerHttpClients(locator, options.settings);
   registerConfiguration(locator, options.configuration);
+  registerDeveloperScreens(locator);
   locator.registerLazySingleton(
     LastTimeUserAddedAppToBackgroundProviderToken,
     () => new LastTimeUserAddedAppToBackground(locator.get(PreferenceStoreToken)),

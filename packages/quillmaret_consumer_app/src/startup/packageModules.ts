@@ -1,19 +1,23 @@
 import { AccountPackageModule } from '@quillmaret/account';
+import { AccountDeletionPackageModule } from '@quillmaret/account_deletion';
+import { AddressBookPackageModule } from '@quillmaret/address_book';
+import { AuthPackageModule } from '@quillmaret/auth';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
 import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
+import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert';
+import { OnboardingPackageModule } from '@quillmaret/onboarding';
+import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { SearchPackageModule } from '@quillmaret/search';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
-  authPlaceholder,
   cardPlaceholder,
   cmpPlaceholder,
-  onboardingPlaceholder,
   placeholderModule,
   pushNotificationsPlaceholder,
   settingsPlaceholder,
@@ -60,14 +64,14 @@ const slot = (name: string, module: PackageModule = placeholderModule(name)): Na
 export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
   return [
     /* 1 */ slot('CorePackageModule', new CorePackageModule(corePlatform(settings))),
-    /* 2 */ slot('AuthPackageModule', authPlaceholder),
+    /* 2 */ slot('AuthPackageModule', AuthPackageModule),
     /* 3 */ slot('WebviewPackageModule', webviewModule),
     /* 4 */ slot('AppReferralPackageModule'),
     appOwnRegistrations,
     /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
     /* 6 */ slot('SettingsPackageModule', settingsPlaceholder),
     /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
-    /* 8 */ slot('OnboardingPackageModule', onboardingPlaceholder),
+    /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
     /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
     /* 11 */ slot('CartPackageModule'),
@@ -77,7 +81,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 15 */ slot('DigitalReceiptPackageModule'),
     /* 16 */ slot('DigitalCardApplicationPackageModule'),
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
-    /* 18 */ slot('AccountDeletionPackageModule'),
+    /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
     /* 20 */ slot('BrandsPackageModule'),
     /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
@@ -88,12 +92,12 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 26 */ slot('SaldoPackageModule'),
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),
     /* 28 */ slot('PersonalShoppingPackageModule'),
-    /* 29 */ slot('AddressBookPackageModule'),
-    /* 30 */ slot('ForcedUpdateAlertPackageModule'),
+    /* 29 */ slot('AddressBookPackageModule', AddressBookPackageModule),
+    /* 30 */ slot('ForcedUpdateAlertPackageModule', new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert)),
     /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
     /* 32 */ slot('HomefeedPackageModule', homefeedModule),
     /* 33 */ slot('DetailContentPackageModule'),
-    /* 34 */ slot('PersonalDataPackageModule'),
+    /* 34 */ slot('PersonalDataPackageModule', PersonalDataPackageModule),
     /* 35 */ slot('CorvelPackageModule'),
   ];
 }

@@ -11,8 +11,9 @@ import {
   ConsentStatusEnrichingInterceptorInterfaceToken,
   ConsentUpdateProviderToken,
   CookieProviderToken,
-  type Gender,
   GenderProviderToken,
+  GenericQuillaDioInterfaceToken,
+  PreferenceStoreToken,
   type ListeningPriority,
   LocalPushNotificationsDisplayerToken,
   logger,
@@ -24,7 +25,6 @@ import {
   PushMessagingProviderToken,
   PushNotificationsRegistrationCheckerToken,
   PushPermissionStatusProviderToken,
-  type QuillmaretStore,
   RefreshAuthDataProviderToken,
   SessionTokenProviderToken,
   SingleSignOnProviderToken,
@@ -46,6 +46,7 @@ import {
   type PushMessage,
   type PushMessagingProvider,
 } from '@quillmaret/core';
+import { GenderService, StoreProviderService } from '@quillmaret/onboarding';
 
 /**
  * Stand-ins for the modules of packages that are not built yet: each
@@ -57,6 +58,7 @@ import {
 export interface PlaceholderRegistrar {
   registerSingleton<T>(token: Token<T>, value: T): void;
   registerLazySingleton<T>(token: Token<T>, factory: () => T): void;
+  get<T>(token: Token<T>): T;
 }
 
 export function placeholderModule(
@@ -73,6 +75,7 @@ export function placeholderModule(
         registerLazySingleton: (token, factory) => {
           if (!locator.isRegistered(token)) locator.registerLazySingleton(token, factory);
         },
+        get: (token) => locator.get(token),
       });
     },
   };
@@ -175,31 +178,10 @@ export const cmpPlaceholder = placeholderModule('CmpPackageModule', (l) => {
   );
 });
 
-class FemaleGender extends StreamProvider<Gender> {
-  private current: Gender = 'female';
-  get value(): Gender {
-    return this.current;
-  }
-  set value(gender: Gender) {
-    this.current = gender;
-    this.publish(gender);
-  }
-}
-
-class NoFavoriteStore extends StreamProvider<QuillmaretStore | undefined> {
-  get value(): QuillmaretStore | undefined {
-    return undefined;
-  }
-  async stores(): Promise<QuillmaretStore[]> {
-    return [];
-  }
-  async setStoreById(): Promise<void> {}
-  async setStoreByName(): Promise<void> {}
-}
-
 export const settingsPlaceholder = placeholderModule('SettingsPackageModule', (l) => {
-  l.registerLazySingleton(GenderProviderToken, () => new FemaleGender());
-  l.registerLazySingleton(StoreProviderToken, () => new NoFavoriteStore());
+  // The onboarding brings a small store list and assortment service until the settings feature has its own.
+  l.registerLazySingleton(GenderProviderToken, () => new GenderService(l.get(PreferenceStoreToken)));
+  l.registerLazySingleton(StoreProviderToken, () => new StoreProviderService(l.get(PreferenceStoreToken), () => l.get(GenericQuillaDioInterfaceToken)));
   l.registerSingleton(PushPermissionStatusProviderToken, {
     isPushPermissionGiven: async () => false,
     canAskForPermission: async () => false,

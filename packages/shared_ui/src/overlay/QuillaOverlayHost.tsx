@@ -22,7 +22,14 @@ const changed = () => {
  * The app-level layers of the design system, in stacking order: bottom sheets, dialogs,
  * snack bars and the copy confirmation. Mount once, as the last child of the root view.
  */
-export function QuillaOverlayHost({ snackbarBottomOffset = 0 }: { snackbarBottomOffset?: number }) {
+export function QuillaOverlayHost({
+  snackbarBottomOffset = 0,
+  copyConfirmation = true,
+}: {
+  snackbarBottomOffset?: number;
+  /** Off where the screens that copy show their own confirmation. */
+  copyConfirmation?: boolean;
+}) {
   const token = useRef({}).current;
   useEffect(() => {
     hosts.push(token);
@@ -39,7 +46,7 @@ export function QuillaOverlayHost({ snackbarBottomOffset = 0 }: { snackbarBottom
       <QuillaSheetHost />
       <QuillaDialogHost />
       <QuillaSnackbarHost bottomOffset={snackbarBottomOffset} />
-      <QuillaCopyOverlayHost />
+      {copyConfirmation ? <QuillaCopyOverlayHost /> : null}
     </>
   );
 }

@@ -1,6 +1,13 @@
 import { ForcedUpdateAlertRoute } from '@quillmaret/core';
+import { Stack } from 'expo-router';
 import { RoutePage } from '../../../src/navigation/RoutePage';
 
 export default function ForcedUpdateAlertPage() {
-  return <RoutePage route={ForcedUpdateAlertRoute} />;
+  return (
+    <>
+      {/* The alert stays until the app is updated: no swipe back. */}
+      <Stack.Screen options={{ gestureEnabled: false }} />
+      <RoutePage route={ForcedUpdateAlertRoute} />
+    </>
+  );
 }

@@ -6,6 +6,8 @@ import {
   type AreaProvider,
   type ClientSecretProvider,
   type CountryProvider,
+  type EnrichableRequest,
+  type RequestEnrichingInterceptor,
   type SessionTokenProvider,
   type SoftSessionTokenProvider,
   type TeskIdForLoggedInUserProvider,
@@ -26,9 +28,13 @@ export interface VidSource {
   vid(): Promise<string | undefined>;
 }
 
-export class SessionTokenEnrichingInterceptor extends HeaderEnrichingInterceptor {
-  constructor(provider: SessionTokenProvider) {
-    super('X-App-SessionToken', () => provider.sessionToken);
+/** Only a record's token replaces the header: logged out, a token given with the request (a web session) stays. */
+export class SessionTokenEnrichingInterceptor implements RequestEnrichingInterceptor {
+  readonly headerNames = ['X-App-SessionToken'];
+  constructor(private readonly provider: SessionTokenProvider) {}
+  onRequest(request: EnrichableRequest): void {
+    const token = this.provider.sessionToken;
+    if (token != null) request.headers.set('X-App-SessionToken', token);
   }
 }
 

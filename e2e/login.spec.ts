@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo' };
+const protectedLocation = '/account/personalData/addressBookOverview/addressBookDetail?collection-type=billing';
+
+// A stored login is used only once onboarding is done.
+async function onboarded(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+}
+
+async function logIn(page: Page, password: string) {
+  await page.getByTestId('loginForm_usernameInput_textField').fill(demo.email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(password);
+  await page.getByRole('button', { name: /anmelden/i }).click();
+}
+
+test('a protected location asks for the login, refuses a wrong password and opens after the demo login, also after a reload', async ({ page }) => {
+  await onboarded(page);
+  await page.goto(protectedLocation);
+  await expect(page).toHaveURL(/\/login\?redirects=/);
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+
+  await logIn(page, 'not-the-password');
+  await expect(page.getByTestId('loginForm_errorBox')).toHaveText('Benutzername oder Passwort ist falsch.');
+
+  await page.getByTestId('loginForm_passwordInput_textField').fill(demo.password);
+  await page.getByRole('button', { name: /anmelden/i }).click();
+  // Without the web-login synchronisation and the card, the sheet closes by its 5 s limit.
+  await expect(page.getByTestId('entry-AddressBookDetailsProvider')).toBeVisible({ timeout: 10_000 });
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(protectedLocation);
+  await expect(page.getByTestId('entry-param')).toContainText('billing');
+
+  await page.reload();
+  await expect(page.getByTestId('entry-AddressBookDetailsProvider')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login/);
+});
+
+test('a redirect to another site only closes the sheet', async ({ page }) => {
+  await onboarded(page);
+  await page.goto(`/login?redirects=${encodeURIComponent('//evil.example/phish')}`);
+  await logIn(page, demo.password);
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  expect(new URL(page.url()).host).toBe(new URL(test.info().project.use.baseURL!).host);
+});

@@ -1,0 +1,31 @@
+import {
+  AccountDeletionPageProvider,
+  CardServiceProviderToken,
+  GenericQuillaDioInterfaceToken,
+  registerEntryProvider,
+  trackEvent,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { AccountDeletionApi, AccountDeletionApiToken, AccountDeletionClient, AccountDeletionClientToken } from './api/AccountDeletionApi';
+import { AccountDeletionCubit, AccountDeletionCubitToken } from './cubit/AccountDeletionCubit';
+import { AccountDeletionRepository, AccountDeletionRepositoryToken } from './data/AccountDeletionRepository';
+import { AccountDeletionEvent } from './models/accountDeletion';
+import { AccountDeletionSheetPage } from './ui/AccountDeletionSheetPage';
+
+export const AccountDeletionPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(AccountDeletionClientToken, () => new AccountDeletionClient(locator.get(GenericQuillaDioInterfaceToken)));
+    registerEntryProvider(locator, AccountDeletionPageProvider, () => {
+      trackEvent(AccountDeletionEvent.startAccountDeletion);
+      return createElement(AccountDeletionSheetPage);
+    });
+    locator.registerFactory(AccountDeletionRepositoryToken, () => new AccountDeletionRepository(locator.maybeGet(CardServiceProviderToken)));
+    locator.registerLazySingleton(AccountDeletionApiToken, () => new AccountDeletionApi(locator.get(AccountDeletionClientToken)));
+    locator.registerFactory(
+      AccountDeletionCubitToken,
+      () => new AccountDeletionCubit(locator.get(AccountDeletionApiToken), locator.get(AccountDeletionRepositoryToken)),
+    );
+  },
+};

@@ -1,0 +1,35 @@
+import {
+  AddressBookDetailsProvider,
+  AddressBookEntryProvider,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  registerEntryProvider,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { AddressBookAPI, AddressBookAPIClient, AddressBookAPIClientToken, AddressBookAPIToken } from './api/AddressBookAPIClient';
+import { AddressBookDetailsCubit, AddressBookDetailsCubitToken, addressDetailsArguments } from './cubit/AddressBookDetailsCubit';
+import { AddressBookOverviewCubit, AddressBookOverviewCubitToken } from './cubit/AddressBookOverviewCubit';
+import { AddressBookRepository, AddressBookRepositoryToken } from './data/AddressBookRepository';
+import { AddressBookDetailRouteEntry } from './ui/AddressBookDetailsPage';
+import { AddressBookRouteEntry } from './ui/AddressBookOverviewPage';
+
+/** The address book: its client, the overview and form pages, the repository and the state holders. */
+export const AddressBookPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(AddressBookAPIClientToken, () => new AddressBookAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    registerEntryProvider(locator, AddressBookDetailsProvider, (param) => createElement(AddressBookDetailRouteEntry, param));
+    registerEntryProvider(locator, AddressBookEntryProvider, () => createElement(AddressBookRouteEntry));
+    locator.registerLazySingleton(AddressBookAPIToken, () => new AddressBookAPI(locator.get(AddressBookAPIClientToken)));
+    locator.registerLazySingleton(
+      AddressBookRepositoryToken,
+      () => new AddressBookRepository(locator.get(AddressBookAPIToken), locator.maybeGet(LoginStateProviderToken)),
+    );
+    locator.registerFactoryParam(AddressBookDetailsCubitToken, ({ addressId, collectionType }) => {
+      const repository = locator.get(AddressBookRepositoryToken);
+      return new AddressBookDetailsCubit(repository, addressDetailsArguments(repository, addressId, collectionType));
+    });
+    locator.registerFactory(AddressBookOverviewCubitToken, () => new AddressBookOverviewCubit(locator.get(AddressBookRepositoryToken)));
+  },
+};

@@ -1,0 +1,76 @@
+import { HttpClientException, type HttpMethod, type HttpRequestOptions, type HttpResponse, type QuillaHttpClient } from '@quillmaret/core';
+import seed from '../../../../tools/local-backend/fixtures/external-services-acl/addressbook.json';
+import { AddressBookAPI, AddressBookAPIClient } from '../api/AddressBookAPIClient';
+import { AddressBookResponse } from '../models/addressBook';
+
+export interface RecordedRequest {
+  method: HttpMethod;
+  path: string;
+  options?: HttpRequestOptions;
+}
+
+/** Answers each request with the next queued answer (a JSON body or a thrown failure). */
+export class QueuedHttpClient implements QuillaHttpClient {
+  readonly baseUrl = 'http://localhost';
+  readonly requests: RecordedRequest[] = [];
+  private readonly answers: (() => Promise<unknown>)[] = [];
+
+  answer(body: unknown): this {
+    this.answers.push(() => Promise.resolve(body));
+    return this;
+  }
+
+  fail(statusCode?: number): this {
+    this.answers.push(() =>
+      Promise.reject(
+        statusCode === undefined
+          ? new HttpClientException({ kind: 'connectionError' })
+          : new HttpClientException({ kind: 'badResponse', response: { statusCode } }),
+      ),
+    );
+    return this;
+  }
+
+  /** An answer that arrives when the returned function is called. */
+  later(body: unknown): () => void {
+    let release: () => void = () => undefined;
+    this.answers.push(() => new Promise((resolve) => (release = () => resolve(body))));
+    return () => release();
+  }
+
+  async request<T>(method: HttpMethod, path: string, options?: HttpRequestOptions): Promise<HttpResponse<T>> {
+    this.requests.push({ method, path, options });
+    const next = this.answers.shift();
+    if (!next) throw new Error(`No answer queued for ${method} ${path}`);
+    return { statusCode: 200, data: (await next()) as T, headers: {} };
+  }
+  get<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('GET', path, options);
+  }
+  post<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('POST', path, options);
+  }
+  put<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('PUT', path, options);
+  }
+  patch<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('PATCH', path, options);
+  }
+  delete<T>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('DELETE', path, options);
+  }
+}
+
+/** The local backend's seeded book, as JSON. */
+export function seedBookJson(): typeof seed {
+  return JSON.parse(JSON.stringify(seed)) as typeof seed;
+}
+
+export const seedBook = () => AddressBookResponse.fromJson(seedBookJson());
+
+export function apiOn(http: QuillaHttpClient): AddressBookAPI {
+  return new AddressBookAPI(new AddressBookAPIClient(http));
+}
+
+/** Lets queued microtasks and resolved promises run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

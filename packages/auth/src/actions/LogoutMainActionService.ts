@@ -1,0 +1,67 @@
+import {
+  errorText,
+  logger,
+  UnauthenticatedAuthEntity,
+  type LogoutActionProvider,
+  type PushNotificationsRegistrationProvider,
+} from '@quillmaret/core';
+import { logListenerFailure, type LoginStateWriter } from '../state/LoginStateService';
+import type { UserDataSecureStorageInterface } from '../storage/UserDataSecureStorage';
+
+export abstract class LogoutActionDecorator implements LogoutActionProvider {
+  constructor(protected readonly inner: LogoutActionProvider) {}
+  onLogout(): Promise<void> {
+    return this.inner.onLogout();
+  }
+}
+
+/** Logs out in memory at once; the stored record is deleted in the background. */
+export class LogoutAuthDataChangerService implements LogoutActionProvider {
+  constructor(
+    private readonly state: LoginStateWriter,
+    private readonly storage: UserDataSecureStorageInterface,
+  ) {}
+
+  async onLogout(): Promise<void> {
+    void this.state.updateAuthData(UnauthenticatedAuthEntity.instance).catch(logListenerFailure);
+    void this.state.updateIsLoggedIn(false).catch(logListenerFailure);
+    void this.storage.deleteLoggedUserLocally().catch((e: unknown) => {
+      logger.error(`Could not delete the stored user: ${errorText(e)}`);
+    });
+  }
+}
+
+/** Unregisters push while the old user's e-mail and session are still current. */
+export class PushNotificationsUnregistringDecorator extends LogoutActionDecorator {
+  constructor(
+    inner: LogoutActionProvider,
+    private readonly push: () => PushNotificationsRegistrationProvider | undefined,
+  ) {
+    super(inner);
+  }
+
+  override async onLogout(): Promise<void> {
+    try {
+      await this.push()?.unregisterFromPushNotifications();
+    } catch (e) {
+      logger.error(`Error while unregistering from push service: ${errorText(e)}`);
+    }
+    void this.inner.onLogout().catch((e: unknown) => logger.error(`Logout failed: ${errorText(e)}`));
+  }
+}
+
+export class LogoutMainActionService implements LogoutActionProvider {
+  private readonly chain: LogoutActionProvider;
+
+  constructor(
+    state: LoginStateWriter,
+    storage: UserDataSecureStorageInterface,
+    push: () => PushNotificationsRegistrationProvider | undefined,
+  ) {
+    this.chain = new PushNotificationsUnregistringDecorator(new LogoutAuthDataChangerService(state, storage), push);
+  }
+
+  onLogout(): Promise<void> {
+    return this.chain.onLogout();
+  }
+}

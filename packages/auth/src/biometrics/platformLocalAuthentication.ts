@@ -1,0 +1,6 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import type { LocalAuthenticationPort } from './LocalAuthenticationPort';
+
+export function createPlatformLocalAuthentication(): LocalAuthenticationPort {
+  return LocalAuthentication;
+}

@@ -1,0 +1,257 @@
+import {
+  AppNavigatorToken,
+  BaseUrlProviderToken,
+  di,
+  errorText,
+  logger,
+  NavigationExtensions,
+  SharedEvent,
+  trackEvent,
+  useCubitListener,
+  useCubitState,
+  useLazyCubit,
+} from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import {
+  AdaptiveCloseButton,
+  QuillaButtonGroup,
+  QuillaColors,
+  QuillaPrimaryButton,
+  QuillaTextButton,
+  QuillaTextStyles,
+} from '@quillmaret/shared_ui';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { LoginCubit } from '../cubit/LoginCubit';
+import { LoginState } from '../cubit/LoginState';
+import { LoginButtonCubit } from '../cubit/smallCubits';
+import { IsFieldObscureCubitToken, LoginCubitToken } from '../tokens';
+import { EmailInput, PasswordInput } from './LoginInputs';
+import { appLocationOrUndefined } from './safeRedirect';
+import { ShakeWrapper, type ShakeHandle } from './ShakeWrapper';
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+function close(result?: unknown): void {
+  const navigator = di.maybeGet(AppNavigatorToken);
+  // Opened as the first page (a link into a protected page), there is nothing below to return to.
+  if (navigator?.canPop()) navigator.pop(result);
+  else router.replace('/');
+}
+
+function openShopPage(path: string): void {
+  const base = di.maybeGet(BaseUrlProviderToken)?.shopBaseUrlWithCountryIdentifier;
+  if (!base) return;
+  NavigationExtensions.handleDeepLinkString(`${base}${path}`).catch((e: unknown) => logger.error(`Could not open ${path}: ${errorText(e)}`));
+}
+
+/** The login as a sheet over the page that opened it. */
+export function LoginSheetPage({ redirects }: { redirects?: string }) {
+  const localizations = useLocalizations();
+  const redirect = appLocationOrUndefined(redirects);
+  const cubit = useLazyCubit(() => di.getWithParam(LoginCubitToken, { localizations, redirect }));
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
+  const topInset = useRef(insets.top).current;
+  const sheetHeight = useRef(new Animated.Value(height * 0.8)).current;
+  useEffect(() => {
+    Animated.timing(sheetHeight, { toValue: keyboard > 0 ? height : height * 0.8, duration: 150, useNativeDriver: false }).start();
+  }, [keyboard, height, sheetHeight]);
+
+  useCubitListener(cubit, (state) => {
+    if (state.status !== 'success') return;
+    if (redirect) router.replace(redirect as never);
+    else close(true);
+  });
+
+  return (
+    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <Pressable
+        testID="loginSheet_backdrop"
+        accessibilityLabel={localizations.authenticationBiometricCancelbutton}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066' }}
+        onPress={() => close()}
+      />
+      <Animated.View
+        testID="loginSheet"
+        accessibilityViewIsModal
+        style={{
+          height: sheetHeight,
+          backgroundColor: QuillaColors.white,
+          borderTopLeftRadius: keyboard > 0 ? 0 : 24,
+          borderTopRightRadius: keyboard > 0 ? 0 : 24,
+          paddingTop: keyboard > 0 ? topInset : 0,
+          paddingBottom: keyboard,
+          overflow: 'hidden',
+        }}
+      >
+        <LoginRootContent cubit={cubit} keyboardShown={keyboard > 0} />
+      </Animated.View>
+    </View>
+  );
+}
+
+export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; keyboardShown: boolean }) {
+  const loc = useLocalizations();
+  const state = useCubitState(cubit);
+  const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
+  const obscured = useCubitState(obscure);
+  const buttonCubit = useLazyCubit(() => new LoginButtonCubit(cubit));
+  const button = useCubitState(buttonCubit);
+  const shake = useRef<ShakeHandle>(null);
+  const password = useRef<TextInput>(null);
+  const [blockedMessage, setBlockedMessage] = useState<string | undefined>();
+
+  useCubitListener(
+    cubit,
+    (next) => {
+      if (next.errorType === 'blocked') {
+        if (next.detailMessage) setBlockedMessage(next.detailMessage);
+      } else {
+        requestAnimationFrame(() => shake.current?.shake());
+      }
+    },
+    {
+      listenWhen: (previous, next) =>
+        next.errorType === 'blocked' || (next.errorType === 'unauthorized' && previous.errorType !== 'unauthorized'),
+    },
+  );
+
+  const enabled = LoginState.isInputEnabled(state);
+  const valid = LoginState.isFormValid(state);
+  const login = () => {
+    Keyboard.dismiss();
+    cubit.loginWithEmailAndPassword();
+  };
+  const biometric = button.type === 'LoginButtonWithBiometricsState';
+
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 }}>
+        <View style={{ width: 48, height: 48, opacity: 0 }} importantForAccessibility="no-hide-descendants" />
+        <AdaptiveCloseButton onPressed={() => close()} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 }}>
+        <Text accessibilityRole="header" style={QuillaTextStyles.semibold20}>
+          {loc.authenticationLoginHeadlinetitle.toUpperCase()}
+        </Text>
+        <Text style={[QuillaTextStyles.regular16, { marginTop: 12 }]}>{loc.tempAuthenticationLoginSubtitle}</Text>
+        {state.errorType === 'unauthorized' ? (
+          <View style={{ marginTop: 24, marginBottom: 48 }}>
+            <ShakeWrapper ref={shake}>
+              <View testID="loginForm_errorBox" accessibilityRole="alert" style={{ backgroundColor: '#FFE4E3', paddingHorizontal: 24, paddingVertical: 16 }}>
+                <Text style={[QuillaTextStyles.regular14, { color: '#E12323' }]}>{loc.authenticationErrorsWrongusernameandorpassword}</Text>
+              </View>
+            </ShakeWrapper>
+          </View>
+        ) : state.errorType == null ? (
+          <View style={{ height: 48 }} />
+        ) : null}
+        <EmailInput
+          label={loc.tempAuthenticationLoginEmaillabel}
+          hint={loc.tempAuthenticationLoginEmailhint}
+          value={state.email}
+          enabled={enabled}
+          onChangeText={(t) => cubit.setEmail(t)}
+          onSubmitEditing={() => password.current?.focus()}
+        />
+        <View style={{ height: 24 }} />
+        <PasswordInput
+          label={loc.tempAuthenticationLoginPasswordlabel}
+          hint={loc.tempAuthenticationLoginPasswordhint}
+          value={state.password}
+          enabled={enabled}
+          obscured={obscured}
+          toggleObscured={() => obscure.toggle()}
+          toggleLabel={loc.tempAuthenticationLoginPasswordlabel}
+          onChangeText={(t) => cubit.setPassword(t)}
+          onSubmitEditing={() => valid && login()}
+          errorText={state.status === 'error' && state.errorType === 'other' ? state.detailMessage : null}
+          inputRef={password}
+        />
+        <View style={{ height: 16, }} />
+        <View style={{ alignItems: 'flex-end' }}>
+          <QuillaTextButton
+            title={loc.authenticationLoginActionForgotpassword}
+            onPressed={() => {
+              trackEvent(SharedEvent.clickForgotPassword);
+              openShopPage('/kauf/passwort/vergessen');
+            }}
+          />
+        </View>
+        {keyboardShown ? <View style={{ height: 48 }} /> : <View style={{ flex: 1, minHeight: 24 }} />}
+        <QuillaButtonGroup
+          mainButton={
+            biometric ? (
+              <QuillaPrimaryButton
+                fullWidth
+                title={loc.authenticationBioidSelectbioidtypetitle}
+                isLoading={state.status === 'loading'}
+                onPressed={() => void cubit.tryToAuthenticateWithBiometricsIfPossible()}
+              />
+            ) : (
+              <QuillaPrimaryButton
+                fullWidth
+                title={loc.authenticationLoginActionButtontitle}
+                isLoading={state.status === 'loading'}
+                onPressed={valid ? login : null}
+              />
+            )
+          }
+          secondButton={
+            <QuillaTextButton
+              fullWidth
+              title={loc.tempAuthenticationLoginRegisterbuttontitle}
+              onPressed={() => {
+                trackEvent(SharedEvent.createNewAccount);
+                openShopPage('/kauf/login/konto?referrer=/konto/mein-konto');
+              }}
+            />
+          }
+        />
+      </ScrollView>
+      {blockedMessage !== undefined ? (
+        <BlockedDialog
+          title={loc.authenticationLoginErrorAccountblockedTitle}
+          message={blockedMessage}
+          button={loc.authenticationLoginErrorAccountblockedButtontitle}
+          onClose={() => setBlockedMessage(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function BlockedDialog({ title, message, button, onClose }: { title: string; message: string; button: string; onClose: () => void }) {
+  return (
+    <View
+      testID="loginForm_blockedDialog"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 }}
+    >
+      <View accessibilityRole="alert" style={{ backgroundColor: QuillaColors.white, borderRadius: 5, paddingTop: 24 }}>
+        <Text style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24 }]}>{title}</Text>
+        <Text style={[QuillaTextStyles.regular16, { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey900 }]}>{message}</Text>
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', padding: 16 }}>
+          <QuillaTextButton title={button} onPressed={onClose} />
+        </View>
+      </View>
+    </View>
+  );
+}
+

@@ -1,0 +1,24 @@
+import { Gender, StreamProvider, trackGender, type GenderProvider, type PreferenceStore } from '@quillmaret/core';
+
+export const genderKey = 'gender';
+
+/** The preferred assortment, until the settings feature brings its own. */
+export class GenderService extends StreamProvider<Gender> implements GenderProvider {
+  private current: Gender;
+
+  constructor(private readonly preferences: PreferenceStore) {
+    super();
+    this.current = Gender.convertStringToGender(preferences.getString(genderKey));
+  }
+
+  get value(): Gender {
+    return this.current;
+  }
+
+  set value(gender: Gender) {
+    trackGender(gender);
+    void this.preferences.setString(genderKey, gender);
+    this.current = gender;
+    this.publish(gender);
+  }
+}

@@ -1,0 +1,2 @@
+export { PersonalDataPackageModule } from './PersonalDataPackageModule';
+export { PersonalDataScreen, PersonalDataEntry, accessDataUrl } from './PersonalDataScreen';

@@ -1,0 +1,90 @@
+import {
+  ABTestAPIClientToken,
+  ABTestConfigProviderToken,
+  AliceProviderToken,
+  BaseUrlProviderToken,
+  CookieProviderToken,
+  DebugABTestConfigProviderToken,
+  DebugConfigProviderToken,
+  DebugScreenProvider,
+  EnvProviderToken,
+  HomefeedRefreshProviderToken,
+  PreferenceStoreToken,
+  registerEntryProvider,
+  UseMockDeliveryStatesServiceToken,
+  UsePreviewFeedProviderToken,
+  type CookieProvider,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { BackHandler, DevSettings, Platform } from 'react-native';
+import { ABTestConfigCubit } from './ABTestConfigCubit';
+import { ConfigOverrideCubit } from './ConfigOverrideCubit';
+import { CookiesCubit } from './CookiesCubit';
+import { DebugScreen } from './DebugScreen';
+import { DebugScreenCubit, DebugScreenCubitToken, type Switch } from './DebugScreenCubit';
+import { RequestInspector } from './RequestInspector';
+
+/** The browser and iOS cannot end their own process: a restart there reloads the bundle. */
+export function exitApp(): void {
+  if (Platform.OS === 'web') {
+    (globalThis as { location?: { reload(): void } }).location?.reload();
+  } else if (Platform.OS === 'android') {
+    BackHandler.exitApp();
+  } else {
+    DevSettings.reload();
+  }
+}
+
+const noCookieJar: CookieProvider = {
+  get: () => Promise.reject(new Error('No cookie jar')),
+  all: () => Promise.reject(new Error('No cookie jar')),
+  set: () => Promise.reject(new Error('No cookie jar')),
+  remove: () => Promise.reject(new Error('No cookie jar')),
+};
+
+/** The developer screen and its pages; nothing in release builds, where the route refuses to open. */
+export function registerDeveloperScreens(locator: ServiceLocator): void {
+  if (!locator.get(EnvProviderToken).isDevOrAlpha) return;
+  const previewFeed: Switch = {
+    // Read through the home feed's switch once that feature has registered it.
+    get value() {
+      const provider = locator.maybeGet(UsePreviewFeedProviderToken);
+      return provider ? provider.usePreviewFeed : (locator.get(PreferenceStoreToken).getBool('usePreviewFeed') ?? false);
+    },
+    set: (flag) => {
+      const provider = locator.maybeGet(UsePreviewFeedProviderToken);
+      return provider ? provider.setUsePreviewFeed(flag) : locator.get(PreferenceStoreToken).setBool('usePreviewFeed', flag);
+    },
+  };
+  const mockDeliveries: Switch = {
+    get value() {
+      return locator.get(UseMockDeliveryStatesServiceToken).useMockDeliveryStates;
+    },
+    set: (flag) => locator.get(UseMockDeliveryStatesServiceToken).setUseMockDeliveryStates(flag),
+  };
+  locator.registerFactory(
+    DebugScreenCubitToken,
+    () =>
+      new DebugScreenCubit({
+        baseUrls: locator.get(BaseUrlProviderToken),
+        previewFeed,
+        mockDeliveries,
+        homefeed: () => locator.maybeGet(HomefeedRefreshProviderToken),
+        exitApp,
+      }),
+  );
+  const inspector = locator.maybeGet(AliceProviderToken);
+  registerEntryProvider(locator, DebugScreenProvider, () =>
+    createElement(DebugScreen, {
+      factories: {
+        createCubit: () => locator.get(DebugScreenCubitToken),
+        createConfigCubit: () => new ConfigOverrideCubit(locator.get(DebugConfigProviderToken)),
+        createABTestCubit: () =>
+          new ABTestConfigCubit(locator.get(DebugABTestConfigProviderToken), locator.get(ABTestConfigProviderToken), locator.get(ABTestAPIClientToken)),
+        createCookiesCubit: () => new CookiesCubit(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
+        inspector: inspector instanceof RequestInspector ? inspector : undefined,
+      },
+    }),
+  );
+}

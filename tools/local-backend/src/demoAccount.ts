@@ -1,0 +1,97 @@
+import { randomBytes } from 'node:crypto';
+import type { Hono } from 'hono';
+
+/** The demo account of the local backend; the README names these credentials. */
+export const demoAccount = {
+  email: process.env.DEMO_ACCOUNT_EMAIL ?? 'demo@quillmaret.example',
+  password: process.env.DEMO_ACCOUNT_PASSWORD ?? 'quillmaret-demo',
+};
+
+/** A second account that the backend refuses as blocked. */
+export const blockedAccount = {
+  email: 'blocked@quillmaret.example',
+  detailMessage: 'Your account is locked. Please contact our customer service.',
+};
+
+const sessionToken = 'demo-session-token-4f1c';
+const webLoginCookieValue = 'demo-web-login-9a2e';
+
+function demoUserRecord() {
+  const inAYear = Date.now() + 365 * 24 * 3600 * 1000;
+  return {
+    encrypted_number: 'ENC-4711',
+    birthday: '1990-04-12T00:00:00.000Z',
+    card_enabled: true,
+    platin_card: false,
+    token: sessionToken,
+    address: {
+      first_name: 'Dana',
+      last_name: 'Demo',
+      email: demoAccount.email,
+      birthday: '1990-04-12T00:00:00.000Z',
+      street: 'Musterstraße',
+      house_number: '1',
+      zip: '10115',
+      town: 'Berlin',
+      country: 'DE',
+    },
+    gender: 'female',
+    tesk_id: 'demo-tesk-id-1001',
+    username: demoAccount.email,
+    cookies: [
+      { key: 'quillmaretLogin', value: webLoginCookieValue, path: '/', http_only: true, expires: inAYear },
+      { key: 'quillmaretSoftLogin', value: 'demo-soft-login-77b0', path: '/', http_only: false, expires: inAYear },
+    ],
+    // The app keeps the record whole, also keys it does not read.
+    newsletter_subscribed: true,
+  };
+}
+
+// A fresh header object per answer: the server keeps what it is given.
+const json = () => ({ 'Content-Type': 'application/json; charset=utf-8' });
+
+/** Login, CSRF token, refresh and the logged-out customer id, kept in memory. */
+export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string[]): void {
+  const csrfTokens = new Set<string>();
+  const missingHeaders = (header: (name: string) => string | undefined) => requiredHeaders.filter((h) => !header(h));
+
+  app.use('/api/external-services/*', async (c, next) => {
+    const missing = missingHeaders((h) => c.req.header(h));
+    if (missing.length > 0) return c.json({ message: `Missing request headers: ${missing.join(', ')}` }, 400);
+    await next();
+  });
+
+  app.get('/api/external-services/authenticateCustomer', (c) => {
+    const token = randomBytes(16).toString('hex');
+    csrfTokens.add(token);
+    return c.json({ csrfToken: token });
+  });
+
+  app.post('/api/external-services/authenticateCustomer', async (c) => {
+    const csrf = c.req.header('X-App-CsrfToken');
+    if (!csrf || !csrfTokens.has(csrf)) return c.json({ message: 'Invalid CSRF token' }, 403);
+    let body: { email?: unknown; password?: unknown };
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ message: 'The body is not JSON' }, 400);
+    }
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (email === blockedAccount.email) return c.json({ detail_message: blockedAccount.detailMessage }, 401);
+    if (email !== demoAccount.email || body.password !== demoAccount.password) return c.json({ detail_message: null }, 401);
+    return c.body(JSON.stringify(demoUserRecord()), 200, json());
+  });
+
+  app.post('/api/external-services/refreshCustomer', (c) => {
+    const token = c.req.header('X-App-SessionToken');
+    // The shop's login cookie value stands for a login made in the web shop.
+    if (token !== sessionToken && token !== webLoginCookieValue) return c.json({ detail_message: null }, 401);
+    return c.body(JSON.stringify(demoUserRecord()), 200, json());
+  });
+
+  app.get('/api/purchases/digitalReceipt/appClip/generateTeskId', (c) => {
+    const missing = missingHeaders((h) => c.req.header(h));
+    if (missing.length > 0) return c.json({ message: `Missing request headers: ${missing.join(', ')}` }, 400);
+    return c.json({ teskId: `device-${randomBytes(8).toString('hex')}` });
+  });
+}
