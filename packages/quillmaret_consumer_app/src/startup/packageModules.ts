@@ -5,6 +5,7 @@ import { AuthPackageModule } from '@quillmaret/auth';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CartPackageModule } from '@quillmaret/cart';
 import { DetailContentPackageModule } from '@quillmaret/detail_content';
+import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
@@ -83,7 +84,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
     /* 20 */ slot('BrandsPackageModule'),
-    /* 21 */ slot('CategoryTreePackageModule'),
+    /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
     /* 22 */ slot('FashionFinderPackageModule'),
     /* 23 */ slot('FeatureIntroductionPackageModule'),
     /* 24 */ slot('GiftcardsPackageModule'),

@@ -1,0 +1,3 @@
+export { CategoryTreePackageModule } from './CategoryTreePackageModule';
+export { CategoryDataService } from './data/CategoryDataService';
+export { CategoryTreeAPIClient, CategoryTreeAPIClientToken } from './api/CategoryTreeAPIClient';
