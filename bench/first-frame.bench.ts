@@ -14,8 +14,10 @@ import { buildExports, homeSelector, median } from './lib/exports';
 const pairs = Number(process.env.BENCH_PAIRS ?? 15);
 const warmUpPairs = 2;
 const budget = 1.25;
-const ports = { app: 8150, reference: 8151 }; // this benchmark's own ports, apart from the e2e servers
-const feedPort = 8152; // the app export behind the local backend, so the feed has its answers
+// This benchmark's own ports, apart from the e2e servers; the bundle-size benchmark takes the next two.
+const basePort = Number(process.env.BENCH_PORT ?? 8150);
+const ports = { app: basePort, reference: basePort + 1 };
+const feedPort = basePort + 4; // the app export behind the local backend, so the feed has its answers
 const firstPlacementSelector = '[data-testid="greeting"]';
 
 const types: Record<string, string> = {

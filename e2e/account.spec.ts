@@ -55,3 +55,16 @@ test('with the menu request failing, a fresh start shows the built-in menu with 
   await expect(page.getByTestId('CorvelBanner')).toHaveCount(0);
   await expect(page.getByTestId('settings').locator('img')).toHaveCount(1);
 });
+
+test('after the demo login from the prompt the tab greets the customer by name', async ({ page }) => {
+  await openAccountInAustria(page);
+  const screen = page.getByTestId('account-screen');
+  await screen.getByRole('button', { name: 'JETZT ANMELDEN' }).click();
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  // Without the web-login synchronisation and the card, the sheet closes by its 5 s limit.
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('AccountHeader.greeting')).toContainText('Dana', { timeout: 10_000 });
+});

@@ -36,5 +36,6 @@ test('the cart count stays with the session across reloads', async ({ page, requ
   await page.reload();
   await expect(page.getByTestId('tab-cart')).toContainText('1');
   // Another session has its own cart.
-  expect(await (await request.get('/api/external-services/cartInfo')).json()).toEqual({ quantity: 0 });
+  const identity = { 'X-App-DeviceId': 'e2e-other-device', 'X-APP-Version': '1.0.0' };
+  expect(await (await request.get('/api/external-services/cartInfo', { headers: identity })).json()).toEqual({ quantity: 0 });
 });
