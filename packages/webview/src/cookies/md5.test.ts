@@ -1,4 +1,4 @@
-import { md5Hex } from './md5';
+import { md5Hex } from '@quillmaret/core';
 
 test.each([
   ['', 'd41d8cd98f00b204e9800998ecf8427e'],

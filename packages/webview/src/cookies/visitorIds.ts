@@ -1,7 +1,6 @@
 import type { CidProvider, CookieProvider, VidProvider, WidProvider } from '@quillmaret/core';
-import { errorText, logger } from '@quillmaret/core';
+import { errorText, logger, md5Hex } from '@quillmaret/core';
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
-import { md5Hex } from './md5';
 
 /** The platform's MD5; WebCrypto in the browser has none. */
 async function md5(text: string): Promise<string> {
