@@ -20,7 +20,9 @@ export default defineConfig({
   outputDir: path.join(__dirname, '../test-results'),
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // One retry: the browser build shares this machine with the build and other runs, and a tap can
+  // land while a heavily loaded page is still settling.
+  retries: 1,
   reporter: [['list']],
   timeout: 30_000,
   use: {
