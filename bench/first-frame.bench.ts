@@ -2,57 +2,19 @@
 // in Chromium at 390 × 844 with 4× CPU throttling. Only the ratio counts: this machine is noisy.
 // Then the first placement of the home feed (the greeting, fed by the local backend's fixtures)
 // against the same empty app's first frame.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { serve as serveBackend } from '@hono/node-server';
 import { createBackend, defaultOptions } from '../tools/local-backend/src/server';
+import { basePort, chromiumArgs, chromiumPath, serve } from './lib/browser';
 import { buildExports, homeSelector, median } from './lib/exports';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 15);
 const warmUpPairs = 2;
 const budget = 1.25;
 // This benchmark's own ports, apart from the e2e servers; the bundle-size benchmark takes the next two.
-const basePort = Number(process.env.BENCH_PORT ?? 8150);
 const ports = { app: basePort, reference: basePort + 1 };
 const feedPort = basePort + 4; // the app export behind the local backend, so the feed has its answers
 const firstPlacementSelector = '[data-testid="greeting"]';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-/** A static server for one export, with the single-page fallback to index.html. */
-function serve(dist: string, port: number): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || !path.extname(file)) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH to its executable');
-  }
-}
 
 /**
  * Milliseconds from navigation start to the first frame in which the home tab's element is visible,
@@ -95,7 +57,7 @@ async function main() {
   const url = (which: keyof typeof ports) => `http://127.0.0.1:${ports[which]}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
   try {
     const app: number[] = [];
