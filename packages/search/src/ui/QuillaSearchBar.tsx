@@ -105,6 +105,7 @@ export function QuillaSearchBar({ args }: { args: SearchBarArgs }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
   icon: { padding: 8 },
-  input: { flex: 1, paddingVertical: 12, justifyContent: 'center' },
+  // The bar's own underline marks focus; the browser's focus box would draw a second frame.
+  input: { flex: 1, paddingVertical: 12, justifyContent: 'center', outlineStyle: 'none' } as object,
   cancel: { paddingHorizontal: 8, paddingVertical: 12 },
 });
