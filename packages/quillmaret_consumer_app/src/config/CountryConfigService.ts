@@ -1,6 +1,7 @@
 import {
   errorText,
   logger,
+  retry,
   runWithErrorHandling,
   type CountryConfigProvider,
   type CountryProvider,
@@ -8,7 +9,6 @@ import {
 import type { CountryConfigClient } from './CountryConfigClient';
 import type { CountryConfigStorageService } from './CountryConfigStorageService';
 import { isJsonObject } from './configValueType';
-import { retry, sleep } from './retry';
 
 type CountryConfigDocument = { countryConfigs: Record<string, unknown>[] } & Record<string, unknown>;
 
@@ -90,8 +90,10 @@ export class CountryConfigService implements CountryConfigProvider {
       () =>
         retry(() => this.attempt(), {
           maxAttempts: 2,
-          delay: () => 200 * (1 + 0.1 * (random() * 2 - 1)),
-          sleep: this.deps.sleep ?? sleep,
+          delayFactor: 200,
+          randomizationFactor: 0.1,
+          random,
+          sleep: this.deps.sleep,
         }),
       {
         onError: log,

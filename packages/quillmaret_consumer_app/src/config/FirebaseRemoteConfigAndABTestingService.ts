@@ -1,13 +1,13 @@
 import {
   errorText,
   logger,
+  retry,
   type ABTestValue,
   type FirebaseRemoteConfigProvider,
 } from '@quillmaret/core';
 import { Subject, type Subscription } from 'rxjs';
 import { kindOfDefault } from './configValueType';
 import type { RemoteConfigBackend } from './RemoteConfigBackend';
-import { exponentialDelay, retry, sleep } from './retry';
 
 export interface RemoteConfigServiceDeps {
   readonly backend: RemoteConfigBackend;
@@ -110,8 +110,8 @@ export class FirebaseRemoteConfigAndABTestingService implements FirebaseRemoteCo
     try {
       await retry(() => this.deps.backend.fetchAndActivate(), {
         maxAttempts: 3,
-        delay: exponentialDelay(200, 0.25, 30_000, this.deps.random),
-        sleep: this.deps.sleep ?? sleep,
+        random: this.deps.random,
+        sleep: this.deps.sleep,
       });
       return true;
     } catch (e) {

@@ -1,6 +1,5 @@
-import { errorText, logger, type PushNotificationsTokenProvider } from '@quillmaret/core';
+import { errorText, logger, retry, type PushNotificationsTokenProvider } from '@quillmaret/core';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { exponentialDelay, retry, sleep } from '../config/retry';
 import type { DevicePlatform } from './devicePlatform';
 
 /**
@@ -55,8 +54,8 @@ export class PushNotificationsTokenService implements PushNotificationsTokenProv
         },
         {
           maxAttempts: 8,
-          delay: exponentialDelay(200, 0.25, 30_000, this.options.random),
-          sleep: this.options.sleep ?? sleep,
+          random: this.options.random,
+          sleep: this.options.sleep,
         },
       );
     } catch (e) {
