@@ -82,6 +82,20 @@ describe('local backend', () => {
     expect(await res.text()).toContain('<h1>Shop</h1>');
     expect((await app.request('/shop/nope.html')).status).toBe(404);
   });
+
+  it.each([
+    ['/shop/images/products/blouse.jpg', 200],
+    ['/shop/images/<b>.jpg', 200],
+    ['/shop/images/products/', 404],
+    ['/shop/other/blouse.jpg', 404],
+  ])('a picture the shop lacks, %s, gets a drawn stand-in (%i)', async (url, status) => {
+    const res = await app.request(url);
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await res.text()).not.toContain('<b>');
+    }
+  });
 });
 
 describe('path helpers', () => {

@@ -1,3 +1,4 @@
+import { placeholderPicture } from './placeholderPicture';
 import { registerWebshopRoutes } from './webshopRoutes';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -175,6 +176,10 @@ export function createBackend(options: BackendOptions): Hono {
     if (relative.endsWith('/')) relative += 'index.html';
     const file = safeJoin(options.shopDir, relative);
     const body = await readIfFile(file);
+    if ((!body || !file) && relative.startsWith('/images/') && /\.(jpe?g|png|webp|gif|svg)$/i.test(relative)) {
+      // Fixtures name more pictures than the demo shop ships; each gets a drawn stand-in.
+      return c.body(placeholderPicture(relative), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    }
     if (!body || !file) return c.html('<!doctype html><title>Not found</title><h1>Page not found</h1>', 404);
     return c.body(new Uint8Array(body), 200, { 'Content-Type': typeOf(file) });
   });
