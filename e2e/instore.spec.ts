@@ -36,3 +36,9 @@ test('the wishlist button opens the sheet with the shop’s favourites page, and
   await expect(page).toHaveURL(/\/homeFeed\/instoreFeed$/);
   await expect(page.getByTestId('instoreFeed.greeting')).toBeVisible();
 });
+
+test('the in-store card page shows the customer-card view in the in-store frame', async ({ page }) => {
+  await page.goto('/homeFeed/instoreFeed/instoreQuillmaretCard');
+  await expect(page.getByTestId('InstoreQuillmaretCard')).toBeVisible();
+  await expect(page.getByTestId('InstoreQuillmaretCard.card').getByTestId('quillmaretCard.card_with_button')).toBeVisible();
+});
