@@ -14,18 +14,54 @@ test('logged out with an empty cart, the cart tab shows the empty view and the l
   await expect(page.getByTestId('CartScreen.login')).toBeVisible();
 });
 
-test('a product added on a demo page moves the badge and the cart tab shows the web cart greeting the customer', async ({ page, context }) => {
-  await page.goto('/homeFeed');
-  // The shop's login cookie stands for a logged-in shop session.
-  await context.addCookies([{ name: 'quillmaretLogin', value: 'demo-web-session', url: new URL(page.url()).origin }]);
+async function loginFromCartPrompt(page: Page) {
+  await page.goto('/cart');
+  await page.getByTestId('CartScreen.login').click();
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('CartScreen.login')).toHaveCount(0);
+}
+
+test('logged in from the cart tab, an added product moves the badge and the web cart greets the customer with the coupon banner, which copying closes', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await loginFromCartPrompt(page);
   await openInWebview(page, '/de/wollmantel-camel/p/1000123?variant=5');
   await frame(page).getByRole('button', { name: 'In den Warenkorb' }).click();
   await expect(page.getByTestId('tab-cart')).toContainText('1');
   await page.goto('/cart');
   await expect(page.getByTestId('cart-screen').getByTestId('WebviewScreen')).toBeVisible();
   await expect(frame(page).getByText('1 Artikel im Warenkorb')).toBeVisible();
-  await expect(frame(page).locator('#cart-greeting')).toContainText('Erika');
+  // The app's login reached the shop through its session cookie.
+  await expect(frame(page).locator('#cart-greeting')).toContainText('Dana');
+  const banner = page.getByTestId('AppReferralCouponBanner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('10 €');
+  await banner.getByRole('button', { name: /kopieren/i }).click();
+  await expect(banner).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TIROVAN-DEMO10');
   await expect(page.getByTestId('tab-cart')).toContainText('1');
+});
+
+test('in a fresh session, a login on the shop’s login page logs the app in', async ({ page }) => {
+  await page.goto('/cart');
+  await expect(page.getByTestId('CartScreen.login')).toBeVisible();
+  await openInWebview(page, '/de/kauf/checkout');
+  await frame(page).getByRole('link', { name: 'Anmelden und bestellen' }).click();
+  await frame(page).getByLabel('E-Mail').fill('demo@quillmaret.example');
+  await frame(page).getByLabel('Passwort').fill('quillmaret-demo');
+  await frame(page).getByRole('button', { name: 'Anmelden' }).click();
+  // The shop moves on to its start page; the next page the user opens takes the login over.
+  await frame(page).getByRole('link', { name: 'Wollmantel, camel' }).click();
+  // The login reloads the page the user went to.
+  await expect(frame(page).getByRole('button', { name: 'In den Warenkorb' })).toBeVisible();
+  // The account tab of a new start shows the logged-in menu once the login has been stored.
+  await expect(async () => {
+    await page.goto('/account');
+    await expect(page.getByTestId('account-screen').getByRole('button', { name: 'Abmelden' })).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test('the cart count stays with the session across reloads', async ({ page, request }) => {

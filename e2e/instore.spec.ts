@@ -18,3 +18,27 @@ test('the in-store feed opens with the fixture store’s content and closes back
   await page.getByTestId('instoreFeed.close').click();
   await expect(page).toHaveURL(/\/homeFeed$/);
 });
+
+test('the wishlist button opens the sheet with the shop’s favourites page, and its cross closes it', async ({ page }) => {
+  await page.goto('/homeFeed');
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await page.goto('/homeFeed/instoreFeed');
+  await expect(page.getByTestId('instoreFeed.greeting')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('instoreFeed.wishlist').click();
+  await expect(page).toHaveURL(/\/homeFeed\/instoreFeed\/instoreWishlistSheet$/);
+  const sheet = page.getByTestId('InstoreWishlistSheet');
+  await expect(sheet).toBeVisible();
+  const frame = sheet.frameLocator('[data-testid="WebviewScreen.page"]');
+  await expect(frame.getByRole('heading', { name: 'Favoriten' })).toBeVisible();
+  await expect(frame.getByText('Kaschmirpullover')).toBeVisible();
+  await sheet.getByTestId('InstoreWishlistSheet.close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/homeFeed\/instoreFeed$/);
+  await expect(page.getByTestId('instoreFeed.greeting')).toBeVisible();
+});
+
+test('the in-store card page shows the customer-card view in the in-store frame', async ({ page }) => {
+  await page.goto('/homeFeed/instoreFeed/instoreQuillmaretCard');
+  await expect(page.getByTestId('InstoreQuillmaretCard')).toBeVisible();
+  await expect(page.getByTestId('InstoreQuillmaretCard.card').getByTestId('quillmaretCard.card_with_button')).toBeVisible();
+});

@@ -3,3 +3,5 @@ export { InstoreFeedCubit, InstoreFeedCubitToken, InstoreEvent, type InstoreFeed
 export { InstoreApi, InstoreApiToken, InstoreRepository, InstoreRepositoryToken } from './data/InstoreRepository';
 export { InstoreFeed, toOldModel, type InstorePlacement } from './data/InstoreFeed';
 export { InstoreFeedScreen } from './ui/InstoreFeedScreen';
+export { InstoreWishlistSheet, instoreWishlistUrl } from './ui/InstoreWishlistSheet';
+export { InstoreQuillmaretCardRouteEntry } from './ui/InstoreQuillmaretCardRouteEntry';

@@ -1,5 +1,11 @@
 import {
+  AppNavigatorToken,
+  BaseUrlProviderToken,
   di,
+  QuillmaretCardWidgetProviderToken,
+  WebviewProviderToken,
+  type BaseUrlProvider,
+  type WebviewProviderParam,
   HttpClientException,
   QuillmaretStoreData,
   QuillmaretStoreSpecialsPlacementProviderToken,
@@ -9,8 +15,8 @@ import {
   type QuillaHttpClient,
   type QuillmaretStore,
 } from '@quillmaret/core';
-import { FakeLoginStateProvider } from '@quillmaret/core/testing';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { FakeLoginStateProvider, RecordingNavigator } from '@quillmaret/core/testing';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { Text } from 'react-native';
@@ -19,6 +25,8 @@ import { toOldModel } from './data/InstoreFeed';
 import { InstoreApi, InstoreRepository } from './data/InstoreRepository';
 import { InstoreCubitContext, InstoreFeedScreen, blurForOffset } from './ui/InstoreFeedScreen';
 import { calculateServiceGridSizes } from './ui/placements/serviceGroups';
+import { InstoreQuillmaretCardRouteEntry } from './ui/InstoreQuillmaretCardRouteEntry';
+import { InstoreWishlistSheet } from './ui/InstoreWishlistSheet';
 
 const fixtures = join(__dirname, '../../../tools/local-backend/fixtures');
 
@@ -200,4 +208,33 @@ test('with the geofence reporting the fixture store, the sheet shows its greetin
   expect(screen.getByTestId('instoreFeed.navigation')).toBeTruthy();
   expect(screen.getByTestId('specials').props.children).toBe(1);
   expect(screen.getByTestId('instoreService.svc-3')).toBeTruthy();
+});
+
+describe('the pages the in-store feed opens', () => {
+  test('the wishlist sheet shows the favourites page of the country without bars, keyed by its address, and its cross closes it', async () => {
+    const navigator = new RecordingNavigator();
+    di.registerSingleton(AppNavigatorToken, navigator);
+    di.registerSingleton(BaseUrlProviderToken, { shopBaseUrlWithCountryIdentifier: 'https://shop.example/at' } as BaseUrlProvider);
+    const shown: WebviewProviderParam[] = [];
+    di.registerFactoryParam(WebviewProviderToken, (p) => (shown.push(p), <Text testID="web">{p.args.initialUrl}</Text>));
+    render(<InstoreWishlistSheet />);
+    expect(screen.getByTestId('web').props.children).toBe('https://shop.example/at/favoriten/');
+    expect(shown[0]).toMatchObject({
+      key: 'webview-screen-https://shop.example/at/favoriten/',
+      args: { showAppBar: false, isBottomNavigationBarVisible: false },
+    });
+    fireEvent.press(screen.getByTestId('InstoreWishlistSheet.close'));
+    await waitFor(() => expect(navigator.calls).toEqual(['pop']));
+  });
+
+  test('the card page shows the card view of the instance "card_with_button"', () => {
+    const keys: (string | undefined)[] = [];
+    di.registerSingleton(QuillmaretCardWidgetProviderToken, {
+      cardWithButton: (key?: string) => (keys.push(key), <Text testID="card">card</Text>),
+      cardBlank: () => <Text>blank</Text>,
+    });
+    render(<InstoreQuillmaretCardRouteEntry />);
+    expect(screen.getByTestId('card')).toBeTruthy();
+    expect(keys).toEqual(['card_with_button']);
+  });
 });

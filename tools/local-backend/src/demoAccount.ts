@@ -14,7 +14,13 @@ export const blockedAccount = {
 };
 
 const sessionToken = 'demo-session-token-4f1c';
-const webLoginCookieValue = 'demo-web-login-9a2e';
+/** The value of the shop's login cookie of the demo account; refreshing with it logs the app in. */
+export const webLoginCookieValue = 'demo-web-login-9a2e';
+
+/** Whether a request carries the demo account's app session. */
+export function isDemoSession(token: string | undefined): boolean {
+  return token === sessionToken;
+}
 
 function demoUserRecord() {
   const inAYear = Date.now() + 365 * 24 * 3600 * 1000;

@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
+import { registerReferralRoutes } from './referralRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -127,6 +128,7 @@ export function createBackend(options: BackendOptions): Hono {
   addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
+  registerReferralRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

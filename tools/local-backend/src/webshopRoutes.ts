@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
+import { demoAccount, webLoginCookieValue } from './demoAccount';
 
 /** The demo shop's session cookie that the app takes over after a login in the shop. */
 export const webLoginCookie = 'quillmaretLogin';
@@ -43,28 +44,24 @@ ${body}
 </html>`;
 }
 
-const demoCoupon = {
-  id: 'coupon-demo-1',
-  value: 'TIROVAN-DEMO10',
-  ownerId: 'demo',
-  createdTime: '2026-01-05T10:00:00Z',
-  status: 'NEW',
-  referralCodeValue: 'FREUND-DEMO',
-  reward: 10.0,
-  minOrderValue: 50,
-};
+function loginPage(base: string, failed = false): string {
+  return page(
+    'Anmelden',
+    `<main><h1>Anmelden</h1>
+${failed ? '<p id="login-error" role="alert">E-Mail-Adresse oder Passwort ist falsch.</p>' : ''}
+<form id="login-form" method="post" action="${base}/login">
+  <label>E-Mail <input name="email" type="email" autocomplete="username"></label>
+  <label>Passwort <input name="password" type="password" autocomplete="current-password"></label>
+  <button type="submit">Anmelden</button>
+</form></main>`,
+  );
+}
 
 /** Cart, login and checkout pages of the demo shop, and the endpoints that read the same session. */
 export function registerWebshopRoutes(app: Hono): void {
   app.get('/api/external-services/cartInfo', (c) => {
     const sid = sessionOf(c);
     return c.json({ quantity: sid ? (carts.get(sid) ?? 0) : 0 });
-  });
-
-  // Only a logged-in shop session holds the demo account's unused coupon.
-  app.get('/api/referral-program/couponCode/anyUnusedCoupon', (c) => {
-    const loggedIn = getCookie(c, webLoginCookie) !== undefined || c.req.header('X-App-SessionToken') !== undefined;
-    return loggedIn ? c.json(demoCoupon) : c.body(null, 200);
   });
 
   app.post('/shop-api/cart/add', (c) => {
@@ -74,6 +71,19 @@ export function registerWebshopRoutes(app: Hono): void {
     return c.json({ quantity });
   });
 
+  // The shop's own login: the demo account's credentials give its login cookie, which the
+  // app takes over. Not HttpOnly, so that the browser build can read it as a phone does.
+  app.post('*', async (c, next) => {
+    const match = new RegExp(`^/${countryPrefix}/login/?$`).exec(c.req.path);
+    if (!match) return next();
+    const base = `/${match[1]}`;
+    const form = await c.req.parseBody();
+    const email = typeof form.email === 'string' ? form.email.trim().toLowerCase() : '';
+    if (email !== demoAccount.email || form.password !== demoAccount.password) return c.html(loginPage(base, true), 401);
+    setCookie(c, webLoginCookie, webLoginCookieValue, { path: '/', sameSite: 'Lax', maxAge: 30 * 24 * 3600 });
+    return c.redirect(`${base}/damen/`, 303);
+  });
+
   app.get('*', async (c, next) => {
     const match = new RegExp(`^/${countryPrefix}(/kauf/cart|/login|/kauf/checkout)/?$`).exec(c.req.path);
     if (!match) return next();
@@ -81,7 +91,8 @@ export function registerWebshopRoutes(app: Hono): void {
     const sid = ensureSession(c);
     if (match[2] === '/kauf/cart') {
       const quantity = carts.get(sid) ?? 0;
-      const greeting = getCookie(c, webLoginCookie) ? '<p id="cart-greeting">Hallo Erika, schön, dass Sie da sind.</p>' : '';
+      // Only the demo account's login cookie is a login; its customer is Dana Demo.
+      const greeting = getCookie(c, webLoginCookie) === webLoginCookieValue ? '<p id="cart-greeting">Hallo Dana, schön, dass Sie da sind.</p>' : '';
       const content =
         quantity > 0
           ? `<p id="cart-count">${quantity} Artikel im Warenkorb</p><p><a href="${base}/kauf/checkout">Zur Kasse</a></p>`
@@ -95,27 +106,7 @@ export function registerWebshopRoutes(app: Hono): void {
         ),
       );
     }
-    if (match[2] === '/login') {
-      return c.html(
-        page(
-          'Anmelden',
-          `<main><h1>Anmelden</h1>
-<form id="login-form">
-  <label>E-Mail <input name="email" type="email" value="erika@example.com"></label>
-  <label>Passwort <input name="password" type="password"></label>
-  <button type="submit">Anmelden</button>
-</form></main>
-<script>
-  document.getElementById('login-form').addEventListener('submit', function (e) {
-    e.preventDefault();
-    // The demo shop's session cookie; the real shop sets it from its login answer.
-    document.cookie = '${webLoginCookie}=demo-web-session; path=/; SameSite=Lax';
-    window.location.href = '${base}/damen/';
-  });
-</script>`,
-        ),
-      );
-    }
+    if (match[2] === '/login') return c.html(loginPage(base));
     return c.html(page('Kasse', `<main><h1>Kasse</h1><p><a href="${base}/login">Anmelden und bestellen</a></p></main>`));
   });
 }

@@ -1,6 +1,7 @@
 import { AccountPackageModule } from '@quillmaret/account';
 import { AccountDeletionPackageModule } from '@quillmaret/account_deletion';
 import { AddressBookPackageModule } from '@quillmaret/address_book';
+import { AppReferralPackageModule } from '@quillmaret/app_referral';
 import { AuthPackageModule } from '@quillmaret/auth';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { CartPackageModule } from '@quillmaret/cart';
@@ -66,7 +67,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 1 */ slot('CorePackageModule', new CorePackageModule(corePlatform(settings))),
     /* 2 */ slot('AuthPackageModule', AuthPackageModule),
     /* 3 */ slot('WebviewPackageModule', webviewModule),
-    /* 4 */ slot('AppReferralPackageModule'),
+    /* 4 */ slot('AppReferralPackageModule', AppReferralPackageModule),
     appOwnRegistrations,
     /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
     /* 6 */ slot('SettingsPackageModule', settingsPlaceholder),

@@ -25,6 +25,7 @@ import {
   PushMessagingProviderToken,
   PushNotificationsRegistrationCheckerToken,
   PushPermissionStatusProviderToken,
+  QuillmaretCardWidgetProviderToken,
   RefreshAuthDataProviderToken,
   SessionTokenProviderToken,
   SingleSignOnProviderToken,
@@ -48,6 +49,9 @@ import {
   type PushMessagingProvider,
 } from '@quillmaret/core';
 import { GenderService, StoreProviderService } from '@quillmaret/onboarding';
+import { QuillaCard, QuillaColors, cardAspect } from '@quillmaret/shared_ui';
+import { createElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 /**
  * Stand-ins for the modules of packages that are not built yet: each
@@ -199,11 +203,26 @@ export const settingsPlaceholder = placeholderModule('SettingsPackageModule', (l
   });
 });
 
+/** A neutral card body where the customer card would be: no number, no code, nothing to tap. */
+function NeutralCard({ width, testID }: { width?: number; testID: string }) {
+  const screen = useWindowDimensions();
+  const w = width ?? screen.width - 48;
+  return createElement(
+    View,
+    { testID, style: { alignItems: 'center' } },
+    createElement(QuillaCard, { width: w, height: w * cardAspect, color: QuillaColors.grey700 }),
+  );
+}
+
 export const cardPlaceholder = placeholderModule('QuillmaretCardPackageModule', (l) => {
   const cards = new Map<string, Card>();
   l.registerSingleton(CardPersistenceProviderToken, {
     saveCard: async (card: Card) => void cards.set(card.username, card),
     readCard: async (id: string) => cards.get(id),
+  });
+  l.registerSingleton(QuillmaretCardWidgetProviderToken, {
+    cardWithButton: (key?: string) => createElement(NeutralCard, { key, testID: `quillmaretCard.${key ?? 'card_with_button'}` }),
+    cardBlank: (width: number, key?: string) => createElement(NeutralCard, { key, width, testID: `quillmaretCard.${key ?? 'blank'}` }),
   });
 });
 

@@ -11,6 +11,8 @@ interface History {
   index: number;
   /** What the next load of the frame is: a new page, a step back, or a reload of the same. */
   pending: 'push' | 'back' | 'reload' | undefined;
+  /** The address of the load under way. */
+  target: string | undefined;
 }
 
 function sameOrigin(url: string): boolean {
@@ -41,7 +43,7 @@ function frameWindowOf(frame: HTMLIFrameElement | null): FrameWindow | undefined
  */
 export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const history = useRef<History>({ entries: [], index: -1, pending: 'push' });
+  const history = useRef<History>({ entries: [], index: -1, pending: 'push', target: undefined });
   const src = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.initialUrl,
@@ -54,6 +56,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
       const frame = frameRef.current;
       if (!frame) return;
       h.pending = kind;
+      h.target = url;
       const win = frameWindowOf(frame);
       controller.delegate?.onProgress(0);
       if (win) win.location.replace(url);
@@ -62,6 +65,11 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
     const binding: PlatformWebViewBinding = {
       loadUrl: (url) => navigateFrame(url, 'push'),
       reload: () => {
+        // While a page is still loading, a reload means that page, as on a phone.
+        if (h.pending !== undefined && h.target !== undefined) {
+          navigateFrame(h.target, h.pending);
+          return;
+        }
         const current = h.entries[h.index];
         if (current !== undefined) navigateFrame(current, 'reload');
       },
@@ -112,6 +120,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
     if (href === 'about:blank' || href === '') return;
     const kind = h.pending ?? (h.entries[h.index] === href ? 'reload' : 'push');
     h.pending = undefined;
+    h.target = undefined;
     if (kind === 'back') h.index = Math.max(0, h.index - 1);
     else if (kind === 'push') {
       h.entries = [...h.entries.slice(0, h.index + 1), href];
