@@ -48,6 +48,7 @@ function BottomBarDemo() {
           showBottomNavigationBar
           bodyBehindAppBar={false}
           tabIndex={0}
+          barPreview
           body={<Text style={[QuillaTextStyles.regular14, { padding: 16 }]}>A tab page with the bar</Text>}
         />
       ) : null}

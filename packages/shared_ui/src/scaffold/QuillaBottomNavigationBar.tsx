@@ -69,14 +69,27 @@ export interface QuillaBottomNavigationBarProps {
   tabIndex?: number;
   /** Drawn outside the tab layout (a preview): taps move only the bar's own selection. */
   detached?: boolean;
+  /** Drawn by a page above the tab layout (a web view opened by a link): a tap leaves the page for that tab. */
+  leavesPage?: boolean;
+}
+
+/** A tap on the bar of a page above the tab layout: back down to the tabs, on the tapped one. */
+export function leavePageForTab(index: number): void {
+  const tab = bottomNavigationTabs[index];
+  if (!tab) return;
+  di.maybeGet(AreaProviderToken)?.setAreaByIndex(index);
+  trackEvent(SharedEvent.tabbarClicked);
+  tab.onSwitchedToIndexTapped();
+  // Pops to the tab layout when it lies below; a page opened on its own is replaced by the tab.
+  router.dismissTo(tab.rootPath as Href);
 }
 
 /** The five-tab bar. */
-export function QuillaBottomNavigationBar({ tabIndex, detached = false }: QuillaBottomNavigationBarProps) {
-  return <AndroidBottomNavigationBar tabIndex={tabIndex} detached={detached} />;
+export function QuillaBottomNavigationBar({ tabIndex, detached = false, leavesPage = false }: QuillaBottomNavigationBarProps) {
+  return <AndroidBottomNavigationBar tabIndex={tabIndex} detached={detached} leavesPage={leavesPage} />;
 }
 
-export function AndroidBottomNavigationBar({ tabIndex, detached = false }: QuillaBottomNavigationBarProps) {
+export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesPage = false }: QuillaBottomNavigationBarProps) {
   const loc = useLocalizations();
   const insets = useSafeAreaInsets();
   const shell = detached ? null : TabShell.binding;
@@ -101,6 +114,10 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false }: Quill
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => {
+                if (leavesPage) {
+                  leavePageForTab(tab.index);
+                  return;
+                }
                 onBottomNavigationItemTapped(tab.index, shell, shell ? undefined : ownIndex);
                 if (!shell) setOwnIndex(tab.index);
               }}

@@ -109,3 +109,23 @@ describe('the tab layout with the scaffold bar', () => {
     jest.useRealTimers();
   });
 });
+
+describe('the bar of a page above the tab layout', () => {
+  function PageAboveTabs() {
+    return <QuillaScaffold showBottomNavigationBar bodyBehindAppBar={false} tabIndex={0} body={<Text>Shop page</Text>} />;
+  }
+  const withRootStack = { ...routes, _layout: () => <Stack screenOptions={{ headerShown: false }} />, webpage: PageAboveTabs };
+
+  test.each([
+    ['pushed over the home tab', '/homeFeed', true],
+    ['opened on its own', '/webpage', false],
+  ])('%s: a tap on a tab leaves the page for that tab', (_name, start, push) => {
+    const result = renderRouter(withRootStack, { initialUrl: start });
+    if (push) act(() => require('expo-router').router.push('/webpage'));
+    expect(screen.getByText('Shop page')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: Localization.loc.bottomnavigationCart }));
+    expect(result.getPathname()).toBe('/cart');
+    expect(screen.getByText('Cart root')).toBeTruthy();
+  });
+});

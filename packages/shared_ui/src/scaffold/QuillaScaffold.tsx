@@ -19,6 +19,8 @@ export interface QuillaScaffoldProps {
   shrinkAboveKeyboard?: boolean;
   /** Shown as selected in the bar instead of the shell's current index. */
   tabIndex?: number;
+  /** A preview of the frame (the gallery): outside the tab layout its bar only moves its own selection. */
+  barPreview?: boolean;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function QuillaScaffold({
   bottomSheet,
   shrinkAboveKeyboard = true,
   tabIndex,
+  barPreview = false,
   testID,
 }: QuillaScaffoldProps) {
   const inTabLayout = useContext(BottomTabBarHeightContext) !== undefined;
@@ -77,7 +80,7 @@ export function QuillaScaffold({
       {inTabLayout ? (
         <TabBarRequest visible={showBottomNavigationBar} tabIndex={tabIndex} />
       ) : showBottomNavigationBar ? (
-        <QuillaBottomNavigationBar tabIndex={tabIndex} detached />
+        <QuillaBottomNavigationBar tabIndex={tabIndex} detached leavesPage={!barPreview} />
       ) : null}
     </View>
   );
