@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
+import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -126,6 +127,7 @@ export function createBackend(options: BackendOptions): Hono {
   addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
+  registerFashionFinderRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
