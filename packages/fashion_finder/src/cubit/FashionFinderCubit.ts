@@ -13,6 +13,8 @@ export const restOfAnswerDelayMs = 750;
 export class FashionFinderCubit extends Cubit<FashionFinderState> {
   private highlightedProductId: string | undefined;
   private gender: Gender | undefined;
+  // A refresh started during the wait of a long answer must not be overwritten by that answer's rest.
+  private loads = 0;
 
   /** A screen that loads its products: similar ones of the highlighted product, or products to explore. */
   constructor(
@@ -59,11 +61,12 @@ export class FashionFinderCubit extends Cubit<FashionFinderState> {
   private load(isRefresh: boolean): Promise<void> {
     const gender = this.gender;
     const id = this.highlightedProductId;
+    const run = ++this.loads;
     return runWithErrorHandling(
       async () => {
         const products =
           isRefresh || id === undefined ? await this.repository.findProductsToExplore(gender) : await this.repository.findSimilarProducts(gender, id);
-        await this.emitAnswer(products, isRefresh, !isRefresh);
+        await this.emitAnswer(products, isRefresh, !isRefresh, run);
       },
       {
         onError: (e) => {
@@ -74,7 +77,7 @@ export class FashionFinderCubit extends Cubit<FashionFinderState> {
     );
   }
 
-  private async emitAnswer(products: readonly FashionFinderProduct[], isRefresh: boolean, animateEntrance: boolean): Promise<void> {
+  private async emitAnswer(products: readonly FashionFinderProduct[], isRefresh: boolean, animateEntrance: boolean, run: number): Promise<void> {
     if (this.isClosed) return;
     if (products.length === 0) {
       this.emit({ type: 'Error' });
@@ -86,7 +89,7 @@ export class FashionFinderCubit extends Cubit<FashionFinderState> {
     this.navigationStack.push(shown);
     if (products.length <= firstBatchSize) return;
     await new Promise((resolve) => setTimeout(resolve, restOfAnswerDelayMs));
-    if (this.isClosed) return;
+    if (this.isClosed || run !== this.loads) return;
     this.emit({ type: 'Loaded', products: [...products], animateEntrance: false });
   }
 }

@@ -41,8 +41,8 @@ export function gridLayout(width: number): GridLayout {
 }
 
 /** An empty box of the cells' ratio: a missing product, or a picture still loading. */
-export function FashionFinderPlaceholder({ width, height }: { width?: number; height?: number }) {
-  return <View testID="FashionFinderPlaceholder" style={{ width, height, backgroundColor: QuillaColors.grey100 }} />;
+export function FashionFinderPlaceholder({ width, height, testID }: { width?: number; height?: number; testID?: string }) {
+  return <View testID={testID} style={{ width, height, backgroundColor: QuillaColors.grey100 }} />;
 }
 
 function ProductPicture({ product, width, height, fadeInDuration }: { product: FashionFinderProduct; width: number; height: number; fadeInDuration: number }) {
@@ -184,7 +184,7 @@ export function FashionFinderGrid({
     product ? (
       <FashionFinderItem key={product.id} product={product} width={size.width} height={size.height} animateEntrance={animateEntrance} isLeaving={isLeaving} onChosen={choose} />
     ) : (
-      <FashionFinderPlaceholder width={size.width} height={size.height} />
+      <FashionFinderPlaceholder width={size.width} height={size.height} testID="FashionFinderPlaceholder.empty" />
     );
 
   const rows: FashionFinderProduct[][] = [];
