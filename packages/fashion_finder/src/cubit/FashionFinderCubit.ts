@@ -25,13 +25,7 @@ export class FashionFinderCubit extends Cubit<FashionFinderState> {
     showLoading?: boolean,
     known?: readonly FashionFinderProduct[],
   ) {
-    super(
-      known
-        ? { type: 'Loaded', products: known, animateEntrance: false }
-        : showLoading === false && fashionFinderSession.selectedProduct
-          ? { type: 'Loading', product: fashionFinderSession.selectedProduct }
-          : { type: 'Loading' },
-    );
+    super(known ? FashionFinderCubit.knownState(known) : FashionFinderCubit.loadingState(showLoading));
     this.gender = gender;
     this.highlightedProductId = highlightedProductId;
     if (known) {
@@ -41,6 +35,16 @@ export class FashionFinderCubit extends Cubit<FashionFinderState> {
       return;
     }
     void this.load(false);
+  }
+
+  /** The first state of a loading screen: the product chosen last alone when `showLoading` is exactly false. */
+  static loadingState(showLoading: boolean | undefined): FashionFinderState {
+    const product = fashionFinderSession.selectedProduct;
+    return showLoading === false && product ? { type: 'Loading', product } : { type: 'Loading' };
+  }
+
+  static knownState(products: readonly FashionFinderProduct[]): FashionFinderState {
+    return { type: 'Loaded', products, animateEntrance: false };
   }
 
   /** A screen seen before: shows its list at once, sends nothing and leaves the stack alone. */

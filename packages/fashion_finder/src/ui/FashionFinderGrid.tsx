@@ -163,7 +163,7 @@ export function FashionFinderGrid({
 }: {
   products: readonly FashionFinderProduct[];
   animateEntrance: boolean;
-  cubit: FashionFinderCubit;
+  cubit: FashionFinderCubit | undefined;
 }) {
   const { width } = useWindowDimensions();
   const layout = gridLayout(width);
@@ -171,7 +171,8 @@ export function FashionFinderGrid({
 
   const choose = (product: FashionFinderProduct) => {
     setIsLeaving(true);
-    cubit.selectProduct(product);
+    if (cubit) cubit.selectProduct(product);
+    else fashionFinderSession.selectedProduct = product;
     fashionFinderSession.isNavigating = true;
     FashionFinderRouter.pushSubRoute(Gender.convertStringToGender(product.gender), product.id);
     setTimeout(() => {
@@ -197,7 +198,7 @@ export function FashionFinderGrid({
         backgroundColor={QuillaColors.grey200}
         onRefresh={async () => {
           trackEvent(SharedEvent.pullToRefreshInspiration);
-          void cubit.refreshFashionFinderProducts();
+          void cubit?.refreshFashionFinderProducts();
         }}
         slivers={
           <View style={{ padding: gap }}>
