@@ -28,7 +28,6 @@ test('from a product page: tutorial once, a chosen product with its similar ones
   // The first 12 come first, the rest of the 30 a moment later.
   await expect(page.getByTestId('FashionFinderItem-2100030-1')).toBeAttached();
   const first = similarRequests(requests);
-  console.log(first.map((r) => r.url()));
   expect(first).toHaveLength(1);
   expect(new URL(first[0]!.url()).searchParams.get('gender')).toBe('female');
   expect(first[0]!.headers()['accept']).toBe('application/vnd.fashion_finder.v2+json');
@@ -36,7 +35,7 @@ test('from a product page: tutorial once, a chosen product with its similar ones
   await page.getByTestId('FashionFinderItem-2100005-1').click();
   await expect(highlighted(page, '2100005-1')).toBeVisible();
   await expect(highlighted(page, '1000123-5')).toHaveCount(0);
-  await expect(page.getByTestId('FashionFinderItem-2100006-1')).toBeVisible();
+  await expect(page.getByTestId('FashionFinderItem-2100006-3')).toBeVisible();
   await expect(page.getByTestId('FashionFinderItem-2100016-1')).toBeVisible();
   expect(new URL(similarRequests(requests)[1]!.url()).searchParams.get('id')).toBe('2100005-1');
   await page.screenshot({ path: 'test-results/fashion-finder-similar.png' });

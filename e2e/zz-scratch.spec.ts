@@ -1,13 +1,16 @@
 import { expect, test } from '@playwright/test';
-test('count', async ({ page }) => {
+test('shots', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
-  const urls: string[] = [];
-  page.on('request', (r) => { if (r.url().includes('fashionFinder/')) urls.push(r.url()); });
-  page.on('console', (m) => { if (!m.text().includes('║') && !m.text().includes('debug')) console.log('CONSOLE', m.text().slice(0, 300)); });
-  page.on('response', (r) => { if (r.status() >= 400 || r.url().includes('.js')) console.log('RESP', r.status(), r.url()); });
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.stack?.slice(0, 800)));
-  await page.goto('/homeFeed/fashionFinder?highlighted-product-id=2100005-1&gender=female');
-  await expect(page.getByTestId('FashionFinderHighLightedItem-2100005-1')).toBeVisible();
+  await page.goto('/homeFeed/fashionFinder?highlighted-product-id=1000123-5&gender=female');
+  await expect(page.getByTestId('FashionFinderOnboarding')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/ff-tutorial.png' });
+  await page.getByRole('button', { name: /weiter/i }).click();
   await page.waitForTimeout(1500);
-  console.log('DIRECT', urls.length);
+  await page.screenshot({ path: '/tmp/ff-first.png' });
+  await page.getByTestId('FashionFinderItem-2100005-1').click();
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: '/tmp/ff-flight.png' });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/ff-second.png' });
 });

@@ -49,7 +49,7 @@ export function productsToExplore(catalogue: readonly Product[], gender: string 
 export function productPicture(n: number): string {
   const colour = palette[n % palette.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="590" height="810" viewBox="0 0 590 810">
-<rect width="590" height="810" fill="#F4F2F2"/>
+<rect width="590" height="810" fill="#FFFFFF"/>
 <path d="M215 140 L295 190 L375 140 L470 200 L430 330 L395 310 L395 660 L195 660 L195 310 L160 330 L120 200 Z" fill="${colour}"/>
 <text x="295" y="740" font-family="sans-serif" font-size="48" text-anchor="middle" fill="#6C6765">${n}</text>
 </svg>`;

@@ -2,7 +2,7 @@ import { errorText, logger } from '@quillmaret/core';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { HeroRegistry, HeroScope, measureView, type Rect } from './Hero';
+import { HeroRegistry, HeroScope, measureView, type HeroHandle, type Rect } from './Hero';
 import type { FashionFinderRouteName, NavigatorKey, NestedPage, RouteSettings } from './FashionFinderRouter';
 
 interface Entry {
@@ -21,6 +21,16 @@ interface Flight {
 }
 
 const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
+const registrationWaitMs = 150;
+const registrationPollMs = 16;
+
+async function registered(registry: HeroRegistry, tag: string): Promise<HeroHandle | undefined> {
+  for (let waited = 0; ; waited += registrationPollMs) {
+    const hero = registry.heroes.get(tag);
+    if (hero || waited >= registrationWaitMs) return hero;
+    await new Promise((r) => setTimeout(r, registrationPollMs));
+  }
+}
 
 /**
  * A screen stack of one page at a time inside the fashion-finder page. A replacement with a
@@ -76,10 +86,9 @@ export function NestedNavigator({
     const shared = [...to.heroes.initiallyHidden].find((tag) => from.heroes.heroes.has(tag));
     let started = false;
     try {
-      // Give the new page its first layout before its pictures are measured.
-      await new Promise((r) => setTimeout(r, 0));
       const source = shared === undefined ? undefined : from.heroes.heroes.get(shared);
-      const target = shared === undefined ? undefined : to.heroes.heroes.get(shared);
+      // The new page registers its pictures once it is on screen.
+      const target = shared === undefined ? undefined : await registered(to.heroes, shared);
       if (source && target) {
         const [box, a, b] = await Promise.all([measureView(container.current), source.measure(), target.measure()]);
         if (!mounted.current) return;
