@@ -2,7 +2,7 @@ import { errorText, logger } from '@quillmaret/core';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { HeroRegistry, HeroScope, measureView, type HeroHandle, type Rect } from './Hero';
+import { HeroRegistry, HeroScope, measureView, type Rect } from './Hero';
 import type { FashionFinderRouteName, NavigatorKey, NestedPage, RouteSettings } from './FashionFinderRouter';
 
 interface Entry {
@@ -24,10 +24,11 @@ const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
 const registrationWaitMs = 150;
 const registrationPollMs = 16;
 
-async function registered(registry: HeroRegistry, tag: string): Promise<HeroHandle | undefined> {
+/** The first picture the new page shows that the old one showed too, once the new page has registered it. */
+async function sharedHero(from: HeroRegistry, to: HeroRegistry): Promise<string | undefined> {
   for (let waited = 0; ; waited += registrationPollMs) {
-    const hero = registry.heroes.get(tag);
-    if (hero || waited >= registrationWaitMs) return hero;
+    const tag = [...to.heroes.keys()].find((t) => to.initiallyHidden.has(t) && from.heroes.has(t));
+    if (tag !== undefined || waited >= registrationWaitMs) return tag;
     await new Promise((r) => setTimeout(r, registrationPollMs));
   }
 }
@@ -83,15 +84,17 @@ export function NestedNavigator({
   }, []);
 
   const arrive = async (from: Entry, to: Entry, duration: number) => {
-    const shared = [...to.heroes.initiallyHidden].find((tag) => from.heroes.heroes.has(tag));
     let started = false;
     try {
-      const source = shared === undefined ? undefined : from.heroes.heroes.get(shared);
       // The new page registers its pictures once it is on screen.
-      const target = shared === undefined ? undefined : await registered(to.heroes, shared);
+      const shared = await sharedHero(from.heroes, to.heroes);
+      const source = shared === undefined ? undefined : from.heroes.heroes.get(shared);
+      const target = shared === undefined ? undefined : to.heroes.heroes.get(shared);
+      if (!source || !target) logger.debug(`No shared picture to fly (${shared ?? 'no tag'}, ${source ? 'source' : 'no source'}, ${target ? 'target' : 'no target'})`);
       if (source && target) {
         const [box, a, b] = await Promise.all([measureView(container.current), source.measure(), target.measure()]);
         if (!mounted.current) return;
+        if (!box || !a || !b) logger.debug(`The shared picture could not be measured (${[box, a, b].map((r) => (r ? 'ok' : 'none')).join(', ')})`);
         if (box && a && b) {
           const relative = (r: Rect): Rect => ({ x: r.x - box.x, y: r.y - box.y, width: r.width, height: r.height });
           const progress = new Animated.Value(0);
