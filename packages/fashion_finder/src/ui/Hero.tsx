@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, type View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 export interface Rect {
   readonly x: number;
@@ -43,7 +43,7 @@ export const HeroScope = HeroContext.Provider;
 const measureTimeoutMs = 150;
 
 /** Measures a view in the window; undefined when the platform does not answer or the view has no size. */
-export function measureView(view: View | null): Promise<Rect | undefined> {
+function measureInWindow(view: View | null): Promise<Rect | undefined> {
   return new Promise((resolve) => {
     if (!view || typeof view.measureInWindow !== 'function') return resolve(undefined);
     const timer = setTimeout(() => resolve(undefined), measureTimeoutMs);
@@ -58,6 +58,13 @@ export function measureView(view: View | null): Promise<Rect | undefined> {
       resolve(undefined);
     }
   });
+}
+
+/** How views are measured; tests put their own answers here. */
+export const heroMeasuring = { measure: measureInWindow };
+
+export function measureView(view: View | null): Promise<Rect | undefined> {
+  return heroMeasuring.measure(view);
 }
 
 /** A picture that flies from one page of the nested navigator to the next when both show its tag. */
@@ -77,10 +84,8 @@ export function Hero({ tag, url, children }: { tag: string; url: string; childre
       url,
       async measure() {
         const layout = laidOut.current;
-        if (layout && !layout.done) {
-          const timedOut = await Promise.race([layout.wait.then(() => false), new Promise<boolean>((r) => setTimeout(() => r(true), measureTimeoutMs))]);
-          if (timedOut) return undefined;
-        }
+        // A late layout event is not waited for long: the measurement tells whether the view has its size.
+        if (layout && !layout.done) await Promise.race([layout.wait, new Promise((r) => setTimeout(r, measureTimeoutMs))]);
         return measureView(ref.current);
       },
       setVisible: (visible) => opacity.setValue(visible ? 1 : 0),
@@ -97,19 +102,22 @@ export function Hero({ tag, url, children }: { tag: string; url: string; childre
   }, [registry, tag, handle]);
 
   return (
-    <Animated.View
-      ref={ref}
-      collapsable={false}
-      style={{ flex: 1, opacity }}
-      onLayout={() => {
-        const layout = laidOut.current;
-        if (layout && !layout.done) {
-          layout.done = true;
-          layout.resolve();
-        }
-      }}
-    >
-      {children}
+    <Animated.View style={{ flex: 1, opacity }}>
+      <View
+        ref={ref}
+        collapsable={false}
+        testID={`Hero-${tag}`}
+        style={{ flex: 1 }}
+        onLayout={() => {
+          const layout = laidOut.current;
+          if (layout && !layout.done) {
+            layout.done = true;
+            layout.resolve();
+          }
+        }}
+      >
+        {children}
+      </View>
     </Animated.View>
   );
 }
