@@ -7,6 +7,7 @@ import { createAccountRoutes } from './accountRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
+import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 
 export interface BackendOptions {
@@ -129,6 +130,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
   registerReferralRoutes(app, options);
+  registerFashionFinderRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

@@ -8,6 +8,7 @@ import { CartPackageModule } from '@quillmaret/cart';
 import { DetailContentPackageModule } from '@quillmaret/detail_content';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
+import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
 import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
@@ -86,7 +87,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
     /* 20 */ slot('BrandsPackageModule'),
     /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
-    /* 22 */ slot('FashionFinderPackageModule'),
+    /* 22 */ slot('FashionFinderPackageModule', FashionFinderPackageModule),
     /* 23 */ slot('FeatureIntroductionPackageModule'),
     /* 24 */ slot('GiftcardsPackageModule'),
     /* 25 */ slot('InboxPackageModule'),

@@ -1,0 +1,24 @@
+import { defineModel } from '@quillmaret/core';
+import { z } from 'zod';
+
+const codec = defineModel({
+  id: ['id', z.string()],
+  imageUrl: ['image_url', z.string()],
+  name: ['name', z.string()],
+  brand: ['brand', z.string()],
+  gender: ['gender', z.string()],
+  productPageUrl: ['product_page_url', z.string()],
+});
+
+/** One product of a fashion-finder answer; every key is required. */
+export type FashionFinderProduct = ReturnType<typeof codec.fromJson>;
+
+export const FashionFinderProduct = {
+  schema: codec.schema,
+  fromJson: codec.fromJson,
+  toJson: codec.toJson,
+  /** The assortment does not take part: the backend sends it in several spellings. */
+  equals(a: FashionFinderProduct, b: FashionFinderProduct): boolean {
+    return a.id === b.id && a.imageUrl === b.imageUrl && a.name === b.name && a.brand === b.brand && a.productPageUrl === b.productPageUrl;
+  },
+};

@@ -1,0 +1,1 @@
+export { FashionFinderPackageModule } from './FashionFinderPackageModule';
