@@ -59,3 +59,23 @@ test('a reporter that throws does not raise a second error from the handler', ()
   );
   expect(() => handler(new Error('x'))).not.toThrow();
 });
+
+test.each([
+  ['browser', true, 0],
+  ['phone', false, 1],
+])("%s: the split-bundle loader's failed synchronous probe of a lazy chunk is reported only on phones", (_name, browser, reports) => {
+  const reporter = new LoggingCrashReporting();
+  const previous = jest.fn();
+  let handler: (error: unknown, isFatal?: boolean) => void = previous;
+  const win = { addEventListener: () => {}, removeEventListener: () => {} };
+  installGlobalErrorHandler(() => reporter, {
+    ErrorUtils: { getGlobalHandler: () => handler, setGlobalHandler: (h) => void (handler = h) },
+    ...(browser ? { window: win } : {}),
+  });
+  const probe = new Error('Requiring unknown module "1753".');
+  handler(probe, true);
+  handler(new Error('boom'), true);
+  expect(reporter.reports).toHaveLength(reports + 1);
+  // The loader relies on the previous handler throwing to fetch the chunk.
+  expect(previous).toHaveBeenCalledWith(probe, true);
+});

@@ -16,6 +16,9 @@ interface WindowLike {
 
 let uninstall: (() => void) | undefined;
 
+const isUnknownModuleProbe = (error: unknown) =>
+  error instanceof Error && /^Requiring unknown module "[^"]+"\./.test(error.message);
+
 /**
  * One route for every uncaught error and unhandled rejection to crash
  * reporting: on phones through React Native's ErrorUtils (whose previous
@@ -40,8 +43,11 @@ export function installGlobalErrorHandler(
   const errorUtils = scope.ErrorUtils;
   if (errorUtils && typeof errorUtils.setGlobalHandler === 'function') {
     const previous = errorUtils.getGlobalHandler();
+    const inBrowser = typeof scope.window?.addEventListener === 'function';
     errorUtils.setGlobalHandler((error, isFatal) => {
-      report(error, isFatal === true, 'uncaught error');
+      // In the browser the split-bundle loader first requires a lazy chunk's module synchronously and
+      // fetches the chunk when that fails; the failed probe passes through here but is no crash.
+      if (!(inBrowser && isUnknownModuleProbe(error))) report(error, isFatal === true, 'uncaught error');
       previous?.(error, isFatal);
     });
     undo.push(() => errorUtils.setGlobalHandler(previous));
