@@ -6,6 +6,7 @@ import { createAccountRoutes } from './accountRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerSearchRoutes } from './searchRoutes';
+import { registerVisualSearchRoutes } from './visualSearchRoutes';
 
 export interface BackendOptions {
   /** The browser build of the app (expo export output). */
@@ -126,6 +127,7 @@ export function createBackend(options: BackendOptions): Hono {
   addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
+  registerVisualSearchRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
