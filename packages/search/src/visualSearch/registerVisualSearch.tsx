@@ -9,8 +9,6 @@ import {
   type ReverseImageSearchArgs,
   type ServiceLocator,
 } from '@quillmaret/core';
-import { LoadingView } from '@quillmaret/shared_ui';
-import { lazy, Suspense, type ComponentType } from 'react';
 import { SearchResultsAPIImpl, SearchResultsAPIInterfaceToken } from './api/SearchResultsAPI';
 import { SearchResultsCubit, SearchResultsCubitToken } from './cubit/SearchResultsCubit';
 import { CropImageCubit, CropImageCubitToken, TakeImageCubit, TakeImageCubitToken } from './cubit/TakeImageCubit';
@@ -18,18 +16,29 @@ import { deviceHasCamera } from './data/cameraAvailability';
 import { ReverseImageSearchRepository, ReverseImageSearchRepositoryToken } from './data/ReverseImageSearchRepository';
 import { SearchResultsRepositoryInterfaceToken, SearchResutlsRepositoryImpl } from './data/SearchResultsRepository';
 
-// The screens load when a visual-search route first opens, not at start-up.
-const screens = () => import('./ui/VisualSearchRouteEntries');
-const CameraEntry = lazy(() => screens().then((m) => ({ default: m.ReverseImageSearchRouteEntry })));
-const CropEntry = lazy(() => screens().then((m) => ({ default: m.CropImageRouteEntry })));
-const ResultsEntry = lazy(() => screens().then((m) => ({ default: m.ReverseImageSearchResultsRouteEntry })));
+type Screens = typeof import('./ui/VisualSearchRouteEntries');
 
-function suspended<P extends object>(Screen: ComponentType<P>, props: P) {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <Screen {...props} />
-    </Suspense>
-  );
+/**
+ * The screens run when a visual-search route first opens, not at start-up: the bundler's
+ * inline requires evaluate this module on the first call. (A split bundle would do as well,
+ * but the browser runtime reports a fatal error for its first, synchronous attempt.)
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const screens = (): Screens => require('./ui/VisualSearchRouteEntries') as Screens;
+
+function CameraEntry() {
+  const { ReverseImageSearchRouteEntry } = screens();
+  return <ReverseImageSearchRouteEntry />;
+}
+
+function CropEntry({ args }: { args: ReverseImageSearchArgs }) {
+  const { CropImageRouteEntry } = screens();
+  return <CropImageRouteEntry args={args} />;
+}
+
+function ResultsEntry({ args }: { args: ReverseImageSearchArgs }) {
+  const { ReverseImageSearchResultsRouteEntry } = screens();
+  return <ReverseImageSearchResultsRouteEntry args={args} />;
 }
 
 /** The visual search: camera, crop and results, registered with the search module. */
@@ -46,7 +55,7 @@ export function registerVisualSearch(locator: ServiceLocator): void {
     SearchResultsCubitToken,
     (image: Uint8Array) => new SearchResultsCubit(locator.get(SearchResultsRepositoryInterfaceToken), image),
   );
-  registerEntryProvider(locator, ReverseImageSearchEntryProvider, () => suspended(CameraEntry, {}));
-  registerEntryProvider(locator, CropImageEntryProvider, (args: ReverseImageSearchArgs) => suspended(CropEntry, { args }));
-  registerEntryProvider(locator, ReverseImageSearchResultsEntryProvider, (args: ReverseImageSearchArgs) => suspended(ResultsEntry, { args }));
+  registerEntryProvider(locator, ReverseImageSearchEntryProvider, () => <CameraEntry />);
+  registerEntryProvider(locator, CropImageEntryProvider, (args: ReverseImageSearchArgs) => <CropEntry args={args} />);
+  registerEntryProvider(locator, ReverseImageSearchResultsEntryProvider, (args: ReverseImageSearchArgs) => <ResultsEntry args={args} />);
 }

@@ -8,9 +8,9 @@ import {
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { LoadingView, QuillaColors, QuillaSecondaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { compressImageIfNeeded, type ImageReEncoder } from '../data/compression';
 import type { CropImageCubit } from '../cubit/TakeImageCubit';
 import { CropView, type CropViewHandle } from './CropView';
@@ -44,7 +44,7 @@ export function CropCompressImageScreen({
 }) {
   const loc = useLocalizations();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const state = useCubitState(cubit);
   const [buttonsHeight, setButtonsHeight] = useState<number>();
   const [failed, setFailed] = useState(false);
@@ -55,13 +55,16 @@ export function CropCompressImageScreen({
   useEffect(() => {
     mounted.current = true;
     cubit.showLoading(false);
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      backToCamera();
-      return true;
-    });
+    const sub =
+      Platform.OS === 'android'
+        ? BackHandler.addEventListener('hardwareBackPress', () => {
+            backToCamera();
+            return true;
+          })
+        : undefined;
     return () => {
       mounted.current = false;
-      sub.remove();
+      sub?.remove();
     };
   }, [cubit]);
 

@@ -26,9 +26,9 @@ import {
   QuillaTextStyles,
   TabController,
 } from '@quillmaret/shared_ui';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ProductEntity } from '../api/SearchResultsAPI';
 import { ProductsToShowCubit } from '../cubit/ProductsToShowCubit';
 import type { SearchResultsCubit } from '../cubit/SearchResultsCubit';
@@ -192,12 +192,13 @@ export function SearchResultsScreen({ cubit }: { cubit: SearchResultsCubit }) {
   const loc = useLocalizations();
   const texts = loc as unknown as Texts;
   const state = useCubitState(cubit);
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { width } = useWindowDimensions();
   const [controller, setController] = useState<TabController>();
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
+    if (Platform.OS !== 'android') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       backToCamera();
       return true;
@@ -222,7 +223,7 @@ export function SearchResultsScreen({ cubit }: { cubit: SearchResultsCubit }) {
       <View style={{ flex: 1, flexDirection: 'row' }}>
         {results.map((r, i) => (
           // Both pages stay mounted, so each keeps its chip selection.
-          <View key={i} style={{ display: r === shown ? 'flex' : 'none', flex: 1 }}>
+          <View key={i} testID={`visualSearch-page-${i}`} style={{ display: r === shown ? 'flex' : 'none', flex: 1 }}>
             <CategoriesAndProductView result={r} texts={texts} width={width} />
           </View>
         ))}
@@ -253,11 +254,14 @@ export function SearchResultsScreen({ cubit }: { cubit: SearchResultsCubit }) {
 
 /** The results page: a new state holder on the cropped photo, the search started at once. */
 export function SearchResultsScreenEntryPoint({ create }: { create: () => SearchResultsCubit }) {
-  const cubit = useLazyCubit(() => {
-    const c = create();
-    void c.searchByPicture();
-    return c;
-  });
+  const cubit = useLazyCubit(create);
+  // Started once the page is on screen: a render React throws away must not send a search.
+  const started = useRef<SearchResultsCubit | null>(null);
+  useEffect(() => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    void cubit.searchByPicture();
+  }, [cubit]);
   return <SearchResultsScreen cubit={cubit} />;
 }
 

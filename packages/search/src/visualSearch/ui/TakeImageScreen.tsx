@@ -26,11 +26,12 @@ import {
   showQuillaBottomSheet,
 } from '@quillmaret/shared_ui';
 import * as Haptics from 'expo-haptics';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, AppState, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SearchEvent } from '../../SearchEvent';
 import type { TakeImageCubit } from '../cubit/TakeImageCubit';
+import { cameraLayout } from './cameraLayout';
 import { pickPhoto } from './imageTools';
 
 const tutorialAssets = [
@@ -72,14 +73,6 @@ function showHelpSheet(loc: Texts): void {
     ),
     { topRadius: 16, isScrollControlled: true },
   );
-}
-
-/** Where the preview and the top buttons sit, after the screen height H, the status bar T, the width W and the camera's ratio A. */
-export function cameraLayout(H: number, T: number, W: number, A: number): { gapBelowPreview: number; topButtonsTop: number } {
-  const previewHeight = W * A;
-  const gapBelowPreview = H - T - previewHeight < 32 ? 0 : 32;
-  const above = H - T - gapBelowPreview - previewHeight;
-  return { gapBelowPreview, topButtonsTop: above < 48 ? above + 12 : 8 };
 }
 
 function RoundIcon({ icon, onTap, label, testID }: { icon: keyof typeof QuillaIcons; onTap: () => void; label: string; testID: string }) {
@@ -131,7 +124,7 @@ function Shutter({ onRelease }: { onRelease: () => void }) {
 function CameraPreview({ controller, onClose, onHelp }: { controller: QuillmaretCameraController; onClose: () => void; onHelp: () => void }) {
   const loc = useLocalizations();
   const { width, height } = useWindowDimensions();
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const initialized = useNotifier(controller.isInitialized);
   const flash = useNotifier(controller.isFlashEnabled);
   const taking = useRef(false);
@@ -216,7 +209,7 @@ function CameraPreview({ controller, onClose, onHelp }: { controller: Quillmaret
 export function TakeImageScreen({ cubit }: { cubit: TakeImageCubit }) {
   const loc = useLocalizations();
   const state = useCubitState(cubit);
-  const top = useSafeAreaInsets().top;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [controller, setController] = useState<QuillmaretCameraController>();
   const controllerRef = useRef<QuillmaretCameraController | undefined>(undefined);
   const mounted = useRef(true);

@@ -1,17 +1,21 @@
 import { di, useLazyCubit, type ReverseImageSearchArgs } from '@quillmaret/core';
 import { SearchResultsCubitToken } from '../cubit/SearchResultsCubit';
-import { CropImageCubitToken, TakeImageCubitToken } from '../cubit/TakeImageCubit';
+import { useEffect, useRef } from 'react';
+import { CropImageCubitToken, TakeImageCubitToken, type TakeImageCubit } from '../cubit/TakeImageCubit';
 import { CropCompressImageScreen } from './CropCompressImageScreen';
 import { SearchResultsScreenEntryPoint } from './SearchResultsScreen';
 import { TakeImageScreen } from './TakeImageScreen';
 
 /** The camera page: a new state holder, started at once. */
 export function ReverseImageSearchRouteEntry() {
-  const cubit = useLazyCubit(() => {
-    const c = di.get(TakeImageCubitToken);
-    void c.init();
-    return c;
-  });
+  const cubit = useLazyCubit(() => di.get(TakeImageCubitToken));
+  // Started once on screen, not in a render React may throw away.
+  const started = useRef<TakeImageCubit | null>(null);
+  useEffect(() => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    void cubit.init();
+  }, [cubit]);
   return <TakeImageScreen cubit={cubit} />;
 }
 

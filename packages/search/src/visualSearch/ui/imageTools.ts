@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { base64OfBytes, bytesOfBase64 } from '../api/base64';
 import { scaledSize, type ImageReEncoder } from '../data/compression';
@@ -77,7 +78,6 @@ export const expoImageReEncoder: ImageReEncoder = {
 
 /** A photo from the device's files, as the camera would hand it on; undefined when none was chosen. */
 export async function pickPhoto(): Promise<{ bytes: Uint8Array; aspectRatio: number } | undefined> {
-  const ImagePicker = await import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: false });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
