@@ -104,7 +104,7 @@ export function CropCompressImageScreen({
             </View>
           ) : null}
         </View>
-        <View onLayout={(e) => setButtonsHeight(e.nativeEvent.layout.height)}>
+        <View testID="cropImageButtons" onLayout={(e) => setButtonsHeight(e.nativeEvent.layout.height)}>
           {failed ? (
             <Text testID="cropImageError" style={[QuillaTextStyles.regular14, styles.error]}>
               {loc.reverseimageCropFailed}
