@@ -19,7 +19,7 @@ import {
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
-  QuillaPrimaryButton,
+  QuillaSecondaryButton,
   QuillaTextStyles,
   registerImageAsset,
   RequestCameraPermission,
@@ -285,8 +285,9 @@ export function TakeImageScreen({ cubit }: { cubit: TakeImageCubit }) {
           <Text style={[QuillaTextStyles.regular16, styles.centredWhite]}>{loc.reverseimageNocameraNotice}</Text>
           {pickFailed ? <Text style={[QuillaTextStyles.regular14, styles.centredWhite]}>{loc.reverseimagePickphotoFailed}</Text> : null}
           <View style={{ alignSelf: 'stretch' }} testID="visualSearch-pickPhoto">
-            <QuillaPrimaryButton fullWidth title={loc.reverseimageNocameraPickphoto} isLoading={picking} onPressed={picking ? undefined : () => void pick()} />
+            <QuillaSecondaryButton fullWidth title={loc.reverseimageNocameraPickphoto} onPressed={picking ? undefined : () => void pick()} />
           </View>
+          {picking ? <ActivityIndicator color={QuillaColors.white} /> : null}
         </View>
       </View>
     );
