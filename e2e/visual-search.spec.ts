@@ -22,6 +22,14 @@ test('without a camera a chosen photo is cropped, searched per gender, filtered 
 
   await expect(page).toHaveURL(/\/reverseImageSearch\/cropImage\?image=/);
   await expect(page.getByTestId('cropView')).toBeVisible();
+  // A corner drag makes the area smaller.
+  const area = page.getByTestId('cropArea');
+  const before = (await area.boundingBox())!;
+  await page.mouse.move(before.x + before.width, before.y + before.height);
+  await page.mouse.down();
+  await page.mouse.move(before.x + before.width - 60, before.y + before.height - 80, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await area.boundingBox())!.width).toBeLessThan(before.width - 40);
   await page.screenshot({ path: test.info().outputPath('crop.png') });
   const searches: { authorization?: string; q: string | null; imageLength: number }[] = [];
   page.on('request', (request) => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { CropFractions } from './imageTools';
 
 interface Rect {
@@ -51,6 +51,36 @@ export function dragged(start: Rect, drag: Drag, dx: number, dy: number, bounds:
   return { x, y, width: right - x, height: bottom - y };
 }
 
+/** How the photo is drawn in the view: scaled by `scale` around its top left corner, then shifted. */
+export interface ImageTransform {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+const maximumScale = 4;
+
+/** The transform kept so the photo always covers the whole view. */
+export function clampedTransform(t: ImageTransform, bounds: { width: number; height: number }): ImageTransform {
+  const scale = Math.min(Math.max(t.scale, 1), maximumScale);
+  const clamp = (v: number, lo: number) => Math.min(Math.max(v, lo), 0);
+  return { scale, x: clamp(t.x, bounds.width - bounds.width * scale), y: clamp(t.y, bounds.height - bounds.height * scale) };
+}
+
+/** The transform after a pinch from `startDistance` to `distance` around the point (cx, cy) of the view. */
+export function zoomed(start: ImageTransform, startDistance: number, distance: number, cx: number, cy: number, bounds: { width: number; height: number }): ImageTransform {
+  const scale = Math.min(Math.max(start.scale * (distance / Math.max(startDistance, 1)), 1), maximumScale);
+  const factor = scale / start.scale;
+  return clampedTransform({ scale, x: cx - (cx - start.x) * factor, y: cy - (cy - start.y) * factor }, bounds);
+}
+
+/** The crop area of the view in fractions of the photo, through the photo's transform. */
+export function cropFractions(rect: Rect, t: ImageTransform, bounds: { width: number; height: number }): CropFractions {
+  const w = bounds.width * t.scale;
+  const h = bounds.height * t.scale;
+  return { x: (rect.x - t.x) / w, y: (rect.y - t.y) / h, width: rect.width / w, height: rect.height / h };
+}
+
 export interface CropViewHandle {
   /** The chosen area in fractions of the image. */
   fractions(): CropFractions;
@@ -58,7 +88,8 @@ export interface CropViewHandle {
 
 /**
  * The photo with a free crop area over it: drag inside to move it, drag a corner
- * to resize it. It starts as the image inset by 24 px on each side.
+ * to resize it; drag outside it to move the photo, pinch to zoom the photo. The area
+ * starts as the image inset by 24 px on each side.
  */
 export function CropView({
   uri,
@@ -77,43 +108,76 @@ export function CropView({
   rectRef.current = rect;
   const bounds = useRef({ width, height });
   bounds.current = { width, height };
-  handleRef.current = {
-    fractions: () => ({
-      x: rect.x / width,
-      y: rect.y / height,
-      width: rect.width / width,
-      height: rect.height / height,
-    }),
-  };
+  const [transform, setTransform] = useState<ImageTransform>({ scale: 1, x: 0, y: 0 });
+  const transformRef = useRef(transform);
+  transformRef.current = transform;
+  handleRef.current = { fractions: () => cropFractions(rect, transform, { width, height }) };
 
-  const gesture = useRef<{ drag: Drag; start: Rect } | undefined>(undefined);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: (e) => dragAt(rectRef.current, e.nativeEvent.locationX, e.nativeEvent.locationY) !== undefined,
-        onMoveShouldSetPanResponder: () => gesture.current !== undefined,
-        onPanResponderGrant: (e) => {
-          const drag = dragAt(rectRef.current, e.nativeEvent.locationX, e.nativeEvent.locationY);
-          gesture.current = drag ? { drag, start: rectRef.current } : undefined;
-        },
-        onPanResponderMove: (_e, g) => {
-          const current = gesture.current;
-          if (current) setRect(dragged(current.start, current.drag, g.dx, g.dy, bounds.current));
-        },
+  type Gesture =
+    | { kind: 'area'; drag: Drag; start: Rect }
+    | { kind: 'image'; start: ImageTransform }
+    | { kind: 'pinch'; start: ImageTransform; distance: number };
+  const gesture = useRef<Gesture | undefined>(undefined);
+  const responder = useMemo(() => {
+    const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches ?? [];
+    const pinchOf = (e: GestureResponderEvent) => {
+      const [a, b] = touchesOf(e);
+      if (!a || !b) return undefined;
+      return {
+        distance: Math.hypot(a.locationX - b.locationX, a.locationY - b.locationY),
+        cx: (a.locationX + b.locationX) / 2,
+        cy: (a.locationY + b.locationY) / 2,
+      };
+    };
+    const begin = (e: GestureResponderEvent) => {
+      const pinch = pinchOf(e);
+      if (pinch) {
+        gesture.current = { kind: 'pinch', start: transformRef.current, distance: pinch.distance };
+        return;
+      }
+      const drag = dragAt(rectRef.current, e.nativeEvent.locationX, e.nativeEvent.locationY);
+      // Outside the crop area a drag moves the photo itself.
+      gesture.current = drag ? { kind: 'area', drag, start: rectRef.current } : { kind: 'image', start: transformRef.current };
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: begin,
+      onPanResponderMove: (e, g) => {
+        const current = gesture.current;
+        if (!current) return;
+        const pinch = pinchOf(e);
+        if (current.kind !== 'pinch' && pinch) {
+          begin(e);
+          return;
+        }
+        if (current.kind === 'pinch') {
+          if (pinch) setTransform(zoomed(current.start, current.distance, pinch.distance, pinch.cx, pinch.cy, bounds.current));
+        } else if (current.kind === 'image') {
+          setTransform(clampedTransform({ ...current.start, x: current.start.x + g.dx, y: current.start.y + g.dy }, bounds.current));
+        } else {
+          setRect(dragged(current.start, current.drag, g.dx, g.dy, bounds.current));
+        }
+      },
         onPanResponderRelease: () => {
           gesture.current = undefined;
         },
         onPanResponderTerminate: () => {
           gesture.current = undefined;
         },
-      }),
-    [],
-  );
+    });
+  }, []);
 
   const shade = 'rgba(0,0,0,0.5)';
   return (
-    <View style={{ width, height }} testID="cropView" {...responder.panHandlers}>
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="fill" />
+    <View style={{ width, height, overflow: 'hidden' }} testID="cropView" {...responder.panHandlers}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={{ uri }}
+          contentFit="fill"
+          style={{ position: 'absolute', left: transform.x, top: transform.y, width: width * transform.scale, height: height * transform.scale }}
+        />
+      </View>
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: rect.y, backgroundColor: shade }} />
         <View style={{ position: 'absolute', left: 0, right: 0, top: rect.y + rect.height, bottom: 0, backgroundColor: shade }} />
