@@ -49,6 +49,8 @@ export const buildSettings = {
     adjustAppSecretRelease: setting('ADJUST_APP_SECRET_RELEASE', '(1, 0, 0, 0, 0)'),
     consentDomainIdentifier: setting('CONSENT_DOMAIN_IDENTIFIER', '00000000-0000-4000-8000-000000000000'),
   },
+  // The relay of the visual search on the retailer's backend, which adds the service token; empty: the local backend.
+  visualSearchBaseUrl: setting('VISUAL_SEARCH_BASE_URL', ''),
   // Comma-separated hosts of the retailer's own web domains; empty: the hosts of the web-shop addresses.
   ownWebDomains: setting('OWN_WEB_DOMAINS', ''),
   deferredLinkBaseUrl: setting('DEFERRED_LINK_BASE_URL', 'http://localhost:8080/invite/'),

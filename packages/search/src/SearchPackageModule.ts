@@ -17,6 +17,7 @@ import { SearchRepository, SearchRepositoryToken } from './data/SearchRepository
 import { BarcodeSearchRouteEntry } from './ui/BarcodeSearchRouteEntry';
 import { QuillaSearchBar } from './ui/QuillaSearchBar';
 import { SearchRouteEntry } from './ui/SearchRouteEntry';
+import { registerVisualSearch } from './visualSearch/registerVisualSearch';
 
 export const SearchPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
@@ -35,5 +36,6 @@ export const SearchPackageModule: PackageModule = {
     registerEntryProvider(locator, SearchEntryProvider, () => createElement(SearchRouteEntry));
     locator.registerFactoryParam(SearchBarProviderToken, ({ args, key }) => createElement(QuillaSearchBar, { args, key }));
     registerEntryProvider(locator, BarcodeSearchEntryProvider, () => createElement(BarcodeSearchRouteEntry));
+    registerVisualSearch(locator);
   },
 };

@@ -9,6 +9,7 @@ import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerSearchRoutes } from './searchRoutes';
+import { registerVisualSearchRoutes } from './visualSearchRoutes';
 
 export interface BackendOptions {
   /** The browser build of the app (expo export output). */
@@ -131,6 +132,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerCategoryRoutes(app, options);
   registerReferralRoutes(app, options);
   registerFashionFinderRoutes(app, options);
+  registerVisualSearchRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

@@ -1,10 +1,9 @@
 import type { ReverseImageSearchArgs } from '../models/args';
 import * as E from './entryProviders';
-import { param } from './params';
+import { param, RouteBuildError } from './params';
+import { reverseImageSearchArgsStore } from './reverseImageSearchArgsStore';
 import { defineRoute, entryCall } from './TypedRoute';
 
-const isSearchArgs = (v: unknown): boolean =>
-  typeof v === 'object' && v !== null && (v as ReverseImageSearchArgs).imageData instanceof Uint8Array;
 
 export const CategoryTreeRoute = defineRoute({
   name: 'CategoryTreeRoute',
@@ -37,13 +36,23 @@ export const ReverseImageSearchEntryRoute = defineRoute({
   entry: () => entryCall(E.ReverseImageSearchEntryProvider, undefined),
 });
 
+const cameraLocation = '/categoryTree/search/reverseImageSearch';
+
+/** The stored args of a route's "image" key; without them the camera opens instead. */
+function storedArgs(key: string): ReverseImageSearchArgs {
+  const args = reverseImageSearchArgsStore.get(key);
+  if (!args) throw new RouteBuildError(`no image stored under "${key}"`);
+  return args;
+}
+
 export const CropImageEntryRoute = defineRoute({
   name: 'CropImageEntryRoute',
   parent: ReverseImageSearchEntryRoute,
   path: 'cropImage',
-  params: { args: param.extra<ReverseImageSearchArgs>(isSearchArgs) },
+  params: { image: param.queryText.required('image') },
   page: { kind: 'wrapper', key: 'cropImage', fill: 'black' },
-  entry: (r) => entryCall(E.CropImageEntryProvider, r.args),
+  redirect: (r) => (reverseImageSearchArgsStore.get(r.image) ? undefined : cameraLocation),
+  entry: (r) => entryCall(E.CropImageEntryProvider, storedArgs(r.image)),
 });
 
 export const ReverseImageSearchResultsEntryRoute = defineRoute({
@@ -51,10 +60,20 @@ export const ReverseImageSearchResultsEntryRoute = defineRoute({
   parent: CropImageEntryRoute,
   // Spelt as the backend's links and the shipped app spell it.
   path: 'revserseImageSearchResults',
-  params: { args: param.extra<ReverseImageSearchArgs>(isSearchArgs) },
+  params: { image: param.queryText.required('image') },
   page: { kind: 'wrapper', key: 'reverseImageSearchResults', fill: 'white' },
-  entry: (r) => entryCall(E.ReverseImageSearchResultsEntryProvider, r.args),
+  redirect: (r) => (reverseImageSearchArgsStore.get(r.image)?.croppedImageData ? undefined : cameraLocation),
+  entry: (r) => entryCall(E.ReverseImageSearchResultsEntryProvider, storedArgs(r.image)),
 });
+
+/** The crop route for a photo; its bytes stay in memory under the route's key. */
+export function cropImageRouteFor(args: ReverseImageSearchArgs) {
+  return new CropImageEntryRoute({ image: reverseImageSearchArgsStore.put(args) });
+}
+
+export function reverseImageSearchResultsRouteFor(args: ReverseImageSearchArgs) {
+  return new ReverseImageSearchResultsEntryRoute({ image: reverseImageSearchArgsStore.put(args) });
+}
 
 export const categoryTreeRoutes = [
   CategoryTreeRoute,

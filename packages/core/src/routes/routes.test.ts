@@ -5,6 +5,7 @@ import { LoginStateProviderToken } from '../providers/auth';
 import { CardServiceProviderToken, type CardServiceProvider } from '../providers/card';
 import { fakeEnvProvider, FakeLoginStateProvider } from '../testing/fakes';
 import { UnauthenticatedAuthEntity } from '../models/user';
+import { ReverseImageSearchArgs } from '../models/args';
 import {
   AddressBookDetailsRoute,
   AppReferralConditionsOfParticipationAdvocateRoute,
@@ -12,7 +13,9 @@ import {
   CmpCookiesDetailRoute,
   CmpDomainGroupsRoute,
   CmpVendorsRoute,
-  CropImageEntryRoute,
+  cropImageRouteFor,
+  redirectOf,
+  reverseImageSearchResultsRouteFor,
   DcaPinResetRoute,
   DebugScreenRoute,
   DetailContentRoute,
@@ -103,7 +106,7 @@ describe('location encoding', () => {
     ['/webview/x?is-bottom-navigation-bar-visible=True', 'Cannot convert "True" into a bool.'],
     ['/account/dcaRequest', 'already-submitted'],
     ['/account/appReferral/conditionsOfParticipationInvitedUser/fifty', 'Cannot convert "fifty"'],
-    ['/categoryTree/search/reverseImageSearch/cropImage', 'needs its extra payload'],
+    ['/categoryTree/search/reverseImageSearch/cropImage', 'missing query parameter "image"'],
     ['/homeFeed/personalShopping/timify', 'needs its extra payload'],
   ])('%s cannot be built', (location, message) => {
     const match = matchLocation(location);
@@ -121,12 +124,25 @@ describe('location encoding', () => {
     expect(matchLocation(location).type).toBe('Unmatched');
   });
 
-  test('a PIN reset without expiry is built with none; an extra payload travels only with the push', () => {
+  test('a PIN reset without expiry is built with none', () => {
     expect(reread('/account/dcaActivation/dcaPinReset?reset-pin-token=t').fields).toEqual({ resetPinToken: 't' });
+  });
+
+  test('the photo routes carry a key of the stored photo; an unknown key goes back to the camera', () => {
     const args = { imageData: new Uint8Array([1]), aspectRatio: 0.75 };
-    const crop = new CropImageEntryRoute({ args });
-    expect(crop.location).toBe('/categoryTree/search/reverseImageSearch/cropImage');
-    expect(reread(crop.location, crop.extra).fields).toEqual({ args });
+    const crop = cropImageRouteFor(args);
+    expect(crop.location).toMatch(/^\/categoryTree\/search\/reverseImageSearch\/cropImage\?image=[\w-]+$/);
+    const reread1 = reread(crop.location);
+    expect(redirectOf(reread1)).toBeUndefined();
+    expect(reread1.entry().param).toBe(args);
+    // A reload: the location survives, the bytes do not.
+    expect(redirectOf(reread('/categoryTree/search/reverseImageSearch/cropImage?image=gone'))).toBe(
+      '/categoryTree/search/reverseImageSearch',
+    );
+    // The results need the cropped bytes.
+    expect(redirectOf(reverseImageSearchResultsRouteFor(args))).toBe('/categoryTree/search/reverseImageSearch');
+    const results = reverseImageSearchResultsRouteFor(ReverseImageSearchArgs.withCroppedImageData(args, new Uint8Array([2])));
+    expect(redirectOf(reread(results.location))).toBeUndefined();
   });
 
   test('every route has a distinct template and builds its entry call', () => {

@@ -62,3 +62,18 @@ export const QuillaWebShopUrl = {
     }
   },
 };
+
+let visualSearchUrl = `${defaultOrigin()}/visual-search/`;
+
+/**
+ * The relay in front of the image-similarity service; it adds the service's token,
+ * so the app holds none. Ends in "/"; a build setting, by default on the local backend.
+ */
+export const QuillaVisualSearchUrl = {
+  get value(): string {
+    return visualSearchUrl;
+  },
+  configure(url: string | undefined): void {
+    if (url) visualSearchUrl = url.endsWith('/') ? url : `${url}/`;
+  },
+};

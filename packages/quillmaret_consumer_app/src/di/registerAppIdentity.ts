@@ -6,6 +6,7 @@ import {
   logger,
   PreferenceStoreToken,
   QuillaBaseUrl,
+  QuillaVisualSearchUrl,
   QuillaWebShopUrl,
   UserAgentProviderToken,
   type ServiceLocator,
@@ -22,6 +23,7 @@ import { UserAgentService } from '../identity/UserAgentService';
 export function configureBaseUrls(settings: BuildSettings): void {
   QuillaBaseUrl.configure(settings.apiBaseUrls);
   QuillaWebShopUrl.configure(settings.webShopUrls);
+  QuillaVisualSearchUrl.configure(settings.visualSearchBaseUrl);
 }
 
 /**

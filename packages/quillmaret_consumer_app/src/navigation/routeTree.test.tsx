@@ -11,6 +11,7 @@ import {
   UnauthenticatedAuthEntity,
   allRoutes,
   di,
+  reverseImageSearchArgsStore,
   type AnyRoute,
   type CardServiceProvider,
   type ParamSpecs,
@@ -53,6 +54,11 @@ function sampleRoute(definition: RouteDefinition): AnyRoute {
   const samples: Record<string, unknown> = {};
   for (const [key, p] of Object.entries(definition.params as ParamSpecs)) {
     if (p.kind === 'extra') continue;
+    if (key === 'image') {
+      // The photo routes carry the key of a photo kept in memory.
+      samples[key] = reverseImageSearchArgsStore.put({ imageData: new Uint8Array([1]), aspectRatio: 1.5, croppedImageData: new Uint8Array([2]) });
+      continue;
+    }
     // Web-view addresses must be the shop's (in tests: the local backend's host, over https).
     const text = key === 'uri' ? 'https://localhost/de/a%2Fb ä+c?x=1&y=%25#top' : `a/b %2F+ ä?#${key}`;
     samples[key] = p.type === 'bool' ? true : p.type === 'double' ? 12.5 : p.type === 'int' ? 1700000000 : text;
@@ -85,7 +91,9 @@ describe('every location opens its page', () => {
     }
     const { token, param } = route.entry();
     expect(screen.getByTestId(`entry-${token.name}`)).toBeTruthy();
-    if (param !== undefined) expect(screen.getByTestId('entry-param')).toHaveTextContent(JSON.stringify(param));
+    // The stand-in entries show bytes by their length.
+    const shown = JSON.stringify(param, (_k, v: unknown) => (v instanceof Uint8Array ? `[${v.length} bytes]` : v));
+    if (param !== undefined) expect(screen.getByTestId('entry-param')).toHaveTextContent(shown);
   });
 
   test('a route with an extra payload opens with it when pushed, and the push answers the closing result', async () => {

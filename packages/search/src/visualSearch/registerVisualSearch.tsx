@@ -1,0 +1,61 @@
+import {
+  CropImageEntryProvider,
+  PermissionProviderToken,
+  PreferenceStoreToken,
+  QuillaVisualSearchUrl,
+  registerEntryProvider,
+  ReverseImageSearchEntryProvider,
+  ReverseImageSearchResultsEntryProvider,
+  type ReverseImageSearchArgs,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { SearchResultsAPIImpl, SearchResultsAPIInterfaceToken } from './api/SearchResultsAPI';
+import { SearchResultsCubit, SearchResultsCubitToken } from './cubit/SearchResultsCubit';
+import { CropImageCubit, CropImageCubitToken, TakeImageCubit, TakeImageCubitToken } from './cubit/TakeImageCubit';
+import { deviceHasCamera } from './data/cameraAvailability';
+import { ReverseImageSearchRepository, ReverseImageSearchRepositoryToken } from './data/ReverseImageSearchRepository';
+import { SearchResultsRepositoryInterfaceToken, SearchResutlsRepositoryImpl } from './data/SearchResultsRepository';
+
+type Screens = typeof import('./ui/VisualSearchRouteEntries');
+
+/**
+ * The screens run when a visual-search route first opens, not at start-up: the bundler's
+ * inline requires evaluate this module on the first call. (A split bundle would do as well,
+ * but the browser runtime reports a fatal error for its first, synchronous attempt.)
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const screens = (): Screens => require('./ui/VisualSearchRouteEntries') as Screens;
+
+function CameraEntry() {
+  const { ReverseImageSearchRouteEntry } = screens();
+  return <ReverseImageSearchRouteEntry />;
+}
+
+function CropEntry({ args }: { args: ReverseImageSearchArgs }) {
+  const { CropImageRouteEntry } = screens();
+  return <CropImageRouteEntry args={args} />;
+}
+
+function ResultsEntry({ args }: { args: ReverseImageSearchArgs }) {
+  const { ReverseImageSearchResultsRouteEntry } = screens();
+  return <ReverseImageSearchResultsRouteEntry args={args} />;
+}
+
+/** The visual search: camera, crop and results, registered with the search module. */
+export function registerVisualSearch(locator: ServiceLocator): void {
+  locator.registerFactory(
+    ReverseImageSearchRepositoryToken,
+    () => new ReverseImageSearchRepository(locator.get(PermissionProviderToken), locator.get(PreferenceStoreToken)),
+  );
+  locator.registerFactory(TakeImageCubitToken, () => new TakeImageCubit(locator.get(ReverseImageSearchRepositoryToken), deviceHasCamera));
+  locator.registerFactory(CropImageCubitToken, () => new CropImageCubit());
+  locator.registerLazySingleton(SearchResultsAPIInterfaceToken, () => new SearchResultsAPIImpl(QuillaVisualSearchUrl.value));
+  locator.registerFactory(SearchResultsRepositoryInterfaceToken, () => new SearchResutlsRepositoryImpl(locator.get(SearchResultsAPIInterfaceToken)));
+  locator.registerFactoryParam(
+    SearchResultsCubitToken,
+    (image: Uint8Array) => new SearchResultsCubit(locator.get(SearchResultsRepositoryInterfaceToken), image),
+  );
+  registerEntryProvider(locator, ReverseImageSearchEntryProvider, () => <CameraEntry />);
+  registerEntryProvider(locator, CropImageEntryProvider, (args: ReverseImageSearchArgs) => <CropEntry args={args} />);
+  registerEntryProvider(locator, ReverseImageSearchResultsEntryProvider, (args: ReverseImageSearchArgs) => <ResultsEntry args={args} />);
+}
