@@ -1,10 +1,11 @@
 // JavaScript shipped by the release browser build against an empty expo-router tab app of the same SDK,
 // and the app's largest contributors by package, attributed from the export's source map.
 //
-// The browser export splits routes into chunks loaded on first use. Two figures are printed: the total
-// JavaScript of the export, and the JavaScript the home tab's first frame loads (every script Chromium
-// has loaded when the home tab's element first shows). The budget holds the first-frame figure; the total
-// stands next to it, so a chunk that grows is still seen.
+// The browser export splits off chunks loaded after the first frame (start-up's with the feature
+// packages, the barcode reader's). Two figures are printed: the total JavaScript of the export, and the
+// JavaScript the home tab's first frame loads (every script Chromium has loaded when the home tab's
+// element first shows). The budget holds the first-frame figure; the total stands next to it, so a
+// chunk that grows is still seen.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
