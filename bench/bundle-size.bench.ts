@@ -195,7 +195,7 @@ async function main() {
   row('app (release)', first.app, firstFiles.app.length);
   row('empty tab app', first.reference, firstFiles.reference.length);
   ratioRow('ratio', first.app, first.reference, `   (budget ≤ ${budget}× gzip)`);
-  console.log(' whole export, every chunk (loaded as routes are first visited)');
+  console.log(' whole export, every chunk (start-up\'s after the first frame, the others when first used)');
   row('app (release)', total.app, allFiles.app.length);
   row('empty tab app', total.reference, allFiles.reference.length);
   ratioRow('ratio', total.app, total.reference);

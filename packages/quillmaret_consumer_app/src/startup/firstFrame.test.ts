@@ -5,6 +5,8 @@ import { startsOnHomeTab } from './HomeShell';
 // What the browser's first frame bundles: the route files and everything they import statically.
 // Start-up and the feature packages must stay behind the app chunk's dynamic import (lazyApp.ts);
 // one package index reached from here puts the whole of core or a feature back into the first frame.
+// A route file that fails this names its route instead of importing it:
+// `<RoutePage route="SomeRoute" />` from src/navigation/LazyRoutePage; a layout reads `loadedApp()`.
 const appDir = path.join(__dirname, '../../app');
 const packagesDir = path.join(__dirname, '../../..');
 
