@@ -1,15 +1,16 @@
 // JavaScript shipped by the release browser build against an empty expo-router tab app of the same SDK,
 // and the app's largest contributors by package, attributed from the export's source map.
 //
-// The browser export splits routes into chunks loaded on first use. Two figures are printed: the total
-// JavaScript of the export, and the JavaScript the home tab's first frame loads (every script Chromium
-// fetches until the home tab's element is visible). The budget holds the first-frame figure; the total
-// stands next to it, so a chunk that grows is still seen.
+// The browser export splits off chunks loaded after the first frame (start-up's with the feature
+// packages, the barcode reader's). Two figures are printed: the total JavaScript of the export, and the
+// JavaScript the home tab's first frame loads (every script Chromium has loaded when the home tab's
+// element first shows). The budget holds the first-frame figure; the total stands next to it, so a
+// chunk that grows is still seen.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { basePort, chromiumArgs, chromiumPath, serve, skipOnboardingScript } from './lib/browser';
+import { basePort, chromiumArgs, chromiumPath, firstFrameScript, serve, skipOnboardingScript } from './lib/browser';
 import { buildExports, filesUnder, homeSelector, type Exports } from './lib/exports';
 
 const budget = 1.6; // gzip ratio of the first frame's JavaScript the release build must stay under
@@ -131,8 +132,9 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
 }
 
 /**
- * The export's script files the home tab's first frame loads: every script the page fetches from
- * navigation until the home tab's element is visible, in Chromium at 390 × 844.
+ * The export's script files the home tab's first frame loads: every script the page has loaded from
+ * navigation to the moment the home tab's element is visible, in Chromium at 390 × 844. A chunk the
+ * page fetches after that frame (start-up's, once the shell shows) is not part of it.
  */
 async function firstFrameScripts(dists: Exports): Promise<Record<keyof Exports, string[]>> {
   const ports = { app: basePort + 2, reference: basePort + 3 }; // apart from the first-frame benchmark's
@@ -143,16 +145,17 @@ async function firstFrameScripts(dists: Exports): Promise<Record<keyof Exports, 
     for (const which of ['app', 'reference'] as const) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
       await context.addInitScript(skipOnboardingScript);
+      await context.addInitScript(firstFrameScript(homeSelector[which]));
       const page = await context.newPage();
-      const scripts = new Set<string>();
-      page.on('request', (request) => {
-        const pathname = new URL(request.url()).pathname;
-        if (pathname.endsWith('.js')) scripts.add(pathname);
-      });
       await page.goto(`http://127.0.0.1:${ports[which]}/`);
-      await page.locator(homeSelector[which]).first().waitFor({ state: 'visible', timeout: 60_000 });
+      const scripts = await page.evaluate(async () => {
+        const w = window as unknown as { __firstFrame: Promise<number>; __firstFrameScripts: string[] };
+        const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('the home tab did not show within 60 s')), 60_000));
+        await Promise.race([w.__firstFrame, timeout]);
+        return w.__firstFrameScripts;
+      });
       await context.close();
-      result[which] = [...scripts].map((pathname) => path.join(dists[which], decodeURIComponent(pathname))).filter(existsSync).sort();
+      result[which] = [...new Set(scripts)].map((pathname) => path.join(dists[which], decodeURIComponent(pathname))).filter(existsSync).sort();
     }
     return result;
   } finally {
@@ -192,7 +195,7 @@ async function main() {
   row('app (release)', first.app, firstFiles.app.length);
   row('empty tab app', first.reference, firstFiles.reference.length);
   ratioRow('ratio', first.app, first.reference, `   (budget ≤ ${budget}× gzip)`);
-  console.log(' whole export, every chunk (loaded as routes are first visited)');
+  console.log(' whole export, every chunk (start-up\'s after the first frame, the others when first used)');
   row('app (release)', total.app, allFiles.app.length);
   row('empty tab app', total.reference, allFiles.reference.length);
   ratioRow('ratio', total.app, total.reference);

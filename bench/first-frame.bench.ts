@@ -5,7 +5,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { serve as serveBackend } from '@hono/node-server';
 import { createBackend, defaultOptions } from '../tools/local-backend/src/server';
-import { basePort, chromiumArgs, chromiumPath, serve } from './lib/browser';
+import { basePort, chromiumArgs, chromiumPath, firstFrameScript, serve, skipOnboardingScript } from './lib/browser';
 import { buildExports, homeSelector, median } from './lib/exports';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 15);
@@ -23,24 +23,9 @@ const firstPlacementSelector = '[data-testid="greeting"]';
 async function firstFrame(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
-    // A plain string: the script runs in the page, untouched by this file's compiler.
-    await context.addInitScript(`
-      // A start after onboarding: a first start would open the onboarding, not the home tab.
-      window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
-      window.__firstFrame = new Promise((resolve) => {
-        const check = () => {
-          const el = document.querySelector(${JSON.stringify(selector)});
-          if (!el) return false;
-          const box = el.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
-          // The frame that shows it is the next one painted.
-          requestAnimationFrame(() => resolve(performance.now()));
-          return true;
-        };
-        const observer = new MutationObserver(() => check() && observer.disconnect());
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      });
-    `);
+    // A start after onboarding: a first start would open the onboarding, not the home tab.
+    await context.addInitScript(skipOnboardingScript);
+    await context.addInitScript(firstFrameScript(selector));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -55,7 +55,7 @@ test.describe('the texts follow the shop country from the first frame', () => {
   }
 });
 
-test('while start-up waits, a loading view shows instead of a blank page; no page errors', async ({ page }) => {
+test('while start-up waits, the home tab shows its loading view instead of a blank page; no page errors', async ({ page }) => {
   await withPreferences(page, [preference('hasAlreadySeenOnboarding', true)]);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -67,9 +67,9 @@ test('while start-up waits, a loading view shows instead of a blank page; no pag
     await route.continue();
   });
   await page.goto('/');
-  await expect(page.getByTestId('startup-splash')).toBeVisible();
+  await expect(page.getByTestId('homeFeed-shell')).toBeVisible();
   release();
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
-  await expect(page.getByTestId('startup-splash')).toHaveCount(0);
+  await expect(page.getByTestId('homeFeed-shell')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -14,7 +14,7 @@ try {
   for (const file of benches) {
     console.log(`\n== ${file}`);
     try {
-      execFileSync('npx', ['tsx', path.join('bench', file)], {
+      execFileSync('npx', ['tsx', '--require', './bench/lib/node/standIns.cjs', path.join('bench', file)], {
         cwd: root,
         stdio: 'inherit',
         env: { ...process.env, BENCH_WORK_DIR: work },

@@ -45,3 +45,32 @@ export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-backg
 
 /** A start after onboarding: a first start would open the onboarding, not the home tab. */
 export const skipOnboardingScript = `window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');`;
+
+/**
+ * An init script for a page: `window.__firstFrame` settles with the time (ms from navigation) of the
+ * first frame in which an element matching `selector` is visible, and `window.__firstFrameScripts`
+ * then holds the paths of the scripts loaded by the moment the element appeared. Read inside the
+ * page, so neither the driver's latency nor a chunk fetched after that frame counts.
+ */
+export function firstFrameScript(selector: string): string {
+  // A plain string: the script runs in the page, untouched by this file's compiler.
+  return `
+    window.__firstFrame = new Promise((resolve) => {
+      const check = () => {
+        const el = document.querySelector(${JSON.stringify(selector)});
+        if (!el) return false;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+        window.__firstFrameScripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js'));
+        // The frame that shows it is the next one painted.
+        requestAnimationFrame(() => resolve(performance.now()));
+        return true;
+      };
+      const observer = new MutationObserver(() => check() && observer.disconnect());
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+  `;
+}

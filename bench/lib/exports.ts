@@ -11,8 +11,15 @@ const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 export type Exports = { app: string; reference: string };
 
-/** The selector of the first element each build shows on its home tab. */
-export const homeSelector = { app: '[data-testid="homeFeed-screen"]', reference: '[data-testid="home-screen"]' };
+/**
+ * The selector of the first element each build shows on its home tab. The app's is the home tab's
+ * shell (its loading view and tab bar, drawn while start-up loads); a start without the shell shows
+ * the home screen itself.
+ */
+export const homeSelector = {
+  app: '[data-testid="homeFeed-shell"], [data-testid="homeFeed-screen"]',
+  reference: '[data-testid="home-screen"]',
+};
 
 const referenceFiles: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bench-reference', private: true, main: 'expo-router/entry' }, null, 2),

@@ -1,5 +1,6 @@
-import { NotFoundScreen } from '../src/screens/NotFoundScreen';
+import { loadedApp } from '../src/startup/lazyApp';
 
 export default function NotFound() {
+  const { NotFoundScreen } = loadedApp();
   return <NotFoundScreen />;
 }

@@ -1,77 +1,94 @@
-import { CrashReportingProviderToken, di, LoggingCrashReporting } from '@quillmaret/core';
-import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
-import { QuillaOverlayHost, registerQuillaFonts, TechnicalErrorView } from '@quillmaret/shared_ui';
-import { Stack, type ErrorBoundaryProps } from 'expo-router';
+import { usePathname, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { useLinkEntry } from '../src/links/useLinkEntry';
-import { stackScreenOptions } from '../src/navigation/pageOptions';
-import { useTabIndexTracking } from '../src/navigation/useTabIndexTracking';
-import { AppRoot } from '../src/startup/AppRoot';
-import { trackAppOpen } from '../src/startup/rootView';
-import { StartupFailedView } from '../src/startup/StartupFailedView';
+import { Platform, View } from 'react-native';
+import { HomeShell, startsOnHomeTab } from '../src/startup/HomeShell';
+import { loadApp, maybeLoadedApp, type LoadedApp } from '../src/startup/lazyApp';
 import { StartupSplash } from '../src/startup/StartupSplash';
-import { resetStartup, startAppOnce } from '../src/startup/startApp';
 
 // The native splash stays until the root view is ready or start-up has failed.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
 
-type Startup = { type: 'Starting' } | { type: 'Ready' } | { type: 'Failed' };
+type Startup = { type: 'Starting' } | { type: 'Ready'; app: LoadedApp } | { type: 'Failed'; app: LoadedApp | undefined };
+
+/** After the frame that shows the shell: the app's chunk does not compete with the first paint. */
+function afterFirstPaint(): Promise<void> {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 /** A render error anywhere below: reported as fatal, shown with a retry. */
-export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  const [app, setApp] = useState(maybeLoadedApp);
   useEffect(() => {
-    (di.maybeGet(CrashReportingProviderToken) ?? new LoggingCrashReporting()).recordError(error, { fatal: true, reason: 'render error' });
-    hideSplash().catch(() => {});
-  }, [error]);
-  return (
-    <View testID="render-error" style={{ flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <TechnicalErrorView onRetry={() => void retry()} />
-    </View>
-  );
+    if (!app) loadApp().then(setApp, () => hideSplash().catch(() => {}));
+  }, [app]);
+  if (!app) return <View testID="render-error" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <app.RenderErrorView {...props} hideSplash={hideSplash} />;
 }
 
 export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
   const [attempt, setAttempt] = useState(0);
-  const ready = startup.type === 'Ready';
-  useTabIndexTracking(ready);
-  useLinkEntry(ready, () => trackAppOpen(di));
-  useForcedUpdateCheck(ready);
+  const pathname = usePathname();
+  // Read once: the shell stands for the first location only.
+  const [shell] = useState(() => Platform.OS === 'web' && startsOnHomeTab(pathname));
 
   useEffect(() => {
     let mounted = true;
+    let app: LoadedApp | undefined;
     // The fonts load alongside start-up; in the browser they swap in and hold up nothing.
-    Promise.all([startAppOnce(), registerQuillaFonts()]).then(
-      () => mounted && setStartup({ type: 'Ready' }),
-      () => {
-        if (!mounted) return;
-        hideSplash().catch(() => {});
-        setStartup({ type: 'Failed' });
-      },
-    );
+    afterFirstPaint()
+      .then(loadApp)
+      .then((loaded) => {
+        app = loaded;
+        return Promise.all([loaded.startAppOnce(), loaded.registerQuillaFonts()]);
+      })
+      .then(
+        () => mounted && app && setStartup({ type: 'Ready', app }),
+        () => {
+          if (!mounted) return;
+          hideSplash().catch(() => {});
+          setStartup({ type: 'Failed', app });
+        },
+      );
     return () => {
       mounted = false;
     };
   }, [attempt]);
 
-  const retry = useCallback(() => {
+  const retry = useCallback((app: LoadedApp | undefined) => {
     setStartup({ type: 'Starting' });
     // The failed attempt is dropped whole before the next one begins.
-    void resetStartup().then(() => setAttempt((n) => n + 1));
+    void (app ? app.resetStartup() : Promise.resolve()).then(() => setAttempt((n) => n + 1));
   }, []);
 
-  if (startup.type === 'Starting') return <StartupSplash />;
-  if (startup.type === 'Failed') return <StartupFailedView onRetry={retry} />;
-  return (
-    <AppRoot hideSplash={hideSplash}>
-      <Stack screenOptions={rootScreenOptions} />
-      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
-      <QuillaOverlayHost copyConfirmation={false} />
-    </AppRoot>
-  );
+  if (startup.type === 'Starting') return shell ? <HomeShell /> : <StartupSplash />;
+  if (startup.type === 'Failed') {
+    const { app } = startup;
+    // Without the app's chunk (no network) there are no texts either: the loading view retries on its own.
+    if (!app) return <ChunkRetry onRetry={() => retry(undefined)} />;
+    return <app.StartupFailedView onRetry={() => retry(app)} />;
+  }
+  return <startup.app.ReadyRoot hideSplash={hideSplash} />;
 }
 
-const rootScreenOptions = stackScreenOptions('');
+const chunkRetryMs = 3000;
+
+/**
+ * The app's chunk could not be loaded (the network went away after the page came): the loading view
+ * stays and the load is tried again a little later, or as soon as the browser is back online.
+ */
+function ChunkRetry({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onRetry, chunkRetryMs);
+    const target = Platform.OS === 'web' ? globalThis.window : undefined;
+    target?.addEventListener?.('online', onRetry);
+    return () => {
+      clearTimeout(timer);
+      target?.removeEventListener?.('online', onRetry);
+    };
+  }, [onRetry]);
+  return <StartupSplash />;
+}

@@ -1,6 +1,5 @@
-import { DetailContentRoute } from '@quillmaret/core';
-import { RoutePage } from '../src/navigation/RoutePage';
+import { RoutePage } from '../src/navigation/LazyRoutePage';
 
 export default function DetailContentPage() {
-  return <RoutePage route={DetailContentRoute} />;
+  return <RoutePage route="DetailContentRoute" />;
 }

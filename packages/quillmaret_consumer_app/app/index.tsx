@@ -1,8 +1,7 @@
-import { OnboardingStateProviderToken, di } from '@quillmaret/core';
-import { Redirect } from 'expo-router';
+import { loadedApp } from '../src/startup/lazyApp';
 
 /** The first location: the home tab once onboarding is done, else the onboarding. */
 export default function Index() {
-  const onboardingComplete = di.maybeGet(OnboardingStateProviderToken)?.isOnboardingComplete === true;
-  return <Redirect href={onboardingComplete ? '/homeFeed' : '/onboarding'} />;
+  const { InitialRedirect } = loadedApp();
+  return <InitialRedirect />;
 }

@@ -1,6 +1,5 @@
-import { LoginRoute } from '@quillmaret/core';
-import { RoutePage } from '../src/navigation/RoutePage';
+import { RoutePage } from '../src/navigation/LazyRoutePage';
 
 export default function LoginPage() {
-  return <RoutePage route={LoginRoute} />;
+  return <RoutePage route="LoginRoute" />;
 }

@@ -1,6 +1,5 @@
-import { OnboardingRoute } from '@quillmaret/core';
-import { RoutePage } from '../src/navigation/RoutePage';
+import { RoutePage } from '../src/navigation/LazyRoutePage';
 
 export default function OnboardingPage() {
-  return <RoutePage route={OnboardingRoute} />;
+  return <RoutePage route="OnboardingRoute" />;
 }

@@ -1,6 +1,5 @@
-import { ProtectedWebviewEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../src/navigation/RoutePage';
+import { RoutePage } from '../../src/navigation/LazyRoutePage';
 
 export default function ProtectedWebviewEntryPage() {
-  return <RoutePage route={ProtectedWebviewEntryRoute} />;
+  return <RoutePage route="ProtectedWebviewEntryRoute" />;
 }

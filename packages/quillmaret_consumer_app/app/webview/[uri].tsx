@@ -1,6 +1,5 @@
-import { WebviewEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../src/navigation/RoutePage';
+import { RoutePage } from '../../src/navigation/LazyRoutePage';
 
 export default function WebviewEntryPage() {
-  return <RoutePage route={WebviewEntryRoute} />;
+  return <RoutePage route="WebviewEntryRoute" />;
 }

@@ -25,6 +25,7 @@ import requireContext from 'expo-router/build/testing-library/require-context-po
 import { stackScreenOptions } from './pageOptions';
 import { registerNavigation } from './registerNavigation';
 import { useTabIndexTracking } from './useTabIndexTracking';
+import { provideLoadedApp, type LoadedApp } from '../startup/lazyApp';
 
 const rootOptions = stackScreenOptions('');
 function TestRootLayout() {
@@ -39,6 +40,8 @@ function appRouteFiles() {
   return { ...files, _layout: { default: TestRootLayout } };
 }
 const appTree = appRouteFiles() as never;
+// Route files render the app's chunk, which start-up has loaded by the time they show.
+beforeAll(() => provideLoadedApp(require('../startup/appChunk') as LoadedApp));
 
 let login: FakeLoginStateProvider;
 function setUp(env: Env = Env.dev) {

@@ -1,6 +1,5 @@
-import { AccountDeletionRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function AccountDeletionPage() {
-  return <RoutePage route={AccountDeletionRoute} />;
+  return <RoutePage route="AccountDeletionRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CmpEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function CmpEntryPage() {
-  return <RoutePage route={CmpEntryRoute} />;
+  return <RoutePage route="CmpEntryRoute" />;
 }

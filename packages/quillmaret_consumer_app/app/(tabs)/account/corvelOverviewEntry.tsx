@@ -1,6 +1,5 @@
-import { CorvelOverViewRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function CorvelOverViewPage() {
-  return <RoutePage route={CorvelOverViewRoute} />;
+  return <RoutePage route="CorvelOverViewRoute" />;
 }

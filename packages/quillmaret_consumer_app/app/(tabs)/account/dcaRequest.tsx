@@ -1,6 +1,5 @@
-import { DcaRequestRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function DcaRequestPage() {
-  return <RoutePage route={DcaRequestRoute} />;
+  return <RoutePage route="DcaRequestRoute" />;
 }

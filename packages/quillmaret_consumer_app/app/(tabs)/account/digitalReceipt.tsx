@@ -1,6 +1,5 @@
-import { DigitalReceiptRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function DigitalReceiptPage() {
-  return <RoutePage route={DigitalReceiptRoute} />;
+  return <RoutePage route="DigitalReceiptRoute" />;
 }

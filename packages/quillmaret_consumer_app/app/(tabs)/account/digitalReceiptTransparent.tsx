@@ -1,6 +1,5 @@
-import { TransparentDigitalReceiptRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function TransparentDigitalReceiptPage() {
-  return <RoutePage route={TransparentDigitalReceiptRoute} />;
+  return <RoutePage route="TransparentDigitalReceiptRoute" />;
 }

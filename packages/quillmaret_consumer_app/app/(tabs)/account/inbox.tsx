@@ -1,6 +1,5 @@
-import { InboxRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function InboxPage() {
-  return <RoutePage route={InboxRoute} />;
+  return <RoutePage route="InboxRoute" />;
 }

@@ -1,6 +1,5 @@
-import { AccountRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function AccountPage() {
-  return <RoutePage route={AccountRoute} />;
+  return <RoutePage route="AccountRoute" />;
 }

@@ -1,6 +1,5 @@
-import { SaldoRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function SaldoPage() {
-  return <RoutePage route={SaldoRoute} />;
+  return <RoutePage route="SaldoRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CartRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function CartPage() {
-  return <RoutePage route={CartRoute} />;
+  return <RoutePage route="CartRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CategoryTreeRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function CategoryTreePage() {
-  return <RoutePage route={CategoryTreeRoute} />;
+  return <RoutePage route="CategoryTreeRoute" />;
 }

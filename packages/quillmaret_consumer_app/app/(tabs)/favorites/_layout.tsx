@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { stackScreenOptions } from '../../../src/navigation/pageOptions';
+import { loadedApp } from '../../../src/startup/lazyApp';
 
 export default function TabStackLayout() {
-  return <Stack screenOptions={stackScreenOptions('/favorites')} />;
+  return <Stack screenOptions={loadedApp().stackOptions('/favorites')} />;
 }

@@ -1,6 +1,5 @@
-import { FavoritesRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function FavoritesPage() {
-  return <RoutePage route={FavoritesRoute} />;
+  return <RoutePage route="FavoritesRoute" />;
 }

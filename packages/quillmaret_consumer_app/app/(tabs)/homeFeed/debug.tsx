@@ -1,6 +1,5 @@
-import { DebugScreenRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function DebugScreenPage() {
-  return <RoutePage route={DebugScreenRoute} />;
+  return <RoutePage route="DebugScreenRoute" />;
 }

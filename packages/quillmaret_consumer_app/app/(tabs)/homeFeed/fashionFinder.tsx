@@ -1,6 +1,5 @@
-import { FashionFinderRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function FashionFinderPage() {
-  return <RoutePage route={FashionFinderRoute} />;
+  return <RoutePage route="FashionFinderRoute" />;
 }

@@ -1,6 +1,5 @@
-import { FeatureIntroductionRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function FeatureIntroductionPage() {
-  return <RoutePage route={FeatureIntroductionRoute} />;
+  return <RoutePage route="FeatureIntroductionRoute" />;
 }

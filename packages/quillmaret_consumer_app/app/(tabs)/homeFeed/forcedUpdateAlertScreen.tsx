@@ -1,13 +1,12 @@
-import { ForcedUpdateAlertRoute } from '@quillmaret/core';
 import { Stack } from 'expo-router';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function ForcedUpdateAlertPage() {
   return (
     <>
       {/* The alert stays until the app is updated: no swipe back. */}
       <Stack.Screen options={{ gestureEnabled: false }} />
-      <RoutePage route={ForcedUpdateAlertRoute} />
+      <RoutePage route="ForcedUpdateAlertRoute" />
     </>
   );
 }

@@ -1,6 +1,5 @@
-import { HomefeedRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function HomefeedPage() {
-  return <RoutePage route={HomefeedRoute} />;
+  return <RoutePage route="HomefeedRoute" />;
 }

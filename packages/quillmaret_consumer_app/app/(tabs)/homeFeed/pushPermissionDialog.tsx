@@ -1,6 +1,5 @@
-import { ContentActionDialogRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
 
 export default function ContentActionDialogPage() {
-  return <RoutePage route={ContentActionDialogRoute} />;
+  return <RoutePage route="ContentActionDialogRoute" />;
 }

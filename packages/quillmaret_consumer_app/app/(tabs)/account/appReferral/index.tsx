@@ -1,6 +1,5 @@
-import { AppReferralRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function AppReferralPage() {
-  return <RoutePage route={AppReferralRoute} />;
+  return <RoutePage route="AppReferralRoute" />;
 }

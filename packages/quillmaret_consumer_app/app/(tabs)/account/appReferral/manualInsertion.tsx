@@ -1,6 +1,5 @@
-import { AppReferralManualInsertionRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function AppReferralManualInsertionPage() {
-  return <RoutePage route={AppReferralManualInsertionRoute} />;
+  return <RoutePage route="AppReferralManualInsertionRoute" />;
 }

@@ -1,6 +1,5 @@
-import { AppReferralSentInvitationsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function AppReferralSentInvitationsPage() {
-  return <RoutePage route={AppReferralSentInvitationsRoute} />;
+  return <RoutePage route="AppReferralSentInvitationsRoute" />;
 }

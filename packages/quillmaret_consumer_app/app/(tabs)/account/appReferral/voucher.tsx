@@ -1,6 +1,5 @@
-import { AppReferralVoucherRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function AppReferralVoucherPage() {
-  return <RoutePage route={AppReferralVoucherRoute} />;
+  return <RoutePage route="AppReferralVoucherRoute" />;
 }

@@ -1,6 +1,5 @@
-import { LegacyCardActivationCardScanRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function LegacyCardActivationCardScanPage() {
-  return <RoutePage route={LegacyCardActivationCardScanRoute} />;
+  return <RoutePage route="LegacyCardActivationCardScanRoute" />;
 }

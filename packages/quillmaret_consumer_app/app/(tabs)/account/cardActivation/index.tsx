@@ -1,6 +1,5 @@
-import { LegacyCardActivationRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function LegacyCardActivationPage() {
-  return <RoutePage route={LegacyCardActivationRoute} />;
+  return <RoutePage route="LegacyCardActivationRoute" />;
 }

@@ -1,6 +1,5 @@
-import { AllBenefitsListRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function AllBenefitsListPage() {
-  return <RoutePage route={AllBenefitsListRoute} />;
+  return <RoutePage route="AllBenefitsListRoute" />;
 }

@@ -1,6 +1,5 @@
-import { AllSpecialsListRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function AllSpecialsListPage() {
-  return <RoutePage route={AllSpecialsListRoute} />;
+  return <RoutePage route="AllSpecialsListRoute" />;
 }

@@ -1,6 +1,5 @@
-import { QuillmaretCardBenefitDetailsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function QuillmaretCardBenefitDetailsPage() {
-  return <RoutePage route={QuillmaretCardBenefitDetailsRoute} />;
+  return <RoutePage route="QuillmaretCardBenefitDetailsRoute" />;
 }

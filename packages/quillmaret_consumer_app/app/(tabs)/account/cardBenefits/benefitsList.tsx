@@ -1,6 +1,5 @@
-import { QuillmaretBenefitsListRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function QuillmaretBenefitsListPage() {
-  return <RoutePage route={QuillmaretBenefitsListRoute} />;
+  return <RoutePage route="QuillmaretBenefitsListRoute" />;
 }

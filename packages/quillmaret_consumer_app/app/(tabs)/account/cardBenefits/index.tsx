@@ -1,6 +1,5 @@
-import { CardBenefitsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function CardBenefitsPage() {
-  return <RoutePage route={CardBenefitsRoute} />;
+  return <RoutePage route="CardBenefitsRoute" />;
 }

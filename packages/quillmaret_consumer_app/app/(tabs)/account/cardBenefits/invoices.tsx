@@ -1,6 +1,5 @@
-import { InvoicesRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function InvoicesPage() {
-  return <RoutePage route={InvoicesRoute} />;
+  return <RoutePage route="InvoicesRoute" />;
 }

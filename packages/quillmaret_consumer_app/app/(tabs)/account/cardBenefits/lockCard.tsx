@@ -1,6 +1,5 @@
-import { LockCardRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function LockCardPage() {
-  return <RoutePage route={LockCardRoute} />;
+  return <RoutePage route="LockCardRoute" />;
 }

@@ -1,6 +1,5 @@
-import { QuillmaretPlatinCardDetailsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function QuillmaretPlatinCardDetailsPage() {
-  return <RoutePage route={QuillmaretPlatinCardDetailsRoute} />;
+  return <RoutePage route="QuillmaretPlatinCardDetailsRoute" />;
 }

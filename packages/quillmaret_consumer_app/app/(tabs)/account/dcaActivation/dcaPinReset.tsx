@@ -1,6 +1,5 @@
-import { DcaPinResetRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function DcaPinResetPage() {
-  return <RoutePage route={DcaPinResetRoute} />;
+  return <RoutePage route="DcaPinResetRoute" />;
 }

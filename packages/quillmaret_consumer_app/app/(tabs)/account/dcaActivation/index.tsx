@@ -1,6 +1,5 @@
-import { DcaActivationRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function DcaActivationPage() {
-  return <RoutePage route={DcaActivationRoute} />;
+  return <RoutePage route="DcaActivationRoute" />;
 }

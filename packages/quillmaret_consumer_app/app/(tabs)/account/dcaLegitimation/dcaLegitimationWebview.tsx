@@ -1,6 +1,5 @@
-import { DcaLegitimationWebviewRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function DcaLegitimationWebviewPage() {
-  return <RoutePage route={DcaLegitimationWebviewRoute} />;
+  return <RoutePage route="DcaLegitimationWebviewRoute" />;
 }

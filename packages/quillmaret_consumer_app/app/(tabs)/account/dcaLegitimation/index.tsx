@@ -1,6 +1,5 @@
-import { DcaLegitimationPageRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function DcaLegitimationPagePage() {
-  return <RoutePage route={DcaLegitimationPageRoute} />;
+  return <RoutePage route="DcaLegitimationPageRoute" />;
 }

@@ -1,6 +1,5 @@
-import { GiftcardScanRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function GiftcardScanPage() {
-  return <RoutePage route={GiftcardScanRoute} />;
+  return <RoutePage route="GiftcardScanRoute" />;
 }

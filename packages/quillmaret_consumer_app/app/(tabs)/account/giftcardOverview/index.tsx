@@ -1,6 +1,5 @@
-import { GiftcardRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function GiftcardPage() {
-  return <RoutePage route={GiftcardRoute} />;
+  return <RoutePage route="GiftcardRoute" />;
 }

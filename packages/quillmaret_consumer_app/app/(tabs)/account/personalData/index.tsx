@@ -1,6 +1,5 @@
-import { PersonalDataRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function PersonalDataPage() {
-  return <RoutePage route={PersonalDataRoute} />;
+  return <RoutePage route="PersonalDataRoute" />;
 }

@@ -1,6 +1,5 @@
-import { PurchaseEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function PurchaseEntryPage() {
-  return <RoutePage route={PurchaseEntryRoute} />;
+  return <RoutePage route="PurchaseEntryRoute" />;
 }

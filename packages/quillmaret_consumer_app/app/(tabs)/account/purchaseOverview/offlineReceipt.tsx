@@ -1,6 +1,5 @@
-import { OfflinePurchaseReceiptRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function OfflinePurchaseReceiptPage() {
-  return <RoutePage route={OfflinePurchaseReceiptRoute} />;
+  return <RoutePage route="OfflinePurchaseReceiptRoute" />;
 }

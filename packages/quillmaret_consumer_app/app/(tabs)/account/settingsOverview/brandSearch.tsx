@@ -1,6 +1,5 @@
-import { BrandSearchRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function BrandSearchPage() {
-  return <RoutePage route={BrandSearchRoute} />;
+  return <RoutePage route="BrandSearchRoute" />;
 }

@@ -1,6 +1,5 @@
-import { FavoriteStoreSettingsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function FavoriteStoreSettingsPage() {
-  return <RoutePage route={FavoriteStoreSettingsRoute} />;
+  return <RoutePage route="FavoriteStoreSettingsRoute" />;
 }

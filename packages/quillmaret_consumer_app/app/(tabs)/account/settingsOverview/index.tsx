@@ -1,6 +1,5 @@
-import { SettingsOverviewRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function SettingsOverviewPage() {
-  return <RoutePage route={SettingsOverviewRoute} />;
+  return <RoutePage route="SettingsOverviewRoute" />;
 }

@@ -1,6 +1,5 @@
-import { PushSettingsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function PushSettingsPage() {
-  return <RoutePage route={PushSettingsRoute} />;
+  return <RoutePage route="PushSettingsRoute" />;
 }

@@ -1,6 +1,5 @@
-import { SettingsDetailRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function SettingsDetailPage() {
-  return <RoutePage route={SettingsDetailRoute} />;
+  return <RoutePage route="SettingsDetailRoute" />;
 }

@@ -1,6 +1,5 @@
-import { SettingsLicensesRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function SettingsLicensesPage() {
-  return <RoutePage route={SettingsLicensesRoute} />;
+  return <RoutePage route="SettingsLicensesRoute" />;
 }

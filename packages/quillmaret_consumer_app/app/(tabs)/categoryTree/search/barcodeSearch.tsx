@@ -1,6 +1,5 @@
-import { BarcodeSearchEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function BarcodeSearchEntryPage() {
-  return <RoutePage route={BarcodeSearchEntryRoute} />;
+  return <RoutePage route="BarcodeSearchEntryRoute" />;
 }

@@ -1,6 +1,5 @@
-import { SearchEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function SearchEntryPage() {
-  return <RoutePage route={SearchEntryRoute} />;
+  return <RoutePage route="SearchEntryRoute" />;
 }

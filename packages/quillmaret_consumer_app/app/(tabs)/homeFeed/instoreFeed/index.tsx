@@ -1,6 +1,5 @@
-import { InstoreFeedRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function InstoreFeedPage() {
-  return <RoutePage route={InstoreFeedRoute} />;
+  return <RoutePage route="InstoreFeedRoute" />;
 }

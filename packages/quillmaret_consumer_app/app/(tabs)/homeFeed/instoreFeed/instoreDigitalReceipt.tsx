@@ -1,6 +1,5 @@
-import { InstoreDigitalReceiptRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function InstoreDigitalReceiptPage() {
-  return <RoutePage route={InstoreDigitalReceiptRoute} />;
+  return <RoutePage route="InstoreDigitalReceiptRoute" />;
 }

@@ -1,6 +1,5 @@
-import { InstoreGiftcardRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function InstoreGiftcardPage() {
-  return <RoutePage route={InstoreGiftcardRoute} />;
+  return <RoutePage route="InstoreGiftcardRoute" />;
 }

@@ -1,6 +1,5 @@
-import { InstoreQuillmaretCardRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function InstoreQuillmaretCardPage() {
-  return <RoutePage route={InstoreQuillmaretCardRoute} />;
+  return <RoutePage route="InstoreQuillmaretCardRoute" />;
 }

@@ -1,6 +1,5 @@
-import { InstoreWishlistSheetRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function InstoreWishlistSheetPage() {
-  return <RoutePage route={InstoreWishlistSheetRoute} />;
+  return <RoutePage route="InstoreWishlistSheetRoute" />;
 }

@@ -1,6 +1,5 @@
-import { PersonalShoppingScreenRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function PersonalShoppingScreenPage() {
-  return <RoutePage route={PersonalShoppingScreenRoute} />;
+  return <RoutePage route="PersonalShoppingScreenRoute" />;
 }

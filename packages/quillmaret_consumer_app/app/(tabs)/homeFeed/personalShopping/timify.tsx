@@ -1,6 +1,5 @@
-import { TimifyRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function TimifyPage() {
-  return <RoutePage route={TimifyRoute} />;
+  return <RoutePage route="TimifyRoute" />;
 }

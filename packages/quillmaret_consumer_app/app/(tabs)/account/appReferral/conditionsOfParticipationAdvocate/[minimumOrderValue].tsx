@@ -1,6 +1,5 @@
-import { AppReferralConditionsOfParticipationAdvocateRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function AppReferralConditionsOfParticipationAdvocatePage() {
-  return <RoutePage route={AppReferralConditionsOfParticipationAdvocateRoute} />;
+  return <RoutePage route="AppReferralConditionsOfParticipationAdvocateRoute" />;
 }

@@ -1,6 +1,5 @@
-import { AppReferralConditionsOfParticipationInvitedUserRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function AppReferralConditionsOfParticipationInvitedUserPage() {
-  return <RoutePage route={AppReferralConditionsOfParticipationInvitedUserRoute} />;
+  return <RoutePage route="AppReferralConditionsOfParticipationInvitedUserRoute" />;
 }

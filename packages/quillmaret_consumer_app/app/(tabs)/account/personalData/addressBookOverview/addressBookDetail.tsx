@@ -1,6 +1,5 @@
-import { AddressBookDetailsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function AddressBookDetailsPage() {
-  return <RoutePage route={AddressBookDetailsRoute} />;
+  return <RoutePage route="AddressBookDetailsRoute" />;
 }

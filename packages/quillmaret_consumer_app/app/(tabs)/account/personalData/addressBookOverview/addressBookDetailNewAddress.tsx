@@ -1,6 +1,5 @@
-import { AddressBookCreateNewAddressRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function AddressBookCreateNewAddressPage() {
-  return <RoutePage route={AddressBookCreateNewAddressRoute} />;
+  return <RoutePage route="AddressBookCreateNewAddressRoute" />;
 }

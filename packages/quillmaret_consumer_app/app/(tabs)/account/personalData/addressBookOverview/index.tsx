@@ -1,6 +1,5 @@
-import { AddressBookEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function AddressBookEntryPage() {
-  return <RoutePage route={AddressBookEntryRoute} />;
+  return <RoutePage route="AddressBookEntryRoute" />;
 }

@@ -1,6 +1,5 @@
-import { PurchaseDetailsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function PurchaseDetailsPage() {
-  return <RoutePage route={PurchaseDetailsRoute} />;
+  return <RoutePage route="PurchaseDetailsRoute" />;
 }

@@ -1,6 +1,5 @@
-import { ReverseImageSearchEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../src/navigation/LazyRoutePage';
 
 export default function ReverseImageSearchEntryPage() {
-  return <RoutePage route={ReverseImageSearchEntryRoute} />;
+  return <RoutePage route="ReverseImageSearchEntryRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CmpDomainGroupsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../../src/navigation/LazyRoutePage';
 
 export default function CmpDomainGroupsPage() {
-  return <RoutePage route={CmpDomainGroupsRoute} />;
+  return <RoutePage route="CmpDomainGroupsRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CropImageEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../../src/navigation/LazyRoutePage';
 
 export default function CropImageEntryPage() {
-  return <RoutePage route={CropImageEntryRoute} />;
+  return <RoutePage route="CropImageEntryRoute" />;
 }

@@ -1,6 +1,5 @@
-import { ReverseImageSearchResultsEntryRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../../src/navigation/LazyRoutePage';
 
 export default function ReverseImageSearchResultsEntryPage() {
-  return <RoutePage route={ReverseImageSearchResultsEntryRoute} />;
+  return <RoutePage route="ReverseImageSearchResultsEntryRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CmpVendorsRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../../../../src/navigation/LazyRoutePage';
 
 export default function CmpVendorsPage() {
-  return <RoutePage route={CmpVendorsRoute} />;
+  return <RoutePage route="CmpVendorsRoute" />;
 }

@@ -1,6 +1,5 @@
-import { CmpCookiesDetailRoute } from '@quillmaret/core';
-import { RoutePage } from '../../../../../../../../../../src/navigation/RoutePage';
+import { RoutePage } from '../../../../../../../../../../src/navigation/LazyRoutePage';
 
 export default function CmpCookiesDetailPage() {
-  return <RoutePage route={CmpCookiesDetailRoute} />;
+  return <RoutePage route="CmpCookiesDetailRoute" />;
 }

@@ -1,0 +1,108 @@
+// What the app loads after the home tab's first frame (see lazyApp.ts): start-up with every package
+// module, the root view once start-up is done, and the bodies of the route files.
+import * as core from '@quillmaret/core';
+import { CrashReportingProviderToken, di, LoggingCrashReporting, OnboardingStateProviderToken, type RouteDefinition } from '@quillmaret/core';
+import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
+import { useLocalizations } from '@quillmaret/localizations';
+import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useLinkEntry } from '../links/useLinkEntry';
+import { stackScreenOptions } from '../navigation/pageOptions';
+import { RoutePage } from '../navigation/RoutePage';
+import { tabIcon, tabs } from '../navigation/tabs';
+import { useTabIndexTracking } from '../navigation/useTabIndexTracking';
+import { NotFoundScreen } from '../screens/NotFoundScreen';
+import { AppRoot } from './AppRoot';
+import { trackAppOpen } from './rootView';
+
+export { registerQuillaFonts } from '@quillmaret/shared_ui';
+export { resetStartup, startAppOnce } from './startApp';
+export { StartupFailedView } from './StartupFailedView';
+export { NotFoundScreen };
+
+const optionsByBase = new Map<string, ReturnType<typeof stackScreenOptions>>();
+
+/** `screenOptions` of the stack below `base`, one function per stack so the navigator sees the same one each render. */
+export function stackOptions(base: string) {
+  let options = optionsByBase.get(base);
+  if (!options) optionsByBase.set(base, (options = stackScreenOptions(base)));
+  return options;
+}
+
+/** The names of core's routes, as route files name them. */
+export type RouteName = {
+  [K in keyof typeof core]: (typeof core)[K] extends { readonly definition: RouteDefinition } ? K : never;
+}[keyof typeof core];
+
+/** The page of a route file: the route of that name from the screen's parameters. */
+export function NamedRoutePage({ route }: { route: RouteName }) {
+  return <RoutePage route={core[route]} />;
+}
+
+const rootScreenOptions = stackOptions('');
+
+/** The root stack once start-up is done, with what follows it: links, the shown tab, the forced-update check. */
+export function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
+  useTabIndexTracking(true);
+  useLinkEntry(true, () => trackAppOpen(di));
+  useForcedUpdateCheck(true);
+  return (
+    <AppRoot hideSplash={hideSplash}>
+      <Stack screenOptions={rootScreenOptions} />
+      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
+      <QuillaOverlayHost copyConfirmation={false} />
+    </AppRoot>
+  );
+}
+
+/** A render error anywhere below the root layout: reported as fatal, shown with a retry. */
+export function RenderErrorView({ error, retry, hideSplash }: ErrorBoundaryProps & { hideSplash: () => Promise<void> }) {
+  useEffect(() => {
+    (di.maybeGet(CrashReportingProviderToken) ?? new LoggingCrashReporting()).recordError(error, { fatal: true, reason: 'render error' });
+    hideSplash().catch(() => {});
+  }, [error, hideSplash]);
+  return (
+    <View testID="render-error" style={{ flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+      <TechnicalErrorView onRetry={() => void retry()} />
+    </View>
+  );
+}
+
+/** The first location: the home tab once onboarding is done, else the onboarding. */
+export function InitialRedirect() {
+  const onboardingComplete = di.maybeGet(OnboardingStateProviderToken)?.isOnboardingComplete === true;
+  return <Redirect href={onboardingComplete ? '/homeFeed' : '/onboarding'} />;
+}
+
+const brandRed = '#BA0C2F';
+const inactive = '#1A1A1A';
+
+export function TabLayout() {
+  const loc = useLocalizations();
+  return (
+    <Tabs tabBar={quillaTabBar} screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          options={{
+            title: tab.labelKey ? loc[tab.labelKey] : tab.route,
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarAccessibilityLabel: tab.labelKey ? loc[tab.labelKey] : undefined,
+            tabBarIcon: ({ focused }) => (
+              <QuillaIcon icon={tabIcon(tab, focused)} iconColor={focused ? brandRed : inactive} width={24} height={24} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+// The framework's route list is a developer aid; release builds do not have it.
+export function SitemapPage() {
+  if (di.maybeGet(core.EnvProviderToken)?.isDevOrAlpha !== true) return <NotFoundScreen />;
+  return <Sitemap />;
+}

@@ -1,0 +1,83 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { startsOnHomeTab } from './HomeShell';
+
+// What the browser's first frame bundles: the route files and everything they import statically.
+// Start-up and the feature packages must stay behind the app chunk's dynamic import (lazyApp.ts);
+// one package index reached from here puts the whole of core or a feature back into the first frame.
+// A route file that fails this names its route instead of importing it:
+// `<RoutePage route="SomeRoute" />` from src/navigation/LazyRoutePage; a layout reads `loadedApp()`.
+const appDir = path.join(__dirname, '../../app');
+const packagesDir = path.join(__dirname, '../../..');
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return routeFiles(file);
+    // The gallery is left out of release exports; the native intent is not bundled for the browser.
+    return /\.tsx?$/.test(name) && name !== 'gallery.tsx' && !name.startsWith('+native-intent') ? [file] : [];
+  });
+}
+
+function resolveSource(base: string): string | undefined {
+  const candidates = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext);
+  return candidates.find((file) => existsSync(file) && statSync(file).isFile());
+}
+
+/** Static imports of a file, without type-only imports and dynamic `import()`. */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const specs: string[] = [];
+  for (const match of text.matchAll(/^(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm)) {
+    if (!match[1]) specs.push(match[2] ?? '');
+  }
+  return specs;
+}
+
+/** Each file the first frame bundles from our own sources, with the package indexes it reaches. */
+function firstFrameGraph() {
+  const seen = new Set<string>();
+  const packageIndexes = new Map<string, string>();
+  const queue = routeFiles(appDir);
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const spec of staticImports(file)) {
+      let target: string | undefined;
+      if (spec.startsWith('.')) target = resolveSource(path.resolve(path.dirname(file), spec));
+      else if (spec.startsWith('@quillmaret/')) {
+        const [, name = '', ...rest] = spec.split('/');
+        if (rest.length === 0) packageIndexes.set(spec, path.relative(packagesDir, file));
+        else target = resolveSource(path.join(packagesDir, name, ...rest));
+      }
+      if (target) queue.push(target);
+    }
+  }
+  return { files: [...seen].map((f) => path.relative(packagesDir, f)), packageIndexes };
+}
+
+test('the first frame reaches no package index and not the app chunk', () => {
+  const { files, packageIndexes } = firstFrameGraph();
+  expect(Object.fromEntries(packageIndexes)).toEqual({});
+  expect(files).not.toContain(path.join('quillmaret_consumer_app', 'src', 'startup', 'appChunk.tsx'));
+  expect(files).toContain(path.join('quillmaret_consumer_app', 'src', 'startup', 'HomeShell.tsx'));
+});
+
+describe('the home tab’s shell shows only for a start on the home tab after onboarding', () => {
+  const stored = new Map<string, string>();
+  const storage = { getItem: (key: string) => stored.get(key) ?? null };
+  beforeAll(() => Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true }));
+  afterAll(() => Reflect.deleteProperty(globalThis, 'localStorage'));
+  afterEach(() => stored.clear());
+  test.each([
+    ['/', true, true],
+    ['/homeFeed', true, true],
+    ['/', false, false],
+    ['/cart', true, false],
+    ['/homeFeed/debug', true, false],
+  ])('%s, onboarding done: %s → %s', (pathname, onboardingDone, shows) => {
+    if (onboardingDone) stored.set('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+    expect(startsOnHomeTab(pathname)).toBe(shows);
+  });
+});
