@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
+import { registerBrandsRoutes } from './brandsRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerSearchRoutes } from './searchRoutes';
@@ -126,6 +127,7 @@ export function createBackend(options: BackendOptions): Hono {
   addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
+  registerBrandsRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
