@@ -86,16 +86,20 @@ export function BrandSearch({ cubit }: { cubit: BrandsCubit }) {
   const state = useCubitState(cubit);
   const insets = useSafeAreaInsets();
 
-  // Leaving the page, by any way back: the snackbar when the favourites changed.
-  useEffect(
-    () => () => {
-      void cubit.notifyBrandsUpdated(() =>
-        snackbarMessenger.showSnackBar({ icon: QuillaIcons.checkmark, text: loc.favoritebrandsToastTitle, duration: 4000, hasCloseButton: false }),
-      );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cubit],
-  );
+  // Leaving the page: the snackbar when the favourites changed. The back button
+  // leaves at once; any other way back (system back, a switch away that ends the page) on unmount.
+  const left = useRef(false);
+  const text = loc.favoritebrandsToastTitle;
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    void cubit.notifyBrandsUpdated(() =>
+      snackbarMessenger.showSnackBar({ icon: QuillaIcons.checkmark, text, duration: 4000, hasCloseButton: false }),
+    );
+  }, [cubit, text]);
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useEffect(() => () => leaveRef.current(), []);
 
   let body: ReactElement;
   if (state.isLoading) body = <BrandSearchLoadingSkeleton />;
@@ -106,7 +110,12 @@ export function BrandSearch({ cubit }: { cubit: BrandsCubit }) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="brandSearch">
       <View style={styles.appBar}>
         <View style={{ width: 48 }} testID="brandSearch-back">
-          <AdaptiveBackButton onTap={closePage} />
+          <AdaptiveBackButton
+            onTap={() => {
+              leave();
+              closePage();
+            }}
+          />
         </View>
       </View>
       <View style={{ flex: 1, paddingBottom: insets.bottom }}>{body}</View>

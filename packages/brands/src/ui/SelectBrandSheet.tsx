@@ -54,7 +54,7 @@ export async function openSheetProduct(productUrl: string): Promise<void> {
       address = new URL(address, di.get(BaseUrlProviderToken).shopBaseUrlWithoutCountryIdentifier).toString();
     }
     if (/^https?:\/\//i.test(address) && isQuillmaretUrl(address)) {
-      await new WebviewEntryRoute({ uri: address, isBottomNavigationBarVisible: false }).push();
+      void new WebviewEntryRoute({ uri: address, isBottomNavigationBarVisible: false }).push();
     } else if (/^https?:\/\//i.test(address)) {
       await di.get(SystemLinkLauncherToken).launch(address);
     } else {
