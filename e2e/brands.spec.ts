@@ -37,3 +37,34 @@ test('a favourite brand chosen in the brand search stays with the device after a
   expect(reads).toHaveLength(2);
   expect(new Set(reads.map((u) => new URL(u).searchParams.get('device_id'))).size).toBe(1);
 });
+
+async function longPress(page: import('@playwright/test').Page, testId: string) {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('a long press previews a brand: five of its products, or the empty view for a brand without any', async ({ page }) => {
+  await page.goto('/account/settingsOverview/brandSearch');
+  await expect(page.getByTestId('brandRow-alba')).toBeVisible();
+  await longPress(page, 'brandRow-alba');
+  const sheet = page.getByTestId('brandSheet');
+  await expect(sheet.getByTestId('brandSheetProduct')).toHaveCount(5);
+  await expect(sheet.getByText('alba Artikel 1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/brands-sheet.png' });
+  await sheet.getByText('Zurück zur Übersicht').click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('brandSearchBar').fill('zet');
+  await expect(page.getByTestId('brandRow-Zeta')).toBeVisible();
+  await longPress(page, 'brandRow-Zeta');
+  await expect(page.getByTestId('brandSheetEmpty')).toBeVisible();
+  await expect(page.getByText('Keine Vorschau verfügbar')).toBeVisible();
+  await page.getByText('Trotzdem als Lieblingsmarke hinzufügen', { exact: false }).click();
+  await expect(page.getByTestId('brandSheet')).toHaveCount(0);
+  await expect(page.getByTestId('brandHeart-Zeta')).toHaveAttribute('aria-checked', 'true');
+});
