@@ -61,7 +61,7 @@ async function show(http = backend()) {
 }
 
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
-const events = () => tracking.calls.flatMap((c) => (c.kind === 'event' ? [[c.event.name, ...c.properties.map((p) => `${p.type}=${String((p.value as { text?: string }).text ?? p.value)}`)]] : []));
+const events = () => tracking.calls.flatMap((c) => (c.kind === 'event' ? [[c.event.displayName, ...c.properties.map((p) => `${p.type}=${String((p.value as { text?: string }).text ?? p.value)}`)]] : []));
 
 describe('the brand search', () => {
   test('a tap fills the heart at once, adds the chip and is tracked; the back button shows the snackbar after a change', async () => {
@@ -73,7 +73,7 @@ describe('the brand search', () => {
     });
     expect(checked('brandHeart-alba')).toBe(true);
     expect(screen.getByTestId('brandChip-alba')).toBeTruthy();
-    expect(events()[0]).toEqual(expect.arrayContaining(['favoriteBrandsSelectBrand', 'Brand=alba', 'Location=List']));
+    expect(events()[0]).toEqual(expect.arrayContaining(['FB: select brand', 'Brand=alba', 'Location=List']));
 
     const shown: string[] = [];
     const off = snackbarMessenger.subscribe(() => shown.push(snackbarMessenger.getSnapshot()?.props.text ?? ''));
