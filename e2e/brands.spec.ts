@@ -68,3 +68,19 @@ test('a long press previews a brand: five of its products, or the empty view for
   await expect(page.getByTestId('brandSheet')).toHaveCount(0);
   await expect(page.getByTestId('brandHeart-Zeta')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the letter bar jumps to a letter’s brands', async ({ page }) => {
+  await page.goto('/account/settingsOverview/brandSearch');
+  await page.getByTestId('brandSearchBar').fill('e');
+  const bar = page.getByTestId('brandIndexBar');
+  // The bar slides in from the right edge.
+  await expect(bar).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('brandRow-Zeta')).not.toBeInViewport();
+  // The letters let the pointer through to the bar, which hit-tests them.
+  const letter = await page.getByTestId('brandIndexLetter-Z').boundingBox();
+  if (!letter) throw new Error('no letter Z');
+  await page.mouse.click(letter.x + letter.width / 2, letter.y + letter.height / 2);
+  await expect(page.getByTestId('brandRow-Zeta')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/brands-index.png' });
+});

@@ -276,7 +276,8 @@ function LoadedBrandSearch({ cubit, state }: { cubit: BrandsCubit; state: BrandS
       selected: groupIndex,
       topOffset: top,
       headerHeight: h.header ?? 0,
-      rowHeight: h.row ?? 0,
+      // The measured row holds its 0.5 divider, which the offset adds between rows itself.
+      rowHeight: Math.max(0, (h.row ?? 0.5) - 0.5),
       maxScrollExtent: Math.max(0, extent.current.content - extent.current.viewport),
     });
     scrollTo(offset);
@@ -289,6 +290,8 @@ function LoadedBrandSearch({ cubit, state }: { cubit: BrandsCubit; state: BrandS
   }, [showIndexBar, barOffset]);
 
   const sections = useMemo(() => index.map((group) => ({ ...group, data: group.brands as Brand[] })), [index]);
+  // Each section counts its header and footer as items of the list.
+  const rowsAndHeaders = index.reduce((n, group) => n + group.count + 2, 0);
 
   const header = (
     <View>
@@ -339,7 +342,8 @@ function LoadedBrandSearch({ cubit, state }: { cubit: BrandsCubit; state: BrandS
         ListHeaderComponent={header}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={30}
+        // Everything at once: a jump needs the list's real height, and a brand catalogue is a few hundred rows.
+        initialNumToRender={rowsAndHeaders}
         onLayout={(e) => (extent.current.viewport = e.nativeEvent.layout.height)}
         onContentSizeChange={(_, h) => (extent.current.content = h)}
         renderSectionHeader={({ section }) => (
