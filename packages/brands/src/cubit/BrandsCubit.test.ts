@@ -95,4 +95,20 @@ describe('leaving', () => {
     await cubit.notifyBrandsUpdated(onChanged);
     expect(onChanged).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
+
+  test('a second visit without a change says nothing, though the first one deselected a brand', async () => {
+    const { cubit, http, repository } = setUp([selectionJson('alba', 'A1', true, '2026-01-02T00:00:00Z'), selectionJson('Zeta', 'Z1', true, '2026-01-01T00:00:00Z')]);
+    await cubit.loadSearch();
+    http.on('PATCH', updatePath('Z1'), () => ({ data: selectionJson('Zeta', 'Z1', false, '2026-01-03T00:00:00Z') }));
+    await cubit.onSelectNewBrand(brand('Zeta', 'Z1'));
+    const first = jest.fn();
+    await cubit.notifyBrandsUpdated(first);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    const second = new BrandsCubit(repository);
+    await second.loadSearch();
+    const onChanged = jest.fn();
+    await second.notifyBrandsUpdated(onChanged);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
 });

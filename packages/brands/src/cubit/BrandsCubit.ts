@@ -75,11 +75,15 @@ export class BrandsCubit extends Cubit<BrandSearchState> {
     });
   }
 
-  /** Calls `onChanged` when the selections differ from those at opening, unless none are left. */
+  /**
+   * Calls `onChanged` when the selected brands differ from those at opening.
+   * Entries deselected on an earlier visit stay in the repository's list, so
+   * only the selected ones are compared: leaving without a change says nothing.
+   */
   async notifyBrandsUpdated(onChanged: () => void): Promise<void> {
     try {
       const now = await this.repository.getOrFetchUserBrandSelections();
-      if (now.length > 0 && !dequal(now, this.selectedAtOpening)) onChanged();
+      if (now.length > 0 && !dequal(Selections.onlySelected(now), this.selectedAtOpening)) onChanged();
     } catch (e) {
       logger.warn(`Could not compare the brand selections: ${errorText(e)}`);
     }

@@ -362,7 +362,14 @@ function LoadedBrandSearch({ cubit, state }: { cubit: BrandsCubit; state: BrandS
                 onTap={() => onRowTap(item)}
                 onLongPress={() => onRowLongPress(item)}
                 trailing={
-                  <View testID={`brandHeart-${item.name ?? ''}`} accessibilityRole="checkbox" aria-checked={selected} accessibilityState={{ checked: selected }}>
+                  <View
+                    testID={`brandHeart-${item.name ?? ''}`}
+                    accessibilityRole="checkbox"
+                    aria-checked={selected}
+                    accessibilityState={{ checked: selected }}
+                    // Clear of the letter bar while it shows.
+                    style={{ marginRight: showIndexBar ? 12 : 0 }}
+                  >
                     <Heart selected={selected} />
                   </View>
                 }
