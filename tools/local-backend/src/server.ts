@@ -4,6 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
+import { registerBrandsRoutes } from './brandsRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
@@ -133,6 +134,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerReferralRoutes(app, options);
   registerFashionFinderRoutes(app, options);
   registerVisualSearchRoutes(app, options);
+  registerBrandsRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

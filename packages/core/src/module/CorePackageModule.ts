@@ -67,7 +67,7 @@ export class CorePackageModule implements PackageModule {
     locator.registerSingleton(CountryProviderToken, country);
     locator.registerSingleton(CurrencyConverterToken, new CurrencyConverter(country));
     locator.registerLazySingleton(DeferredDeepLinkingProviderToken, () => new DeferredDeepLinking(p.deferredLinkService, logger));
-    locator.registerSingletonAsync(DeviceIdProviderToken, () => DeviceIdService.init(p.readPlatformDeviceId));
+    locator.registerSingletonAsync(DeviceIdProviderToken, () => DeviceIdService.init(p.readPlatformDeviceId, locator.get(PreferenceStoreToken)));
     locator.registerLazySingleton(OSVersionProviderToken, () => new OSVersionService(p.readOsVersion));
     locator.registerLazySingleton(OutfitsApiToken, () => new OutfitsApi(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(

@@ -4,9 +4,9 @@ import { Token } from '../di/ServiceLocator';
 import type { BarcodeScanArguments, SearchBarArgs } from '../models/args';
 import type { Brand, BrandSelection } from '../models/brand';
 import type { CategoryData } from '../models/category';
-import type { Gender } from '../models/enums';
 import type { WishlistArticle, WishlistArticleSyanAndColorId } from '../models/wishlist';
 import type { StreamProvider } from '../observables/StreamProvider';
+import type { ProductRecommendationResponse } from '../recommendations/models';
 
 export interface WishlistProvider {
   /** The wishlist item count: the current count at once, then every published count. */
@@ -22,15 +22,22 @@ export interface WishlistProvider {
 }
 export const WishlistProviderToken = new Token<WishlistProvider>('WishlistProvider');
 
+/**
+ * The device's favourite brands for the current assortment gender: the value is
+ * the selected brands, published again only when the list changes.
+ */
 export interface FavoriteBrandsProvider extends StreamProvider<Brand[]> {
   get value(): Brand[];
+  /** Publishes only when the list differs, element by element, from the current one. */
   set value(brands: Brand[]);
-  /** The user's brand selections, selected or not; fetched once per process, then kept. */
+  /** The device's brand selections, selected or not (read their `selected`); fetched once, then kept. */
   getOrFetchFavoriteBrands(): Promise<BrandSelection[]>;
-  selectBrandByNiceNameAndGender(niceName: string, gender: string | null): Promise<void>;
-  selectMultipleBrands(brands: Brand[]): Promise<void>;
-  /** The recommended products of a brand; its shape belongs to the brands feature. */
-  loadBrandProductRecommendations(brand: Brand, gender: Gender): Promise<unknown>;
+  /** Selects or deselects the brand of a brand page by its nice name, for the current gender. */
+  selectBrandByNiceNameAndGender(niceName: string, selected: boolean): Promise<void>;
+  /** Selects every brand of the codes for the current gender. */
+  selectMultipleBrands(brandCodes: readonly string[]): Promise<void>;
+  /** Products of a named brand for the current gender; undefined when the backend has none. */
+  loadBrandProductRecommendations(brand: Brand): Promise<ProductRecommendationResponse | undefined>;
 }
 export const FavoriteBrandsProviderToken = new Token<FavoriteBrandsProvider>('FavoriteBrandsProvider');
 

@@ -33,7 +33,7 @@ describe('DeviceIdService', () => {
   afterEach(() => logger.resetSink());
 
   test('uses the platform id when there is one', async () => {
-    const service = await DeviceIdService.init(async () => 'platform-id');
+    const service = await DeviceIdService.init(async () => 'platform-id', new MemoryPreferenceStore());
     expect(service.deviceId).toBe('platform-id');
   });
 
@@ -41,7 +41,7 @@ describe('DeviceIdService', () => {
     ['none', async () => undefined],
     ['a failing read', async () => Promise.reject(new Error('no id'))],
   ])('without a platform id (%s) a 32-digit id is kept per instance', async (_, read) => {
-    const service = await DeviceIdService.init(read);
+    const service = await DeviceIdService.init(read, new MemoryPreferenceStore());
     const id = service.deviceId;
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(service.deviceId).toBe(id);

@@ -184,7 +184,7 @@ describe('favourite-brands entry', () => {
     expect(cubit.state.selectedBrands).toEqual([]);
     cubit.selectBrand(a);
     await cubit.saveSelectedBrands();
-    expect(brands.selectMultipleBrands).toHaveBeenCalledWith([expect.objectContaining({ code: 'A1' })]);
+    expect(brands.selectMultipleBrands).toHaveBeenCalledWith(['A1']);
     expect(cubit.state).toEqual({ selectedBrands: [a], isSaving: false });
   });
 });

@@ -2,17 +2,18 @@ import { LocalDeferredLinkService, type CorePlatform } from '@quillmaret/core';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import type { BuildSettings } from '../config/appSettings';
+import { readBrowserDeviceId } from '../device/browserDeviceId';
 import { readOsVersion } from '../identity/platformIdentity';
 
 /** The platform readers, the link service and the credentials the core module needs. */
 export function corePlatform(settings: BuildSettings): CorePlatform {
   return {
-    readPlatformDeviceId: async () =>
+    readPlatformDeviceId: async (preferences) =>
       Platform.OS === 'android'
         ? Application.getAndroidId()
         : Platform.OS === 'ios'
           ? Application.getIosIdForVendorAsync()
-          : null,
+          : readBrowserDeviceId(preferences),
     readOsVersion,
     deferredLinkService: new LocalDeferredLinkService(settings.deferredLinkBaseUrl),
     tokenSettings: {

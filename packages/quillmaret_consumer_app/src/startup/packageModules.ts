@@ -4,6 +4,7 @@ import { AddressBookPackageModule } from '@quillmaret/address_book';
 import { AppReferralPackageModule } from '@quillmaret/app_referral';
 import { AuthPackageModule } from '@quillmaret/auth';
 import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
+import { BrandsPackageModule } from '@quillmaret/brands';
 import { CartPackageModule } from '@quillmaret/cart';
 import { DetailContentPackageModule } from '@quillmaret/detail_content';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
@@ -85,7 +86,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
     /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),
-    /* 20 */ slot('BrandsPackageModule'),
+    /* 20 */ slot('BrandsPackageModule', BrandsPackageModule),
     /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
     /* 22 */ slot('FashionFinderPackageModule', FashionFinderPackageModule),
     /* 23 */ slot('FeatureIntroductionPackageModule'),

@@ -47,13 +47,13 @@ class FakeWishlist {
 class FakeBrands {
   selections: Partial<BrandSelection>[] = [{ niceName: 'quilla-basics', selected: true }];
   asked = 0;
-  chosen: [string, string | null][] = [];
+  chosen: [string, boolean][] = [];
   async getOrFetchFavoriteBrands() {
     this.asked += 1;
     return this.selections as BrandSelection[];
   }
-  async selectBrandByNiceNameAndGender(niceName: string, gender: string | null) {
-    this.chosen.push([niceName, gender]);
+  async selectBrandByNiceNameAndGender(niceName: string, selected: boolean) {
+    this.chosen.push([niceName, selected]);
   }
 }
 
@@ -113,7 +113,7 @@ describe('SingleTeaserItem hearts', () => {
     expect(heart.props.accessibilityState.checked).toBe(false);
     fireEvent.press(heart);
     expect(screen.getByTestId('SingleTeaserItem.brandHeart').props.accessibilityState.checked).toBe(true);
-    expect(brands.chosen).toEqual([['quilla-studio', 'female']]);
+    expect(brands.chosen).toEqual([['quilla-studio', true]]);
   });
 
   test('a tile without an image takes no space, whatever else it has', () => {

@@ -44,7 +44,7 @@ export class BrandInfoCubit extends Cubit<BrandInfoState> {
   selectBrand(selected: boolean): Promise<void> {
     this.emit({ type: 'TeaserWithBrandLoaded', isSelected: selected });
     const brand = this.brand;
-    return brand ? this.favoriteBrandsProvider.selectBrandByNiceNameAndGender(brand.niceName, brand.gender) : Promise.resolve();
+    return brand ? this.favoriteBrandsProvider.selectBrandByNiceNameAndGender(brand.niceName, selected) : Promise.resolve();
   }
 }
 

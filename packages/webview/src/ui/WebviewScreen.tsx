@@ -341,9 +341,9 @@ function handleBack(h: Holders, isMounted: () => boolean, locator: ServiceLocato
 async function selectBrand(locator: ServiceLocator, niceName: string, gender: string | null, selected: boolean): Promise<void> {
   const brands = locator.maybeGet(FavoriteBrandsProviderToken);
   if (!brands) return;
-  // The brands service toggles by name; the new state is what the icon already shows.
-  void selected;
-  await brands.selectBrandByNiceNameAndGender(niceName, gender);
+  // The brand page's gender word plays no part: the service sends the current assortment gender.
+  void gender;
+  await brands.selectBrandByNiceNameAndGender(niceName, selected);
 }
 
 function NoConnectionLayer({ visible, onRetry }: { visible: boolean; onRetry: () => void }): ReactNode {

@@ -37,9 +37,7 @@ export class FavoriteBrandsEntryCubit extends Cubit<FavoriteBrandsEntryState> {
     this.emit({ selectedBrands, isSaving: true });
     try {
       const codes = selectedBrands.flatMap((b) => (b.brandCode ? [b.brandCode] : []));
-      await this.favoriteBrands.selectMultipleBrands(
-        codes.map((code): Brand => ({ code, name: null, logoUrl: null, imageUrl: null, brandPageUrl: null })),
-      );
+      await this.favoriteBrands.selectMultipleBrands(codes);
       const selections = await this.favoriteBrands.getOrFetchFavoriteBrands();
       // Only the selected entries are favourites; the list also holds the deselected ones.
       this.favoriteBrands.value = BrandSelectionListExtensions.toBrands(BrandSelectionListExtensions.onlySelected(selections));

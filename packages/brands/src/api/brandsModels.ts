@@ -1,0 +1,81 @@
+import { Brand, BrandSelection, defineModel, optional, type Gender } from '@quillmaret/core';
+import { z } from 'zod';
+
+const brandCollectionCodec = defineModel({
+  male: ['male', optional(z.array(BrandSelection.schema))],
+  female: ['female', optional(z.array(BrandSelection.schema))],
+});
+export type BrandCollection = ReturnType<typeof brandCollectionCodec.fromJson>;
+export const BrandCollection = brandCollectionCodec;
+
+const brandsResponseCodec = defineModel({
+  brands: ['brands', brandCollectionCodec.schema],
+});
+/** The device's selections per assortment gender. */
+export type BrandsResponse = ReturnType<typeof brandsResponseCodec.fromJson>;
+export const BrandsResponse = brandsResponseCodec;
+
+const allAvailableCodec = defineModel({
+  all: ['all', z.array(Brand.schema)],
+  recommended: ['recommended', z.array(Brand.schema)],
+});
+export type AllAvailableAndCuratedBrands = ReturnType<typeof allAvailableCodec.fromJson>;
+export const AllAvailableAndCuratedBrands = allAvailableCodec;
+
+const recommendedBrandCodec = defineModel({
+  brandPageUrl: ['brand_page_url', optional(z.string())],
+  logoUrl: ['logo_url', optional(z.string())],
+  name: ['name', optional(z.string())],
+  niceName: ['nice_name', optional(z.string())],
+  code: ['code', optional(z.string())],
+  recoType: ['reco_type', optional(z.string())],
+});
+export type RecommendedBrand = ReturnType<typeof recommendedBrandCodec.fromJson>;
+export const RecommendedBrand = {
+  ...recommendedBrandCodec,
+  /** The logo serves as logo and image; a recommendation carries no brand page. */
+  toBrand(r: RecommendedBrand): Brand {
+    return { logoUrl: r.logoUrl, imageUrl: r.logoUrl, name: r.name, code: r.code, brandPageUrl: null };
+  },
+};
+
+const recommendationSectionCodec = defineModel({
+  name: ['name', z.string()],
+  identifier: ['identifier', z.string()],
+  recommendedBrands: ['recommended_brands', z.array(recommendedBrandCodec.schema)],
+});
+export type RecommendationSection = ReturnType<typeof recommendationSectionCodec.fromJson>;
+export const RecommendationSection = recommendationSectionCodec;
+
+const recommendationsResponseCodec = defineModel({
+  sections: ['sections', z.array(recommendationSectionCodec.schema)],
+});
+export type BrandsRecommendationsResponse = ReturnType<typeof recommendationsResponseCodec.fromJson>;
+export const BrandsRecommendationsResponse = recommendationsResponseCodec;
+
+export interface UpdateSelectionRequest {
+  readonly brandId: string | null;
+  readonly brandNiceName: string | null;
+  readonly deviceId: string;
+  readonly selected: boolean;
+  readonly gender: Gender;
+}
+export const UpdateSelectionRequest = {
+  /** Every key is written; an absent value as null. */
+  toJson: (r: UpdateSelectionRequest) => ({
+    brand_id: r.brandId,
+    brand_nice_name: r.brandNiceName,
+    device_id: r.deviceId,
+    selected: r.selected,
+    gender: r.gender,
+  }),
+};
+
+export interface UpdateMultipleBrandSelectionsRequest {
+  readonly brandIds: readonly string[];
+  readonly selected: true;
+  readonly gender: Gender;
+}
+export const UpdateMultipleBrandSelectionsRequest = {
+  toJson: (r: UpdateMultipleBrandSelectionsRequest) => ({ brand_ids: [...r.brandIds], selected: r.selected, gender: r.gender }),
+};
