@@ -6,22 +6,19 @@ import {
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
-import { LoadingView } from '@quillmaret/shared_ui';
-import { lazy, Suspense } from 'react';
 import { FashionFinderApi, FashionFinderApiToken } from './api/FashionFinderApi';
 import { FashionFinderApiClient, FashionFinderApiClientToken } from './api/FashionFinderApiClient';
 import { FashionFinderRepository, FashionFinderRepositoryToken } from './data/FashionFinderRepository';
 
-// The screens load with the route, not at start-up.
-const FashionFinderEntry = lazy(() => import('./ui/FashionFinderEntry'));
+// A plain import: the features already load in the app's one chunk after the first frame, and a
+// second split chunk would pull the code both share into the first frame.
+import FashionFinderEntry from './ui/FashionFinderEntry';
 
 export const FashionFinderPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(FashionFinderApiClientToken, () => new FashionFinderApiClient(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, FashionFinderProvider, (params) => (
-      <Suspense fallback={<LoadingView />}>
-        <FashionFinderEntry highlightedProductId={params.highlightedProductId} gender={params.gender} />
-      </Suspense>
+      <FashionFinderEntry highlightedProductId={params.highlightedProductId} gender={params.gender} />
     ));
     locator.registerLazySingleton(FashionFinderApiToken, () => new FashionFinderApi(locator.get(FashionFinderApiClientToken)));
     locator.registerFactoryParam(

@@ -64,6 +64,30 @@ test('the first frame reaches no package index and not the app chunk', () => {
   expect(files).toContain(path.join('quillmaret_consumer_app', 'src', 'startup', 'HomeShell.tsx'));
 });
 
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (name === 'node_modules' || name === 'dist') return [];
+    if (statSync(file).isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
+  });
+}
+
+test('the app chunk is the only split of our own code', () => {
+  // A second chunk of our code makes Metro move what the two share (core, texts, zod) into a common
+  // chunk that loads with the page, back into the first frame. Libraries of their own may split.
+  const splits = readdirSync(packagesDir)
+    .filter((name) => existsSync(path.join(packagesDir, name, 'src')))
+    .flatMap((name) => sourceFiles(path.join(packagesDir, name, 'src')))
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/(?<!typeof )\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)]
+        .map((m) => m[1] ?? '')
+        .filter((spec) => spec.startsWith('.') || spec.startsWith('@quillmaret/'))
+        .map((spec) => `${path.relative(packagesDir, file)} → ${spec}`),
+    );
+  expect(splits).toEqual([`${path.join('quillmaret_consumer_app', 'src', 'startup', 'lazyApp.ts')} → ./appChunk`]);
+});
+
 describe('the home tab’s shell shows only for a start on the home tab after onboarding', () => {
   const stored = new Map<string, string>();
   const storage = { getItem: (key: string) => stored.get(key) ?? null };
