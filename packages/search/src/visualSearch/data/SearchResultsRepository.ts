@@ -1,5 +1,4 @@
-import { errorText, logger, Token, type Gender } from '@quillmaret/core';
-import { base64OfBytes } from '../api/base64';
+import { base64OfBytes, errorText, logger, Token, type Gender } from '@quillmaret/core';
 import { visiiDataset, type SearchResultsAPIInterface, type VisiiResultModel } from '../api/SearchResultsAPI';
 import { ProductSet, TitleToCategoryToProductSetEntity, type UnresolvedCategoryToProductListEntity } from './visualSearchResults';
 

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { base64OfBytes, bytesOfBase64 } from '../api/base64';
+import { base64OfBytes, bytesOfBase64 } from '@quillmaret/core';
 import { scaledSize, type ImageReEncoder } from '../data/compression';
 
 /** A crop in fractions (0-1) of the image's width and height. */
