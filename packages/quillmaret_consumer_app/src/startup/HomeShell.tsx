@@ -2,11 +2,10 @@
 // tab bar, home selected. It is made of the design system's leaf modules only (icons, colours), so it
 // stays in the first frame's small bundle; the real home screen takes its place with the same layout.
 import { QuillaIcon } from '@quillmaret/shared_ui/src/icons/QuillaIcon';
+import { ArcSpinner } from '@quillmaret/shared_ui/src/motion/ArcSpinner';
 import { QuillaIcons } from '@quillmaret/shared_ui/src/icons/QuillaIcons';
 import { QuillaColors } from '@quillmaret/shared_ui/src/theme/colors';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 const onboardingDoneKey = '@quillmaret/preferences/hasAlreadySeenOnboarding';
 
@@ -23,38 +22,6 @@ export function startsOnHomeTab(pathname: string): boolean {
   }
 }
 
-const spinnerSize = 36;
-const strokeWidth = 4;
-
-/** The design system's loading arc, as the home tab shows it while its feed loads. */
-function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: false }));
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const r = (spinnerSize - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={{ width: spinnerSize, height: spinnerSize, transform: [{ rotate }] }} role="progressbar" aria-busy>
-      <Svg width={spinnerSize} height={spinnerSize}>
-        <Circle
-          cx={spinnerSize / 2}
-          cy={spinnerSize / 2}
-          r={r}
-          stroke={QuillaColors.red}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          strokeLinecap="square"
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
-  );
-}
-
 // The bar's five items in its order, home selected; the real bar adds the badges and the taps.
 const barIcons = [QuillaIcons.quillmaret_bold, QuillaIcons.category, QuillaIcons.favorites, QuillaIcons.bag, QuillaIcons.user];
 
@@ -62,7 +29,8 @@ export function HomeShell() {
   return (
     <View testID="homeFeed-shell" style={styles.page}>
       <View style={styles.content}>
-        <Spinner />
+        {/* The design system's loading arc, as the home tab shows it while its feed loads. */}
+        <ArcSpinner strokeWidth={4} />
       </View>
       <View style={styles.bar} aria-hidden>
         {barIcons.map((icon, index) => (
