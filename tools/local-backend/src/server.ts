@@ -9,6 +9,7 @@ import { registerCategoryRoutes } from './categoryRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
+import { registerHomefeedRoutes } from './homefeedRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
 
@@ -135,6 +136,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerFashionFinderRoutes(app, options);
   registerVisualSearchRoutes(app, options);
   registerBrandsRoutes(app, options);
+  registerHomefeedRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

@@ -209,14 +209,16 @@ function EmptyCart({ state }: { state: Extract<CartState, { type: 'EmptyStateLog
               <Pressable
                 testID="CartScreen.login"
                 accessibilityRole="button"
-                style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
                 onPress={() => {
                   trackEvent(SharedEvent.clickLoginEmptystate);
                   void new LoginRoute({}).push();
                 }}
               >
-                <Text style={{ ...QuillaTextStyles.regular16, textAlign: 'center', flexShrink: 1 }}>{loc.cartEmptySubtitleLoggedOut}</Text>
-                <QuillaIcon icon={QuillaIcons.arrowRight} iconColor={QuillaColors.black} width={16} height={16} />
+                {/* The arrow runs inline after the last word, so a wrapped line stays centred with it. */}
+                <Text style={{ ...QuillaTextStyles.regular16, textAlign: 'center' }}>
+                  {`${loc.cartEmptySubtitleLoggedOut} `}
+                  <QuillaIcon icon={QuillaIcons.arrowRight} iconColor={QuillaColors.black} width={16} height={16} />
+                </Text>
               </Pressable>
             )}
           </View>
