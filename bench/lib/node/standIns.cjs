@@ -3,7 +3,10 @@
 const Module = require('node:module');
 const path = require('node:path');
 
-const standIns = { 'expo-crypto': path.join(__dirname, 'expo-crypto.cjs') };
+const standIns = {
+  'expo-crypto': path.join(__dirname, 'expo-crypto.cjs'),
+  'expo-localization': path.join(__dirname, 'expo-localization.cjs'),
+};
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   return resolveFilename.call(this, standIns[request] ?? request, ...rest);
