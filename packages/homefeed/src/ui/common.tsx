@@ -1,8 +1,11 @@
-import { QuillaColors } from '@quillmaret/shared_ui';
+import { QuillaColors, QuillaOptimizedCachedNetworkImage } from '@quillmaret/shared_ui';
 import type { ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-/** A network picture; a missing or failing address shows the light placeholder. */
+/**
+ * A network picture through the design system's sized, cached image; a missing address shows the
+ * light placeholder, as does a failing one.
+ */
 export function FeedImage({
   url,
   width,
@@ -15,11 +18,22 @@ export function FeedImage({
   width: number | `${number}%`;
   height: number;
   fit?: 'cover' | 'contain';
-  style?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  if (!url) return <View testID={testID ? `${testID}.placeholder` : 'image.placeholder'} style={{ width, height, backgroundColor: QuillaColors.grey100 }} />;
-  return <Image key={url} testID={testID} source={{ uri: url }} resizeMode={fit} style={[{ width, height, backgroundColor: QuillaColors.grey100 }, style]} />;
+  if (!url) return <View testID={testID ? `${testID}.placeholder` : 'image.placeholder'} style={[{ width, height }, styles.placeholder, style]} />;
+  return (
+    <View style={[{ width, height }, styles.placeholder, styles.clip, style]}>
+      <QuillaOptimizedCachedNetworkImage
+        url={url}
+        width={typeof width === 'number' ? width : undefined}
+        height={height}
+        fit={fit}
+        errorBuilder={() => <View style={[StyleSheet.absoluteFill, styles.placeholder]} />}
+        testID={testID}
+      />
+    </View>
+  );
 }
 
 /** A horizontal row of fixed-width items with an optional trailing item; snapping to items when asked. */
@@ -107,6 +121,8 @@ export function TeaserTile({
 }
 
 const styles = StyleSheet.create({
+  placeholder: { backgroundColor: QuillaColors.grey100 },
+  clip: { overflow: 'hidden' },
   headline: { fontSize: 20, lineHeight: 25, marginTop: 16, color: QuillaColors.black },
   subline: { fontSize: 16, lineHeight: 20.8, marginTop: 8 },
   price: { fontSize: 16, lineHeight: 20.8, fontWeight: '600', marginTop: 4, color: QuillaColors.black },
