@@ -1,22 +1,7 @@
-import path from 'node:path';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import { demoAccount } from './demoAccount';
-import { createBackend, repoRoot } from './server';
+import { backendOnFixtures, demoSessionToken as demoToken, identity } from './testSupport';
 
-const root = mkdtempSync(path.join(os.tmpdir(), 'backend-homefeed-'));
-const app = createBackend({ distDir: root, fixturesDir: path.join(repoRoot, 'tools/local-backend/fixtures'), shopDir: root });
-const identity = { 'X-App-DeviceId': 'device-1', 'X-APP-Version': '1.0.0' };
-
-async function demoSessionToken(): Promise<string> {
-  const csrf = ((await (await app.request('/api/external-services/authenticateCustomer', { headers: identity })).json()) as { csrfToken: string }).csrfToken;
-  const res = await app.request('/api/external-services/authenticateCustomer', {
-    method: 'POST',
-    headers: { ...identity, 'X-App-CsrfToken': csrf, 'Content-Type': 'application/json' },
-    body: JSON.stringify(demoAccount),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const app = backendOnFixtures();
+const demoSessionToken = () => demoToken(app);
 
 type Feed = { items: { type: string; attributes: { corvelLevelInfo?: { statusLevel: string } | null } }[] };
 const greetingLevel = async (headers: Record<string, string>) => {
