@@ -7,9 +7,10 @@ import {
   QuillaOptimizedCachedNetworkImage,
   QuillaSecondaryButton,
   QuillaTextStyles,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ForcedUpdateAlert } from './ForcedUpdateAlert';
 import type { ForcedUpdateAlertProvider } from './ForcedUpdateAlertImp';
 
@@ -35,7 +36,7 @@ export function ForcedUpdateAlertUI({ provider }: { provider: ForcedUpdateAlertP
   }, [provider]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = addHardwareBackListener(() => true);
     return () => sub.remove();
   }, []);
 

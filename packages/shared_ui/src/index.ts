@@ -97,3 +97,4 @@ export * from './teaser/teaserCubits';
 export * from './teaser/SingleTeaserItem';
 export * from './card/QuillaCards';
 export * from './visibility/useVisibilityDetector';
+export * from './navigation/hardwareBack';

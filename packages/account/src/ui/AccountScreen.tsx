@@ -1,9 +1,9 @@
 import { NavigationExtensions, useCubitState } from '@quillmaret/core';
-import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer } from '@quillmaret/shared_ui';
+import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler, Platform, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
 import { AccountFeedbackView, CorvelBanner } from './AccountExtras';
@@ -19,7 +19,7 @@ function WhenFocused({ onFullyVisible }: { onFullyVisible: () => void }) {
     latest.current();
     if (Platform.OS !== 'android') return;
     // Back on the account page goes to the home tab instead of leaving the app.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       NavigationExtensions.goToTab();
       return true;
     });

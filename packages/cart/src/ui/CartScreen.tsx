@@ -27,9 +27,10 @@ import {
   SingleTeaserItem,
   TeaserSize,
   TeaserSizeValue,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import type { CartCubit, CartState } from '../cubit/CartCubit';
 import { CouponBannerArea } from './CouponBannerArea';
 import type { UnusedCouponCubit } from '../cubit/UnusedCouponCubit';
@@ -80,7 +81,7 @@ export function CartScreen({ locator, cubit, couponCubit }: { locator: ServiceLo
   useEffect(() => {
     if (!filled) return;
     // Back never leaves the app from the cart: page back, else the home tab.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       void (async () => {
         const controller = CartBottomNavigationTab._instance.webViewController;
         if (await controller.canGoBack()) await controller.goBack();

@@ -26,10 +26,11 @@ import {
   TabController,
   TechnicalErrorView,
   useVisibilityDetector,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Dimensions, Easing, type FlatList, Platform, View } from 'react-native';
+import { Dimensions, Easing, type FlatList, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
 import type { CategoryTreeCubit } from '../cubit/CategoryTreeCubit';
@@ -49,7 +50,7 @@ export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
     // Browsers have no system back gesture to take over.
     if (!focused || Platform.OS === 'web') return;
     // The tab never pops: back goes to the home tab.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       NavigationExtensions.goToTab();
       const area = di.maybeGet(AreaProviderToken);
       if (area) area.currentArea = AreaValue.homefeed;

@@ -1,8 +1,8 @@
 import { di, SharedEvent, trackEvent, type Gender } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { AdaptiveBackButton, AdaptiveCloseButton, QuillaColors, QuillaScaffold, QuillaTextStyles, showQuillaBottomSheet } from '@quillmaret/shared_ui';
+import { AdaptiveBackButton, AdaptiveCloseButton, QuillaColors, QuillaScaffold, QuillaTextStyles, showQuillaBottomSheet, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fashionFinderSession } from '../cubit/fashionFinderSession';
 import type { NavigationStack } from '../cubit/FashionFinderState';
@@ -74,7 +74,7 @@ export function FashionFinderPage({ highlightedProductId, gender }: { highlighte
   useEffect(() => {
     // The browser's own back button leaves the page; phones run the back handling instead.
     if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       backRef.current();
       return true;
     });

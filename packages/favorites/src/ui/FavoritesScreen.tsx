@@ -19,10 +19,11 @@ import {
   QuillaScaffold,
   useVisibilityDetector,
   type TabWebViewController,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import type { FavoritesCubit } from '../cubit/FavoritesCubit';
 import { FavoritesSkeleton } from './FavoritesSkeleton';
 
@@ -57,7 +58,7 @@ export function FavoritesScreen({ cubit }: { cubit: FavoritesCubit }) {
   useEffect(() => {
     if (!focused) return;
     // The tab never pops: back steps through the page's history, then goes home.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       void (async () => {
         if (await page.controller.canGoBack()) await page.controller.goBack();
         else NavigationExtensions.goToTab();

@@ -1,7 +1,7 @@
 import { AreaProviderToken, AreaValue, CountryProviderToken, HomefeedRoute, di, type Country, type QuillmaretStore } from '@quillmaret/core';
-import { PagerScrollView, type PageController } from '@quillmaret/shared_ui';
+import { PagerScrollView, type PageController, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler, Easing, InteractionManager, useWindowDimensions, View } from 'react-native';
+import { Easing, InteractionManager, useWindowDimensions, View } from 'react-native';
 import { OnboardingCubitScope } from './OnboardingCubitScope';
 import { ProgressHeader, progressSteps } from './ProgressHeader';
 import { CategorySelection, CountrySelection, NotificationPrompt, StoreSelection } from './steps';
@@ -64,7 +64,7 @@ export function StepsPageView({ stores, countries, pageController, showNotificat
   };
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       if (pageRef.current < 2) return false;
       back();
       return true;

@@ -8,9 +8,10 @@ import {
   QuillaTextStyles,
   QuillaColors,
   QuillaOverlayHost,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ABTestConfigCubit } from './ABTestConfigCubit';
 import { ConfigOverrideScreen } from './ConfigOverrideScreen';
@@ -77,7 +78,7 @@ export function DebugScreen({ factories }: { factories: DebugScreenFactories }) 
     return true;
   };
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => back.current());
+    const sub = addHardwareBackListener(() => back.current());
     return () => sub.remove();
   }, []);
 

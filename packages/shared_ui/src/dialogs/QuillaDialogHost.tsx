@@ -1,5 +1,6 @@
+import { addHardwareBackListener } from '../navigation/hardwareBack';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { OverlayCloseContext } from '../sheets/QuillaSheetHost';
 
@@ -40,7 +41,7 @@ export function QuillaDialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
   useEffect(() => {
     if (entries.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       const top = entries[entries.length - 1];
       if (top && top.options.barrierDismissible !== false) top.close();
       return true;

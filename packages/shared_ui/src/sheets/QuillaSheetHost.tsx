@@ -1,5 +1,6 @@
+import { addHardwareBackListener } from '../navigation/hardwareBack';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { QuillaColors } from '../theme/colors';
 
@@ -108,7 +109,7 @@ export function QuillaSheetHost() {
   const entries = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);
   useEffect(() => {
     if (entries.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       const top = entries[entries.length - 1];
       if (top && top.options.isDismissible !== false) top.close();
       return true;

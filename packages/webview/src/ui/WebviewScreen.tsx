@@ -32,9 +32,10 @@ import {
   QuillaCopyOverlayHost,
   QuillaScaffold,
   type PdfViewArguments,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, PixelRatio, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import { handleBridgeMessage } from '../bridge/BridgeMessageHandler';
 import { bridgeChannelName, initialJavascript, rudoTrackingBridge } from '../bridge/jsBridge';
 import { asWebviewController, type WebviewController, type WebviewNavigationDelegate } from '../controller/WebviewController';
@@ -261,7 +262,7 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
 
   // Every back gesture goes to the web view's own back behaviour.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       handleBack(h, isMounted, locator);
       return true;
     });

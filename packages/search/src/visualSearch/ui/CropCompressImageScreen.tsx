@@ -7,9 +7,9 @@ import {
   useCubitState,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LoadingView, QuillaColors, QuillaSecondaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { LoadingView, QuillaColors, QuillaSecondaryButton, QuillaTextButton, QuillaTextStyles, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { compressImageIfNeeded, type ImageReEncoder } from '../data/compression';
 import type { CropImageCubit } from '../cubit/TakeImageCubit';
@@ -57,7 +57,7 @@ export function CropCompressImageScreen({
     cubit.showLoading(false);
     const sub =
       Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () => {
+        ? addHardwareBackListener(() => {
             backToCamera();
             return true;
           })

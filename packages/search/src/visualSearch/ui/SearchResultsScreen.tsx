@@ -25,9 +25,10 @@ import {
   QuillaTabBar,
   QuillaTextStyles,
   TabController,
+  addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ProductEntity } from '../api/SearchResultsAPI';
 import { ProductsToShowCubit } from '../cubit/ProductsToShowCubit';
@@ -199,7 +200,7 @@ export function SearchResultsScreen({ cubit }: { cubit: SearchResultsCubit }) {
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addHardwareBackListener(() => {
       backToCamera();
       return true;
     });
