@@ -49,7 +49,7 @@ import {
   type PushMessagingProvider,
 } from '@quillmaret/core';
 import { GenderService, StoreProviderService } from '@quillmaret/onboarding';
-import { QuillaCard, QuillaColors, cardAspect } from '@quillmaret/shared_ui';
+import { QuillaCard, QuillaColors, QuillaIcon, QuillaIcons, cardAspect } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -210,7 +210,12 @@ function NeutralCard({ width, testID }: { width?: number; testID: string }) {
   return createElement(
     View,
     { testID, style: { alignItems: 'center' } },
-    createElement(QuillaCard, { width: w, height: w * cardAspect, color: QuillaColors.grey700 }),
+    // A plain card front (brand red, the logo) until the card feature draws the customer's own.
+    createElement(
+      QuillaCard,
+      { width: w, height: w * cardAspect, color: QuillaColors.red },
+      createElement(View, { style: { padding: 20 } }, createElement(QuillaIcon, { icon: QuillaIcons.quillmaret_original, iconColor: QuillaColors.white, height: 28 })),
+    ),
   );
 }
 
