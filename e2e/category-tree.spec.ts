@@ -1,4 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+
+// A row a level opened fades in after it has grown; a tap is meant for a row the user can see.
+async function shownRow(row: Locator): Promise<Locator> {
+  await expect
+    .poll(() =>
+      row.evaluate((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  return row;
+}
 
 // Links (a leaf's shop page among them) are opened only once onboarding is done.
 test.beforeEach(async ({ page }) => {
@@ -15,8 +29,8 @@ test('levels open in place, a leaf opens its shop page, back keeps the levels, a
   const firstPage = page.getByTestId('category-tree-page-0');
   await firstPage.getByTestId('category-row-Kleider').click();
   await expect(firstPage.getByTestId('category-row-Angesagt')).toHaveText(/ANGESAGT/);
-  await firstPage.getByTestId('category-row-Abendkleider').click();
-  await firstPage.getByTestId('category-row-Lange Abendkleider').click();
+  await (await shownRow(firstPage.getByTestId('category-row-Abendkleider'))).click();
+  await (await shownRow(firstPage.getByTestId('category-row-Lange Abendkleider'))).click();
 
   await expect(page).toHaveURL(/\/webview\/.*%2Fde%2Fdamen%2Fkleider%2Fabendkleider%2Flange-abendkleider%2F/);
   await expect(page.locator('iframe').first().contentFrame().getByRole('heading', { name: 'Lange Abendkleider' })).toBeVisible();
