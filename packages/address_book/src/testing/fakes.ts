@@ -1,4 +1,4 @@
-import { HttpClientException, type HttpMethod, type HttpRequestOptions, type HttpResponse, type QuillaHttpClient } from '@quillmaret/core';
+import { HttpClientException, type HttpMethod, type HttpRequestOptions, type HttpResponse, type QuillaHttpClient, QuillaHttpClientBase } from '@quillmaret/core';
 import seed from '../../../../tools/local-backend/fixtures/external-services-acl/addressbook.json';
 import { AddressBookAPI, AddressBookAPIClient } from '../api/AddressBookAPIClient';
 import { AddressBookResponse } from '../models/addressBook';
@@ -10,7 +10,7 @@ export interface RecordedRequest {
 }
 
 /** Answers each request with the next queued answer (a JSON body or a thrown failure). */
-export class QueuedHttpClient implements QuillaHttpClient {
+export class QueuedHttpClient extends QuillaHttpClientBase {
   readonly baseUrl = 'http://localhost';
   readonly requests: RecordedRequest[] = [];
   private readonly answers: (() => Promise<unknown>)[] = [];
@@ -43,21 +43,6 @@ export class QueuedHttpClient implements QuillaHttpClient {
     const next = this.answers.shift();
     if (!next) throw new Error(`No answer queued for ${method} ${path}`);
     return { statusCode: 200, data: (await next()) as T, headers: {} };
-  }
-  get<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('GET', path, options);
-  }
-  post<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('POST', path, options);
-  }
-  put<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PUT', path, options);
-  }
-  patch<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PATCH', path, options);
-  }
-  delete<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('DELETE', path, options);
   }
 }
 

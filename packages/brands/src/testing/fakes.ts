@@ -5,7 +5,7 @@ import {
   type HttpMethod,
   type HttpRequestOptions,
   type HttpResponse,
-  type QuillaHttpClient,
+  QuillaHttpClientBase,
 } from '@quillmaret/core';
 import { BrandsAPIClient } from '../api/BrandsAPIClient';
 import { BrandsRepository } from '../data/BrandsRepository';
@@ -19,7 +19,7 @@ export interface RecordedRequest {
 type Answer = { statusCode?: number; data: unknown } | Error;
 
 /** A backend answering by method and path; every request is recorded. */
-export class FakeHttp implements QuillaHttpClient {
+export class FakeHttp extends QuillaHttpClientBase {
   readonly baseUrl = 'https://api.example';
   readonly calls: RecordedRequest[] = [];
   readonly routes = new Map<string, (request: RecordedRequest) => Answer | Promise<Answer>>();
@@ -37,21 +37,6 @@ export class FakeHttp implements QuillaHttpClient {
     const answer = await route(request);
     if (answer instanceof Error) throw answer;
     return { statusCode: answer.statusCode ?? 200, data: answer.data as T, headers: {} };
-  }
-  get<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('GET', path, options);
-  }
-  post<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('POST', path, options);
-  }
-  put<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PUT', path, options);
-  }
-  patch<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PATCH', path, options);
-  }
-  delete<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('DELETE', path, options);
   }
 }
 

@@ -56,3 +56,24 @@ export const DebugQuillaDioInterfaceToken = new Token<DebugQuillaDioInterface>('
 export function versionedMediaType(area: string, version: number): string {
   return `application/vnd.${area}.v${version}+json`;
 }
+
+/** The verb shortcuts of every client, on top of its one `request`. */
+export abstract class QuillaHttpClientBase implements QuillaHttpClient {
+  abstract readonly baseUrl: string;
+  abstract request<T = unknown>(method: HttpMethod, path: string, options?: HttpRequestOptions): Promise<HttpResponse<T>>;
+  get<T = unknown>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('GET', path, options);
+  }
+  post<T = unknown>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('POST', path, options);
+  }
+  put<T = unknown>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('PUT', path, options);
+  }
+  patch<T = unknown>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('PATCH', path, options);
+  }
+  delete<T = unknown>(path: string, options?: HttpRequestOptions) {
+    return this.request<T>('DELETE', path, options);
+  }
+}

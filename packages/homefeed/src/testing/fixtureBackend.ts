@@ -6,7 +6,7 @@ import {
   type HttpMethod,
   type HttpRequestOptions,
   type HttpResponse,
-  type QuillaHttpClient,
+  QuillaHttpClientBase,
 } from '@quillmaret/core';
 
 const fixturesDir = join(__dirname, '../../../../tools/local-backend/fixtures');
@@ -16,7 +16,7 @@ export function readFixture<T = unknown>(path: string): T {
 }
 
 /** Answers like the local backend: the fixture file of each GET path; overrides per path win. */
-export class FixtureHttpClient implements QuillaHttpClient {
+export class FixtureHttpClient extends QuillaHttpClientBase {
   readonly baseUrl = 'https://api.example/';
   readonly calls: { path: string; options?: HttpRequestOptions }[] = [];
   offline = false;
@@ -37,21 +37,6 @@ export class FixtureHttpClient implements QuillaHttpClient {
       throw new HttpClientException({ kind: 'badResponse', response: { statusCode: 404 }, requestPath: path });
     }
     return { statusCode: 200, data: data as T, headers: {} };
-  }
-  get<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('GET', path, options);
-  }
-  post<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('POST', path, options);
-  }
-  put<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PUT', path, options);
-  }
-  patch<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PATCH', path, options);
-  }
-  delete<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('DELETE', path, options);
   }
 }
 

@@ -6,7 +6,7 @@ import {
   type HttpMethod,
   type HttpRequestOptions,
   type HttpResponse,
-  type QuillaHttpClient,
+  QuillaHttpClientBase,
   type RequestEnrichingInterceptor,
 } from '@quillmaret/core';
 import ky, { HTTPError, TimeoutError, type BeforeRequestHook, type KyInstance } from 'ky';
@@ -45,11 +45,12 @@ interface RequestContext {
 const jsonContentType = 'application/json; charset=utf-8';
 let nextExchangeId = 1;
 
-export class KyQuillaHttpClient implements QuillaHttpClient {
+export class KyQuillaHttpClient extends QuillaHttpClientBase {
   readonly baseUrl: string;
   private readonly ky: KyInstance;
 
   constructor(private readonly settings: HttpClientSettings) {
+    super();
     this.baseUrl = settings.baseUrl.endsWith('/') ? settings.baseUrl : `${settings.baseUrl}/`;
     const hooks: BeforeRequestHook[] = [
       contentTypeHook,
@@ -88,22 +89,6 @@ export class KyQuillaHttpClient implements QuillaHttpClient {
         }
       },
     });
-  }
-
-  get<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('GET', path, options);
-  }
-  post<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('POST', path, options);
-  }
-  put<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PUT', path, options);
-  }
-  patch<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('PATCH', path, options);
-  }
-  delete<T>(path: string, options?: HttpRequestOptions) {
-    return this.request<T>('DELETE', path, options);
   }
 
   async request<T>(method: HttpMethod, path: string, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
