@@ -8,3 +8,4 @@ export {
 export { ControllerType, QuillmaretCameraController } from './QuillmaretCameraController';
 export { QuillmaretCameraPreview } from './QuillmaretCameraPreview';
 export { ValueNotifier } from './ValueNotifier';
+export { deviceHasCamera } from './deviceHasCamera';

@@ -1,22 +1,13 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { deviceHasCamera } from '@quillmaret/quillmaret_camera';
 import { BehaviorSubject } from 'rxjs';
 import { detectionIntervalMs, type ScannedBarcode, type ScanningCamera } from './ScanningCamera';
 
 const allBarcodeTypes: BarcodeType[] = [
   'aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a',
 ];
-
-async function browserHasCamera(): Promise<boolean> {
-  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!media?.enumerateDevices) return false;
-  try {
-    return (await media.enumerateDevices()).some((d) => d.kind === 'videoinput');
-  } catch {
-    return false;
-  }
-}
 
 /** The back camera through expo-camera, started and stopped by the scanner screen. */
 export class ExpoScanningCamera implements ScanningCamera {
@@ -27,7 +18,7 @@ export class ExpoScanningCamera implements ScanningCamera {
   private readonly listeners = new Set<() => void>();
 
   isAvailable(): Promise<boolean> {
-    return Platform.OS === 'web' ? browserHasCamera() : Promise.resolve(true);
+    return deviceHasCamera();
   }
 
   start(): void {

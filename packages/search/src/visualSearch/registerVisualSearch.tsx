@@ -12,7 +12,7 @@ import {
 import { SearchResultsAPIImpl, SearchResultsAPIInterfaceToken } from './api/SearchResultsAPI';
 import { SearchResultsCubit, SearchResultsCubitToken } from './cubit/SearchResultsCubit';
 import { CropImageCubit, CropImageCubitToken, TakeImageCubit, TakeImageCubitToken } from './cubit/TakeImageCubit';
-import { deviceHasCamera } from './data/cameraAvailability';
+import { deviceHasCamera } from '@quillmaret/quillmaret_camera';
 import { ReverseImageSearchRepository, ReverseImageSearchRepositoryToken } from './data/ReverseImageSearchRepository';
 import { SearchResultsRepositoryInterfaceToken, SearchResutlsRepositoryImpl } from './data/SearchResultsRepository';
 
