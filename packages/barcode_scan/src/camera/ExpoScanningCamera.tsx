@@ -1,6 +1,6 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useSyncExternalStore } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { deviceHasCamera } from '@quillmaret/quillmaret_camera';
 import { BehaviorSubject } from 'rxjs';
 import { detectionIntervalMs, type ScannedBarcode, type ScanningCamera } from './ScanningCamera';
