@@ -14,7 +14,7 @@ import {
   di,
   type TrackingHandlerInterface,
 } from '@quillmaret/core';
-import { OnboardingState } from './OnboardingState';
+import { OnboardingState } from '@quillmaret/onboarding';
 import { checkCMPStateAndShow, handleTrackingQueue } from './rootView';
 
 describe('checkCMPStateAndShow', () => {

@@ -44,7 +44,7 @@ import { expoPlatformIdentity, type PlatformIdentity } from '../identity/platfor
 import { MigrationHelper, type MigrationOptions } from '../migration/MigrationHelper';
 import { registerRouter } from '../navigation/registerNavigation';
 import { configureDependencies, migrationTargets } from './configureDependencies';
-import { OnboardingState } from './OnboardingState';
+import { OnboardingState } from '@quillmaret/onboarding';
 import { lockPortrait } from './orientation';
 import { packageModules, type ModuleSlot } from './packageModules';
 import { StartupMarks } from './startupMarks';
