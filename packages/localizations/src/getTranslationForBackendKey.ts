@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './translation_files/AppLocalizations';
+import { localizationKeys, type AppLocalizations, type LocalizationKey } from './translation_files/AppLocalizations';
 import { localeHolder } from './LocaleHolder';
 import { PhraseLocalizations } from './PhraseLocalizations';
 
@@ -37,4 +37,16 @@ export function getTranslationForBackendKey(
   if (direct !== undefined) return direct;
   const transformed = transformKey(key);
   return (transformed !== null ? read(transformed) : undefined) ?? '';
+}
+
+const compiledKeys: ReadonlySet<string> = new Set(localizationKeys);
+
+/**
+ * The app's own text for a key the backend sends, under the key's camel-cased form; undefined
+ * when the app has no such text. For screens whose texts must not show raw keys offline.
+ */
+export function compiledTextForBackendKey(key: string, localizations: AppLocalizations): string | undefined {
+  const compiled = transformKey(key);
+  if (compiled === null || !compiledKeys.has(compiled)) return undefined;
+  return localizations[compiled as LocalizationKey] || undefined;
 }

@@ -1,7 +1,7 @@
 export { Localization, useLocalizations } from './Localization';
 export { LocaleHolder, localeHolder, languageForCountry, type LocaleState } from './LocaleHolder';
 export { formatStringWithArgs } from './formatStringWithArgs';
-export { getTranslationForBackendKey, transformKey } from './getTranslationForBackendKey';
+export { compiledTextForBackendKey, getTranslationForBackendKey, transformKey } from './getTranslationForBackendKey';
 export { PhraseLocalizations } from './PhraseLocalizations';
 export {
   type AppLocalizations,

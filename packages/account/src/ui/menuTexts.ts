@@ -1,13 +1,5 @@
-import {
-  getTranslationForBackendKey,
-  localizationKeys,
-  transformKey,
-  type AppLocalizations,
-  type LocalizationKey,
-} from '@quillmaret/localizations';
+import { compiledTextForBackendKey, getTranslationForBackendKey, type AppLocalizations } from '@quillmaret/localizations';
 import type { NavigationItem } from '../models/accountModels';
-
-const knownKeys: ReadonlySet<string> = new Set(localizationKeys);
 
 /**
  * A text or key the backend sent: the over-the-air text, else the app's own text of the key (the
@@ -16,12 +8,7 @@ const knownKeys: ReadonlySet<string> = new Set(localizationKeys);
 export function resolveBackendText(text: string, loc: AppLocalizations): string {
   const overTheAir = getTranslationForBackendKey(text, loc);
   if (overTheAir !== '') return overTheAir;
-  const key = transformKey(text);
-  if (key !== null && knownKeys.has(key)) {
-    const compiled = loc[key as LocalizationKey];
-    if (compiled) return compiled;
-  }
-  return text;
+  return compiledTextForBackendKey(text, loc) ?? text;
 }
 
 export function getMenuLabel(item: Pick<NavigationItem, 'label'>, loc: AppLocalizations): string {

@@ -1,12 +1,4 @@
-import {
-  getTranslationForBackendKey,
-  localizationKeys,
-  transformKey,
-  type AppLocalizations,
-  type LocalizationKey,
-} from '@quillmaret/localizations';
-
-const compiledKeys = new Set<string>(localizationKeys);
+import { compiledTextForBackendKey, getTranslationForBackendKey, type AppLocalizations } from '@quillmaret/localizations';
 
 /**
  * The text of a key the backend sends: the over-the-air text first; where the downloaded texts
@@ -15,6 +7,5 @@ const compiledKeys = new Set<string>(localizationKeys);
 export function backendText(key: string | null | undefined, loc: AppLocalizations): string {
   const text = getTranslationForBackendKey(key, loc);
   if (text !== '' || key == null) return text;
-  const compiled = transformKey(key);
-  return compiled !== null && compiledKeys.has(compiled) ? loc[compiled as LocalizationKey] : '';
+  return compiledTextForBackendKey(key, loc) ?? '';
 }
