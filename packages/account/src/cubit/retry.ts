@@ -1,4 +1,4 @@
-import { HttpClientException } from '@quillmaret/core';
+import { backoffDelay, HttpClientException, retry, type RetryOptions as CoreRetryOptions } from '@quillmaret/core';
 
 /** Resolves after `ms` on the ordinary timers, so tests can fake them. */
 export function delay(ms: number): Promise<void> {
@@ -44,10 +44,14 @@ export const menuRetryOptions: Omit<RetryOptions, 'random'> = {
   maxDelayMs: 30_000,
 };
 
-/** The wait after `failedAttempts` failures: base × 2^failed × jitter, at most the maximum. */
+/** Core's back-off with this menu's numbers: base × 2^failed × (0.75 + random / 2), at most the maximum. */
+function backoff(options: Pick<RetryOptions, 'baseDelayMs' | 'maxDelayMs'>, random: () => number): CoreRetryOptions {
+  return { maxAttempts: 1, delayFactor: options.baseDelayMs * 2, randomizationFactor: 0.25, maxDelay: options.maxDelayMs, random };
+}
+
+/** The wait after `failedAttempts` failures. */
 export function retryDelayMs(failedAttempts: number, options: Pick<RetryOptions, 'baseDelayMs' | 'maxDelayMs'>, random: number): number {
-  const jitter = 0.75 + random / 2;
-  return Math.min(options.baseDelayMs * 2 ** failedAttempts * jitter, options.maxDelayMs);
+  return backoffDelay(failedAttempts - 1, backoff(options, () => random));
 }
 
 /** Failures of the connection or the server, and time-outs; a reading failure is not retried. */
@@ -55,15 +59,12 @@ export function isRetryable(error: unknown): boolean {
   return error instanceof HttpClientException || error instanceof AttemptTimeoutError;
 }
 
-/** Runs `action` until it succeeds, up to the attempts; the last failure reaches the caller. */
-export async function retryWithBackoff<T>(action: () => Promise<T>, options: RetryOptions): Promise<T> {
-  for (let failed = 0; ; ) {
-    try {
-      return await withTimeout(action, options.attemptTimeoutMs);
-    } catch (e) {
-      failed++;
-      if (!isRetryable(e) || failed >= options.maxAttempts) throw e;
-      await delay(retryDelayMs(failed, options, options.random()));
-    }
-  }
+/** Runs `action`, each attempt with its time-out, until it succeeds or the attempts are spent; the last failure reaches the caller. */
+export function retryWithBackoff<T>(action: () => Promise<T>, options: RetryOptions): Promise<T> {
+  return retry(() => withTimeout(action, options.attemptTimeoutMs), {
+    ...backoff(options, options.random),
+    maxAttempts: options.maxAttempts,
+    retryIf: isRetryable,
+    sleep: delay,
+  });
 }
