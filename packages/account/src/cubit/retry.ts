@@ -1,4 +1,4 @@
-import { backoffDelay, HttpClientException, retry, type RetryOptions as CoreRetryOptions } from '@quillmaret/core';
+import { backoffDelay, HttpClientException, retry, withTimeout, type RetryOptions as CoreRetryOptions } from '@quillmaret/core';
 
 /** Resolves after `ms` on the ordinary timers, so tests can fake them. */
 export function delay(ms: number): Promise<void> {
@@ -10,22 +10,6 @@ export class AttemptTimeoutError extends Error {
     super(`No answer within ${ms} ms`);
     this.name = 'AttemptTimeoutError';
   }
-}
-
-function withTimeout<T>(run: () => Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new AttemptTimeoutError(ms)), ms);
-    run().then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 export interface RetryOptions {
@@ -61,7 +45,7 @@ export function isRetryable(error: unknown): boolean {
 
 /** Runs `action`, each attempt with its time-out, until it succeeds or the attempts are spent; the last failure reaches the caller. */
 export function retryWithBackoff<T>(action: () => Promise<T>, options: RetryOptions): Promise<T> {
-  return retry(() => withTimeout(action, options.attemptTimeoutMs), {
+  return retry(() => withTimeout(action, options.attemptTimeoutMs, () => new AttemptTimeoutError(options.attemptTimeoutMs)), {
     ...backoff(options, options.random),
     maxAttempts: options.maxAttempts,
     retryIf: isRetryable,

@@ -8,3 +8,4 @@ export * from './url';
 export * from './useAfterFirstLayout';
 export * from './versions';
 export * from './retry';
+export * from './withTimeout';

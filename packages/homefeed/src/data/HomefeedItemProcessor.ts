@@ -1,4 +1,4 @@
-import { KeyedThrottle, Token } from '@quillmaret/core';
+import { KeyedThrottle, Token, withTimeout } from '@quillmaret/core';
 import { Subject, type Observable } from 'rxjs';
 import type { HomefeedEntry, HomefeedItem } from '../models/HomefeedResponse';
 import type { HomefeedLoader } from './HomefeedLoader';
@@ -29,28 +29,6 @@ class JobTimeout extends Error {
     super(`No result within ${jobTimeoutMs / 1000} seconds`);
     this.name = 'TimeoutException';
   }
-}
-
-function withTimeout<T>(job: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new JobTimeout()), jobTimeoutMs);
-    let started: Promise<T>;
-    try {
-      started = job();
-    } catch (e) {
-      started = Promise.reject(e);
-    }
-    started.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 type Job = () => Promise<HomefeedEntry | undefined>;
@@ -204,7 +182,7 @@ export class HomefeedItemProcessor {
     item: HomefeedItem,
     state: { dataWritten: boolean },
   ): void {
-    withTimeout(job).then(
+    withTimeout(job, jobTimeoutMs, () => new JobTimeout()).then(
       (result) => {
         devFeedLogger.debug(
           `${tag}[${token}] Processed item ${item.kind} using loader '${name}'    result is ${result ? 'loaded' : 'null'}`,
