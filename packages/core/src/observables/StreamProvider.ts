@@ -82,6 +82,20 @@ export abstract class StreamProvider<T> extends StreamProviderWithoutGetterAndSe
   }
 }
 
+/** A stream provider whose value is set from outside; every set is published. */
+export class SettableStreamProvider<T> extends StreamProvider<T> {
+  constructor(protected current: T) {
+    super();
+  }
+  get value(): T {
+    return this.current;
+  }
+  set value(v: T) {
+    this.current = v;
+    this.publish(v);
+  }
+}
+
 /**
  * A throwing subscriber must not take the app down; rxjs would rethrow it on
  * a timer. The app installs this at start-up; importing core changes nothing.

@@ -3,24 +3,12 @@ import { logger, RecordingLogSink } from '../logging/logger';
 import { CountryEnum } from '../models/country';
 import type { Gender } from '../models/enums';
 import { AuthenticatedAuthEntity, FilterProfile, UnauthenticatedAuthEntity, type Card, type UserData } from '../models/user';
-import { StreamProvider } from '../observables/StreamProvider';
+import { SettableStreamProvider } from '../observables/StreamProvider';
 import { TrackingHandlerInterfaceToken } from '../providers/tracking';
 import { FakeLoginStateProvider } from '../testing/fakes';
 import { RecordingTrackingHandler } from '../testing/RecordingTrackingHandler';
 import { UserProfileRepository } from './UserProfileRepository';
 
-class Holder<T> extends StreamProvider<T> {
-  constructor(private current: T) {
-    super();
-  }
-  get value(): T {
-    return this.current;
-  }
-  set value(v: T) {
-    this.current = v;
-    this.publish(v);
-  }
-}
 
 const decode = (b64: string) => JSON.parse(Buffer.from(b64, 'base64').toString('utf8'));
 const profileJson = (group: string) =>
@@ -33,10 +21,10 @@ const profileJson = (group: string) =>
 
 function setup(now: () => Date = () => new Date(2024, 5, 1, 12, 0, 0)) {
   const loginState = new FakeLoginStateProvider();
-  const gender = new Holder<Gender>('female');
-  const country = new Holder(CountryEnum.germany);
-  const store = new Holder<{ id: string; name: string; displayName: string; position: number | null } | undefined>(undefined);
-  const card = Object.assign(new Holder<Card | undefined>(undefined), { encryptedCardNumber: undefined as string | undefined });
+  const gender = new SettableStreamProvider<Gender>('female');
+  const country = new SettableStreamProvider(CountryEnum.germany);
+  const store = new SettableStreamProvider<{ id: string; name: string; displayName: string; position: number | null } | undefined>(undefined);
+  const card = Object.assign(new SettableStreamProvider<Card | undefined>(undefined), { encryptedCardNumber: undefined as string | undefined });
   const answers: ((text: string) => void)[] = [];
   const api = { fetchProfile: jest.fn(() => new Promise<string>((resolve) => answers.push(resolve))) };
   const tracking = new RecordingTrackingHandler();

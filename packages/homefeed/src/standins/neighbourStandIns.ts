@@ -27,7 +27,7 @@ import {
   ReferralCodesRepositoryProviderToken,
   ReferralProgramProviderToken,
   StoreProviderToken,
-  StreamProvider,
+  SettableStreamProvider,
   UnauthenticatedAuthEntity,
   UpdatableObservableWithoutDuplicateValues,
   UserProfileProviderToken,
@@ -41,18 +41,6 @@ import {
 } from '@quillmaret/core';
 import { BehaviorSubject } from 'rxjs';
 
-class Holder<T> extends StreamProvider<T> {
-  constructor(private current: T) {
-    super();
-  }
-  get value(): T {
-    return this.current;
-  }
-  set value(v: T) {
-    this.current = v;
-    this.publish(v);
-  }
-}
 
 class LoggedOut implements LoginStateProvider {
   private readonly auth = new UpdatableObservableWithoutDuplicateValues<AuthData>(UnauthenticatedAuthEntity.instance);
@@ -72,7 +60,7 @@ class LoggedOut implements LoginStateProvider {
   async updateStateFromLocalStorage() {}
 }
 
-class StoreStandIn extends Holder<QuillmaretStore | undefined> {
+class StoreStandIn extends SettableStreamProvider<QuillmaretStore | undefined> {
   async stores() {
     return [];
   }
@@ -85,7 +73,7 @@ class StoreStandIn extends Holder<QuillmaretStore | undefined> {
   }
 }
 
-class NoCard extends Holder<Card | undefined> {
+class NoCard extends SettableStreamProvider<Card | undefined> {
   readonly hasCard = false;
   readonly isQuillmaretCardActivated = false;
   readonly hasEncryptedCardNumber = false;
@@ -97,7 +85,7 @@ class NoCard extends Holder<Card | undefined> {
   async populateCardData() {}
 }
 
-class BrandsStandIn extends Holder<Brand[]> {
+class BrandsStandIn extends SettableStreamProvider<Brand[]> {
   async getOrFetchFavoriteBrands() {
     return [];
   }
@@ -131,7 +119,7 @@ export function registerNeighbourStandIns(locator: ServiceLocator): void {
   ifMissing(CardServiceProviderToken, () => new NoCard(undefined));
   ifMissing(AppFirstTimeOpenedDateTimeGetterProviderToken, () => ({ appFirstTimeOpenedDateTime: undefined }));
   ifMissing(CustomerNameProviderToken, () => ({ customerName: undefined }));
-  ifMissing(GenderProviderToken, () => new Holder<Gender>('female') as never);
+  ifMissing(GenderProviderToken, () => new SettableStreamProvider<Gender>('female') as never);
   ifMissing(StoreProviderToken, () => new StoreStandIn(undefined));
   ifMissing(FavoriteBrandsProviderToken, () => new BrandsStandIn([]) as never);
   ifMissing(OpenDeliveriesProviderToken, () => ({ fetchDeliveries: async () => [] }));

@@ -5,7 +5,7 @@ import {
   CurrencyConverter,
   OutfitsApi,
   RecommendationsApi,
-  StreamProvider,
+  SettableStreamProvider,
   type BrandSelection,
   type CategoryDataProvider,
   type Country,
@@ -38,20 +38,8 @@ import { HomefeedRepository } from '../data/HomefeedRepository';
 import { UsePreviewFeedService } from '../data/UsePreviewFeedService';
 import { FixtureHttpClient, readFixture } from './fixtureBackend';
 
-class Value<T> extends StreamProvider<T> {
-  constructor(protected current: T) {
-    super();
-  }
-  get value(): T {
-    return this.current;
-  }
-  set value(v: T) {
-    this.current = v;
-    this.publish(v);
-  }
-}
 
-export class FakeCountry extends Value<Country> implements CountryProvider {
+export class FakeCountry extends SettableStreamProvider<Country> implements CountryProvider {
   get country() {
     return this.value;
   }
@@ -65,7 +53,7 @@ export class FakeCountry extends Value<Country> implements CountryProvider {
   setCountryByIdentifier(): void {}
 }
 
-export class FakeGender extends Value<Gender> implements GenderProvider {
+export class FakeGender extends SettableStreamProvider<Gender> implements GenderProvider {
   override get value(): Gender {
     return this.current;
   }
@@ -75,7 +63,7 @@ export class FakeGender extends Value<Gender> implements GenderProvider {
   }
 }
 
-export class FakeStore extends Value<QuillmaretStore | undefined> implements StoreProvider {
+export class FakeStore extends SettableStreamProvider<QuillmaretStore | undefined> implements StoreProvider {
   list: QuillmaretStore[] = [{ id: '1042', name: 'München', displayName: 'München Marienplatz', position: 1 }];
   async stores() {
     return this.list;
@@ -84,7 +72,7 @@ export class FakeStore extends Value<QuillmaretStore | undefined> implements Sto
   async setStoreByName() {}
 }
 
-export class FakeFavoriteBrands extends Value<Brand[]> implements FavoriteBrandsProvider {
+export class FakeFavoriteBrands extends SettableStreamProvider<Brand[]> implements FavoriteBrandsProvider {
   selections: BrandSelection[] = [];
   fetches = 0;
   override get value(): Brand[] {
@@ -105,7 +93,7 @@ export class FakeFavoriteBrands extends Value<Brand[]> implements FavoriteBrands
   }
 }
 
-export class FakeStoreGeofence extends Value<QuillmaretStoreData | undefined> implements StoreGeofenceProvider {
+export class FakeStoreGeofence extends SettableStreamProvider<QuillmaretStoreData | undefined> implements StoreGeofenceProvider {
   checks = 0;
   async checkIfUserIsNearStore() {
     this.checks++;
