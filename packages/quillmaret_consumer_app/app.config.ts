@@ -236,18 +236,18 @@ export const appLinkSigning: AppLinkSigning = {
     .filter((f) => f !== ''),
 };
 
-/** The answer of "/.well-known/apple-app-site-association" on a link host. */
+/** The answer of "/.well-known/apple-app-site-association" on a link host; no app without a team id. */
 export function appleAppSiteAssociation(host: AppLinkHost, applicationIds: readonly string[], teamId: string) {
-  return {
-    applinks: {
-      details: [
-        {
-          appIDs: applicationIds.map((id) => `${teamId}.${id}`),
-          components: [{ '/': host.pathPrefix === '/' ? '*' : `${host.pathPrefix}*` }],
-        },
-      ],
-    },
-  };
+  const details =
+    teamId === ''
+      ? []
+      : [
+          {
+            appIDs: applicationIds.map((id) => `${teamId}.${id}`),
+            components: [{ '/': host.pathPrefix === '/' ? '*' : `${host.pathPrefix}*` }],
+          },
+        ];
+  return { applinks: { details } };
 }
 
 /** The answer of "/.well-known/assetlinks.json" on a link host. */
@@ -326,7 +326,7 @@ const appNames: Record<BuildType, string> = { development: 'Quillmaret Dev', alp
 export default ({ config }: ConfigContext): ExpoConfig => {
   const type = buildTypeOf();
   if (type === 'release') assertReleaseSettings(buildSettings);
-  return appConfig(config, type);
+  return withCleartextTraffic(appConfig(config, type), type === 'development');
 };
 
 const appConfig = (config: ConfigContext['config'], type: BuildType): ExpoConfig => {
@@ -406,7 +406,6 @@ const appConfig = (config: ConfigContext['config'], type: BuildType): ExpoConfig
       ],
       'expo-brightness',
       ['expo-localization', { supportedLocales: [...appLanguages], supportsRTL: false }],
-      [withCleartextTraffic, development],
     ],
     experiments: { typedRoutes: true },
     extra: { ...config.extra, settings: buildSettings },

@@ -44,7 +44,6 @@ function run(args: string[], extra: Record<string, string> = {}): Promise<Run> {
   });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Introspected = any;
 
 async function introspect(extra: Record<string, string>): Promise<Introspected> {

@@ -1,3 +1,4 @@
+import { registerAppLinkRoutes } from './appLinkRoutes';
 import { placeholderPicture } from './placeholderPicture';
 import { registerWebshopRoutes } from './webshopRoutes';
 import { readFile, stat } from 'node:fs/promises';
@@ -147,6 +148,7 @@ export function createBackend(options: BackendOptions): Hono {
   });
 
   registerWebshopRoutes(app);
+  registerAppLinkRoutes(app);
 
   // Image fixtures (account-menu icons) are fetched with a plain GET, without the app's headers.
   app.get('/api/*', async (c, next) => {
