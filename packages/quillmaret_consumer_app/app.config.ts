@@ -98,6 +98,7 @@ export function isReleaseBuild(env: NodeJS.ProcessEnv = process.env): boolean {
 
 const localBackendSecrets = new Set(['LocalBackendReleaseClientSecret1', 'LocalBackendDevelopClientSecret1']);
 
+// 10.0.2.2 is the Android emulator's name for its host's loopback.
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 
 function isLoopbackHost(hostname: string): boolean {
