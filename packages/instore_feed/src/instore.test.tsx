@@ -15,7 +15,7 @@ import {
   type QuillaHttpClient,
   type QuillmaretStore,
 } from '@quillmaret/core';
-import { FakeLoginStateProvider, RecordingNavigator } from '@quillmaret/core/testing';
+import { FakeLoginStateProvider, FakeStoreProvider, RecordingNavigator } from '@quillmaret/core/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
@@ -70,7 +70,7 @@ class Value<T> extends StreamProvider<T> {
 function setup(near?: Partial<QuillmaretStoreData>, favorite?: QuillmaretStore) {
   const http = new FixtureClient();
   const geofence = Object.assign(new Value<QuillmaretStoreData | undefined>(near as QuillmaretStoreData | undefined), { checkIfUserIsNearStore: async () => {} });
-  const store = Object.assign(new Value<QuillmaretStore | undefined>(favorite), { stores: async () => [], setStoreById: async () => {}, setStoreByName: async () => {} });
+  const store = new FakeStoreProvider(favorite);
   const deliveries = { calls: 0, fetchDeliveries: async () => ((deliveries.calls += 1), []) };
   const repository = new InstoreRepository(new InstoreApi(http), store, deliveries, geofence);
   const login = new FakeLoginStateProvider();

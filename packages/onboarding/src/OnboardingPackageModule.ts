@@ -3,7 +3,6 @@ import {
   AreaProviderToken,
   CountryProviderToken,
   GenderProviderToken,
-  GenericQuillaDioInterfaceToken,
   OnboardingEntryProvider,
   OnboardingStateProviderToken,
   OSVersionProviderToken,
@@ -28,8 +27,6 @@ import {
 import { OnboardingRepository, OnboardingRepositoryToken } from './data/OnboardingRepository';
 import { OnboardingState } from './data/OnboardingState';
 import { OnboardingEntry } from './OnboardingEntry';
-import { GenderService } from './settingsFallback/GenderService';
-import { StoreProviderService } from './settingsFallback/StoreProviderService';
 
 /**
  * The onboarding flag store, registered by start-up before every module, so the first location,
@@ -56,16 +53,6 @@ export const OnboardingPackageModule: PackageModule = {
       AppFirstTimeOpenedDateTimeSetterProviderToken,
       () => new AppFirstTimeOpenedDateTimeSetter(locator.get(AppFirstTimeOpenedDateTimeDataSourceInterfaceToken)),
     );
-    // Until the settings feature registers the store list and the assortment, the onboarding brings small ones.
-    if (!locator.isRegistered(StoreProviderToken)) {
-      locator.registerLazySingleton(
-        StoreProviderToken,
-        () => new StoreProviderService(locator.get(PreferenceStoreToken), () => locator.get(GenericQuillaDioInterfaceToken)),
-      );
-    }
-    if (!locator.isRegistered(GenderProviderToken)) {
-      locator.registerLazySingleton(GenderProviderToken, () => new GenderService(locator.get(PreferenceStoreToken)));
-    }
     // Until the consent feature presents its banner, a plain sheet stands in.
     if (!locator.isRegistered(PrioritySheetPresenterToken)) {
       locator.registerLazySingleton(PrioritySheetPresenterToken, () => new LocalConsentSheetPresenter());

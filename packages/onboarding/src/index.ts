@@ -7,5 +7,3 @@ export {
 } from './data/AppFirstTimeOpenedDateTime';
 export { OnboardingCubit, OnboardingCubitToken } from './cubit/OnboardingCubit';
 export type { OnboardingViewState, ShowOnboarding, ShowBackgroundImageOnly } from './cubit/OnboardingStates';
-export { GenderService } from './settingsFallback/GenderService';
-export { StoreProviderService } from './settingsFallback/StoreProviderService';

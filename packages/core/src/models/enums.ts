@@ -22,15 +22,19 @@ export const Gender = {
   toString(gender: Gender): string {
     return enumText('Gender', gender);
   },
+  /** The assortment a shop word names (every shop language); undefined for a missing or unknown word. */
+  tryConvertStringToGender(text: string | null | undefined): Gender | undefined {
+    const word = text?.toLowerCase();
+    if (word !== undefined && maleWords.has(word)) return 'male';
+    if (word !== undefined && femaleWords.has(word)) return 'female';
+    return undefined;
+  },
   /**
    * Reads the shop's assortment words of every shop language (including the
    * English ones English shop addresses carry); anything else counts as female.
    */
   convertStringToGender(text: string | null | undefined): Gender {
-    const word = text?.toLowerCase();
-    if (word !== undefined && maleWords.has(word)) return 'male';
-    if (word !== undefined && femaleWords.has(word)) return 'female';
-    return 'female';
+    return Gender.tryConvertStringToGender(text) ?? 'female';
   },
   getTranslatedName(gender: Gender, texts: GenderTexts): string {
     return gender === 'male' ? texts.categorytreeSortimentMale : texts.categorytreeSortimentFemale;

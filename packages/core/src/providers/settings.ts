@@ -9,13 +9,21 @@ export interface GenderProvider extends StreamProvider<Gender> {
 }
 export const GenderProviderToken = new Token<GenderProvider>('GenderProvider');
 
-/** The favourite store; undefined when none is chosen. */
+/**
+ * The favourite store with the retailer's store list. `value` is undefined when none is
+ * chosen; setting it (also to the no-favourite placeholder) stores and publishes it.
+ */
 export interface StoreProvider extends StreamProvider<QuillmaretStore | undefined> {
-  stores(): Promise<QuillmaretStore[]>;
-  setStoreById(id: string): Promise<void>;
-  setStoreByName(name: string): Promise<void>;
-  /** Sets the value itself, also the no-favourite pseudo store, which the store list does not hold. */
-  setStore?(store: QuillmaretStore | undefined): Promise<void>;
+  get value(): QuillmaretStore | undefined;
+  set value(store: QuillmaretStore | undefined);
+  /** The backend's list of this run, else the last one stored, else the shipped one; empty before any. */
+  readonly stores: readonly QuillmaretStore[];
+  /** The first store with this id becomes the favourite (none: cleared); returns it. */
+  setStoreById(id: string): QuillmaretStore | undefined;
+  /** The first store whose name or display name matches becomes the favourite (none: cleared). */
+  setStoreByName(name: string): QuillmaretStore | undefined;
+  /** A new placeholder for "no favourite store"; never part of `stores`. */
+  readonly noFavoriteStoreInfo: QuillmaretStore;
 }
 export const StoreProviderToken = new Token<StoreProvider>('StoreProvider');
 

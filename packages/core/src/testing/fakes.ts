@@ -1,4 +1,7 @@
 import { Env } from '../models/enums';
+import { QuillmaretStore } from '../models/store';
+import { SettableStreamProvider } from '../observables/StreamProvider';
+import type { StoreProvider } from '../providers/settings';
 import { UnauthenticatedAuthEntity, type AuthData } from '../models/user';
 import {
   UpdatableObservableWithoutDuplicateValues,
@@ -94,5 +97,37 @@ export class FakeLoginStateProvider implements LoginStateProvider {
   async setAuthData(data: AuthData): Promise<void> {
     await this.authDataObservable.updateValue(data);
     await this.isLoggedInObservable.updateValue(data.isLoggedIn);
+  }
+}
+
+/** A favourite store and store list held in memory; every set is published. */
+export class FakeStoreProvider extends SettableStreamProvider<QuillmaretStore | undefined> implements StoreProvider {
+  list: QuillmaretStore[];
+  constructor(initial?: QuillmaretStore, list: QuillmaretStore[] = []) {
+    super(initial);
+    this.list = list;
+  }
+  override get value(): QuillmaretStore | undefined {
+    return this.current;
+  }
+  override set value(store: QuillmaretStore | undefined) {
+    this.current = store;
+    this.publish(store);
+  }
+  get stores(): readonly QuillmaretStore[] {
+    return this.list;
+  }
+  get noFavoriteStoreInfo(): QuillmaretStore {
+    return QuillmaretStore.noFavoriteStore();
+  }
+  setStoreById(id: string): QuillmaretStore | undefined {
+    const store = this.list.find((s) => s.id === id);
+    this.value = store;
+    return store;
+  }
+  setStoreByName(name: string): QuillmaretStore | undefined {
+    const store = this.list.find((s) => s.name === name || s.displayName === name);
+    this.value = store;
+    return store;
   }
 }

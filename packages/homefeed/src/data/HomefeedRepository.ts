@@ -158,7 +158,7 @@ export class HomefeedRepository {
 
   async refreshStores(): Promise<QuillmaretStore[]> {
     try {
-      this.storeList = await this.deps.store.stores();
+      this.storeList = [...this.deps.store.stores];
     } catch (e) {
       feedLogger.error('Could not read the store list', e);
     }

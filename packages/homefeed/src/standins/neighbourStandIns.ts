@@ -61,15 +61,23 @@ class LoggedOut implements LoginStateProvider {
 }
 
 class StoreStandIn extends SettableStreamProvider<QuillmaretStore | undefined> {
-  async stores() {
-    return [];
+  readonly stores: readonly QuillmaretStore[] = [];
+  get noFavoriteStoreInfo() {
+    return QuillmaretStore.noFavoriteStore();
   }
-  async setStoreById(id: string) {
+  override get value() {
+    return this.current;
+  }
+  override set value(store: QuillmaretStore | undefined) {
+    this.current = store;
+    this.publish(store);
+  }
+  setStoreById(id: string) {
     this.value = id === QuillmaretStore.noFavoriteStore().id ? QuillmaretStore.noFavoriteStore() : undefined;
+    return this.value;
   }
-  async setStoreByName() {}
-  async setStore(store: QuillmaretStore | undefined) {
-    this.value = store;
+  setStoreByName() {
+    return undefined;
   }
 }
 

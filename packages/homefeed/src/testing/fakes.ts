@@ -28,7 +28,7 @@ import {
   type UserProfileProvider,
   type Brand,
 } from '@quillmaret/core';
-import { FakeLoginStateProvider } from '@quillmaret/core/testing';
+import { FakeLoginStateProvider, FakeStoreProvider } from '@quillmaret/core/testing';
 import { DeliveriesAndRecosAPI, HomefeedAPI } from '../api/HomefeedAPI';
 import { HomefeedCache } from '../data/HomefeedCache';
 import { InMemoryHomefeedFileStore } from '../data/HomefeedFileStore';
@@ -63,13 +63,10 @@ export class FakeGender extends SettableStreamProvider<Gender> implements Gender
   }
 }
 
-export class FakeStore extends SettableStreamProvider<QuillmaretStore | undefined> implements StoreProvider {
-  list: QuillmaretStore[] = [{ id: '1042', name: 'München', displayName: 'München Marienplatz', position: 1 }];
-  async stores() {
-    return this.list;
+export class FakeStore extends FakeStoreProvider {
+  constructor(initial?: QuillmaretStore) {
+    super(initial, [{ id: '1042', name: 'München', displayName: 'München Marienplatz', position: 1 }]);
   }
-  async setStoreById() {}
-  async setStoreByName() {}
 }
 
 export class FakeFavoriteBrands extends SettableStreamProvider<Brand[]> implements FavoriteBrandsProvider {

@@ -132,9 +132,11 @@ export class FakeScreenRects {
 export function registerScreenServices() {
   const tracking = new RecordingTrackingHandler();
   const country = new FakeCountry(CountryEnum.germany);
-  const store = new FakeStore(undefined) as FakeStore & { set: QuillmaretStore[] };
+  const store = new FakeStore(undefined);
   const setCalls: (QuillmaretStore | undefined)[] = [];
-  Object.assign(store, { setStore: async (s: QuillmaretStore | undefined) => void setCalls.push(s) });
+  store.registerListener((s) => {
+    if (s) setCalls.push(s);
+  });
   di.registerSingleton(TrackingHandlerInterfaceToken, tracking);
   di.registerSingleton(PreferenceStoreToken, memoryPreferences());
   di.registerSingleton(CurrencyConverterToken, new CurrencyConverter(country));

@@ -24,7 +24,7 @@ const stores: QuillmaretStore[] = [
 
 function setUp(osVersion = '17.2') {
   const preferences = new MemoryPreferenceStore();
-  const storeProvider = { stores: jest.fn(async () => stores), setStoreById: jest.fn(async () => {}) } as unknown as StoreProvider;
+  const storeProvider = { stores, setStoreById: jest.fn(() => undefined) } as unknown as StoreProvider;
   const country = { value: CountryEnum.germany } as unknown as CountryProvider;
   const gender = { value: 'female' } as unknown as GenderProvider;
   const secure = new InMemorySecureStorage();

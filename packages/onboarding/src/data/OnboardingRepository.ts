@@ -34,8 +34,8 @@ export class OnboardingRepository {
     return onboardingCountries;
   }
 
-  stores(): Promise<QuillmaretStore[]> {
-    return this.storeProvider.stores();
+  async stores(): Promise<QuillmaretStore[]> {
+    return [...this.storeProvider.stores];
   }
 
   get noFavoriteStoreInfo(): QuillmaretStore {
@@ -46,8 +46,8 @@ export class OnboardingRepository {
     this.countryProvider.value = country;
   }
 
-  setFavoriteStore(storeId: string): Promise<void> {
-    return this.storeProvider.setStoreById(storeId);
+  async setFavoriteStore(storeId: string): Promise<void> {
+    this.storeProvider.setStoreById(storeId);
   }
 
   setPreferredCategory(gender: Gender): void {

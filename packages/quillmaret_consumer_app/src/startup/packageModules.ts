@@ -17,6 +17,7 @@ import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert'
 import { OnboardingPackageModule } from '@quillmaret/onboarding';
 import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { SearchPackageModule } from '@quillmaret/search';
+import { SettingsPackageModule } from '@quillmaret/settings';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
@@ -25,7 +26,6 @@ import {
   cmpPlaceholder,
   placeholderModule,
   pushNotificationsPlaceholder,
-  settingsPlaceholder,
   trackingPlaceholder,
 } from './placeholders';
 
@@ -72,7 +72,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 4 */ slot('AppReferralPackageModule', AppReferralPackageModule),
     appOwnRegistrations,
     /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
-    /* 6 */ slot('SettingsPackageModule', settingsPlaceholder),
+    /* 6 */ slot('SettingsPackageModule', SettingsPackageModule),
     /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
     /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
     /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),

@@ -11,9 +11,6 @@ import {
   ConsentStatusEnrichingInterceptorInterfaceToken,
   ConsentUpdateProviderToken,
   CookieProviderToken,
-  GenderProviderToken,
-  GenericQuillaDioInterfaceToken,
-  PreferenceStoreToken,
   type ListeningPriority,
   LocalPushNotificationsDisplayerToken,
   logger,
@@ -24,14 +21,12 @@ import {
   type PackageModule,
   PushMessagingProviderToken,
   PushNotificationsRegistrationCheckerToken,
-  PushPermissionStatusProviderToken,
   QuillmaretCardWidgetProviderToken,
   RefreshAuthDataProviderToken,
   SessionTokenProviderToken,
   SingleSignOnProviderToken,
   SoftSessionTokenProviderToken,
   StreamProvider,
-  StoreProviderToken,
   TeskIdForLoggedInUserProviderToken,
   TeskIdForLoggedOutUserProviderToken,
   type Token,
@@ -48,7 +43,6 @@ import {
   type PushMessage,
   type PushMessagingProvider,
 } from '@quillmaret/core';
-import { GenderService, StoreProviderService } from '@quillmaret/onboarding';
 import { QuillaCard, QuillaColors, QuillaIcon, QuillaIcons, cardAspect } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -188,19 +182,6 @@ export const cmpPlaceholder = placeholderModule('CmpPackageModule', (l) => {
     ConsentStatusEnrichingInterceptorInterfaceToken,
     () => new ConsentStatusEnrichingInterceptor(consentStatus, att, advertising),
   );
-});
-
-export const settingsPlaceholder = placeholderModule('SettingsPackageModule', (l) => {
-  // The onboarding brings a small store list and assortment service until the settings feature has its own.
-  l.registerLazySingleton(GenderProviderToken, () => new GenderService(l.get(PreferenceStoreToken)));
-  l.registerLazySingleton(StoreProviderToken, () => new StoreProviderService(l.get(PreferenceStoreToken), () => l.get(GenericQuillaDioInterfaceToken)));
-  l.registerSingleton(PushPermissionStatusProviderToken, {
-    isPushPermissionGiven: async () => false,
-    canAskForPermission: async () => false,
-    requestPermission: async () => false,
-    fetchSubscriptionStates: async () => [],
-    changeSubscriptionState: async () => {},
-  });
 });
 
 /** A neutral card body where the customer card would be: no number, no code, nothing to tap. */

@@ -39,8 +39,7 @@ export function openLinkTarget(nav: FeedNavigator, target: LinkTarget | null | u
 export async function setNoFavoriteStore(noFavoriteStoreInfo: QuillmaretStore): Promise<void> {
   const store = di.get(StoreProviderToken);
   try {
-    if (store.setStore) await store.setStore(noFavoriteStoreInfo);
-    else await store.setStoreById(noFavoriteStoreInfo.id);
+    store.value = noFavoriteStoreInfo;
   } catch (e) {
     logger.error(`Could not store the choice of no favourite store: ${errorText(e)}`);
   }

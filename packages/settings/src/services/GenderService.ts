@@ -2,7 +2,7 @@ import { Gender, StreamProvider, trackGender, type GenderProvider, type Preferen
 
 export const genderKey = 'gender';
 
-/** The preferred assortment, until the settings feature brings its own. */
+/** The preferred assortment (women or men); a fresh installation starts with women. */
 export class GenderService extends StreamProvider<Gender> implements GenderProvider {
   private current: Gender;
 

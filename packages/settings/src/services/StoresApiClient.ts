@@ -1,0 +1,17 @@
+import { QuillmaretStore, type QuillaHttpClient } from '@quillmaret/core';
+import { z } from 'zod';
+
+/** Reads a JSON array of store objects; anything else throws. */
+export function readStoreList(json: unknown): QuillmaretStore[] {
+  return z.array(z.unknown()).parse(json).map((s) => QuillmaretStore.fromJson(s));
+}
+
+/** The retailer's store list from the backend. */
+export class StoresApiClient {
+  constructor(private readonly client: () => QuillaHttpClient) {}
+
+  async fetchStores(): Promise<QuillmaretStore[]> {
+    const answer = await this.client().get('/api/content-service/quillmaretStores');
+    return readStoreList(answer.data);
+  }
+}
