@@ -56,6 +56,16 @@ export const buildSettings = {
   // Comma-separated hosts of the retailer's own web domains; empty: the hosts of the web-shop addresses.
   ownWebDomains: setting('OWN_WEB_DOMAINS', ''),
   deferredLinkBaseUrl: setting('DEFERRED_LINK_BASE_URL', 'http://localhost:8080/invite/'),
+  // The booking service of the personal-shopping appointments; empty hosts: only the app's own
+  // origin in the browser build, where the local backend serves demo booking pages.
+  personalShopping: {
+    bookingHosts: setting('BOOKING_HOSTS', ''),
+    salutationFieldId: setting('BOOKING_SALUTATION_FIELD_ID', '5f3a1c9e7b2d4e6f8a0b1c2d'),
+    testBookingPage: setting(
+      'BOOKING_TEST_PAGE',
+      '/booking-demo/?accountId=demo-account&enterpriseId=demo-enterprise&serviceId=demo-service&resourceId=demo-resource&hideCloseButton=true&showSelectedResourcesOnly=true&displayWeeklyView=false',
+    ),
+  },
   // The forced-update alert's defaults when no configuration has one.
   forcedUpdateAlert: {
     androidAppUrl: setting('FORCED_UPDATE_ANDROID_APP_URL', `market://details?id=${applicationIdBase}`),

@@ -37,6 +37,7 @@ export * from './inputs/TextEditingController';
 export * from './inputs/QuillaTextField';
 export * from './inputs/QuillaChip';
 export * from './inputs/QuillaCheckbox';
+export * from './inputs/QuillaRadioButton';
 export * from './inputs/TabController';
 export * from './inputs/QuillaTabBar';
 export * from './inputs/PriceTags';

@@ -102,13 +102,14 @@ describe('every location opens its page', () => {
   test('a route with an extra payload opens with it when pushed, and the push answers the closing result', async () => {
     setUp();
     renderRouter(appTree, { initialUrl: '/homeFeed' });
-    const route = new TimifyRoute({ arguments: { slot: 'morning' } });
+    const noop = () => {};
+    const route = new TimifyRoute({ arguments: { url: 'https://booking.example/morning', onError: noop, onBack: noop, onClose: noop, addToCalendar: noop } });
     let result: Promise<unknown> | undefined;
     act(() => {
       result = route.push();
     });
     expect(screen.getByTestId('entry-TimifyWebViewProvider')).toBeTruthy();
-    expect(screen.getByTestId('entry-param')).toHaveTextContent('{"slot":"morning"}');
+    expect(screen.getByTestId('entry-param')).toHaveTextContent('{"url":"https://booking.example/morning"}');
     act(() => di.get(AppNavigatorToken).pop('booked'));
     await expect(result).resolves.toBe('booked');
   });

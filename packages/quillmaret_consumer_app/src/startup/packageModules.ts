@@ -16,6 +16,7 @@ import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
 import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert';
 import { OnboardingPackageModule } from '@quillmaret/onboarding';
 import { PersonalDataPackageModule } from '@quillmaret/personal_data';
+import { PersonalShoppingPackageModule } from '@quillmaret/personal_shopping';
 import { SearchPackageModule } from '@quillmaret/search';
 import { SettingsPackageModule } from '@quillmaret/settings';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
@@ -94,7 +95,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 25 */ slot('InboxPackageModule'),
     /* 26 */ slot('SaldoPackageModule'),
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),
-    /* 28 */ slot('PersonalShoppingPackageModule'),
+    /* 28 */ slot('PersonalShoppingPackageModule', new PersonalShoppingPackageModule(settings.personalShopping)),
     /* 29 */ slot('AddressBookPackageModule', AddressBookPackageModule),
     /* 30 */ slot('ForcedUpdateAlertPackageModule', new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert)),
     /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),

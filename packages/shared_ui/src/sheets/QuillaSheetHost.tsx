@@ -104,6 +104,14 @@ function SheetFrame({
   );
 }
 
+/**
+ * The same sheet drawn by a transparent page of its own, for a flow whose later pages are
+ * pushed above the sheet; `onClose` runs after the closing slide (barrier, drag, `useCloseOverlay`).
+ */
+export function QuillaPageBottomSheet({ options = {}, onClose, children }: { options?: BottomSheetOptions; onClose: () => void; children: ReactNode }) {
+  return <SheetFrame options={options} onClose={() => onClose()} render={() => children} />;
+}
+
 /** Renders the open bottom sheets; mount once at the app's root, above the navigation. */
 export function QuillaSheetHost() {
   const entries = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);

@@ -1,0 +1,1 @@
+export { PersonalShoppingPackageModule, type PersonalShoppingSettings } from './PersonalShoppingPackageModule';

@@ -1,0 +1,133 @@
+import { useLocalizations } from '@quillmaret/localizations';
+import { FadingEdgeScrollView, QuillaCheckbox, QuillaColors, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ExpertModel } from '../../data/model/models';
+import { continueFieldHeight, ExpertImage, PSContinueButtonField } from '../common/PersonalShoppingScaffoldWrapper';
+
+export interface ExpertSelectionProps {
+  readonly experts: readonly ExpertModel[];
+  readonly selectedExpert?: ExpertModel;
+  readonly expandedExpert?: ExpertModel;
+  readonly selectExpert: (tapped: ExpertModel, current: ExpertModel | undefined) => void;
+  readonly expandExpertDescription: (expert: ExpertModel | undefined) => void;
+  readonly continueToTimify: (bookingUri: string, expert: ExpertModel) => void;
+}
+
+/** The adviser step: the range's advisers, one expanded at a time, and the way on to the booking. */
+export function ExpertSelection({ experts, selectedExpert, expandedExpert, selectExpert, expandExpertDescription, continueToTimify }: ExpertSelectionProps) {
+  const loc = useLocalizations();
+  return (
+    <View style={{ flex: 1 }} testID="ExpertSelection">
+      <Text style={[QuillaTextStyles.semibold24, styles.headline]}>{loc.personalshoppingExpertselectionTitle}</Text>
+      <FadingEdgeScrollView
+        fadingEdge="bottom"
+        bottomFadeSize={selectedExpert ? 0.01 : 0.5}
+        child={
+          <View>
+            {experts.map((expert, i) => (
+              <Fragment key={`${i}-${expert.name}`}>
+                {i > 0 ? <View style={styles.divider} /> : null}
+                <ExpertListItem
+                  index={i}
+                  expert={expert}
+                  selected={expert === selectedExpert}
+                  expanded={expert === expandedExpert}
+                  onTap={() => selectExpert(expert, selectedExpert)}
+                  onExpand={expandExpertDescription}
+                />
+              </Fragment>
+            ))}
+            <View style={{ height: 24 + (selectedExpert ? continueFieldHeight : 0) }} />
+          </View>
+        }
+      />
+      <PSContinueButtonField
+        visible={selectedExpert !== undefined}
+        label={loc.personalshoppingExpertselectionGototimifybuttontitle}
+        onPressed={() => selectedExpert && continueToTimify(selectedExpert.bookingUri, selectedExpert)}
+      />
+    </View>
+  );
+}
+
+function ExpertListItem({
+  index,
+  expert,
+  selected,
+  expanded,
+  onTap,
+  onExpand,
+}: {
+  index: number;
+  expert: ExpertModel;
+  selected: boolean;
+  expanded: boolean;
+  onTap: () => void;
+  onExpand: (expert: ExpertModel | undefined) => void;
+}) {
+  return (
+    <Pressable testID={`ExpertListItem.${index}`} role="checkbox" aria-checked={selected} onPress={onTap} style={styles.row}>
+      <ExpertImage size={48} expert={expert} />
+      <ExpandableDescription expert={expert} expanded={expanded} onExpand={onExpand} />
+      <QuillaCheckbox value={selected} />
+    </Pressable>
+  );
+}
+
+// Fast-out-slow-in.
+const curve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** Name, role and the description that grows open under them. */
+export function ExpandableDescription({ expert, expanded, onExpand }: { expert: ExpertModel; expanded: boolean; onExpand: (expert: ExpertModel | undefined) => void }) {
+  const loc = useLocalizations();
+  const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [shown, setShown] = useState(expanded);
+  useEffect(() => {
+    if (expanded) setShown(true);
+    // Height animates from the measured body, so it cannot run on the native driver.
+    Animated.timing(progress, { toValue: expanded ? 1 : 0, duration: 300, easing: curve, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !expanded) setShown(false);
+    });
+  }, [expanded, progress]);
+  const role = expert.role.replace(/\u00a0/g, ' ');
+  return (
+    <View style={{ flex: 1 }}>
+      <Text style={QuillaTextStyles.semibold16}>{expert.name}</Text>
+      <View style={styles.roleRow}>
+        <Text style={[QuillaTextStyles.light14, styles.role]} numberOfLines={expanded ? undefined : 2}>
+          {role}
+        </Text>
+        <Text
+          testID="ExpandableDescription.more"
+          role="button"
+          onPress={expanded ? undefined : () => onExpand(expert)}
+          style={[QuillaTextStyles.semibold14, styles.link, { opacity: expanded ? 0 : 1 }]}
+        >
+          {loc.personalshoppingExpertselectionExpanddescriptionbuttontitle}
+        </Text>
+      </View>
+      <Animated.View style={{ overflow: 'hidden', height: bodyHeight === 0 && shown ? undefined : progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) }}>
+        {shown ? (
+          <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} testID="ExpandableDescription.body">
+            <View style={{ height: 10 }} />
+            <Text style={QuillaTextStyles.regular14}>{expert.description}</Text>
+            <Text testID="ExpandableDescription.less" role="button" onPress={() => onExpand(undefined)} style={[QuillaTextStyles.semibold14, styles.link]}>
+              {loc.personalshoppingExpertselectionCollapsedescriptionbuttontitle}
+            </Text>
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { paddingHorizontal: 24, paddingBottom: 16 },
+  divider: { height: 1, backgroundColor: QuillaColors.grey200, marginHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
+  roleRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 6 },
+  role: { maxWidth: '75%', fontSize: 16, lineHeight: 19.2 },
+  link: { textDecorationLine: 'underline', paddingTop: 4 },
+});
