@@ -11,6 +11,7 @@ import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerHomefeedRoutes } from './homefeedRoutes';
+import { registerPersonalShoppingRoutes } from './personalShoppingRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
 
@@ -138,6 +139,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerVisualSearchRoutes(app, options);
   registerBrandsRoutes(app, options);
   registerHomefeedRoutes(app, options);
+  registerPersonalShoppingRoutes(app);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
