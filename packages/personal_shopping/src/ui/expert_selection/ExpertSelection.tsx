@@ -92,6 +92,20 @@ export function ExpandableDescription({ expert, expanded, onExpand }: { expert: 
     });
   }, [expanded, progress]);
   const role = expert.role.replace(/\u00a0/g, ' ');
+  const body = (live: boolean) => (
+    <View testID={live ? 'ExpandableDescription.body' : undefined}>
+      <View style={{ height: 10 }} />
+      <Text style={QuillaTextStyles.regular14}>{expert.description}</Text>
+      <Text
+        testID={live ? 'ExpandableDescription.less' : undefined}
+        role={live ? 'button' : undefined}
+        onPress={live ? () => onExpand(undefined) : undefined}
+        style={[QuillaTextStyles.semibold14, styles.link]}
+      >
+        {loc.personalshoppingExpertselectionCollapsedescriptionbuttontitle}
+      </Text>
+    </View>
+  );
   return (
     <View style={{ flex: 1 }}>
       <Text style={QuillaTextStyles.semibold16}>{expert.name}</Text>
@@ -108,17 +122,17 @@ export function ExpandableDescription({ expert, expanded, onExpand }: { expert: 
           {loc.personalshoppingExpertselectionExpanddescriptionbuttontitle}
         </Text>
       </View>
-      <Animated.View style={{ overflow: 'hidden', height: bodyHeight === 0 && shown ? undefined : progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) }}>
-        {shown ? (
-          <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} testID="ExpandableDescription.body">
-            <View style={{ height: 10 }} />
-            <Text style={QuillaTextStyles.regular14}>{expert.description}</Text>
-            <Text testID="ExpandableDescription.less" role="button" onPress={() => onExpand(undefined)} style={[QuillaTextStyles.semibold14, styles.link]}>
-              {loc.personalshoppingExpertselectionCollapsedescriptionbuttontitle}
-            </Text>
+      <View>
+        {bodyHeight === 0 ? (
+          // Measured once, out of sight, so the opening can grow to the body's height.
+          <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+            {body(false)}
           </View>
         ) : null}
-      </Animated.View>
+        <Animated.View style={{ overflow: 'hidden', height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) }}>
+          {shown ? body(true) : null}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -130,4 +144,5 @@ const styles = StyleSheet.create({
   roleRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 6 },
   role: { maxWidth: '75%', fontSize: 16, lineHeight: 19.2 },
   link: { textDecorationLine: 'underline', paddingTop: 4 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });
