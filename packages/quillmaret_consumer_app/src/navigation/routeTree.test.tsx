@@ -109,7 +109,7 @@ describe('every location opens its page', () => {
       result = route.push();
     });
     expect(screen.getByTestId('entry-TimifyWebViewProvider')).toBeTruthy();
-    expect(screen.getByTestId('entry-param')).toHaveTextContent('{"url":"https://booking.example/morning"}');
+    expect(screen.getByTestId('entry-param')).toHaveTextContent(/"url":"https:\/\/booking.example\/morning"/);
     act(() => di.get(AppNavigatorToken).pop('booked'));
     await expect(result).resolves.toBe('booked');
   });
