@@ -116,6 +116,20 @@ describe('AddressBookDetailsCubit', () => {
     expect(events()).toEqual([event]);
   });
 
+  it.each<[string, (h: QueuedHttpClient) => void]>([
+    ['offline', (h) => h.offline()],
+    ['with a server error', (h) => h.fail(500)],
+  ])('a deletion that fails %s ends in the technical error, the address kept', async (_, failIt) => {
+    const { http, repository, cubit, statuses } = await open('delivery-1', 'DELIVERY');
+    failIt(http);
+    await cubit.deleteAddress('delivery-1');
+    await settle();
+    expect(statuses).toEqual(['loading', 'technicalError']);
+    expect(repository.currentStatus).toBe('idle');
+    expect(repository.getAddressById('delivery-1')).toBeDefined();
+    expect(events()).toEqual([]);
+  });
+
   it('the arguments cannot be made for an address the book does not hold', async () => {
     const { repository } = await open(undefined, 'DELIVERY');
     expect(() => addressDetailsArguments(repository, 'gone', 'DELIVERY')).toThrow();

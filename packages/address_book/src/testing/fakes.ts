@@ -1,4 +1,4 @@
-import { HttpClientException, type HttpMethod, type HttpRequestOptions, type HttpResponse, type QuillaHttpClient, QuillaHttpClientBase } from '@quillmaret/core';
+import { HttpClientException, SocketException, type HttpMethod, type HttpRequestOptions, type HttpResponse, type QuillaHttpClient, QuillaHttpClientBase } from '@quillmaret/core';
 import seed from '../../../../tools/local-backend/fixtures/external-services-acl/addressbook.json';
 import { AddressBookAPI, AddressBookAPIClient } from '../api/AddressBookAPIClient';
 import { AddressBookResponse } from '../models/addressBook';
@@ -27,6 +27,14 @@ export class QueuedHttpClient extends QuillaHttpClientBase {
           ? new HttpClientException({ kind: 'connectionError' })
           : new HttpClientException({ kind: 'badResponse', response: { statusCode } }),
       ),
+    );
+    return this;
+  }
+
+  /** The failure the app's HTTP client raises when the device is offline. */
+  offline(): this {
+    this.answers.push(() =>
+      Promise.reject(new HttpClientException({ kind: 'connectionError', error: new SocketException('Network request failed') })),
     );
     return this;
   }

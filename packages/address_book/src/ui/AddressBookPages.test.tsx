@@ -130,6 +130,19 @@ describe('address form page', () => {
     expect(navigator.calls).toEqual(['pop']);
   });
 
+  it('a deletion that fails offline shows the technical error, whose retry brings the form back', async () => {
+    await openForm('delivery-1', 'DELIVERY');
+    http.offline();
+    fireEvent.press(screen.getByText('Delete address'));
+    fireEvent.press(await screen.findByText('Yes, delete'));
+    await screen.findByTestId('AddressBookDetails.technicalError');
+    expect(http.requests[1]).toMatchObject({ method: 'DELETE', path: '/api/external-services-acl/addressbook/delivery-1' });
+    expect(navigator.calls).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('AddressBookDetails')).toBeTruthy();
+    expect(http.requests).toHaveLength(2);
+  });
+
   it('offers deletion only for a stored address of a deletable collection', async () => {
     await openForm('billing-1', 'BILLING');
     expect(screen.queryByText('Delete address')).toBeNull();

@@ -74,6 +74,8 @@ describe('login form', () => {
     ['wrong credentials, null detail', unauthorized({ detail_message: null }), 'unauthorized', ''],
     ['wrong credentials, empty detail', unauthorized('{"detail_message":""}'), 'unauthorized', ''],
     ['blocked account', unauthorized({ detail_message: 'Locked.' }), 'blocked', 'Locked.'],
+    ['blocked account, the body as text', unauthorized('{"detail_message":"Locked."}'), 'blocked', 'Locked.'],
+    ['wrong credentials, a text body that is no JSON', unauthorized('Unauthorized'), 'unauthorized', ''],
     ['no connection', new HttpClientException({ kind: 'connectionError', error: new SocketException() }), 'other', texts.authenticationLoginErrorServicemessage],
     ['server error', new HttpClientException({ kind: 'badResponse', response: { statusCode: 500 } }), 'other', texts.authenticationLoginErrorServicemessage],
     ['unreadable answer', new Error('The login answer is not a user record'), 'other', texts.authenticationLoginErrorServicemessage],
@@ -112,6 +114,16 @@ describe('after the login answer', () => {
     sso.next(true);
     expect(cubit.state.status).toBe('loading');
     card.next({});
+    expect(cubit.state.status).toBe('success');
+  });
+
+  test('a web sign-on that reports false is no success', async () => {
+    const { cubit, sso, card } = await loggedIn();
+    sso.next(false);
+    sso.next(undefined);
+    card.next({});
+    expect(cubit.state.status).toBe('loading');
+    sso.next(true);
     expect(cubit.state.status).toBe('success');
   });
 

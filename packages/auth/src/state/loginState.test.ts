@@ -95,11 +95,13 @@ describe('start-up restore', () => {
 
 describe('login and logout chains', () => {
   function withPush() {
-    const world = Object.assign(authLocator(), { failUnregister: false });
+    const world = Object.assign(authLocator(), { failUnregister: false, failRegister: false });
     const seen: string[] = [];
     world.locator.registerSingleton(PushNotificationsRegistrationProviderToken, {
-      checkTheNeedAndRegisterForPushNotifications: async (check?: boolean) =>
-        void seen.push(`register ${world.locator.get(UserEmailProviderToken).userEmail} check=${check}`),
+      checkTheNeedAndRegisterForPushNotifications: async (check?: boolean) => {
+        seen.push(`register ${world.locator.get(UserEmailProviderToken).userEmail} check=${check}`);
+        if (world.failRegister) throw new Error('push service down');
+      },
       unregisterFromPushNotifications: async () => {
         seen.push(`unregister ${world.locator.get(UserEmailProviderToken).userEmail ?? null}`);
         if (world.failUnregister) throw new Error('offline');
@@ -141,6 +143,26 @@ describe('login and logout chains', () => {
     expect(world.locator.get(LoginStateProviderToken).isLoggedIn).toBe(false);
     expect(errors).toHaveBeenCalledWith('Error while unregistering from push service: Error: offline');
     expect(await storage.read('email')).toBe('dana@example.com');
+    errors.mockRestore();
+  });
+
+  test.each<[string, (world: ReturnType<typeof withPush>) => void, string]>([
+    ['the push registration fails', (w) => void (w.failRegister = true), 'push service down'],
+    ['deleting the stored record fails', (w) => void jest.spyOn(w.store, 'deleteItem').mockRejectedValue(new Error('keychain locked')), 'keychain locked'],
+  ])('login and logout still complete when %s', async (_, breakIt, failure) => {
+    const world = withPush();
+    breakIt(world);
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const state = world.locator.get(LoginStateProviderToken);
+    await expect(world.locator.get(LoginActionInterfaceToken).onLogin(userRecord())).resolves.toBeUndefined();
+    await flush();
+    expect(state.isLoggedIn).toBe(true);
+    expect(world.locator.get(SessionTokenProviderToken).sessionToken).toBe('session-1');
+    await expect(world.locator.get(LogoutActionProviderToken).onLogout()).resolves.toBeUndefined();
+    await flush();
+    expect(state.isLoggedIn).toBe(false);
+    expect(world.locator.get(SessionTokenProviderToken).sessionToken).toBeUndefined();
+    expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).toContain(failure);
     errors.mockRestore();
   });
 

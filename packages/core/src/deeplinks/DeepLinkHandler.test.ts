@@ -30,6 +30,7 @@ import {
   type DeeplinkReaction,
 } from './DeeplinkReaction';
 import { NavigationExtensions } from './NavigationExtensions';
+import { parseLink } from './parseLink';
 import { TagThrottle } from './TagThrottle';
 
 const shop = 'https://www.quillmaret.de';
@@ -45,7 +46,14 @@ interface World {
 }
 
 function world(
-  options: { onboarded?: boolean; env?: Env; hasCard?: boolean; supportUrl?: string; reroute?: Record<string, string> } = {},
+  options: {
+    onboarded?: boolean;
+    env?: Env;
+    hasCard?: boolean;
+    supportUrl?: string;
+    reroute?: Record<string, string>;
+    config?: Record<string, unknown>;
+  } = {},
 ): World {
   const locator = new ServiceLocator();
   const navigator = new RecordingNavigator();
@@ -69,7 +77,7 @@ function world(
   locator.registerSingleton(LogoutActionProviderToken, { onLogout: async () => void w.events.push('logout') });
   locator.registerSingleton(
     ConfigProviderToken,
-    new FakeConfigProvider({ '': options.supportUrl === undefined ? {} : { supportUrl: options.supportUrl } }),
+    new FakeConfigProvider({ '': { ...options.config, ...(options.supportUrl === undefined ? {} : { supportUrl: options.supportUrl }) } }),
   );
   locator.registerSingleton(PushPermissionStatusProviderToken, {
     canAskForPermission: async () => true,
@@ -242,6 +250,32 @@ describe('link → reaction and location', () => {
     expect(w.events).toEqual(['personal shopping']);
   });
 
+  test('a link opened without rerouting skips the rules, the personal-shopping page and the login check', async () => {
+    const w = world({ reroute: { '/de/konto/bestellungen': 'quillmaretapp://purchases' } });
+    const links = [`${shop}/de/konto/bestellungen`, `${shop}/de/mobl-ps/termin`, `${shop}/kauf/login/konto`];
+    for (const link of links) expect(await open(w, link, { ignoreUrlReRouting: true, isUniversalLink: true })).toBe('handled');
+    expect(w.navigator.calls).toEqual(links.map((link) => wv(link)));
+    expect(w.events).toEqual([]);
+  });
+
+  test.each<[string, unknown, string, boolean]>([
+    ['the default login path', undefined, `${shop}/kauf/login/konto?x=1`, true],
+    ['a configured login path, in any letter case', '/mein-konto/anmelden', `${shop}/de/Mein-Konto/Anmelden`, true],
+    ['a configured login path, another page', '/mein-konto/anmelden', `${shop}/de/sale`, false],
+    ['an empty login path', '', `${shop}/de/sale`, false],
+    ['a login path of blanks', '   ', `${shop}/de/sale`, false],
+    ['a pattern that matches every text', '.*', `${shop}/de/sale`, false],
+    ['an alternative with an empty side', '/kauf/login|', `${shop}/de/sale`, false],
+    ['a pattern that does not compile', '/kauf/login(', `${shop}/de/sale`, false],
+    ['a pattern that does not compile, read as text', '/kauf/login(', `${shop}/kauf/login(`, true],
+    ['a login path that is no text', 42, `${shop}/de/sale`, false],
+  ])('a universal link with %s (%j), %s: protected web view %s', async (_, loginPath, link, isProtected) => {
+    const w = world({ config: loginPath === undefined ? {} : { loginUrlPath: loginPath } });
+    await open(w, link, { isUniversalLink: true });
+    const target = parseLink(link)!.text;
+    expect(w.navigator.calls).toEqual([isProtected ? `push /protected_webview/${enc(target)}` : wv(target)]);
+  });
+
   test('before onboarding every link is refused and not reported', async () => {
     const w = world({ onboarded: false });
     for (const link of ['quillmaretapp://inbox', `${shop}/x`, 'mailto:a@b.de']) {
@@ -272,7 +306,7 @@ describe('link → reaction and location', () => {
   });
 });
 
-describe('hostile and malformed links', () => {
+describe.each([Env.release, Env.alpha, Env.dev])('hostile and malformed links in a %s build', (env) => {
   const huge = 'a'.repeat(200_000);
   test.each([
     ['javascript:alert(document.cookie)', []],
@@ -299,14 +333,22 @@ describe('hostile and malformed links', () => {
     ['quillmaretapp://website?url=https%3A%2F%2Fevil.example', ['launch']],
     ['quillmaretapp://protected_webview?url=http%3A%2F%2Fwww.quillmaret.de%2Fkonto', ['launch']],
     ['https://[::1', []],
+    ['http://www.quillmaret.de/de/sale', ['launch']],
+    ['http://localhost:8080@evil.example/de/sale', ['launch']],
+    ['http://localhost:8081/de/sale', ['launch']],
+    ['http://localhost.evil.example:8080/de/sale', ['launch']],
+    ['https://evil.example\\@www.quillmaret.de/x', ['launch']],
+    ['quillmaretapp://website?url=http%3A%2F%2Flocalhost%3A8080%40evil.example%2F', ['launch']],
   ])('%s never crashes and stays outside the web view unless it is ours', async (link, effects) => {
-    const w = world();
+    const w = world({ env });
     const reaction = await open(w, link);
     expect(['handled', 'notHandled']).toContain(reaction);
     expect(w.navigator.calls.some((c) => c.startsWith('push /webview') || c.startsWith('push /protected_webview'))).toBe(false);
     expect(w.navigator.calls.length > 0 ? ['push'] : w.launched.length > 0 ? ['launch'] : []).toEqual(effects);
   });
+});
 
+describe('links that cannot be used', () => {
   test('null and undefined links', async () => {
     const w = world();
     expect(await DeepLinkHandler.handleDeepLink(null)).toBe('notHandled');

@@ -235,9 +235,12 @@ export class DeepLinkHandler {
 }
 
 function matchesLoginPath(url: string, loginPath: unknown): boolean {
-  if (typeof loginPath !== 'string' || loginPath === '') return false;
+  if (typeof loginPath !== 'string') return false;
   try {
-    return new RegExp(loginPath, 'i').test(url);
+    const pattern = new RegExp(loginPath, 'i');
+    // A pattern that matches the empty text matches every address: it would send
+    // every platform link to the login.
+    return !pattern.test('') && pattern.test(url);
   } catch {
     // A broken pattern in the configuration is read as plain text.
     return url.toLowerCase().includes(loginPath.toLowerCase());

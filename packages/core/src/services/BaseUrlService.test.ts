@@ -62,6 +62,7 @@ describe('urlWithVerifiedAndReplacedWithCountryBaseUrl', () => {
     ['a look-alike host is unchanged', 'https://shop.example.evil.test/at/p/1', 'https://shop.example.evil.test/at/p/1'],
     ['user info is not the host', 'https://shop.example@evil.test/at/p/1', 'https://shop.example@evil.test/at/p/1'],
     ['another scheme is unchanged', 'http://shop.example/at/p/1', 'http://shop.example/at/p/1'],
+    ['another port is unchanged', 'https://shop.example:8443/at/p/1', 'https://shop.example:8443/at/p/1'],
     ['a path that only starts like a country is unchanged', `${shop}/atlas/p/1`, `${shop}/atlas/p/1`],
     ['an English-language shop page loses its language path', `${shop}/lu/en/p/1`, `${shop}/de/p/1`],
   ])('%s', async (_, url, expected) => {

@@ -1,5 +1,7 @@
-import { CountryEnum, logger, RecordingLogSink } from '@quillmaret/core';
+import { CountryEnum, logger, OutfitResponse, RecordingLogSink } from '@quillmaret/core';
 import { itemsFromJson, type HomefeedEntry, type HomefeedItem } from '../models/HomefeedResponse';
+import type { ShopTheLookData } from '../models/products';
+import { QuillmaretStoreServicesAndSpecialsWrapper } from '../models/stores';
 import { readFixture } from '../testing/fixtureBackend';
 import { FakeCountry } from '../testing/fakes';
 import { HomefeedCache } from './HomefeedCache';
@@ -44,6 +46,32 @@ test('a stored list reads back once per process: enriched forms come back, shop 
   expect(kinds(read)).toContain('BrandSliderPlacementData');
   expect(await reader.initFromCache()).toBeUndefined();
   expect(logs.messages('error').filter((m) => m.startsWith('Error: Homefeed item'))).toHaveLength(1); // the look, without type
+});
+
+test('a list holding the store pair and shop-the-look data is stored whole; the rest of it reads back', async () => {
+  const { cache, files, country } = setup();
+  const of = <K extends HomefeedItem['kind']>(kind: K) => all.find((i) => i.kind === kind) as Extract<HomefeedItem, { kind: K }>;
+  const services = of('QuillmaretStoreServicesResponse');
+  const specials = of('QuillmaretStoreSpecialsResponse');
+  const outfits = readFixture<unknown[]>('products/outfits/findByKeyword.json').map((o) => OutfitResponse.fromJson(o));
+  const look: ShopTheLookData = { kind: 'ShopTheLookData', title: 'Look', internalTitle: 'look-1', kicker: 'New', outfits };
+  const teaser = of('TeaserCollectionResponse');
+  const brands = of('BrandSliderPlacementData');
+  await cache.doCache([teaser, QuillmaretStoreServicesAndSpecialsWrapper.create(services, specials), look, brands]);
+
+  const stored = JSON.parse(files.files.get('homefeed_cache-de') ?? '[]') as Record<string, unknown>[];
+  expect(stored).toHaveLength(4);
+  const pair = stored[1] as Record<string, Record<string, unknown>>;
+  expect(Object.keys(pair)).toEqual(['quillmaretStoreServicesResponse', 'quillmaretStoreSpecialsResponse']);
+  expect(itemsFromJson([pair.quillmaretStoreServicesResponse, pair.quillmaretStoreSpecialsResponse].map((a) => ({ type: a?.type, attributes: a })))).toEqual([
+    services,
+    specials,
+  ]);
+  const storedLook = stored[2] as { type?: unknown; title: string; outfits: unknown[] };
+  expect(storedLook).not.toHaveProperty('type');
+  expect(storedLook.outfits.map((o) => OutfitResponse.fromJson(o))).toEqual(outfits);
+
+  expect(await new HomefeedCache(country, files).initFromCache()).toEqual([teaser, brands]);
 });
 
 test('no file on first start gives nothing and logs the failed read', async () => {

@@ -57,14 +57,54 @@ test('the previous greeting stands in at the new one\'s place until its loader d
   const newGreeting = { ...greeting, morningText: 'Moin' };
   const loadGreeting = jest.fn().mockResolvedValueOnce(greeting).mockReturnValueOnce(next.promise);
   const { processor, lists } = setup({ loadGreeting });
-  processor.processHomefeedItems([greeting, teaser]);
+  // Not the previous list's first entry: its first greeting.
+  processor.processHomefeedItems([teaser, greeting]);
   await jest.advanceTimersByTimeAsync(200);
-  processor.processHomefeedItems([teaser, newGreeting]);
+  processor.processHomefeedItems([newGreeting, newIn]);
   await jest.advanceTimersByTimeAsync(200);
-  expect(lists().at(-1)).toEqual([teaser, greeting]);
+  expect(lists().at(-1)).toEqual([greeting, newIn]);
   next.resolve(newGreeting);
   await jest.advanceTimersByTimeAsync(200);
-  expect(lists().at(-1)).toEqual([teaser, newGreeting]);
+  expect(lists().at(-1)).toEqual([newGreeting, newIn]);
+});
+
+const enriched = itemsFromJson(readFixture<unknown[]>('homefeed/enriched-items.json'));
+const enrichedOf = <K extends HomefeedItem['kind']>(kind: K) => enriched.find((i) => i.kind === kind) as Extract<HomefeedItem, { kind: K }>;
+
+test.each<[HomefeedItem['kind'], keyof HomefeedLoader, () => HomefeedEntry]>([
+  ['GreetingResponse', 'loadGreeting', () => ({ ...greeting, morningText: 'Moin' })],
+  ['BrandSliderResponse', 'loadBrandSliderPlacement', () => enrichedOf('BrandSliderPlacementData')],
+  ['ProductPlacementResponse', 'loadProductRecommendationPlacement', () => enrichedOf('RichRelevancePlacementData')],
+  ['ArticleRecommendationsResponse', 'loadArticleRecommendations', () => ({ ...pick('ArticleRecommendationsResponse'), title: 'For you' })],
+  ['OpenDeliveriesResponse', 'loadOpenDeliveries', () => ({ ...pick('OpenDeliveriesResponse'), title: 'On its way' })],
+  ['CategoriesWithTabsResponse', 'loadCategoriesWithTabs', () => enrichedOf('CategoriesWithTabsPlacementData')],
+  ['ShopTheStoryPlacementResponse', 'loadShopTheStory', () => enrichedOf('ShopTheStoryPlacementData')],
+  ['ShopTheLookResponse', 'loadShopTheLookPlacement', () => ({ kind: 'ShopTheLookData', title: 'Look', internalTitle: 'l', kicker: null, outfits: [] })],
+  ['CategoryCollectionResponse', 'loadCategoryChips', () => ({ ...pick('CategoryCollectionResponse'), title: 'Chips' })],
+])('the slot of a %s holds what %s returned for it', async (kind, loaderName, result) => {
+  const item = pick(kind);
+  const returned = result();
+  const load = jest.fn().mockImplementation((first: unknown) => (first === true ? Promise.resolve(undefined) : Promise.resolve(returned)));
+  const { processor, lists } = setup({ [loaderName]: load });
+  processor.processHomefeedItems([teaser, item, newIn]);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)).toEqual([teaser, returned, newIn]);
+  expect(load.mock.calls.some((args: unknown[]) => args.includes(item))).toBe(true);
+});
+
+test.each<[HomefeedItem['kind'], keyof HomefeedLoader, () => HomefeedEntry]>([
+  ['ProductPlacementResponse', 'loadProductRecommendationPlacement', () => enrichedOf('RichRelevancePlacementData')],
+  ['ArticleRecommendationsResponse', 'loadArticleRecommendations', () => ({ ...pick('ArticleRecommendationsResponse'), title: 'For you' })],
+])('until its loader answers again, a %s stands in with what the previous load showed', async (kind, loaderName, result) => {
+  const item = pick(kind);
+  const shown = result();
+  const load = jest.fn().mockResolvedValueOnce(shown).mockReturnValue(new Promise(() => {}));
+  const { processor, lists } = setup({ [loaderName]: load });
+  processor.processHomefeedItems([teaser, item]);
+  await jest.advanceTimersByTimeAsync(400);
+  processor.processHomefeedItems([item, newIn]);
+  await jest.advanceTimersByTimeAsync(400);
+  expect(lists().at(-1)).toEqual([shown, newIn]);
 });
 
 test('a result of an older load is dropped, a failure of one still reaches the stream', async () => {

@@ -2,6 +2,7 @@ import type { HttpExchange } from '../http/HttpExchangeObserver';
 import { HttpRequestLogger, maxLineWidth } from './HttpRequestLogger';
 import { sensitiveHeaderNames } from '@quillmaret/core';
 import { stripCredentialsOverPlainHttp } from '../http/plainHttpGuard';
+import { createGenericQuillaDio } from '../http/quillaDio';
 import { redactedText, redactHeaders, unrecordedBodyText } from './redaction';
 import { RequestInspector } from './RequestInspector';
 
@@ -50,6 +51,48 @@ describe('request log and inspector', () => {
     inspector.onRequest(exchange(path, { password: 'hunter2' }));
     expect(inspector.exchanges[0]?.requestBody).toBe(unrecordedBodyText);
   });
+
+  test('login bodies stay out when the API base address has a path prefix', async () => {
+    const lines: string[] = [];
+    const log = new HttpRequestLogger((l) => lines.push(l));
+    const inspector = new RequestInspector(() => {});
+    const fetch = (async () =>
+      new Response(JSON.stringify({ token: 'session-secret' }), { headers: { 'Content-Type': 'application/json' } })) as unknown as typeof globalThis.fetch;
+    const client = createGenericQuillaDio(
+      {
+        baseUrl: { debugBaseUrlOverrideValue: 'https://api.quillmaret.example/mobile/v2/' },
+        env: { env: 'dev', isRelease: false, isDevOrAlpha: true },
+        deviceId: { deviceId: 'd' },
+        userAgent: { userAgent: 'u' },
+        appVersion: { packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } },
+        timeouts: { connectTimeoutMs: 2000, responseTimeoutMs: 2000 },
+        developmentObservers: () => [log, inspector],
+        fetch,
+      },
+      [],
+    );
+    await client.post('/api/external-services/authenticateCustomer', {
+      body: JSON.stringify({ email: 'dana@example.com', pass: 'hunter2' }),
+      headers: { 'Content-Type': 'application/vnd.authentication.v2+json' },
+    });
+    expect(inspector.exchanges[0]?.url).toBe('https://api.quillmaret.example/mobile/v2/api/external-services/authenticateCustomer');
+    const kept = JSON.stringify(inspector.exchanges) + lines.join('\n');
+    for (const secret of ['hunter2', 'dana@example.com', 'session-secret']) expect(kept).not.toContain(secret);
+  });
+
+  test.each(['newPin', 'cardCvc', 'PINCode', 'otpCode', 'userIban', 'giftcardCode', 'new_card_pin', 'X-App-SessionToken'])(
+    'a value under %s is redacted at any depth',
+    (key) => {
+      const lines: string[] = [];
+      const log = new HttpRequestLogger((l) => lines.push(l));
+      const inspector = new RequestInspector(() => {});
+      const body = { [key]: 'top-secret', orders: [{ payment: { [key]: 'deep-secret' } }], country: 'de' };
+      for (const o of [log, inspector]) o.onRequest(exchange('/api/account/update', body));
+      const kept = JSON.stringify(inspector.exchanges) + lines.join('\n');
+      expect(kept).not.toMatch(/top-secret|deep-secret/);
+      expect(inspector.exchanges[0]?.requestBody).toMatchObject({ country: 'de', orders: [{ payment: { [key]: redactedText } }] });
+    },
+  );
 
   test.each<[string, unknown]>([
     ['a PIN', { pin: '4711' }],

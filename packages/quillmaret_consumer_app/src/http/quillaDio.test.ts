@@ -208,6 +208,28 @@ describe('the main client heads every request', () => {
     expect(sent[1]?.headers).toEqual({ ...identity, 'content-type': 'application/json; charset=utf-8' });
   });
 
+  test.each<[string, Parameters<ReturnType<typeof createBasicQuillaDio>['post']>[1], string, string]>([
+    [
+      'a text body with its own media type',
+      { body: '{"email":"dana@example.com","password":"p"}', headers: { 'Content-Type': 'application/vnd.authentication.v2+json' } },
+      '{"email":"dana@example.com","password":"p"}',
+      'application/vnd.authentication.v2+json',
+    ],
+    ['a text body without a type', { body: '{"a":1}' }, '{"a":1}', 'application/json; charset=utf-8'],
+    ['a JSON value', { json: { a: [1, 'x'] } }, '{"a":[1,"x"]}', 'application/json'],
+  ])('a POST with %s reaches the transport with exactly that body and type', async (_, options, body, contentType) => {
+    const { sent, stub } = fetchStub();
+    await createBasicQuillaDio(deps({ fetch: stub })).post('/api/external-services/authenticateCustomer', options);
+    expect(sent[0]).toMatchObject({ method: 'POST', body });
+    expect(sent[0]?.headers['content-type']).toBe(contentType);
+  });
+
+  test('a list in the query is sent as repeated keys, in order', async () => {
+    const { sent, stub } = fetchStub();
+    await createBasicQuillaDio(deps({ fetch: stub })).get('/api/products', { searchParams: { brand: ['b 1', 'b2'], page: 2, ids: [3, 1] } });
+    expect(new URL(sent[0]!.url).search).toBe('?brand=b+1&brand=b2&page=2&ids=3&ids=1');
+  });
+
   test('query parameters without a value are left out, a header given as null is removed', async () => {
     const { sent, stub } = fetchStub();
     const client = createBasicQuillaDio(deps({ fetch: stub }));
@@ -273,11 +295,42 @@ describe('base address', () => {
     expect(sent[0]?.headers['x-app-sessiontoken'] !== undefined).toBe(kept);
   });
 
-  test('credentials are not sent over plain HTTP to another machine', async () => {
+  describe('over https a logged-in customer\'s credentials go out in every build', () => {
+    const https = 'https://api.quillmaret.example/v1/';
+    const original = QuillaBaseUrl.baseUrl('prod0');
+    afterAll(() => QuillaBaseUrl.configure({ prod0: original }));
+
+    test.each<'dev' | 'alpha' | 'release'>(['dev', 'alpha', 'release'])('%s', async (e) => {
+      // Release builds ignore the override: their production address is the https one.
+      QuillaBaseUrl.configure({ prod0: https });
+      const { sent, stub } = fetchStub();
+      const world: World = { session: { token: 'session-1', soft: 'soft-1', teskId: 'tesk-1' }, country: CountryEnum.germany };
+      const client = createGenericQuillaDio(
+        deps({ fetch: stub, env: env(e), baseUrl: { debugBaseUrlOverrideValue: https } }),
+        chain(world),
+      );
+      await client.get('/api/x');
+      expect(sent[0]?.url).toBe(`${https}api/x`);
+      expect(sent[0]?.headers).toMatchObject({
+        'x-app-sessiontoken': 'session-1',
+        'x-app-softsessiontoken': 'soft-1',
+        'x-app-clientsecret': 'secret-32',
+        'x-app-teskid': 'tesk-1',
+      });
+    });
+  });
+
+  test.each([
+    'http://192.168.0.10:8000/',
+    'http://0.0.0.0:8080/',
+    'http://10.0.2.2:8080/',
+    'http://localhost.evil.example/',
+    'http://127.0.0.1.nip.io/',
+  ])('credentials are not sent over plain HTTP to %s, not even by a development build', async (base) => {
     const { sent, stub } = fetchStub();
     const world: World = { session: { token: 's', soft: 'soft', teskId: 't' }, country: CountryEnum.germany };
     const client = createGenericQuillaDio(
-      deps({ fetch: stub, env: env('dev'), baseUrl: { debugBaseUrlOverrideValue: 'http://192.168.0.10:8000/' } }),
+      deps({ fetch: stub, env: env('dev'), baseUrl: { debugBaseUrlOverrideValue: base } }),
       chain(world),
     );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

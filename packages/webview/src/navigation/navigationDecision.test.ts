@@ -1,4 +1,10 @@
-import { basicAuthCredentialFor, decideNavigation, isNoConnectionError, type NavigationDecisionContext } from './navigationDecision';
+import {
+  basicAuthCredentialFor,
+  decideNavigation,
+  isNoConnectionError,
+  webResourceErrorType,
+  type NavigationDecisionContext,
+} from './navigationDecision';
 import { browsableAddressOfIntent } from './intents';
 
 const shop = 'http://localhost';
@@ -37,6 +43,13 @@ describe('the navigation decision', () => {
     ['a rerouted link goes to the link entry', {}, `${shop}/de/kauf/cart`, 'prevent', [`sso ${shop}/de/kauf/cart`, 'link quillmaretapp://cart']],
     ['on the cart tab the cart link is taken', { currentTabIndex: 3 }, `${shop}/de/kauf/cart`, 'prevent', [`sso ${shop}/de/kauf/cart`, 'link quillmaretapp://cart']],
     ['on the cart tab other app links stay in the page', { currentTabIndex: 3 }, `${shop}/de/x/p/1000123`, 'navigate', [`sso ${shop}/de/x/p/1000123`]],
+    [
+      'on another tab a product link goes to the link entry',
+      { currentTabIndex: 1 },
+      `${shop}/de/x/p/1000123`,
+      'prevent',
+      [`sso ${shop}/de/x/p/1000123`, 'link quillmaretapp://product'],
+    ],
     ['a link without a rule navigates', {}, `${shop}/de/herren/`, 'navigate', [`sso ${shop}/de/herren/`]],
     ['personal shopping is prevented', {}, `${shop}/de/mobl-ps`, 'prevent', [`sso ${shop}/de/mobl-ps`]],
     ['a gone screen opens no link', { isMounted: () => false }, `${shop}/de/kauf/cart`, 'prevent', [`sso ${shop}/de/kauf/cart`]],
@@ -80,6 +93,26 @@ describe('page errors and basic auth', () => {
     [{ isMainFrame: false, type: 'timeout' }, false],
     [{ isMainFrame: true, type: 'badUrl' }, false],
   ])('%j shows the no-connection view: %s', (error, shown) => expect(isNoConnectionError(error)).toBe(shown));
+
+  // The platform reports a code; the screen decides on the kind it maps to.
+  it.each<[string, number, string | undefined, boolean]>([
+    ['Android: no connection to the host', -6, 'connect', true],
+    ['Android: failed SSL handshake', -11, 'failedSslHandshake', true],
+    ['Android: host lookup', -2, 'hostLookup', true],
+    ['Android: time-out', -8, 'timeout', true],
+    ['Android: file not found', -14, undefined, false],
+    ['iOS: cannot connect to the host', -1004, 'connect', true],
+    ['iOS: secure connection failed', -1200, 'failedSslHandshake', true],
+    ['iOS: cannot find the host', -1003, 'hostLookup', true],
+    ['iOS: timed out', -1001, 'timeout', true],
+    ['iOS: not connected to the internet', -1009, undefined, true],
+    ['iOS: bad address', -1000, undefined, false],
+    ['iOS: cancelled', -999, undefined, false],
+  ])('%s (%i) is %s; the no-connection view: %s', (_, code, type, offline) => {
+    expect(webResourceErrorType(code)).toBe(type);
+    expect(isNoConnectionError({ isMainFrame: true, type: webResourceErrorType(code), code })).toBe(offline);
+    expect(isNoConnectionError({ isMainFrame: false, type: webResourceErrorType(code), code })).toBe(false);
+  });
 
   const settings = { isDevOrAlpha: true, hosts: ['stage.quillmaret.com'], user: 'u', password: 'p' };
   it.each([
