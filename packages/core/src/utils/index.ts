@@ -9,3 +9,4 @@ export * from './useAfterFirstLayout';
 export * from './versions';
 export * from './retry';
 export * from './withTimeout';
+export * from './walkBack';

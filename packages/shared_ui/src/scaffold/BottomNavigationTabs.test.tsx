@@ -7,6 +7,8 @@ import {
   ClearNavigationStackService,
   ClearNavigationStackServiceToken,
   di,
+  logger,
+  RecordingLogSink,
   SharedEvent,
   TrackingHandlerInterfaceToken,
   WishlistProviderToken,
@@ -171,6 +173,38 @@ describe('a tap on a bar item', () => {
     // Once it has finished, the next re-tap runs again.
     onBottomNavigationItemTapped(2, shell);
     await settle();
+    expect(log.filter((l) => l === 'wishlistRefresh')).toHaveLength(2);
+  });
+});
+
+describe('a re-tap on a web view whose history does not end', () => {
+  const favorites = () => FavoritesBottomNavigationTab._instance.webViewController;
+  const sink = new RecordingLogSink();
+  beforeEach(() => logger.setSink(sink));
+  afterEach(() => logger.resetSink());
+
+  test.each([
+    ['a page that adds history as fast as it is left', () => Promise.resolve()],
+    ['a web view that stops answering', () => new Promise<void>(() => {})],
+  ])('%s: the walk stops at its bound, loads the tab page and frees the next re-tap', async (_name, goBack) => {
+    favorites().bind({
+      canGoBack: async () => true,
+      goBack: async () => {
+        log.push('goBack');
+        await goBack();
+      },
+      currentUrl: async () => 'https://shop.test/de/p/1',
+      reload: async () => void log.push('reload'),
+      loadUrl: async (url) => void log.push(`load ${url}`),
+    });
+    const shell = fakeShell(2, 0);
+    onBottomNavigationItemTapped(2, shell);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(log.filter((l) => l === 'goBack').length).toBeLessThanOrEqual(30);
+    expect(log).toContain(`load ${shop}/favoriten/`);
+    expect(sink.messages('warn').some((m) => m.startsWith('Tab web view re-tap'))).toBe(true);
+    onBottomNavigationItemTapped(2, shell);
+    await jest.advanceTimersByTimeAsync(60_000);
     expect(log.filter((l) => l === 'wishlistRefresh')).toHaveLength(2);
   });
 });

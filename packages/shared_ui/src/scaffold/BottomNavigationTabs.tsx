@@ -3,10 +3,13 @@ import {
   BaseUrlProviderToken,
   CartItemCountProviderToken,
   type Cancellable,
+  defaultBackWalkBounds,
   di,
   errorText,
   logger,
+  walkBackToFirstPage,
   WishlistProviderToken,
+  withTimeout,
 } from '@quillmaret/core';
 import type { LocalizationKey } from '@quillmaret/localizations';
 import { QuillaIconWithBadge } from '../badges/Badges';
@@ -51,8 +54,6 @@ export interface BottomNavigationTabInterface {
   onSwitchedToIndexTapped(): void;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function started(work: Promise<unknown>, what: string): void {
   work.catch((e: unknown) => logger.warn(`${what} failed: ${errorText(e)}`));
 }
@@ -74,11 +75,10 @@ export async function genericOnCurrentIndexTapped(
 
 /** Walks a web-shop tab back to its first page, then reloads it (or loads it when another page is left). */
 export async function webViewOnCurrentIndexTapped(controller: TabWebViewController, url: string | undefined): Promise<void> {
-  while (await controller.canGoBack()) {
-    await controller.goBack();
-    await delay(200);
-  }
-  const current = await controller.currentUrl();
+  // Bounded: a page that keeps adding history must not hold the tab's re-taps for good.
+  await walkBackToFirstPage(controller, 'Tab web view re-tap', { ...defaultBackWalkBounds, pauseMs: 200 });
+  const noAnswer = () => new Error('The tab web view gave no address');
+  const current = await withTimeout(() => controller.currentUrl(), defaultBackWalkBounds.maxMs, noAnswer).catch(() => undefined);
   if (url === undefined) return;
   started(current === url ? controller.reload() : controller.loadUrl(url), 'Loading the tab page');
 }

@@ -1,4 +1,9 @@
-import type { LastTimeUserAddedAppToBackgroundProvider, WebviewControllerHandle, WebviewsRefreshProvider } from '@quillmaret/core';
+import {
+  type LastTimeUserAddedAppToBackgroundProvider,
+  walkBackToFirstPage,
+  type WebviewControllerHandle,
+  type WebviewsRefreshProvider,
+} from '@quillmaret/core';
 
 type Steppable = Pick<WebviewControllerHandle, 'canGoBack' | 'goBack'>;
 
@@ -28,6 +33,6 @@ export class WebviewsRefreshService implements WebviewsRefreshProvider {
   }
 
   async goToInitial(controller: Steppable): Promise<void> {
-    while (await controller.canGoBack()) await controller.goBack();
+    await walkBackToFirstPage(controller, 'Web view refresh');
   }
 }

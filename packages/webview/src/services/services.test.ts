@@ -34,6 +34,19 @@ describe('the tab web views after a stay in the background', () => {
     expect(favorites.pages()).toBe(1);
   });
 
+  it('goes on to the next tab when one tab history never ends', async () => {
+    const endless = { canGoBack: async () => true, goBack: jest.fn(async () => undefined) } as unknown as WebviewControllerHandle;
+    const cart = controllerWithHistory(3);
+    const service = new WebviewsRefreshService(
+      { latestTimestamp: new Date(now - 600_000), addTimestamp: async () => undefined },
+      () => [{ webViewController: endless, initialWebUrl: '/favoriten/' }, { webViewController: cart.handle, initialWebUrl: '/kauf/cart' }],
+      () => now,
+    );
+    await service.checkForNeedAndRefreshAllWebviews();
+    expect(endless.goBack).toHaveBeenCalledTimes(30);
+    expect(cart.pages()).toBe(1);
+  });
+
   it('does nothing without a stored time', async () => {
     const cart = controllerWithHistory(2);
     await new WebviewsRefreshService({ latestTimestamp: undefined, addTimestamp: async () => undefined }, () => [{ webViewController: cart.handle, initialWebUrl: 'x' }]).checkForNeedAndRefreshAllWebviews();
