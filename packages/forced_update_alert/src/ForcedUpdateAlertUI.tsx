@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ForcedUpdateAlert } from './ForcedUpdateAlert';
 import type { ForcedUpdateAlertProvider } from './ForcedUpdateAlertImp';
+import { updateRuleFor } from './forcedUpdateCheck';
 
 /** The full-screen alert that leads to the app's store page; it cannot be left with back. */
 export function ForcedUpdateAlertUI({ provider }: { provider: ForcedUpdateAlertProvider }) {
@@ -42,7 +43,7 @@ export function ForcedUpdateAlertUI({ provider }: { provider: ForcedUpdateAlertP
 
   if (!alert) return <LoadingView />;
   const open = () => {
-    const url = alert.androidAppUrl;
+    const url = updateRuleFor(alert).storeUrl;
     if (!url) return;
     void di
       .get(SystemLinkLauncherToken)

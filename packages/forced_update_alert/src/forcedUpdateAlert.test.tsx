@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { defaultForcedUpdateAlert } from './ForcedUpdateAlert';
 import { ForcedUpdateAlertImp } from './ForcedUpdateAlertImp';
 import { ForcedUpdateAlertUI } from './ForcedUpdateAlertUI';
-import { checkForcedUpdate, isUpdateRequired } from './forcedUpdateCheck';
+import { checkForcedUpdate, isUpdateRequired, updateRuleFor } from './forcedUpdateCheck';
 import { ForcedUpdateAlertProviderToken } from './ForcedUpdateAlertImp';
 import { RecordingNavigator } from '@quillmaret/core/testing';
 import { AppNavigatorToken } from '@quillmaret/core';
@@ -41,11 +41,25 @@ describe('version condition', () => {
     expect(satisfiesVersionCondition(version, condition)).toBe(expected);
   });
 
-  it('asks for an update only when this platform’s condition is readable and failed', () => {
-    expect(isUpdateRequired('100.0.0', defaults)).toBe(true);
-    expect(isUpdateRequired('8.0.0', defaults)).toBe(false);
-    expect(isUpdateRequired('100.0.0', { ...defaults, compatibleAppVersionsAndroid: 'soon' })).toBe(false);
-    expect(isUpdateRequired('100.0.0', { ...defaults, compatibleAppVersionsAndroid: undefined })).toBe(false);
+  // iOS judges by its own condition; Android and the browser build by the Android one.
+  const split = { ...defaults, compatibleAppVersionsIos: '<=7.2.0', compatibleAppVersionsAndroid: '<=99.0.0' };
+  it.each([
+    ['ios', '8.0.0', split, true],
+    ['android', '8.0.0', split, false],
+    ['web', '8.0.0', split, false],
+    ['ios', '7.2.0', split, false],
+    ['android', '100.0.0', split, true],
+    ['android', '100.0.0', { ...split, compatibleAppVersionsAndroid: 'soon' }, false],
+    ['ios', '100.0.0', { ...split, compatibleAppVersionsIos: undefined }, false],
+  ] as const)('%s %s: update required %s', (platform, version, alert, expected) => {
+    expect(isUpdateRequired(version, alert, platform)).toBe(expected);
+  });
+
+  it.each([
+    ['ios', 'itms-apps://x'],
+    ['android', 'market://details?id=com.quillmaret.app'],
+  ] as const)('the %s store link is its own', (platform, url) => {
+    expect(updateRuleFor(defaults, platform).storeUrl).toBe(url);
   });
 });
 
@@ -76,12 +90,13 @@ describe('ForcedUpdateAlertUI', () => {
     return launch;
   }
 
-  it('without configuration shows the default image and opens the default store link', async () => {
+  // jest-expo renders as iOS: the button opens the iOS store page.
+  it('without configuration shows the default image and opens this platform’s default store link', async () => {
     const launch = renderWith(undefined);
     expect(await screen.findByTestId('ForcedUpdateAlertScreen')).toBeTruthy();
     expect(screen.getByTestId('ForcedUpdateAlertImage')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Quillmaret App updaten' }));
-    expect(launch).toHaveBeenCalledWith('market://details?id=com.quillmaret.app');
+    expect(launch).toHaveBeenCalledWith('itms-apps://x');
   });
 
   it('a malformed value shows the default alert instead of a spinner forever', async () => {
@@ -101,14 +116,38 @@ describe('ForcedUpdateAlertUI', () => {
 describe('the check at start', () => {
   it.each([
     ['a version past the condition', '100.0.0', undefined, ['go /homeFeed/forcedUpdateAlertScreen']],
-    ['an accepted version', '8.0.0', undefined, []],
+    ['an accepted version', '7.0.0', undefined, []],
     ['a malformed value, judged by the default', '100.0.0', 'broken', ['go /homeFeed/forcedUpdateAlertScreen']],
-    ['a country condition', '8.0.0', { compatible_app_versions_android: '>=8.1.0' }, ['go /homeFeed/forcedUpdateAlertScreen']],
+    ['a country condition', '7.0.0', { compatible_app_versions_ios: '>=7.1.0' }, ['go /homeFeed/forcedUpdateAlertScreen']],
+    ['the other platform’s condition only', '7.0.0', { compatible_app_versions_android: '>=7.1.0' }, []],
   ])('%s', async (_name, version, value, expected) => {
     const navigator = new RecordingNavigator();
     di.registerSingleton(AppNavigatorToken, navigator);
     di.registerSingleton(ForcedUpdateAlertProviderToken, new ForcedUpdateAlertImp(configAnswering(value), country, defaults));
     await checkForcedUpdate(di, version);
     expect(navigator.calls).toEqual(expected);
+  });
+
+  it('waits for the navigator through the link entry and gives up with it', async () => {
+    jest.useFakeTimers();
+    try {
+      const navigator = new RecordingNavigator();
+      navigator.isReady = false;
+      di.registerSingleton(AppNavigatorToken, navigator);
+      di.registerSingleton(ForcedUpdateAlertProviderToken, new ForcedUpdateAlertImp(configAnswering(undefined), country, defaults));
+      const late = checkForcedUpdate(di, '100.0.0');
+      await jest.advanceTimersByTimeAsync(200);
+      navigator.isReady = true;
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await late).toBe(true);
+
+      navigator.isReady = false;
+      const never = checkForcedUpdate(di, '100.0.0');
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(await never).toBe(false);
+      expect(navigator.calls).toEqual(['go /homeFeed/forcedUpdateAlertScreen']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,29 @@
 import { useEffect, useRef } from 'react';
-import { AppNavigatorToken, AppVersionProviderToken, di, errorText, ForcedUpdateAlertRoute, logger, type AppNavigator, type ServiceLocator } from '@quillmaret/core';
+import { Platform } from 'react-native';
+import { AppVersionProviderToken, DeepLinkHandler, di, errorText, ForcedUpdateAlertRoute, logger, type ServiceLocator } from '@quillmaret/core';
 import type { ForcedUpdateAlert } from './ForcedUpdateAlert';
 import { ForcedUpdateAlertProviderToken } from './ForcedUpdateAlertImp';
 import { satisfiesVersionCondition } from './versionCondition';
 
+export type UpdatePlatform = typeof Platform.OS;
+
+export interface PlatformUpdateRule {
+  /** The versions still accepted on this platform. */
+  readonly condition: string | undefined;
+  /** This platform's store page. */
+  readonly storeUrl: string | undefined;
+}
+
+/** iOS reads its own fields; Android and the browser build, which stands in for it, the Android ones. */
+export function updateRuleFor(alert: ForcedUpdateAlert, platform: UpdatePlatform = Platform.OS): PlatformUpdateRule {
+  return platform === 'ios'
+    ? { condition: alert.compatibleAppVersionsIos, storeUrl: alert.iosAppUrl }
+    : { condition: alert.compatibleAppVersionsAndroid, storeUrl: alert.androidAppUrl };
+}
+
 /** Whether this version may no longer be used: it fails this platform's condition. */
-export function isUpdateRequired(version: string, alert: ForcedUpdateAlert): boolean {
-  const condition = alert.compatibleAppVersionsAndroid;
+export function isUpdateRequired(version: string, alert: ForcedUpdateAlert, platform: UpdatePlatform = Platform.OS): boolean {
+  const { condition } = updateRuleFor(alert, platform);
   if (!condition) return false;
   const satisfied = satisfiesVersionCondition(version, condition);
   if (satisfied === undefined) {
@@ -15,15 +32,6 @@ export function isUpdateRequired(version: string, alert: ForcedUpdateAlert): boo
     return false;
   }
   return !satisfied;
-}
-
-async function readyNavigator(locator: ServiceLocator, attempts = 100, pollMs = 50): Promise<AppNavigator | undefined> {
-  for (let i = 0; i < attempts; i++) {
-    const navigator = locator.maybeGet(AppNavigatorToken);
-    if (navigator?.isReady) return navigator;
-    await new Promise((resolve) => setTimeout(resolve, pollMs));
-  }
-  return undefined;
 }
 
 /**
@@ -38,8 +46,11 @@ export async function checkForcedUpdate(locator: ServiceLocator, version: string
       return provider.defaultValue;
     });
     if (!isUpdateRequired(version, alert)) return false;
-    const navigator = await readyNavigator(locator);
-    if (!navigator) return false;
+    const navigator = await DeepLinkHandler.waitForContext();
+    if (!navigator) {
+      logger.error('Forced update required, but no navigator was ready to show it');
+      return false;
+    }
     new ForcedUpdateAlertRoute().go(navigator);
     return true;
   } catch (e) {
