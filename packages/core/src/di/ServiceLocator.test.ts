@@ -55,6 +55,20 @@ describe('ServiceLocator', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
+  it('ready waits for its own singleton and the ones before it, not for a slow one after it', async () => {
+    locator.registerSingletonAsync(Counter, async () => ({ n: 1 }));
+    locator.registerSingletonAsync(Config, async () => ({ name: 'release' }));
+    locator.registerSingletonAsync(Client, () => new Promise(() => {}));
+    await expect(locator.ready(Config)).resolves.toEqual({ name: 'release' });
+    expect(locator.get(Counter)).toEqual({ n: 1 });
+  });
+
+  it('ready tries a failed singleton again', async () => {
+    locator.registerSingletonAsync(Config, jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ name: 'release' }));
+    await expect(locator.ready(Config)).rejects.toThrow('offline');
+    await expect(locator.ready(Config)).resolves.toEqual({ name: 'release' });
+  });
+
   it('starts an asynchronous singleton at registration, not at allReady', async () => {
     const factory = jest.fn(async () => ({ name: 'release' }));
     locator.registerSingletonAsync(Config, factory);

@@ -30,6 +30,8 @@ type Registration =
       instance?: { value: unknown };
       /** Set when its creation, or one before it, failed; the next allReady tries again. */
       failed?: boolean;
+      /** The latest attempt at creating it (after the ones registered before it). */
+      creation?: Promise<void>;
     }
   | { kind: 'factory'; factory: () => unknown }
   | { kind: 'factoryParam'; factory: (param: unknown) => unknown };
@@ -71,6 +73,7 @@ export class ServiceLocator {
       if (!token) return; // unregistered meanwhile
       reg.instance = { value: await reg.factory() };
     });
+    reg.creation = creation;
     creation.catch(() => {
       reg.failed = true;
     });
@@ -109,6 +112,20 @@ export class ServiceLocator {
       for (const reg of retry) this.schedule(reg);
     }
     return this.readyChain;
+  }
+
+  /**
+   * Resolves with the registration once it exists: an asynchronous singleton waits for its own
+   * creation (and so for the ones registered before it), never for one registered after it.
+   * A failed one is tried again, as by allReady.
+   */
+  async ready<T>(token: Token<T>): Promise<T> {
+    const reg = this.lookup(token);
+    if (reg.kind === 'asyncSingleton' && !reg.instance) {
+      if (reg.failed) void this.allReady().catch(() => {});
+      await reg.creation;
+    }
+    return this.get(token);
   }
 
   get<T>(token: Token<T>): T {

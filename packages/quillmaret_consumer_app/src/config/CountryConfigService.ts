@@ -3,6 +3,7 @@ import {
   logger,
   retry,
   runWithErrorHandling,
+  withTimeout,
   type CountryConfigProvider,
   type CountryProvider,
 } from '@quillmaret/core';
@@ -137,21 +138,10 @@ export class CountryConfigService implements CountryConfigProvider {
         .saveConfigurations(JSON.stringify(document))
         .catch((e: unknown) => logger.error(`Could not store the country configuration: ${errorText(e)}`));
     });
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error('The country configuration request timed out')),
-        this.deps.backendTimeoutMs ?? backendTimeoutMs,
-      );
-      request.then(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        (e: unknown) => {
-          clearTimeout(timer);
-          reject(e);
-        },
-      );
-    });
+    return withTimeout(
+      () => request,
+      this.deps.backendTimeoutMs ?? backendTimeoutMs,
+      () => new Error('The country configuration request timed out'),
+    );
   }
 }

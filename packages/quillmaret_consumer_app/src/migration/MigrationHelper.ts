@@ -16,6 +16,7 @@ import {
   retry,
   type RetryOptions,
   type StoreProvider,
+  withTimeout,
 } from '@quillmaret/core';
 import {
   JWT,
@@ -229,7 +230,8 @@ export class MigrationHelper implements QcMigrationProvider {
         return;
       }
       const limit = this.options.loginTimeoutMs ?? 5000;
-      await retry(() => withTimeLimit(this.targets.refreshAuthData().authenticateUsingWebSessionToken(token), limit), {
+      const login = () => this.targets.refreshAuthData().authenticateUsingWebSessionToken(token);
+      await retry(() => withTimeout(login, limit, () => new Error(`timed out after ${limit} ms`)), {
         maxAttempts: 2,
         sleep: this.options.sleep,
         onRetry: (error) => logger.error(`Failed to login, retrying...: ${errorText(error)}`),
@@ -282,20 +284,4 @@ function requireText(value: unknown, name: string): string {
 function requireBool(value: unknown, name: string): boolean {
   if (typeof value !== 'boolean') throw new Error(`card record field "${name}" is not a truth value`);
   return value;
-}
-
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

@@ -2,8 +2,10 @@ import {
   AppLaunchCountProviderToken,
   AppVersionProviderToken,
   CardPersistenceProviderToken,
+  CountryConfigProviderToken,
   CountryProviderToken,
   CrashReportingProviderToken,
+  FirebaseRemoteConfigProviderToken,
   GenderProviderToken,
   LastTimeUserAddedAppToBackgroundProviderToken,
   LoginStateProviderToken,
@@ -77,7 +79,9 @@ export async function registerAppPackage(locator: ServiceLocator, options: AppRe
   if (!locator.isRegistered(PushMessagingProviderToken)) {
     locator.registerSingleton(PushMessagingProviderToken, new LocalPushMessaging());
   }
-  await marks.awaited('remote configuration and country store', () => locator.allReady());
+  await marks.awaited('remote configuration and country store', () =>
+    Promise.all([locator.ready(FirebaseRemoteConfigProviderToken), locator.ready(CountryConfigProviderToken)]),
+  );
 }
 
 /** Every module in its slot's order, each awaited before the next; then placeholders for screens nobody registered. */

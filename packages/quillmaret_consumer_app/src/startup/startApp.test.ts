@@ -37,7 +37,7 @@ import {
   TrackingHandlerInterfaceToken,
   UserAgentProviderToken,
   type PackageModule,
-  type Token,
+  Token,
 } from '@quillmaret/core';
 import { QuillmaretNativeSharedPreferences } from '@quillmaret/quillmaret_native_shared_preferences';
 import { localeHolder } from '@quillmaret/localizations';
@@ -265,6 +265,16 @@ describe('start-up', () => {
     await resetStartup(locator);
     const { started } = await start(locator);
     expect(started.marks.marks.at(-1)?.step).toBe('package info');
+    await finish(locator);
+  });
+
+  test('a slow asynchronous service that a later module registers does not hold start-up', async () => {
+    const locator = new ServiceLocator();
+    const Slow = new Token<object>('SlowFeatureService');
+    const modules = afterSlot(20, (l) => l.registerSingletonAsync(Slow, () => new Promise<object>(() => {})));
+    const { started } = await start(locator, { modules });
+    expect(started.marks.marks.at(-1)?.step).toBe('package info');
+    expect(locator.isRegistered(Slow)).toBe(true);
     await finish(locator);
   });
 

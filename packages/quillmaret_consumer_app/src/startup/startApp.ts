@@ -5,6 +5,7 @@ import {
   AppVersionProviderToken,
   AsyncStoragePreferenceStore,
   configureOwnWebDomains,
+  CountryConfigProviderToken,
   CountryProviderToken,
   CrashReportingProviderToken,
   DeepLinkHandler,
@@ -25,6 +26,7 @@ import {
   TeskIdForLoggedOutUserProviderToken,
   TrackingHandlerInterfaceToken,
   WebScriptProviderToken,
+  withTimeout,
   type CrashReportingProvider,
   type LocaleTexts,
   type PreferenceStore,
@@ -83,22 +85,6 @@ export interface StartedApp {
   readonly locator: ServiceLocator;
   readonly marks: StartupMarks;
   readonly stop: () => void;
-}
-
-function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** A browser that blocks storage must not fail every start: this run keeps its preferences in memory. */
@@ -192,10 +178,11 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     // 8. The logged-out device's customer id, with a short time limit of its own.
     await marks.awaited('logged-out customer id', async () => {
       try {
-        await withTimeLimit(
-          locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready(),
-          options.loggedOutCustomerIdTimeoutMs ?? loggedOutCustomerIdTimeoutMs,
-          'The customer id of the logged-out device',
+        const limit = options.loggedOutCustomerIdTimeoutMs ?? loggedOutCustomerIdTimeoutMs;
+        await withTimeout(
+          () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready(),
+          limit,
+          () => new Error(`The customer id of the logged-out device took longer than ${limit} ms`),
         );
       } catch (error) {
         logger.error(`Could not set the customer id of the logged-out device: ${errorText(error)}`);
@@ -204,7 +191,8 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
 
     // 9. Country configuration and tracking side by side, the start-up cookies, the first installed version.
     await marks.awaited('configuration and tracking', async () => {
-      const countryConfig = locator.allReady();
+      // Only what the step names: a slow service a later feature registers must not hold the splash.
+      const countryConfig = locator.ready(CountryConfigProviderToken);
       let tracking: Promise<void> = Promise.resolve();
       marks.started('country configuration', () => countryConfig, reportStarted('country configuration'));
       marks.started(
@@ -281,7 +269,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
           const info = locator.get(AppVersionProviderToken).packageInfo;
           logger.info(`App name: ${info.appName}`);
           logger.info(`Package name: ${info.packageName}`);
-          logger.info(`Signature: ${info.buildNumber}`);
+          logger.info(`Build number: ${info.buildNumber}`);
         },
         reportStarted('package info'),
       );
