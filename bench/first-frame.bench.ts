@@ -1,7 +1,8 @@
 // First frame of the home tab in the release browser build against an empty expo-router tab app,
 // in Chromium at 390 × 844 with 4× CPU throttling. Only the ratio counts: this machine is noisy.
 // Then the first placement of the home feed (the greeting, fed by the local backend's fixtures)
-// against the same empty app's first frame.
+// against the same empty app's first frame, and the first words a first start shows (the onboarding
+// greeting, fresh profile).
 import { chromium, type Browser } from '@playwright/test';
 import { serve as serveBackend } from '@hono/node-server';
 import { createBackend, defaultOptions } from '../tools/local-backend/src/server';
@@ -15,17 +16,19 @@ const budget = 1.25;
 const ports = { app: basePort, reference: basePort + 1 };
 const feedPort = basePort + 4; // the app export behind the local backend, so the feed has its answers
 const firstPlacementSelector = '[data-testid="greeting"]';
+// The first words of a first start: the onboarding greeting's title, drawn and not faded out.
+const firstStartTextSelector = '[data-testid="OnboardingGreeting"] [role="heading"]';
 
 /**
  * Milliseconds from navigation start to the first frame in which the home tab's element is visible,
  * read inside the page so the driver's own latency does not count.
  */
-async function firstFrame(browser: Browser, url: string, selector: string): Promise<number> {
+async function firstFrame(browser: Browser, url: string, selector: string, { firstStart = false } = {}): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   try {
-    // A start after onboarding: a first start would open the onboarding, not the home tab.
-    await context.addInitScript(skipOnboardingScript);
-    await context.addInitScript(firstFrameScript(selector));
+    // A start after onboarding, unless a first start is measured: that opens the onboarding.
+    if (!firstStart) await context.addInitScript(skipOnboardingScript);
+    await context.addInitScript(firstFrameScript(selector, { opaque: firstStart }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -86,6 +89,21 @@ async function main() {
       }
       console.log(`\n  median first placement ${median(placement).toFixed(0).padStart(6)} ms`);
       console.log(`  median pair ratio      ${median(placementRatios).toFixed(2).padStart(6)}×   (reported; the feed waits for its request)`);
+
+      // A fresh profile: the first words of the onboarding, reported without a budget.
+      const firstText: number[] = [];
+      const firstTextRatios: number[] = [];
+      console.log(`\nFirst text of a first start against the empty app's first frame, ${pairs} measured`);
+      for (let i = 0; i < warmUpPairs + pairs; i++) {
+        const text = await firstFrame(browser, `http://127.0.0.1:${feedPort}/`, firstStartTextSelector, { firstStart: true });
+        const empty = await firstFrame(browser, url('reference'), homeSelector.reference);
+        if (i < warmUpPairs) continue;
+        firstText.push(text);
+        firstTextRatios.push(text / empty);
+        console.log(`  pair ${String(i - warmUpPairs + 1).padStart(2)}  first text ${text.toFixed(0).padStart(6)} ms  empty ${empty.toFixed(0).padStart(6)} ms`);
+      }
+      console.log(`\n  median first text      ${median(firstText).toFixed(0).padStart(6)} ms`);
+      console.log(`  median pair ratio      ${median(firstTextRatios).toFixed(2).padStart(6)}×   (reported)`);
     } finally {
       feedServer.close();
     }

@@ -52,7 +52,7 @@ export const skipOnboardingScript = `window.localStorage.setItem('@quillmaret/pr
  * then holds the paths of the scripts loaded by the moment the element appeared. Read inside the
  * page, so neither the driver's latency nor a chunk fetched after that frame counts.
  */
-export function firstFrameScript(selector: string): string {
+export function firstFrameScript(selector: string, { opaque = false }: { opaque?: boolean } = {}): string {
   // A plain string: the script runs in the page, untouched by this file's compiler.
   return `
     window.__firstFrame = new Promise((resolve) => {
@@ -61,6 +61,12 @@ export function firstFrameScript(selector: string): string {
         if (!el) return false;
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+        // Text faded in from nothing is not yet shown: every ancestor must be drawn.
+        if (${JSON.stringify(opaque)}) {
+          for (let node = el; node instanceof Element; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) === 0) return false;
+          }
+        }
         window.__firstFrameScripts = performance
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name).pathname)

@@ -35,9 +35,9 @@ export function Greeting({ pageController, onShowSteps }: { pageController: Page
 
   return (
     <View testID="OnboardingGreeting" style={{ flex: 1 }}>
+      {/* Opaque from the first frame: a first start shows words at once, only the rise is animated. */}
       <Animated.View
         style={{
-          opacity: value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
           paddingTop: value.interpolate({ inputRange: [0, 1], outputRange: [144, 194] }),
           paddingHorizontal: 24,
         }}

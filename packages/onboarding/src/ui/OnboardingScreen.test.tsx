@@ -8,6 +8,7 @@ import {
   type CountryProvider,
 } from '@quillmaret/core';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 import type { OnboardingCubit } from '../cubit/OnboardingCubit';
 import { onboardingCountries } from '../data/OnboardingRepository';
@@ -34,7 +35,7 @@ const showing = (showContent: boolean): ShowOnboarding => ({
 });
 
 describe('OnboardingScreen', () => {
-  it('shows the picture alone first, the greeting next, and the steps only once the consent sheet has closed', async () => {
+  it('shows the picture and the greeting text from the first frame, and the steps only once the consent sheet has closed', async () => {
     di.registerSingleton(CountryProviderToken, { value: CountryEnum.germany, stream: new Subject() } as unknown as CountryProvider);
     let closeSheet: (value: unknown) => void = () => {};
     const present = jest.fn(() => new Promise((resolve) => (closeSheet = resolve)));
@@ -46,7 +47,12 @@ describe('OnboardingScreen', () => {
       </OnboardingCubitScope.Provider>,
     );
     expect(screen.getByTestId('OnboardingBackground')).toBeTruthy();
-    expect(screen.queryByTestId('OnboardingGreeting')).toBeNull();
+    // No fade from nothing: the words are there, opaque, before the state holder has said anything.
+    const opacities: unknown[] = [];
+    for (let node = screen.getByText('HERZLICH WILLKOMMEN BEI QUILLMARET') as { props: { style?: unknown }; parent: unknown } | null; node; node = node.parent as typeof node) {
+      opacities.push(StyleSheet.flatten(node.props.style as object)?.opacity ?? 1);
+    }
+    expect(opacities.every((o) => o === 1)).toBe(true);
 
     await act(async () => cubit.push(showing(false)));
     expect(screen.getByTestId('OnboardingGreeting')).toBeTruthy();

@@ -36,7 +36,7 @@ function BlurLayer({ sigma }: { sigma: Animated.Value }) {
   );
 }
 
-/** The first-run page: the picture, then the greeting, the consent sheet and the steps. */
+/** The first-run page: the picture with the greeting, then the consent sheet and the steps. */
 export function OnboardingScreen() {
   const loc = useLocalizations();
   const state = OnboardingCubitScope.useState();
@@ -78,26 +78,25 @@ export function OnboardingScreen() {
             pointerEvents="none"
             style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: dim }]}
           />
-          {state.type === 'ShowOnboarding' ? (
-            <SafeAreaView style={{ flex: 1 }}>
-              <BlurLayer sigma={sigma} />
-              <PagerScrollView controller={outer} scrollEnabled={false} style={{ flex: 1 }}>
-                <View style={{ width, flex: 1 }}>
-                  <Greeting pageController={outer} onShowSteps={() => setStepsShown(true)} />
-                </View>
-                <View style={{ width, flex: 1 }}>
-                  {stepsShown ? (
-                    <StepsPageView
-                      stores={ShowOnboarding.storesWithCustomLabelForNoStoreSelection(state, loc.onboardingStoreselectionButtontitle)}
-                      countries={state.countries}
-                      pageController={inner}
-                      showNotificationPrompt={state.showNotificationPrompt}
-                    />
-                  ) : null}
-                </View>
-              </PagerScrollView>
-            </SafeAreaView>
-          ) : null}
+          {/* The greeting is drawn from the first frame; the darkening and blur follow the state. */}
+          <SafeAreaView style={{ flex: 1 }}>
+            <BlurLayer sigma={sigma} />
+            <PagerScrollView controller={outer} scrollEnabled={false} style={{ flex: 1 }}>
+              <View style={{ width, flex: 1 }}>
+                <Greeting pageController={outer} onShowSteps={() => setStepsShown(true)} />
+              </View>
+              <View style={{ width, flex: 1 }}>
+                {stepsShown && state.type === 'ShowOnboarding' ? (
+                  <StepsPageView
+                    stores={ShowOnboarding.storesWithCustomLabelForNoStoreSelection(state, loc.onboardingStoreselectionButtontitle)}
+                    countries={state.countries}
+                    pageController={inner}
+                    showNotificationPrompt={state.showNotificationPrompt}
+                  />
+                ) : null}
+              </View>
+            </PagerScrollView>
+          </SafeAreaView>
           {/* The consent sheet; the first host mounted draws, so an app-wide one takes over once there is one. */}
           <QuillaOverlayHost />
         </View>

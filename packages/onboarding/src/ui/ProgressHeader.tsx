@@ -2,6 +2,13 @@ import { AdaptiveBackButton } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
+const barTop = 32;
+const barHeight = 3;
+const backButtonGap = 24;
+const backButtonArea = 56;
+/** Where the header ends: below the bars and the back button's area. */
+export const progressHeaderBottom = barTop + barHeight + backButtonGap + backButtonArea;
+
 /** Step k with the fill fraction f of bar k − 1. */
 export interface ProgressIndicatorStep {
   readonly k: number;
@@ -33,8 +40,8 @@ function Bar({ width, fill }: { width: number; fill: number }) {
     return () => a.stop();
   }, [animated, fill, width]);
   return (
-    <View testID="OnboardingProgressBar" accessibilityValue={{ now: Math.round(fill * 100), min: 0, max: 100 }} style={{ width, height: 3, borderRadius: 1.5, backgroundColor: 'rgba(0,0,0,0.12)', overflow: 'hidden' }}>
-      <Animated.View style={{ width: animated, height: 3, borderRadius: 1.5, backgroundColor: '#FFFFFF' }} />
+    <View testID="OnboardingProgressBar" accessibilityValue={{ now: Math.round(fill * 100), min: 0, max: 100 }} style={{ width, height: barHeight, borderRadius: 1.5, backgroundColor: 'rgba(0,0,0,0.12)', overflow: 'hidden' }}>
+      <Animated.View style={{ width: animated, height: barHeight, borderRadius: 1.5, backgroundColor: '#FFFFFF' }} />
     </View>
   );
 }
@@ -55,12 +62,14 @@ export function ProgressHeader({ step, bars, showBackButton, onBack }: { step: P
 
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-      <View style={{ flexDirection: 'row', marginTop: 32, marginHorizontal: 24, gap: 4 }}>
+      <View style={{ flexDirection: 'row', marginTop: barTop, marginHorizontal: 24, gap: 4 }}>
         {fills.map((fill, i) => (
           <Bar key={i} width={barWidth} fill={fill} />
         ))}
       </View>
-      <Animated.View style={{ opacity, marginTop: 24, marginLeft: 8, width: 56, height: 56, justifyContent: 'center', alignItems: 'center' }}>
+      <Animated.View
+        style={{ opacity, marginTop: backButtonGap, marginLeft: 8, width: backButtonArea, height: backButtonArea, justifyContent: 'center', alignItems: 'center' }}
+      >
         {backVisible ? (
           <View testID="OnboardingBackButton">
             <AdaptiveBackButton color="#FFFFFF" padding={16} onTap={onBack} />

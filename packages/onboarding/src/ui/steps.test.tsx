@@ -17,10 +17,10 @@ const stores: QuillmaretStore[] = [
   { id: '1042', name: 'muenchen', displayName: 'München', position: 1 },
 ];
 
-function setUp(granted: boolean) {
+function setUp(granted: boolean | 'never') {
   const tracking = new RecordingTrackingHandler();
   di.registerSingleton(TrackingHandlerInterfaceToken, tracking);
-  const requestPermission = jest.fn(async () => granted);
+  const requestPermission = jest.fn(() => (granted === 'never' ? new Promise<boolean>(() => {}) : Promise.resolve(granted)));
   di.registerSingleton(PermissionProviderToken, { requestPermission } as unknown as PermissionProvider);
   const cubit = { setFavoriteStore: jest.fn(async () => {}), close: async () => {}, isClosed: false } as unknown as OnboardingCubit;
   const events = () => tracking.calls.flatMap((c) => (c.kind === 'event' ? [c.event.displayName] : []));
@@ -74,6 +74,18 @@ describe('notification step', () => {
     await waitFor(() => expect(finish).toHaveBeenCalled());
     expect(requestPermission).toHaveBeenCalledWith('notifications');
     expect(events()).toEqual(expected);
+  });
+
+  it('a prompt that never answers does not hold the step: the next tap goes on without asking again', () => {
+    const { cubit, requestPermission } = setUp('never');
+    const finish = jest.fn();
+    render(withCubit(cubit, <NotificationPrompt buttonBlockHeight={120} onFinish={finish} />));
+    const cta = screen.getByRole('button', { name: 'Benachrichtigungen verwalten' });
+    fireEvent.press(cta);
+    expect(finish).not.toHaveBeenCalled();
+    fireEvent.press(cta);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 });
 

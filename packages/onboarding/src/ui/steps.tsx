@@ -22,6 +22,7 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { OnboardingCubitScope } from './OnboardingCubitScope';
 import { OnboardingText } from './OnboardingText';
+import { progressHeaderBottom } from './ProgressHeader';
 import {
   trackAcceptPushNotifications,
   trackLocationPermissionAnswer,
@@ -90,7 +91,7 @@ export function CountrySelection({ countries, onNext }: { countries: readonly Co
       <View style={{ marginTop: 88, paddingHorizontal: 24, marginBottom: 24 }}>
         <OnboardingText title={loc.onboardingCountryTitle} description={loc.onboardingCountryDescription} />
       </View>
-      <RowList rows={rows} scrollTop={0} topTransform={(x) => Math.exp(x + 0.01) - 1} />
+      <RowList rows={rows} scrollTop={40} topTransform={(x) => Math.exp(x + 0.01) - 1} />
     </View>
   );
 }
@@ -119,10 +120,11 @@ export function StoreSelection({ stores, onNext }: { stores: readonly Quillmaret
   ));
   return (
     <View testID="OnboardingStoreSelection" style={{ flex: 1 }}>
-      <View style={{ marginTop: 88, paddingHorizontal: 24, marginBottom: 24 }}>
+      {/* Below the header's back button, which this step shows. */}
+      <View style={{ marginTop: Math.max(88, progressHeaderBottom + 8), paddingHorizontal: 24, marginBottom: 24 }}>
         <OnboardingText title={loc.onboardingStoreTitle} description={loc.onboardingStoreDescription} />
       </View>
-      <RowList rows={rows} scrollTop={0} topTransform={(x) => Math.exp(3 * x + 0.01) - 1} />
+      <RowList rows={rows} scrollTop={56} topTransform={(x) => Math.exp(3 * x + 0.01) - 1} />
     </View>
   );
 }
@@ -170,26 +172,31 @@ export function CategorySelection({ onDone, onHeight }: { onDone: () => void; on
 export function NotificationPrompt({ buttonBlockHeight, onFinish }: { buttonBlockHeight: number | undefined; onFinish: () => void }) {
   const loc = useLocalizations();
   const mounted = useRef(true);
+  const asking = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  const onPressed = () => {
+    // A prompt that is never answered (the browser's quiet prompt) must not hold the step: a second tap goes on.
+    if (asking.current) {
+      onFinish();
+      return;
+    }
+    asking.current = true;
+    void (async () => {
+      if (await requestPermission('notifications')) trackAcceptPushNotifications();
+      asking.current = false;
+      if (mounted.current) onFinish();
+    })();
+  };
   return (
     <View testID="OnboardingNotificationPrompt" style={{ flex: 1 }}>
       <StepBody icon={QuillaIcons.bell} title={loc.onboardingNotificationsTitle} description={loc.onboardingNotificationsDescription} />
       <View testID="OnboardingNotificationCta" style={{ height: buttonBlockHeight, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 40 }}>
-        <QuillaSecondaryButton
-          fullWidth
-          title={loc.onboardingNotificationsCta}
-          onPressed={() => {
-            void (async () => {
-              if (await requestPermission('notifications')) trackAcceptPushNotifications();
-              if (mounted.current) onFinish();
-            })();
-          }}
-        />
+        <QuillaSecondaryButton fullWidth title={loc.onboardingNotificationsCta} onPressed={onPressed} />
       </View>
     </View>
   );
