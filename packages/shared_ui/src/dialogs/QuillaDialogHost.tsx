@@ -1,7 +1,7 @@
-import { addHardwareBackListener } from '../navigation/hardwareBack';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
+import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
 import { OverlayCloseContext } from '../sheets/QuillaSheetHost';
 
 export interface DialogOptions {
@@ -17,37 +17,33 @@ export function showQuillaDialog<T = unknown>(builder: (close: (result?: T) => v
 }
 
 function DialogFrame({ options, close, render }: { options: DialogOptions; close: (result?: unknown) => void; render: (close: (result?: unknown) => void) => ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  // Only the barrier fades in: the dialog itself is opaque from its first frame, so a busy
+  // moment (the page reacting below it) never shows it see-through.
+  const barrier = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-  }, [opacity]);
+    Animated.timing(barrier, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+  }, [barrier]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity, justifyContent: 'center', alignItems: 'center' }]}>
-      <Pressable
-        testID="QuillaDialog.barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }]}
-        onPress={() => options.barrierDismissible !== false && close()}
-      />
+    <View style={[StyleSheet.absoluteFill, { justifyContent: 'center', alignItems: 'center' }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
+        <Pressable
+          testID="QuillaDialog.barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }]}
+          onPress={() => options.barrierDismissible !== false && close()}
+        />
+      </Animated.View>
       <View accessibilityViewIsModal accessibilityRole="alert" style={{ width: '100%', maxWidth: 560, paddingHorizontal: 40 }}>
         <OverlayCloseContext.Provider value={close}>{render(close)}</OverlayCloseContext.Provider>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
 /** Renders the open dialogs; mount once at the app's root, after the sheet host. */
 export function QuillaDialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
-  useEffect(() => {
-    if (entries.length === 0) return;
-    const sub = addHardwareBackListener(() => {
-      const top = entries[entries.length - 1];
-      if (top && top.options.barrierDismissible !== false) top.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [entries]);
+  useOverlayBackButton(entries, (options) => options.barrierDismissible !== false);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -10,6 +10,10 @@ import { sheetStore } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbar } from '../snackbar/QuillaSnackbar';
 import { snackbarMessenger } from '../snackbar/SnackbarMessenger';
 import { QuillaOverlayHost } from './QuillaOverlayHost';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { bottomNavigationBarHeight } from '../scaffold/QuillaBottomNavigationBar';
+import { QuillaScaffold } from '../scaffold/QuillaScaffold';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -67,6 +71,17 @@ describe('alert dialog', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('QuillaAlertDialog')).toBeNull();
+  });
+
+  test('is opaque from its first frame: only the barrier behind it fades in', () => {
+    render(<QuillaOverlayHost />);
+    open(jest.fn());
+    const opacities: unknown[] = [];
+    for (let node = screen.getByText('Sure?') as { props: { style?: unknown }; parent: unknown } | null; node; node = node.parent as typeof node) {
+      opacities.push(StyleSheet.flatten(node.props.style as object)?.opacity ?? 1);
+    }
+    expect(opacities.every((o) => o === 1)).toBe(true);
+    fireEvent.press(screen.getByText('No'));
   });
 
   test('cancel only closes it', () => {
@@ -154,6 +169,21 @@ describe('snackbar', () => {
     });
     advance(1400);
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  test('floats above the bottom navigation bar while a page shows one, at the bottom without one', () => {
+    const page = (bar: boolean) => (
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <QuillaScaffold showBottomNavigationBar={bar} bodyBehindAppBar={false} body={null} />
+        <QuillaOverlayHost />
+      </SafeAreaProvider>
+    );
+    const view = render(page(true));
+    act(() => QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'Saved' }));
+    const lift = () => StyleSheet.flatten(screen.getByTestId('QuillaSnackbarHost.place').props.style).marginBottom;
+    expect(lift()).toBe(16 + bottomNavigationBarHeight);
+    view.rerender(page(false));
+    expect(lift()).toBe(16);
   });
 });
 

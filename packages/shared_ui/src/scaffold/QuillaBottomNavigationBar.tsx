@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type Href, router } from 'expo-router';
-import { StackActions } from 'expo-router/react-navigation';
+import { NavigationContext, StackActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -165,6 +165,59 @@ export const BottomBarRequests = {
   },
 };
 
+// The bars on screen, by owner, so what floats at the bottom (the snack bars) can stand above them.
+const shownBars = new Set<object>();
+const shownListeners = new Set<() => void>();
+const shownChanged = () => shownListeners.forEach((l) => l());
+
+export const BottomBarPresence = {
+  show(owner: object): void {
+    if (shownBars.has(owner)) return;
+    shownBars.add(owner);
+    shownChanged();
+  },
+  hide(owner: object): void {
+    if (shownBars.delete(owner)) shownChanged();
+  },
+  subscribe(listener: () => void): () => void {
+    shownListeners.add(listener);
+    return () => shownListeners.delete(listener);
+  },
+  /** The height the bar takes above the bottom safe area, 0 with none shown. */
+  height(): number {
+    return shownBars.size > 0 ? bottomNavigationBarHeight : 0;
+  },
+};
+
+/** Whether the page this is drawn in is the shown one; true outside a navigator. */
+function usePageFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** Marks a bar as on screen while it is drawn on the shown page. */
+export function useBottomBarPresence(drawn: boolean): void {
+  const focused = usePageFocused();
+  const [owner] = useState(() => ({}));
+  const shown = drawn && focused;
+  useEffect(() => {
+    if (!shown) return;
+    BottomBarPresence.show(owner);
+    return () => BottomBarPresence.hide(owner);
+  }, [owner, shown]);
+}
+
 function shellBinding({ state, navigation }: BottomTabBarProps): TabShellBinding {
   const routeOf = (index: number) => {
     const tab = bottomNavigationTabs[index];
@@ -198,6 +251,7 @@ export function quillaTabBar(props: BottomTabBarProps) {
 function RouterTabBar(props: BottomTabBarProps) {
   TabShell.bind(shellBinding(props));
   const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => BottomBarRequests.current);
+  useBottomBarPresence(barRequest.visible);
   if (!barRequest.visible) return null;
   return <QuillaBottomNavigationBar tabIndex={barRequest.tabIndex} />;
 }

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { QuillaColors } from '../theme/colors';
-import { BottomBarRequests, QuillaBottomNavigationBar } from './QuillaBottomNavigationBar';
+import { BottomBarRequests, QuillaBottomNavigationBar, useBottomBarPresence } from './QuillaBottomNavigationBar';
 
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
 
@@ -34,6 +34,12 @@ function TabBarRequest({ visible, tabIndex }: { visible: boolean; tabIndex: numb
     return () => BottomBarRequests.clear(owner);
   }, [focused, visible, tabIndex, owner]);
   return null;
+}
+
+// A page above the tab layout draws its own bar; a preview of the frame is no bar on screen.
+function DetachedBar({ tabIndex, preview }: { tabIndex: number | undefined; preview: boolean }) {
+  useBottomBarPresence(!preview);
+  return <QuillaBottomNavigationBar tabIndex={tabIndex} detached leavesPage={!preview} />;
 }
 
 const fabPlacement: Record<FloatingActionButtonLocation, object> = {
@@ -80,7 +86,7 @@ export function QuillaScaffold({
       {inTabLayout ? (
         <TabBarRequest visible={showBottomNavigationBar} tabIndex={tabIndex} />
       ) : showBottomNavigationBar ? (
-        <QuillaBottomNavigationBar tabIndex={tabIndex} detached leavesPage={!barPreview} />
+        <DetachedBar tabIndex={tabIndex} preview={barPreview} />
       ) : null}
     </View>
   );

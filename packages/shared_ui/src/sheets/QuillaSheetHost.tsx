@@ -1,7 +1,7 @@
-import { addHardwareBackListener } from '../navigation/hardwareBack';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
+import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
 import { QuillaColors } from '../theme/colors';
 
 export interface BottomSheetOptions {
@@ -115,15 +115,7 @@ export function QuillaPageBottomSheet({ options = {}, onClose, children }: { opt
 /** Renders the open bottom sheets; mount once at the app's root, above the navigation. */
 export function QuillaSheetHost() {
   const entries = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);
-  useEffect(() => {
-    if (entries.length === 0) return;
-    const sub = addHardwareBackListener(() => {
-      const top = entries[entries.length - 1];
-      if (top && top.options.isDismissible !== false) top.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [entries]);
+  useOverlayBackButton(entries, (options) => options.isDismissible !== false);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

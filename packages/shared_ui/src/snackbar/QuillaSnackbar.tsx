@@ -9,6 +9,7 @@ import type { QuillaIconsInterface } from '../icons/QuillaIconsInterface';
 import { QuillaColors } from '../theme/colors';
 import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { BottomBarPresence } from '../scaffold/QuillaBottomNavigationBar';
 import { type SnackbarMessenger, snackbarMessenger } from './SnackbarMessenger';
 
 export interface QuillaSnackbarProps {
@@ -98,16 +99,17 @@ function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnac
 }
 
 /**
- * Shows the app's snack bars, floating 16 px above the bottom; mount once at the app's root.
- * `bottomOffset` lifts them above a bottom bar.
+ * Shows the app's snack bars, floating 16 px above the bottom navigation bar when one is on
+ * screen, else above the bottom; mount once at the app's root. `bottomOffset` lifts them further.
  */
 export function QuillaSnackbarHost({ bottomOffset = 0, messenger = snackbarMessenger }: { bottomOffset?: number; messenger?: SnackbarMessenger }) {
   const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   const insets = useContext(SafeAreaInsetsContext);
+  const barHeight = useSyncExternalStore(BottomBarPresence.subscribe, BottomBarPresence.height, BottomBarPresence.height);
   if (!current) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }]}>
-      <View style={{ margin: 16, marginBottom: 16 + bottomOffset + (insets?.bottom ?? 0) }}>
+      <View testID="QuillaSnackbarHost.place" style={{ margin: 16, marginBottom: 16 + barHeight + bottomOffset + (insets?.bottom ?? 0) }}>
         <ShownSnackbar key={current.id} id={current.id} props={current.props} messenger={messenger} />
       </View>
     </View>
