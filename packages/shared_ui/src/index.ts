@@ -76,7 +76,6 @@ export * from './appbar/AnimatedAppBarButtonsCubit';
 export * from './appbar/QuillaAppBars';
 export * from './appbar/StickyHeaders';
 export * from './transitions/SineCurve';
-export * from './transitions/HexColor';
 export * from './transitions/CustomClipPath';
 export * from './transitions/ShakeWidget';
 export * from './transitions/SlideAnimationWrapper';

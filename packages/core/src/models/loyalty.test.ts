@@ -1,6 +1,6 @@
 import { CouponCode } from './coupon';
 import { LegitimationModel, parseLegacyExpirationDate } from './legitimation';
-import { Corvel, HexColor } from './loyalty';
+import { Corvel } from './loyalty';
 
 describe('Corvel', () => {
   const corvel = {
@@ -46,15 +46,6 @@ describe('Corvel', () => {
   ])('fails %s', (_, json) => {
     expect(() => Corvel.fromJson(json)).toThrow();
   });
-});
-
-test.each([
-  ['#abc', 0x00000abc],
-  ['A1B2C3', 0xffa1b2c3],
-  ['#A1B2C3', 0xffa1b2c3],
-  ['80FFFFFF', 0x80ffffff],
-])('HexColor.fromHex(%j)', (text, value) => {
-  expect(HexColor.fromHex(text)).toBe(value);
 });
 
 describe('CouponCode', () => {

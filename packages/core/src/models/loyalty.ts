@@ -1,18 +1,9 @@
 import { z } from 'zod';
+import { HexColor } from '../utils/HexColor';
 import { defineModel, optional, type JsonMap } from './modelKit';
 
 /** A colour as its 32-bit alpha-red-green-blue value. */
 export type ColorValue = number;
-
-export const HexColor = {
-  /** 6 or 7 characters get full opacity; "#" is dropped; other lengths are read as they are. */
-  fromHex(text: string): ColorValue {
-    const withAlpha = text.length === 6 || text.length === 7 ? `ff${text}` : text;
-    const digits = withAlpha.replace('#', '');
-    if (!/^[0-9a-fA-F]{1,8}$/.test(digits)) throw new RangeError(`Not a hexadecimal colour: ${text}`);
-    return Number.parseInt(digits, 16) >>> 0;
-  },
-};
 
 const colorSchemeCodec = defineModel({
   backgroundColor: ['background_color', optional(z.string())],
@@ -65,7 +56,7 @@ export type Corvel = CorvelFields & { readonly levelGradientColors: readonly Col
 const corvelSchema = corvelCodec.schema.transform(
   (fields, ctx): Corvel => {
     try {
-      return { ...fields, levelGradientColors: fields.corvelLevelGradientColors.map(HexColor.fromHex) };
+      return { ...fields, levelGradientColors: fields.corvelLevelGradientColors.map((c) => HexColor.fromHex(c)) };
     } catch (e) {
       ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
       return z.NEVER;

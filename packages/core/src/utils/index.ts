@@ -10,3 +10,4 @@ export * from './versions';
 export * from './retry';
 export * from './withTimeout';
 export * from './walkBack';
+export * from './HexColor';

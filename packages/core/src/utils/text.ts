@@ -32,14 +32,6 @@ export function withoutWhiteSpace(text: string): string {
   return text.split(' ').join('');
 }
 
-/** ARGB colour value; six digits get full opacity; undefined when the text is not hexadecimal. */
-export function asHexColor(text: string): number | undefined {
-  let digits = text.toUpperCase().split('#').join('');
-  if (digits.length === 6) digits = `FF${digits}`;
-  if (!/^[0-9A-F]{1,8}$/.test(digits)) return undefined;
-  return Number.parseInt(digits, 16) >>> 0;
-}
-
 let ownWebDomains: readonly string[] | undefined;
 
 /** The retailer's own web domains (build settings); by default the hosts of the web-shop addresses. */

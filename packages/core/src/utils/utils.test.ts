@@ -8,7 +8,6 @@ import { convertToMap, firstWhereOrNullOfType, removeDuplicates } from './lists'
 import { LocalFileStorageService } from './LocalFileStorageService';
 import { md5Hex } from './md5';
 import {
-  asHexColor,
   configureOwnWebDomains,
   formatStringWithArg,
   formatStringWithMultipleArgs,
@@ -152,16 +151,6 @@ describe('text helpers', () => {
     ['abc', false],
   ])('isNumeric(%j) is %s', (text, expected) => {
     expect(isNumeric(text)).toBe(expected);
-  });
-
-  test.each([
-    ['#a1b2c3', 0xffa1b2c3],
-    ['#abc', 0xabc],
-    ['80ffffff', 0x80ffffff],
-    ['#zzzzzz', undefined],
-    ['', undefined],
-  ])('asHexColor(%j)', (text, expected) => {
-    expect(asHexColor(text)).toBe(expected);
   });
 });
 

@@ -62,13 +62,8 @@ export const optionalList = <M>(key: string, codec: Codec<M>) =>
 export const requiredList = <M>(key: string, codec: Codec<M>) =>
   [key, z.array(codec.schema), (list: M[]) => list.map(codec.toJson)] as const;
 
-/** ARGB of a hexadecimal colour text ("#RRGGBB", "AARRGGBB", "#" optional); undefined when it is none. */
-export function asHexColor(text: string): number | undefined {
-  const digits = text.split('#').join('');
-  const full = digits.length === 6 ? `FF${digits}` : digits;
-  if (!/^[0-9a-fA-F]{1,8}$/.test(full)) return undefined;
-  return parseInt(full, 16) >>> 0;
-}
+/** ARGB of a hexadecimal colour text; undefined when it is none. */
+export { asHexColor } from '@quillmaret/core';
 
 export const opaqueWhite = 0xffffffff;
 export const opaqueBlack = 0xff000000;

@@ -8,7 +8,7 @@ import {
   type CountryProvider,
 } from '@quillmaret/core';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Subject } from 'rxjs';
 import type { OnboardingCubit } from '../cubit/OnboardingCubit';
 import { onboardingCountries } from '../data/OnboardingRepository';
@@ -50,7 +50,7 @@ describe('OnboardingScreen', () => {
     // No fade from nothing: the words are there, opaque, before the state holder has said anything.
     const opacities: unknown[] = [];
     for (let node = screen.getByText('HERZLICH WILLKOMMEN BEI QUILLMARET') as { props: { style?: unknown }; parent: unknown } | null; node; node = node.parent as typeof node) {
-      opacities.push(StyleSheet.flatten(node.props.style as object)?.opacity ?? 1);
+      opacities.push((StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.opacity ?? 1);
     }
     expect(opacities.every((o) => o === 1)).toBe(true);
 

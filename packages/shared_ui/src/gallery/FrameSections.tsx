@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HexColor } from '@quillmaret/core';
 import { AnimatedAppBarButtonsCubit } from '../appbar/AnimatedAppBarButtonsCubit';
 import { AnimatedAppBarTitleCubit, type MeasurableView, type TitleKey } from '../appbar/AnimatedAppBarTitleCubit';
 import { AnimatedAppBarTitleScope, InstoreFeedAppBar, QuillaAppBarWithAnimatedTitle } from '../appbar/QuillaAppBars';
@@ -15,7 +16,6 @@ import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
 import { ClippedCorner } from '../transitions/CustomClipPath';
 import { FlipCardTransition, Flippable, FlippableController } from '../transitions/Flippable';
-import { HexColor } from '../transitions/HexColor';
 import { QuillaDropdownMenuItem } from '../transitions/QuillaDropdownMenuItem';
 import { ShakeWidget, type ShakeWidgetState } from '../transitions/ShakeWidget';
 import { SlideAnimationWrapper } from '../transitions/SlideAnimationWrapper';

@@ -10,7 +10,7 @@ import { sheetStore } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbar } from '../snackbar/QuillaSnackbar';
 import { snackbarMessenger } from '../snackbar/SnackbarMessenger';
 import { QuillaOverlayHost } from './QuillaOverlayHost';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bottomNavigationBarHeight } from '../scaffold/QuillaBottomNavigationBar';
 import { QuillaScaffold } from '../scaffold/QuillaScaffold';
@@ -78,7 +78,7 @@ describe('alert dialog', () => {
     open(jest.fn());
     const opacities: unknown[] = [];
     for (let node = screen.getByText('Sure?') as { props: { style?: unknown }; parent: unknown } | null; node; node = node.parent as typeof node) {
-      opacities.push(StyleSheet.flatten(node.props.style as object)?.opacity ?? 1);
+      opacities.push((StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.opacity ?? 1);
     }
     expect(opacities.every((o) => o === 1)).toBe(true);
     fireEvent.press(screen.getByText('No'));

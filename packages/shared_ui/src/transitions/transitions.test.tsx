@@ -4,36 +4,12 @@ import { Text } from 'react-native';
 import * as Haptics from 'expo-haptics';
 import { CustomClipPath } from './CustomClipPath';
 import { Flippable, FlippableController } from './Flippable';
-import { HexColor } from './HexColor';
 import { QuillaDropdownMenuItem } from './QuillaDropdownMenuItem';
 import { ShakeWidget, type ShakeWidgetState } from './ShakeWidget';
 import { SineCurve } from './SineCurve';
 import { SlowFadeInPage, SlowFadeInPageRoute } from './SlowFadeInPage';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
-
-describe('HexColor.fromHex', () => {
-  test.each([
-    ['#1A1A1A', false, 0xff1a1a1a],
-    ['1A1A1A', false, 0xff1a1a1a],
-    ['#801A1A1A', false, 0x801a1a1a],
-    ['801A1A1A', false, 0x801a1a1a],
-    ['#1A1A1A80', true, 0x801a1a1a],
-    ['1A1A1A80', true, 0x801a1a1a],
-    // Six digits are opaque also with a trailing alpha: nothing is moved.
-    ['#1A1A1A', true, 0xff1a1a1a],
-    ['1A1A1A', true, 0xff1a1a1a],
-    ['#XYZ', false, undefined],
-    ['', false, undefined],
-    [null, false, undefined],
-  ])('%s (trailing alpha %s) gives %s', (text, trailingAlpha, value) => {
-    expect(HexColor.fromHex(text, { trailingAlpha })).toBe(value);
-  });
-
-  test('toCss writes the alpha last for React Native', () => {
-    expect(HexColor.toCss(0x801a1a1a)).toBe('#1A1A1A80');
-  });
-});
 
 test.each([
   [1 / 12, 1],
