@@ -4,8 +4,12 @@ test('the developer screen edits an override that brings up the forced-update al
   await page.goto('/homeFeed/debug');
   await expect(page.getByRole('heading', { name: 'DEBUG SCREEN' })).toBeVisible();
   await page.getByText('Cookies').click();
+  // Its pages are routes of their own: a reload keeps the page, back returns to the screen.
+  await expect(page).toHaveURL(/\/homeFeed\/debug\/cookies$/);
+  await page.reload();
   await expect(page.getByTestId('DebugScreen.cookies')).toBeVisible();
-  await page.getByTestId('DebugScreen.back').click();
+  await page.getByTestId('DebugScreen.cookies').getByTestId('DebugScreen.back').click();
+  await expect(page).toHaveURL(/\/homeFeed\/debug$/);
 
   await page.getByText('Config Overrides').click();
   await expect(page.getByTestId('RegularConfigsPage')).toBeVisible();

@@ -28,6 +28,7 @@ const entry = <P = undefined>(name: string) => new EntryProviderToken<P>(name);
 // Home feed tab
 export const HomefeedEntryProvider = entry('HomefeedEntryProvider');
 export const DebugScreenProvider = entry('DebugScreenProvider');
+export const DebugSubPageProvider = entry<'inspector' | 'overrides' | 'cookies'>('DebugSubPageProvider');
 export const InstoreFeedEntryProvider = entry('InstoreFeedEntryProvider');
 export const InstoreWishlistSheetProvider = entry('InstoreWishlistSheetProvider');
 export const InstoreQuillmaretCardPageProvider = entry('InstoreQuillmaretCardPageProvider');

@@ -25,6 +25,23 @@ export const DebugScreenRoute = defineRoute({
   entry: () => entryCall(E.DebugScreenProvider, undefined),
 });
 
+/** The developer screen's own pages: children of its route, refused in release builds as it is. */
+export type DebugSubPage = 'inspector' | 'overrides' | 'cookies';
+
+const debugSubPage = (name: string, subPage: DebugSubPage) =>
+  defineRoute({
+    name,
+    parent: DebugScreenRoute,
+    path: subPage,
+    page: { kind: 'wrapper', key: `debugScreen.${subPage}` },
+    redirect: (_route, locator) => developmentOnly(locator),
+    entry: () => entryCall(E.DebugSubPageProvider, subPage),
+  });
+
+export const DebugRequestInspectorRoute = debugSubPage('DebugRequestInspectorRoute', 'inspector');
+export const DebugConfigOverridesRoute = debugSubPage('DebugConfigOverridesRoute', 'overrides');
+export const DebugCookiesRoute = debugSubPage('DebugCookiesRoute', 'cookies');
+
 export const InstoreFeedRoute = defineRoute({
   name: 'InstoreFeedRoute',
   parent: HomefeedRoute,
@@ -131,6 +148,9 @@ export const ContentActionDialogRoute = defineRoute({
 export const homefeedRoutes = [
   HomefeedRoute,
   DebugScreenRoute,
+  DebugRequestInspectorRoute,
+  DebugConfigOverridesRoute,
+  DebugCookiesRoute,
   InstoreFeedRoute,
   InstoreWishlistSheetRoute,
   InstoreQuillmaretCardRoute,

@@ -17,6 +17,9 @@ import {
   redirectOf,
   reverseImageSearchResultsRouteFor,
   DcaPinResetRoute,
+  DebugConfigOverridesRoute,
+  DebugCookiesRoute,
+  DebugRequestInspectorRoute,
   DebugScreenRoute,
   DetailContentRoute,
   FashionFinderRoute,
@@ -205,14 +208,24 @@ describe('guards', () => {
     expect(resolveRedirects(route, locator)).toBe('/account/cardBenefits');
   });
 
-  test.each([
-    [undefined, '/homeFeed'],
-    [Env.release, '/homeFeed'],
-    [Env.alpha, undefined],
-    [Env.dev, undefined],
-  ])('the developer route in %p builds goes to %p', (env, expected) => {
+  const developerRoutes = [DebugScreenRoute, DebugRequestInspectorRoute, DebugConfigOverridesRoute, DebugCookiesRoute];
+  test.each(
+    developerRoutes.flatMap((Route) =>
+      ([[undefined, '/homeFeed'], [Env.release, '/homeFeed'], [Env.alpha, undefined], [Env.dev, undefined]] as const).map(
+        ([env, expected]) => [Route.definition.name, env, expected, Route] as const,
+      ),
+    ),
+  )('%s in %p builds goes to %p', (_name, env, expected, Route) => {
     if (env) locator.registerSingleton(EnvProviderToken, fakeEnvProvider(env));
-    expect(resolveRedirects(new DebugScreenRoute(), locator)).toBe(expected);
+    expect(resolveRedirects(new Route(), locator)).toBe(expected);
+  });
+
+  test('the developer screen pages are its children', () => {
+    expect([new DebugRequestInspectorRoute(), new DebugConfigOverridesRoute(), new DebugCookiesRoute()].map((r) => r.location)).toEqual([
+      '/homeFeed/debug/inspector',
+      '/homeFeed/debug/overrides',
+      '/homeFeed/debug/cookies',
+    ]);
   });
 
   test('the entry call of a web view route carries its arguments and key', () => {

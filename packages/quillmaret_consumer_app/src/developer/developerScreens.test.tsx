@@ -274,4 +274,27 @@ describe('DebugScreen', () => {
     fireEvent.press(screen.getByText('Okay'));
     await waitFor(() => expect(exitApp).toHaveBeenCalled());
   });
+
+  it('opens its pages as routes below its own', () => {
+    const { DebugScreen } = jest.requireActual('./DebugScreen') as typeof import('./DebugScreen');
+    const { AppNavigatorToken, di } = jest.requireActual('@quillmaret/core') as typeof import('@quillmaret/core');
+    const { RecordingNavigator } = jest.requireActual('@quillmaret/core/testing') as typeof import('@quillmaret/core/testing');
+    const navigator = new RecordingNavigator();
+    di.registerSingleton(AppNavigatorToken, navigator);
+    const { cubit } = debugCubit();
+    render(
+      <DebugScreen
+        factories={{
+          createCubit: () => cubit,
+          createConfigCubit: () => ({}) as never,
+          createABTestCubit: () => ({}) as never,
+          createCookiesCubit: () => ({}) as never,
+          inspector: undefined,
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByText(/Config Overrides/));
+    fireEvent.press(screen.getByText(/Cookies/));
+    expect(navigator.calls).toEqual(['push /homeFeed/debug/overrides', 'push /homeFeed/debug/cookies']);
+  });
 });

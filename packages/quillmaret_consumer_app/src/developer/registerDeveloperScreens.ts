@@ -7,6 +7,7 @@ import {
   DebugABTestConfigProviderToken,
   DebugConfigProviderToken,
   DebugScreenProvider,
+  DebugSubPageProvider,
   EnvProviderToken,
   HomefeedRefreshProviderToken,
   PreferenceStoreToken,
@@ -21,7 +22,7 @@ import { BackHandler, DevSettings, Platform } from 'react-native';
 import { ABTestConfigCubit } from './ABTestConfigCubit';
 import { ConfigOverrideCubit } from './ConfigOverrideCubit';
 import { CookiesCubit } from './CookiesCubit';
-import { DebugScreen } from './DebugScreen';
+import { DebugScreen, DebugSubPageScreen, type DebugScreenFactories } from './DebugScreen';
 import { DebugScreenCubit, DebugScreenCubitToken, type Switch } from './DebugScreenCubit';
 import { RequestInspector } from './RequestInspector';
 
@@ -78,16 +79,14 @@ export function registerDeveloperScreens(locator: ServiceLocator): void {
       }),
   );
   const inspector = locator.maybeGet(AliceProviderToken);
-  registerEntryProvider(locator, DebugScreenProvider, () =>
-    createElement(DebugScreen, {
-      factories: {
-        createCubit: () => locator.get(DebugScreenCubitToken),
-        createConfigCubit: () => new ConfigOverrideCubit(locator.get(DebugConfigProviderToken)),
-        createABTestCubit: () =>
-          new ABTestConfigCubit(locator.get(DebugABTestConfigProviderToken), locator.get(ABTestConfigProviderToken), locator.get(ABTestAPIClientToken)),
-        createCookiesCubit: () => new CookiesCubit(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
-        inspector: inspector instanceof RequestInspector ? inspector : undefined,
-      },
-    }),
-  );
+  const factories: DebugScreenFactories = {
+    createCubit: () => locator.get(DebugScreenCubitToken),
+    createConfigCubit: () => new ConfigOverrideCubit(locator.get(DebugConfigProviderToken)),
+    createABTestCubit: () =>
+      new ABTestConfigCubit(locator.get(DebugABTestConfigProviderToken), locator.get(ABTestConfigProviderToken), locator.get(ABTestAPIClientToken)),
+    createCookiesCubit: () => new CookiesCubit(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
+    inspector: inspector instanceof RequestInspector ? inspector : undefined,
+  };
+  registerEntryProvider(locator, DebugScreenProvider, () => createElement(DebugScreen, { factories }));
+  registerEntryProvider(locator, DebugSubPageProvider, (subPage) => createElement(DebugSubPageScreen, { subPage, factories }));
 }

@@ -190,7 +190,7 @@ export const BottomBarPresence = {
 };
 
 /** Whether the page this is drawn in is the shown one; true outside a navigator. */
-function usePageFocused(): boolean {
+export function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { RoutePage } from '../../../src/navigation/LazyRoutePage';
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
 
 export default function DebugScreenPage() {
   return <RoutePage route="DebugScreenRoute" />;

@@ -1,0 +1,5 @@
+import { RoutePage } from '../../../../src/navigation/LazyRoutePage';
+
+export default function DebugConfigOverridesPage() {
+  return <RoutePage route="DebugConfigOverridesRoute" />;
+}
