@@ -38,7 +38,8 @@ export const buildSettings = {
     other: setting('CLIENT_SECRET_DEV', 'LocalBackendDevelopClientSecret1'),
   },
   http: {
-    connectTimeoutMs: setting('HTTP_CONNECT_TIMEOUT_MS', '15000'),
+    // Bounds the whole wait for the answer's headers, not only the connection; the old name still counts.
+    headersTimeoutMs: setting('HTTP_HEADERS_TIMEOUT_MS', setting('HTTP_CONNECT_TIMEOUT_MS', '15000')),
     responseTimeoutMs: setting('HTTP_RESPONSE_TIMEOUT_MS', '30000'),
   },
   webviewBasicAuth: {

@@ -24,7 +24,7 @@ import {
   ScrollController,
   type TitleKey,
 } from '@quillmaret/shared_ui';
-import { useContext, useRef } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -103,8 +103,9 @@ function titleKeyFor(ref: React.RefObject<View | null>): TitleKey & { ref: React
 
 /** A new scroll controller and title key for every screen. */
 export function PersonalDataEntry({ baseUrls }: { baseUrls: BaseUrlProvider }) {
-  const controller = useRef(new ScrollController()).current;
+  // Made once per screen, not on every render and thrown away.
+  const [controller] = useState(() => new ScrollController());
   const ref = useRef<View>(null);
-  const key = useRef(titleKeyFor(ref)).current;
+  const [key] = useState(() => titleKeyFor(ref));
   return <PersonalDataScreen baseUrls={baseUrls} scrollController={controller} titleKey={key} />;
 }

@@ -28,7 +28,7 @@ export const AccountDeletionScope = createCubitScope<AccountDeletionCubit>('Acco
 /** How long the success page stays before it closes the sheet. */
 export const successPageDuration = 3000;
 
-const lossRed = '#E12323';
+const lossRed = QuillaColors.errorRed;
 const successGreen = '#2BAC1A';
 
 const deletionType = (withCard: boolean) =>

@@ -48,7 +48,7 @@ const typeIcon: Record<AddressType, QuillaIconsInterface> = {
   DELIVERY: QuillaIcons.house,
 };
 
-const deleteRed = '#E12323';
+const deleteRed = QuillaColors.errorRed;
 
 function messageFor(state: AddressBookOverviewState, loc: AppLocalizations) {
   if (state.type !== 'Loaded') return undefined;

@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
 
-const errorRed = '#E12323';
+const errorRed = QuillaColors.errorRed;
 
 interface FieldProps {
   label: string;

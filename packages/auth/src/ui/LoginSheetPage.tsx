@@ -156,7 +156,7 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
           <View style={{ marginTop: 24, marginBottom: 48 }}>
             <ShakeWrapper ref={shake}>
               <View testID="loginForm_errorBox" accessibilityRole="alert" style={{ backgroundColor: '#FFE4E3', paddingHorizontal: 24, paddingVertical: 16 }}>
-                <Text style={[QuillaTextStyles.regular14, { color: '#E12323' }]}>{loc.authenticationErrorsWrongusernameandorpassword}</Text>
+                <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.errorRed }]}>{loc.authenticationErrorsWrongusernameandorpassword}</Text>
               </View>
             </ShakeWrapper>
           </View>

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Token } from '../di/ServiceLocator';
 import type { ABTestConfig, ABTestDebugConfig } from '../models/abTestConfig';
 import type { DebugConfig } from '../models/debugConfig';
-import type { ConfigKey } from './configKeys';
+import type { ConfigKey, RemoteNumberKind } from './configKeys';
 import type { Env, PermissionType } from '../models/enums';
 
 /** The build environment, chosen from the application id. */
@@ -90,11 +90,12 @@ export type ABTestValue = string | number | boolean | null;
 export interface FirebaseRemoteConfigProvider {
   /**
    * The parameter converted to the default's type (text, truth value or
-   * number); undefined for any other type. A parameter remote configuration
-   * does not hold, or holds as the empty text, is undefined too, so the
-   * lookup falls through to the caller's default.
+   * number); undefined for any other type. A number is read as `number` says
+   * (real when not given), never guessed from the default's value. A parameter
+   * remote configuration does not hold, or holds as the empty text, is
+   * undefined too, so the lookup falls through to the caller's default.
    */
-  getConfigValue<T>(key: string, defaultValue: T): T | undefined;
+  getConfigValue<T>(key: string, defaultValue: T, number?: RemoteNumberKind): T | undefined;
   /** Every real-time update: the names of the parameters that changed. */
   registerListener(listener: (changedKeys: ReadonlySet<string>) => void): Subscription;
 }

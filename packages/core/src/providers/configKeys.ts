@@ -6,10 +6,15 @@ export interface ConfigKey {
   readonly countryConfigPath: readonly string[];
   /** Remote-configuration parameter; undefined skips the remote layer. */
   readonly remoteConfigKey: string | undefined;
+  /** How a number parameter is read: a default of 1 cannot say whether 1.5 is wanted. Real when not given. */
+  readonly remoteNumber?: RemoteNumberKind;
 }
 
-function key(debugConfigName: string, countryConfigPath: readonly string[], remoteConfigKey?: string): ConfigKey {
-  return Object.freeze({ debugConfigName, countryConfigPath: Object.freeze([...countryConfigPath]), remoteConfigKey });
+/** A remote number parameter read as a whole number (anything else is 0) or as a real number. */
+export type RemoteNumberKind = 'whole' | 'real';
+
+function key(debugConfigName: string, countryConfigPath: readonly string[], remoteConfigKey?: string, remoteNumber?: RemoteNumberKind): ConfigKey {
+  return Object.freeze({ debugConfigName, countryConfigPath: Object.freeze([...countryConfigPath]), remoteConfigKey, remoteNumber });
 }
 
 /** Web-shop address of a country (text). */

@@ -48,7 +48,7 @@ export class ConfigService implements ConfigProvider {
     }
 
     if (key.remoteConfigKey !== undefined) {
-      const remote = this.deps.remoteConfig.getConfigValue(key.remoteConfigKey, defaultValue);
+      const remote = this.deps.remoteConfig.getConfigValue(key.remoteConfigKey, defaultValue, key.remoteNumber);
       if (remote !== undefined) return remote;
     }
     return defaultValue;

@@ -4,6 +4,7 @@ import {
   retry,
   type ABTestValue,
   type FirebaseRemoteConfigProvider,
+  type RemoteNumberKind,
 } from '@quillmaret/core';
 import { Subject, type Subscription } from 'rxjs';
 import { kindOfDefault } from './configValueType';
@@ -72,7 +73,7 @@ export class FirebaseRemoteConfigAndABTestingService implements FirebaseRemoteCo
     });
   }
 
-  getConfigValue<T>(key: string, defaultValue: T): T | undefined {
+  getConfigValue<T>(key: string, defaultValue: T, number: RemoteNumberKind = 'real'): T | undefined {
     const text = this.deps.backend.getAll()[key];
     // An absent or empty parameter is no value, so the lookup goes on to the caller's default.
     if (text === undefined || text === '') return undefined;
@@ -84,7 +85,7 @@ export class FirebaseRemoteConfigAndABTestingService implements FirebaseRemoteCo
         return (lower === 'true' || lower === '1') as T;
       }
       case 'number': {
-        if (Number.isInteger(defaultValue)) return (wholeNumber.test(text) ? Number.parseInt(text, 10) : 0) as T;
+        if (number === 'whole') return (wholeNumber.test(text) ? Number.parseInt(text, 10) : 0) as T;
         const value = realNumber.test(text) ? Number(text) : 0;
         return value as T;
       }

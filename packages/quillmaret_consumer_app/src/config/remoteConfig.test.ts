@@ -76,6 +76,10 @@ describe('remote configuration', () => {
     expect(service.getConfigValue('flag', false)).toBe(true);
     expect(service.getConfigValue('count', 0)).toBe(12);
     expect(service.getConfigValue('ratio', 0.1)).toBe(0.5);
+    // A default that happens to be whole does not make the parameter whole: only the key says so.
+    expect(service.getConfigValue('ratio', 1)).toBe(0.5);
+    expect(service.getConfigValue('ratio', 1, 'whole')).toBe(0);
+    expect(service.getConfigValue('count', 1.5, 'whole')).toBe(12);
     expect(service.getConfigValue('bad', 0)).toBe(0);
     expect(service.getConfigValue('empty', 'default')).toBeUndefined();
     expect(service.getConfigValue('missing', 'default')).toBeUndefined();

@@ -125,7 +125,7 @@ export function DebugScreen({ factories }: { factories: DebugScreenFactories }) 
           onSelected={(m) => m && cubit.setBaseUrl(QuillaBaseUrl.baseUrl(m))}
         />
         {hasConflictWithUrlOverrides(state) ? (
-          <Text testID="DebugScreen.conflict" style={[QuillaTextStyles.regular14, { color: '#E12323' }]}>
+          <Text testID="DebugScreen.conflict" style={[QuillaTextStyles.regular14, { color: QuillaColors.errorRed }]}>
             {' ⚠️  Conflict: API and Web Shop should be in sync.'}
           </Text>
         ) : (

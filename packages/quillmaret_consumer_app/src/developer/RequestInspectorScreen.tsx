@@ -6,7 +6,7 @@ import type { InspectedExchange, RequestInspector } from './RequestInspector';
 const pretty = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body, null, 2));
 
 function statusColor(e: InspectedExchange): string {
-  if (e.failure !== undefined || (e.statusCode ?? 0) >= 400) return '#E12323';
+  if (e.failure !== undefined || (e.statusCode ?? 0) >= 400) return QuillaColors.errorRed;
   return e.statusCode === undefined ? QuillaColors.grey700 : '#2BAC1A';
 }
 

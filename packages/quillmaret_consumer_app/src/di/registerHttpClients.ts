@@ -126,7 +126,7 @@ export function registerHttpClients(locator: ServiceLocator, settings: BuildSett
     userAgent: locator.get(UserAgentProviderToken),
     appVersion: locator.get(AppVersionProviderToken),
     timeouts: {
-      connectTimeoutMs: numberSetting(settings.http.connectTimeoutMs, 'http.connectTimeoutMs'),
+      headersTimeoutMs: numberSetting(settings.http.headersTimeoutMs, 'http.headersTimeoutMs'),
       responseTimeoutMs: numberSetting(settings.http.responseTimeoutMs, 'http.responseTimeoutMs'),
     },
     developmentObservers: () => {

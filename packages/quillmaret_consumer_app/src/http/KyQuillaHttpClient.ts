@@ -23,7 +23,7 @@ export interface HttpClientSettings {
    * For the interceptors and the exchange until the answer's headers arrive;
    * a server that does not answer in time ends as receiveTimeout.
    */
-  readonly connectTimeoutMs: number;
+  readonly headersTimeoutMs: number;
   /** For reading the answer's body. */
   readonly responseTimeoutMs: number;
   /** Development builds only. */
@@ -126,7 +126,7 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
       timer = setTimeout(() => {
         abort.abort();
         reject(this.timeoutFailure(sending, url));
-      }, this.settings.connectTimeoutMs);
+      }, this.settings.headersTimeoutMs);
     });
     try {
       const response = await Promise.race([
@@ -174,7 +174,7 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
   }
 
   private timeoutFailure(sending: boolean, url: URL): HttpClientException {
-    const ms = this.settings.connectTimeoutMs;
+    const ms = this.settings.headersTimeoutMs;
     // The request went out: the server is slow, the connection is not the problem.
     if (sending) {
       return new HttpClientException({
@@ -312,7 +312,7 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
         kind: 'connectionTimeout',
         error: e,
         requestPath,
-        message: `No answer within ${this.settings.connectTimeoutMs} ms for ${requestPath}`,
+        message: `No answer within ${this.settings.headersTimeoutMs} ms for ${requestPath}`,
       });
     }
     if (e instanceof Error && e.name === 'AbortError') {

@@ -63,7 +63,7 @@ function deps(overrides: Partial<QuillaDioDeps> = {}): QuillaDioDeps {
     deviceId: { deviceId: 'device-1' },
     userAgent: { userAgent: 'QuillmaretApp/8.1.0 Android/14 (Pixel 7) MOBILEAPP' },
     appVersion: { packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } },
-    timeouts: { connectTimeoutMs: 2000, responseTimeoutMs: 2000 },
+    timeouts: { headersTimeoutMs: 2000, responseTimeoutMs: 2000 },
     developmentObservers: () => [],
     ...overrides,
   };
@@ -406,7 +406,7 @@ describe('answers and failures', () => {
   });
 
   test('a server that does not answer in time ends as a receive time-out, a server error', async () => {
-    const e = await failure(() => new Promise<Response>(() => {}), { connectTimeoutMs: 20, responseTimeoutMs: 20 });
+    const e = await failure(() => new Promise<Response>(() => {}), { headersTimeoutMs: 20, responseTimeoutMs: 20 });
     expect(e.kind).toBe('receiveTimeout');
     expect(toServiceError(e).reason).toBe('ServiceError');
   });
@@ -414,7 +414,7 @@ describe('answers and failures', () => {
   test('the time-out also covers a hung interceptor, and nothing is sent', async () => {
     const { sent, stub } = fetchStub();
     const hung: RequestEnrichingInterceptor = { headerNames: ['X-Hung'], onRequest: () => new Promise(() => {}) };
-    const client = createGenericQuillaDio(deps({ fetch: stub, timeouts: { connectTimeoutMs: 20, responseTimeoutMs: 20 } }), [hung]);
+    const client = createGenericQuillaDio(deps({ fetch: stub, timeouts: { headersTimeoutMs: 20, responseTimeoutMs: 20 } }), [hung]);
     const e = await client.get('/api/x').catch((x: unknown) => x);
     expect(e).toBeInstanceOf(HttpClientException);
     expect(sent).toHaveLength(0);
@@ -423,7 +423,7 @@ describe('answers and failures', () => {
   test('an answer whose body stalls ends as a receive time-out', async () => {
     const stalled = () =>
       new Response(new ReadableStream({ start: () => {} }), { status: 200, headers: { 'Content-Type': 'application/json' } });
-    const e = await failure(stalled, { connectTimeoutMs: 1000, responseTimeoutMs: 20 });
+    const e = await failure(stalled, { headersTimeoutMs: 1000, responseTimeoutMs: 20 });
     expect(e.kind).toBe('receiveTimeout');
   });
 

@@ -17,7 +17,7 @@ export interface QuillaDioDeps {
   readonly deviceId: DeviceIdProvider;
   readonly userAgent: UserAgentProvider;
   readonly appVersion: Pick<AppVersionProvider, 'packageInfo'>;
-  readonly timeouts: { readonly connectTimeoutMs: number; readonly responseTimeoutMs: number };
+  readonly timeouts: { readonly headersTimeoutMs: number; readonly responseTimeoutMs: number };
   /** The console log and the request inspector; used only in development and alpha builds. */
   readonly developmentObservers: () => readonly HttpExchangeObserver[];
   readonly fetch?: typeof fetch;

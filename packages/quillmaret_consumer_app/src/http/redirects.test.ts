@@ -73,7 +73,7 @@ function client(baseUrl: string, fetchImpl?: typeof fetch) {
     baseUrl,
     defaultHeaders: { 'X-App-SessionToken': 'session-secret', 'X-App-ClientSecret': 'client-secret' },
     interceptors: [],
-    connectTimeoutMs: 2000,
+    headersTimeoutMs: 2000,
     responseTimeoutMs: 2000,
     allowPlainHttpToLoopback: true,
     fetch: fetchImpl ?? nodeFetch,
@@ -131,7 +131,7 @@ describe('redirects never take the credentials to another origin', () => {
       baseUrl: `${silent.origin}/`,
       defaultHeaders: {},
       interceptors: [],
-      connectTimeoutMs: 100,
+      headersTimeoutMs: 100,
       responseTimeoutMs: 100,
       fetch: nodeFetch,
     });

@@ -26,7 +26,7 @@ export interface QuillaTextFieldProps {
   testID?: string;
 }
 
-export const QuillaTextFieldErrorColor = '#E12323';
+export const QuillaTextFieldErrorColor = QuillaColors.errorRed;
 export const QuillaTextFieldErrorBorderColor = '#FFE4E3';
 const underlineWidth = 0.5;
 const errorMaxLines = 3;

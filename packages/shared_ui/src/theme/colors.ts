@@ -4,6 +4,8 @@ export const QuillaColors = {
   white: '#FFFFFF',
   transparent: 'transparent',
   red: '#BA0C2F',
+  /** Errors and destructive actions; not the brand red. */
+  errorRed: '#E12323',
   grey900: '#333333',
   grey700: '#6C6765',
   grey500: '#B1ACAA',
