@@ -54,6 +54,34 @@ test('a first start in Germany walks through store, assortment and notifications
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
 });
 
+test('at 390 × 844 the first words show with the greeting, the lists keep their gap and the back arrow clears the store title', async ({ page }) => {
+  await page.goto('/');
+  // The greeting's title is there and drawn as soon as the onboarding is.
+  await expect(page.getByTestId('OnboardingBackground')).toBeVisible();
+  const title = page.getByTestId('OnboardingGreeting').getByRole('heading');
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity))).toBe(1);
+
+  await page.getByTestId('LocalConsentSheet.accept').click();
+  const country = page.getByTestId('OnboardingCountrySelection');
+  await expect(country).toBeInViewport();
+  const description = (await country.getByText(/Sprache & Sortiment/).boundingBox())!;
+  const firstCountry = (await page.getByTestId('OnboardingCountry.de').boundingBox())!;
+  expect(firstCountry.y - (description.y + description.height)).toBeGreaterThanOrEqual(24 + 40 - 1);
+
+  await page.getByTestId('OnboardingCountry.de').click();
+  const store = page.getByTestId('OnboardingStoreSelection');
+  await expect(store).toBeInViewport();
+  await expect(page.getByTestId('OnboardingBackButton')).toBeVisible();
+  await page.waitForTimeout(500); // the slide and the arrow's fade
+  const back = (await page.getByTestId('OnboardingBackButton').boundingBox())!;
+  const storeTitle = (await store.getByRole('heading').boundingBox())!;
+  expect(back.y + back.height).toBeLessThanOrEqual(storeTitle.y);
+  const storeDescription = (await store.getByText(/Lieblingshaus/).boundingBox())!;
+  const firstStore = (await page.getByTestId('OnboardingStore.0').boundingBox())!;
+  expect(firstStore.y - (storeDescription.y + storeDescription.height)).toBeGreaterThanOrEqual(24 + 56 - 1);
+});
+
 test('a country without stores skips the store step; going back from Germany to Austria drops it too', async ({ page }) => {
   await throughGreetingAndConsent(page);
   await expect(page.getByTestId('OnboardingBackButton')).toHaveCount(0);
