@@ -65,7 +65,7 @@ describe('request log and inspector', () => {
         deviceId: { deviceId: 'd' },
         userAgent: { userAgent: 'u' },
         appVersion: { packageInfo: { appName: 'Q', packageName: 'b.app', version: '8.1.0', buildNumber: '1' } },
-        timeouts: { connectTimeoutMs: 2000, responseTimeoutMs: 2000 },
+        timeouts: { headersTimeoutMs: 2000, responseTimeoutMs: 2000 },
         developmentObservers: () => [log, inspector],
         fetch,
       },
