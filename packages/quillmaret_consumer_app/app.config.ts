@@ -50,6 +50,11 @@ export const buildSettings = {
     mixpanelTokenRelease: setting('MIXPANEL_TOKEN_RELEASE', '00000000000000000000000000000000'),
     adjustAppTokenRelease: setting('ADJUST_APP_TOKEN_RELEASE', 'localbackend'),
     adjustAppSecretRelease: setting('ADJUST_APP_SECRET_RELEASE', '(1, 0, 0, 0, 0)'),
+    adjustEventTokenHomeScreenView: setting('ADJUST_EVENT_TOKEN_HOME_SCREEN_VIEW', 'hsv001'),
+    adjustEventTokenAppOpen: setting('ADJUST_EVENT_TOKEN_APP_OPEN', 'aop001'),
+    adjustEventTokenFinishOnboarding: setting('ADJUST_EVENT_TOKEN_FINISH_ONBOARDING', 'fob001'),
+    // Comma-separated event tokens the shop's pages may report under.
+    adjustWebEventTokens: setting('ADJUST_WEB_EVENT_TOKENS', 'web001,web002'),
     consentDomainIdentifier: setting('CONSENT_DOMAIN_IDENTIFIER', '00000000-0000-4000-8000-000000000000'),
   },
   // The relay of the visual search on the retailer's backend, which adds the service token; empty: the local backend.
@@ -310,6 +315,9 @@ export const blockedAndroidPermissions = [
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.ACCESS_WIFI_STATE',
+  // The appointment goes in through the system's own calendar screen, which needs no access.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 /** Plain HTTP in development builds only, for the local backend; every other build speaks https alone. */
@@ -377,6 +385,7 @@ const appConfig = (config: ConfigContext['config'], type: BuildType): ExpoConfig
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-router',
+      ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
       [
         'expo-camera',
         { cameraPermission: baseTexts.NSCameraUsageDescription, microphonePermission: false, recordAudioAndroid: false },
