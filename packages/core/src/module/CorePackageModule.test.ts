@@ -10,6 +10,8 @@ const tokenSettings = {
   mixpanelToken: 'm',
   adjustAppToken: 'a',
   adjustAppSecret: '(1, 2, 3, 4, 5)',
+  adjustEventTokens: { homeScreenView: 'hsv001', appOpen: 'aop001', finishOnboarding: 'fob001' },
+  adjustWebEventTokens: 'web001, web002,',
   consentDomainIdentifier: '00000000-0000-4000-8000-000000000000',
 };
 

@@ -1,5 +1,5 @@
 import type { AppMode } from '../models/enums';
-import type { TokenProvider } from '../providers/core';
+import type { AdjustEventTokens, TokenProvider } from '../providers/core';
 
 export interface TokenSettings {
   readonly webviewBasicAuthUser: string;
@@ -7,6 +7,9 @@ export interface TokenSettings {
   readonly mixpanelToken: string;
   readonly adjustAppToken: string;
   readonly adjustAppSecret: string;
+  readonly adjustEventTokens: AdjustEventTokens;
+  /** Comma-separated. */
+  readonly adjustWebEventTokens: string;
   readonly consentDomainIdentifier: string;
 }
 
@@ -31,6 +34,15 @@ export class TokenProviderImpl implements TokenProvider {
   }
   get adjustAppSecret(): string {
     return this.settings.adjustAppSecret;
+  }
+  get adjustEventTokens(): AdjustEventTokens {
+    return this.settings.adjustEventTokens;
+  }
+  get adjustWebEventTokens(): readonly string[] {
+    return this.settings.adjustWebEventTokens
+      .split(',')
+      .map((t) => t.trim())
+      .filter((t) => t !== '');
   }
   get oTDomainIdentifier(): string {
     const id = this.settings.consentDomainIdentifier;

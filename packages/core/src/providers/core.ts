@@ -78,11 +78,21 @@ export interface UserProfileProvider {
 }
 export const UserProfileProviderToken = new Token<UserProfileProvider>('UserProfileProvider');
 
+export interface AdjustEventTokens {
+  readonly homeScreenView: string;
+  readonly appOpen: string;
+  readonly finishOnboarding: string;
+}
+
 /** Credentials of the analytics, attribution and consent services; the values are settings. */
 export interface TokenProvider {
   readonly mixpanelToken: string;
   readonly adjustAppToken: string;
   readonly adjustAppSecret: string;
+  /** The attribution service's tokens of the three app events it is told about. */
+  readonly adjustEventTokens: AdjustEventTokens;
+  /** Event tokens web pages may report under; any other is dropped. */
+  readonly adjustWebEventTokens: readonly string[];
   /** Consent platform domain id; "-test" appended outside release builds. */
   readonly oTDomainIdentifier: string;
   readonly webviewBasicAuthUser?: string;

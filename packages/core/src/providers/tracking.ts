@@ -1,5 +1,5 @@
 import { Token } from '../di/ServiceLocator';
-import type { ATTStatus } from '../models/enums';
+import type { ATTStatus, QeueuItem } from '../models/enums';
 import type { StreamProvider } from '../observables/StreamProvider';
 import type { TrackingEvent, TrackingProperty } from '../tracking/TrackingProperty';
 
@@ -37,20 +37,30 @@ export interface LifecycleAware {
   didChangeAppLifecycleState(state: AppLifecycleState): void;
 }
 
+/** One property of a queued outcome, as stored: {"type", "value"}. */
+export interface QueuedTrackingProperty {
+  readonly type: string;
+  readonly value: unknown;
+}
+
+/** Outcomes known only after a return to the app (a permission granted in the system settings). */
 export interface TrackingQueueProvider {
-  addNewToQueue(event: string, payload?: Record<string, unknown>): Promise<void>;
-  /** Takes the queued entry of the event out of the queue; its JSON text, or undefined when none was queued. */
-  removeFromQueue(event: string): Promise<string | undefined>;
+  addNewToQueue(item: QeueuItem, properties: readonly QueuedTrackingProperty[]): Promise<void>;
+  /** Takes the oldest entry of the item out of the queue: its JSON text, or undefined when none is queued. */
+  removeFromQueue(item: QeueuItem): Promise<string | undefined>;
 }
 export const TrackingQueueProviderToken = new Token<TrackingQueueProvider>('TrackingQueueProvider');
 
+/** The installation's tracking id; undefined until tracking has initialised. */
 export interface TrackingIDProvider {
   trackingId(): Promise<string | undefined>;
 }
 export const TrackingIDProviderToken = new Token<TrackingIDProvider>('TrackingIDProvider');
 
-/** The analytics service for other packages; its shape belongs to the tracking feature. */
-export type MixpanelTrackingProvider = object;
+/** The product-analytics component, for the one event the card service sends it directly. */
+export interface MixpanelTrackingProvider {
+  trackCustomEvent(name: string, properties: TrackingProperty[]): void;
+}
 export const MixpanelTrackingProviderToken = new Token<MixpanelTrackingProvider>('MixpanelTrackingProvider');
 
 export interface ConsentStatusDataProvider {

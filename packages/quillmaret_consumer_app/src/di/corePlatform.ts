@@ -22,6 +22,12 @@ export function corePlatform(settings: BuildSettings): CorePlatform {
       mixpanelToken: settings.analytics.mixpanelTokenRelease,
       adjustAppToken: settings.analytics.adjustAppTokenRelease,
       adjustAppSecret: settings.analytics.adjustAppSecretRelease,
+      adjustEventTokens: {
+        homeScreenView: settings.analytics.adjustEventTokenHomeScreenView,
+        appOpen: settings.analytics.adjustEventTokenAppOpen,
+        finishOnboarding: settings.analytics.adjustEventTokenFinishOnboarding,
+      },
+      adjustWebEventTokens: settings.analytics.adjustWebEventTokens,
       consentDomainIdentifier: settings.analytics.consentDomainIdentifier,
     },
   };

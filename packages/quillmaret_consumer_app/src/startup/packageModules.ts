@@ -19,6 +19,7 @@ import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { PersonalShoppingPackageModule } from '@quillmaret/personal_shopping';
 import { SearchPackageModule } from '@quillmaret/search';
 import { SettingsPackageModule } from '@quillmaret/settings';
+import { TrackingPackageModule } from '@quillmaret/tracking';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
@@ -27,7 +28,6 @@ import {
   cmpPlaceholder,
   placeholderModule,
   pushNotificationsPlaceholder,
-  trackingPlaceholder,
 } from './placeholders';
 
 /** Where the app package's own registrations go: after the first four modules. */
@@ -76,7 +76,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 6 */ slot('SettingsPackageModule', SettingsPackageModule),
     /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
     /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
-    /* 9 */ slot('TrackingPackageModule', trackingPlaceholder),
+    /* 9 */ slot('TrackingPackageModule', new TrackingPackageModule()),
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
     /* 11 */ slot('CartPackageModule', CartPackageModule),
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),

@@ -30,8 +30,6 @@ import {
   TeskIdForLoggedInUserProviderToken,
   TeskIdForLoggedOutUserProviderToken,
   type Token,
-  type TrackingHandlerInterface,
-  TrackingHandlerInterfaceToken,
   UnauthenticatedAuthEntity,
   UpdatableObservableWithoutDuplicateValues,
   UserDataProviderToken,
@@ -217,24 +215,6 @@ export const onboardingPlaceholder = placeholderModule('OnboardingPackageModule'
 });
 
 /** Tracks nothing until the tracking package exists; debug lines show what would have gone out. */
-class LoggingTrackingHandler implements TrackingHandlerInterface {
-  async initializeTracking(): Promise<void> {}
-  trackEvent(event: { name?: string } | unknown): void {
-    logger.debug(`Tracking (no handler yet): ${String((event as { name?: string }).name ?? 'event')}`);
-  }
-  trackCustomEvent(name: string): void {
-    logger.debug(`Tracking (no handler yet): ${name}`);
-  }
-  trackProperty(): void {}
-  trackWebEvent(): void {}
-  didChangeAppLifecycleState(): void {}
-  onConsentChanged(): void {}
-}
-
-export const trackingPlaceholder = placeholderModule('TrackingPackageModule', (l) => {
-  l.registerLazySingleton(TrackingHandlerInterfaceToken, () => new LoggingTrackingHandler());
-});
-
 /** The messaging service where none can run: no messages arrive. */
 export class LocalPushMessaging implements PushMessagingProvider {
   onMessage(): () => void {

@@ -61,32 +61,38 @@ describe('checkCMPStateAndShow', () => {
 });
 
 describe('handleTrackingQueue', () => {
-  function setup(entry: string | undefined, granted: boolean) {
+  function setup(entries: string[], granted: boolean) {
     const locator = new ServiceLocator();
-    const queue = { addNewToQueue: jest.fn(), removeFromQueue: jest.fn(async () => entry) };
+    const waiting = [...entries];
+    const queue = { addNewToQueue: jest.fn(), removeFromQueue: jest.fn(async () => waiting.shift()) };
     locator.registerSingleton(TrackingQueueProviderToken, queue);
     locator.registerFactory(PermissionProviderToken, () => ({ isPermissionGiven: async () => granted }) as never);
-    const events: string[] = [];
+    const events: { name: string; properties: unknown[] }[] = [];
     di.unregister(TrackingHandlerInterfaceToken);
     di.registerSingleton(TrackingHandlerInterfaceToken, {
-      trackEvent: (e: { displayName: string }) => events.push(e.displayName),
+      trackEvent: (e: { displayName: string }, _x: unknown, properties: { type: string; value: unknown }[]) =>
+        events.push({ name: e.displayName, properties: properties.filter((p) => p.type !== 'Area') }),
     } as unknown as TrackingHandlerInterface);
     return { locator, queue, events };
   }
   afterEach(() => di.reset());
+  const stored = JSON.stringify({ event: 'QeueuItem.locationPermission', properties: [{ type: 'Source', value: 'Settings' }] });
 
   test.each([
     [true, 'accept location permission'],
     [false, 'dismiss location permission'],
-  ])('a queued location answer, granted %s, tracks "%s"', async (granted, event) => {
-    const s = setup(JSON.stringify({ properties: [{ key: 'Screen', value: 'Settings' }] }), granted);
+  ])('a queued location answer, granted %s, tracks "%s" with its properties', async (granted, event) => {
+    const s = setup([stored], granted);
     await handleTrackingQueue(s.locator);
     expect(s.queue.removeFromQueue).toHaveBeenCalledWith('locationPermission');
-    expect(s.events).toEqual([event]);
+    expect(s.events).toEqual([{ name: event, properties: [{ type: 'Source', value: 'Settings' }] }]);
   });
 
-  test('nothing queued tracks nothing; an entry without a properties list fails', async () => {
-    await handleTrackingQueue(setup(undefined, true).locator);
-    await expect(handleTrackingQueue(setup('{"x":1}', true).locator)).rejects.toThrow(/properties/);
+  test('every waiting entry is reported at this return, an unreadable one dropped', async () => {
+    const s = setup([stored, '{"x":1}', 'not json', stored], true);
+    await handleTrackingQueue(s.locator);
+    expect(s.events.map((e) => e.name)).toEqual(['accept location permission', 'accept location permission']);
+    await handleTrackingQueue(s.locator);
+    expect(s.events).toHaveLength(2);
   });
 });

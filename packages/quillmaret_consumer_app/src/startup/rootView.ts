@@ -48,17 +48,34 @@ export const locationPermissionQueueEntry = 'locationPermission';
 export async function handleTrackingQueue(locator: ServiceLocator): Promise<void> {
   const queue = locator.maybeGet(TrackingQueueProviderToken);
   if (!queue) return;
-  const entry = await queue.removeFromQueue(locationPermissionQueueEntry);
-  if (entry === undefined) return;
-  const parsed: unknown = JSON.parse(entry);
-  const list = (parsed as { properties?: unknown } | null)?.properties;
-  if (typeof parsed !== 'object' || parsed === null || !Array.isArray(list)) {
-    throw new Error('The queued location-permission entry has no "properties" list');
+  // Every waiting entry now: each answer belongs to this return, not to a later permission state.
+  const entries: string[] = [];
+  for (let entry = await queue.removeFromQueue(locationPermissionQueueEntry); entry !== undefined && entries.length < 100; entry = await queue.removeFromQueue(locationPermissionQueueEntry)) {
+    entries.push(entry);
   }
-  const properties = list.map((p: { key?: unknown; value?: unknown }) => TrackingProperty.custom(String(p.key), p.value));
+  if (entries.length === 0) return;
   const given = await locator.get(PermissionProviderToken).isPermissionGiven('location');
-  trackEvent(given ? SharedEvent.acceptLocationPermission : SharedEvent.dismissLocationPermission, { properties });
-  logger.info(`TrackingQueueService: Removed event ${JSON.stringify(list)} from queue.`);
+  for (const entry of entries) {
+    const list = queuedProperties(entry);
+    if (!list) {
+      logger.error('TrackingQueueService: dropped a queued location-permission entry without a "properties" list');
+      continue;
+    }
+    const properties = list.map((p) => TrackingProperty.custom(String(p.type ?? p.key), p.value));
+    trackEvent(given ? SharedEvent.acceptLocationPermission : SharedEvent.dismissLocationPermission, { properties });
+    logger.info(`TrackingQueueService: Removed event ${JSON.stringify(list)} from queue.`);
+  }
+}
+
+/** The stored {"type", "value"} objects ("key" in entries of earlier builds); undefined when unreadable. */
+function queuedProperties(entry: string): { type?: unknown; key?: unknown; value?: unknown }[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(entry);
+    const list = (parsed as { properties?: unknown } | null)?.properties;
+    return Array.isArray(list) ? (list as { type?: unknown; key?: unknown; value?: unknown }[]) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** What the lifecycle reactions call of the root view. */

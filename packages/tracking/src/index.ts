@@ -1,0 +1,2 @@
+export { TrackingPackageModule, type TrackingPorts } from './TrackingPackageModule';
+export { LocalAppAnalytics, LocalAttribution, LocalProductAnalytics } from './ports/ports';
