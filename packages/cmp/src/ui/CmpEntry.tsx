@@ -1,0 +1,128 @@
+import { AppNavigatorToken, CmpDomainGroupsRoute, di, errorText, logger, SharedEvent, trackEvent } from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import {
+  AdaptiveCloseButton,
+  FadingEdgeScrollView,
+  LoadingView,
+  QuillaHtml,
+  QuillaPrimaryButton,
+  QuillaTextButton,
+  QuillaTextStyles,
+  TechnicalErrorView,
+  useSuspendSheet,
+} from '@quillmaret/shared_ui';
+import * as Linking from 'expo-linking';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { closeCmpSheetResult, CmpCubitScope } from './cmpScopes';
+
+const logFailure = (what: string) => (e: unknown) => logger.error(`${what}: ${errorText(e)}`);
+
+/** What a tapped link of the consent text does: the reject link rejects; web and mail addresses leave the app. */
+export function consentTextLinkAction(url: string): 'reject' | 'openOutside' | 'ignore' {
+  const address = url.trim();
+  if (address.toLowerCase().includes('rejectall')) return 'reject';
+  return /^(https?|mailto):/i.test(address) ? 'openOutside' : 'ignore';
+}
+
+/** The consent sheet's content: loading, the consent text with its choices, or the error view. */
+export function CmpEntry({ close }: { close: (result?: unknown) => void }) {
+  const loc = useLocalizations();
+  const cubit = CmpCubitScope.use();
+  const state = CmpCubitScope.useState();
+  const suspend = useSuspendSheet();
+  const { height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }).start();
+  }, [state.type, opacity]);
+
+  const onTapLink = (url: string) => {
+    switch (consentTextLinkAction(url)) {
+      case 'reject':
+        cubit.bannerRejectAll().catch(logFailure('Could not store the rejection'));
+        close();
+        return;
+      case 'openOutside':
+        Linking.openURL(url.trim()).catch(logFailure('Could not open a link of the consent text'));
+        return;
+      case 'ignore':
+        logger.warn('Ignored a link of the consent text');
+    }
+  };
+
+  const acceptAll = () => {
+    trackEvent(SharedEvent.cmpAcceptAll);
+    cubit.bannerAllowAll().catch(logFailure('Could not store the consent'));
+    close();
+  };
+
+  const individualSettings = async () => {
+    trackEvent(SharedEvent.cmpClickIndividualSettings);
+    // The sheet stays open below the page and comes back when the page closes without saving.
+    suspend(true);
+    const result = await new CmpDomainGroupsRoute({ didEnterFromCmpSheet: true }).push(di.get(AppNavigatorToken)).catch(() => undefined);
+    if (result === closeCmpSheetResult) close();
+    else suspend(false);
+  };
+
+  let content;
+  if (state.type === 'LoadedState') {
+    content = (
+      <View testID="CmpEntry.loaded" style={[styles.loaded, { height: height * 0.9 }]}>
+        <Text accessibilityRole="header" style={[QuillaTextStyles.semibold20, styles.title]}>
+          {loc.privacybannerBannertextTitle.toUpperCase()}
+        </Text>
+        <View style={styles.flex}>
+          <FadingEdgeScrollView
+            testID="CmpEntry.text"
+            fadingEdge="bottom"
+            bottomFadeSize={0.3}
+            child={<QuillaHtml html={loc.privacybannerBannertextBody} onTapLink={onTapLink} />}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <View testID="CmpEntry.acceptAll">
+            <QuillaPrimaryButton title={loc.privacybannerAcceptallbuttonlabel} fullWidth onPressed={acceptAll} />
+          </View>
+          <View testID="CmpEntry.individualSettings" style={styles.textButton}>
+            <QuillaTextButton title={loc.privacybannerConfigureprivacysettings} onPressed={() => void individualSettings()} />
+          </View>
+        </View>
+      </View>
+    );
+  } else if (state.type === 'ErrorState') {
+    // Closing stores nothing: every service stays off and the next check asks again.
+    content = (
+      <View testID="CmpEntry.error" style={{ height: height * 0.6 }}>
+        <View style={styles.closeRow} testID="CmpEntry.close">
+          <AdaptiveCloseButton onPressed={() => close()} />
+        </View>
+        <TechnicalErrorView onRetry={() => cubit.init()} />
+      </View>
+    );
+  } else {
+    content = (
+      <View testID="CmpEntry.loading" style={styles.loading}>
+        <LoadingView />
+      </View>
+    );
+  }
+  return (
+    <Animated.View testID="CmpEntry" style={{ opacity }}>
+      {content}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  loaded: { paddingHorizontal: 32, paddingTop: 32 },
+  title: { marginBottom: 16 },
+  buttons: { paddingTop: 16, paddingBottom: 24 },
+  textButton: { alignItems: 'center', marginTop: 8 },
+  loading: { height: 240, justifyContent: 'center' },
+  closeRow: { alignItems: 'flex-end', padding: 8 },
+});
