@@ -57,7 +57,9 @@ export const CmpPackageModule: PackageModule = {
     );
     locator.registerLazySingleton(CMPCountryConfigProviderToken, () => new CMPCountryConfigImp(locator.get(ConfigProviderToken)));
     locator.registerLazySingleton(CmpAPIClientToken, () => new CmpAPIClientImpl(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, CmpCookiesDetailProvider, ({ vendorId }) => createElement(CMPCookiesDetailEntry, { locator, vendorId }));
+    registerEntryProvider(locator, CmpCookiesDetailProvider, ({ didEnterFromCmpSheet, vendorId }) =>
+      createElement(CMPCookiesDetailEntry, { locator, didEnterFromCmpSheet, vendorId }),
+    );
     registerEntryProvider(locator, CmpDomainGroupsProvider, (didEnterFromCmpSheet) =>
       createElement(CmpDomainGroupsEntry, { locator, didEnterFromCmpSheet }),
     );

@@ -1,4 +1,4 @@
-import { AppNavigatorToken, CmpDomainGroupsRoute, di, errorText, logger, SharedEvent, trackEvent } from '@quillmaret/core';
+import { errorText, logger, SharedEvent, trackEvent, type ServiceLocator } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   AdaptiveCloseButton,
@@ -9,12 +9,13 @@ import {
   QuillaTextButton,
   QuillaTextStyles,
   TechnicalErrorView,
-  useSuspendSheet,
 } from '@quillmaret/shared_ui';
 import * as Linking from 'expo-linking';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { closeCmpSheetResult, CmpCubitScope } from './cmpScopes';
+import { CmpCubitScope } from './cmpScopes';
+import { CmpNavigationContext, type CmpNavigation } from './cmpNavigation';
+import { CmpDomainGroupsEntry, CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
 
 const logFailure = (what: string) => (e: unknown) => logger.error(`${what}: ${errorText(e)}`);
 
@@ -26,11 +27,23 @@ export function consentTextLinkAction(url: string): 'reject' | 'openOutside' | '
 }
 
 /** The consent sheet's content: loading, the consent text with its choices, or the error view. */
-export function CmpEntry({ close }: { close: (result?: unknown) => void }) {
+type SheetPage = { readonly kind: 'groups' } | { readonly kind: 'vendors'; readonly domainGroupId: string } | { readonly kind: 'cookies'; readonly vendorId: string };
+
+export function CmpEntry({ close, locator }: { close: (result?: unknown) => void; locator: ServiceLocator }) {
   const loc = useLocalizations();
   const cubit = CmpCubitScope.use();
   const state = CmpCubitScope.useState();
-  const suspend = useSuspendSheet();
+  // The settings pages opened from the sheet stay inside it, over whatever the app shows below.
+  const [pages, setPages] = useState<SheetPage[]>([]);
+  const navigation = useMemo<CmpNavigation>(
+    () => ({
+      back: () => setPages((p) => p.slice(0, -1)),
+      afterSave: () => close(),
+      showVendors: (domainGroupId) => setPages((p) => [...p, { kind: 'vendors', domainGroupId }]),
+      showCookies: (_group, vendorId) => setPages((p) => [...p, { kind: 'cookies', vendorId }]),
+    }),
+    [close],
+  );
   const { height } = useWindowDimensions();
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -59,13 +72,9 @@ export function CmpEntry({ close }: { close: (result?: unknown) => void }) {
     close();
   };
 
-  const individualSettings = async () => {
+  const individualSettings = () => {
     trackEvent(SharedEvent.cmpClickIndividualSettings);
-    // The sheet stays open below the page and comes back when the page closes without saving.
-    suspend(true);
-    const result = await new CmpDomainGroupsRoute({ didEnterFromCmpSheet: true }).push(di.get(AppNavigatorToken)).catch(() => undefined);
-    if (result === closeCmpSheetResult) close();
-    else suspend(false);
+    setPages([{ kind: 'groups' }]);
   };
 
   let content;
@@ -88,7 +97,7 @@ export function CmpEntry({ close }: { close: (result?: unknown) => void }) {
             <QuillaPrimaryButton title={loc.privacybannerAcceptallbuttonlabel} fullWidth onPressed={acceptAll} />
           </View>
           <View testID="CmpEntry.individualSettings" style={styles.textButton}>
-            <QuillaTextButton title={loc.privacybannerConfigureprivacysettings} onPressed={() => void individualSettings()} />
+            <QuillaTextButton title={loc.privacybannerConfigureprivacysettings} onPressed={individualSettings} />
           </View>
         </View>
       </View>
@@ -111,9 +120,27 @@ export function CmpEntry({ close }: { close: (result?: unknown) => void }) {
     );
   }
   return (
-    <Animated.View testID="CmpEntry" style={{ opacity }}>
-      {content}
-    </Animated.View>
+    <>
+      <Animated.View testID="CmpEntry" style={[{ opacity }, pages.length > 0 ? styles.hidden : null]}>
+        {content}
+      </Animated.View>
+      {pages.length > 0 ? (
+        <CmpNavigationContext.Provider value={navigation}>
+          {pages.map((page, i) => (
+            // Pages below the top one stay mounted, so their edits survive a look at the vendors.
+            <View key={`${i}.${page.kind}`} style={[{ height }, i < pages.length - 1 ? styles.hidden : null]}>
+              {page.kind === 'groups' ? (
+                <CmpDomainGroupsEntry locator={locator} didEnterFromCmpSheet />
+              ) : page.kind === 'vendors' ? (
+                <CMPVendorsEntry locator={locator} didEnterFromCmpSheet domainGroupId={page.domainGroupId} />
+              ) : (
+                <CMPCookiesDetailEntry locator={locator} didEnterFromCmpSheet vendorId={page.vendorId} />
+              )}
+            </View>
+          ))}
+        </CmpNavigationContext.Provider>
+      ) : null}
+    </>
   );
 }
 
@@ -125,4 +152,5 @@ const styles = StyleSheet.create({
   textButton: { alignItems: 'center', marginTop: 8 },
   loading: { height: 240, justifyContent: 'center' },
   closeRow: { alignItems: 'flex-end', padding: 8 },
+  hidden: { display: 'none' },
 });

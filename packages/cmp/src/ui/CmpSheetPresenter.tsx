@@ -24,7 +24,7 @@ export class CmpSheetPresenter implements PrioritySheetPresenter {
     return showQuillaBottomSheet<T>(
       (close) => (
         <CmpCubitScope.Provider create={create}>
-          <CmpEntry close={close as (result?: unknown) => void} />
+          <CmpEntry close={close as (result?: unknown) => void} locator={this.locator} />
         </CmpCubitScope.Provider>
       ),
       { isDismissible: false, enableDrag: false, isScrollControlled: true, topRadius: 16 },

@@ -1,29 +1,30 @@
-import { AppNavigatorToken, CmpVendorsRoute, di, SharedEvent, trackEvent, TrackingProperty, SharedPropertyType } from '@quillmaret/core';
+import { SharedEvent, trackEvent, TrackingProperty, SharedPropertyType } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaSwitch, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DomainGroup } from '../model/cmpApi';
 import { isEveryGroupActive } from '../model/privacyPreferenceCenter';
 import { CmpHeader, CmpScaffold } from './CmpScaffold';
-import { closeCmpSheetResult, CmpCubitScope } from './cmpScopes';
+import { CmpCubitScope } from './cmpScopes';
+import { useCmpNavigation } from './cmpNavigation';
 
 /** The consent categories with a switch each and one for all; "Save" stores the choice. */
 export function DomainGroups({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: boolean }) {
   const loc = useLocalizations();
   const cubit = CmpCubitScope.use();
   const state = CmpCubitScope.useState();
-  const navigator = () => di.get(AppNavigatorToken);
+  const navigation = useCmpNavigation(didEnterFromCmpSheet);
   const loaded = state.type === 'LoadedState' ? state.center : undefined;
 
   const save = () => {
     void cubit.savePreferenceCenter().catch(() => undefined);
-    navigator().pop(didEnterFromCmpSheet ? closeCmpSheetResult : undefined);
+    navigation.afterSave();
   };
 
   return (
     <CmpScaffold
       testID="CmpDomainGroups"
-      onBack={() => navigator().pop()}
+      onBack={() => navigation.back()}
       isLoading={state.type === 'LoadingState'}
       hasError={state.type === 'ErrorState'}
       onRetry={() => cubit.init()}
@@ -36,7 +37,7 @@ export function DomainGroups({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: b
             loaded ? (
               <View style={styles.allRow}>
                 <Text style={[QuillaTextStyles.semibold16, styles.flex]}>{loc.privacypreferencesCategoryAcceptallcategories}</Text>
-                <View testID="CmpDomainGroups.all" accessibilityState={{ checked: isEveryGroupActive(loaded) }}>
+                <View testID="CmpDomainGroups.all">
                   <QuillaSwitch value={isEveryGroupActive(loaded)} onToggle={(v) => cubit.toggleAllGroups(v)} />
                 </View>
               </View>
@@ -64,9 +65,10 @@ export function DomainGroups({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: b
 
 function SingleGroup({ group, didEnterFromCmpSheet, onToggle }: { group: DomainGroup; didEnterFromCmpSheet: boolean; onToggle: (value: boolean) => void }) {
   const loc = useLocalizations();
+  const navigation = useCmpNavigation(didEnterFromCmpSheet);
   const showVendors = () => {
     trackEvent(SharedEvent.cmpClickCategory, { properties: [TrackingProperty.of(SharedPropertyType.category, group.customId)] });
-    void new CmpVendorsRoute({ didEnterFromCmpSheet, domainGroupId: group.id }).push(di.get(AppNavigatorToken));
+    navigation.showVendors(group.id);
   };
   return (
     <View testID={`CmpGroup.${group.customId}`} style={styles.card}>
@@ -75,7 +77,7 @@ function SingleGroup({ group, didEnterFromCmpSheet, onToggle }: { group: DomainG
         {group.alwaysActive ? (
           <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>{loc.privacypreferencesCategoryAlwaysactive}</Text>
         ) : (
-          <View testID={`CmpGroup.${group.customId}.switch`} accessibilityState={{ checked: group.isOn }}>
+          <View testID={`CmpGroup.${group.customId}.switch`}>
             <QuillaSwitch value={group.isOn} onToggle={onToggle} />
           </View>
         )}

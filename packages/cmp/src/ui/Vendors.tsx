@@ -1,4 +1,4 @@
-import { AppNavigatorToken, CmpCookiesDetailRoute, di, SharedEvent, SharedPropertyType, trackEvent, TrackingProperty } from '@quillmaret/core';
+import { SharedEvent, SharedPropertyType, trackEvent, TrackingProperty } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaDivider, QuillaHtml, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { Fragment } from 'react';
@@ -8,6 +8,7 @@ import { getTranslatedDescription } from '../model/privacyPreferenceCenter';
 import { CmpHeader, CmpScaffold } from './CmpScaffold';
 import { CookiesDetailCubitScope, VendorsCubitScope } from './cmpScopes';
 import { ShowAllRow } from './DomainGroups';
+import { useCmpNavigation } from './cmpNavigation';
 
 export interface VendorsProps {
   didEnterFromCmpSheet: boolean;
@@ -19,10 +20,11 @@ export function Vendors({ didEnterFromCmpSheet, domainGroupId }: VendorsProps) {
   const cubit = VendorsCubitScope.use();
   const state = VendorsCubitScope.useState();
   const group = state.type === 'LoadedState' ? state.data : undefined;
+  const navigation = useCmpNavigation(didEnterFromCmpSheet);
   return (
     <CmpScaffold
       testID="CmpVendors"
-      onBack={() => di.get(AppNavigatorToken).pop()}
+      onBack={() => navigation.back()}
       isLoading={state.type === 'LoadingState'}
       hasError={state.type === 'ErrorState'}
       onRetry={() => void cubit.retry()}
@@ -43,11 +45,12 @@ export function Vendors({ didEnterFromCmpSheet, domainGroupId }: VendorsProps) {
 
 function Vendor({ vendor, didEnterFromCmpSheet, domainGroupId }: { vendor: VendorData } & VendorsProps) {
   const loc = useLocalizations();
+  const navigation = useCmpNavigation(didEnterFromCmpSheet);
   const hasDescription = vendor.description !== '';
   const hasDetails = hasDescription || vendor.firstPartyCookies.some((c) => c.description !== '');
   const open = () => {
     trackEvent(SharedEvent.cmpClickVendor, { properties: [TrackingProperty.of(SharedPropertyType.title, vendor.name)] });
-    void new CmpCookiesDetailRoute({ didEnterFromCmpSheet, domainGroupId, vendorId: vendor.id }).push(di.get(AppNavigatorToken));
+    navigation.showCookies(domainGroupId, vendor.id);
   };
   return (
     <View testID={`CmpVendor.${vendor.id}`} style={styles.vendor}>
@@ -63,15 +66,16 @@ function Vendor({ vendor, didEnterFromCmpSheet, domainGroupId }: { vendor: Vendo
 }
 
 /** One vendor's description and cookies. */
-export function CookiesDetail() {
+export function CookiesDetail({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: boolean }) {
   const loc = useLocalizations();
+  const navigation = useCmpNavigation(didEnterFromCmpSheet);
   const cubit = CookiesDetailCubitScope.use();
   const state = CookiesDetailCubitScope.useState();
   const vendor = state.type === 'LoadedState' ? state.data : undefined;
   return (
     <CmpScaffold
       testID="CmpCookiesDetail"
-      onBack={() => di.get(AppNavigatorToken).pop()}
+      onBack={() => navigation.back()}
       isLoading={state.type === 'LoadingState'}
       hasError={state.type === 'ErrorState'}
       onRetry={() => void cubit.retry()}

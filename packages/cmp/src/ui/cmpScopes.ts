@@ -6,5 +6,3 @@ export const CmpCubitScope = createCubitScope<CmpCubit>('CmpCubit');
 export const VendorsCubitScope = createCubitScope<VendorsCubit>('VendorsCubit');
 export const CookiesDetailCubitScope = createCubitScope<CookiesDetailCubit>('CookiesDetailCubit');
 
-/** The result a categories page opened from the consent sheet closes with when the sheet is to close too. */
-export const closeCmpSheetResult = 'closeCmpSheet';

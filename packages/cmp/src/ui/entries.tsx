@@ -33,7 +33,7 @@ export function CMPVendorsEntry({ locator, didEnterFromCmpSheet, domainGroupId }
   );
 }
 
-export function CMPCookiesDetailEntry({ locator, vendorId }: { locator: ServiceLocator; vendorId: string }) {
+export function CMPCookiesDetailEntry({ locator, didEnterFromCmpSheet, vendorId }: { locator: ServiceLocator; didEnterFromCmpSheet: boolean; vendorId: string }) {
   return (
     <CookiesDetailCubitScope.Provider
       create={() => {
@@ -42,7 +42,7 @@ export function CMPCookiesDetailEntry({ locator, vendorId }: { locator: ServiceL
         return cubit;
       }}
     >
-      <CookiesDetail />
+      <CookiesDetail didEnterFromCmpSheet={didEnterFromCmpSheet} />
     </CookiesDetailCubitScope.Provider>
   );
 }

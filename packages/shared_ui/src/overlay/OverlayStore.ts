@@ -7,8 +7,6 @@ export interface OverlayEntry<O = unknown> {
   render: (close: (result?: unknown) => void) => ReactNode;
   /** Removes the entry at once and completes its promise. */
   close: (result?: unknown) => void;
-  /** Kept open but off screen, e.g. while a page opened from it is on top. */
-  suspended?: boolean;
 }
 
 /** A stack of app-level overlays (sheets, dialogs) that a host view renders. */
@@ -45,13 +43,6 @@ export class OverlayStore<O> {
       this.entries = [...this.entries, { id, options, render: render as (close: (result?: unknown) => void) => ReactNode, close }];
       this.emit();
     });
-  }
-
-  /** Hides an open entry (its content stays mounted) or shows it again. */
-  setSuspended(id: number, suspended: boolean): void {
-    if (!this.entries.some((e) => e.id === id && (e.suspended ?? false) !== suspended)) return;
-    this.entries = this.entries.map((e) => (e.id === id ? { ...e, suspended } : e));
-    this.emit();
   }
 
   closeTop(): boolean {

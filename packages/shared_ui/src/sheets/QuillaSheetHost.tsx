@@ -19,16 +19,6 @@ export const sheetStore = new OverlayStore<BottomSheetOptions>();
 
 const CloseContext = createContext<((result?: unknown) => void) | null>(null);
 
-const SuspendContext = createContext<((suspended: boolean) => void) | null>(null);
-
-/**
- * Hides the sheet the calling view is shown in while keeping it open (true), or shows it
- * again (false): for a page opened from the sheet that returns to it.
- */
-export function useSuspendSheet(): (suspended: boolean) => void {
-  return useContext(SuspendContext) ?? (() => {});
-}
-
 /** Closes the sheet or dialog the calling view is shown in (nothing outside one). */
 export function useCloseOverlay(): (result?: unknown) => void {
   return useContext(CloseContext) ?? (() => {});
@@ -129,8 +119,6 @@ export function QuillaSheetHost() {
     if (entries.length === 0) return;
     const sub = addHardwareBackListener(() => {
       const top = entries[entries.length - 1];
-      // A page opened from a hidden sheet handles its own back action.
-      if (top?.suspended) return false;
       if (top && top.options.isDismissible !== false) top.close();
       return true;
     });
@@ -140,16 +128,10 @@ export function QuillaSheetHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
-        <View key={e.id} style={[StyleSheet.absoluteFill, e.suspended ? styles.suspended : null]} pointerEvents={e.suspended ? 'none' : 'box-none'}>
-          <SuspendContext.Provider value={(suspended) => sheetStore.setSuspended(e.id, suspended)}>
-            <SheetFrame options={e.options} onClose={e.close} render={e.render} />
-          </SuspendContext.Provider>
-        </View>
+        <SheetFrame key={e.id} options={e.options} onClose={e.close} render={e.render} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ suspended: { display: 'none' } });
 
 export { CloseContext as OverlayCloseContext };
