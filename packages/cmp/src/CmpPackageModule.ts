@@ -32,7 +32,7 @@ import { CmpRepository, CmpRepositoryToken } from './data/CmpRepository';
 import { ConsentStatusDataImp } from './data/ConsentStatusDataImp';
 import { AdvertisingIdImplementation } from './platform/AdvertisingIdImplementation';
 import { ATTProviderImplementation } from './platform/ATTProviderImplementation';
-import { expoTrackingTransparency } from './platform/trackingTransparency';
+import { expoTrackingTransparency, TrackingTransparencyPortToken } from './platform/trackingTransparency';
 import { ConsentSdkToken } from './sdk/ConsentSdk';
 import { LocalConsentSdk } from './sdk/LocalConsentSdk';
 import { CmpService, CmpServiceToken } from './service/CmpService';
@@ -50,10 +50,13 @@ export const CmpPackageModule: PackageModule = {
     if (!locator.isRegistered(ConsentSdkToken)) {
       locator.registerLazySingleton(ConsentSdkToken, () => new LocalConsentSdk(locator.get(PreferenceStoreToken)));
     }
-    locator.registerFactory(ATTProviderToken, () => new ATTProviderImplementation(expoTrackingTransparency));
+    if (!locator.isRegistered(TrackingTransparencyPortToken)) {
+      locator.registerSingleton(TrackingTransparencyPortToken, expoTrackingTransparency);
+    }
+    locator.registerFactory(ATTProviderToken, () => new ATTProviderImplementation(locator.get(TrackingTransparencyPortToken)));
     locator.registerFactory(
       AdvertisingIdProviderToken,
-      () => new AdvertisingIdImplementation(expoTrackingTransparency, locator.get(CmpPersistenceToken)),
+      () => new AdvertisingIdImplementation(locator.get(TrackingTransparencyPortToken), locator.get(CmpPersistenceToken)),
     );
     locator.registerLazySingleton(CMPCountryConfigProviderToken, () => new CMPCountryConfigImp(locator.get(ConfigProviderToken)));
     locator.registerLazySingleton(CmpAPIClientToken, () => new CmpAPIClientImpl(locator.get(GenericQuillaDioInterfaceToken)));

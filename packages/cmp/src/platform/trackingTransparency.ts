@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { Token } from '@quillmaret/core';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 
 /** What the app asks of the platform's tracking permission and advertising id; tests hand in their own. */
@@ -10,6 +11,8 @@ export interface TrackingTransparencyPort {
   getAdvertisingId(): string | null;
   isAvailable(): boolean;
 }
+
+export const TrackingTransparencyPortToken = new Token<TrackingTransparencyPort>('TrackingTransparencyPort');
 
 export const expoTrackingTransparency: TrackingTransparencyPort = {
   hasTrackingPrompt: Platform.OS === 'ios',

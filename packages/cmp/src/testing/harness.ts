@@ -20,6 +20,7 @@ import type { ConsentStatus, PrivacyPreferenceCenter } from '../model/cmpApi';
 import { ConsentSdkToken, type ConsentSdk } from '../sdk/ConsentSdk';
 import { LocalConsentSdk } from '../sdk/LocalConsentSdk';
 import { CmpServiceToken } from '../service/CmpService';
+import { TrackingTransparencyPortToken, type TrackingTransparencyPort } from '../platform/trackingTransparency';
 import { backendCenter } from './fixtures';
 
 export interface HarnessOptions {
@@ -28,6 +29,7 @@ export interface HarnessOptions {
   center?: () => Promise<PrivacyPreferenceCenter>;
   status?: () => Promise<ConsentStatus>;
   preferences?: MemoryPreferenceStore;
+  tracking?: TrackingTransparencyPort;
 }
 
 /** The consent module in a locator of its own, with the backend answering from the shared fixture. */
@@ -44,6 +46,11 @@ export function consentHarness(options: HarnessOptions = {}) {
   locator.registerSingleton(GenericQuillaDioInterfaceToken, {} as never);
   const sdk = options.sdk ?? new LocalConsentSdk(preferences, () => new Date('2024-05-06T07:08:09.000Z'));
   locator.registerSingleton(ConsentSdkToken, sdk);
+  // A phone without a tracking prompt and without an advertising id, unless a test brings one.
+  locator.registerSingleton(
+    TrackingTransparencyPortToken,
+    options.tracking ?? { hasTrackingPrompt: false, getTrackingPermissionStatus: async () => 'undetermined', getAdvertisingId: () => null, isAvailable: () => true },
+  );
   CmpPackageModule.init(locator);
   const api: CmpAPIClient = {
     consentStatus: async () => {
