@@ -60,7 +60,7 @@ function Vendor({ vendor, didEnterFromCmpSheet, domainGroupId }: { vendor: Vendo
           {getTranslatedDescription(vendor, loc)}
         </Text>
       ) : null}
-      {hasDetails ? <ShowAllRow testID={`CmpVendor.${vendor.id}.details`} onPress={open} /> : <View style={{ height: 16 }} />}
+      {hasDetails ? <ShowAllRow testID={`CmpVendor.${vendor.id}.details`} onPress={open} /> : null}
     </View>
   );
 }
@@ -95,7 +95,7 @@ export function CookiesDetail({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: 
 }
 
 const styles = StyleSheet.create({
-  vendor: { paddingTop: 16 },
+  vendor: { paddingVertical: 16 },
   description: { marginTop: 8 },
   cookie: { marginBottom: 24 },
 });
