@@ -1,6 +1,7 @@
 import { errorText, logger, SharedEvent, trackEvent, type ServiceLocator } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
+  addHardwareBackListener,
   AdaptiveCloseButton,
   FadingEdgeScrollView,
   LoadingView,
@@ -46,6 +47,16 @@ export function CmpEntry({ close, locator }: { close: (result?: unknown) => void
   );
   const { height } = useWindowDimensions();
   const opacity = useRef(new Animated.Value(0)).current;
+
+  // The sheet itself refuses the back action; a page inside it goes back to the one below.
+  useEffect(() => {
+    if (pages.length === 0) return;
+    const sub = addHardwareBackListener(() => {
+      navigation.back();
+      return true;
+    });
+    return () => sub.remove();
+  }, [pages.length, navigation]);
 
   useEffect(() => {
     opacity.setValue(0);
