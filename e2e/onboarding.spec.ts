@@ -11,8 +11,8 @@ async function throughGreetingAndConsent(page: Page) {
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByTestId('OnboardingBackground')).toBeVisible();
   await expect(page.getByTestId('OnboardingGreeting')).toBeVisible();
-  // The consent banner opens over the greeting; the steps wait for it.
-  await page.getByTestId('LocalConsentSheet.accept').click();
+  // The consent sheet opens over the greeting; the steps wait for it.
+  await page.getByTestId('CmpEntry.acceptAll').click();
   await expect(page.getByTestId('OnboardingCountrySelection')).toBeInViewport();
 }
 
@@ -101,4 +101,43 @@ test('a country without stores skips the store step; going back from Germany to 
   expect(await preference(page, 'country')).toBe('"at"');
   expect(await preference(page, 'gender')).toBe('"male"');
   expect(await preference(page, 'favoriteStoreNew')).toBeNull();
+});
+
+test('the consent sheet of a first start: individual settings with analytics off are saved, sent with the next request and not asked again', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('OnboardingGreeting')).toBeVisible();
+  await expect(page.getByTestId('CmpEntry.loaded')).toBeVisible();
+  await page.getByTestId('CmpEntry.individualSettings').click();
+
+  await expect(page.getByTestId('CmpGroup.C0002')).toBeVisible();
+  await expect(page.getByTestId('CmpEntry')).toBeHidden();
+  const analytics = page.getByTestId('CmpGroup.C0002.switch').getByRole('switch');
+  await expect(analytics).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('CmpDomainGroups.all').getByRole('switch').click();
+  await expect(analytics).toHaveAttribute('aria-checked', 'true');
+  await analytics.click();
+  await expect(analytics).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('CmpDomainGroups.all').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('CmpDomainGroups.save').click();
+
+  await expect(page.getByTestId('CmpDomainGroups')).toHaveCount(0);
+  await expect(page.getByTestId('CmpEntry')).toHaveCount(0);
+  await expect(page.getByTestId('OnboardingCountrySelection')).toBeInViewport();
+  expect(await preference(page, 'cmp_domainGroupsConsentStateStringKey')).toBe('"C0001:1,C0002:0,C0004:1"');
+
+  const request = page.waitForRequest((r) => r.url().includes('/api/') && r.headers()['x-app-consentgroupsstatus'] !== undefined);
+  await page.getByTestId('OnboardingCountry.at').click();
+  await page.getByTestId('OnboardingAssortment.male').click();
+  await throughNotificationStepIfShown(page);
+  const headers = (await request).headers();
+  expect(headers['x-app-consentgroupsstatus']).toBe('C0001:1,C0002:0,C0004:1');
+  expect(headers['x-app-consentdate']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(headers['x-app-attstatus']).toBe('Denied');
+
+  await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+  // The consent check runs two seconds after the first frame.
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('CmpEntry')).toHaveCount(0);
 });

@@ -31,7 +31,16 @@ export default defineConfig({
     // Every test starts as a returning user; the onboarding tests start without it.
     storageState: {
       cookies: [],
-      origins: [{ origin: baseURL, localStorage: [{ name: '@quillmaret/preferences/hasAlreadySeenOnboarding', value: 'true' }] }],
+      origins: [
+        {
+          origin: baseURL,
+          localStorage: [
+            { name: '@quillmaret/preferences/hasAlreadySeenOnboarding', value: 'true' },
+            // A consent choice on record, so the consent sheet does not cover the other specs.
+            { name: '@quillmaret/preferences/cmp_sdkConsentData', value: JSON.stringify(JSON.stringify({ all: 0, groups: {}, consentedDate: 'Mon, 02 Jan 2023 10:00:00 +0000' })) },
+          ],
+        },
+      ],
     },
     viewport: { width: 390, height: 844 },
     isMobile: false,

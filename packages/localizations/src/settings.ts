@@ -8,7 +8,7 @@ export const textSettings: Readonly<Record<string, string>> = {
   cardHotlineNumber,
   cardHotlineTel: `tel:${cardHotlineNumber.replace(/[^+\d]/g, '')}`,
   shopProductionHost: process.env.EXPO_PUBLIC_SHOP_PRODUCTION_HOST ?? 'www.quillmaret.example',
-  cookieRejectionUrl: process.env.EXPO_PUBLIC_COOKIE_REJECTION_URL ?? 'https://consent.quillmaret.example/reject-all',
+  cookieRejectionUrl: process.env.EXPO_PUBLIC_COOKIE_REJECTION_URL ?? 'https://consent.quillmaret.example/rejectAll',
 };
 
 export function fillTextSettings(text: string): string {

@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
 import { registerBrandsRoutes } from './brandsRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
+import { registerConsentRoutes } from './consentRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
@@ -140,6 +141,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerBrandsRoutes(app, options);
   registerHomefeedRoutes(app, options);
   registerPersonalShoppingRoutes(app);
+  registerConsentRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

@@ -72,7 +72,8 @@ export const ConsentStatusDataProviderToken = new Token<ConsentStatusDataProvide
 
 /** The consent map per analytics service. */
 export interface ConsentUpdateProvider extends StreamProvider<Record<string, boolean>> {
-  jsForWebConsent(): Promise<string>;
+  /** The consent script for web pages; undefined while the consent platform has none. */
+  jsForWebConsent(): Promise<string | undefined>;
 }
 export const ConsentUpdateProviderToken = new Token<ConsentUpdateProvider>('ConsentUpdateProvider');
 
@@ -117,7 +118,9 @@ export const AdjustUniversalLinkHandlingToken = new Token<AdjustUniversalLinkHan
 
 /** Where the consent platform keeps its data for the selected country. */
 export interface CMPCountryConfigProvider {
-  storageLocation(): Promise<string | undefined>;
+  settings(): Promise<{ readonly storageLocation?: string | null; readonly bannerDataLocation?: string | null }>;
+  /** Empty when no layer has one. */
+  storageLocation(): Promise<string>;
   bannerDataLocation(): Promise<string | undefined>;
 }
 export const CMPCountryConfigProviderToken = new Token<CMPCountryConfigProvider>('CMPCountryConfigProvider');

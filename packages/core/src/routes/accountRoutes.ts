@@ -251,7 +251,7 @@ export const CmpVendorsRoute = Object.assign(
     path: ':didEnterFromCmpSheet/:domainGroupId',
     params: { didEnterFromCmpSheet: flagParam, domainGroupId: groupParam },
     page: wrapper('cmpVendors'),
-    entry: (r) => entryCall(E.CmpVendorsProvider, r.domainGroupId),
+    entry: (r) => entryCall(E.CmpVendorsProvider, { didEnterFromCmpSheet: r.didEnterFromCmpSheet, domainGroupId: r.domainGroupId }),
   }),
   {
     getDomainGroupIdFromPathParams(pathParameters: Readonly<Record<string, string>>): string | undefined {
@@ -265,7 +265,8 @@ export const CmpCookiesDetailRoute = defineRoute({
   path: ':didEnterFromCmpSheet/:domainGroupId/:vendorId',
   params: { didEnterFromCmpSheet: flagParam, domainGroupId: groupParam, vendorId: param.pathText('vendorId') },
   page: wrapper('cmpCookiesDetail'),
-  entry: (r) => entryCall(E.CmpCookiesDetailProvider, r.vendorId),
+  entry: (r) =>
+    entryCall(E.CmpCookiesDetailProvider, { didEnterFromCmpSheet: r.didEnterFromCmpSheet, domainGroupId: r.domainGroupId, vendorId: r.vendorId }),
 });
 export const AccountDeletionRoute = simpleRoute('AccountDeletionRoute', AccountRoute, 'accountDeletion', E.AccountDeletionPageProvider, ownPage, true);
 export const CmpEntryRoute = simpleRoute('CmpEntryRoute', AccountRoute, 'cmpEntry', E.CmpPageProvider, ownPage);

@@ -111,7 +111,11 @@ export const PushSettingsScreenProvider = entry('PushSettingsScreenProvider');
 export const FavoriteStoreSettingsProvider = entry<boolean>('FavoriteStoreSettingsProvider');
 export const BrandSearchProvider = entry('BrandSearchProvider');
 export const CmpDomainGroupsProvider = entry<boolean>('CmpDomainGroupsProvider');
-export const CmpVendorsProvider = entry<string>('CmpVendorsProvider');
-export const CmpCookiesDetailProvider = entry<string>('CmpCookiesDetailProvider');
+export const CmpVendorsProvider = entry<{ readonly didEnterFromCmpSheet: boolean; readonly domainGroupId: string }>('CmpVendorsProvider');
+export const CmpCookiesDetailProvider = entry<{
+  readonly didEnterFromCmpSheet: boolean;
+  readonly domainGroupId: string;
+  readonly vendorId: string;
+}>('CmpCookiesDetailProvider');
 export const AccountDeletionPageProvider = entry('AccountDeletionPageProvider');
 export const CmpPageProvider = entry('CmpPageProvider');

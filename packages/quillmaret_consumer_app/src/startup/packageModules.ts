@@ -8,6 +8,7 @@ import { BrandsPackageModule } from '@quillmaret/brands';
 import { CartPackageModule } from '@quillmaret/cart';
 import { DetailContentPackageModule } from '@quillmaret/detail_content';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
+import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
@@ -25,7 +26,6 @@ import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
   cardPlaceholder,
-  cmpPlaceholder,
   placeholderModule,
   pushNotificationsPlaceholder,
 } from './placeholders';
@@ -72,7 +72,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 3 */ slot('WebviewPackageModule', webviewModule),
     /* 4 */ slot('AppReferralPackageModule', AppReferralPackageModule),
     appOwnRegistrations,
-    /* 5 */ slot('CmpPackageModule', cmpPlaceholder),
+    /* 5 */ slot('CmpPackageModule', CmpPackageModule),
     /* 6 */ slot('SettingsPackageModule', SettingsPackageModule),
     /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
     /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),

@@ -1,15 +1,9 @@
 import {
-  AdvertisingIdProviderToken,
   AppFirstTimeOpenedDateTimeGetterProviderToken,
-  ATTProviderToken,
   type AuthData,
   CardPersistenceProviderToken,
   type Card,
   CidProviderToken,
-  ConsentStatusDataProviderToken,
-  ConsentStatusEnrichingInterceptor,
-  ConsentStatusEnrichingInterceptorInterfaceToken,
-  ConsentUpdateProviderToken,
   CookieProviderToken,
   type ListeningPriority,
   LocalPushNotificationsDisplayerToken,
@@ -153,33 +147,6 @@ export const webviewPlaceholder = placeholderModule('WebviewPackageModule', (l) 
   l.registerSingleton(VidProviderToken, { vid: async () => undefined });
   l.registerLazySingleton(SingleSignOnProviderToken, () => new NoSingleSignOn());
   l.registerSingleton(WebScriptProviderToken, { fetchAndCacheWebScript: async () => {} });
-});
-
-class NoConsent extends StreamProvider<Record<string, boolean>> {
-  get value(): Record<string, boolean> {
-    return { Adjust: false, Mixpanel: false, Firebase: false, Rudo: false, Unknown: false };
-  }
-  async jsForWebConsent(): Promise<string> {
-    return '';
-  }
-}
-
-export const cmpPlaceholder = placeholderModule('CmpPackageModule', (l) => {
-  const consentStatus = {
-    consentDate: async () => undefined,
-    domainGroupsConsentStateString: async () => undefined,
-    shouldShowBanner: async () => false,
-  };
-  const att = { getATTStatus: async () => 'notDetermined' as const };
-  const advertising = { getAdvertisingId: async () => undefined };
-  l.registerSingleton(ConsentStatusDataProviderToken, consentStatus);
-  l.registerSingleton(ATTProviderToken, att);
-  l.registerSingleton(AdvertisingIdProviderToken, advertising);
-  l.registerLazySingleton(ConsentUpdateProviderToken, () => new NoConsent());
-  l.registerLazySingleton(
-    ConsentStatusEnrichingInterceptorInterfaceToken,
-    () => new ConsentStatusEnrichingInterceptor(consentStatus, att, advertising),
-  );
 });
 
 /** A neutral card body where the customer card would be: no number, no code, nothing to tap. */
