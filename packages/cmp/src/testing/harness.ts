@@ -41,7 +41,7 @@ export function consentHarness(options: HarnessOptions = {}) {
   locator.registerSingleton(PreferenceStoreToken, preferences);
   locator.registerSingleton(ConfigProviderToken, new FakeConfigProvider());
   locator.registerSingleton(CountryProviderToken, new CountryService(preferences, 'de-DE'));
-  locator.registerSingleton(TokenProviderToken, { oTDomainIdentifier: 'domain-test', mixpanelToken: '', adjustAppToken: '', adjustAppSecret: '' });
+  locator.registerSingleton(TokenProviderToken, { oTDomainIdentifier: 'domain-test', mixpanelToken: '', adjustAppToken: '', adjustAppSecret: '', adjustEventTokens: { homeScreenView: '', appOpen: '', finishOnboarding: '' }, adjustWebEventTokens: [] });
   locator.registerSingleton(OnboardingStateProviderToken, onboarding as never);
   locator.registerSingleton(GenericQuillaDioInterfaceToken, {} as never);
   const sdk = options.sdk ?? new LocalConsentSdk(preferences, () => new Date('2024-05-06T07:08:09.000Z'));
