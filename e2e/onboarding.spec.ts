@@ -62,7 +62,7 @@ test('at 390 × 844 the first words show with the greeting, the lists keep their
   await expect(title).toBeVisible();
   expect(await title.evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity))).toBe(1);
 
-  await page.getByTestId('LocalConsentSheet.accept').click();
+  await page.getByTestId('CmpEntry.acceptAll').click();
   const country = page.getByTestId('OnboardingCountrySelection');
   await expect(country).toBeInViewport();
   const description = (await country.getByText(/Sprache & Sortiment/).boundingBox())!;
