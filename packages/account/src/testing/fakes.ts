@@ -51,9 +51,13 @@ export class FakeCardService extends StreamProvider<Card | undefined> implements
   get plainCardNumber() {
     return this.card?.number;
   }
-  isDeviceUsedByCardOwner = true;
-  async activateQuillmaretCardForPayment() {}
-  async deactivateCard() {}
+  isDeviceUsedByCardOwner() {
+    return true;
+  }
+  async activateQuillmaretCardForPayment() {
+    return false;
+  }
+  deactivateCard() {}
   async populateCardData() {}
 }
 

@@ -12,11 +12,21 @@ export interface CardServiceProvider extends StreamProvider<Card | undefined> {
   readonly isQuillmaretCardActivated: boolean;
   readonly hasEncryptedCardNumber: boolean;
   readonly encryptedCardNumber: string | undefined;
+  /** "" while the card is not activated on this device. */
   readonly plainCardNumber: string | undefined;
-  readonly isDeviceUsedByCardOwner: boolean;
-  activateQuillmaretCardForPayment(plainCardNumber: string): Promise<void>;
-  deactivateCard(): Promise<void>;
-  populateCardData(card: Card): Promise<void>;
+  /** The last login data of this device said the customer has an enabled card. */
+  isDeviceUsedByCardOwner(): boolean;
+  /** True when the card is now activated for payment and stored; `fromDca`: the number is the card application's own. */
+  activateQuillmaretCardForPayment(plainCardNumber: string, fromDca: boolean): Promise<boolean>;
+  /** Synchronous; throws `CardNotFoundException` without a card. */
+  deactivateCard(): void;
+  populateCardData(
+    customerId: string,
+    encryptedNumber: string,
+    fullName: string,
+    cardEnabled: boolean,
+    platinCard: boolean,
+  ): Promise<void>;
 }
 export const CardServiceProviderToken = new Token<CardServiceProvider>('CardServiceProvider');
 
@@ -46,9 +56,10 @@ export interface CorvelCardWidgetProvider {
 }
 export const CorvelCardWidgetProviderToken = new Token<CorvelCardWidgetProvider>('CorvelCardWidgetProvider');
 
+/** The header card's button for a customer without a usable card: an optional action and a backend text key. */
 export interface DcaButtonInfo {
+  readonly action?: () => void;
   readonly title: string;
-  readonly url: string;
 }
 
 export interface DcaLegitimationStatusProvider {
@@ -63,6 +74,8 @@ export const DcaLegitimationStatusProviderToken = new Token<DcaLegitimationStatu
 /** The customer card stored on the device: secure storage "card" + customer id, kept across reinstalls. */
 export interface CardPersistenceProvider {
   saveCard(card: Card): Promise<void>;
-  readCard(customerId: string): Promise<Card | undefined>;
+  /** Undefined when none is stored; fails on a text that is not a card. */
+  getCardForCustomer(customerId: string): Promise<Card | undefined>;
+  deleteCardForUser(customerId: string): Promise<void>;
 }
 export const CardPersistenceProviderToken = new Token<CardPersistenceProvider>('CardPersistenceProvider');

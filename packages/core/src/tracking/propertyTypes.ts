@@ -7,7 +7,7 @@ export interface PropertyTypeMember<E extends string, M extends string> extends 
   toString(): string;
 }
 
-function propertyEnum<E extends string, const T extends Record<string, readonly [string, PropertyKind]>>(
+export function propertyEnum<E extends string, const T extends Record<string, readonly [string, PropertyKind]>>(
   enumName: E,
   types: T,
 ): { readonly [K in keyof T & string]: PropertyTypeMember<E, K> } {

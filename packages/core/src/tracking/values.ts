@@ -11,7 +11,7 @@ export interface PropertyValueMember<E extends string, M extends string> extends
   toString(): string;
 }
 
-function valueEnum<E extends string, const T extends Record<string, string>>(
+export function valueEnum<E extends string, const T extends Record<string, string>>(
   enumName: E,
   texts: T,
 ): { readonly [K in keyof T & string]: PropertyValueMember<E, K> } {

@@ -87,9 +87,13 @@ class NoCard extends SettableStreamProvider<Card | undefined> {
   readonly hasEncryptedCardNumber = false;
   readonly encryptedCardNumber = undefined;
   readonly plainCardNumber = undefined;
-  readonly isDeviceUsedByCardOwner = false;
-  async activateQuillmaretCardForPayment() {}
-  async deactivateCard() {}
+  isDeviceUsedByCardOwner() {
+    return false;
+  }
+  async activateQuillmaretCardForPayment() {
+    return false;
+  }
+  deactivateCard() {}
   async populateCardData() {}
 }
 

@@ -59,7 +59,7 @@ function setup(platform: FakeLegacyPlatform, rows: EncryptedCardRow[] = [], pref
     store: () => ({ setStoreByName: store }),
     appVersion: () => ({ overrideFirstInstallVersion: installVersion }),
     appLaunchCount: () => ({ setAppLaunchCount: launchCount }),
-    cardPersistence: () => ({ saveCard, readCard: jest.fn() }),
+    cardPersistence: () => ({ saveCard, getCardForCustomer: jest.fn(), deleteCardForUser: jest.fn() }),
     refreshAuthData: () => ({ authenticateUsingWebSessionToken: authenticate, refreshAuthDataAndGetCurrentIsLoggedIn: jest.fn() }),
     restoreLoginFromLocalStorage: restore,
     crashReporting: () => crash,

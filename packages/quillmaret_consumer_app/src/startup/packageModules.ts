@@ -7,6 +7,7 @@ import { BarcodeScanPackageModule } from '@quillmaret/barcode_scan';
 import { BrandsPackageModule } from '@quillmaret/brands';
 import { CartPackageModule } from '@quillmaret/cart';
 import { DetailContentPackageModule } from '@quillmaret/detail_content';
+import { DigitalCardApplicationPackageModule } from '@quillmaret/digital_card_application';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
@@ -18,6 +19,7 @@ import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert'
 import { OnboardingPackageModule } from '@quillmaret/onboarding';
 import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { PersonalShoppingPackageModule } from '@quillmaret/personal_shopping';
+import { QuillmaretCardPackageModule } from '@quillmaret/quillmaret_card';
 import { SearchPackageModule } from '@quillmaret/search';
 import { SettingsPackageModule } from '@quillmaret/settings';
 import { TrackingPackageModule } from '@quillmaret/tracking';
@@ -25,7 +27,6 @@ import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview'
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
-  cardPlaceholder,
   placeholderModule,
   pushNotificationsPlaceholder,
 } from './placeholders';
@@ -74,7 +75,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     appOwnRegistrations,
     /* 5 */ slot('CmpPackageModule', CmpPackageModule),
     /* 6 */ slot('SettingsPackageModule', SettingsPackageModule),
-    /* 7 */ slot('QuillmaretCardPackageModule', cardPlaceholder),
+    /* 7 */ slot('QuillmaretCardPackageModule', QuillmaretCardPackageModule),
     /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
     /* 9 */ slot('TrackingPackageModule', new TrackingPackageModule()),
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
@@ -83,7 +84,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 13 */ slot('PurchasesPackageModule'),
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
     /* 15 */ slot('DigitalReceiptPackageModule'),
-    /* 16 */ slot('DigitalCardApplicationPackageModule'),
+    /* 16 */ slot('DigitalCardApplicationPackageModule', DigitalCardApplicationPackageModule),
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
     /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),

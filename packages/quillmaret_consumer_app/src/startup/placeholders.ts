@@ -1,8 +1,6 @@
 import {
   AppFirstTimeOpenedDateTimeGetterProviderToken,
   type AuthData,
-  CardPersistenceProviderToken,
-  type Card,
   CidProviderToken,
   CookieProviderToken,
   type ListeningPriority,
@@ -15,7 +13,6 @@ import {
   type PackageModule,
   PushMessagingProviderToken,
   PushNotificationsRegistrationCheckerToken,
-  QuillmaretCardWidgetProviderToken,
   RefreshAuthDataProviderToken,
   SessionTokenProviderToken,
   SingleSignOnProviderToken,
@@ -35,9 +32,6 @@ import {
   type PushMessage,
   type PushMessagingProvider,
 } from '@quillmaret/core';
-import { QuillaCard, QuillaColors, QuillaIcon, QuillaIcons, cardAspect } from '@quillmaret/shared_ui';
-import { createElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
 
 /**
  * Stand-ins for the modules of packages that are not built yet: each
@@ -147,34 +141,6 @@ export const webviewPlaceholder = placeholderModule('WebviewPackageModule', (l) 
   l.registerSingleton(VidProviderToken, { vid: async () => undefined });
   l.registerLazySingleton(SingleSignOnProviderToken, () => new NoSingleSignOn());
   l.registerSingleton(WebScriptProviderToken, { fetchAndCacheWebScript: async () => {} });
-});
-
-/** A neutral card body where the customer card would be: no number, no code, nothing to tap. */
-function NeutralCard({ width, testID }: { width?: number; testID: string }) {
-  const screen = useWindowDimensions();
-  const w = width ?? screen.width - 48;
-  return createElement(
-    View,
-    { testID, style: { alignItems: 'center' } },
-    // A plain card front (brand red, the logo) until the card feature draws the customer's own.
-    createElement(
-      QuillaCard,
-      { width: w, height: w * cardAspect, color: QuillaColors.red },
-      createElement(View, { style: { padding: 20 } }, createElement(QuillaIcon, { icon: QuillaIcons.quillmaret_original, iconColor: QuillaColors.white, height: 28 })),
-    ),
-  );
-}
-
-export const cardPlaceholder = placeholderModule('QuillmaretCardPackageModule', (l) => {
-  const cards = new Map<string, Card>();
-  l.registerSingleton(CardPersistenceProviderToken, {
-    saveCard: async (card: Card) => void cards.set(card.username, card),
-    readCard: async (id: string) => cards.get(id),
-  });
-  l.registerSingleton(QuillmaretCardWidgetProviderToken, {
-    cardWithButton: (key?: string) => createElement(NeutralCard, { key, testID: `quillmaretCard.${key ?? 'card_with_button'}` }),
-    cardBlank: (width: number, key?: string) => createElement(NeutralCard, { key, width, testID: `quillmaretCard.${key ?? 'blank'}` }),
-  });
 });
 
 export const onboardingPlaceholder = placeholderModule('OnboardingPackageModule', (l) => {

@@ -1,0 +1,77 @@
+import {
+  CardDesignSelectionProviderToken,
+  CardPersistenceProviderToken,
+  CardServiceProviderToken,
+  CorvelProviderToken,
+  DcaLegitimationStatusProviderToken,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  PreferenceStoreToken,
+  QuillmaretCardWidgetProviderToken,
+  SecureStorageProviderToken,
+  TeskIdForLoggedInUserProviderToken,
+  UserDataProviderToken,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { CardService } from './CardService';
+import { CardActivationApiClientToken, HttpCardActivationApiClient } from './data/CardActivationApiClient';
+import { CardPersistence } from './data/CardPersistence';
+import { CardServiceRepository } from './data/CardServiceRepository';
+import { CardDesignSelectionService } from './designs/CardDesignSelectionService';
+import { CardRepository } from './header/CardRepository';
+import { QuillmaretCardCubit } from './header/QuillmaretCardCubit';
+import { QuillmaretCardWithButton } from './header/QuillmaretCardWithButton';
+import { CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, QuillmaretCardCubitToken } from './tokens';
+import { QuillmaretCardBlank } from './visual/GenericQuillmaretCardWidget';
+
+/** The customer card: its service, the stored card, the designs and the account header's card. */
+export const QuillmaretCardPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerSingleton(QuillmaretCardWidgetProviderToken, {
+      cardWithButton: (key?: string) =>
+        createElement(QuillmaretCardWithButton, {
+          key,
+          testID: `quillmaretCard.${key ?? 'card_with_button'}`,
+          createCubit: () => locator.get(QuillmaretCardCubitToken),
+        }),
+      cardBlank: (width: number, key?: string) => createElement(QuillmaretCardBlank, { key, width, testID: `quillmaretCard.${key ?? 'blank'}` }),
+    });
+    locator.registerLazySingleton(CardActivationApiClientToken, () => new HttpCardActivationApiClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerFactoryParam(
+      CardPersistenceToken,
+      (preferences) => new CardPersistence(locator.get(SecureStorageProviderToken), preferences ?? locator.get(PreferenceStoreToken)),
+    );
+    // The previous app's card migration stores through core's interface.
+    locator.registerFactory(CardPersistenceProviderToken, () => locator.getWithParam(CardPersistenceToken, undefined));
+    locator.registerLazySingleton(
+      CardServiceRepositoryToken,
+      () =>
+        new CardServiceRepository(
+          locator.get(CardActivationApiClientToken),
+          locator.getWithParam(CardPersistenceToken, undefined),
+          locator.get(UserDataProviderToken),
+          locator.get(TeskIdForLoggedInUserProviderToken),
+        ),
+    );
+    locator.registerLazySingleton(CardServiceProviderToken, () => new CardService(locator.get(CardServiceRepositoryToken), locator.get(LoginStateProviderToken), locator));
+    locator.registerLazySingleton(
+      CardDesignSelectionProviderToken,
+      () => new CardDesignSelectionService(locator.get(PreferenceStoreToken), locator.get(CardServiceProviderToken)),
+    );
+    locator.registerFactory(
+      CardRepositoryToken,
+      () =>
+        new CardRepository({
+          loginState: locator.get(LoginStateProviderToken),
+          cardService: locator.get(CardServiceProviderToken),
+          dcaLegitimationStatus: locator.maybeGet(DcaLegitimationStatusProviderToken),
+          corvel: locator.maybeGet(CorvelProviderToken),
+          designSelection: locator.get(CardDesignSelectionProviderToken),
+          preferences: locator.get(PreferenceStoreToken),
+        }),
+    );
+    locator.registerFactory(QuillmaretCardCubitToken, () => new QuillmaretCardCubit(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
+  },
+};

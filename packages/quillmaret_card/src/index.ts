@@ -1,0 +1,12 @@
+export { QuillmaretCardPackageModule } from './QuillmaretCardPackageModule';
+export { CardService } from './CardService';
+export { CardNotFoundException } from './data/CardNotFoundException';
+export { CardPersistence, isDeviceUsedByCardOwnerKey } from './data/CardPersistence';
+export { CardServiceRepository, CardRepositoryHelper } from './data/CardServiceRepository';
+export { CardActivationApiClientToken, type CardActivationApiClient } from './data/CardActivationApiClient';
+export { CardDesignHelper, cardDesignHelper, type CardDesignData } from './designs/CardDesignHelper';
+export { CardDesignSelectionService, cardDesignIdKey } from './designs/CardDesignSelectionService';
+export { GenericQuillmaretCardWidget, QuillmaretCardBlank, QuillmaretCardNumber } from './visual/GenericQuillmaretCardWidget';
+export { QuillmaretCardIcons } from './visual/QuillmaretCardIcons';
+export * from './tracking/cardTracking';
+export * from './tokens';

@@ -1,0 +1,26 @@
+import type { QuillaIconsInterface } from '@quillmaret/shared_ui';
+
+class QuillmaretCardIconMember implements QuillaIconsInterface {
+  readonly packageName = 'quillmaret_card';
+  constructor(
+    readonly name: string,
+    readonly fileName: string,
+  ) {}
+  get assetPath(): string {
+    return `assets/${this.fileName}`;
+  }
+  toString(): string {
+    return `QuillmaretCardIcons.${this.name}`;
+  }
+}
+
+/** The card package's artwork (registered in `cardArtwork.ts`). */
+export const QuillmaretCardIcons = {
+  acceptButtonFilled: new QuillmaretCardIconMember('acceptButtonFilled', 'accept_button_filled.svg'),
+  quillmaretLogoCard: new QuillmaretCardIconMember('quillmaretLogoCard', 'quillmaret_logo_card.svg'),
+  quillmaretLogoCardWhite: new QuillmaretCardIconMember('quillmaretLogoCardWhite', 'quillmaret_logo_card_white.svg'),
+  quillmaretLogoCardXmas: new QuillmaretCardIconMember('quillmaretLogoCardXmas', 'quillmaret_logo_card_xmas.svg'),
+} as const;
+export type QuillmaretCardIcon = (typeof QuillmaretCardIcons)[keyof typeof QuillmaretCardIcons];
+
+export const platinLogo: QuillaIconsInterface = { packageName: 'quillmaret_card', assetPath: 'assets/cardtopright_platin_logo.svg' };
