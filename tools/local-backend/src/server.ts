@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
 import { registerBrandsRoutes } from './brandsRoutes';
+import { registerCardRoutes } from './cardRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { registerConsentRoutes } from './consentRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
@@ -142,6 +143,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerHomefeedRoutes(app, options);
   registerPersonalShoppingRoutes(app);
   registerConsentRoutes(app, options);
+  registerCardRoutes(app);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

@@ -49,6 +49,7 @@ import { configureDependencies, migrationTargets } from './configureDependencies
 import { OnboardingState } from '@quillmaret/onboarding';
 import { lockPortrait } from './orientation';
 import { packageModules, type ModuleSlot } from './packageModules';
+import localOverTheAirTexts from './localOverTheAirTexts.json';
 import { StartupMarks } from './startupMarks';
 import {
   followAdvertisingIdCookie,
@@ -97,6 +98,13 @@ async function openPreferences(create: () => Promise<PreferenceStore>, crash: Cr
   }
 }
 
+/** The translation service's stand-in: the texts of the backend's text keys, from a local file. */
+function localOverTheAirTextService(): LocalOverTheAirTextService {
+  const service = new LocalOverTheAirTextService();
+  for (const [localeName, texts] of Object.entries(localOverTheAirTexts)) service.publish(localeName, texts);
+  return service;
+}
+
 /**
  * Brings the app up in its fixed order. Awaited steps finish before the next
  * begins; started steps run on beside the later ones and report their
@@ -122,7 +130,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
       'texts',
       () =>
         new CachingOverTheAirTextStore(
-          new LocalOverTheAirTextService(),
+          localOverTheAirTextService(),
           new KeyValueOverTheAirTextCache(AsyncStorage, `${version}+${buildNumber}`),
         ),
     );
