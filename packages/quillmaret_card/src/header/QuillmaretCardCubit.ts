@@ -17,6 +17,11 @@ export class QuillmaretCardCubit extends Cubit<QuillmaretCardState> {
     this.subscriptions.add(cardService.registerListener(() => void this.refresh()));
   }
 
+  /** The loyalty record as it stands now. */
+  get corvel() {
+    return this.repository.corvel;
+  }
+
   init(): Promise<void> {
     return this.refresh();
   }

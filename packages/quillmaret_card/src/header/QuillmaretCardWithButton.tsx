@@ -7,14 +7,12 @@ import {
   trackEvent,
   useCubitState,
   useLazyCubit,
-  di,
   type Corvel,
 } from '@quillmaret/core';
 import { CardShadow, InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, ShimmerLoading } from '@quillmaret/shared_ui';
 import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { CardLocationValue, CardTrackingEvent, CardTrackingProperty } from '../tracking/cardTracking';
-import { currentCorvel } from '../designs/CardDesignHelper';
 import { GenericQuillmaretCardWidget } from '../visual/GenericQuillmaretCardWidget';
 import type { QuillmaretCardCubit } from './QuillmaretCardCubit';
 import { showQuillmaretCardOptionsDialog } from './QuillmaretCardOptionsDialog';
@@ -128,7 +126,7 @@ export function QuillmaretCardWithButton({ testID, createCubit }: QuillmaretCard
             <View testID="quillmaretCard.button">
               <QuillaPrimaryButton
                 fullWidth
-                title={buttonText(state, loc, currentCorvel(di))}
+                title={buttonText(state, loc, cubit.corvel)}
                 onPressed={onTap ?? null}
                 isLoading={noCardInfo !== undefined && !noCardInfo.action && noCardInfo.title === ''}
                 leadingWidget={

@@ -78,7 +78,12 @@ function CrossFade({ visible, children, style }: { visible: boolean; children: R
     return () => run.stop();
   }, [visible, opacity]);
   return (
-    <Animated.View style={[style, { opacity }]} pointerEvents="none">
+    <Animated.View
+      style={[style, { opacity }]}
+      pointerEvents="none"
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
       {children}
     </Animated.View>
   );
