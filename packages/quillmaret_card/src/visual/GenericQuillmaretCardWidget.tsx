@@ -82,6 +82,7 @@ function CrossFade({ visible, children, style }: { visible: boolean; children: R
       style={[style, { opacity }]}
       pointerEvents="none"
       accessibilityElementsHidden={!visible}
+      aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
       {children}

@@ -9,8 +9,8 @@ function wordMark(fill: string, accent?: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 35">' +
     `<rect x="0" y="3" width="8" height="29" rx="1" fill="${fill}"/>` +
-    `<text x="14" y="22" font-family="Helvetica, Arial, sans-serif" font-size="19" font-weight="700" letter-spacing="0.5" fill="${fill}">QUILLMARET</text>` +
-    `<text x="14" y="33" font-family="Helvetica, Arial, sans-serif" font-size="9" letter-spacing="3" fill="${fill}">CARD</text>` +
+    `<text x="14" y="22" textLength="${accent ? 96 : 114}" lengthAdjust="spacingAndGlyphs" font-family="Helvetica, Arial, sans-serif" font-size="19" font-weight="700" fill="${fill}">QUILLMARET</text>` +
+    `<text x="14" y="33" textLength="34" lengthAdjust="spacingAndGlyphs" font-family="Helvetica, Arial, sans-serif" font-size="9" fill="${fill}">CARD</text>` +
     star +
     '</svg>'
   );
