@@ -23,6 +23,9 @@ test('logged out the card offers the login; the demo customer’s card asks for 
   // A blank card: the logo, no number, no name, no design button.
   await expect(card(page).getByTestId('CardNumberAndHolderName')).toHaveCount(0);
   await expect(card(page).getByTestId('SelectDesignButton')).toHaveCount(0);
+  // The demo page carries a loyalty record, but without the loyalty card's view the customer card stays.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('AccountHeader.quillmaretCard')).toHaveCSS('opacity', '1');
   // The card sits right above the menu.
   const cardBox = await card(page).boundingBox();
   const menuTop = await page.getByTestId('account-screen').getByText('BENEFITS & BEZAHLUNG').boundingBox();

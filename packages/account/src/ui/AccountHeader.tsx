@@ -20,14 +20,16 @@ const cardViewKey = 'card_with_button';
 
 /** Germany: the customer card, or the loyalty card, cross-faded; a shimmer while loading. */
 export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: boolean; isLoading: boolean }) {
-  const fade = useRef(new Animated.Value(showCorvelCard ? 1 : 0)).current;
-  useEffect(() => {
-    const run = Animated.timing(fade, { toValue: showCorvelCard ? 1 : 0, duration: 400, easing: Easing.in(Easing.ease), useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [showCorvelCard, fade]);
   const card = di.maybeGet(QuillmaretCardWidgetProviderToken)?.cardWithButton(cardViewKey) ?? null;
   const corvel = di.maybeGet(CorvelCardWidgetProviderToken)?.cardWithButton({ key: cardViewKey, shown: showCorvelCard }) ?? null;
+  // Without the loyalty card's view the customer card stays: fading to nothing would leave a blank header.
+  const showsCorvel = showCorvelCard && corvel !== null;
+  const fade = useRef(new Animated.Value(showsCorvel ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(fade, { toValue: showsCorvel ? 1 : 0, duration: 400, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [showsCorvel, fade]);
   const { width } = useWindowDimensions();
   const inverse = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
@@ -37,12 +39,12 @@ export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: b
         size={isLoading ? { width: width - 32, height: 200 } : undefined}
         child={
           <View style={{ minHeight: card || corvel ? 200 : 24 }}>
-            <Animated.View style={{ opacity: inverse }} pointerEvents={showCorvelCard ? 'none' : 'auto'}>
+            <Animated.View style={{ opacity: inverse }} pointerEvents={showsCorvel ? 'none' : 'auto'} testID="AccountHeader.quillmaretCard">
               {card}
             </Animated.View>
             <Animated.View
               style={{ opacity: fade, position: 'absolute', left: 0, right: 0, top: 0 }}
-              pointerEvents={showCorvelCard ? 'auto' : 'none'}
+              pointerEvents={showsCorvel ? 'auto' : 'none'}
             >
               {corvel}
             </Animated.View>

@@ -1,4 +1,5 @@
-import { Cubit, di, SharedEvent, TrackingHandlerInterfaceToken } from '@quillmaret/core';
+import { CorvelCardWidgetProviderToken, Cubit, di, QuillmaretCardWidgetProviderToken, SharedEvent, TrackingHandlerInterfaceToken } from '@quillmaret/core';
+import { StyleSheet } from 'react-native';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AccountCubit } from '../cubit/AccountCubit';
@@ -129,5 +130,26 @@ describe('AccountScreen', () => {
     act(() => cubit.set(loadedState()));
     expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
     expect(screen.getByText('Einstellungen')).toBeTruthy();
+  });
+});
+
+describe('the German header’s cards', () => {
+  const register = (withCorvel: boolean) => {
+    const { View } = jest.requireActual('react-native');
+    di.registerSingleton(QuillmaretCardWidgetProviderToken, { cardWithButton: () => <View testID="customerCard" />, cardBlank: () => <View /> });
+    if (withCorvel) di.registerSingleton(CorvelCardWidgetProviderToken, { cardWithButton: () => <View testID="corvelCard" /> });
+  };
+  const cardOpacity = () => StyleSheet.flatten(screen.getByTestId('AccountHeader.quillmaretCard').props.style).opacity;
+
+  it.each([
+    ['the loyalty card’s view exists: it takes the customer card’s place', true, 0],
+    ['no loyalty card’s view: the customer card stays', false, 1],
+  ])('%s', async (_name, withCorvel, opacity) => {
+    jest.useFakeTimers();
+    register(withCorvel);
+    show(loadedState({ isQuillmaretCardFeatureActive: true, showCorvelCard: true }));
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    expect(cardOpacity()).toBe(opacity);
+    jest.useRealTimers();
   });
 });
