@@ -98,16 +98,16 @@ describe('choosing a design', () => {
 
 describe('what the card front shows', () => {
   test.each([
-    ['regular card with a number', { isPlatinCard: false }, true, false],
-    ['platin card without loyalty record: no design to choose', { isPlatinCard: true }, false, true],
-    ['platin card with loyalty record', { isPlatinCard: true, isCorvel: true }, true, true],
-    ['platin preview', { isPlatinCard: true, isPreview: true, cardNumber: undefined }, false, false],
-    ['blank card', { cardNumber: undefined }, false, false],
-  ])('%s', (_name, props, designButton, platinMark) => {
+    ['regular card with a number', { isPlatinCard: false }, true, false, true],
+    ['platin card without loyalty record: no design to choose', { isPlatinCard: true }, false, true, true],
+    ['platin card with loyalty record', { isPlatinCard: true, isCorvel: true }, true, true, true],
+    ['platin preview', { isPlatinCard: true, isPreview: true, cardNumber: undefined }, false, false, false],
+    ['blank card', { cardNumber: undefined }, false, false, false],
+  ])('%s', (_name, props, designButton, platinMark, holder) => {
     renderCard(props);
     expect(screen.queryByTestId('SelectDesignButton') !== null).toBe(designButton);
     expect(screen.queryByTestId('CardTopRightPlatinLogo') !== null).toBe(platinMark);
-    expect(screen.queryByText('Dana Demo') !== null).toBe(props.cardNumber !== undefined || !('cardNumber' in props));
+    expect(screen.queryByText('Dana Demo') !== null).toBe(holder);
   });
 
   test('a number shorter than 16 characters shows as an empty text', () => {
