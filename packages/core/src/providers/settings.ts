@@ -43,7 +43,11 @@ export const PushPermissionStatusProviderToken = new Token<PushPermissionStatusP
   'PushPermissionStatusProvider',
 );
 
+/** The unseen inbox messages; 0 until the first fetch. Setting the value publishes it. */
 export interface UnseenMessagesCountProvider extends StreamProvider<number> {
+  get value(): number;
+  set value(count: number);
+  /** The cached number, else a fetch. */
   unseenMessagesCount(): Promise<number>;
 }
 export const UnseenMessagesCountProviderToken = new Token<UnseenMessagesCountProvider>('UnseenMessagesCountProvider');

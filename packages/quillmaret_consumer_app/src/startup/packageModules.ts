@@ -14,6 +14,7 @@ import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@
 import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
+import { InboxPackageModule } from '@quillmaret/inbox';
 import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
 import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert';
 import { OnboardingPackageModule } from '@quillmaret/onboarding';
@@ -93,7 +94,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 22 */ slot('FashionFinderPackageModule', FashionFinderPackageModule),
     /* 23 */ slot('FeatureIntroductionPackageModule'),
     /* 24 */ slot('GiftcardsPackageModule'),
-    /* 25 */ slot('InboxPackageModule'),
+    /* 25 */ slot('InboxPackageModule', InboxPackageModule),
     /* 26 */ slot('SaldoPackageModule'),
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),
     /* 28 */ slot('PersonalShoppingPackageModule', new PersonalShoppingPackageModule(settings.personalShopping)),

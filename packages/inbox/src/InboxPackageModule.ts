@@ -1,0 +1,50 @@
+import {
+  GenericQuillaDioInterfaceToken,
+  InboxEntryProvider,
+  PreferenceStoreToken,
+  registerEntryProvider,
+  Token,
+  TrackingHandlerInterfaceToken,
+  TrackingIDProviderToken,
+  UnseenMessagesCountProviderToken,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { AppState } from 'react-native';
+import { InboxCubit, InboxCubitToken } from './bloc/InboxCubit';
+import { InboxRepository, InboxRepositoryToken } from './InboxRepository';
+import { InboxAPIClient } from './model/api/InboxAPIClient';
+import { InboxRouteEntry } from './ui/InboxScreen';
+import { UnseenMessagesCountService } from './UnseenMessagesCountService';
+
+const InboxAPIClientToken = new Token<InboxAPIClient>('InboxAPIClient');
+const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('UnseenMessagesCountService');
+
+/** The installation's message inbox and its app-wide unseen count. */
+export const InboxPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerLazySingleton(InboxAPIClientToken, () => new InboxAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    registerEntryProvider(locator, InboxEntryProvider, () => createElement(InboxRouteEntry));
+    locator.registerFactory(
+      InboxRepositoryToken,
+      () =>
+        new InboxRepository({
+          client: locator.get(InboxAPIClientToken),
+          preferences: locator.get(PreferenceStoreToken),
+          trackingIds: locator.get(TrackingIDProviderToken),
+          tracking: locator.maybeGet(TrackingHandlerInterfaceToken),
+          unseenCount: () => locator.maybeGet(UnseenMessagesCountProviderToken),
+        }),
+    );
+    locator.registerFactory(InboxCubitToken, () => new InboxCubit(locator.get(InboxRepositoryToken), () => locator.get(UnseenMessagesCountServiceToken).refresh()));
+    locator.registerLazySingleton(UnseenMessagesCountServiceToken, () => {
+      const service = new UnseenMessagesCountService(locator.get(InboxRepositoryToken));
+      AppState.addEventListener('change', (status) => {
+        if (status === 'active') service.refresh();
+      });
+      return service;
+    });
+    locator.registerLazySingleton(UnseenMessagesCountProviderToken, () => locator.get(UnseenMessagesCountServiceToken));
+  },
+};

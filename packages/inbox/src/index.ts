@@ -1,0 +1,1 @@
+export { InboxPackageModule } from './InboxPackageModule';

@@ -1,0 +1,170 @@
+import { z } from 'zod';
+
+/** ISO 8601 date-time; a text without zone is local time, one that does not parse fails the read. */
+const dateTime = z.string().transform((text, ctx) => {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) {
+    ctx.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
+    return z.NEVER;
+  }
+  return date;
+});
+
+const styleElementSchema = z.object({ text_color: z.string().nullish(), background_color: z.string().nullish() });
+const stylesSchema = z.object({ kicker: styleElementSchema.nullish(), title: styleElementSchema.nullish(), button: styleElementSchema.nullish() });
+
+const messageSchema = z.object({
+  id: z.string(),
+  tracking_id: z.string().nullish(),
+  received_at: dateTime.nullish(),
+  category_identifier: z.string().nullish(),
+  kicker: z.string().nullish(),
+  title: z.string().nullish(),
+  body: z.string().nullish(),
+  url: z.string().nullish(),
+  image_url: z.string().nullish(),
+  read: z.boolean().nullish(),
+  seen: z.boolean().nullish(),
+  tags: z.record(z.string(), z.string()).nullish(),
+  group: z.string().nullish(),
+  expires_at: dateTime.nullish(),
+});
+
+const teaserSchema = z.object({
+  id: z.string().nullish(),
+  tapped_away: z.boolean().nullish(),
+  title: z.string().nullish(),
+  button_title: z.string().nullish(),
+  image_url: z.string().nullish(),
+  url: z.string().nullish(),
+  kicker: z.string().nullish(),
+  tags: z.record(z.string(), z.string()).nullish(),
+  styles: stylesSchema.nullish(),
+});
+
+const sectionSchema = z.object({
+  identifier: z.string(),
+  title: z.string(),
+  messages: z.array(messageSchema),
+  teaser: z.array(teaserSchema),
+  teaser_headline: z.string().nullish(),
+});
+
+const inboxSchema = z.object({ sections: z.array(sectionSchema) });
+
+export interface InboxTeaserStyleElement {
+  readonly textColor?: string;
+  readonly backgroundColor?: string;
+}
+export interface InboxTeaserStyles {
+  readonly kicker?: InboxTeaserStyleElement;
+  readonly title?: InboxTeaserStyleElement;
+  readonly button?: InboxTeaserStyleElement;
+}
+
+export interface InboxMessage {
+  readonly id: string;
+  readonly trackingId?: string;
+  readonly receivedAt?: Date;
+  readonly categoryIdentifier?: string;
+  readonly kicker?: string;
+  readonly title?: string;
+  readonly body?: string;
+  readonly url?: string;
+  readonly imageUrl?: string;
+  readonly read?: boolean;
+  readonly seen?: boolean;
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly group?: string;
+  readonly expiresAt?: Date;
+}
+
+export interface InboxTeaser {
+  readonly id?: string;
+  readonly tappedAway?: boolean;
+  readonly title?: string;
+  readonly buttonTitle?: string;
+  readonly imageUrl?: string;
+  readonly url?: string;
+  readonly kicker?: string;
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly styles?: InboxTeaserStyles;
+}
+
+export interface InboxTabContent {
+  readonly identifier: string;
+  readonly title: string;
+  readonly messages: readonly InboxMessage[];
+  readonly teaser: readonly InboxTeaser[];
+  readonly teaserHeadline?: string;
+}
+
+export interface Inbox {
+  readonly sections: readonly InboxTabContent[];
+}
+
+/** Drops the absent (undefined or null) fields, so two equal messages compare equal by value. */
+function present<T extends Record<string, unknown>>(record: T): { [K in keyof T]: Exclude<T[K], null> } {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as { [K in keyof T]: Exclude<T[K], null> };
+}
+
+const readElement = (e: z.infer<typeof styleElementSchema> | null | undefined): InboxTeaserStyleElement | undefined =>
+  e ? present({ textColor: e.text_color, backgroundColor: e.background_color }) : undefined;
+
+export function readMessage(m: z.infer<typeof messageSchema>): InboxMessage {
+  return present({
+    id: m.id,
+    trackingId: m.tracking_id,
+    receivedAt: m.received_at,
+    categoryIdentifier: m.category_identifier,
+    kicker: m.kicker,
+    title: m.title,
+    body: m.body,
+    url: m.url,
+    imageUrl: m.image_url,
+    read: m.read,
+    seen: m.seen,
+    tags: m.tags,
+    group: m.group,
+    expiresAt: m.expires_at,
+  }) as InboxMessage;
+}
+
+function readTeaser(t: z.infer<typeof teaserSchema>): InboxTeaser {
+  const styles = t.styles ? present({ kicker: readElement(t.styles.kicker), title: readElement(t.styles.title), button: readElement(t.styles.button) }) : undefined;
+  return present({
+    id: t.id,
+    tappedAway: t.tapped_away,
+    title: t.title,
+    buttonTitle: t.button_title,
+    imageUrl: t.image_url,
+    url: t.url,
+    kicker: t.kicker,
+    tags: t.tags,
+    styles,
+  }) as InboxTeaser;
+}
+
+export const Inbox = {
+  fromJson(json: unknown): Inbox {
+    return {
+      sections: inboxSchema.parse(json).sections.map((s) =>
+        present({
+          identifier: s.identifier,
+          title: s.title,
+          messages: s.messages.map(readMessage),
+          teaser: s.teaser.map(readTeaser),
+          teaserHeadline: s.teaser_headline,
+        }) as InboxTabContent,
+      ),
+    };
+  },
+};
+
+export const InboxMessage = {
+  fromJson: (json: unknown): InboxMessage => readMessage(messageSchema.parse(json)),
+};
+
+export const InboxUnseenMessagesCountResponse = {
+  fromJson: (json: unknown): { count: number } => z.object({ count: z.number().int() }).parse(json),
+};

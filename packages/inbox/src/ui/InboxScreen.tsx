@@ -1,0 +1,190 @@
+import {
+  AppNavigatorToken,
+  CountryProviderToken,
+  di,
+  logger,
+  NavigationExtensions,
+  PushSettingsRoute,
+  trackEvent,
+  TrackingProperty,
+  useCubitState,
+  useLazyCubit,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import {
+  AdaptiveBackButton,
+  LoadingView,
+  NoConnectionErrorView,
+  QuillaColors,
+  QuillaIcon,
+  QuillaIcons,
+  QuillaScaffold,
+  QuillaTabBar,
+  TabController,
+  TechnicalErrorView,
+} from '@quillmaret/shared_ui';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { InboxCubitToken, unseenMessagesCount, type InboxCubit, type InboxGroupedTabContent, type ListMessagesState } from '../bloc/InboxCubit';
+import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
+import type { InboxMessage } from '../model/models';
+import { InboxHeaderTeaser } from './list/InboxHeaderTeaser';
+import { MessageList } from './list/MessageList';
+
+/** Message and teaser links go only through the link entry, with its host rules; none does nothing. */
+function handleLink(url: string | undefined): void {
+  if (!url) return;
+  void NavigationExtensions.handleDeepLinkString(url);
+}
+
+/** The page of "/account/inbox": one state holder per opening, closed with the page. */
+export function InboxRouteEntry({ locator = di }: { locator?: ServiceLocator }) {
+  const cubit = useLazyCubit(() => {
+    const created = locator.get(InboxCubitToken);
+    created.initialize();
+    return created;
+  });
+  const language = locator.maybeGet(CountryProviderToken)?.value.languageCode ?? 'de';
+  return <InboxScreen cubit={cubit} language={language} locator={locator} />;
+}
+
+export function InboxScreen({ cubit, language, locator = di }: { cubit: InboxCubit; language: string; locator?: ServiceLocator }) {
+  const state = useCubitState(cubit);
+  const openSettings = () => {
+    trackEvent(InboxEvent.clickPushSettings, { properties: [TrackingProperty.of(InboxEventPropertyType.location, 'App Inbox')] });
+    void new PushSettingsRoute().push(locator.get(AppNavigatorToken));
+  };
+  const back = () => {
+    const navigator = locator.get(AppNavigatorToken);
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/account');
+  };
+  return (
+    <QuillaScaffold
+      testID="InboxScreen"
+      showBottomNavigationBar={false}
+      bodyBehindAppBar={false}
+      appBar={<InboxAppBar onBack={back} onSettings={openSettings} />}
+      body={
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          {state.type === 'LoadingState' ? (
+            <LoadingView />
+          ) : state.type === 'ConnectionErrorState' ? (
+            <View style={styles.centred}>
+              <NoConnectionErrorView onRetry={() => void cubit.loadMessages(true)} />
+            </View>
+          ) : state.type === 'ErrorState' ? (
+            <TechnicalErrorView onRetry={() => void cubit.loadMessages(true)} />
+          ) : (
+            <InboxBody state={state} cubit={cubit} language={language} />
+          )}
+        </GestureHandlerRootView>
+      }
+    />
+  );
+}
+
+function InboxAppBar({ onBack, onSettings }: { onBack: () => void; onSettings: () => void }) {
+  const loc = useLocalizations();
+  return (
+    <View style={styles.appBar}>
+      <AdaptiveBackButton onTap={onBack} color="#1A1A1A" />
+      <Pressable testID="InboxAppBar.settings" role="button" aria-label={loc.accountOptionsSettings} onPress={onSettings} style={{ paddingHorizontal: 12, paddingVertical: 8 }}>
+        <QuillaIcon icon={QuillaIcons.settings} />
+      </Pressable>
+    </View>
+  );
+}
+
+function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit: InboxCubit; language: string }) {
+  const sections = state.sections;
+  const [index, setIndex] = useState(() => Math.min(cubit.currentTabIndex, Math.max(0, sections.length - 1)));
+  const controller = useMemo(() => new TabController(Math.max(1, sections.length), index), [sections.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  const shown = sections[Math.min(index, sections.length - 1)];
+  useEffect(() => {
+    // Once per appearance of the pages: the first tab counts as seen on the backend.
+    cubit.markFirstSectionAsSeen();
+  }, [cubit]);
+  const onMessageTapped = (message: InboxMessage) => {
+    logger.debug(`Inbox message opened: ${message.id}`);
+    cubit.markAsRead(message);
+    handleLink(message.url);
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      {sections.length > 1 ? (
+        <View style={styles.tabBar} role="tablist">
+          <QuillaTabBar
+            controller={controller}
+            tabs={sections.map((s) => <InboxTab key={s.identifier} section={s} />)}
+            indicatorColor="#BA0C2F"
+            selectedColor="#1A1A1A"
+            onTap={(i) => {
+              cubit.handleTabSwitch(i);
+              controller.animateTo(i);
+              setIndex(i);
+            }}
+          />
+        </View>
+      ) : null}
+      {shown ? (
+        <View style={{ flex: 1, backgroundColor: QuillaColors.white }} key={shown.identifier} testID={`InboxTabPage.${shown.identifier}`}>
+          <MessageList
+            groups={shown.groupedMessages}
+            hasTeaser={shown.teaser.length > 0}
+            language={language}
+            header={
+              <HeaderCrossFade show={shown.teaser.length > 0}>
+                <InboxHeaderTeaser section={shown} onClose={(t) => cubit.hideTeaser(t)} onLink={handleLink} />
+                <View style={{ height: 32 }} />
+              </HeaderCrossFade>
+            }
+            onDelete={(m) => cubit.deleteMessage(m)}
+            onMarkAsRead={(m) => cubit.markAsRead(m)}
+            onTap={onMessageTapped}
+            onShowMore={(group) => cubit.showMoreMessages(shown.identifier, group)}
+            onRefresh={() => cubit.refresh()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function InboxTab({ section }: { section: InboxGroupedTabContent }) {
+  const count = unseenMessagesCount(section);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={`InboxTab.${section.identifier}`}>
+      <Text>{section.title}</Text>
+      {count >= 1 ? (
+        <View style={styles.pill} testID={`InboxTab.${section.identifier}.pill`}>
+          <Text style={styles.pillText}>{count}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The teasers fade away (500 ms) when the last one is closed. */
+function HeaderCrossFade({ show, children }: { show: boolean; children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
+  const [kept, setKept] = useState(show);
+  useEffect(() => {
+    if (show) setKept(true);
+    Animated.timing(opacity, { toValue: show ? 1 : 0, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver: true }).start(({ finished }) => {
+      if (finished && !show) setKept(false);
+    });
+  }, [show, opacity]);
+  if (!kept) return null;
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 4, backgroundColor: QuillaColors.white },
+  tabBar: { height: 40, justifyContent: 'flex-end' },
+  pill: { marginLeft: 8, height: 20, borderRadius: 10, backgroundColor: '#BA0C2F', paddingHorizontal: 8, paddingVertical: 2, justifyContent: 'center' },
+  pillText: { color: QuillaColors.white, fontSize: 12 },
+});

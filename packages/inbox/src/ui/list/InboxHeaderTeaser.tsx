@@ -1,0 +1,120 @@
+import { HexColor, trackEvent, TrackingProperty } from '@quillmaret/core';
+import { BaseHorizontalScrollView, QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
+import { useLocalizations } from '@quillmaret/localizations';
+import { useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { categoryProperty } from '../../bloc/InboxCubit';
+import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
+import { InboxEvent, InboxEventPropertyType } from '../../events/InboxEvent';
+import type { InboxTeaser } from '../../model/models';
+
+/** A style colour (#RRGGBBAA), or the default when absent or unreadable. */
+export function styleColor(text: string | undefined, fallback: string): string {
+  const argb = text === undefined ? undefined : HexColor.tryFromHex(text, { trailingAlpha: true });
+  return argb === undefined ? fallback : HexColor.toCss(argb);
+}
+
+/** The tab's teaser cards: a snapping strip of cards, each closable, with dots below when there are several. */
+export function InboxHeaderTeaser({ section, onClose, onLink }: { section: InboxGroupedTabContent; onClose: (teaser: InboxTeaser) => void; onLink: (url: string) => void }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 32;
+  const teasers = section.teaser;
+  return (
+    <View testID="InboxHeaderTeaser">
+      {section.teaserHeadline ? (
+        <>
+          <View style={{ height: 32 }} />
+          <Text style={[QuillaTextStyles.regular20, { paddingHorizontal: 16 }]}>{section.teaserHeadline.toUpperCase()}</Text>
+        </>
+      ) : null}
+      <View style={{ height: 16 }} />
+      <BaseHorizontalScrollView
+        height={width / 1.6}
+        itemCount={teasers.length}
+        itemWidth={cardWidth}
+        spacing={16}
+        padding={16}
+        snapping
+        showPageIndicator={teasers.length > 1}
+        itemBuilder={(i) => {
+          const teaser = teasers[i];
+          return teaser ? (
+            <TeaserCard key={teaser.id ?? `teaser-${i}`} teaser={teaser} width={cardWidth} height={width / 1.6} identifier={section.identifier} onClose={onClose} onLink={onLink} />
+          ) : null;
+        }}
+      />
+      <View style={{ height: 16 }} />
+    </View>
+  );
+}
+
+function TeaserCard({
+  teaser,
+  width,
+  height,
+  identifier,
+  onClose,
+  onLink,
+}: {
+  teaser: InboxTeaser;
+  width: number;
+  height: number;
+  identifier: string;
+  onClose: (teaser: InboxTeaser) => void;
+  onLink: (url: string) => void;
+}) {
+  const loc = useLocalizations();
+  const presence = useRef(new Animated.Value(1)).current;
+  const styles = teaser.styles;
+  const identifierProperty = TrackingProperty.of(InboxEventPropertyType.identifier, identifier);
+  const open = (properties: TrackingProperty[]) => {
+    trackEvent(InboxEvent.clickOpenTeaser, { properties });
+    if (teaser.url) onLink(teaser.url);
+  };
+  const close = () =>
+    // Shrinks sideways and fades before the card leaves the strip.
+    Animated.timing(presence, { toValue: 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() => onClose(teaser));
+  const category = categoryProperty(undefined, teaser.tags);
+  return (
+    <SizeFadeTransition
+      animation={presence}
+      axis="horizontal"
+      curve={Easing.inOut(Easing.ease)}
+      child={
+        <Pressable testID={`InboxTeaser.${teaser.id ?? 'noid'}`} role="button" onPress={() => open(category ? [identifierProperty, category] : [identifierProperty])} style={[cardStyles.card, { width, height }]}>
+          <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
+          <View style={cardStyles.text}>
+            {teaser.kicker ? (
+              <View style={[cardStyles.kicker, { backgroundColor: styleColor(styles?.kicker?.backgroundColor, '#1A1A1A') }]}>
+                <Text style={[QuillaTextStyles.regular16, { color: styleColor(styles?.kicker?.textColor, QuillaColors.white) }]}>{teaser.kicker}</Text>
+              </View>
+            ) : null}
+            <Text style={[QuillaTextStyles.semibold24, { color: styleColor(styles?.title?.textColor, QuillaColors.white) }]}>{teaser.title ?? ''}</Text>
+            {teaser.buttonTitle ? (
+              <Pressable
+                testID={`InboxTeaser.${teaser.id ?? 'noid'}.button`}
+                role="button"
+                onPress={() => open([identifierProperty])}
+                style={[cardStyles.button, { backgroundColor: styleColor(styles?.button?.backgroundColor, '#1A1A1A') }]}
+              >
+                <Text style={[QuillaTextStyles.regular14, { color: styleColor(styles?.button?.textColor, QuillaColors.white) }]}>{teaser.buttonTitle.toUpperCase()}</Text>
+              </Pressable>
+            ) : null}
+            <View style={{ height: 16 }} />
+          </View>
+          <Pressable testID={`InboxTeaser.${teaser.id ?? 'noid'}.close`} role="button" aria-label={loc.commonClose} onPress={close} style={cardStyles.close}>
+            <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} />
+          </Pressable>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const cardStyles = StyleSheet.create({
+  card: { overflow: 'hidden', backgroundColor: QuillaColors.grey100 },
+  text: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  kicker: { alignSelf: 'flex-start', height: 30, borderRadius: 15, paddingHorizontal: 15, paddingTop: 2, justifyContent: 'center', marginBottom: 12 },
+  button: { alignSelf: 'flex-start', marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 2 },
+  close: { position: 'absolute', top: 0, right: 0, padding: 8 },
+});

@@ -1,0 +1,140 @@
+import { SharedEvent, SharedPropertyType, trackEvent, TrackingProperty } from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import { EmptyView, QuillaIcon, QuillaIcons, QuillaRefreshIndicator, QuillaTextStyles, SliverImplicitlyAnimatedList } from '@quillmaret/shared_ui';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GroupedMessages } from '../../bloc/InboxCubit';
+import type { InboxMessage } from '../../model/models';
+import { RegularInboxMessage, type MessageCallbacks } from './RegularInboxMessage';
+
+type Item =
+  | { readonly kind: 'header' }
+  | { readonly kind: 'title'; readonly group: string }
+  | { readonly kind: 'message'; readonly message: InboxMessage }
+  | { readonly kind: 'more'; readonly group: string };
+
+const itemKey = (item: Item): string =>
+  item.kind === 'header' ? 'header' : item.kind === 'message' ? `m:${item.message.id}` : `${item.kind}:${item.group}`;
+
+/** The header, then per group with messages: its title (when named), its visible messages and "show more". */
+export function createListItems(groups: readonly GroupedMessages[]): Item[] {
+  const items: Item[] = [{ kind: 'header' }];
+  for (const g of groups) {
+    if (g.messages.length === 0) continue;
+    if (g.groupName !== '') items.push({ kind: 'title', group: g.groupName });
+    for (const message of g.messages.slice(0, g.visibleCount)) items.push({ kind: 'message', message });
+    if (g.visibleCount < g.messages.length) items.push({ kind: 'more', group: g.groupName });
+  }
+  return items;
+}
+
+export interface MessageListProps extends MessageCallbacks {
+  readonly groups: readonly GroupedMessages[];
+  readonly header: ReactNode;
+  readonly hasTeaser: boolean;
+  readonly language: string;
+  readonly onShowMore: (group: string) => void;
+  readonly onRefresh: () => Promise<void>;
+}
+
+/** One tab's page: pull-to-refresh over the teasers and the grouped messages, or the empty view. */
+export function MessageList({ groups, header, hasTeaser, language, onShowMore, onRefresh, ...callbacks }: MessageListProps) {
+  const loc = useLocalizations();
+  if (!hasTeaser && groups.every((g) => g.messages.length === 0)) {
+    return (
+      <View style={{ flex: 1, paddingTop: 96 }} testID="InboxEmpty">
+        <EmptyView
+          icon={<QuillaIcon icon={QuillaIcons.emptyInbox} width={60} height={60} />}
+          title={loc.settingsPushActivateemptykicker}
+          text={loc.settingsPushActivateemptytitle}
+          placeholderCount={3}
+          placeholderPadding={{ top: 12, bottom: 12, left: 0, right: 0 }}
+          placeholderElement={<SkeletonRow />}
+        />
+      </View>
+    );
+  }
+  const items = createListItems(groups);
+  return (
+    <QuillaRefreshIndicator
+      onRefresh={onRefresh}
+      slivers={
+        <>
+          <SliverImplicitlyAnimatedList
+            items={items}
+            areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
+            insertDuration={400}
+            removeDuration={400}
+            itemBuilder={(item, index) => {
+              if (item.kind === 'header') return header;
+              // The list itself grows and fades each item in and out (400 ms).
+              return item.kind === 'message' ? (
+                  <RegularInboxMessage message={item.message} language={language} callbacks={callbacks} />
+                ) : item.kind === 'more' ? (
+                  <ShowMoreButton group={item.group} onShowMore={onShowMore} label={loc.inboxShowMoreButton} />
+                ) : (
+                  <SectionTitle name={item.group} spaceAbove={index !== 1} />
+                );
+            }}
+          />
+          <View style={{ height: 24 }} />
+        </>
+      }
+    />
+  );
+}
+
+function SectionTitle({ name, spaceAbove }: { name: string; spaceAbove: boolean }) {
+  return (
+    <View>
+      {spaceAbove ? <View style={{ height: 28 }} /> : null}
+      <Text role="heading" style={[QuillaTextStyles.regular20, { paddingHorizontal: 16 }]}>
+        {name.toUpperCase()}
+      </Text>
+      <View style={{ height: 8 }} />
+    </View>
+  );
+}
+
+function ShowMoreButton({ group, label, onShowMore }: { group: string; label: string; onShowMore: (group: string) => void }) {
+  return (
+    <View style={{ paddingBottom: 12 }}>
+      <Pressable
+        testID={`InboxShowMore.${group}`}
+        role="button"
+        onPress={() => {
+          trackEvent(SharedEvent.expandMessages, { properties: [TrackingProperty.of(SharedPropertyType.type, group)] });
+          onShowMore(group);
+        }}
+        style={styles.more}
+      >
+        <Text style={QuillaTextStyles.regular12}>{label.toUpperCase()}</Text>
+        <View style={{ width: 4 }} />
+        <QuillaIcon icon={QuillaIcons.arrowDownIOS} width={18} height={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SkeletonRow() {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <View style={[styles.bone, { width: 96, height: 96 }]} />
+      <View style={{ width: 16 }} />
+      <View>
+        <View style={[styles.bone, { width: 173, height: 18 }]} />
+        <View style={{ height: 16 }} />
+        <View style={[styles.bone, { width: 200, height: 10 }]} />
+        <View style={{ height: 8 }} />
+        <View style={[styles.bone, { width: 127, height: 10 }]} />
+        <View style={{ height: 24 }} />
+        <View style={[styles.bone, { width: 45, height: 6 }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  bone: { backgroundColor: '#1A1A1A' },
+});
