@@ -13,6 +13,7 @@ import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerHomefeedRoutes } from './homefeedRoutes';
+import { registerInboxRoutes } from './inboxRoutes';
 import { registerPersonalShoppingRoutes } from './personalShoppingRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
@@ -142,6 +143,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerBrandsRoutes(app, options);
   registerHomefeedRoutes(app, options);
   registerPersonalShoppingRoutes(app);
+  registerInboxRoutes(app);
   registerConsentRoutes(app, options);
   registerCardRoutes(app);
 

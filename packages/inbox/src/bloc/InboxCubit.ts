@@ -1,5 +1,4 @@
 import { Cubit, errorText, logger, runWithErrorHandling, Token, trackEvent, TrackingProperty } from '@quillmaret/core';
-import { dequal } from 'dequal';
 import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
 import type { InboxRepository } from '../InboxRepository';
 import type { InboxMessage, InboxTabContent, InboxTeaser } from '../model/models';
@@ -225,7 +224,7 @@ export class InboxCubit extends Cubit<InboxState> {
   hideTeaser(teaser: InboxTeaser): void {
     const list = this.list();
     if (!list) return;
-    this.emit({ ...list, sections: list.sections.map((s) => ({ ...s, teaser: s.teaser.filter((t) => (teaser.id === undefined ? t !== teaser && !dequal(t, teaser) : t.id !== teaser.id)) })) });
+    this.emit({ ...list, sections: list.sections.map((s) => ({ ...s, teaser: s.teaser.filter((t) => (teaser.id === undefined ? t !== teaser : t.id !== teaser.id)) })) });
     void this.repository.hideTeaser(teaser).catch((e: unknown) => logger.warn(`Could not store the closed teaser: ${errorText(e)}`));
   }
 
