@@ -1,8 +1,8 @@
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles, useVisibilityDetector } from '@quillmaret/shared_ui';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { InboxMessage } from '../../model/models';
 import { receivedAgo, timeValid } from './timeValid';
 
@@ -18,52 +18,63 @@ export interface MessageCallbacks {
  */
 export function RegularInboxMessage({ message, language, callbacks }: { message: InboxMessage; language: string; callbacks: MessageCallbacks }) {
   const [width, setWidth] = useState(0);
-  const ref = useRef<Swipeable>(null);
-  const threshold = Math.max(1, width * 0.3);
+  const offset = useRef(new Animated.Value(0)).current;
+  const latest = useRef({ width, message, callbacks });
+  latest.current = { width, message, callbacks };
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-12, 12])
+        .failOffsetY([-12, 12])
+        .onUpdate((e) => offset.setValue(e.translationX))
+        .onEnd((e) => {
+          const { width: w, message: m, callbacks: c } = latest.current;
+          const threshold = Math.max(1, w * 0.3);
+          if (e.translationX > threshold) {
+            c.onMarkAsRead(m);
+            Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+          } else if (e.translationX < -threshold) {
+            Animated.timing(offset, { toValue: -w, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: true }).start(() => c.onDelete(m));
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+          }
+        }),
+    [offset],
+  );
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`InboxMessage.${message.id}`}>
-      <Swipeable
-        ref={ref}
-        leftThreshold={threshold}
-        rightThreshold={threshold}
-        friction={1}
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={() => (
-          <View style={[styles.action, { backgroundColor: QuillaColors.grey100, alignItems: 'flex-start', paddingLeft: 48 }]}>
-            <QuillaIcon icon={QuillaIcons.openLetter} />
-          </View>
-        )}
-        renderRightActions={() => (
-          <View style={[styles.action, { backgroundColor: '#FFE4E3', alignItems: 'flex-end', paddingRight: 48 }]}>
-            <QuillaIcon icon={QuillaIcons.bin} />
-          </View>
-        )}
-        onSwipeableOpen={(direction) => {
-          if (direction === 'left') {
-            callbacks.onMarkAsRead(message);
-            ref.current?.close();
-          } else callbacks.onDelete(message);
-        }}
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`InboxMessage.${message.id}`} style={{ overflow: 'hidden' }}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.action, { backgroundColor: QuillaColors.grey100, alignItems: 'flex-start', paddingLeft: 48, opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }) }]}
       >
-        <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => callbacks.onTap(message)} style={styles.row}>
-          <MessageImage url={message.imageUrl} />
-          <View style={styles.column}>
-            {message.title ? (
-              <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, { marginBottom: 8 }]} testID={`InboxMessage.${message.id}.title`}>
-                {message.title}
-              </Text>
-            ) : null}
-            {message.body ? (
-              <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, { color: QuillaColors.grey700 }] : QuillaTextStyles.semibold14}>
-                {message.body}
-              </Text>
-            ) : null}
-            <View style={{ height: 8 }} />
-            <ValidUntilBadge message={message} language={language} />
-          </View>
-        </Pressable>
-      </Swipeable>
+        <QuillaIcon icon={QuillaIcons.openLetter} />
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.action, { backgroundColor: '#FFE4E3', alignItems: 'flex-end', paddingRight: 48, opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }) }]}
+      >
+        <QuillaIcon icon={QuillaIcons.bin} />
+      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={{ transform: [{ translateX: offset }] }}>
+          <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => callbacks.onTap(message)} style={styles.row}>
+            <MessageImage url={message.imageUrl} />
+            <View style={styles.column}>
+              {message.title ? (
+                <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, { marginBottom: 8 }]} testID={`InboxMessage.${message.id}.title`}>
+                  {message.title}
+                </Text>
+              ) : null}
+              {message.body ? (
+                <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, { color: QuillaColors.grey700 }] : QuillaTextStyles.semibold14}>
+                  {message.body}
+                </Text>
+              ) : null}
+              <View style={{ height: 8 }} />
+              <ValidUntilBadge message={message} language={language} />
+            </View>
+          </Pressable>
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }
@@ -72,7 +83,8 @@ function MessageImage({ url }: { url: string | undefined }) {
   const box = <View style={styles.imageBox} />;
   if (!url) return box;
   return (
-    <View style={styles.imageBox}>
+    // Not a drag source of its own: a mouse drag on the picture swipes the row.
+    <View style={styles.imageBox} pointerEvents="none">
       <QuillaOptimizedCachedNetworkImage key={url} url={url} width={96} height={96} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => box} />
     </View>
   );
