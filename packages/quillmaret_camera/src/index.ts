@@ -11,4 +11,4 @@ export { ValueNotifier } from './ValueNotifier';
 export { deviceHasCamera } from './deviceHasCamera';
 export { CameraGate, type CameraAccess } from './gate/CameraGate';
 export { CameraPermissionView } from './gate/CameraPermissionView';
-export { useCameraLifecycle } from './gate/useCameraLifecycle';
+export { useCameraResume } from './gate/useCameraResume';

@@ -17,7 +17,7 @@ import {
   TechnicalErrorView,
   useVisibilityDetector,
 } from '@quillmaret/shared_ui';
-import { CameraPermissionView, useCameraLifecycle } from '@quillmaret/quillmaret_camera';
+import { CameraPermissionView, useCameraResume } from '@quillmaret/quillmaret_camera';
 import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -82,12 +82,9 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
     else camera.stop();
   }, [camera, scanning, visibleFraction]);
 
-  // Leaving the foreground hides the scanner (the visibility detector stops the camera).
-  useCameraLifecycle({
-    onResume: () => {
-      if (cubit.state.type === 'Scanning') camera.start();
-      void cubit.checkForPermissionChange();
-    },
+  useCameraResume(() => {
+    if (cubit.state.type === 'Scanning') camera.start();
+    void cubit.checkForPermissionChange();
   });
 
   const error = state.type === 'ErrorScanningState';

@@ -14,7 +14,7 @@ import {
   CameraPermissionView,
   QuillmaretCameraController,
   QuillmaretCameraPreview,
-  useCameraLifecycle,
+  useCameraResume,
 } from '@quillmaret/quillmaret_camera';
 import {
   InformalPageView,
@@ -223,7 +223,7 @@ export function TakeImageScreen({ cubit }: { cubit: TakeImageCubit }) {
   const { visibleFraction, onLayout } = useVisibilityDetector();
   const visible = visibleFraction > 0.5;
 
-  useCameraLifecycle({ onResume: () => void cubit.checkForPermissionChange() });
+  useCameraResume(() => void cubit.checkForPermissionChange());
   useEffect(() => {
     mounted.current = true;
     return () => {
