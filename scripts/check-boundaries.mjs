@@ -28,7 +28,8 @@ function allowed(from, to) {
   if (from === 'core') return false;
   if (from === 'localizations') return to === 'core';
   if (from === 'shared_ui') return to === 'core' || to === 'localizations';
-  if (plugins.has(from)) return to === 'core';
+  // A plugin may draw with the design system and its texts, but reaches no other plugin or feature.
+  if (plugins.has(from)) return foundation.has(to);
   return foundation.has(to) || plugins.has(to);
 }
 

@@ -10,6 +10,9 @@ if (process.env.NODE_ENV === 'production') {
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's barcode decoder (WebAssembly) is an asset of the app, served from its own origin.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // Modules of zod the app never calls, bundled only because zod's index re-exports them: every message
 // locale but English (imported directly by the schemas), conversion from JSON Schema, the schema
 // generator and the ahead-of-time compiler. They resolve to an empty module, so `z.locales`,

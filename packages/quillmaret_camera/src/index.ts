@@ -9,3 +9,6 @@ export { ControllerType, QuillmaretCameraController } from './QuillmaretCameraCo
 export { QuillmaretCameraPreview } from './QuillmaretCameraPreview';
 export { ValueNotifier } from './ValueNotifier';
 export { deviceHasCamera } from './deviceHasCamera';
+export { CameraGate, type CameraAccess } from './gate/CameraGate';
+export { CameraPermissionView } from './gate/CameraPermissionView';
+export { useCameraResume } from './gate/useCameraResume';

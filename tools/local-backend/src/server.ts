@@ -40,6 +40,7 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
 };
 
 /** Resolves `relative` inside `root`, or undefined when it would leave it. */

@@ -1,8 +1,9 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { deviceHasCamera } from '@quillmaret/quillmaret_camera';
 import { BehaviorSubject } from 'rxjs';
+import { prepareDecoder } from './decoder';
 import { detectionIntervalMs, type ScannedBarcode, type ScanningCamera } from './ScanningCamera';
 
 const allBarcodeTypes: BarcodeType[] = [
@@ -19,6 +20,10 @@ export class ExpoScanningCamera implements ScanningCamera {
 
   isAvailable(): Promise<boolean> {
     return deviceHasCamera();
+  }
+
+  prepare(): Promise<void> {
+    return prepareDecoder();
   }
 
   start(): void {
@@ -78,6 +83,11 @@ export class ExpoScanningCamera implements ScanningCamera {
 
 function Preview({ camera, onDetect }: { camera: ExpoScanningCamera; onDetect: (b: readonly ScannedBarcode[]) => void }) {
   useSyncExternalStore(camera.subscribe, camera.snapshot, camera.snapshot);
+  // The browser's scanner keeps the first callback it was given: it always reaches the latest one.
+  const latest = useRef(onDetect);
+  latest.current = onDetect;
+  // The browser's camera ignores `active`: only taking the view away stops the stream (and its light).
+  if (Platform.OS === 'web' && !camera.isRunning) return null;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -85,7 +95,7 @@ function Preview({ camera, onDetect }: { camera: ExpoScanningCamera; onDetect: (
       active={camera.isRunning}
       enableTorch={camera.torchState.value}
       barcodeScannerSettings={{ barcodeTypes: allBarcodeTypes }}
-      onBarcodeScanned={camera.isRunning ? (r) => camera.deliver(r, onDetect) : undefined}
+      onBarcodeScanned={camera.isRunning ? (r) => camera.deliver(r, latest.current) : undefined}
     />
   );
 }

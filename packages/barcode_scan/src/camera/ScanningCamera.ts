@@ -14,6 +14,8 @@ export interface ScannedBarcode {
 export interface ScanningCamera {
   /** Whether this device has a camera at all (a desktop browser may have none). */
   isAvailable(): Promise<boolean>;
+  /** Loads what decoding needs before the first scan; rejects when the decoder cannot be had. */
+  prepare(): Promise<void>;
   start(): void;
   stop(): void;
   dispose(): void;

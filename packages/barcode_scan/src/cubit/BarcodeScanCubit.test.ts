@@ -6,7 +6,7 @@ import { CaptureGate, defaultScanWindow } from './CaptureGate';
 
 const notFound = () => new HttpClientException({ kind: 'badResponse', response: { statusCode: 404 } });
 
-function setUp(options: { granted?: boolean; answers?: Record<string, string | Error> } = {}) {
+function setUp(options: { granted?: boolean; answers?: Record<string, string | Error>; prepareScanner?: () => Promise<void> } = {}) {
   let granted = options.granted ?? true;
   const permissions = { isPermissionGiven: jest.fn(async () => granted) } as unknown as PermissionProvider;
   const findByBarcode = jest.fn(async (code: string) => {
@@ -16,7 +16,7 @@ function setUp(options: { granted?: boolean; answers?: Record<string, string | E
     return { url: answer };
   });
   const repository = new BarcodeScanRepository(permissions, { findByBarcode } as unknown as BarcodeClient);
-  const cubit = new BarcodeScanCubit(repository);
+  const cubit = new BarcodeScanCubit(repository, { prepareScanner: options.prepareScanner });
   return { cubit, repository, findByBarcode, grant: (v: boolean) => (granted = v) };
 }
 
@@ -91,9 +91,40 @@ describe('scanner permission', () => {
 
   test('a device without a camera gets the notice, not the permission view', async () => {
     const { repository } = setUp({ granted: false });
-    const cubit = new BarcodeScanCubit(repository, async () => false);
+    const cubit = new BarcodeScanCubit(repository, { isCameraAvailable: async () => false });
     await cubit.init();
     expect(cubit.state.type).toBe('NoCameraAvailable');
+  });
+});
+
+describe('scanner decoder', () => {
+  test('a decoder that cannot load gives the error view instead of a blind camera; retry loads it again', async () => {
+    const prepareScanner = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('404')).mockResolvedValue(undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { cubit } = setUp({ prepareScanner });
+    await cubit.init();
+    expect(cubit.state.type).toBe('ScannerUnavailable');
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('decoder could not be loaded'));
+    await cubit.retry();
+    expect(cubit.state.type).toBe('Scanning');
+    expect(prepareScanner).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+
+  test('access granted later loads the decoder before scanning starts', async () => {
+    let release!: () => void;
+    const prepareScanner = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const { cubit, grant } = setUp({ granted: false, prepareScanner });
+    await cubit.init();
+    expect(prepareScanner).not.toHaveBeenCalled();
+    grant(true);
+    const check = cubit.checkForPermissionChange();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(prepareScanner).toHaveBeenCalledTimes(1);
+    expect(cubit.state.type).toBe('NoPermissionGiven');
+    release();
+    await check;
+    expect(cubit.state.type).toBe('Scanning');
   });
 });
 

@@ -1,4 +1,5 @@
 import { Cubit, errorText, logger, runWithErrorHandling, Token } from '@quillmaret/core';
+import { CameraGate } from '@quillmaret/quillmaret_camera';
 import type { BarcodeScanRepository } from '../data/BarcodeScanRepository';
 
 export type BarcodeScanState =
@@ -7,35 +8,63 @@ export type BarcodeScanState =
   | { readonly type: 'Scanning' }
   | { readonly type: 'ErrorScanningState' }
   /** The device has no camera at all (a desktop browser): a notice instead of the preview. */
-  | { readonly type: 'NoCameraAvailable' };
+  | { readonly type: 'NoCameraAvailable' }
+  /** The decoder could not be loaded (the browser fetches it): the error view with retry, never a blind camera. */
+  | { readonly type: 'ScannerUnavailable' };
+
+export interface BarcodeScanDevice {
+  /** Whether the device has a camera at all. */
+  readonly isCameraAvailable?: () => Promise<boolean>;
+  /** Loads the decoder; rejects when it cannot. */
+  readonly prepareScanner?: () => Promise<void>;
+}
 
 export const errorDisplayMs = 4000;
 
 /** The state of one open scanner. */
 export class BarcodeScanCubit extends Cubit<BarcodeScanState> {
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly gate: CameraGate;
+  private readonly prepareScanner: () => Promise<void>;
 
   constructor(
     private readonly repository: BarcodeScanRepository,
-    private readonly isCameraAvailable: () => Promise<boolean> = async () => true,
+    device: BarcodeScanDevice = {},
   ) {
     super({ type: 'Loading' });
+    this.gate = new CameraGate(() => this.repository.getCameraPermissionStatus(), device.isCameraAvailable ?? (async () => true));
+    this.prepareScanner = device.prepareScanner ?? (async () => undefined);
   }
 
   async init(): Promise<void> {
-    if (!(await this.safely(this.isCameraAvailable, true))) {
-      this.emit({ type: 'NoCameraAvailable' });
-      return;
-    }
-    const granted = await this.safely(() => this.repository.getCameraPermissionStatus(), false);
-    this.emit({ type: granted ? 'Scanning' : 'NoPermissionGiven' });
+    const access = await this.gate.open();
+    if (access === 'unavailable') this.emit({ type: 'NoCameraAvailable' });
+    else if (access === 'notGranted') this.emit({ type: 'NoPermissionGiven' });
+    else await this.startScanning();
   }
 
   async checkForPermissionChange(): Promise<void> {
-    const granted = await this.safely(() => this.repository.getCameraPermissionStatus(), false);
-    logger.debug(`Permission given: ${granted}`);
-    if (this.state.type === 'NoPermissionGiven' && granted) this.emit({ type: 'Scanning' });
+    const granted = await this.gate.recheck();
+    if (this.state.type === 'NoPermissionGiven' && granted) await this.startScanning();
     else if (this.state.type === 'Scanning' && !granted) this.emit({ type: 'NoPermissionGiven' });
+  }
+
+  /** The error view's retry: the whole opening again. */
+  async retry(): Promise<void> {
+    if (this.state.type !== 'ScannerUnavailable') return;
+    this.emit({ type: 'Loading' });
+    await this.init();
+  }
+
+  private async startScanning(): Promise<void> {
+    try {
+      await this.prepareScanner();
+    } catch (e) {
+      logger.error(`The barcode decoder could not be loaded: ${errorText(e)}`);
+      this.emit({ type: 'ScannerUnavailable' });
+      return;
+    }
+    this.emit({ type: 'Scanning' });
   }
 
   /** The error block's timer ending: only an error turns back into scanning, never the other way. */
@@ -81,15 +110,6 @@ export class BarcodeScanCubit extends Cubit<BarcodeScanState> {
   private cancelTimer(): void {
     if (this.errorTimer !== undefined) clearTimeout(this.errorTimer);
     this.errorTimer = undefined;
-  }
-
-  private async safely(check: () => Promise<boolean>, fallback: boolean): Promise<boolean> {
-    try {
-      return await check();
-    } catch (e) {
-      logger.error(`Camera check failed: ${errorText(e)}`);
-      return fallback;
-    }
   }
 }
 export const BarcodeScanCubitToken = new Token<BarcodeScanCubit>('BarcodeScanCubit');

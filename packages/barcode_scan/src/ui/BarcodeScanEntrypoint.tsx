@@ -10,7 +10,10 @@ import { BarcodeScanScreen } from './BarcodeScanScreen';
 export function BarcodeScanEntrypoint({ args }: { args: BarcodeScanArguments }) {
   const [camera] = useState(() => (di.maybeGet(ScanningCameraFactoryToken) ?? (() => new ExpoScanningCamera()))());
   const cubit = useLazyCubit(() => {
-    const c = new BarcodeScanCubit(di.get(BarcodeScanRepositoryToken), () => camera.isAvailable());
+    const c = new BarcodeScanCubit(di.get(BarcodeScanRepositoryToken), {
+      isCameraAvailable: () => camera.isAvailable(),
+      prepareScanner: () => camera.prepare(),
+    });
     void c.init();
     return c;
   });

@@ -1,5 +1,5 @@
 import { di, type BarcodeScanArguments } from '@quillmaret/core';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { ScanningCameraFactoryToken, type ScannedBarcode, type ScanningCamera } from '../camera/ScanningCamera';
 import { BarcodeScanRepositoryToken, type BarcodeScanRepository } from '../data/BarcodeScanRepository';
@@ -15,6 +15,10 @@ class FakeCamera implements ScanningCamera {
   disposed = false;
   detect: ((b: readonly ScannedBarcode[]) => void) | undefined;
   isAvailable = async () => this.available;
+  decoderFails = false;
+  prepare = async () => {
+    if (this.decoderFails) throw new Error('decoder missing');
+  };
   start = () => void (this.running = true);
   stop = () => void (this.running = false);
   dispose = () => void (this.disposed = true);
@@ -67,6 +71,17 @@ describe('BarcodeScanScreen', () => {
     await renderScanner();
     fireEvent.press(screen.getByTestId('scanner-torch'));
     expect(camera.torchState.value).toBe(true);
+  });
+
+  test('a decoder that fails to load shows the error view with retry, and no camera runs', async () => {
+    camera.decoderFails = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<BarcodeScanEntrypoint args={args(jest.fn(async () => {}))} />);
+    const unavailable = await screen.findByTestId('scanner-unavailable');
+    expect(camera.running).toBe(false);
+    camera.decoderFails = false;
+    await act(async () => fireEvent.press(within(unavailable).getByText('Erneut versuchen', { exact: false })));
+    expect(await screen.findByTestId('barcode-scan-screen')).toBeTruthy();
   });
 
   test('without a camera the notice replaces the preview', async () => {

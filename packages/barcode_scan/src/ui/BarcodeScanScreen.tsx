@@ -1,9 +1,7 @@
 import {
-  di,
   errorText,
   logger,
   NavigationExtensions,
-  PermissionProviderToken,
   useCubitListener,
   useCubitState,
   type BarcodeScanArguments,
@@ -16,12 +14,13 @@ import {
   QuillaIcon,
   QuillaIcons,
   QuillaTextStyles,
-  RequestCameraPermission,
+  TechnicalErrorView,
   useVisibilityDetector,
 } from '@quillmaret/shared_ui';
+import { CameraPermissionView, useCameraResume } from '@quillmaret/quillmaret_camera';
 import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ScanningCamera } from '../camera/ScanningCamera';
 import type { BarcodeScanCubit } from '../cubit/BarcodeScanCubit';
@@ -83,14 +82,10 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
     else camera.stop();
   }, [camera, scanning, visibleFraction]);
 
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s !== 'active') return;
-      if (cubit.state.type === 'Scanning') camera.start();
-      void cubit.checkForPermissionChange();
-    });
-    return () => sub.remove();
-  }, [camera, cubit]);
+  useCameraResume(() => {
+    if (cubit.state.type === 'Scanning') camera.start();
+    void cubit.checkForPermissionChange();
+  });
 
   const error = state.type === 'ErrorScanningState';
   const shift = useRef(new Animated.Value(0)).current;
@@ -109,17 +104,12 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
   );
 
   if (state.type === 'Loading') return <LoadingView />;
-  if (state.type === 'NoPermissionGiven') {
+  if (state.type === 'NoPermissionGiven') return <CameraPermissionView onClose={close} testID="scanner-no-permission" />;
+  if (state.type === 'ScannerUnavailable') {
     return (
-      <View style={styles.dark}>
-        <RequestCameraPermission
-          title={loc.cameraNopermissionTitle}
-          text={loc.cameraNopermissionBody}
-          primaryLabel={loc.cameraNopermissionButtontitle}
-          onPrimary={() => void di.get(PermissionProviderToken).openSettings()}
-          secondaryLabel={loc.cameraNopermissionCancel}
-          onSecondary={close}
-        />
+      <View style={styles.dark} testID="scanner-unavailable">
+        <TechnicalErrorView dark onRetry={() => void cubit.retry()} />
+        {topRow}
       </View>
     );
   }

@@ -1,4 +1,5 @@
-import { Cubit, errorText, logger, Token } from '@quillmaret/core';
+import { Cubit, Token } from '@quillmaret/core';
+import { CameraGate } from '@quillmaret/quillmaret_camera';
 import type { ReverseImageSearchRepository } from '../data/ReverseImageSearchRepository';
 
 export type TakeImageState =
@@ -9,24 +10,25 @@ export type TakeImageState =
   | { readonly type: 'NoCameraAvailable' };
 
 export class TakeImageCubit extends Cubit<TakeImageState> {
+  private readonly gate: CameraGate;
+
   constructor(
     private readonly repository: ReverseImageSearchRepository,
-    private readonly isCameraAvailable: () => Promise<boolean> = async () => true,
+    isCameraAvailable: () => Promise<boolean> = async () => true,
   ) {
     super({ type: 'Loading' });
+    this.gate = new CameraGate(() => this.repository.isCameraPermissionGiven(), isCameraAvailable);
   }
 
   async init(): Promise<void> {
-    if (!(await this.safely(this.isCameraAvailable, true))) {
-      this.emit({ type: 'NoCameraAvailable' });
-      return;
-    }
-    if (await this.permissionGiven()) this.showPreview();
+    const access = await this.gate.open();
+    if (access === 'unavailable') this.emit({ type: 'NoCameraAvailable' });
+    else if (access === 'granted') this.showPreview();
     else this.emit({ type: 'NoPermissionGiven' });
   }
 
   async checkForPermissionChange(): Promise<void> {
-    const granted = await this.permissionGiven();
+    const granted = await this.gate.recheck();
     if (this.state.type === 'NoPermissionGiven' && granted) this.showPreview();
     else if (this.state.type === 'ShowCameraPreview' && !granted) this.emit({ type: 'NoPermissionGiven' });
   }
@@ -38,19 +40,6 @@ export class TakeImageCubit extends Cubit<TakeImageState> {
 
   private showPreview(): void {
     this.emit({ type: 'ShowCameraPreview', showHelpSheet: !this.repository.hasUserOpenedVisualSearchBefore() });
-  }
-
-  private permissionGiven(): Promise<boolean> {
-    return this.safely(() => this.repository.isCameraPermissionGiven(), false);
-  }
-
-  private async safely(check: () => Promise<boolean>, fallback: boolean): Promise<boolean> {
-    try {
-      return await check();
-    } catch (e) {
-      logger.error(`Camera check failed: ${errorText(e)}`);
-      return fallback;
-    }
   }
 }
 export const TakeImageCubitToken = new Token<TakeImageCubit>('TakeImageCubit');

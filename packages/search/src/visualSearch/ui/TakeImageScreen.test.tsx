@@ -6,6 +6,9 @@ import { TakeImageCubit } from '../cubit/TakeImageCubit';
 import { ReverseImageSearchRepository } from '../data/ReverseImageSearchRepository';
 import { TakeImageScreen } from './TakeImageScreen';
 
+const mockFocus = { focused: true };
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocus.focused }));
+
 const mockCamera = { calls: [] as string[], photo: new Uint8Array([0xff, 0xd8, 0xff]) as Uint8Array | undefined };
 jest.mock('@quillmaret/quillmaret_camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -21,6 +24,7 @@ jest.mock('@quillmaret/quillmaret_camera', () => {
     }
   }
   return {
+    ...jest.requireActual('@quillmaret/quillmaret_camera'),
     QuillmaretCameraController: class {
       isInitialized = new Notifier(true);
       isFlashEnabled = new Notifier(false);
@@ -49,6 +53,7 @@ beforeEach(async () => {
   navigator = new RecordingNavigator();
   di.registerSingleton(AppNavigatorToken, navigator);
   mockCamera.calls = [];
+  mockFocus.focused = true;
   sheetStore.closeAll();
 });
 
@@ -56,6 +61,7 @@ async function open(preferences = new MemoryPreferenceStore()) {
   const permissions = { isPermissionGiven: async () => true } as unknown as PermissionProvider;
   const cubit = new TakeImageCubit(new ReverseImageSearchRepository(permissions, preferences));
   const view = render(<TakeImageScreen cubit={cubit} />);
+  fireEvent(screen.getByTestId('takeImageScreen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   await act(() => cubit.init());
   return { view, cubit, preferences };
 }
@@ -95,5 +101,17 @@ describe('camera screen', () => {
     expect(navigator.calls).toEqual([]);
     view.unmount();
     expect(mockCamera.calls).toEqual(['start', 'takePicture', 'dispose']);
+  });
+
+  test('another tab in front releases the camera; coming back starts a new one', async () => {
+    const { view, cubit } = await open();
+    mockFocus.focused = false;
+    view.rerender(<TakeImageScreen cubit={cubit} />);
+    expect(mockCamera.calls).toEqual(['start', 'dispose']);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    mockFocus.focused = true;
+    view.rerender(<TakeImageScreen cubit={cubit} />);
+    expect(mockCamera.calls).toEqual(['start', 'dispose', 'start']);
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
   });
 });

@@ -4,14 +4,18 @@ import {
   di,
   errorText,
   logger,
-  PermissionProviderToken,
   SharedEvent,
   trackEvent,
   useCubitListener,
   useCubitState,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillmaretCameraController, QuillmaretCameraPreview } from '@quillmaret/quillmaret_camera';
+import {
+  CameraPermissionView,
+  QuillmaretCameraController,
+  QuillmaretCameraPreview,
+  useCameraResume,
+} from '@quillmaret/quillmaret_camera';
 import {
   InformalPageView,
   InkWrapper,
@@ -22,12 +26,12 @@ import {
   QuillaSecondaryButton,
   QuillaTextStyles,
   registerImageAsset,
-  RequestCameraPermission,
   showQuillaBottomSheet,
+  useVisibilityDetector,
 } from '@quillmaret/shared_ui';
 import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, AppState, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SearchEvent } from '../../SearchEvent';
 import type { TakeImageCubit } from '../cubit/TakeImageCubit';
@@ -215,26 +219,34 @@ export function TakeImageScreen({ cubit }: { cubit: TakeImageCubit }) {
   const mounted = useRef(true);
   const [picking, setPicking] = useState(false);
   const [pickFailed, setPickFailed] = useState(false);
+  // Hidden behind another tab or page, or with the app in the background: no camera.
+  const { visibleFraction, onLayout } = useVisibilityDetector();
+  const visible = visibleFraction > 0.5;
 
+  useCameraResume(() => void cubit.checkForPermissionChange());
   useEffect(() => {
     mounted.current = true;
-    const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'active') void cubit.checkForPermissionChange();
-    });
     return () => {
       mounted.current = false;
-      sub.remove();
       // Released on every way out of the screen.
       controllerRef.current?.dispose();
+      controllerRef.current = undefined;
     };
-  }, [cubit]);
+  }, []);
 
+  // One controller per appearance of the preview: released while hidden, a new one when seen again.
   useEffect(() => {
-    if (state.type !== 'ShowCameraPreview' || controllerRef.current) return;
-    const created = new QuillmaretCameraController();
-    controllerRef.current = created;
-    setController(created);
-  }, [state.type]);
+    if (state.type === 'ShowCameraPreview' && visible) {
+      if (controllerRef.current) return;
+      const created = new QuillmaretCameraController();
+      controllerRef.current = created;
+      setController(created);
+    } else if (controllerRef.current) {
+      controllerRef.current.dispose();
+      controllerRef.current = undefined;
+      setController(undefined);
+    }
+  }, [state.type, visible]);
 
   useCubitListener(cubit, (s) => {
     if (s.type === 'ShowCameraPreview' && s.showHelpSheet) {
@@ -244,56 +256,50 @@ export function TakeImageScreen({ cubit }: { cubit: TakeImageCubit }) {
   });
   const close = () => di.get(AppNavigatorToken).pop();
 
-  if (state.type === 'Loading') return <LoadingView />;
-  if (state.type === 'NoPermissionGiven') {
-    return (
-      <View style={styles.dark} testID="visualSearch-noPermission">
-        <RequestCameraPermission
-          title={loc.cameraNopermissionTitle}
-          text={loc.cameraNopermissionBody}
-          primaryLabel={loc.cameraNopermissionButtontitle}
-          onPrimary={() => void di.get(PermissionProviderToken).openSettings()}
-          secondaryLabel={loc.cameraNopermissionCancel}
-          onSecondary={close}
-        />
-      </View>
-    );
-  }
-  if (state.type === 'NoCameraAvailable') {
-    const pick = async () => {
-      setPicking(true);
-      setPickFailed(false);
-      try {
-        const photo = await pickPhoto();
-        if (photo && mounted.current) {
-          void cropImageRouteFor({ imageData: photo.bytes, aspectRatio: photo.aspectRatio }).pushReplacement();
+  const body = () => {
+    if (state.type === 'Loading') return <LoadingView />;
+    if (state.type === 'NoPermissionGiven') return <CameraPermissionView onClose={close} testID="visualSearch-noPermission" />;
+    if (state.type === 'NoCameraAvailable') {
+      const pick = async () => {
+        setPicking(true);
+        setPickFailed(false);
+        try {
+          const photo = await pickPhoto();
+          if (photo && mounted.current) {
+            void cropImageRouteFor({ imageData: photo.bytes, aspectRatio: photo.aspectRatio }).pushReplacement();
+          }
+        } catch (e) {
+          logger.error(`Could not read the chosen photo: ${errorText(e)}`);
+          if (mounted.current) setPickFailed(true);
+        } finally {
+          if (mounted.current) setPicking(false);
         }
-      } catch (e) {
-        logger.error(`Could not read the chosen photo: ${errorText(e)}`);
-        if (mounted.current) setPickFailed(true);
-      } finally {
-        if (mounted.current) setPicking(false);
-      }
-    };
-    return (
-      <View style={[styles.dark, styles.centred]} testID="visualSearch-noCamera">
-        <View style={[styles.topRow, { top: top + 8, justifyContent: 'flex-end' }]}>
-          <RoundIcon icon="close" testID="visualSearch-close" label={loc.commonClose} onTap={close} />
-        </View>
-        <View style={{ paddingHorizontal: 32, alignItems: 'center', gap: 24, alignSelf: 'stretch' }}>
-          <QuillaIcon icon={QuillaIcons.camera} iconColor={QuillaColors.white} width={48} height={48} />
-          <Text style={[QuillaTextStyles.regular16, styles.centredWhite]}>{loc.reverseimageNocameraNotice}</Text>
-          {pickFailed ? <Text style={[QuillaTextStyles.regular14, styles.centredWhite]}>{loc.reverseimagePickphotoFailed}</Text> : null}
-          <View style={{ alignSelf: 'stretch' }} testID="visualSearch-pickPhoto">
-            <QuillaSecondaryButton fullWidth title={loc.reverseimageNocameraPickphoto} onPressed={picking ? undefined : () => void pick()} />
+      };
+      return (
+        <View style={[styles.dark, styles.centred]} testID="visualSearch-noCamera">
+          <View style={[styles.topRow, { top: top + 8, justifyContent: 'flex-end' }]}>
+            <RoundIcon icon="close" testID="visualSearch-close" label={loc.commonClose} onTap={close} />
           </View>
-          {picking ? <ActivityIndicator color={QuillaColors.white} /> : null}
+          <View style={{ paddingHorizontal: 32, alignItems: 'center', gap: 24, alignSelf: 'stretch' }}>
+            <QuillaIcon icon={QuillaIcons.camera} iconColor={QuillaColors.white} width={48} height={48} />
+            <Text style={[QuillaTextStyles.regular16, styles.centredWhite]}>{loc.reverseimageNocameraNotice}</Text>
+            {pickFailed ? <Text style={[QuillaTextStyles.regular14, styles.centredWhite]}>{loc.reverseimagePickphotoFailed}</Text> : null}
+            <View style={{ alignSelf: 'stretch' }} testID="visualSearch-pickPhoto">
+              <QuillaSecondaryButton fullWidth title={loc.reverseimageNocameraPickphoto} onPressed={picking ? undefined : () => void pick()} />
+            </View>
+            {picking ? <ActivityIndicator color={QuillaColors.white} /> : null}
+          </View>
         </View>
-      </View>
-    );
-  }
-  if (!controller) return <View style={styles.dark} />;
-  return <CameraPreview controller={controller} onClose={close} onHelp={() => showHelpSheet(loc)} />;
+      );
+    }
+    if (!controller) return <View style={styles.dark} />;
+    return <CameraPreview controller={controller} onClose={close} onHelp={() => showHelpSheet(loc)} />;
+  };
+  return (
+    <View style={styles.dark} onLayout={onLayout} testID="takeImageScreen">
+      {body()}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
