@@ -71,6 +71,29 @@ describe('the loaded feed', () => {
   });
 });
 
+describe('a feed that could not be loaded', () => {
+  test.each([
+    ['NoConnection', 'SIE SCHEINEN OFFLINE ZU SEIN'],
+    ['TechnicalError', 'TECHNISCHER FEHLER'],
+  ] as const)('%s shows its error view; retry loads again and the feed replaces it', async (reason, title) => {
+    const cubit = new FakeHomefeedCubit({ type: 'Error', reason });
+    renderFeedScreen(cubit);
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(cubit.calls).toContain('onRefresh');
+    act(() => cubit.set(fixtureLoadedState()));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+
+  test('the error view can be pulled to refresh too', async () => {
+    const cubit = new FakeHomefeedCubit({ type: 'Error', reason: 'TechnicalError' });
+    renderFeedScreen(cubit);
+    await act(async () => screen.getByTestId('homefeed.error').props.refreshControl.props.onRefresh());
+    expect(cubit.calls).toContain('onRefresh');
+  });
+});
+
 describe('view tracking', () => {
   test('every visible placement is reported once with its items and promotion data; a new full view reports again', async () => {
     const { focusAgain } = renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));

@@ -14,12 +14,20 @@ import {
   useCubitState,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LoadingView, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import {
+  LoadingView,
+  NoConnectionErrorView,
+  QuillaColors,
+  QuillaIcon,
+  QuillaIcons,
+  QuillaTextStyles,
+  TechnicalErrorView,
+} from '@quillmaret/shared_ui';
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, AppState, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
+import { Animated, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
 import { CampStyle, type CampHeader } from '../models/campaign';
 import type { HomefeedEntry } from '../models/HomefeedResponse';
@@ -147,9 +155,9 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
             onRefresh={onRefresh}
             viewport={viewport}
           />
-        ) : (
-          <EmptyFeed onRefresh={onRefresh} />
-        )}
+        ) : state.type === 'Error' ? (
+          <FeedError reason={state.reason} onRefresh={onRefresh} />
+        ) : null}
       </View>
     </FeedSheetHost>
   );
@@ -243,9 +251,15 @@ function LoadedFeed({
   );
 }
 
-function EmptyFeed({ onRefresh }: { onRefresh: () => Promise<void> }) {
+/** Nothing to show: the error view by its reason, with retry, inside the same pull-to-refresh. */
+function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefresh: () => Promise<void> }) {
   const refresh = useRefresh(onRefresh);
-  return <FlatList data={[]} renderItem={null} refreshControl={<RefreshControl {...refresh} />} testID="homefeed.empty" />;
+  const retry = () => void onRefresh();
+  return (
+    <ScrollView testID="homefeed.error" contentContainerStyle={{ flexGrow: 1 }} refreshControl={<RefreshControl {...refresh} />}>
+      {reason === 'NoConnection' ? <NoConnectionErrorView onRetry={retry} /> : <TechnicalErrorView onRetry={retry} />}
+    </ScrollView>
+  );
 }
 
 /** New placements fade in where they are inserted. */
