@@ -136,8 +136,8 @@ describe('view tracking', () => {
 
   test('a tapped brand tab is reported once under its own key without viewport', async () => {
     renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
-    fireEvent.press(screen.getByTestId('brandSlider.tab.1'));
-    fireEvent.press(screen.getByTestId('brandSlider.tab.1'));
+    fireEvent.press(screen.getByTestId('QuillaTabBar.tab.1'));
+    fireEvent.press(screen.getByTestId('QuillaTabBar.tab.1'));
     const brand = views('reco view').filter((e) => JSON.parse(e.props.promotionData as string).story === 'Lindqvist' && e.extended === undefined);
     expect(brand).toHaveLength(1);
     expect(brand[0]!.props.Title).toBe('Ihre Lieblingsmarken');

@@ -12,7 +12,6 @@ import { campBannerPeriodMs, CampBanner } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
 import { constructGreetingString, GreetingHF, instoreEntry } from './items/GreetingHF';
 import { deliveryDescription, OpenDeliveries } from './items/OpenDeliveriesPlacement';
-import { TeaserSize } from './items/TeaserPlacements';
 import { placementReport, ProductTrackingItem } from './tracking';
 import { visibleFraction } from './visibility';
 
@@ -60,13 +59,6 @@ describe('pure rules', () => {
     ['/marken/x/', '/marken/x/?sortierung=neuestezuerst'],
     ['/marken/x', '/marken/x/?sortierung=neuestezuerst'],
   ])('brand page %s sorted by newest', (url, expected) => expect(newestFirstUrl(url)).toBe(expected));
-
-  test.each([
-    ['TINY', 'Tiny'],
-    ['large', 'Big'],
-    ['Small', 'Small'],
-    ['hero', 'Small'],
-  ])('teaser size %s is %s', (id, size) => expect(TeaserSize.fromString(id)).toBe(size));
 
   test('a product item writes null syan and colour; an empty placement still sends []', () => {
     expect(JSON.stringify(ProductTrackingItem(0, ''))).toBe('{"itemType":"product","position":0,"isSponsored":false,"targetUrl":"","syan":null,"farbId":null}');
@@ -237,7 +229,7 @@ describe('placement views', () => {
     expect(nav.pushed).toEqual(['/account/dcaLegitimation']);
     expect(opened).toEqual(['S/2']);
     expect(screen.getByText('+2')).toBeTruthy();
-    expect(screen.getByTestId('openDeliveries.pageIndicator')).toBeTruthy();
+    expect(screen.getByTestId('PageViewIndicator')).toBeTruthy();
   });
 
   test('campaign banner: three headers advance every 8 s and report the new header', () => {

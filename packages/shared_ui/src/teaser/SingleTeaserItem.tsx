@@ -44,8 +44,8 @@ const noService = {};
 export interface SingleTeaserItemProps {
   headline?: string;
   subline?: string;
-  /** A percentage tag; its `size` prop places it. */
-  percentageTag?: ReactElement<{ size?: TeaserSizeValue }>;
+  /** A percentage tag; its `teaserSize` prop places it. */
+  percentageTag?: ReactElement<{ teaserSize?: TeaserSizeValue }>;
   priceTag?: ReactNode;
   imageUrl?: string;
   width: number;
@@ -166,7 +166,7 @@ export function SingleTeaserItem(props: SingleTeaserItemProps) {
   });
 
   if (!imageUrl) return <View style={{ width: 0, height: 0 }} />;
-  const tagLeft = percentageTag?.props.size === TeaserSizeValue.Big ? 18 : 8;
+  const tagLeft = percentageTag?.props.teaserSize === TeaserSizeValue.Big ? 18 : 8;
   return (
     <InkWrapper
       onTap={onTap}

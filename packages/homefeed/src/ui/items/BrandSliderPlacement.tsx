@@ -1,11 +1,29 @@
-import { BrandSelectionListExtensions, Cubit, di, FavoriteBrandsProviderToken, LocationValue, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, type Brand, type FavoriteBrandsProvider, type Gender } from '@quillmaret/core';
+import { BrandSelectionListExtensions, Cubit, di, extractSyanAndColorId, FavoriteBrandsProviderToken, LocationValue, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, type Brand, type FavoriteBrandsProvider, type Gender } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaOutlinedButtonLight, QuillaTextStyles } from '@quillmaret/shared_ui';
+import {
+  BaseHorizontalScrollView,
+  calculateTextHeight,
+  PercentageTag,
+  PlaceholderColumn,
+  PlaceholderContainer,
+  PriceTag,
+  QuillaColors,
+  QuillaIcon,
+  QuillaIcons,
+  QuillaOptimizedCachedNetworkImage,
+  QuillaOutlinedButtonLight,
+  QuillaTabBar,
+  QuillaTextStyles,
+  Shimmer,
+  SingleTeaserItem,
+  TabController,
+  TeaserSizeValue,
+} from '@quillmaret/shared_ui';
 import { dequal } from 'dequal';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { BrandRecommendation, BrandSliderPlacementData, BrandWithProducts, FavoriteBrandsProduct } from '../../models/products';
-import { FeedImage, HorizontalItems, TeaserTile } from '../common';
+import { FeedImage } from '../common';
 import { useOwnedCubit } from '../hooks';
 import { FeedRoutes, useFeedNavigator } from '../navigation';
 
@@ -74,8 +92,13 @@ export function BrandSliderPlacement({
 function BrandsSlider({ title, brands, onBrandSelected }: { title: string; brands: readonly BrandWithProducts[]; onBrandSelected: (b: BrandWithProducts) => void }) {
   const loc = useLocalizations();
   const nav = useFeedNavigator();
-  const [tab, setTab] = useState(0);
   const { width, fontScale } = useWindowDimensions();
+  const controller = useMemo(() => new TabController(brands.length), [brands.length]);
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    setTab(controller.index);
+    return controller.addListener(setTab);
+  }, [controller]);
   const t = width * 0.533;
   const p = t * 1.37;
   const b =
@@ -98,23 +121,13 @@ function BrandsSlider({ title, brands, onBrandSelected }: { title: string; brand
           <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>{loc.homefeedFavoritebrandsEdit}</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {brands.map((entry, i) => (
-          <Pressable
-            key={`${entry.brand?.code ?? entry.brand?.name ?? ''}-${i}`}
-            testID={`brandSlider.tab.${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === tab }}
-            onPress={() => {
-              setTab(i);
-              onBrandSelected(entry);
-            }}
-            style={[styles.tab, i === tab && styles.tabSelected]}
-          >
-            <Text style={QuillaTextStyles.semibold14}>{entry.brand?.name ?? ''}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View testID="brandSlider.tabs">
+        <QuillaTabBar
+          tabs={brands.map((entry) => entry.brand?.name ?? '')}
+          controller={controller}
+          onTap={(i) => onBrandSelected(brands[i]!)}
+        />
+      </View>
       <View style={{ height: p + 8 + b }}>
         <BrandPage key={tab} entry={current} t={t} p={p} b={b} />
       </View>
@@ -128,19 +141,23 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
   const products = entry.products;
   if (products == null) {
     return (
-      <HorizontalItems
-        items={[0, 1, 2, 3]}
-        itemWidth={t}
-        height={p + 8 + b}
-        padding={16}
-        spacing={8}
-        renderItem={() => (
-          <View testID="brandSlider.placeholder">
-            <View style={{ width: t, height: p, backgroundColor: QuillaColors.grey200 }} />
-            <View style={{ width: t * 0.6, height: 24, marginTop: 8, backgroundColor: QuillaColors.grey200 }} />
-          </View>
-        )}
-      />
+      <Shimmer>
+        <BaseHorizontalScrollView
+          itemCount={4}
+          height={p + 8 + b}
+          padding={16}
+          spacing={8}
+          itemBuilder={() => (
+            <View testID="brandSlider.placeholder">
+              <PlaceholderColumn>
+                <PlaceholderContainer width={t} height={p} isShimmering />
+                <View style={{ height: 8 }} />
+                <PlaceholderContainer width={0.6 * t} height={24} isShimmering />
+              </PlaceholderColumn>
+            </View>
+          )}
+        />
+      </Shimmer>
     );
   }
   if (products.length === 0) {
@@ -168,7 +185,7 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
         }}
       >
         <View style={{ height: p, justifyContent: 'space-between', backgroundColor: QuillaColors.grey100, padding: 16 }}>
-          <FeedImage url={brand.imageUrl} width={80} height={80} fit="contain" />
+          <QuillaOptimizedCachedNetworkImage url={brand.imageUrl} width={80} height={80} fit="contain" />
           <Text style={{ fontSize: 18 }}>{loc.homefeedFavoritebrandsShowall.split(' ').join('\n')}</Text>
         </View>
         <Text numberOfLines={1} style={QuillaTextStyles.regular16}>
@@ -177,29 +194,38 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
       </Pressable>
     ) : undefined;
   return (
-    <HorizontalItems
+    <BaseHorizontalScrollView
       testID="brandSlider.products"
-      items={products.slice(0, 5)}
+      itemCount={Math.min(products.length, 5)}
       itemWidth={t}
       height={p + 8 + b}
       padding={16}
       spacing={8}
       trailing={trailing}
-      renderItem={(product: FavoriteBrandsProduct, i) => (
-        <TeaserTile
-          testID={`brandSlider.product.${i}`}
-          imageUrl={product.imageUrl}
-          subline={product.name}
-          width={t}
-          aspectRatio={1.37}
-          priceText={product.priceString}
-          onTap={() => {
-            trackEvent(SharedEvent.favoriteBrandsClickProduct);
-            enterWebview(product.clickUrl);
-            nav.openLink(product.clickUrl);
-          }}
-        />
-      )}
+      itemBuilder={(i) => {
+        const product: FavoriteBrandsProduct = products[i]!;
+        return (
+          <SingleTeaserItem
+            testID={`brandSlider.product.${i}`}
+            imageUrl={product.imageUrl ?? undefined}
+            subline={product.name ?? undefined}
+            sublineColor={QuillaColors.grey900}
+            width={t}
+            aspectRatio={1.37}
+            teaserSize={TeaserSizeValue.Small}
+            percentageTag={
+              <PercentageTag {...PercentageTag.fromPriceAndOldPrice({ oldPrice: product.priceCents, price: product.salePriceCents, teaserSize: 'Small' })} />
+            }
+            priceTag={<PriceTag {...PriceTag.fromPriceAndSalePrice({ price: product.priceCents, salePrice: product.salePriceCents })} />}
+            wishlistArticle={product.id ? extractSyanAndColorId(product.id) : undefined}
+            onTap={() => {
+              trackEvent(SharedEvent.favoriteBrandsClickProduct);
+              enterWebview(product.clickUrl);
+              nav.openLink(product.clickUrl);
+            }}
+          />
+        );
+      }}
     />
   );
 }
@@ -265,9 +291,6 @@ function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData;
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
-  tab: { paddingVertical: 8, borderBottomWidth: 2, borderColor: 'transparent' },
-  tabSelected: { borderColor: QuillaColors.black },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   entryPanel: { backgroundColor: QuillaColors.black, padding: 24, paddingTop: 32 },

@@ -1,4 +1,4 @@
-import { calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { BaseHorizontalScrollView, calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../models/categories';
 import { BasePlacement } from '../BasePlacement';
 import { argbToCss } from '../colors';
-import { FeedImage, HorizontalItems } from '../common';
+import { FeedImage } from '../common';
 import { HomefeedScope } from '../HomefeedScope';
 import { useFeedNavigator } from '../navigation';
 import { useDismissSheet, useFeedSheets } from '../sheets';
@@ -80,25 +80,28 @@ export function CategoryTeaserWithTabs({ tabs }: { tabs: readonly CategoryTabWit
             <View style={{ height: 16 }} />
             <View style={{ height: H }}>
               {tab ? (
-                <HorizontalItems
+                <BaseHorizontalScrollView
                   key={selected}
-                  items={[...tab.categoryLinks.map((l) => ({ label: l.label, imageUrl: l.imageUrl ?? '', link: l.path })), null]}
+                  itemCount={tab.categoryLinks.length + 1}
                   itemWidth={tileWidth}
                   height={H}
                   padding={16}
                   spacing={8}
-                  renderItem={(entry, i) => (
-                    <Pressable
-                      testID={entry ? `categoryTile.${i}` : 'categoryTile.showAll'}
-                      style={[styles.tile, { width: tileWidth, height: H }]}
-                      onPress={() => nav.openLink(entry ? entry.link : tab.showAllLink)}
-                    >
-                      {entry ? <FeedImage url={entry.imageUrl} width={64} height={64} /> : <QuillaIcon icon={QuillaIcons.arrowRight} width={32} height={32} />}
-                      <Text numberOfLines={2} style={[QuillaTextStyles.regular14, { textAlign: 'center', marginTop: 12 }]}>
-                        {entry ? entry.label : 'Alle\nanzeigen'}
-                      </Text>
-                    </Pressable>
-                  )}
+                  itemBuilder={(i) => {
+                    const link = tab.categoryLinks[i];
+                    return (
+                      <Pressable
+                        testID={link ? `categoryTile.${i}` : 'categoryTile.showAll'}
+                        style={[styles.tile, { width: tileWidth, height: H }]}
+                        onPress={() => nav.openLink(link ? link.path : tab.showAllLink)}
+                      >
+                        {link ? <FeedImage url={link.imageUrl ?? ''} width={64} height={64} /> : <QuillaIcon icon={QuillaIcons.arrowRight} width={32} height={32} />}
+                        <Text numberOfLines={2} style={[QuillaTextStyles.regular14, { textAlign: 'center', marginTop: 12 }]}>
+                          {link ? link.label : 'Alle\nanzeigen'}
+                        </Text>
+                      </Pressable>
+                    );
+                  }}
                 />
               ) : null}
             </View>

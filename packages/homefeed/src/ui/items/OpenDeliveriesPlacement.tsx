@@ -1,12 +1,12 @@
 import { Cubit, di, SharedEvent, Token, trackEvent, PreferenceStoreToken, type Delivery, type PreferenceStore } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { BaseHorizontalScrollView, calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useOwnedCubit } from '../hooks';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { OpenDeliveriesResponse } from '../../models/deliveries';
 import { BaseHeadline } from '../BasePlacement';
-import { FeedImage, HorizontalItems } from '../common';
+import { FeedImage } from '../common';
 import { HomefeedScope } from '../HomefeedScope';
 import { FeedRoutes, useFeedNavigator } from '../navigation';
 import { useDismissSheet } from '../sheets';
@@ -93,28 +93,17 @@ export function OpenDeliveries({ deliveries, goToPurchaseDetail }: { deliveries:
   const cardHeight = openDeliveryCardHeight(fontScale);
   return (
     <View>
-      <HorizontalItems
+      <BaseHorizontalScrollView
         testID="openDeliveries.cards"
-        items={deliveries}
-        keyOf={(d) => d.orderNumber}
+        itemCount={deliveries.length}
         itemWidth={cardWidth}
         height={cardHeight}
         padding={16}
         spacing={16}
         snapping
-        renderItem={(d) => <OpenDelivery delivery={d} width={cardWidth} height={cardHeight} goToPurchaseDetail={goToPurchaseDetail} />}
+        showPageIndicator={deliveries.length > 1}
+        itemBuilder={(i) => <OpenDelivery delivery={deliveries[i]!} width={cardWidth} height={cardHeight} goToPurchaseDetail={goToPurchaseDetail} />}
       />
-      {deliveries.length > 1 ? <PageDots count={deliveries.length} /> : null}
-    </View>
-  );
-}
-
-function PageDots({ count }: { count: number }) {
-  return (
-    <View testID="openDeliveries.pageIndicator" style={styles.dots}>
-      {Array.from({ length: Math.min(count, 5) }, (_, i) => (
-        <View key={i} style={[styles.dot, { opacity: i === 0 ? 1 : 0.3 }]} />
-      ))}
     </View>
   );
 }
@@ -208,8 +197,6 @@ function OpenDelivery({
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: QuillaColors.black },
   circle: { position: 'absolute', backgroundColor: '#EEF8E4' },
   cardContent: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   band: { backgroundColor: QuillaColors.grey100, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center' },

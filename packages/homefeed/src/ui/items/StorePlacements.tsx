@@ -14,7 +14,16 @@ import {
   type QuillmaretStoreSpecialsData,
   type StoreSpecial,
 } from '@quillmaret/core';
-import { calculateTextHeight, QuillaColors, QuillaSecondaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import {
+  BaseHorizontalScrollView,
+  calculateTextHeight,
+  QuillaColors,
+  QuillaSecondaryButton,
+  QuillaTextButton,
+  QuillaTextStyles,
+  SingleTeaserItem,
+  TeaserSizeValue,
+} from '@quillmaret/shared_ui';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type {
   QuillmaretStoreResponse,
@@ -23,7 +32,7 @@ import type {
   QuillmaretStoreSpecialsResponse,
 } from '../../models/stores';
 import { BasePlacement } from '../BasePlacement';
-import { FeedImage, HorizontalItems, TeaserTile } from '../common';
+import { FeedImage } from '../common';
 import { FeedRoutes, useFeedNavigator, type FeedNavigator } from '../navigation';
 import { HomefeedEvent, placementReport } from '../tracking';
 import { VisibilityDetector } from '../visibility';
@@ -95,31 +104,35 @@ export function QuillmaretStoreSpecialsPlacement({ data, isInstore = false }: { 
     40;
   const list = (
     <View style={isInstore ? undefined : styles.darkList}>
-      <HorizontalItems
+      <BaseHorizontalScrollView
         testID="storeSpecials.list"
-        items={specials}
-        keyOf={(s) => s.id}
+        itemCount={specials.length}
         itemWidth={w}
         height={tileHeight}
         padding={0}
         spacing={8}
         snapping
-        renderItem={(special) => (
-          <StoreSpecialItem
-            special={special}
-            width={w}
-            height={tileHeight}
-            onTap={() => {
-              trackEvent(HomefeedEvent.mcClickStoreSpecial, {
-                properties: [
-                  TrackingProperty.of(SharedPropertyType.title, data.internalTitle ?? special.title ?? ''),
-                  TrackingProperty.of(SharedPropertyType.location, isInstore ? LocationValue.instoreFeed : LocationValue.homefeed),
-                ],
-              });
-              openLinkTarget(nav, special.callToAction, special.id, 'quillmaretStoreSpecialsPlacement', !isInstore);
-            }}
-          />
-        )}
+        darkShimmer
+        isLoading={data.isLoading === true}
+        itemBuilder={(i) => {
+          const special = specials[i]!;
+          return (
+            <StoreSpecialItem
+              special={special}
+              width={w}
+              height={tileHeight}
+              onTap={() => {
+                trackEvent(HomefeedEvent.mcClickStoreSpecial, {
+                  properties: [
+                    TrackingProperty.of(SharedPropertyType.title, data.internalTitle ?? special.title ?? ''),
+                    TrackingProperty.of(SharedPropertyType.location, isInstore ? LocationValue.instoreFeed : LocationValue.homefeed),
+                  ],
+                });
+                openLinkTarget(nav, special.callToAction, special.id, 'quillmaretStoreSpecialsPlacement', !isInstore);
+              }}
+            />
+          );
+        }}
       />
     </View>
   );
@@ -135,7 +148,7 @@ export function QuillmaretStoreSpecialsPlacement({ data, isInstore = false }: { 
             </Pressable>
           )
         }
-        child={data.isLoading ? <View testID="storeSpecials.loading" style={{ height: tileHeight, backgroundColor: QuillaColors.black }} /> : list}
+        child={list}
       />
     </View>
   );
@@ -185,23 +198,26 @@ export function QuillmaretStoreServicesPlacement({ item }: { item: QuillmaretSto
           </Pressable>
         }
         child={
-          item.isLoading ? (
-            <View testID="storeServices.loading" style={{ height }} />
-          ) : (
-            <HorizontalItems
-              items={services}
-              itemWidth={w}
-              height={height}
-              padding={16}
-              spacing={8}
-              renderItem={(service, i) => (
-                <TeaserTile
+          <BaseHorizontalScrollView
+            testID={item.isLoading ? 'storeServices.loading' : 'storeServices.list'}
+            itemCount={services.length}
+            itemWidth={w}
+            height={height}
+            padding={16}
+            spacing={8}
+            darkShimmer
+            isLoading={item.isLoading === true}
+            itemBuilder={(i) => {
+              const service = services[i]!;
+              return (
+                <SingleTeaserItem
                   testID={`storeService.${i}`}
-                  imageUrl={service.imageUrl}
-                  subline={service.title}
+                  imageUrl={service.imageUrl ?? undefined}
+                  subline={service.title ?? undefined}
                   width={w}
                   aspectRatio={1.37}
                   sublineColor={QuillaColors.white}
+                  teaserSize={TeaserSizeValue.Small}
                   onTap={() => {
                     if (service.internalTitle) {
                       trackEvent(HomefeedEvent.mcClickService, { properties: [TrackingProperty.of(SharedPropertyType.name, service.internalTitle)] });
@@ -209,9 +225,9 @@ export function QuillmaretStoreServicesPlacement({ item }: { item: QuillmaretSto
                     nav.push(FeedRoutes.detailContent(service.id ?? '', 'quillmaretStoreService'));
                   }}
                 />
-              )}
-            />
-          )
+              );
+            }}
+          />
         }
       />
     </View>

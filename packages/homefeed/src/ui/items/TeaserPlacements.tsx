@@ -1,6 +1,4 @@
 import {
-  CurrencyConverterToken,
-  di,
   extractBrandInfoIfUrlIsBrandPage,
   extractSyanAndColorId,
   LocationValue,
@@ -8,89 +6,78 @@ import {
   SharedPropertyType,
   TrackingProperty,
   trackEvent,
-  type Prices,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { calculateTextHeight, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import {
+  BaseHorizontalScrollView,
+  calculateTextHeight,
+  PercentageTag,
+  PriceTag,
+  QuillaColors,
+  QuillaIcon,
+  QuillaIcons,
+  QuillaPrimaryButton,
+  QuillaTextStyles,
+  SingleTeaserItem,
+  SingleTeaserItemImage,
+  TeaserSize,
+  TeaserSizeValue,
+} from '@quillmaret/shared_ui';
 import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { RichRelevancePlacementData } from '../../models/products';
 import type { ShopTheStoryItem, ShopTheStoryPlacementData } from '../../models/categories';
 import type { AppUpdateAlertResponse, NewInResponse, TeaserCollectionResponse } from '../../models/teasers';
 import { BasePlacement } from '../BasePlacement';
-import { FeedImage, HorizontalItems, TeaserTile } from '../common';
 import { FeedRoutes, useFeedNavigator } from '../navigation';
 import { useFeedSheets } from '../sheets';
 import { HomefeedEvent } from '../tracking';
-
-export type TeaserSizeValue = 'Tiny' | 'Small' | 'Big';
-export const TeaserSize = {
-  factor: (size: TeaserSizeValue) => (size === 'Tiny' ? 0.35 : size === 'Big' ? 0.92 : 0.533),
-  /** "tiny", "small" or "large" in any letter case; anything else is small. */
-  fromString(identifier: string): TeaserSizeValue {
-    const id = identifier.toLowerCase();
-    return id === 'tiny' ? 'Tiny' : id === 'large' ? 'Big' : 'Small';
-  },
-};
 
 const enterWebview = (content: string | null | undefined) =>
   trackEvent(SharedEvent.enterWebview, {
     properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed), TrackingProperty.of(SharedPropertyType.content, content ?? '')],
   });
 
-function priceText(cents: number | null | undefined): string | undefined {
-  if (cents == null) return undefined;
-  const converter = di.maybeGet(CurrencyConverterToken);
-  return converter ? converter.convertToCurrencyStringByCents(cents) : (cents / 100).toFixed(2);
-}
-
-/** The regular price, or the reduced one with its percentage. */
-export function productPriceText(priceCents: number, oldPriceCents: number | null | undefined): string | undefined {
-  const now = priceText(priceCents);
-  if (oldPriceCents == null || oldPriceCents <= priceCents) return now;
-  const percent = Math.round((1 - priceCents / oldPriceCents) * 100);
-  return `${now}  -${percent}%`;
-}
-
-function pricesText(prices: Prices | null | undefined): string | undefined {
-  if (!prices) return undefined;
-  const red = prices.redPrice;
-  if (!red) return priceText(prices.blackPrice.price.amount);
-  return `${priceText(red.price.amount)}  -${red.reductionInPercent}%`;
-}
-
 export function TeaserCollectionHF({ item }: { item: TeaserCollectionResponse }) {
   const { width: W, fontScale } = useWindowDimensions();
   const nav = useFeedNavigator();
   if (item.teasers.length === 0) return null;
   const size = TeaserSize.fromString(item.style.identifier ?? '');
-  const w = W * TeaserSize.factor(size);
+  const big = size.value === TeaserSizeValue.Big;
+  const w = W * size.widthFactor;
   const aspect = item.style.aspectRatio ?? 1.37;
-  const singleBig = item.teasers.length === 1 && size === 'Big';
+  const singleBig = item.teasers.length === 1 && big;
   const t = singleBig ? calculateTextHeight(QuillaTextStyles.regular20, { maxLines: 1, maxWidth: w, textScaleFactor: fontScale }) + 16 : 0;
   const height = aspect * w + 16 + t + calculateTextHeight(QuillaTextStyles.regular16, { maxLines: 2, maxWidth: w, textScaleFactor: fontScale }) + 16;
   const detectBrand = item.enableBrandDetection !== false && item.teasers.length >= 2;
+  const playVideo = item.style.videoPlaybackAllowed === true;
   return (
     <View testID={`teaserCollection.${item.id}`} style={{ paddingVertical: 24 }}>
       <BasePlacement
         title={singleBig ? null : item.title}
         headlineColor={QuillaColors.grey900}
         child={
-          <HorizontalItems
-            items={item.teasers}
+          <BaseHorizontalScrollView
+            itemCount={item.teasers.length}
             itemWidth={w}
             height={height}
-            padding={size === 'Big' ? 0 : 16}
+            padding={big ? 0 : 16}
             spacing={8}
-            snapping={size === 'Big'}
-            renderItem={(teaser, i) => (
-              <View style={{ paddingHorizontal: size === 'Big' ? 16 : 0 }} testID={detectBrand && extractBrandInfoIfUrlIsBrandPage(teaser.url) ? `teaser.${i}.brand` : undefined}>
-                <TeaserTile
+            snapping={big}
+            itemBuilder={(i) => {
+              const teaser = item.teasers[i]!;
+              return (
+                <SingleTeaserItem
                   testID={`teaser.${item.id}.${i}`}
-                  imageUrl={teaser.imageURL}
-                  headline={singleBig ? item.title : null}
+                  headline={singleBig ? item.title : undefined}
                   subline={teaser.title}
-                  width={size === 'Big' ? w - 32 : w}
+                  imageUrl={teaser.imageURL ?? undefined}
+                  width={w}
                   aspectRatio={aspect}
+                  sublineColor={QuillaColors.grey900}
+                  videoUrl={playVideo ? (teaser.videoURL ?? undefined) : undefined}
+                  horizontalPadding={big ? 16 : 0}
+                  teaserSize={size.value}
+                  brand={detectBrand ? extractBrandInfoIfUrlIsBrandPage(teaser.url) : undefined}
                   onTap={() => {
                     trackEvent(HomefeedEvent.clickTeaser, {
                       properties: [TrackingProperty.of(SharedPropertyType.placement, item.title), TrackingProperty.of(SharedPropertyType.title, teaser.title)],
@@ -104,8 +91,8 @@ export function TeaserCollectionHF({ item }: { item: TeaserCollectionResponse })
                     enterWebview(teaser.url);
                   }}
                 />
-              </View>
-            )}
+              );
+            }}
           />
         }
       />
@@ -117,14 +104,17 @@ export function NewInPlacement({ item }: { item: NewInResponse }) {
   const { width: W } = useWindowDimensions();
   const nav = useFeedNavigator();
   return (
-    <View testID="newIn" style={{ paddingVertical: 32, paddingHorizontal: 16 }}>
-      <TeaserTile
+    <View testID="newIn" style={{ paddingVertical: 32 }}>
+      <SingleTeaserItem
         testID="newIn.tile"
-        imageUrl={item.imageURL}
+        imageUrl={item.imageURL ?? undefined}
         headline={item.title}
         subline={item.buttonTitle}
         width={0.92 * W}
         aspectRatio={1.37}
+        sublineColor={QuillaColors.grey900}
+        horizontalPadding={16}
+        teaserSize={TeaserSizeValue.Big}
         onTap={() => {
           trackEvent(HomefeedEvent.clickTeaser, { properties: [TrackingProperty.of(SharedPropertyType.placement, item.title)] });
           enterWebview(item.url);
@@ -147,22 +137,28 @@ export function RichRelevancePlacement({ item }: { item: RichRelevancePlacementD
     <View testID="richRelevance" style={{ paddingVertical: 24 }}>
       <Text style={[QuillaTextStyles.regular20, { paddingHorizontal: 16, color: QuillaColors.black }]}>{title.toUpperCase()}</Text>
       <View style={{ height: 16 }} />
-      <HorizontalItems
-        items={item.recommendedContent}
-        keyOf={(p) => p.productId}
+      <BaseHorizontalScrollView
+        itemCount={item.recommendedContent.length}
         itemWidth={w}
         height={1.37 * w + 8 + 12 + a + 12 + b + 4}
         padding={16}
         spacing={8}
-        renderItem={(product, i) => (
-          <View testID={extractSyanAndColorId(product.productId) ? `richRelevance.${i}.wishlistable` : undefined}>
-            <TeaserTile
+        itemBuilder={(i) => {
+          const product = item.recommendedContent[i]!;
+          return (
+            <SingleTeaserItem
               testID={`richRelevance.${i}`}
-              imageUrl={product.imageUrl}
+              imageUrl={product.imageUrl ?? undefined}
               subline={product.name}
               width={w}
               aspectRatio={1.37}
-              priceText={productPriceText(product.priceInCents, product.oldPriceInCents)}
+              sublineColor={QuillaColors.grey900}
+              teaserSize={TeaserSizeValue.Small}
+              percentageTag={
+                <PercentageTag {...PercentageTag.fromPriceAndOldPrice({ oldPrice: product.oldPriceInCents, price: product.priceInCents, teaserSize: 'Small' })} />
+              }
+              priceTag={<PriceTag {...PriceTag.fromPriceAndOldPrice({ oldPrice: product.oldPriceInCents, price: product.priceInCents })} />}
+              wishlistArticle={extractSyanAndColorId(product.productId)}
               onTap={() => {
                 trackEvent(HomefeedEvent.clickReco, {
                   properties: [TrackingProperty.of(SharedPropertyType.placement, title), TrackingProperty.of(SharedPropertyType.title, product.name)],
@@ -171,8 +167,8 @@ export function RichRelevancePlacement({ item }: { item: RichRelevancePlacementD
                 nav.openLink(product.trackingUrl);
               }}
             />
-          </View>
-        )}
+          );
+        }}
       />
     </View>
   );
@@ -189,29 +185,34 @@ export function ShopTheStoryPlacement({ item }: { item: ShopTheStoryPlacementDat
         title={item.title}
         headlineColor={QuillaColors.grey900}
         child={
-          <HorizontalItems
-            items={item.stories}
+          <BaseHorizontalScrollView
+            itemCount={item.stories.length}
             itemWidth={w}
             height={1.37 * w}
             padding={0}
             spacing={8}
             snapping
-            renderItem={(story, i) => (
-              <Pressable
-                testID={`shopTheStory.story.${i}`}
-                onPress={() => {
-                  trackEvent(SharedEvent.clickShopTheStory);
-                  sheets.show((close) => <ShopTheStorySheet items={story.items} close={close} />);
-                }}
-              >
-                <FeedImage url={story.imageUrl} width={w} height={1.37 * w} />
-                <View style={styles.badge}>
-                  <Text style={[QuillaTextStyles.regular12, { textAlign: 'center' }]} maxFontSizeMultiplier={1.2}>
-                    {loc.shopTheStoryArticleBadge.toUpperCase()}
-                  </Text>
-                </View>
-              </Pressable>
-            )}
+            itemBuilder={(i) => {
+              const story = item.stories[i]!;
+              return (
+                <Pressable
+                  testID={`shopTheStory.story.${i}`}
+                  onPress={() => {
+                    trackEvent(SharedEvent.clickShopTheStory);
+                    sheets.show((close) => <ShopTheStorySheet items={story.items} close={close} />);
+                  }}
+                >
+                  <View style={{ width: w, height: 1.37 * w, backgroundColor: QuillaColors.grey100 }}>
+                    <SingleTeaserItemImage imageUrl={story.imageUrl ?? undefined} width={w} aspectRatio={1.37} />
+                  </View>
+                  <View style={styles.badge}>
+                    <Text style={[QuillaTextStyles.regular12, { textAlign: 'center' }]} maxFontSizeMultiplier={1.2}>
+                      {loc.shopTheStoryArticleBadge.toUpperCase()}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            }}
           />
         }
       />
@@ -237,24 +238,32 @@ function ShopTheStorySheet({ items, close }: { items: readonly ShopTheStoryItem[
       <View style={{ height: 4 }} />
       <Text style={[QuillaTextStyles.regular20, { paddingHorizontal: 24 }]}>{'Shop the look'.toUpperCase()}</Text>
       <View style={{ height: 40 }} />
-      <HorizontalItems
-        items={items}
+      <BaseHorizontalScrollView
+        itemCount={items.length}
         itemWidth={w}
         height={1.37 * w + t + d}
         padding={24}
         spacing={8}
-        renderItem={(article, i) => (
-          <TeaserTile
-            testID={`shopTheStorySheet.item.${i}`}
-            imageUrl={article.imageUrl}
-            headline={article.brandName}
-            subline={article.name}
-            width={w}
-            aspectRatio={1.37}
-            priceText={pricesText(article.prices)}
-            onTap={() => nav.openLink(article.url)}
-          />
-        )}
+        itemBuilder={(i) => {
+          const article = items[i]!;
+          const red = article.prices?.redPrice;
+          return (
+            <SingleTeaserItem
+              testID={`shopTheStorySheet.item.${i}`}
+              imageUrl={article.imageUrl ?? undefined}
+              headline={article.brandName ?? undefined}
+              subline={article.name ?? undefined}
+              width={w}
+              aspectRatio={1.37}
+              sublineColor={QuillaColors.grey900}
+              teaserSize={TeaserSizeValue.Small}
+              percentageTag={red ? <PercentageTag percentage={red.reductionInPercent} teaserSize="Small" /> : undefined}
+              priceTag={article.prices ? <PriceTag {...PriceTag.fromPricesObject(article.prices)} /> : undefined}
+              wishlistArticle={{ syan: article.syan, colorId: article.colorId ?? null }}
+              onTap={() => nav.openLink(article.url)}
+            />
+          );
+        }}
       />
       <View style={{ height: 40 }} />
     </View>

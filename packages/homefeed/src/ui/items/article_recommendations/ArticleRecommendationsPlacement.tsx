@@ -1,10 +1,10 @@
 import { di, GenericQuillaDioInterfaceToken as GenericClient, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, WishlistProviderToken } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LoadingView, QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { BaseHorizontalScrollView, LoadingView, QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ArticleRecommendationsResponse, RecoFromLastPurchaseResponse } from '../../../models/deliveries';
-import { FeedImage, HorizontalItems } from '../../common';
+import { FeedImage } from '../../common';
 import { useOwnedCubit } from '../../hooks';
 import { HomefeedScope } from '../../HomefeedScope';
 import { FeedRoutes, useFeedNavigator } from '../../navigation';
@@ -52,15 +52,15 @@ export function ArticleRecommendationsPlacement({ item }: { item: ArticleRecomme
           <Text style={QuillaTextStyles.regular16}>{loc.homefeedLastPurchaseRecoSubtitle}</Text>
         </View>
       </Animated.View>
-      <HorizontalItems
+      <BaseHorizontalScrollView
         testID="articleRecommendations.pager"
-        items={recommendetArticle.imageUrls}
+        itemCount={recommendetArticle.imageUrls.length}
         itemWidth={w}
         height={h}
         padding={0}
         spacing={8}
         snapping
-        renderItem={(url, i) => (
+        itemBuilder={(i) => (
           <Pressable
             testID={`articleRecommendations.picture.${i}`}
             onPress={() => {
@@ -68,7 +68,7 @@ export function ArticleRecommendationsPlacement({ item }: { item: ArticleRecomme
               if (recommendetArticle.url) nav.push(FeedRoutes.webview(recommendetArticle.url));
             }}
           >
-            <FeedImage url={url} width={w} height={h} />
+            <FeedImage url={recommendetArticle.imageUrls[i]} width={w} height={h} />
           </Pressable>
         )}
         trailing={<TrailingElement item={item} recos={recos} width={w} height={h} onDismiss={onDismiss} />}
