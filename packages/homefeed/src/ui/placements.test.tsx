@@ -1,4 +1,5 @@
-import { Delivery, di, HttpClientException, KeyedDebounce } from '@quillmaret/core';
+import { Delivery, di, FavoriteBrandsProviderToken, HttpClientException, KeyedDebounce } from '@quillmaret/core';
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GreetingResponse } from '../models/campaign';
 import { FakeHomefeedCubit, fixtureLoadedState, registerScreenServices, renderPlacement, trackedEvents } from '../testing/screenHarness';
@@ -7,11 +8,14 @@ import { ArticleRecommendationsAPIClient, ArticleRecommendationsRepository, type
 import { ArticleRecommendationsTrailingElementCubit } from './items/article_recommendations/ArticleRecommendationsTrailingElementCubit';
 import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
 import { trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
-import { FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
+import { BrandSliderPlacement, FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
 import { campBannerPeriodMs, CampBanner } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
 import { constructGreetingString, GreetingHF, instoreEntry } from './items/GreetingHF';
 import { deliveryDescription, OpenDeliveries } from './items/OpenDeliveriesPlacement';
+import { QuillmaretStoreServicesPlacement } from './items/StorePlacements';
+import { RichRelevancePlacement, TeaserCollectionHF } from './items/TeaserPlacements';
+import { FakeFavoriteBrands } from '../testing/fakes';
 import { placementReport, ProductTrackingItem } from './tracking';
 import { visibleFraction } from './visibility';
 
@@ -249,3 +253,37 @@ describe('placement views', () => {
 });
 
 import { WishlistProviderToken as WishlistToken } from '@quillmaret/core';
+
+describe('what a tile shows', () => {
+  const fixtureItem = <K extends string>(kind: K) => fixtureLoadedState().items.find((i) => i.kind === kind) as Extract<ReturnType<typeof fixtureLoadedState>['items'][number], { kind: K }>;
+  const brandTeasers = () => {
+    const item = fixtureItem('TeaserCollectionResponse');
+    return { ...item, teasers: item.teasers.slice(0, 2).map((t, i) => ({ ...t, url: `/de/marken/brand-${i}/damen/` })) };
+  };
+  const cases: [string, () => ReactElement, string[], string[]][] = [
+    ['brand products not loaded yet shimmer', () => {
+      const item = fixtureItem('BrandSliderPlacementData');
+      return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...item.brandProductsMap![0]!, products: null }] }} gender="female" onBrandSelected={() => {}} />;
+    }, ['brandSlider.placeholder'], ['brandSlider.product.0']],
+    ['teasers that lead to brand pages carry the brand heart', () => <TeaserCollectionHF item={brandTeasers()} />, ['SingleTeaserItem.brandHeart'], []],
+    ['brand detection switched off shows no heart', () => <TeaserCollectionHF item={{ ...brandTeasers(), enableBrandDetection: false }} />, [], ['SingleTeaserItem.brandHeart']],
+    ['a reduced recommendation shows old price, percentage and the wishlist heart', () => {
+      const item = fixtureItem('RichRelevancePlacementData');
+      const product = { ...item.recommendedContent[0]!, productId: '123456-01', imageUrl: '/p.jpg', priceInCents: 7000, oldPriceInCents: 10000 };
+      return <RichRelevancePlacement item={{ ...item, recommendedContent: [product] }} />;
+    }, ['PriceTag.oldPrice', 'PriceTag.reducedPrice', 'PercentageTag', 'SingleTeaserItem.wishlistHeart'], ['PriceTag.price']],
+    ['a regular price has neither old price nor percentage', () => {
+      const item = fixtureItem('RichRelevancePlacementData');
+      return <RichRelevancePlacement item={{ ...item, recommendedContent: [{ ...item.recommendedContent[0]!, imageUrl: '/p.jpg', oldPriceInCents: null }] }} />;
+    }, ['PriceTag.price'], ['PriceTag.oldPrice', 'PercentageTag']],
+    ['services of a store being changed shimmer in the strip', () => <QuillmaretStoreServicesPlacement item={{ ...fixtureItem('QuillmaretStoreServicesAndSpecialsWrapper').services, isLoading: true }} />, ['BaseHorizontalScrollView.placeholder'], ['storeService.0']],
+  ];
+  test.each(cases)('%s', async (_, view, shown, absent) => {
+    const brands = new FakeFavoriteBrands([]);
+    brands.selections = [];
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    renderPlacement(view());
+    for (const id of shown) await waitFor(() => expect(screen.getAllByTestId(id).length).toBeGreaterThan(0));
+    for (const id of absent) expect(screen.queryAllByTestId(id)).toHaveLength(0);
+  });
+});
