@@ -128,6 +128,8 @@ describe('the demo shop under the country paths', () => {
     ['/de/kauf/cart', 'cart.html', 200],
     ['/de/kauf/thankyouPage/', 'thankyou.html', 200],
     ['/de/service/agb.pdf', 'agb.pdf', 200],
+    ['/pl/sale/', 'list.html', 200],
+    ['/de/services/schneiderei/', 'list.html', 200],
     ['/de/nothing/here', 'notfound.html', 404],
   ])('%s shows %s', (requestPath, file, status) => {
     expect(demoShopPage(requestPath)).toMatchObject({ file, status });

@@ -116,6 +116,8 @@ export function demoShopPage(requestPath: string): { file: string; values: Recor
   if (/^\/kauf\/cart\/?$/.test(rest)) return page('cart.html');
   if (/^\/kauf\/thankyouPage\/?$/.test(rest)) return page('thankyou.html');
   if (/^\/((damen|herren|kinder|home-living)\/?)?$/.test(rest)) return page('list.html');
+  // The sale and the stores' service pages that feed teasers lead to.
+  if (/^\/(sale|services\/[a-z0-9-]+)\/?$/.test(rest)) return page('list.html');
   return { file: 'notfound.html', values: { base }, status: 404 };
 }
 

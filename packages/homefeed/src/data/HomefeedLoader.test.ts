@@ -61,7 +61,7 @@ describe('product recommendations', () => {
     const { loader, http } = buildFeed();
     const data = await loader.loadProductRecommendationPlacement(pick('ProductPlacementResponse'));
     expect(http.calls[0]?.options?.searchParams).toMatchObject({ regionId: 'DE', placementName: 'app_1_f', placementType: 'home_page' });
-    expect(data).toMatchObject({ kind: 'RichRelevancePlacementData', type: 'richRelevancePlacement', titleI18n: 'Popular right now' });
+    expect(data).toMatchObject({ kind: 'RichRelevancePlacementData', type: 'richRelevancePlacement', titleI18n: 'Gerade beliebt' });
     expect(data.recommendedContent.length).toBeGreaterThan(0);
   });
 

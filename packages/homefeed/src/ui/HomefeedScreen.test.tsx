@@ -196,9 +196,9 @@ describe('placement actions', () => {
     fireEvent.press(screen.getByTestId('teaser.teasers-winter.0'));
     const click = trackedEvents(services.tracking).find((e) => e.name === 'click teaser')!;
     expect(click.props).toMatchObject({ Placement: 'Winter-Highlights', Title: 'Mäntel & Jacken' });
-    expect(nav.links).toContain('/shop/de/damen/bekleidung/maentel/');
+    expect(nav.links).toContain('/de/damen/jacken/');
     fireEvent.press(screen.getByTestId('campBanner.page'));
-    expect(nav.links).toContain('/shop/de/sale/');
+    expect(nav.links).toContain('/de/sale/');
   });
 
   test('"Nicht mehr fragen" sets the no-favourite pseudo store itself', async () => {
