@@ -185,6 +185,41 @@ describe('favourite-brands entry', () => {
   });
 });
 
+describe('favourite-brands entry on screen', () => {
+  test('a new customer sees three offered brands, picks two and saves them as favourites', async () => {
+    const brands = new FakeFavoriteBrands([]);
+    const saved: string[][] = [];
+    Object.assign(brands, { selectMultipleBrands: async (codes: string[]) => void saved.push(codes) });
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    const item = fixtureLoadedState().items.find((i) => i.kind === 'BrandSliderPlacementData')!;
+    if (item.kind !== 'BrandSliderPlacementData') throw new Error('no brand placement');
+    const offered = ['Lindqvist:B006', 'Marlowe:B007', 'Nordkap:B008', 'Saskia Bell:B013'].map((b, i) => {
+      const [name, brandCode] = b.split(':');
+      return { name: name!, brandId: `b-${i}`, brandCode: brandCode!, logoUrl: null, brandPageUrl: null };
+    });
+    const entry = {
+      ...item,
+      brandProductsMap: [],
+      recommendedBrands: offered,
+      noBrandsSelectedTitleI18n: 'Noch keine Lieblingsmarken',
+      noBrandsSelectedImageFemale: { url: '/shop/images/brands/empty-female.jpg' },
+    };
+    renderPlacement(<BrandSliderPlacement item={entry} gender="female" onBrandSelected={() => {}} />);
+    expect(screen.queryByText('Saskia Bell')).toBeNull();
+    expect(screen.getByTestId('favoriteBrandsEntry')).toBeTruthy();
+    expect(screen.queryByText('SPEICHERN')).toBeNull();
+    fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.0'));
+    fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.2'));
+    brands.selections = [
+      { name: 'Lindqvist', code: 'B006', selected: true },
+      { name: 'Nordkap', code: 'B008', selected: true },
+    ] as never;
+    await act(async () => fireEvent.press(screen.getByText('SPEICHERN')));
+    expect(saved).toEqual([['B006', 'B008']]);
+    await waitFor(() => expect(brands.value.map((b) => b.name)).toEqual(['Lindqvist', 'Nordkap']));
+  });
+});
+
 describe('placement views', () => {
   test('greeting: an invisible store icon ignores taps; with a favourite store and none near it opens the in-store feed', () => {
     const near = { name: 'Quillmaret München' } as never;
