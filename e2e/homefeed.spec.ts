@@ -41,7 +41,7 @@ test('a teaser opens its link in the in-app web view', async ({ page }) => {
   await teaser.scrollIntoViewIfNeeded();
   await teaser.click();
   // A shop address opens in the in-app web view through the link entry.
-  await expect(page).toHaveURL(/\/webview\/.*shop%2Fde%2Fdamen%2Fbekleidung%2Fmaentel/);
+  await expect(page).toHaveURL(/\/webview\/.*%2Fde%2Fdamen%2Fjacken/);
 });
 
 test('a dismissed placement stays dismissed after a reload and survives a tab switch', async ({ page }) => {

@@ -11,7 +11,7 @@ export function ArcSpinner({ strokeWidth, label }: { strokeWidth: number; label?
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
+      Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false }),
     );
     spin.start();
     return () => spin.stop();

@@ -19,7 +19,7 @@ export function GradientCircularProgressIndicator({ colors, radius = 10, strokeW
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false }),
     );
     spin.start();
     return () => spin.stop();

@@ -52,8 +52,8 @@ export function LogoAnimation({ width, progress, color, strokeFactor, pulsatingC
       pulse?.stop();
       pulse = Animated.loop(
         Animated.sequence([
-          Animated.timing(opacity, { toValue: 0.2, duration: pulseDuration, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
-          Animated.timing(opacity, { toValue: 1, duration: pulseDuration, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
+          Animated.timing(opacity, { toValue: 0.2, duration: pulseDuration, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false }),
+          Animated.timing(opacity, { toValue: 1, duration: pulseDuration, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false }),
         ]),
       );
       pulse.start();

@@ -21,9 +21,10 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
   const host = useRef<View>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
+  // Endless: it must not count as an interaction, or lists would wait for it to end before rendering more.
   useEffect(() => {
     const sweep = Animated.loop(
-      Animated.timing(slidePercent, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
+      Animated.timing(slidePercent, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false }),
     );
     sweep.start();
     return () => sweep.stop();
