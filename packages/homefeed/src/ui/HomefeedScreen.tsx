@@ -143,7 +143,8 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   return (
     <FeedSheetHost>
       <View testID="homeFeed-screen" style={styles.page}>
-        <StatusBar style={header.brightness === 'light' ? 'light' : 'dark'} />
+        {/* With campaign headers the banner sets the status bar; without, the search bar's dark style holds. */}
+        {state.type === 'Loaded' && (state.promotionalCommunication?.header?.length ?? 0) > 0 ? null : <StatusBar style="dark" />}
         {state.type === 'Loading' ? (
           <LoadingView />
         ) : state.type === 'Loaded' ? (

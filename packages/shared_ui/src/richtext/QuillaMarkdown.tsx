@@ -12,12 +12,35 @@ export interface QuillaMarkdownProps {
   onTapLink?: (url: string) => void;
   padding?: number | EdgeInsets;
   textAlign?: TextStyle['textAlign'];
+  /** Caps how far the device's text size enlarges the text. */
+  maxFontSizeMultiplier?: number;
+  /**
+   * Sees every tapped link target first, also one that names no address (a text's own marker such
+   * as "infoText"); returns true when it handled it.
+   */
+  onTapLinkTarget?: (target: string) => boolean;
 }
 
 // A single line break in the source does not break the line.
-const rules: RenderRules = {
+const baseRules: RenderRules = {
   softbreak: (node) => <Text key={node.key}> </Text>,
 };
+
+function cappedRules(maxFontSizeMultiplier: number): RenderRules {
+  return {
+    ...baseRules,
+    text: (node, _children, _parent, styles, inheritedStyles = {}) => (
+      <Text key={node.key} style={[inheritedStyles, styles.text]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+        {node.content}
+      </Text>
+    ),
+    textgroup: (node, children, _parent, styles) => (
+      <Text key={node.key} style={styles.textgroup} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+        {children}
+      </Text>
+    ),
+  };
+}
 
 /** Markdown of backend texts in the design system's styles; not scrollable, as tall as its content. */
 export function QuillaMarkdown({
@@ -27,13 +50,15 @@ export function QuillaMarkdown({
   onTapLink,
   padding = 16,
   textAlign = 'center',
+  maxFontSizeMultiplier,
+  onTapLinkTarget,
 }: QuillaMarkdownProps) {
   const aligned = { textAlign } as TextStyle;
   const style: Record<string, TextStyle | ViewStyle> = {
     body: { ...defaultStyle, ...aligned },
     paragraph: { ...defaultStyle, ...aligned, marginTop: 0, marginBottom: 8, flexWrap: 'wrap', flexDirection: 'row', justifyContent: 'center' },
     text: { ...defaultStyle, ...aligned },
-    link: { ...aTextStyle, textDecorationLine: 'none' },
+    link: { textDecorationLine: 'none', ...aTextStyle },
     heading1: QuillaTextStyles.semibold42,
     heading2: QuillaTextStyles.semibold32,
     heading3: QuillaTextStyles.semibold24,
@@ -47,8 +72,9 @@ export function QuillaMarkdown({
     <View style={paddingOf(padding)}>
       <Markdown
         style={style}
-        rules={rules}
+        rules={maxFontSizeMultiplier != null ? cappedRules(maxFontSizeMultiplier) : baseRules}
         onLinkPress={(url) => {
+          if (onTapLinkTarget?.(url)) return false;
           openContentLink(url, onTapLink);
           // The link was handled here; the library must not open it itself.
           return false;

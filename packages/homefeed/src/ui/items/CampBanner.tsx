@@ -1,10 +1,13 @@
-import { QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { QuillaColors, QuillaIcon, QuillaIcons, QuillaMarkdown, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { opaqueBlack, opaqueWhite, type Brightness } from '../../models/base';
 import { CampStyle, type CampHeader } from '../../models/campaign';
 import { argbToCss } from '../colors';
 import { useFeedSheets } from '../sheets';
+import { VisibilityDetector } from '../visibility';
 
 export const campBannerPeriodMs = 8000;
 
@@ -14,9 +17,24 @@ export function headerPropertiesOf(header: CampHeader | undefined): { color: num
   return { color: CampStyle.backgroundColorObject(header.style), brightness: CampStyle.brightness(header.style) };
 }
 
-/** Campaign headers as a coloured banner, one page per header, advanced every 8 s. */
+const timerRestartTicks = 8;
+const legacyStandardEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const detailsTarget = 'infoText';
+
+/** The Markdown line of a header: its text, and a details link when it has an info text. */
+export function campHeaderMarkdown(header: CampHeader): string {
+  return `${header.text ?? ''}${header.infoText ? `  [Details](${detailsTarget})` : ''}`;
+}
+
+/** Above a fifth visible the banner's brightness decides the status bar; otherwise the feed's dark style. */
+export function campStatusBarStyle(visibleFraction: number, brightness: Brightness): 'light' | 'dark' {
+  return visibleFraction > 0.2 && brightness === 'light' ? 'light' : 'dark';
+}
+
+/** Campaign headers as a coloured banner over the status bar, one swipeable page per header, advanced every 8 s. */
 export function CampBanner({
   headerColor,
+  headerBrightness,
   headers,
   onHeaderChanged,
   onLink,
@@ -29,69 +47,198 @@ export function CampBanner({
 }) {
   const first = headers[0];
   const bodyColor = headerColor ?? (first?.style ? CampStyle.backgroundColorObject(first.style) : opaqueWhite);
-  const [page, setPage] = useState(headers.length > 1 ? headers.length * 1000 : 0);
-  const fired = useRef(0);
   const sheets = useFeedSheets();
-
-  useEffect(() => {
-    if (headers.length < 2) return;
-    fired.current = 0;
-    const timer = setInterval(() => {
-      fired.current += 1;
-      setPage((p) => p + 1);
-    }, campBannerPeriodMs);
-    return () => clearInterval(timer);
-  }, [headers.length]);
-
+  const insets = useContext(SafeAreaInsetsContext);
+  const [visible, setVisible] = useState(1);
   const count = headers.length;
-  const index = count === 0 ? 0 : ((page % count) + count) % count;
-  const previous = useRef(page);
-  useEffect(() => {
-    if (previous.current === page || count === 0) return;
-    previous.current = page;
-    const { color, brightness } = headerPropertiesOf(headers[index]);
-    onHeaderChanged(color, brightness);
-  }, [page, index, count, headers, onHeaderChanged]);
+  return (
+    <VisibilityDetector testID="camp_banner" onVisibilityChanged={setVisible}>
+      <StatusBar style={campStatusBarStyle(visible, headerBrightness)} />
+      <AnimatedBackground color={argbToCss(bodyColor)} style={{ paddingTop: insets?.top ?? 0 }}>
+        <View testID="campBanner" style={styles.banner}>
+          {count > 0 ? (
+            <CampBannerPageView
+              count={count}
+              onPageChanged={(i) => {
+                const { color, brightness } = headerPropertiesOf(headers[i]);
+                onHeaderChanged(color, brightness);
+              }}
+              page={(i) => (
+                <CampBannerPage header={headers[i]!} onLink={onLink} onDetails={(headline, info) => showCampDetails(sheets, headline, info)} />
+              )}
+            />
+          ) : null}
+        </View>
+      </AnimatedBackground>
+    </VisibilityDetector>
+  );
+}
 
-  if (count === 0) return null;
-  const header = headers[index]!;
-  const foreground = header.style ? CampStyle.foregroundColorObject(header.style) : opaqueWhite;
+function AnimatedBackground({ color, style, children }: { color: string; style?: object; children: ReactNode }) {
+  const [colors, setColors] = useState({ from: color, to: color });
+  const progress = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (color === colors.to) return;
+    setColors({ from: colors.to, to: color });
+    progress.setValue(0);
+    const a = Animated.timing(progress, { toValue: 1, duration: 350, easing: legacyStandardEasing, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+    // Only a new colour starts the fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [color]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] });
+  return <Animated.View style={[style, { backgroundColor }]}>{children}</Animated.View>;
+}
+
+function CampBannerPage({
+  header,
+  onLink,
+  onDetails,
+}: {
+  header: CampHeader;
+  onLink: (url: string) => void;
+  onDetails: (headline: string, infoText: string | null | undefined) => void;
+}) {
+  const foreground = argbToCss(header.style ? CampStyle.foregroundColorObject(header.style) : opaqueWhite);
   const url = header.link?.url;
-  const textStyle = [QuillaTextStyles.regular14, { color: argbToCss(foreground) }];
+  const text = { ...QuillaTextStyles.regular14, color: foreground };
   const body = (
     <View style={styles.page}>
-      <Text style={[textStyle, styles.fill]} maxFontSizeMultiplier={1.1}>
-        {header.text ?? ''}
-        {header.infoText ? (
-          <>
-            {'  '}
-            <Text
-              testID="campBanner.details"
-              style={[textStyle, styles.link]}
-              onPress={() => showCampDetails(sheets, header.text ?? '', header.infoText)}
-            >
-              Details
-            </Text>
-          </>
-        ) : null}
-      </Text>
+      <View style={styles.fill}>
+        <QuillaMarkdown
+          data={campHeaderMarkdown(header)}
+          defaultStyle={text}
+          aTextStyle={{ ...text, textDecorationLine: 'underline', textDecorationColor: foreground }}
+          textAlign="left"
+          padding={0}
+          maxFontSizeMultiplier={1.1}
+          onTapLinkTarget={(target) => {
+            if (target === detailsTarget) onDetails(header.text ?? '', header.infoText);
+            // Other targets of the line do nothing.
+            return true;
+          }}
+        />
+      </View>
       {url ? (
         <>
           <View style={{ width: 16 }} />
-          <QuillaIcon icon={QuillaIcons.arrowRight} iconColor={argbToCss(foreground)} width={22} height={22} />
+          <QuillaIcon icon={QuillaIcons.arrowRight} iconColor={foreground} width={22} height={22} />
         </>
       ) : null}
     </View>
   );
+  return url ? (
+    <Pressable testID="campBanner.page" accessibilityRole="link" onPress={() => onLink(url)}>
+      {body}
+    </Pressable>
+  ) : (
+    <View testID="campBanner.page">{body}</View>
+  );
+}
+
+/**
+ * Pages without end in both directions: the page count times 1000 is the start, and only the
+ * current page and its two neighbours are drawn, the strip re-centred after each change.
+ */
+function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: number; onPageChanged: (index: number) => void; page: (index: number) => ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(count > 1 ? count * 1000 : 0);
+  const scroll = useRef<ScrollView>(null);
+  const slide = useRef<'none' | 'timer' | 'swipe'>('none');
+  const timer = useRef<{ id: ReturnType<typeof setInterval>; ticks: number } | null>(null);
+  const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+  const paged = count > 1;
+
+  const startTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current.id);
+    const running = {
+      ticks: 0,
+      id: setInterval(() => {
+        running.ticks += 1;
+        slide.current = 'timer';
+        setPage((p) => p + 1);
+      }, campBannerPeriodMs),
+    };
+    timer.current = running;
+  }, []);
+
+  useEffect(() => {
+    if (!paged) return;
+    startTimer();
+    return () => {
+      if (timer.current) clearInterval(timer.current.id);
+      timer.current = null;
+      if (idle.current) clearTimeout(idle.current);
+    };
+  }, [paged, startTimer]);
+
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // A swipe restarts the period; so does the timer's own step, as long as it has fired fewer than 8 times.
+    if (!timer.current || timer.current.ticks < timerRestartTicks) startTimer();
+    changed.current(((page % count) + count) % count);
+  }, [page, count, startTimer]);
+
+  useLayoutEffect(() => {
+    if (!paged || width === 0) return;
+    const mode = slide.current;
+    slide.current = 'none';
+    if (mode === 'timer') {
+      // The old page now sits left of the middle: show it there, then slide the new one in.
+      scroll.current?.scrollTo({ x: 0, animated: false });
+      const frame = requestAnimationFrame(() => scroll.current?.scrollTo({ x: width, animated: true }));
+      return () => cancelAnimationFrame(frame);
+    }
+    scroll.current?.scrollTo({ x: width, animated: false });
+    return undefined;
+  }, [page, width, paged]);
+
+  const settle = (x: number) => {
+    if (width === 0) return;
+    const step = Math.round(x / width) - 1;
+    if (step === 0) return;
+    slide.current = 'swipe';
+    setPage((p) => p + step);
+  };
+
+  const at = (n: number) => ((n % count) + count) % count;
+  const indices = paged ? [page - 1, page, page + 1] : [page];
   return (
-    <View testID="campBanner" style={[styles.banner, { backgroundColor: argbToCss(bodyColor) }]}>
-      {url ? (
-        <Pressable testID="campBanner.page" accessibilityRole="link" onPress={() => onLink(url)}>
-          {body}
-        </Pressable>
-      ) : (
-        <View testID="campBanner.page">{body}</View>
-      )}
+    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <ScrollView
+          ref={scroll}
+          testID="campBanner.pager"
+          horizontal
+          pagingEnabled
+          scrollEnabled={paged}
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          contentOffset={{ x: paged ? width : 0, y: 0 }}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
+          onScroll={(e) => {
+            if (Platform.OS !== 'web') return;
+            // The browser reports no end of a swipe: settle once the strip has been still for a moment.
+            const x = e.nativeEvent.contentOffset.x;
+            if (idle.current) clearTimeout(idle.current);
+            idle.current = setTimeout(() => settle(x), 150);
+          }}
+        >
+          {indices.map((n) => (
+            <View key={n} style={{ width }}>
+              {pageView(at(n))}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
@@ -107,21 +254,23 @@ export function showCampDetails(sheets: ReturnType<typeof useFeedSheets>, headli
       <View style={{ height: 64 }} />
       {headline ? (
         <>
-          <Text style={[QuillaTextStyles.regular20, { paddingRight: 32 }]}>{headline.toUpperCase()}</Text>
+          <View style={{ paddingRight: 32 }}>
+            <QuillaMarkdown data={headline.toUpperCase()} defaultStyle={QuillaTextStyles.regular20} textAlign="left" padding={0} />
+          </View>
           <View style={{ height: 24 }} />
         </>
       ) : null}
-      <Text style={QuillaTextStyles.regular14}>{infoText}</Text>
+      <QuillaMarkdown data={infoText} textAlign="left" padding={0} />
       <View style={{ height: 56 }} />
     </View>
   ));
 }
 
 const styles = StyleSheet.create({
-  banner: { minHeight: 80, justifyContent: 'flex-end' },
+  banner: { height: 80, justifyContent: 'center' },
+  pager: { alignSelf: 'stretch' },
   page: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
   fill: { flex: 1 },
-  link: { textDecorationLine: 'underline' },
   details: { paddingHorizontal: 24, paddingTop: 8 },
   detailsClose: { position: 'absolute', right: 16, top: 16, zIndex: 1 },
 });
