@@ -133,7 +133,7 @@ describe('in-store data', () => {
 });
 
 describe('in-store state holder', () => {
-  test('a fresh load shows no earlier than 2 s; a cached one shows at once and is refreshed behind it', async () => {
+  test('a fresh load shows no earlier than 2 s; a cached one shows after 300 ms and is refreshed behind it', async () => {
     jest.useFakeTimers();
     const env = setup({ displayName: 'München Marienplatz' });
     const first = env.cubit();
@@ -148,6 +148,9 @@ describe('in-store state holder', () => {
     const requests = env.http.paths.length;
     const second = env.cubit();
     const init = second.init();
+    await jest.advanceTimersByTimeAsync(290);
+    expect(second.state.type).toBe('Loading');
+    await jest.advanceTimersByTimeAsync(10);
     expect(second.state.type).toBe('Loaded');
     await init;
     expect(env.http.paths.length).toBeGreaterThan(requests);
@@ -160,7 +163,9 @@ describe('in-store state holder', () => {
     await jest.advanceTimersByTimeAsync(2100);
     env.http.failing = true;
     const cached = env.cubit();
-    await cached.init();
+    const init = cached.init();
+    await jest.advanceTimersByTimeAsync(300);
+    await init;
     expect(cached.state.type).toBe('Loaded');
 
     const slow = setup({ displayName: 'München Marienplatz' });
@@ -179,6 +184,23 @@ describe('in-store state holder', () => {
     release();
     await jest.advanceTimersByTimeAsync(10);
     expect(cubit.state).toEqual({ type: 'Error' });
+  });
+
+  test('logged in, the cached feed gets its deliveries too', async () => {
+    jest.useFakeTimers();
+    const env = setup({ displayName: 'München Marienplatz' });
+    await env.login.isLoggedInObservable.updateValue(true);
+    const delivery = { orderNumber: 'W 1' } as never;
+    env.deliveries.fetchDeliveries = async () => ((env.deliveries.calls += 1), [delivery]);
+    await env.cubit().init();
+    await jest.advanceTimersByTimeAsync(2100);
+    const cached = env.cubit();
+    const states: InstoreFeedState[] = [];
+    cached.stream.subscribe((s) => states.push(s));
+    const init = cached.init();
+    await jest.advanceTimersByTimeAsync(300);
+    await init;
+    expect(states.filter((s) => s.type === 'Loaded').map((s) => s.type === 'Loaded' && s.openDeliveries)).toEqual(expect.arrayContaining([null, [delivery]]));
   });
 
   test('logged out, the deliveries are never asked for', async () => {

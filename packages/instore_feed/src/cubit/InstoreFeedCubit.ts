@@ -22,6 +22,7 @@ export const InstoreEvent = eventEnum('InstoreEvent', {
 
 export const minimumLoadingMs = 2000;
 export const closeButtonAfterMs = 4000;
+export const cachedFeedAfterMs = 300;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,7 +55,7 @@ export class InstoreFeedCubit extends Cubit<InstoreFeedState> {
     }
   }
 
-  /** A cached feed shows at once and is refreshed behind it; otherwise the feed loads with a close button after 4 s. */
+  /** A cached feed shows after 300 ms, then with the deliveries, and is refreshed behind it; otherwise the feed loads with a close button after 4 s. */
   async init(): Promise<void> {
     const cached = this.repository.getCachedStore();
     if (cached) {
@@ -64,8 +65,11 @@ export class InstoreFeedCubit extends Cubit<InstoreFeedState> {
         this.emit({ type: 'Error' });
         return;
       }
+      await sleep(cachedFeedAfterMs);
       this.emit(this.loaded(cached, items, null));
-      await this.refreshInBackground();
+      const deliveries = await this.deliveriesFor(items);
+      if (deliveries) this.emit(this.loaded(cached, items, deliveries));
+      await this.refreshInBackground(deliveries);
       return;
     }
     const start = Date.now();
@@ -90,12 +94,12 @@ export class InstoreFeedCubit extends Cubit<InstoreFeedState> {
   }
 
   /** The cached content stays when the refresh fails. */
-  private async refreshInBackground(): Promise<void> {
+  private async refreshInBackground(deliveries: Delivery[] | null): Promise<void> {
     try {
       const feed = await this.repository.fetchInstoreFeed();
       const items = toOldModel(feed);
       if (items.length === 0) return;
-      this.emit(this.loaded(feed, items, await this.deliveriesFor(items)));
+      this.emit(this.loaded(feed, items, deliveries ?? (await this.deliveriesFor(items))));
     } catch (e) {
       logger.error(`Could not refresh the in-store feed: ${errorText(e)}`);
     }
