@@ -54,6 +54,8 @@ import {
 } from './ui/items/article_recommendations/ArticleRecommendationsTrailingElementCubit';
 import { OpenDeliveries, ShouldShowSuccessAnimationCubit, ShouldShowSuccessAnimationCubitToken } from './ui/items/OpenDeliveriesPlacement';
 import { QuillmaretStoreSpecialsPlacement } from './ui/items/StorePlacements';
+import { FavoriteBrandsEntryCubit, FavoriteBrandsEntryCubitToken } from './ui/items/BrandSliderPlacement';
+import { shownHomefeedCubit } from './ui/HomefeedEntryRoute';
 
 /**
  * The home feed's services. The repository, processor, loader and cache are one per process while
@@ -62,7 +64,16 @@ import { QuillmaretStoreSpecialsPlacement } from './ui/items/StorePlacements';
 export const HomefeedPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     const http = () => locator.get(GenericQuillaDioInterfaceToken);
+    // In the fixed order of the package's table.
+    locator.registerLazySingleton(ArticleRecommendationsAPIClientToken, () => new ArticleRecommendationsAPIClient(http()));
+    locator.registerFactory(ArticleRecommendationsRepositoryToken, () => new ArticleRecommendationsRepository(locator.get(ArticleRecommendationsAPIClientToken)));
+    locator.registerFactoryParam(
+      ArticleRecommendationsTrailingElementCubitToken,
+      (args) => new ArticleRecommendationsTrailingElementCubit(locator.get(ArticleRecommendationsRepositoryToken), locator.get(WishlistProviderToken), args),
+    );
+    locator.registerFactoryParam(QuillmaretStoreSpecialsPlacementProviderToken, (data) => createElement(QuillmaretStoreSpecialsPlacement, { data, isInstore: true }));
     locator.registerLazySingleton(DeliveriesAndRecosAPIToken, () => new DeliveriesAndRecosAPI(http()));
+    locator.registerFactory(FavoriteBrandsEntryCubitToken, () => new FavoriteBrandsEntryCubit(locator.get(FavoriteBrandsProviderToken)));
     locator.registerLazySingleton(HomefeedAPIToken, () => new HomefeedAPI(http()));
     if (!locator.isRegistered(HomefeedFileStoreToken)) {
       locator.registerLazySingleton(HomefeedFileStoreToken, () => new DocumentsFileStore());
@@ -71,6 +82,7 @@ export const HomefeedPackageModule: PackageModule = {
       HomefeedCacheToken,
       () => new HomefeedCache(locator.get(CountryProviderToken), locator.get(HomefeedFileStoreToken)),
     );
+    registerEntryProvider(locator, HomefeedEntryProvider, () => createElement(HomefeedEntryRoute));
     locator.registerLazySingleton(
       HomefeedLoaderToken,
       () =>
@@ -88,6 +100,10 @@ export const HomefeedPackageModule: PackageModule = {
           categories: locator.get(CategoryDataProviderToken),
         }),
     );
+    locator.registerFactoryParam(OpenDeliveriesPlacementProviderToken, ({ args, key }) =>
+      createElement(OpenDeliveries, { key, deliveries: args.deliveries, goToPurchaseDetail: args.goToPurchaseDetail }),
+    );
+    locator.registerFactoryParam(ShouldShowSuccessAnimationCubitToken, (orderNumber) => new ShouldShowSuccessAnimationCubit(locator.get(PreferenceStoreToken), orderNumber));
     locator.registerLazySingleton(
       UsePreviewFeedProviderToken,
       () => new UsePreviewFeedService(locator.get(PreferenceStoreToken), locator.get(EnvProviderToken)),
@@ -118,33 +134,25 @@ export const HomefeedPackageModule: PackageModule = {
         () => new StoreGeofenceService(locator.get(LocationServiceAPIClientToken), locator.get(PermissionProviderToken)),
       );
     }
-    const cubit = () =>
-      new HomefeedCubit({
-        repository: locator.get(HomefeedRepositoryToken),
-        storeGeofence: locator.get(StoreGeofenceProviderToken),
-        store: locator.get(StoreProviderToken),
-        country: locator.get(CountryProviderToken),
-        referralCodes: locator.get(ReferralCodesRepositoryProviderToken),
-        referralProgram: locator.get(ReferralProgramProviderToken),
-        couponCodes: locator.get(CouponCodesRepositoryProviderToken),
-        loginState: locator.get(LoginStateProviderToken),
-        gender: locator.get(GenderProviderToken),
-        favoriteBrands: locator.get(FavoriteBrandsProviderToken),
-      });
-    locator.registerFactory(HomefeedCubitToken, cubit);
-    locator.registerFactory(HomefeedRefreshProviderToken, cubit);
-
-    registerEntryProvider(locator, HomefeedEntryProvider, () => createElement(HomefeedEntryRoute));
-    locator.registerLazySingleton(ArticleRecommendationsAPIClientToken, () => new ArticleRecommendationsAPIClient(http()));
-    locator.registerFactory(ArticleRecommendationsRepositoryToken, () => new ArticleRecommendationsRepository(locator.get(ArticleRecommendationsAPIClientToken)));
-    locator.registerFactoryParam(
-      ArticleRecommendationsTrailingElementCubitToken,
-      (args) => new ArticleRecommendationsTrailingElementCubit(locator.get(ArticleRecommendationsRepositoryToken), locator.get(WishlistProviderToken), args),
+    locator.registerFactory(
+      HomefeedCubitToken,
+      () =>
+        new HomefeedCubit({
+          repository: locator.get(HomefeedRepositoryToken),
+          storeGeofence: locator.get(StoreGeofenceProviderToken),
+          store: locator.get(StoreProviderToken),
+          country: locator.get(CountryProviderToken),
+          referralCodes: locator.get(ReferralCodesRepositoryProviderToken),
+          referralProgram: locator.get(ReferralProgramProviderToken),
+          couponCodes: locator.get(CouponCodesRepositoryProviderToken),
+          loginState: locator.get(LoginStateProviderToken),
+          gender: locator.get(GenderProviderToken),
+          favoriteBrands: locator.get(FavoriteBrandsProviderToken),
+        }),
     );
-    locator.registerFactoryParam(ShouldShowSuccessAnimationCubitToken, (orderNumber) => new ShouldShowSuccessAnimationCubit(locator.get(PreferenceStoreToken), orderNumber));
-    locator.registerFactoryParam(OpenDeliveriesPlacementProviderToken, ({ args, key }) =>
-      createElement(OpenDeliveries, { key, deliveries: args.deliveries, goToPurchaseDetail: args.goToPurchaseDetail }),
-    );
-    locator.registerFactoryParam(QuillmaretStoreSpecialsPlacementProviderToken, (data) => createElement(QuillmaretStoreSpecialsPlacement, { data, isInstore: true }));
+    // Others refresh the feed of the home screen on show, not a state holder of their own that nobody closes.
+    locator.registerLazySingleton(HomefeedRefreshProviderToken, () => ({
+      onRefresh: () => shownHomefeedCubit.current?.onRefresh() ?? Promise.resolve(),
+    }));
   },
 };

@@ -52,6 +52,7 @@ import {
 } from '../testing/fakes';
 import { FakeLoginStateProvider } from '@quillmaret/core/testing';
 import { HomefeedCubit, HomefeedCubitToken, resetHomefeedLoadThrottle } from './HomefeedCubit';
+import { shownHomefeedCubit } from '../ui/HomefeedEntryRoute';
 import type { HomefeedState } from './HomefeedState';
 
 const feedJson = readFixture<{ items: { type: string; attributes: Record<string, unknown> }[] }>('homefeed-service/homefeed.json');
@@ -369,14 +370,19 @@ describe('referral installation coupon', () => {
   });
 });
 
-test('the module gives a new state holder per request, also through the core token', () => {
+test('the module gives a new state holder per request; the core refresh reaches the one on screen and builds none', async () => {
   setupLocator();
   const a = create();
   const b = create();
   expect(a).not.toBe(b);
-  const viaCore = di.get(HomefeedRefreshProviderToken);
-  expect(viaCore).toBeInstanceOf(HomefeedCubit);
-  cubits.push(viaCore as HomefeedCubit);
+  const refresh = di.get(HomefeedRefreshProviderToken);
+  await expect(refresh.onRefresh()).resolves.toBeUndefined();
+  shownHomefeedCubit.current = a;
+  const forced = jest.spyOn(a, 'onRefresh').mockResolvedValue();
+  await refresh.onRefresh();
+  expect(forced).toHaveBeenCalledTimes(1);
+  expect(di.get(HomefeedRefreshProviderToken)).toBe(refresh);
+  shownHomefeedCubit.current = undefined;
 });
 
 describe('a change of the favourite store', () => {

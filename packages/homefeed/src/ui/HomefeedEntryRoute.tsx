@@ -1,5 +1,6 @@
 import { di } from '@quillmaret/core';
-import { HomefeedCubitToken } from '../cubit/HomefeedCubit';
+import { useEffect, useState } from 'react';
+import { HomefeedCubitToken, type HomefeedCubit } from '../cubit/HomefeedCubit';
 import { HomefeedScope } from './HomefeedScope';
 import { HomefeedScreen } from './HomefeedScreen';
 
@@ -9,7 +10,23 @@ const doNothing = () => {};
 export function HomefeedEntryRoute() {
   return (
     <HomefeedScope.Provider create={() => di.get(HomefeedCubitToken)}>
+      <ShownCubit />
       <HomefeedScreen onStart={doNothing} />
     </HomefeedScope.Provider>
   );
+}
+
+/** The state holder of the home screen on show, for the feed refresh other features ask for. */
+export const shownHomefeedCubit: { current: HomefeedCubit | undefined } = { current: undefined };
+
+function ShownCubit() {
+  const cubit = HomefeedScope.use();
+  const [holder] = useState(() => cubit);
+  useEffect(() => {
+    shownHomefeedCubit.current = holder;
+    return () => {
+      if (shownHomefeedCubit.current === holder) shownHomefeedCubit.current = undefined;
+    };
+  }, [holder]);
+  return null;
 }

@@ -9,7 +9,7 @@ import { ArticleRecommendationsTrailingElementCubit } from './items/article_reco
 import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
 import { trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
 import { BrandSliderPlacement, FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
-import { campBannerPeriodMs, CampBanner } from './items/CampBanner';
+import { campBannerPeriodMs, CampBanner, campHeaderMarkdown, campStatusBarStyle, headerPropertiesOf } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
 import { constructGreetingString, GreetingHF, instoreEntry } from './items/GreetingHF';
 import { deliveryDescription, OpenDeliveries } from './items/OpenDeliveriesPlacement';
@@ -34,6 +34,20 @@ const greeting = GreetingResponse.fromJson(
 );
 
 describe('pure rules', () => {
+  test.each([
+    [{ text: 'Sale', infoText: 'Nur online' }, 'Sale  [Details](infoText)'],
+    [{ text: 'Sale', infoText: null }, 'Sale'],
+    [{ text: null, infoText: 'x' }, '  [Details](infoText)'],
+  ])('campaign line of %j is %s', (header, markdown) => expect(campHeaderMarkdown(header as never)).toBe(markdown));
+
+  test.each([
+    [0.5, 'light', 'light'],
+    [0.5, 'dark', 'dark'],
+    [0.2, 'light', 'dark'],
+  ] as const)('a banner %f visible with %s brightness gives a %s status bar', (fraction, brightness, style) =>
+    expect(campStatusBarStyle(fraction, brightness)).toBe(style),
+  );
+
   test.each([
     [{ y: 0, height: 100 }, 1],
     [{ y: 950, height: 100 }, 0.5],
@@ -251,7 +265,11 @@ describe('placement views', () => {
     );
     expect(screen.getByText(/MÜNCHEN/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('instoreEntry.close'));
-    await waitFor(() => expect(calls).toEqual(['started', 'finished']));
+    expect(calls).toEqual(['started']);
+    // The card turns into the store icon on its way, then the icon settles.
+    await waitFor(() => expect(screen.getByTestId('instoreEntry.flyingIcon')).toBeTruthy());
+    expect(screen.queryByTestId('instoreEntry.close')).toBeNull();
+    await waitFor(() => expect(calls).toEqual(['started', 'finished']), { timeout: 3000 });
     expect(screen.queryByTestId('instoreEntry')).toBeNull();
     expect(instoreEntry.done).toBe(true);
   });
@@ -276,11 +294,21 @@ describe('placement views', () => {
     try {
       const headers = fixtureLoadedState().promotionalCommunication!.header!;
       const changes: number[] = [];
-      renderPlacement(<CampBanner headerColor={null} headerBrightness="dark" headers={[...headers, headers[0]!]} onHeaderChanged={(c) => changes.push(c)} onLink={() => {}} />);
+      const { unmount } = renderPlacement(
+        <CampBanner headerColor={null} headerBrightness="dark" headers={[...headers, headers[0]!]} onHeaderChanged={(c) => changes.push(c)} onLink={() => {}} />,
+      );
+      fireEvent(screen.getByTestId('campBanner.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
       expect(changes).toEqual([]);
       act(() => jest.advanceTimersByTime(campBannerPeriodMs));
       expect(changes).toEqual([0xfffbef4d]);
       expect(screen.getByText('Versandkostenfrei ab 50 €')).toBeTruthy();
+      // A swipe to the previous page reports that one and restarts the period.
+      fireEvent(screen.getByTestId('campBanner.pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      expect(changes).toEqual([0xfffbef4d, headerPropertiesOf(headers[0]).color]);
+      act(() => jest.advanceTimersByTime(campBannerPeriodMs - 1));
+      expect(changes).toHaveLength(2);
+      // Unmounted while the fake clock still runs its timers.
+      unmount();
     } finally {
       jest.useRealTimers();
     }

@@ -20,9 +20,11 @@ import {
   type Token,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LoadingView, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles, TechnicalErrorView, type QuillaIconsInterface } from '@quillmaret/shared_ui';
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { LogoAnimation, QuillaColors, QuillaIcon, QuillaIcons, QuillaScaffold, QuillaTextStyles, TechnicalErrorView, type QuillaIconsInterface } from '@quillmaret/shared_ui';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useCubitState } from '@quillmaret/core';
 import type { InstoreFeedCubit, InstoreFeedState } from '../cubit/InstoreFeedCubit';
 import { InstoreEvent } from '../cubit/InstoreFeedCubit';
@@ -51,57 +53,197 @@ export function blurForOffset(offset: number, screenHeight: number): number {
   return Math.trunc(Math.min(16, (Math.trunc(offset) / (0.33 * screenHeight)) * 16));
 }
 
+const fallbackBackground = require('../../assets/images/instoreBackgroundImage.jpg') as number;
+
+const logoMs = 1600;
+const pauseMs = 500;
+const contentMs = 600;
+const easeInOut = Easing.inOut(Easing.ease);
+
+/** The two logo strokes of the loading view: the red one draws, then the dark one over it, again and again. */
+function useLogoLoop(running: boolean): [number, number] {
+  const [progress, setProgress] = useState<[number, number]>([0, 0]);
+  useEffect(() => {
+    if (!running) return;
+    const first = new Animated.Value(0);
+    const second = new Animated.Value(0);
+    const l1 = first.addListener(({ value }) => setProgress((p) => [value, p[1]]));
+    const l2 = second.addListener(({ value }) => setProgress((p) => [p[0], value]));
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let alive = true;
+    const run = (value: Animated.Value, done: () => void) =>
+      Animated.timing(value, { toValue: 1, duration: logoMs, easing: Easing.linear, useNativeDriver: false, isInteraction: false }).start(({ finished }) => {
+        if (finished && alive) done();
+      });
+    const cycle = () =>
+      run(first, () =>
+        timers.push(
+          setTimeout(() => {
+            second.setValue(0);
+            run(second, () =>
+              timers.push(
+                setTimeout(() => {
+                  first.setValue(0);
+                  second.setValue(0);
+                  cycle();
+                }, pauseMs),
+              ),
+            );
+          }, pauseMs),
+        ),
+      );
+    timers.push(setTimeout(cycle, 300));
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+      first.stopAnimation();
+      second.stopAnimation();
+      first.removeListener(l1);
+      second.removeListener(l2);
+    };
+  }, [running]);
+  return progress;
+}
+
+/** The blurred store photo under the feed, darkened towards the edges. */
+function InstoreFeedBackgroundImage({ blur, imageUrl }: { blur: number; imageUrl?: string | null }) {
+  const { width, height } = useWindowDimensions();
+  const r = 1.65 * Math.min(width, height);
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: '#191919' }]} testID="instoreFeed.background">
+      <Image
+        testID={imageUrl ? 'instoreFeed.background.store' : 'instoreFeed.background.fallback'}
+        source={imageUrl ? { uri: imageUrl } : fallbackBackground}
+        blurRadius={blur}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+        <Defs>
+          <RadialGradient id="instoreMask" cx={width / 2} cy={height / 2} r={r} gradientUnits="userSpaceOnUse">
+            <Stop offset="0" stopColor="#000" stopOpacity={0.45} />
+            <Stop offset="0.4" stopColor="#000" stopOpacity={0.45} />
+            <Stop offset="0.6" stopColor="#000" stopOpacity={1} />
+            <Stop offset="1" stopColor="#000" stopOpacity={1} />
+          </RadialGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height} fill="url(#instoreMask)" />
+      </Svg>
+    </View>
+  );
+}
+
 export function InstoreFeedScreen({ topPadding }: { topPadding: number }) {
   const cubit = useContext(InstoreCubitContext);
   if (!cubit) throw new Error('No InstoreFeedCubit above the in-store feed');
   const state = useCubitState<InstoreFeedState>(cubit);
   const { height } = useWindowDimensions();
   const [blur, setBlur] = useState(0);
+  const loading = state.type === 'Loading';
+  const [logo, logo2] = useLogoLoop(loading);
+  const [contentVisible, setContentVisible] = useState(false);
+  const [entryAnimationDone, setEntryAnimationDone] = useState(false);
+  const backgroundOpacity = useRef(new Animated.Value(0)).current;
+  const content = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(backgroundOpacity, { toValue: loading ? 0 : 1, duration: 400, useNativeDriver: true }).start();
+  }, [loading, backgroundOpacity]);
+
+  // Every loaded state shows the content; the first one fades and slides it in.
+  useEffect(() => {
+    if (state.type !== 'Loaded') return;
+    setContentVisible(true);
+    const timer = setTimeout(() => setEntryAnimationDone(true), contentMs);
+    return () => clearTimeout(timer);
+  }, [state]);
+  useEffect(() => {
+    Animated.timing(content, { toValue: contentVisible ? 1 : 0, duration: contentMs, easing: easeInOut, useNativeDriver: true }).start();
+  }, [contentVisible, content]);
+
   if (state.type === 'Error') {
     return (
       <View testID="instoreFeed.error" style={styles.page}>
-        <TechnicalErrorView dark onRetry={() => void cubit.init()} />
+        <QuillaScaffold showBottomNavigationBar={false} bodyBehindAppBar={false} backgroundColor={QuillaColors.black} body={<TechnicalErrorView dark onRetry={() => void cubit.init()} />} />
       </View>
     );
   }
   const background = state.type === 'Loaded' ? state.store?.storeFeedBackgroundImageUrl : undefined;
+  const body = (
+    <InstoreContent state={state} contentVisible={contentVisible} topPadding={topPadding} height={height} onBlur={(next) => next !== blur && setBlur(next)} />
+  );
   return (
     <View testID="instoreFeed" style={styles.page}>
-      {background ? <Image source={{ uri: background }} blurRadius={blur} style={[StyleSheet.absoluteFill, { opacity: 0.55 }]} resizeMode="cover" /> : null}
-      {state.type === 'Loading' ? (
-        <View testID="instoreFeed.loading" style={StyleSheet.absoluteFill}>
-          <LoadingView />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]}>
+        <InstoreFeedBackgroundImage blur={blur} imageUrl={background} />
+      </Animated.View>
+      {loading ? (
+        <View testID="instoreFeed.loading" style={[StyleSheet.absoluteFill, styles.centred]}>
+          <View style={styles.logos}>
+            <View style={StyleSheet.absoluteFill}>
+              <LogoAnimation width={48} progress={logo} color={QuillaColors.red} strokeFactor={0.18} />
+            </View>
+            <LogoAnimation width={48} progress={logo2} color={QuillaColors.black} strokeFactor={0.19} />
+          </View>
           {state.showCloseButton ? <CloseButton topPadding={topPadding} /> : null}
         </View>
+      ) : entryAnimationDone ? (
+        body
       ) : (
-        <>
-          <ScrollView
-            testID="instoreFeed.list"
-            scrollEventThrottle={32}
-            onScroll={(e) => {
-              const next = blurForOffset(e.nativeEvent.contentOffset.y, height);
-              if (next !== blur) setBlur(next);
-            }}
-          >
-            <View style={{ paddingHorizontal: 24, paddingTop: height * 0.7, paddingBottom: 40 }}>
-              <Greeting headline={state.headline} />
-            </View>
-            {state.feedItems.map((record, i) => {
-              const view = placementView(record, state);
-              if (!view) return null;
-              const wide = record.kind === 'QuillmaretStoreSpecialsData' || record.kind === 'DeliveryStatesPlacementData';
-              const bottom = record.kind === 'QuillmaretStoreSpecialsData' ? 16 : i === state.feedItems.length - 1 ? 120 : 60;
-              return (
-                <View key={`${record.kind}-${i}`} style={{ paddingBottom: bottom, paddingHorizontal: wide ? 0 : 24 }}>
-                  {view}
-                </View>
-              );
-            })}
-          </ScrollView>
-          <BottomButtonRow />
-          <CloseButton topPadding={topPadding} />
-        </>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: content, transform: [{ translateY: content.interpolate({ inputRange: [0, 1], outputRange: [0.04 * height, 0] }) }] },
+          ]}
+        >
+          {body}
+        </Animated.View>
       )}
+    </View>
+  );
+}
+
+function InstoreContent({
+  state,
+  contentVisible,
+  topPadding,
+  height,
+  onBlur,
+}: {
+  state: InstoreFeedState;
+  contentVisible: boolean;
+  topPadding: number;
+  height: number;
+  onBlur: (blur: number) => void;
+}) {
+  if (state.type === 'Error') return <TechnicalErrorView />;
+  if (state.type !== 'Loaded') return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ScrollView
+        testID="instoreFeed.list"
+        scrollEventThrottle={32}
+        onScroll={(e) => onBlur(blurForOffset(e.nativeEvent.contentOffset.y, height))}
+      >
+        <View style={{ paddingHorizontal: 24, paddingTop: height * 0.7, paddingBottom: 40 }}>
+          <Greeting headline={state.headline} />
+        </View>
+        {state.feedItems.map((record, i) => {
+          const view = placementView(record, state);
+          if (!view) return null;
+          const wide = record.kind === 'QuillmaretStoreSpecialsData' || record.kind === 'DeliveryStatesPlacementData';
+          const bottom = record.kind === 'QuillmaretStoreSpecialsData' ? 16 : i === state.feedItems.length - 1 ? 120 : 60;
+          return (
+            <View key={`${record.kind}-${i}`} style={{ paddingBottom: bottom, paddingHorizontal: wide ? 0 : 24 }}>
+              {view}
+            </View>
+          );
+        })}
+        {/* Room for the round buttons, so they never cover the last tile's texts. */}
+        <View style={{ height: bottomRowHeight }} />
+      </ScrollView>
+      <BottomButtonRow visible={contentVisible} />
+      <CloseButton topPadding={topPadding} />
     </View>
   );
 }
@@ -272,9 +414,18 @@ function BottomButton({ testID, icon, iconColor, fill = QuillaColors.white, onTa
 
 const instoreLocation = () => [TrackingProperty.of(SharedPropertyType.location, LocationValue.instoreFeed)];
 
-function BottomButtonRow() {
+const bottomRowHeight = 54 + 8;
+
+/** The round shortcut buttons, sliding up from below the screen once the content shows. */
+function BottomButtonRow({ visible }: { visible: boolean }) {
+  const rest = (useContext(SafeAreaInsetsContext)?.bottom ?? 0) / 2;
+  const offset = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: visible ? 0 : 1, duration: 1000, easing: easeInOut, useNativeDriver: true }).start();
+  }, [visible, offset]);
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, rest + 25 + bottomRowHeight] });
   return (
-    <View style={styles.bottomRow}>
+    <Animated.View testID="instoreFeed.buttons" style={[styles.bottomRow, { bottom: rest, transform: [{ translateY }] }]}>
       <BottomButton
         testID="instoreFeed.wishlist"
         icon={QuillaIcons.favorites}
@@ -326,7 +477,7 @@ function BottomButtonRow() {
           if (area) area.currentArea = AreaValue.account;
         }}
       />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -334,6 +485,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuillaColors.black },
   white: { color: QuillaColors.white },
   close: { position: 'absolute', right: 16, padding: 12, borderRadius: 22, backgroundColor: '#0000004D' },
-  bottomRow: { position: 'absolute', left: 2, right: 2, bottom: 8, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  bottomRow: { position: 'absolute', left: 2, right: 2, paddingHorizontal: 20, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  logos: { width: 48 },
   bottomButton: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { BrandSelectionListExtensions, Cubit, di, extractSyanAndColorId, FavoriteBrandsProviderToken, LocationValue, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, type Brand, type FavoriteBrandsProvider, type Gender } from '@quillmaret/core';
+import { BrandSelectionListExtensions, Cubit, di, extractSyanAndColorId, FavoriteBrandsProviderToken, LocationValue, Token, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, type Brand, type FavoriteBrandsProvider, type Gender } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   BaseHorizontalScrollView,
@@ -64,6 +64,8 @@ export class FavoriteBrandsEntryCubit extends Cubit<FavoriteBrandsEntryState> {
     }
   }
 }
+
+export const FavoriteBrandsEntryCubitToken = new Token<FavoriteBrandsEntryCubit>('FavoriteBrandsEntryCubit');
 
 /** A brand page sorted by newest first, whether or not its address ends with a slash. */
 export function newestFirstUrl(brandPageUrl: string): string {
@@ -234,7 +236,7 @@ function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData;
   const { width } = useWindowDimensions();
   const nav = useFeedNavigator();
   const { cubit, state } = useOwnedCubit<FavoriteBrandsEntryState, FavoriteBrandsEntryCubit>(
-    () => new FavoriteBrandsEntryCubit(di.get(FavoriteBrandsProviderToken)),
+    () => (di.isRegistered(FavoriteBrandsEntryCubitToken) ? di.get(FavoriteBrandsEntryCubitToken) : new FavoriteBrandsEntryCubit(di.get(FavoriteBrandsProviderToken))),
   );
   const picture = gender === 'female' ? item.noBrandsSelectedImageFemale : item.noBrandsSelectedImageMale;
   if (item.noBrandsSelectedTitleI18n == null || !picture?.url || item.recommendedBrands.length < 3) return null;

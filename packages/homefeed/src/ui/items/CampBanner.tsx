@@ -211,7 +211,7 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
   const at = (n: number) => ((n % count) + count) % count;
   const indices = paged ? [page - 1, page, page + 1] : [page];
   return (
-    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID="campBanner.frame" style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <ScrollView
           ref={scroll}
@@ -238,7 +238,10 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
             </View>
           ))}
         </ScrollView>
-      ) : null}
+      ) : (
+        // Until the width is known the current page stands alone.
+        pageView(at(page))
+      )}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { formatStringWithArg, LocationValue, SharedEvent, SharedPropertyType, Tr
 import { useLocalizations } from '@quillmaret/localizations';
 import { LevelBadge, QuillaColors, QuillaIcon, QuillaIconWithBlankBadge, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GreetingResponse } from '../../models/campaign';
 import type { InstoreFeedResponse } from '../../models/stores';
 import { hexToCss } from '../colors';
@@ -35,6 +35,7 @@ export function GreetingHF(props: GreetingHFProps) {
   const nav = useFeedNavigator();
   const loc = useLocalizations();
   const [done, setDone] = useState(instoreEntry.done);
+  const iconRef = useRef<View | null>(null);
   const storeNear = storeNearUser != null;
   const hasFavorite = favoriteStore != null && favoriteStore !== '';
   const showEntry = hasFavorite && storeNear && !done;
@@ -77,7 +78,9 @@ export function GreetingHF(props: GreetingHFProps) {
           ) : null}
           <View style={{ width: 8 }} />
           {storeNear || hasFavorite ? (
-            <StoreIcon visible={iconVisible} instant={storeNear && done} onTap={() => openInstore(LocationValue.greetingPlacement)} />
+            <View ref={iconRef} collapsable={false}>
+              <StoreIcon visible={iconVisible} instant={storeNear && done} onTap={() => openInstore(LocationValue.greetingPlacement)} />
+            </View>
           ) : null}
           <View style={{ width: 4 }} />
           <Pressable
@@ -103,6 +106,7 @@ export function GreetingHF(props: GreetingHFProps) {
       {showEntry && storeNearUser ? (
         <InstoreFeedEntryCard
           store={storeNearUser}
+          iconRef={iconRef}
           response={greeting.instoreFeedResponse}
           onOpen={() => openInstore(LocationValue.instoreGeoTeaser)}
           onClosed={() => {
@@ -141,8 +145,28 @@ export function instoreEntryTitle(welcomeTemplate: string, store: QuillmaretStor
   return title.toUpperCase();
 }
 
+const blurBackground = require('../../../assets/images/blur_background.png') as number;
+
+const windowPosition = (node: View | null): Promise<{ x: number; y: number } | undefined> =>
+  new Promise((resolve) => {
+    if (!node || typeof node.measureInWindow !== 'function') return resolve(undefined);
+    // A view that is not laid out never answers.
+    const timer = setTimeout(() => resolve(undefined), 100);
+    node.measureInWindow((x, y) => {
+      clearTimeout(timer);
+      resolve(Number.isFinite(x) && Number.isFinite(y) ? { x, y } : undefined);
+    });
+  });
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The in-store entry card. Its cross fades the content out, flies the card into the greeting's
+ * store icon while it turns into the icon, lets the icon settle and collapses the card's space.
+ */
 function InstoreFeedEntryCard({
   store,
+  iconRef,
   response,
   onOpen,
   onClosed,
@@ -150,6 +174,7 @@ function InstoreFeedEntryCard({
   onAnimationFinished,
 }: {
   store: QuillmaretStoreData;
+  iconRef: React.RefObject<View | null>;
   response: InstoreFeedResponse | null | undefined;
   onOpen: () => void;
   onClosed: () => void;
@@ -157,7 +182,14 @@ function InstoreFeedEntryCard({
   onAnimationFinished?: () => void;
 }) {
   const loc = useLocalizations();
-  const fade = useRef(new Animated.Value(1)).current;
+  const content = useRef(new Animated.Value(1)).current;
+  const flight = useRef(new Animated.Value(0)).current;
+  const settle = useRef(new Animated.Value(0)).current;
+  const space = useRef(new Animated.Value(0)).current;
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [target, setTarget] = useState({ x: 0, y: 0 });
+  const [phase, setPhase] = useState<'card' | 'fading' | 'icon'>('card');
+  const cardRef = useRef<View | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -165,28 +197,92 @@ function InstoreFeedEntryCard({
     },
     [],
   );
-  const close = () => {
+  const run = (value: Animated.Value, duration: number, easing = Easing.inOut(Easing.ease)) =>
+    Animated.timing(value, { toValue: 1, duration, easing, useNativeDriver: false }).start();
+
+  const close = async () => {
     onAnimationStarted?.();
-    Animated.timing(fade, { toValue: 0, duration: 400, useNativeDriver: false }).start(() => {
+    try {
+      const [card, icon] = await Promise.all([windowPosition(cardRef.current), windowPosition(iconRef.current)]);
+      // The icon's 24 px sits inside its 8 px padding.
+      if (card && icon) setTarget({ x: icon.x + 8 - card.x, y: icon.y + 8 - card.y });
+      setPhase('fading');
+      run(content, 100);
+      await wait(100);
+      if (!mounted.current) return;
+      setPhase('icon');
+      run(flight, 300, Easing.out(Easing.ease));
+      await wait(300);
+      if (!mounted.current) return;
+      run(settle, 500);
+      run(space, 350);
+      await wait(500);
+      if (!mounted.current) return;
+      onClosed();
+    } finally {
       // The state holder always gets its held-back states, also when the card is gone meanwhile.
-      if (mounted.current) onClosed();
       onAnimationFinished?.();
-    });
+    }
   };
+
+  // Not laid out (never on screen): the icon alone.
+  const w = size?.width ?? 24;
+  const h = size?.height ?? 24;
+  const flying = phase === 'icon';
   return (
-    <Animated.View testID="instoreEntry" style={[styles.entry, { opacity: fade }]}>
-      <Pressable testID="instoreEntry.open" accessibilityRole="button" onPress={onOpen} style={styles.entryCard}>
-        <View style={{ height: 42 }} />
-        <QuillaIcon icon={QuillaIcons.store} iconColor={QuillaColors.white} width={48} height={48} />
-        <View style={{ height: 40 }} />
-        <Text style={[QuillaTextStyles.regular20, { color: QuillaColors.white }]}>{instoreEntryTitle(loc.instoreviewEntryWelcometitle, store, response)}</Text>
-        <View style={{ height: 24 }} />
-        <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey500 }]}>{response?.subTitle ?? loc.instoreviewEntrySubtitle}</Text>
-        <View style={{ height: 34 }} />
-      </Pressable>
-      <Pressable testID="instoreEntry.close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.entryClose}>
-        <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} width={20} height={20} />
-      </Pressable>
+    <Animated.View
+      testID="instoreEntry"
+      style={[styles.entry, size ? { height: space.interpolate({ inputRange: [0, 1], outputRange: [h + 48, 0] }) } : null, { overflow: 'visible' }]}
+    >
+      <Animated.View
+        ref={cardRef}
+        collapsable={false}
+        onLayout={(e) => size == null && setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        style={
+          flying
+            ? {
+                position: 'absolute',
+                left: 16,
+                top: 24,
+                width: flight.interpolate({ inputRange: [0, 1], outputRange: [w, 24] }),
+                height: flight.interpolate({ inputRange: [0, 1], outputRange: [h, 24] }),
+                transform: [
+                  { translateX: flight.interpolate({ inputRange: [0, 1], outputRange: [0, target.x] }) },
+                  { translateY: flight.interpolate({ inputRange: [0, 1], outputRange: [0, target.y] }) },
+                ],
+              }
+            : undefined
+        }
+      >
+        {flying ? (
+          <Animated.View testID="instoreEntry.flyingIcon" style={[StyleSheet.absoluteFill, { opacity: flight }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: settle.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+              <QuillaIcon icon={QuillaIcons.storeTransition} width={24} height={24} />
+            </Animated.View>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: settle }]}>
+              <QuillaIcon icon={QuillaIcons.store} width={24} height={24} />
+            </Animated.View>
+          </Animated.View>
+        ) : (
+          <Pressable testID="instoreEntry.open" accessibilityRole="button" onPress={onOpen} style={styles.entryCard}>
+            <Image source={blurBackground} resizeMode="cover" style={styles.entryPicture} />
+            <Animated.View style={{ opacity: content }}>
+              <View style={{ height: 42 }} />
+              <QuillaIcon icon={QuillaIcons.store} iconColor={QuillaColors.white} width={48} height={48} />
+              <View style={{ height: 40 }} />
+              <Text style={[QuillaTextStyles.regular20, { color: QuillaColors.white }]}>{instoreEntryTitle(loc.instoreviewEntryWelcometitle, store, response)}</Text>
+              <View style={{ height: 24 }} />
+              <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey500 }]}>{response?.subTitle ?? loc.instoreviewEntrySubtitle}</Text>
+              <View style={{ height: 34 }} />
+            </Animated.View>
+          </Pressable>
+        )}
+      </Animated.View>
+      {phase === 'card' ? (
+        <Pressable testID="instoreEntry.close" accessibilityRole="button" accessibilityLabel="close" onPress={() => void close()} style={styles.entryClose}>
+          <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} width={20} height={20} />
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -196,6 +292,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 16 },
   right: { flexDirection: 'row', alignItems: 'center' },
   entry: { paddingHorizontal: 16, paddingVertical: 24 },
-  entryCard: { backgroundColor: QuillaColors.black, paddingHorizontal: 32 },
+  entryCard: { backgroundColor: QuillaColors.black, paddingHorizontal: 32, overflow: 'hidden' },
+  entryPicture: { position: 'absolute', top: 0, right: 0, width: 360, height: 360 },
   entryClose: { position: 'absolute', top: 24, right: 16, padding: 16 },
 });

@@ -1,8 +1,9 @@
 import { SharedEvent, SharedPropertyType, TrackingProperty, trackEvent } from '@quillmaret/core';
 import { getTranslationForBackendKey, useLocalizations } from '@quillmaret/localizations';
 import { QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOwnedCubit } from '../../hooks';
 import type { useFeedSheets } from '../../sheets';
 import { otherFeedbackIdentifier, type FeedbackOption } from './ArticleRecommendationsRepository';
@@ -28,9 +29,39 @@ export function trackFeedbackSent(state: FeedbackSheetState): void {
   });
 }
 
+/** The keyboard's height while it is open, else 0. */
+function useKeyboardHeight(): number {
+  const [keyboard, setKeyboard] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboard;
+}
+
+/** With the keyboard open the sheet takes the whole screen below the status bar, square; closed, 80 % with round corners. */
+export function feedbackSheetFrame(screenHeight: number, keyboardOpen: boolean, statusBarHeight: number) {
+  return keyboardOpen
+    ? { height: screenHeight, radius: 0, top: statusBarHeight }
+    : { height: screenHeight * 0.8, radius: 24, top: 0 };
+}
+
 function FeedbackSheet({ options, actions, close }: { options: readonly FeedbackOption[]; actions: FeedbackActions; close: () => void }) {
   const loc = useLocalizations();
   const { height } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // The status bar's height as the sheet opened.
+  const [statusBarHeight] = useState(topInset);
+  const keyboard = useKeyboardHeight();
+  const frame = feedbackSheetFrame(height, keyboard > 0, statusBarHeight);
+  const animatedHeight = useRef(new Animated.Value(frame.height)).current;
+  useEffect(() => {
+    Animated.timing(animatedHeight, { toValue: frame.height, duration: 150, useNativeDriver: false }).start();
+  }, [frame.height, animatedHeight]);
   const { cubit, state } = useOwnedCubit<FeedbackSheetState, FeedbackSheetCubit>(() => new FeedbackSheetCubit(options));
   const input = useRef<TextInput | null>(null);
   const shake = useRef(new Animated.Value(0)).current;
@@ -39,7 +70,10 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
   const otherChosen = state.selectedOptionIdentifier === otherFeedbackIdentifier;
 
   return (
-    <View testID="feedbackSheet" style={{ height: height * 0.8 }}>
+    <Animated.View
+      testID="feedbackSheet"
+      style={{ height: animatedHeight, paddingTop: frame.top, borderTopLeftRadius: frame.radius, borderTopRightRadius: frame.radius, overflow: 'hidden' }}
+    >
       <View style={styles.header}>
         <Pressable testID="feedbackSheet.close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.close}>
           <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.black} width={20} height={20} />
@@ -48,7 +82,8 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
       </View>
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={{ flexGrow: 1 }}
+        // As high as the space plus the keyboard, so an open keyboard can be scrolled past.
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: keyboard }}
         scrollEventThrottle={16}
         onScroll={(e) => {
           const offset = e.nativeEvent.contentOffset.y;
@@ -97,7 +132,7 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
             </View>
           );
         })}
-        <View style={{ flex: 1, minHeight: 48 }} />
+        <View style={keyboard > 0 ? { height: 48 } : { flex: 1, minHeight: 48 }} />
         <View style={[styles.padded, { paddingBottom: 24 }]}>
           <QuillaButtonGroup
             mainButton={
@@ -129,7 +164,7 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
         </View>
       </ScrollView>
       <View pointerEvents="none" style={[styles.shadow, { opacity: state.showHeaderShadow ? 1 : 0 }]} />
-    </View>
+    </Animated.View>
   );
 }
 
