@@ -47,6 +47,19 @@ describe('loading', () => {
     expect(cubit.state.hasError).toBe(false);
     expect(cubit.state.allBrands).toHaveLength(4);
   });
+
+  test('a load again that fails keeps the brands shown before, without a loading view in between', async () => {
+    const { cubit, http } = setUp();
+    await cubit.loadSearch();
+    const shown = cubit.state;
+    const seen: boolean[] = [];
+    const sub = cubit.stream.subscribe((s) => seen.push(s.isLoading || s.hasError));
+    http.on('GET', '/api/brands-service/allAvailableAndCuratedBrands', () => ({ data: '<html>Wartung</html>' }));
+    await cubit.loadSearch();
+    sub.unsubscribe();
+    expect(cubit.state).toBe(shown);
+    expect(seen.filter(Boolean)).toEqual([]);
+  });
 });
 
 describe('toggling', () => {

@@ -22,10 +22,12 @@ export class BrandsCubit extends Cubit<BrandSearchState> {
     super(BrandSearchStates.loading());
   }
 
+  /** A load again (the retry, a refresh) keeps an answer on screen until a new one is there, also when it fails. */
   loadSearch(): Promise<void> {
+    const shown = this.state.allBrands !== undefined ? this.state : undefined;
     return runWithErrorHandling(
       async () => {
-        this.emit(BrandSearchStates.loading());
+        if (!shown) this.emit(BrandSearchStates.loading());
         const selections = await this.repository.getOrFetchUserBrandSelections();
         const [available, recommendations] = await Promise.all([
           this.repository.allAvailableAndCuratedBrands(),
@@ -45,7 +47,7 @@ export class BrandsCubit extends Cubit<BrandSearchState> {
       {
         onError: (e) => {
           logger.error(`The brand search could not be loaded: ${errorText(e)}`);
-          this.emit(BrandSearchStates.error());
+          if (!shown) this.emit(BrandSearchStates.error());
         },
       },
     );
