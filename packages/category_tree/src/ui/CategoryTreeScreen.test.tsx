@@ -11,7 +11,7 @@ import {
   TrackingHandlerInterfaceToken,
 } from '@quillmaret/core';
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CategoryTreeCubit } from '../cubit/CategoryTreeCubit';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   ));
 });
 
-async function renderScreen(tree: CategoryData = smallTree()) {
+async function renderScreen(tree: CategoryData | Promise<CategoryData> = smallTree()) {
   const country = new CountryService(new MemoryPreferenceStore(), 'de-DE');
   const repository = new CategoryTreeRepository(
     new CategoryDataService({ fetchCategoryTree: async () => tree }),
@@ -58,7 +58,9 @@ async function renderScreen(tree: CategoryData = smallTree()) {
       <CategoryTreeScreen cubit={cubit} />
     </SafeAreaProvider>,
   );
-  await act(() => cubit.init());
+  const loading = cubit.init();
+  if (tree instanceof Promise) return { cubit, loading };
+  await act(() => loading);
   return cubit;
 }
 
@@ -68,6 +70,17 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
 const events = () => tracking.calls.flatMap((c) => (c.kind === 'event' ? [{ name: (c.event as { name?: string }).name, props: c.properties.map((p) => [p.type, p.value]) }] : []));
 
 describe('CategoryTreeScreen', () => {
+  test('a slow answer shows the loading view, then the tree', async () => {
+    let answer: (tree: CategoryData) => void = () => {};
+    const { loading } = (await renderScreen(new Promise<CategoryData>((r) => (answer = r)))) as { loading: Promise<void> };
+    expect(within(screen.getByTestId('category-tree-loading')).getByLabelText('Wird geladen')).toBeTruthy();
+    await act(async () => {
+      answer(smallTree());
+      await loading;
+    });
+    expect(screen.queryByTestId('category-tree-loading')).toBeNull();
+  });
+
   test('levels open and close in place; headings are upper case, untappable and have no image slot', async () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('category-row-Bekleidung'));

@@ -17,6 +17,7 @@ import {
 import {
   CategoryTreeBottomNavigationTab,
   ImplicitlyAnimatedList,
+  LoadingView,
   PageController,
   PagerScrollView,
   QuillaScaffold,
@@ -66,7 +67,14 @@ export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
   });
 
   let body;
-  if (state.type === 'Loading') body = <View style={{ flex: 1 }} testID="category-tree-loading" />;
+  if (state.type === 'Loading') {
+    // A slow answer shows the loading view, not an empty page.
+    body = (
+      <View style={{ flex: 1 }} testID="category-tree-loading">
+        <LoadingView />
+      </View>
+    );
+  }
   else if (state.type === 'ErrorState') body = <TechnicalErrorView onRetry={() => void cubit.init()} />;
   else body = <LoadedTree key={`${state.tree.children.length}`} cubit={cubit} state={state} />;
 
