@@ -187,13 +187,14 @@ export function InstoreFeedScreen({ topPadding }: { topPadding: number }) {
           </View>
           {state.showCloseButton ? <CloseButton topPadding={topPadding} /> : null}
         </View>
-      ) : entryAnimationDone ? (
-        body
       ) : (
+        // One tree before and after the entry: the content keeps its scroll position and state.
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
-            { opacity: content, transform: [{ translateY: content.interpolate({ inputRange: [0, 1], outputRange: [0.04 * height, 0] }) }] },
+            entryAnimationDone
+              ? null
+              : { opacity: content, transform: [{ translateY: content.interpolate({ inputRange: [0, 1], outputRange: [0.04 * height, 0] }) }] },
           ]}
         >
           {body}
