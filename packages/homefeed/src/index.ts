@@ -20,7 +20,6 @@ export * from './models/HomefeedResponse';
 export * from './models/products';
 export * from './models/stores';
 export * from './models/teasers';
-export { registerNeighbourStandIns } from './standins/neighbourStandIns';
 export { HomefeedEntryRoute } from './ui/HomefeedEntryRoute';
 export { HomefeedScreen, entryKey } from './ui/HomefeedScreen';
 export { HomefeedScope } from './ui/HomefeedScope';

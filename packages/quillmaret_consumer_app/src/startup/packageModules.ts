@@ -13,7 +13,7 @@ import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
-import { HomefeedPackageModule, registerNeighbourStandIns } from '@quillmaret/homefeed';
+import { HomefeedPackageModule } from '@quillmaret/homefeed';
 import { InboxPackageModule } from '@quillmaret/inbox';
 import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
 import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert';
@@ -29,6 +29,7 @@ import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
   placeholderModule,
+  purchasesPlaceholder,
   pushNotificationsPlaceholder,
 } from './placeholders';
 
@@ -49,14 +50,6 @@ const webviewModule: PackageModule = {
     WebviewPackageModule.init(locator);
     // Start-up and every return to the foreground reach the script through core's interface.
     locator.registerLazySingleton(WebScriptProviderToken, () => locator.get(webviewPackageTokens.WebScriptService));
-  },
-};
-
-/** The home feed, with local stand-ins for the neighbours whose features are not in the app yet. */
-const homefeedModule: PackageModule = {
-  init(locator) {
-    HomefeedPackageModule.init(locator);
-    registerNeighbourStandIns(locator);
   },
 };
 
@@ -82,7 +75,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
     /* 11 */ slot('CartPackageModule', CartPackageModule),
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
-    /* 13 */ slot('PurchasesPackageModule'),
+    /* 13 */ slot('PurchasesPackageModule', purchasesPlaceholder),
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
     /* 15 */ slot('DigitalReceiptPackageModule'),
     /* 16 */ slot('DigitalCardApplicationPackageModule', DigitalCardApplicationPackageModule),
@@ -101,7 +94,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 29 */ slot('AddressBookPackageModule', AddressBookPackageModule),
     /* 30 */ slot('ForcedUpdateAlertPackageModule', new ForcedUpdateAlertPackageModule(settings.forcedUpdateAlert)),
     /* 31 */ slot('InstoreFeedPackageModule', InstoreFeedPackageModule),
-    /* 32 */ slot('HomefeedPackageModule', homefeedModule),
+    /* 32 */ slot('HomefeedPackageModule', HomefeedPackageModule),
     /* 33 */ slot('DetailContentPackageModule', DetailContentPackageModule),
     /* 34 */ slot('PersonalDataPackageModule', PersonalDataPackageModule),
     /* 35 */ slot('CorvelPackageModule'),
