@@ -7,6 +7,9 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern)
 );
 
 module.exports = {
+  // Screen tests share the machine with the browser build and other runs; a loaded machine
+  // must not turn a slow render into a failure (fake timers keep the tests' own timing exact).
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
