@@ -1,38 +1,99 @@
 import {
+  AppReferralConditionsOfParticipationAdvocateProvider,
+  AppReferralConditionsOfParticipationInvitedUserProvider,
+  AppReferralEntryProvider,
+  AppReferralManualInsertionProvider,
+  AppReferralSentInvitationsProvider,
+  AppReferralVoucherProvider,
   CouponCodesRepositoryProviderToken,
+  CurrencyConverterToken,
   GenericQuillaDioInterfaceToken,
   LoginStateProviderToken,
+  ModalBottomSheetWithVoucherProviderToken,
   PreferenceStoreToken,
   PurchasesProviderToken,
   ReferralCodesRepositoryProviderToken,
+  ReferralProgramParticipationInfoProviderToken,
   ReferralProgramProviderToken,
+  registerEntryProvider,
   SecureStorageProviderToken,
+  TirovanAvailableCouponsCountProviderToken,
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
+import { Localization } from '@quillmaret/localizations';
+import { createElement } from 'react';
 import { AppReferralApiClient, AppReferralApiClientToken } from './api/AppReferralApiClient';
+import { AppReferralCubit, AppReferralCubitToken } from './cubit/AppReferralCubit';
+import {
+  ReferralCodeManualInsertionCubit,
+  ReferralCodeManualInsertionCubitToken,
+  TextfieldCubit,
+  TextfieldCubitToken,
+} from './cubit/manualInsertion';
+import { SingleVoucherCubit, SingleVoucherCubitToken } from './cubit/SingleVoucherCubit';
 import {
   AppReferralRepository,
   AppReferralRepositoryToken,
   CouponCodesRepository,
   ReferralCodesRepository,
   ReferralProgramParticipationRepository,
+  ReferralProgramParticipationRepositoryProviderToken,
 } from './data/repositories';
 import { InstallReferringParamsProviderToken, LocalInstallReferringParams } from './service/InstallReferringParams';
+import { ReferralProgramParticipationInfoService, TirovanAvailableCouponsCountService } from './service/infoServices';
 import { ReferralProgramService } from './service/ReferralProgramService';
+import { ConditionsOfParticipationScreen } from './ui/ConditionsOfParticipationScreen';
+import { AppReferralRouteEntry } from './ui/EntryScreen';
+import { ModalBottomSheetWithVoucher } from './ui/ModalBottomSheetWithVoucher';
+import { ReferralCodeManualInsertionScreen } from './ui/ReferralCodeManualInsertionScreen';
+import { AppReferralSentInvitationsRouteEntry } from './ui/SentInvitationsScreen';
+import { AppReferralVoucherRouteEntry } from './ui/VoucherScreen';
 
-/** The refer-a-friend programme's services; its screens come with their own routes. */
+/** The address the invitation links start with (the deferred-link service's link domain). */
+export const referralLinkBase = process.env.EXPO_PUBLIC_DEFERRED_LINK_BASE_URL || 'http://localhost:8080/invite/';
+
+/** The refer-a-friend programme: its client, records, services, state holders, sheets and pages. */
 export const AppReferralPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(AppReferralApiClientToken, () => new AppReferralApiClient(locator.get(GenericQuillaDioInterfaceToken)));
+    registerEntryProvider(locator, AppReferralConditionsOfParticipationAdvocateProvider, (minimumOrderValue) =>
+      createElement(ConditionsOfParticipationScreen, { minimumOrderValue, userType: 'advocate' }),
+    );
+    registerEntryProvider(locator, AppReferralConditionsOfParticipationInvitedUserProvider, (minimumOrderValue) =>
+      createElement(ConditionsOfParticipationScreen, { minimumOrderValue, userType: 'invited' }),
+    );
+    registerEntryProvider(locator, AppReferralEntryProvider, () => createElement(AppReferralRouteEntry));
+    registerEntryProvider(locator, AppReferralManualInsertionProvider, () => createElement(ReferralCodeManualInsertionScreen));
     locator.registerLazySingleton(
       AppReferralRepositoryToken,
       () => new AppReferralRepository(locator.get(PreferenceStoreToken), locator.get(AppReferralApiClientToken), locator.get(LoginStateProviderToken)),
     );
+    registerEntryProvider(locator, AppReferralSentInvitationsProvider, () => createElement(AppReferralSentInvitationsRouteEntry));
+    registerEntryProvider(locator, AppReferralVoucherProvider, () => createElement(AppReferralVoucherRouteEntry));
     locator.registerLazySingleton(CouponCodesRepositoryProviderToken, () => new CouponCodesRepository(locator.get(PreferenceStoreToken)));
     locator.registerLazySingleton(
+      TirovanAvailableCouponsCountProviderToken,
+      () => new TirovanAvailableCouponsCountService(locator.get(AppReferralRepositoryToken)),
+    );
+    locator.registerLazySingleton(ModalBottomSheetWithVoucherProviderToken, () => new ModalBottomSheetWithVoucher());
+    locator.registerLazySingleton(
+      ReferralProgramParticipationRepositoryProviderToken,
+      () => new ReferralProgramParticipationRepository(locator.get(SecureStorageProviderToken)),
+    );
+    locator.registerFactory(SingleVoucherCubitToken, () => SingleVoucherCubit.of(locator.get(AppReferralRepositoryToken)));
+    locator.registerFactory(TextfieldCubitToken, () => new TextfieldCubit());
+    locator.registerFactory(
+      AppReferralCubitToken,
+      () => new AppReferralCubit(locator.get(AppReferralRepositoryToken), locator.get(CurrencyConverterToken)),
+    );
+    locator.registerLazySingleton(
       ReferralCodesRepositoryProviderToken,
-      () => new ReferralCodesRepository(locator.get(SecureStorageProviderToken), new ReferralProgramParticipationRepository(locator.get(SecureStorageProviderToken))),
+      () => new ReferralCodesRepository(locator.get(SecureStorageProviderToken), locator.get(ReferralProgramParticipationRepositoryProviderToken)),
+    );
+    locator.registerLazySingleton(
+      ReferralProgramParticipationInfoProviderToken,
+      () => new ReferralProgramParticipationInfoService(locator.get(ReferralProgramParticipationRepositoryProviderToken)),
     );
     // A production deferred-link adapter registers its own before this module runs.
     if (!locator.isRegistered(InstallReferringParamsProviderToken)) {
@@ -49,5 +110,18 @@ export const AppReferralPackageModule: PackageModule = {
           referringParams: locator.get(InstallReferringParamsProviderToken),
         }),
     );
+    locator.registerFactory(ReferralCodeManualInsertionCubitToken, () => {
+      const repository = locator.get(AppReferralRepositoryToken);
+      return new ReferralCodeManualInsertionCubit(
+        locator.get(TextfieldCubitToken),
+        (code) => repository.exchangeReferralCodeForCouponCode(code),
+        {
+          invalidLink: () => Localization.loc.appReferralManualInsertionLinkInvalidMessage,
+          genericError: () => Localization.loc.errorUnknowntitle,
+        },
+        locator.get(ReferralCodesRepositoryProviderToken),
+        referralLinkBase,
+      );
+    });
   },
 };

@@ -10,3 +10,6 @@ export {
 } from './data/repositories';
 export { InstallReferringParamsProviderToken, LocalInstallReferringParams, type InstallReferringParamsProvider } from './service/InstallReferringParams';
 export { ReferralProgramService } from './service/ReferralProgramService';
+export { AppReferralCubit, AppReferralCubitToken, type AppReferralState } from './cubit/AppReferralCubit';
+export { ReferralProgramParticipationInfoService, TirovanAvailableCouponsCountService } from './service/infoServices';
+export { ModalBottomSheetWithVoucher } from './ui/ModalBottomSheetWithVoucher';

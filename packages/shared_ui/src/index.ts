@@ -98,3 +98,4 @@ export * from './teaser/SingleTeaserItem';
 export * from './card/QuillaCards';
 export * from './visibility/useVisibilityDetector';
 export * from './navigation/hardwareBack';
+export * from './navigation/useStatusBarHeight';

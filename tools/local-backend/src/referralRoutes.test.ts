@@ -14,6 +14,29 @@ describe('referral programme of the demo account', () => {
     expect(await other.text()).toBe('');
     expect((await app.request('/api/referral-program/couponCode/anyUnusedCoupon')).status).toBe(400);
   });
+
+  test('a created code can be marked as sent; rewarded codes exchange for a coupon of their worth; the app reads both', async () => {
+    const headers = { ...identity, 'X-App-SessionToken': await demoSessionToken() };
+    const created = await app.request('/api/referral-program/referralCode/create', { method: 'POST', headers });
+    const code = (await created.json()) as { value: string };
+    const sent = await app.request(`/api/referral-program/referralCode/updateStatus?value=${code.value}&status=SENT`, { method: 'PUT', headers });
+    expect(await sent.json()).toBe(true);
+    const pending = (await (await app.request('/api/referral-program/referralCode/notRewardedCodes', { headers })).json()) as { value: string; status: string }[];
+    expect(pending.find((p) => p.value === code.value)?.status).toBe('SENT');
+
+    const rewarded = (await (await app.request('/api/referral-program/referralCode/rewardedCodes', { headers })).json()) as {
+      value: string;
+      rewardForIssuer: number;
+      createdTime: string;
+    }[];
+    expect(rewarded.map((r) => r.rewardForIssuer)).toEqual([10, 5]);
+    const ageDays = rewarded.map((r) => (Date.now() - Date.parse(r.createdTime)) / 86_400_000);
+    expect(ageDays.map((d) => d > 30)).toEqual([false, true]);
+    const exchanged = await app.request(`/api/referral-program/couponCode/exchange?referralCodeValue=${rewarded[1]!.value}`, { method: 'POST', headers });
+    expect(await exchanged.json()).toMatchObject({ value: `TIROVAN-${rewarded[1]!.value}`, reward: 5, minOrderValue: 50 });
+    const unknown = await app.request('/api/referral-program/referralCode/updateStatus?value=NOPE&status=SENT', { method: 'PUT', headers });
+    expect(unknown.status).toBe(400);
+  });
 });
 
 describe('the shop’s login page', () => {

@@ -14,6 +14,14 @@ import {
 import type { AppReferralApiClient } from '../api/AppReferralApiClient';
 import type { ReferralCode } from './ReferralCode';
 
+export interface ReferralProgramParticipationRepositoryProvider {
+  setReferralProgramParticipation(): Promise<void>;
+  getReferralProgramParticipation(): Promise<boolean>;
+}
+export const ReferralProgramParticipationRepositoryProviderToken = new Token<ReferralProgramParticipationRepositoryProvider>(
+  'ReferralProgramParticipationRepositoryProvider',
+);
+
 export const wasFeatureOpenedBeforeKey = 'wasFeatureOpenedBefore';
 export const availableCouponCodeKey = 'AVAILABLE_COUPON_CODE';
 export const openedDeferredDeepLinksKey = 'OPENED_DEFERRED_DEEP_LINKS';
@@ -70,9 +78,17 @@ export class CouponCodesRepository implements CouponCodesRepositoryProvider {
   async setInitialCouponCode(coupon: CouponCode): Promise<void> {
     await this.preferences.setString(availableCouponCodeKey, JSON.stringify(CouponCode.toJson(coupon)));
   }
+  /** An unreadable record is removed and counts as absent, so it cannot block the home page again. */
   async getInitialCouponCode(): Promise<CouponCode | undefined> {
     const text = this.preferences.getString(availableCouponCodeKey);
-    return text === undefined ? undefined : CouponCode.fromJson(JSON.parse(text));
+    if (text === undefined) return undefined;
+    try {
+      return CouponCode.fromJson(JSON.parse(text));
+    } catch (e) {
+      logger.error(`The stored welcome coupon is unreadable and is removed: ${errorText(e)}`);
+      await this.removeInitialCouponCode();
+      return undefined;
+    }
   }
   async removeInitialCouponCode(): Promise<void> {
     await this.preferences.remove(availableCouponCodeKey);
@@ -80,7 +96,7 @@ export class CouponCodesRepository implements CouponCodesRepositoryProvider {
 }
 
 /** The mark that this device took part in the programme; it survives a reinstall. */
-export class ReferralProgramParticipationRepository {
+export class ReferralProgramParticipationRepository implements ReferralProgramParticipationRepositoryProvider {
   constructor(private readonly secureStorage: SecureStorageProvider) {}
 
   setReferralProgramParticipation(): Promise<void> {
@@ -95,7 +111,7 @@ export class ReferralProgramParticipationRepository {
 export class ReferralCodesRepository implements ReferralCodesRepositoryProvider {
   constructor(
     private readonly secureStorage: SecureStorageProvider,
-    private readonly participation: ReferralProgramParticipationRepository,
+    private readonly participation: ReferralProgramParticipationRepositoryProvider,
   ) {}
 
   getUsedInitialReferralCode(): Promise<string | undefined> {

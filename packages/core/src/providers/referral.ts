@@ -39,10 +39,15 @@ export const TirovanAvailableCouponsCountProviderToken = new Token<TirovanAvaila
   'TirovanAvailableCouponsCountProvider',
 );
 
+/** Whose conditions of participation a voucher links to: the inviting or the invited customer. */
+export type AppReferralUserType = 'advocate' | 'invited';
+export const AppReferralUserType = { advocate: 'advocate', invited: 'invited' } as const;
+
 export interface ModalBottomSheetWithVoucherProvider {
-  /** The sheet of a coupon with its title and text; without them the sheet's own texts. */
-  showByCouponCode(coupon: CouponCode, text?: string, title?: string): Promise<void>;
-  showByReferralCode(referralCode: string): Promise<void>;
+  /** The sheet of a coupon at hand; its conditions button opens those of `userType`. Completes when closed. */
+  showByCouponCode(coupon: CouponCode, subtitle: string, title: string, userType: AppReferralUserType): Promise<void>;
+  /** Exchanges the code for its coupon and shows it (the inviting customer's reward). Completes when closed. */
+  showByReferralCode(referralCodeValue: string, subtitle: string, title: string): Promise<void>;
 }
 export const ModalBottomSheetWithVoucherProviderToken = new Token<ModalBottomSheetWithVoucherProvider>(
   'ModalBottomSheetWithVoucherProvider',

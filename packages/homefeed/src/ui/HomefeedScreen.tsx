@@ -4,6 +4,7 @@ import {
   formatStringWithArg,
   KeyedDebounce,
   LocationValue,
+  AppReferralUserType,
   ModalBottomSheetWithVoucherProviderToken,
   SearchBarProviderToken,
   SharedEvent,
@@ -121,7 +122,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
       const amount = converter ? converter.convertToCurrencyStringByEuros(s.couponCode.reward ?? 0, true) : String(s.couponCode.reward ?? '');
       const title = formatStringWithArg(loc.appReferralInvitedUserVoucherSheetTitle, amount).toUpperCase();
       const text = formatStringWithArg(loc.appReferralInvitedUserVoucherSheetSubtitle, amount);
-      void di.maybeGet(ModalBottomSheetWithVoucherProviderToken)?.showByCouponCode(s.couponCode, text, title);
+      void di.maybeGet(ModalBottomSheetWithVoucherProviderToken)?.showByCouponCode(s.couponCode, text, title, AppReferralUserType.invited);
       return;
     }
     if (s.type === 'Loaded') {

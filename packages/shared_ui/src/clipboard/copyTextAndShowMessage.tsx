@@ -44,9 +44,36 @@ class OverlayManager {
 
 export const copyOverlayManager = new OverlayManager();
 
+export interface CopyTextOptions {
+  /**
+   * The text is a secret (a coupon code, a card number): marked as sensitive where the
+   * platform's clipboard offers it, so previews and clipboard history leave it out.
+   */
+  sensitive?: boolean;
+}
+
+/**
+ * Writes to the clipboard. A native adapter that can flag sensitive content replaces it
+ * (`setClipboardWriter`); the default copies plainly, as expo-clipboard has no such flag.
+ */
+export type ClipboardWriter = (text: string, options: CopyTextOptions) => Promise<unknown>;
+
+const plainWriter: ClipboardWriter = (text) => Clipboard.setStringAsync(text);
+let clipboardWriter: ClipboardWriter = plainWriter;
+
+export function setClipboardWriter(writer: ClipboardWriter | undefined): void {
+  clipboardWriter = writer ?? plainWriter;
+}
+
+/** Puts `text` on the clipboard without a message (for buttons that confirm by themselves); not awaited. */
+export function copyText(text: string, options: CopyTextOptions = {}): void {
+  // The text itself is never logged: it may be a secret.
+  clipboardWriter(text, options).catch((error: unknown) => logger.warn('Could not copy to the clipboard: ', error));
+}
+
 /** Puts `text` on the clipboard and shows `message` sliding down from the top; neither is awaited. */
-export function copyTextAndShowMessage(message: string, text: string): void {
-  Clipboard.setStringAsync(text).catch((error: unknown) => logger.warn('Could not copy to the clipboard: ', error));
+export function copyTextAndShowMessage(message: string, text: string, options: CopyTextOptions = {}): void {
+  copyText(text, options);
   copyOverlayManager.insertOverlayEntry(message);
 }
 
