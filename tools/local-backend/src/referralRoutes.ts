@@ -25,7 +25,9 @@ export function registerReferralRoutes(app: Hono, options: Pick<BackendOptions, 
   const unauthorized = (c: Context) => c.json({ message: 'Not logged in' }, 401);
 
   app.get(`${area}/couponCode/anyUnusedCoupon`, async (c) => (demo(c) ? c.json(await coupon()) : c.body(null, 200)));
-  app.get(`${area}/couponCode/firstIssuedCouponIfUnused`, (c) => (demo(c) ? c.json(null) : unauthorized(c)));
+  // The welcome coupon appears once an invitation code was exchanged (the manual entry's demo).
+  let welcomeCoupon: Record<string, unknown> | null = null;
+  app.get(`${area}/couponCode/firstIssuedCouponIfUnused`, (c) => (demo(c) ? c.json(welcomeCoupon) : unauthorized(c)));
 
   app.post(`${area}/couponCode/exchange`, async (c) => {
     if (!demo(c)) return unauthorized(c);
@@ -43,7 +45,8 @@ export function registerReferralRoutes(app: Hono, options: Pick<BackendOptions, 
         minOrderValue: 50.0,
       });
     }
-    return c.json({ ...(await coupon()), id: `coupon-${code}`, referralCodeValue: code });
+    welcomeCoupon = { ...(await coupon()), id: `coupon-${code}`, referralCodeValue: code };
+    return c.json(welcomeCoupon);
   });
 
   // The demo customer's own invitations: two rewarded (10 and 5 euros, one older than 30 days), one pending.
