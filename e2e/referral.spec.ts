@@ -24,7 +24,7 @@ async function logInAt(page: Page, path: string) {
 test('the rewarded invitations: the total, a reward coupon to copy and its conditions', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await logInAt(page, `${overview}/sentInvitations`);
-  await expect(page.getByRole('heading', { name: 'VERSENDETE EMPFEHLUNGEN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VERSENDETE EMPFEHLUNGEN', exact: true })).toBeVisible();
   await expect(page.getByLabel(/^15,00\s€$/)).toBeVisible();
 
   await page.getByText(/^5\s€$/).click();
@@ -44,7 +44,7 @@ test('sending an invitation shares the text with its link and reports the code a
   await logInAt(page, `${overview}/sentInvitations`);
   await page.goto(overview);
   await expect(page.getByTestId('AppReferralOverview')).toBeVisible();
-  await expect(page.getByText('Meine Empfehlungen')).toBeVisible();
+  await expect(page.getByText('Meine Empfehlungen', { exact: true })).toBeVisible();
   // First visit: the last marker appears only after its delay.
   await expect(page.getByTestId('ReferralStep.2.shown')).toHaveCount(0);
   await expect(page.getByTestId('ReferralStep.2.shown')).toBeVisible({ timeout: 5_000 });
@@ -60,7 +60,7 @@ test('sending an invitation shares the text with its link and reports the code a
   await expect(page.getByRole('button', { name: /^empfehlungslink versenden$/i })).toBeEnabled();
 
   await page.reload();
-  await expect(page.getByText('Meine Empfehlungen')).toBeVisible();
+  await expect(page.getByText('Meine Empfehlungen', { exact: true })).toBeVisible();
   await expect(page.getByTestId('ReferralStep.2.shown')).toBeVisible();
 });
 

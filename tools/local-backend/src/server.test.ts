@@ -75,6 +75,8 @@ describe('local backend', () => {
     // An encoded web address in a route path has dots but is no asset.
     const webview = await app.request('/webview/https%3A%2F%2Fshop.example%2Fde%2Fa.html');
     expect(webview.status).toBe(200);
+    // A route ending in a number with a decimal point is a route too.
+    expect((await app.request('/account/appReferral/conditionsOfParticipationAdvocate/50.0')).status).toBe(200);
   });
 
   it('serves the demo shop pages', async () => {

@@ -87,7 +87,8 @@ export const requiredRequestHeaders = ['X-App-DeviceId', 'X-APP-Version'] as con
 const openApiPaths = new Set(['/health', '/remote-config/parameters']);
 
 function isAssetPath(requestPath: string): boolean {
-  return !requestPath.includes('%') && /^\.[A-Za-z0-9]{1,8}$/.test(path.extname(requestPath));
+  // A number at the end of a route ("…/conditionsOfParticipationAdvocate/50.0") is no extension.
+  return !requestPath.includes('%') && /^\.[A-Za-z][A-Za-z0-9]{0,7}$/.test(path.extname(requestPath));
 }
 
 /** The shop's country paths; "lu/en" and its like have the country first. */
