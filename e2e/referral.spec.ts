@@ -45,9 +45,11 @@ test('sending an invitation shares the text with its link and reports the code a
   await page.goto(overview);
   await expect(page.getByTestId('AppReferralOverview')).toBeVisible();
   await expect(page.getByText('Meine Empfehlungen', { exact: true })).toBeVisible();
-  // First visit: the last marker appears only after its delay.
-  await expect(page.getByTestId('ReferralStep.2.shown')).toHaveCount(0);
+  // First visit: the steps play to their end, then the visit counts as seen.
   await expect(page.getByTestId('ReferralStep.2.shown')).toBeVisible({ timeout: 5_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@quillmaret/preferences/wasFeatureOpenedBefore')))
+    .toBe('true');
 
   const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/referralCode/updateStatus') && r.url().includes('status=SENT'));
   await page.getByRole('button', { name: /^empfehlungslink versenden$/i }).click();
@@ -61,7 +63,8 @@ test('sending an invitation shares the text with its link and reports the code a
 
   await page.reload();
   await expect(page.getByText('Meine Empfehlungen', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('ReferralStep.2.shown')).toBeVisible();
+  // Well before the 2.3 s the animation takes: the steps are there at once.
+  await expect(page.getByTestId('ReferralStep.2.shown')).toBeVisible({ timeout: 1_000 });
 });
 
 test('manual entry: the hint’s form is read like a link and the welcome voucher follows', async ({ page }) => {

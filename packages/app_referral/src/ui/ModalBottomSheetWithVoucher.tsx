@@ -13,8 +13,8 @@ import {
   showQuillaBottomSheet,
   useCloseOverlay,
 } from '@quillmaret/shared_ui';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SingleVoucherCubit, SingleVoucherCubitToken, type ExchangedCoupons } from '../cubit/SingleVoucherCubit';
 import { CopyCodeButtonGroup } from './CopyCodeButtonGroup';
 
@@ -54,32 +54,44 @@ function ReferralCodeSheet({ cubit, title, subtitle }: { cubit: SingleVoucherCub
   const close = useCloseOverlay();
   const { height } = useWindowDimensions();
   const fade = useRef(new Animated.Value(0)).current;
+  const boxHeight = useRef(new Animated.Value(height / 2)).current;
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const loaded = state.type === 'SingleVoucherLoaded';
 
   useEffect(() => {
     if (state.type === 'SingleVoucherErrorState') close();
   }, [state.type, close]);
   useEffect(() => {
-    if (loaded) Animated.timing(fade, { toValue: 1, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
-  }, [loaded, fade]);
+    if (!loaded || contentHeight === undefined) return;
+    const easing = Easing.inOut(Easing.ease);
+    Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 200, easing, useNativeDriver: false }),
+      Animated.timing(boxHeight, { toValue: contentHeight, duration: 200, easing, useNativeDriver: false }),
+    ]).start();
+  }, [loaded, contentHeight, fade, boxHeight]);
   useEffect(() => () => void cubit.close(), [cubit]);
 
-  if (state.type !== 'SingleVoucherLoaded') {
-    return (
-      <View testID="VoucherSheet.loading" style={{ height: height / 2 }}>
-        <LoadingView />
-      </View>
-    );
-  }
   return (
-    <Animated.View style={{ opacity: fade }}>
-      <SheetContent
-        title={title}
-        subtitle={subtitle}
-        code={state.coupon.value}
-        minimumOrderValue={state.coupon.minOrderValue}
-        userType="advocate"
-      />
+    <Animated.View style={{ height: boxHeight, overflow: 'hidden' }}>
+      <Animated.View
+        testID={loaded ? undefined : 'VoucherSheet.loading'}
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { height: height / 2, opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+      >
+        <LoadingView />
+      </Animated.View>
+      {state.type === 'SingleVoucherLoaded' ? (
+        // Laid out at its own height, which the box then grows or shrinks to.
+        <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: fade }} onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>
+          <SheetContent
+            title={title}
+            subtitle={subtitle}
+            code={state.coupon.value}
+            minimumOrderValue={state.coupon.minOrderValue}
+            userType="advocate"
+          />
+        </Animated.View>
+      ) : null}
     </Animated.View>
   );
 }
