@@ -37,6 +37,22 @@ describe('release build configuration', () => {
     },
   );
 
+  test.each([
+    ['a plain-http second API address', { apiBaseUrls: { ...configured.apiBaseUrls, prod1: 'http://api2.example/' } }, 'API_BASE_URL_PROD1'],
+    ['a bare top-level own domain', { ownWebDomains: 'shop.example, com' }, 'OWN_WEB_DOMAINS'],
+    ['a dot-led top-level own domain', { ownWebDomains: '.de' }, 'OWN_WEB_DOMAINS'],
+  ])('%s is refused', (_, change, name) => {
+    const problems = releaseSettingsProblems({ ...configured, ...change });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(name);
+  });
+
+  test('an https second API address and real own domains pass', () => {
+    expect(
+      releaseSettingsProblems({ ...configured, apiBaseUrls: { ...configured.apiBaseUrls, prod1: 'https://api2.example/' }, ownWebDomains: 'shop.example,shop.co.uk' }),
+    ).toEqual([]);
+  });
+
   test('only a release build checks; the browser build of npm start and npm test does not', () => {
     expect(isReleaseBuild({ EXPO_PUBLIC_BUILD_TYPE: 'release' } as NodeJS.ProcessEnv)).toBe(true);
     expect(isReleaseBuild({ EAS_BUILD_PROFILE: 'production' } as NodeJS.ProcessEnv)).toBe(true);

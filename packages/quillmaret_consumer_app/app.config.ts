@@ -135,8 +135,16 @@ export function releaseSettingsProblems(settings: BuildSettings): string[] {
     else if (isLoopbackHost(url.hostname)) problems.push(`${name} must not be a loopback address (is ${JSON.stringify(value)})`);
   };
   https('EXPO_PUBLIC_API_BASE_URL_PROD0', settings.apiBaseUrls.prod0);
+  // The second API address is optional, but never plain HTTP.
+  if (settings.apiBaseUrls.prod1 !== '') https('EXPO_PUBLIC_API_BASE_URL_PROD1', settings.apiBaseUrls.prod1);
   https('EXPO_PUBLIC_WEBSHOP_URL_PROD', settings.webShopUrls.prod);
   https('EXPO_PUBLIC_DEFERRED_LINK_BASE_URL', settings.deferredLinkBaseUrl);
+  // A bare top-level domain ("com") would make every site of it an own host.
+  for (const domain of settings.ownWebDomains.split(',').map((d) => d.trim()).filter((d) => d !== '')) {
+    if (!/^[^.]+\.[^.]+/.test(domain.replace(/^\.+/, ''))) {
+      problems.push(`EXPO_PUBLIC_OWN_WEB_DOMAINS holds a bare top-level domain (${JSON.stringify(domain)})`);
+    }
+  }
   if (localBackendSecrets.has(settings.clientSecrets.release) || settings.clientSecrets.release.trim() === '') {
     problems.push('EXPO_PUBLIC_CLIENT_SECRET_RELEASE must be set');
   }

@@ -33,17 +33,37 @@ export function withoutWhiteSpace(text: string): string {
 }
 
 let ownWebDomains: readonly string[] | undefined;
+// Until start-up says otherwise, this is a release build: this device itself is no shop host.
+let developmentBuild = false;
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** This device itself: loopback addresses and the reserved ".localhost" names. */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.toLowerCase().replace(/\.$/, '');
+  return loopbackHosts.has(h) || h.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(h);
+}
 
 /** The retailer's own web domains (build settings); by default the hosts of the web-shop addresses. */
 export function configureOwnWebDomains(domains: readonly string[]): void {
   ownWebDomains = domains.map((d) => d.toLowerCase()).filter((d) => d !== '');
 }
 
+/**
+ * Set once at start-up. Development builds also trust the local backend on this
+ * device; release builds trust only the production shop's host (or the listed own domains).
+ */
+export function configureOwnWebHosts(settings: { readonly domains: readonly string[]; readonly developmentBuild: boolean }): void {
+  developmentBuild = settings.developmentBuild;
+  if (settings.domains.length > 0) configureOwnWebDomains(settings.domains);
+  else ownWebDomains = undefined;
+}
+
 function currentOwnWebDomains(): readonly string[] {
-  if (ownWebDomains) return ownWebDomains;
-  return Object.values(QuillaWebShopUrl.envToUrlMap)
-    .map((url) => parseUrl(url)?.host)
-    .filter((h): h is string => h !== undefined);
+  const shops = developmentBuild ? Object.values(QuillaWebShopUrl.envToUrlMap) : [QuillaWebShopUrl.webShopUrl('prod')];
+  const domains =
+    ownWebDomains ?? shops.map((url) => parseUrl(url)?.host).filter((h): h is string => h !== undefined);
+  return developmentBuild ? domains : domains.filter((d) => !isLoopbackHost(d));
 }
 
 /** True when the text, read as a web address, has one of the own domains or a subdomain of one as host. */
@@ -51,5 +71,17 @@ export function isQuillmaretUrl(text: string): boolean {
   const address = /^https?:/i.test(text.trim()) ? text : `https://${text}`;
   const url = parseUrl(address);
   if (!url || (url.scheme !== 'https' && url.scheme !== 'http')) return false;
+  if (!developmentBuild && isLoopbackHost(url.host)) return false;
   return currentOwnWebDomains().some((domain) => hostMatches(url.host, domain));
+}
+
+/**
+ * A page that may get the script bridge and the login session: an https page of
+ * the shop's own hosts. Development builds also allow the local backend's plain-http origin.
+ */
+export function isTrustedShopPage(address: string): boolean {
+  const url = parseUrl(address);
+  if (!url || !isQuillmaretUrl(address)) return false;
+  if (url.scheme === 'https') return true;
+  return url.scheme === 'http' && developmentBuild && isLoopbackHost(url.host);
 }

@@ -9,10 +9,12 @@ import { LocalFileStorageService } from './LocalFileStorageService';
 import { md5Hex } from './md5';
 import {
   configureOwnWebDomains,
+  configureOwnWebHosts,
   formatStringWithArg,
   formatStringWithMultipleArgs,
   isNumeric,
   isQuillmaretUrl,
+  isTrustedShopPage,
   withoutWhiteSpace,
 } from './text';
 import { hostMatches, parseUrl } from './url';
@@ -178,6 +180,36 @@ describe('own addresses', () => {
     expect(hostMatches('A.Shop.Example', 'shop.example')).toBe(true);
     expect(hostMatches('ashop.example', 'shop.example')).toBe(false);
     expect(parseUrl('not a url')).toBeUndefined();
+  });
+});
+
+describe('own shop hosts by build', () => {
+  // Only the release shop address is given; dev and beta keep the local backend.
+  beforeAll(() => QuillaWebShopUrl.configure({ prod: 'https://www.quillmaret.example' }));
+  afterAll(() => configureOwnWebHosts({ domains: [], developmentBuild: false }));
+
+  test.each([
+    // [address, release build: own host, trusted page; development build: own host, trusted page]
+    ['https://www.quillmaret.example/de/p/1', true, true, true, true],
+    ['http://www.quillmaret.example/de/p/1', true, false, true, false],
+    ['https://localhost:8443/x', false, false, true, true],
+    ['https://evil.localhost/x', false, false, true, true],
+    ['http://localhost:8080/de/', false, false, true, true],
+    ['http://127.0.0.1:8080/de/', false, false, false, false],
+    ['https://evil.example/', false, false, false, false],
+  ])('%s', (address, releaseOwn, releaseTrusted, devOwn, devTrusted) => {
+    configureOwnWebHosts({ domains: [], developmentBuild: false });
+    expect([isQuillmaretUrl(address), isTrustedShopPage(address)]).toEqual([releaseOwn, releaseTrusted]);
+    configureOwnWebHosts({ domains: [], developmentBuild: true });
+    expect([isQuillmaretUrl(address), isTrustedShopPage(address)]).toEqual([devOwn, devTrusted]);
+  });
+
+  test('listed own domains replace the shop hosts; a release build drops loopback among them', () => {
+    configureOwnWebHosts({ domains: ['quillmaret.example', 'localhost'], developmentBuild: false });
+    expect(isTrustedShopPage('https://m.quillmaret.example/')).toBe(true);
+    expect(isQuillmaretUrl('https://localhost/')).toBe(false);
+    configureOwnWebHosts({ domains: ['quillmaret.example', 'localhost'], developmentBuild: true });
+    expect(isTrustedShopPage('http://localhost/')).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   AppIdentifierProviderToken,
   AppVersionProviderToken,
   ClientSecretProviderToken,
+  configureOwnWebHosts,
   EnvProviderToken,
   logger,
   PreferenceStoreToken,
@@ -26,6 +27,10 @@ export function configureBaseUrls(settings: BuildSettings): void {
   QuillaVisualSearchUrl.configure(settings.visualSearchBaseUrl);
 }
 
+export function ownWebDomainsOf(settings: BuildSettings): string[] {
+  return settings.ownWebDomains.split(',').map((d) => d.trim()).filter((d) => d !== '');
+}
+
 /**
  * Environment, app version and user agent are finished before any feature
  * module registers; the client secret and the application id follow the environment.
@@ -40,6 +45,7 @@ export async function registerAppIdentity(
   // Debug lines stay out of release builds.
   logger.setMinimumLevel(env.isRelease ? 'info' : 'debug');
   locator.registerSingleton(EnvProviderToken, env);
+  configureOwnWebHosts({ domains: ownWebDomainsOf(settings), developmentBuild: env.env === 'dev' });
   const appVersion = new AppVersionService(platform, locator.get(PreferenceStoreToken));
   await appVersion.init();
   locator.registerSingleton(AppVersionProviderToken, appVersion);

@@ -11,6 +11,7 @@ import {
   CountryProviderToken,
   DeviceIdProviderToken,
   GenericQuillaDioInterfaceToken,
+  isTrustedShopPage,
   logger,
   MemoryPreferenceStore,
   PreferenceStoreToken,
@@ -60,6 +61,16 @@ test('the basic client is built from the registered identity services', async ()
   expect(sent[0]?.headers.get('X-APP-Version')).toBe('8.1.0');
   expect(sent[0]?.headers.get('X-App-DeviceId')).toBe('device-1');
   expect(locator.isRegistered(AliceProviderToken)).toBe(false);
+});
+
+test.each([
+  [`${base}.debug`, true],
+  [base, false],
+  [`${base}.alpha`, false],
+])('with the application id %s the local backend is a trusted shop page: %s', async (applicationId, trusted) => {
+  await registered(applicationId);
+  expect(isTrustedShopPage('http://localhost:8080/de/')).toBe(trusted);
+  expect(isTrustedShopPage('https://evil.localhost/x')).toBe(trusted);
 });
 
 describe('the main client, built from the app\'s registrations, heads requests in its fixed order', () => {

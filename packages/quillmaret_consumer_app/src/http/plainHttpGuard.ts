@@ -1,12 +1,10 @@
-import { logger, sensitiveHeaderNames } from '@quillmaret/core';
+import { isLoopbackHost, logger, sensitiveHeaderNames } from '@quillmaret/core';
 
 /** Headers that identify or authenticate the user or the app. */
 export const credentialHeaderNames = sensitiveHeaderNames;
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
 export function isLoopback(url: URL): boolean {
-  return loopbackHosts.has(url.hostname) || url.hostname.endsWith('.localhost');
+  return isLoopbackHost(url.hostname);
 }
 
 /**

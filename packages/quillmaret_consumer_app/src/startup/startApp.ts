@@ -4,7 +4,6 @@ import {
   AppOpenReferrerTrackingToken,
   AppVersionProviderToken,
   AsyncStoragePreferenceStore,
-  configureOwnWebDomains,
   CountryConfigProviderToken,
   CountryProviderToken,
   CrashReportingProviderToken,
@@ -163,8 +162,6 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
 
     // 7. Every package module, the app's own registrations between modules 4 and 5.
     configureBaseUrls(settings);
-    const ownDomains = settings.ownWebDomains.split(',').map((d) => d.trim()).filter((d) => d !== '');
-    if (ownDomains.length > 0) configureOwnWebDomains(ownDomains);
     await marks.awaited('modules', () =>
       configureDependencies(locator, (options.modules ?? packageModules)(settings), {
         settings,

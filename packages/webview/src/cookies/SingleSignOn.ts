@@ -2,6 +2,7 @@ import {
   QuillaWebShopUrl,
   StreamProvider,
   errorText,
+  isTrustedShopPage,
   logger,
   type AuthData,
   type BaseUrlProvider,
@@ -83,6 +84,12 @@ export class SingleSignOn extends StreamProvider<boolean | undefined> implements
       [`${c.key}=${c.value ?? ''}`, ...(c.httpOnly ? ['httponly'] : []), `domain=${host}`, `path=${c.path ?? '/'}`, `expires=${httpDate(c.expires.getTime())}`].join(';'),
     );
     const cookies = texts.map(parseSetCookie).filter((c): c is WebCookie => c !== undefined).map((c) => this.hardened(c, shop));
+    // The session goes only to the shop's own https pages (in development builds also the local backend).
+    if (!isTrustedShopPage(shop)) {
+      logger.warn('The login cookies are not written: the web shop address is not an own https shop page');
+      this.publish(true);
+      return;
+    }
     try {
       await this.deps.cookies.cookieManager.setCookies(shop, cookies);
       await this.deps.cookies.cookieManager.flush();
@@ -140,6 +147,8 @@ export class SingleSignOn extends StreamProvider<boolean | undefined> implements
     const previous = this.previousUrl;
     this.previousUrl = url;
     if (previous === undefined || !isLoginOrCheckout(previous)) return;
+    // Only the shop's own login pages hand over a session.
+    if (!isTrustedShopPage(previous)) return;
     if (this.deps.loginState()?.isLoggedIn === true || this.reverseSignOnRunning) return;
 
     this.reverseSignOnRunning = true;

@@ -138,6 +138,20 @@ describe('SingleSignOn login and logout', () => {
     expect(emitted.at(-1)).toBe(false);
   });
 
+  test('a plain-http shop address gets no login cookies; listeners still hear of the login', async () => {
+    const { store, loginState, sso, emitted } = setUp();
+    QuillaWebShopUrl.configure({ prod: 'http://shop.example' });
+    try {
+      await sso.init();
+      await loginState.setAuthData(user([session]));
+      await flush();
+      expect(store.writes.flatMap((w) => w.cookies).map((c) => c.name)).not.toContain('quillmaretLogin');
+      expect(emitted.at(-1)).toBe(true);
+    } finally {
+      QuillaWebShopUrl.configure({ prod: shop });
+    }
+  });
+
   test('logout without a stored list writes nothing and still emits false', async () => {
     const { store, sso, emitted } = setUp();
     await sso.init();
@@ -155,6 +169,9 @@ describe('SingleSignOn reverse sign-on', () => {
     [`${shop}/de/kauf/checkout`, `${shop}/de/kauf/thankyou`, false, 1],
     [`${shop}/de/login`, `${shop}/de/account`, true, 0],
     [`${shop}/de/damen`, `${shop}/de/login`, false, 0],
+    // Only the shop's own https login pages hand over a session.
+    ['https://evil.example/login', `${shop}/de/account`, false, 0],
+    ['http://shop.example/de/login', `${shop}/de/account`, false, 0],
   ])('from %s to %s, logged in %s: %d logins', async (previous, next, loggedIn, logins) => {
     const { store, loginState, refresh, sso } = setUp();
     store.jar = { [`${shop}/de`]: [{ name: 'quillmaretLogin', value: 'web-session' }] };

@@ -1,3 +1,4 @@
+import { configureOwnWebHosts } from '@quillmaret/core';
 import {
   basicAuthCredentialFor,
   decideNavigation,
@@ -8,6 +9,8 @@ import {
 import { browsableAddressOfIntent } from './intents';
 
 const shop = 'http://localhost';
+// The local backend's plain-http shop counts as own only in a development build.
+beforeAll(() => configureOwnWebHosts({ domains: [], developmentBuild: true }));
 
 function context(overrides: Partial<NavigationDecisionContext> = {}) {
   const calls: string[] = [];

@@ -1,9 +1,11 @@
 import { FakeCountryConfigProvider } from '@quillmaret/core/testing';
-import { CountryEnum, type CountryProvider, type WebUrlToDeeplinkRouting } from '@quillmaret/core';
+import { configureOwnWebHosts, CountryEnum, type CountryProvider, type WebUrlToDeeplinkRouting } from '@quillmaret/core';
 import { removeTenant, rerouteWithRules, withUrlParameter } from './WebUrlReRoutingService';
 import { WebUrlsToDeeplinkRoutingImplementation } from './WebUrlsToDeeplinkRoutingImplementation';
 
 const shop = 'http://localhost';
+// The local backend's plain-http shop counts as own only in a development build.
+beforeAll(() => configureOwnWebHosts({ domains: [], developmentBuild: true }));
 const env = (hasEncryptedCardNumber = false) => () => ({ shopBaseUrlWithCountryIdentifier: `${shop}/de`, hasEncryptedCardNumber });
 
 const rule = (r: Partial<WebUrlToDeeplinkRouting>): WebUrlToDeeplinkRouting => ({ targetUrlPattern: '/kauf/cart', targetDeepLink: 'quillmaretapp://cart', ...r });

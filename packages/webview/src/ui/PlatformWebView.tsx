@@ -1,4 +1,4 @@
-import { errorText, isQuillmaretUrl, logger } from '@quillmaret/core';
+import { errorText, isTrustedShopPage, logger } from '@quillmaret/core';
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -47,7 +47,7 @@ export function PlatformWebView({ controller, basicAuthCredentialFor, textZoom, 
 
   // The channel exists only in the shop's own pages.
   const installChannel = (url: string) => {
-    if (isQuillmaretUrl(url)) ref.current?.injectJavaScript(`${channelShimScript(controller.channelNonce, `(${postFn})`)}\ntrue;`);
+    if (isTrustedShopPage(url)) ref.current?.injectJavaScript(`${channelShimScript(controller.channelNonce, `(${postFn})`)}\ntrue;`);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -61,7 +61,7 @@ export function PlatformWebView({ controller, basicAuthCredentialFor, textZoom, 
       return;
     }
     // Messages count only from the shop's own pages.
-    if (!isQuillmaretUrl(event.nativeEvent.url) || envelope.channel === undefined) return;
+    if (!isTrustedShopPage(event.nativeEvent.url) || envelope.channel === undefined) return;
     controller.deliverChannelMessage(envelope.channel, envelope.message ?? '');
   };
 

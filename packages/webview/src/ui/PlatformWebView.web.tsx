@@ -1,4 +1,4 @@
-import { errorText, isQuillmaretUrl, logger } from '@quillmaret/core';
+import { errorText, isTrustedShopPage, logger } from '@quillmaret/core';
 import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { channelShimScript, parseEnvelope } from '../controller/channelShim';
 import type { PlatformWebViewBinding } from '../controller/WebviewController';
@@ -81,7 +81,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
       currentUrl: () => h.entries[h.index],
       runJavaScript: (script) => {
         const win = frameWindowOf(frameRef.current);
-        if (!win || !isQuillmaretUrl(win.location.href)) return;
+        if (!win || !isTrustedShopPage(win.location.href)) return;
         try {
           win.eval(script);
         } catch (e) {
@@ -90,7 +90,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
       },
       runJavaScriptReturningResult: async (script) => {
         const win = frameWindowOf(frameRef.current);
-        if (!win || !isQuillmaretUrl(win.location.href)) throw new Error('The page cannot be scripted');
+        if (!win || !isTrustedShopPage(win.location.href)) throw new Error('The page cannot be scripted');
         return win.eval(script);
       },
     };
@@ -100,7 +100,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
     const onMessage = (event: MessageEvent) => {
       const win = frameWindowOf(frameRef.current);
       if (!win || event.source !== win || event.origin !== window.location.origin) return;
-      if (!isQuillmaretUrl(win.location.href)) return;
+      if (!isTrustedShopPage(win.location.href)) return;
       const envelope = parseEnvelope(event.data, controller.channelNonce);
       if (!envelope || envelope.channel === undefined) return;
       controller.deliverChannelMessage(envelope.channel, envelope.message ?? '');
@@ -128,7 +128,7 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps) {
     }
     h.entries[h.index] = href;
     const delegate = controller.delegate;
-    if (win && isQuillmaretUrl(href)) {
+    if (win && isTrustedShopPage(href)) {
       try {
         win.eval(channelShimScript(controller.channelNonce, `(function (m) { window.parent.postMessage(m, ${JSON.stringify(window.location.origin)}); })`));
         interceptNavigation(win, (url) => navigateTo(url));

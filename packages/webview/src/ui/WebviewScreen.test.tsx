@@ -1,5 +1,6 @@
 import { FakeCountryConfigProvider, FakeLoginStateProvider, RecordingNavigator } from '@quillmaret/core/testing';
 import {
+  configureOwnWebHosts,
   AppNavigatorToken,
   AppRatingServiceProviderToken,
   BaseUrlProviderToken,
@@ -52,6 +53,8 @@ jest.mock('./PlatformWebView', () => {
 });
 
 const shop = 'http://localhost';
+// The local backend's plain-http shop counts as own only in a development build.
+beforeAll(() => configureOwnWebHosts({ domains: [], developmentBuild: true }));
 
 function setUp() {
   page.history = [];
@@ -115,6 +118,22 @@ describe('the web view screen', () => {
     expect(screen.getByTestId('WebViewAppBar.title').props.children).toBe('WOLLMANTEL');
     expect(page.scripts.some((s) => s.includes('mobile-app-registered'))).toBe(true);
     expect(page.scripts).toContain('window.integrated = 1;');
+  });
+
+  it.each([
+    ['a release build', false],
+    ['a development build', true],
+  ])('in %s the local plain-http page gets scripts only when the build is a development build', async (_, developmentBuild) => {
+    configureOwnWebHosts({ domains: [], developmentBuild });
+    try {
+      const { locator } = setUp();
+      render(<WebviewScreen args={args()} locator={locator} />);
+      await flush();
+      await loadPage(`${shop}/de/wollmantel/p/1000123?variant=5`);
+      expect(page.scripts.some((s) => s.includes('mobile-app-registered'))).toBe(developmentBuild);
+    } finally {
+      configureOwnWebHosts({ domains: [], developmentBuild: true });
+    }
   });
 
   it('follows the page’s filter levels: close button for one, back arrow for two', async () => {

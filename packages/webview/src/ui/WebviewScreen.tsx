@@ -11,7 +11,7 @@ import {
   errorText,
   FavoriteBrandsProviderToken,
   GenderProviderToken,
-  isQuillmaretUrl,
+  isTrustedShopPage,
   logger,
   LoginStateProviderToken,
   NavigationExtensions,
@@ -123,7 +123,7 @@ export function WebviewScreen({ args, screenKey, locator = di }: WebviewScreenPr
     const env = locator.maybeGet(EnvProviderToken);
 
     const runInShopPage = (url: string, script: string) => {
-      if (!isQuillmaretUrl(url)) return;
+      if (!isTrustedShopPage(url)) return;
       h.controller.runJavaScript(script).catch((e: unknown) => logger.warn(`A script failed in the page: ${errorText(e)}`));
     };
 
