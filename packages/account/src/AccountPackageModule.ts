@@ -17,12 +17,12 @@ import {
   type PackageModule,
   type Token,
   type PreferenceStore,
-  type ServiceLocator,
+  type ServiceLocator, customerRecordsOf,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AccountAPIClient, AccountAPIClientToken } from './api/AccountAPIClient';
 import { AccountCubit, AccountCubitToken } from './cubit/AccountCubit';
-import { AccountRepository, AccountRepositoryToken } from './data/AccountRepository';
+import { AccountRepository, AccountRepositoryToken, cachedMenuItemsKeyPrefix } from './data/AccountRepository';
 import { AccountRouteEntry } from './ui/AccountRouteEntry';
 import { MenuIconFileStore } from './ui/MenuIconFileStore';
 import { MenuIconStoreToken } from './ui/menuIcons';
@@ -39,6 +39,8 @@ const loggedOutForGood = {
 /** The account tab: its API client, entry, repository and the one state holder. */
 export const AccountPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
+    // The account menu cache is kept per customer and country.
+    customerRecordsOf(locator).add({ preferenceKeyPrefix: cachedMenuItemsKeyPrefix });
     locator.registerLazySingleton(AccountAPIClientToken, () => new AccountAPIClient(() => locator.get(GenericQuillaDioInterfaceToken)));
     if (!locator.isRegistered(MenuIconStoreToken)) locator.registerLazySingleton(MenuIconStoreToken, () => new MenuIconFileStore());
     const getCubit = () => locator.get(AccountCubitToken);

@@ -1,4 +1,5 @@
 import {
+  customerRecordsOf,
   BasicQuillaDioInterfaceToken,
   BiometricStateProviderToken,
   CardServiceProviderToken,
@@ -114,7 +115,13 @@ export const AuthPackageModule: PackageModule = {
     registerEntryProvider(locator, LoginEntryProvider, ({ redirects }) => createElement(LoginSheetPage, { redirects }));
     locator.registerFactory(LoginPagesCubitToken, () => new LoginPagesCubit());
     lazy(LoginRepositoryInterfaceToken, () => new LoginRepository(locator.get(LoginClientToken), locator.get(LoginActionInterfaceToken)));
-    lazy(LogoutActionProviderToken, () => new LogoutMainActionService(loginState, userDataStorage, push));
+    lazy(
+      LogoutActionProviderToken,
+      () =>
+        new LogoutMainActionService(loginState, userDataStorage, push, () =>
+          customerRecordsOf(locator).deleteAll(locator.maybeGet(PreferenceStoreToken)),
+        ),
+    );
     lazy(
       RefreshAuthDataProviderToken,
       () =>

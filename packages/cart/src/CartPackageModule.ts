@@ -11,19 +11,20 @@ import {
   WishlistProviderToken,
   registerEntryProvider,
   type PackageModule,
-  type ServiceLocator,
+  type ServiceLocator, customerRecordsOf,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { CartItemCountApiClient, CartItemCountAPIToken } from './api/CartItemCountAPI';
 import { cartTokens } from './cartTokens';
 import { CartCubit } from './cubit/CartCubit';
 import { UnusedCouponCubit } from './cubit/UnusedCouponCubit';
-import { CartItemCountService } from './data/CartItemCountService';
+import { CartItemCountService, lastCartItemCountKey } from './data/CartItemCountService';
 import { CartEntry } from './ui/CartEntry';
 
 /** The cart count, the cart tab and its coupon banner. */
 export const CartPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
+    customerRecordsOf(locator).add({ preferenceKey: lastCartItemCountKey });
     registerEntryProvider(locator, CartEntryProvider, () => createElement(CartEntry, { locator }));
     locator.registerLazySingleton(CartItemCountAPIToken, () => new CartItemCountApiClient(() => locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(

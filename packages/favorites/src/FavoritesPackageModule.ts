@@ -7,16 +7,17 @@ import {
   SingleSignOnProviderToken,
   WishlistProviderToken,
   type PackageModule,
-  type ServiceLocator,
+  type ServiceLocator, customerRecordsOf,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { WishlistAPI, WishlistAPIToken } from './api/WishlistAPI';
 import { FavoritesCubit, FavoritesCubitToken } from './cubit/FavoritesCubit';
-import { WishlistService } from './data/WishlistService';
+import { lastFavoriteItemCountKey, WishlistService } from './data/WishlistService';
 import { FavoritesEntry } from './ui/FavoritesEntry';
 
 export const FavoritesPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
+    customerRecordsOf(locator).add({ preferenceKey: lastFavoriteItemCountKey });
     registerEntryProvider(locator, FavoritesEntryProvider, () => createElement(FavoritesEntry));
     locator.registerLazySingleton(WishlistAPIToken, () => new WishlistAPI(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(

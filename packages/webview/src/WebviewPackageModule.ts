@@ -26,12 +26,12 @@ import {
   errorText,
   logger,
   type PackageModule,
-  type ServiceLocator,
+  type ServiceLocator, customerRecordsOf,
 } from '@quillmaret/core';
 import { bottomNavigationTabs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { CookieDelivery } from './cookies/CookieDelivery';
-import { SingleSignOn } from './cookies/SingleSignOn';
+import { expiredCookiesKey, SingleSignOn } from './cookies/SingleSignOn';
 import { CidService, VidService, WidService } from './cookies/visitorIds';
 import { createWebCookieStore } from './cookies/webCookieStore';
 import { LoadingUrlCubit } from './cubit/LoadingUrlCubit';
@@ -55,6 +55,8 @@ export interface WebviewPackageOptions {
 export function createWebviewPackageModule(options: WebviewPackageOptions = {}): PackageModule {
   return {
     init(locator: ServiceLocator): void {
+      // The expired copies of the last login's cookies: read by the logout itself, deleted after it.
+      customerRecordsOf(locator).add({ preferenceKey: expiredCookiesKey });
       const settings: WebviewSettings = {
         basicAuth: () => {
           const tokens = locator.maybeGet(TokenProviderToken);

@@ -15,15 +15,23 @@ export abstract class LogoutActionDecorator implements LogoutActionProvider {
   }
 }
 
-/** Logs out in memory at once; the stored record is deleted in the background. */
+/**
+ * Logs out in memory at once; the stored record is deleted in the background, and
+ * every per-customer record once the auth-data listeners (the cookie expiry among them) are done.
+ */
 export class LogoutAuthDataChangerService implements LogoutActionProvider {
   constructor(
     private readonly state: LoginStateWriter,
     private readonly storage: UserDataSecureStorageInterface,
+    private readonly deleteCustomerRecords: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   async onLogout(): Promise<void> {
-    void this.state.updateAuthData(UnauthenticatedAuthEntity.instance).catch(logListenerFailure);
+    void this.state
+      .updateAuthData(UnauthenticatedAuthEntity.instance)
+      .catch(logListenerFailure)
+      .then(() => this.deleteCustomerRecords())
+      .catch((e: unknown) => logger.error(`Could not delete the customer's records: ${errorText(e)}`));
     void this.state.updateIsLoggedIn(false).catch(logListenerFailure);
     void this.storage.deleteLoggedUserLocally().catch((e: unknown) => {
       logger.error(`Could not delete the stored user: ${errorText(e)}`);
@@ -57,8 +65,9 @@ export class LogoutMainActionService implements LogoutActionProvider {
     state: LoginStateWriter,
     storage: UserDataSecureStorageInterface,
     push: () => PushNotificationsRegistrationProvider | undefined,
+    deleteCustomerRecords?: () => Promise<void>,
   ) {
-    this.chain = new PushNotificationsUnregistringDecorator(new LogoutAuthDataChangerService(state, storage), push);
+    this.chain = new PushNotificationsUnregistringDecorator(new LogoutAuthDataChangerService(state, storage, deleteCustomerRecords), push);
   }
 
   onLogout(): Promise<void> {

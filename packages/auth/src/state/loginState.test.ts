@@ -8,6 +8,8 @@ import {
   UnauthenticatedAuthEntity,
   UserDataProviderToken,
   UserEmailProviderToken,
+  customerRecordsOf,
+  PreferenceStoreToken,
   logger,
   type AuthData,
 } from '@quillmaret/core';
@@ -163,6 +165,31 @@ describe('login and logout chains', () => {
     expect(state.isLoggedIn).toBe(false);
     expect(world.locator.get(SessionTokenProviderToken).sessionToken).toBeUndefined();
     expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).toContain(failure);
+    errors.mockRestore();
+  });
+
+  test('logout deletes every per-customer record after the auth-data listeners ran, also past a failing one', async () => {
+    const { locator } = authLocator({ _cached_menu_items77de: '{"name":"Dana"}', _cached_menu_itemsde: '{}', _ctdol: ['a=_'], gender: 'female' });
+    const preferences = locator.get(PreferenceStoreToken);
+    const seenByListener: unknown[] = [];
+    locator.get(LoginStateProviderToken).registerListener((auth) => {
+      if (!auth.isLoggedIn) seenByListener.push(preferences.getStringList('_ctdol'));
+    });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const emptied = jest.fn(async () => undefined);
+    customerRecordsOf(locator).add(
+      { preferenceKeyPrefix: '_cached_menu_items' },
+      { name: 'broken store', delete: async () => Promise.reject(new Error('locked')) },
+      { preferenceKey: '_ctdol' },
+      { name: 'address cache', delete: emptied },
+    );
+    await locator.get(LoginActionInterfaceToken).onLogin(userRecord());
+    await locator.get(LogoutActionProviderToken).onLogout();
+    await flush();
+    expect(seenByListener.at(-1)).toEqual(['a=_']);
+    expect(preferences.keys()).toEqual(['gender']);
+    expect(emptied).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith('Could not delete a customer record (broken store): Error: locked');
     errors.mockRestore();
   });
 

@@ -1,1 +1,2 @@
 export * from './ObjectStore';
+export * from './CustomerRecords';
