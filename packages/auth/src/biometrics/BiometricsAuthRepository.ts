@@ -9,7 +9,8 @@ export interface AuthenticationEntity {
 
 export type BiometricsAuthenticationEntity =
   | { readonly isAuthenticated: true; readonly credentials: AuthenticationEntity }
-  | { readonly isAuthenticated: false };
+  /** `invalidated`: the device's biometrics changed; the credentials are gone and biometric login is off. */
+  | { readonly isAuthenticated: false; readonly invalidated?: true };
 
 export interface BiometricsAuthRepositoryInterface {
   /** Whether stored credentials can be used, answered without reading (and so without a prompt). */
@@ -53,8 +54,15 @@ export class BiometricsAuthRepository implements BiometricsAuthRepositoryInterfa
     if (email === undefined) return { isAuthenticated: false };
     // Reading the password is what shows the biometric check.
     const password = await this.credentials.getPassword(localizedReason);
-    if (password === undefined) return { isAuthenticated: false };
-    return { isAuthenticated: true, credentials: { email, password } };
+    if (password.type === 'value') return { isAuthenticated: true, credentials: { email, password: password.value } };
+    if (password.type === 'invalidated') {
+      // A new fingerprint or face: the stored password can never be read again.
+      logger.info('The biometric credentials were invalidated by a change of the device biometrics');
+      this.biometricState.isBiometricAuthEnabled = false;
+      await this.removeCredentialsLocally().catch(logFailure('Could not delete the biometric credentials'));
+      return { isAuthenticated: false, invalidated: true };
+    }
+    return { isAuthenticated: false };
   }
 
   async removeCredentialsLocally(): Promise<void> {

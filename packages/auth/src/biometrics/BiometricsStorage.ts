@@ -1,5 +1,6 @@
 import { errorText, logger, type BiometricStateProvider, type PreferenceStore } from '@quillmaret/core';
 import type { SecureStorage } from '../storage/SecureStorage';
+import type { GatedRead } from '../storage/SecureStoreClient';
 
 export const isBiometricAuthEnabledKey = 'isBiometricAuthEnabled';
 export const emailKey = 'email';
@@ -25,8 +26,8 @@ export interface LoginCredentialsStorageInterface {
   /** Only the device's biometric check releases it again. */
   savePassword(password: string): Promise<void>;
   getEmail(): Promise<string | undefined>;
-  /** Shows the device's biometric check with the prompt; undefined when refused. */
-  getPassword(prompt: string): Promise<string | undefined>;
+  /** Shows the device's biometric check with the prompt. */
+  getPassword(prompt: string): Promise<GatedRead>;
   hasEmail(): Promise<boolean>;
   hasPassword(): Promise<boolean>;
   deleteEmail(): Promise<void>;

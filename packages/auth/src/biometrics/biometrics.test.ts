@@ -40,6 +40,24 @@ describe('biometric credential lookups', () => {
     expect(localAuth.prompts).toEqual(['Log in', 'Log in']);
   });
 
+  test('a password the device can no longer open deletes the credentials and switches biometric login off; a cancel keeps them', async () => {
+    const { repo, store, localAuth, locator } = await setUp(undefined, ['email', 'password']);
+    localAuth.answer = false;
+    await expect(repo.authenticateWithBiometricsAfterCredentialsAreSavedLocally('Log in')).resolves.toEqual({ isAuthenticated: false });
+    expect([...store.values.keys()].sort()).toEqual(['email', 'password']);
+
+    localAuth.answer = true;
+    store.invalidated.add(passwordKey);
+    await expect(repo.authenticateWithBiometricsAfterCredentialsAreSavedLocally('Log in')).resolves.toEqual({
+      isAuthenticated: false,
+      invalidated: true,
+    });
+    await flush();
+    expect(store.values.size).toBe(0);
+    expect(locator.get(BiometricStateProviderToken).isBiometricAuthEnabled).toBe(false);
+    await expect(repo.hasLocallyStoredCredentialsToUseBiometricsAuth()).resolves.toBe(false);
+  });
+
   test('the gated password is not readable as a plain value', async () => {
     const { locator } = await setUp(undefined, ['email', 'password']);
     await expect(locator.get(SecureStorageToken).read(passwordKey)).resolves.toBeUndefined();

@@ -22,7 +22,15 @@ function fakeStore() {
       entries.delete(key);
     },
   };
-  return { api, entries, refuse: () => (promptAnswer = false) };
+  return {
+    api,
+    entries,
+    refuse: () => (promptAnswer = false),
+    // A new fingerprint or face: the store no longer finds the gated item.
+    reEnrol: () => {
+      for (const [key, entry] of entries) if (entry.gated) entries.delete(key);
+    },
+  };
 }
 
 describe('secure storage on phones', () => {
@@ -56,12 +64,16 @@ describe('secure storage on phones', () => {
     expect(platformKey('card/42 ä')).toMatch(/^[\w.-]+$/);
   });
 
-  test('a gated value needs the system check; a refusal reads as nothing', async () => {
-    const { api, refuse } = fakeStore();
-    const storage = new SecureStorage(new ExpoSecureStoreClient(api));
+  test.each([
+    ['an answered prompt', (_: ReturnType<typeof fakeStore>) => undefined, { type: 'value', value: 'secret-pass' }],
+    ['a cancelled prompt', (s: ReturnType<typeof fakeStore>) => s.refuse(), { type: 'refused' }],
+    ['a re-enrolment of the biometrics', (s: ReturnType<typeof fakeStore>) => s.reEnrol(), { type: 'invalidated' }],
+  ])('a gated value read after %s', async (_, change, expected) => {
+    const store = fakeStore();
+    const storage = new SecureStorage(new ExpoSecureStoreClient(store.api));
     await storage.writeGated('password', 'secret-pass');
-    await expect(storage.readGated('password', 'Log in')).resolves.toBe('secret-pass');
-    refuse();
-    await expect(storage.readGated('password', 'Log in')).resolves.toBeUndefined();
+    change(store);
+    await expect(storage.readGated('password', 'Log in')).resolves.toEqual(expected);
+    await expect(storage.readGated('never-written', 'Log in')).resolves.toEqual({ type: 'missing' });
   });
 });

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import type { SecureStoreClient } from './SecureStoreClient';
+import type { GatedRead, SecureStoreClient } from './SecureStoreClient';
 
 /** What this client needs of expo-secure-store; tests hand in a stand-in. */
 export type ExpoSecureStoreApi = Pick<typeof SecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>;
@@ -132,12 +132,17 @@ export class ExpoSecureStoreClient implements SecureStoreClient {
     });
   }
 
-  async getGatedItem(key: string, prompt: string): Promise<string | null> {
+  async getGatedItem(key: string, prompt: string): Promise<GatedRead> {
+    if (!(await this.allKeys()).includes(key)) return { type: 'missing' };
+    let value: string | null;
     try {
-      return await this.store.getItemAsync(platformKey(key), { requireAuthentication: true, authenticationPrompt: prompt });
+      value = await this.store.getItemAsync(platformKey(key), { requireAuthentication: true, authenticationPrompt: prompt });
     } catch {
-      // Refused, cancelled, or the biometrics changed since the value was written.
-      return null;
+      // The prompt was cancelled, refused or failed.
+      return { type: 'refused' };
     }
+    // An indexed value the store no longer hands out: the biometrics changed since it was
+    // written (the keychain item or the Keystore key was invalidated).
+    return value === null ? { type: 'invalidated' } : { type: 'value', value };
   }
 }

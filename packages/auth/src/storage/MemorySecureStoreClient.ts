@@ -1,9 +1,11 @@
-import type { BiometricGate, SecureStoreClient } from './SecureStoreClient';
+import type { BiometricGate, GatedRead, SecureStoreClient } from './SecureStoreClient';
 
 /** Keeps everything in memory; for tests. */
 export class MemorySecureStoreClient implements SecureStoreClient {
   readonly values = new Map<string, string>();
   private readonly gated = new Set<string>();
+  /** Gated keys the device can no longer open, as after a new fingerprint. */
+  readonly invalidated = new Set<string>();
 
   constructor(private readonly gate: BiometricGate = async () => false) {}
 
@@ -25,9 +27,10 @@ export class MemorySecureStoreClient implements SecureStoreClient {
     this.values.set(key, value);
     this.gated.add(key);
   }
-  async getGatedItem(key: string, prompt: string) {
+  async getGatedItem(key: string, prompt: string): Promise<GatedRead> {
     const value = this.values.get(key);
-    if (value === undefined) return null;
-    return (await this.gate(prompt)) ? value : null;
+    if (value === undefined) return { type: 'missing' };
+    if (!(await this.gate(prompt))) return { type: 'refused' };
+    return this.invalidated.has(key) ? { type: 'invalidated' } : { type: 'value', value };
   }
 }

@@ -1,5 +1,5 @@
 import { preservedSecureStorageKeyPrefix, type SecureStorageProvider } from '@quillmaret/core';
-import type { SecureStoreClient } from './SecureStoreClient';
+import type { GatedRead, SecureStoreClient } from './SecureStoreClient';
 
 /** The app's secure key-value store; failures of the platform store reach the caller unchanged. */
 export class SecureStorage implements SecureStorageProvider {
@@ -45,8 +45,8 @@ export class SecureStorage implements SecureStorageProvider {
     return this.client.setGatedItem(key, value);
   }
 
-  /** Shows the device's biometric check with the prompt; undefined when refused. */
-  async readGated(key: string, prompt: string): Promise<string | undefined> {
-    return (await this.client.getGatedItem(key, prompt)) ?? undefined;
+  /** Shows the device's biometric check with the prompt. */
+  readGated(key: string, prompt: string): Promise<GatedRead> {
+    return this.client.getGatedItem(key, prompt);
   }
 }

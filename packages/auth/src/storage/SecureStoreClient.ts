@@ -10,9 +10,18 @@ export interface SecureStoreClient {
   allKeys(): Promise<string[]>;
   /** A value that the device hands out only after its own biometric check. */
   setGatedItem(key: string, value: string): Promise<void>;
-  /** Null when nothing is stored or the check was refused or failed. */
-  getGatedItem(key: string, prompt: string): Promise<string | null>;
+  /**
+   * A refused or cancelled check is `refused`; a value the device can no longer open
+   * (its biometrics changed since it was written) is `invalidated`.
+   */
+  getGatedItem(key: string, prompt: string): Promise<GatedRead>;
 }
+
+export type GatedRead =
+  | { readonly type: 'value'; readonly value: string }
+  | { readonly type: 'missing' }
+  | { readonly type: 'refused' }
+  | { readonly type: 'invalidated' };
 
 /** Asks the device's biometric check; the stores without a system-gated keychain use it. */
 export type BiometricGate = (prompt: string) => Promise<boolean>;

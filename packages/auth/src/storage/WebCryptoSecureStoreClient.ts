@@ -1,4 +1,4 @@
-import type { BiometricGate, SecureStoreClient } from './SecureStoreClient';
+import type { BiometricGate, GatedRead, SecureStoreClient } from './SecureStoreClient';
 
 const dbName = 'quilla_secure_storage';
 const keyStore = 'keys';
@@ -95,9 +95,15 @@ export class WebCryptoSecureStoreClient implements SecureStoreClient {
     return this.put(key, value, true);
   }
 
-  async getGatedItem(key: string, prompt: string): Promise<string | null> {
-    const entry = await this.open(key);
-    if (!entry) return null;
-    return (await this.gate(prompt)) ? entry.value : null;
+  async getGatedItem(key: string, prompt: string): Promise<GatedRead> {
+    let entry: { value: string; gated: boolean } | null;
+    try {
+      entry = await this.open(key);
+    } catch {
+      // The page's key no longer opens the value (the key store was emptied).
+      return { type: 'invalidated' };
+    }
+    if (!entry) return { type: 'missing' };
+    return (await this.gate(prompt)) ? { type: 'value', value: entry.value } : { type: 'refused' };
   }
 }
