@@ -40,7 +40,8 @@ import {
 } from './biometrics/BiometricsStorage';
 import { createPlatformLocalAuthentication } from './biometrics/platformLocalAuthentication';
 import { LoginCubit } from './cubit/LoginCubit';
-import { IsFieldObscureCubit, LoginPagesCubit } from './cubit/smallCubits';
+import { IsFieldObscureCubit } from './cubit/IsFieldObscureCubit';
+import { LoginPagesCubit } from './cubit/LoginPagesCubit';
 import { LoginRepository } from './data/LoginRepository';
 import { RefreshAuthDataRepository } from './data/RefreshAuthDataRepository';
 import { TeskIdForLoggedOutUserService, TeskIdForLoggedOutUserStorageImpl } from './services/TeskIdForLoggedOutUserService';

@@ -7,7 +7,8 @@ import type { BiometricsAuthRepositoryInterface } from './biometrics/BiometricsA
 import type { BiometricsEnabledStorageInterface, LoginCredentialsStorageInterface } from './biometrics/BiometricsStorage';
 import type { LocalAuthenticationPort } from './biometrics/LocalAuthenticationPort';
 import type { LoginCubit } from './cubit/LoginCubit';
-import type { IsFieldObscureCubit, LoginPagesCubit } from './cubit/smallCubits';
+import type { IsFieldObscureCubit } from './cubit/IsFieldObscureCubit';
+import type { LoginPagesCubit } from './cubit/LoginPagesCubit';
 import type { LoginRepositoryInterface } from './data/LoginRepository';
 import type { TeskIdForLoggedOutUserStorageInterface } from './services/TeskIdForLoggedOutUserService';
 import type { SecureStoreClient } from './storage/SecureStoreClient';

@@ -5,7 +5,7 @@ import type { BiometricsAuthRepositoryInterface } from '../biometrics/Biometrics
 import type { LoginRepositoryInterface } from '../data/LoginRepository';
 import { LoginCubit, postLoginTimeoutMs } from './LoginCubit';
 import { LoginState } from './LoginState';
-import { LoginButtonCubit } from './smallCubits';
+import { LoginButtonCubit } from './LoginButtonCubit';
 
 const texts = new AppLocalizationsEn();
 const unauthorized = (data: unknown) => new HttpClientException({ kind: 'badResponse', response: { statusCode: 401, data } });
@@ -184,6 +184,18 @@ describe('login button and biometric login', () => {
     if (typed) cubit.setEmail(typed);
     await settle();
     expect(button.state.type).toBe(expected);
+  });
+
+  test('after the device biometrics changed the button offers the password login again', async () => {
+    const world = setUp({ stored: true });
+    const button = new LoginButtonCubit(world.cubit);
+    await settle();
+    expect(button.state.type).toBe('LoginButtonWithBiometricsState');
+    world.biometrics.authenticateWithBiometricsAfterCredentialsAreSavedLocally.mockResolvedValue({ isAuthenticated: false, invalidated: true } as never);
+    world.biometrics.hasLocallyStoredCredentialsToUseBiometricsAuth.mockResolvedValueOnce(true).mockResolvedValue(false);
+    await world.cubit.tryToAuthenticateWithBiometricsIfPossible();
+    await settle();
+    expect(button.state.type).toBe('LoginButtonWithPasswordState');
   });
 
   test('a recognised user is logged in with the stored credentials; a refusal resets the form', async () => {

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import {
   Cubit,
   errorText,
@@ -56,6 +56,9 @@ export class LoginCubit extends Cubit<LoginState> {
   private postLoginEvents: PostLoginEvent[] | undefined;
   private successTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly sources: Subscription[] = [];
+  private readonly biometricCredentialsGone = new Subject<void>();
+  /** The stored biometric credentials were deleted while the form stayed as it was. */
+  readonly biometricCredentialsChanged: Observable<void> = this.biometricCredentialsGone.asObservable();
 
   constructor(private readonly deps: LoginCubitDeps) {
     super(LoginState.initial);
@@ -179,6 +182,7 @@ export class LoginCubit extends Cubit<LoginState> {
     if (this.isClosed) return;
     if (!result.isAuthenticated) {
       this.reset();
+      if (result.invalidated) this.biometricCredentialsGone.next();
       return;
     }
     this.setEmail(result.credentials.email);
@@ -189,6 +193,7 @@ export class LoginCubit extends Cubit<LoginState> {
   override async close(): Promise<void> {
     if (this.successTimer) clearTimeout(this.successTimer);
     for (const s of this.sources) s.unsubscribe();
+    this.biometricCredentialsGone.complete();
     await super.close();
   }
 }

@@ -26,7 +26,7 @@ import { Animated, Keyboard, Platform, Pressable, ScrollView, Text, useWindowDim
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import { LoginState } from '../cubit/LoginState';
-import { LoginButtonCubit } from '../cubit/smallCubits';
+import { LoginButtonCubit } from '../cubit/LoginButtonCubit';
 import { IsFieldObscureCubitToken, LoginCubitToken } from '../tokens';
 import { EmailInput, PasswordInput } from './LoginInputs';
 import { appLocationOrUndefined } from './safeRedirect';

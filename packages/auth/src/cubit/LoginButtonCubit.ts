@@ -3,35 +3,20 @@ import type { Subscription } from 'rxjs';
 import type { LoginCubit } from './LoginCubit';
 import type { LoginState } from './LoginState';
 
-export class IsFieldObscureCubit extends Cubit<boolean> {
-  constructor() {
-    super(true);
-  }
-  toggle(): void {
-    this.emit(!this.state);
-  }
-}
-
-export type LoginPagesState = { readonly type: 'LoginPagesLoginFormContentState' };
-
-/** The sheet has one page, the form. */
-export class LoginPagesCubit extends Cubit<LoginPagesState> {
-  constructor() {
-    super({ type: 'LoginPagesLoginFormContentState' });
-  }
-}
-
 export type LoginButtonState = { readonly type: 'LoginButtonWithPasswordState' } | { readonly type: 'LoginButtonWithBiometricsState' };
 
 /** Offers the biometric login while both fields are empty and usable credentials are stored. */
 export class LoginButtonCubit extends Cubit<LoginButtonState> {
-  private readonly source: Subscription;
+  private readonly sources: Subscription[];
   private latest = 0;
 
   constructor(private readonly login: LoginCubit) {
     super({ type: 'LoginButtonWithPasswordState' });
     void this.onLoginState(login.state);
-    this.source = login.stream.subscribe((state) => void this.onLoginState(state));
+    this.sources = [
+      login.stream.subscribe((state) => void this.onLoginState(state)),
+      login.biometricCredentialsChanged.subscribe(() => void this.onLoginState(login.state)),
+    ];
   }
 
   private async onLoginState(state: LoginState): Promise<void> {
@@ -52,7 +37,7 @@ export class LoginButtonCubit extends Cubit<LoginButtonState> {
   }
 
   override async close(): Promise<void> {
-    this.source.unsubscribe();
+    for (const s of this.sources) s.unsubscribe();
     await super.close();
   }
 }
