@@ -13,10 +13,15 @@ async function csrf(): Promise<string> {
   return ((await res.json()) as { csrfToken: string }).csrfToken;
 }
 
-function login(body: unknown, token?: string) {
+function login(body: unknown, token?: string, land?: string) {
   return app.request('/api/external-services/authenticateCustomer', {
     method: 'POST',
-    headers: { ...identity, 'Content-Type': 'application/vnd.authentication.v2+json', ...(token ? { 'X-App-CsrfToken': token } : {}) },
+    headers: {
+      ...identity,
+      'Content-Type': 'application/vnd.authentication.v2+json',
+      ...(token ? { 'X-App-CsrfToken': token } : {}),
+      ...(land ? { 'X-Land': land } : {}),
+    },
     body: JSON.stringify(body),
   });
 }
@@ -26,7 +31,7 @@ describe('demo account', () => {
     ['the demo account', { email: demoAccount.email, password: demoAccount.password }, true, 200, undefined],
     ['no CSRF token', { email: demoAccount.email, password: demoAccount.password }, false, 403, undefined],
     ['a wrong password', { email: demoAccount.email, password: 'wrong-password' }, true, 401, null],
-    ['the blocked account', { email: blockedAccount.email, password: 'whatever1' }, true, 401, blockedAccount.detailMessage],
+    ['the blocked account', { email: blockedAccount.email, password: 'whatever1' }, true, 401, blockedAccount.detailMessages.en],
   ])('login with %s answers %#', async (_name, body, withToken, status, detail) => {
     const res = await login(body, withToken ? await csrf() : undefined);
     expect(res.status).toBe(status);
@@ -36,6 +41,17 @@ describe('demo account', () => {
     } else if (detail !== undefined) {
       expect(answer['detail_message']).toBe(detail);
     }
+  });
+
+  test.each([
+    ['de', 'Ihr Konto ist gesperrt.'],
+    ['at', 'Ihr Konto ist gesperrt.'],
+    ['pl', 'Twoje konto jest zablokowane.'],
+    ['cz', 'Váš účet je zablokován.'],
+    ['nl', 'Your account is locked.'],
+  ])('the blocked account is told in the language of the shop country %s', async (land, start) => {
+    const res = await login({ email: blockedAccount.email, password: 'whatever1' }, await csrf(), land);
+    expect(((await res.json()) as { detail_message: string }).detail_message).toMatch(new RegExp(`^${start}`));
   });
 
   test('refresh by the session token or the web-login cookie value; anything else is 401', async () => {

@@ -7,11 +7,30 @@ export const demoAccount = {
   password: process.env.DEMO_ACCOUNT_PASSWORD ?? 'quillmaret-demo',
 };
 
-/** A second account that the backend refuses as blocked. */
+/** A second account that the backend refuses as blocked, with the message in the shop country's language. */
 export const blockedAccount = {
   email: 'blocked@quillmaret.example',
-  detailMessage: 'Your account is locked. Please contact our customer service.',
+  detailMessages: {
+    de: 'Ihr Konto ist gesperrt. Bitte wenden Sie sich an unseren Kundenservice.',
+    en: 'Your account is locked. Please contact our customer service.',
+    pl: 'Twoje konto jest zablokowane. Skontaktuj się z naszym działem obsługi klienta.',
+    cs: 'Váš účet je zablokován. Obraťte se prosím na náš zákaznický servis.',
+  },
 };
+
+// The shop countries' languages by the "X-Land" header code.
+const languageOfCountry: Record<string, keyof typeof blockedAccount.detailMessages> = {
+  de: 'de',
+  at: 'de',
+  ch: 'de',
+  pl: 'pl',
+  cz: 'cs',
+};
+
+/** The blocked account's message in the language of the request's shop country (English elsewhere). */
+export function blockedMessageFor(countryHeader: string | undefined): string {
+  return blockedAccount.detailMessages[languageOfCountry[countryHeader ?? ''] ?? 'en'];
+}
 
 const sessionToken = 'demo-session-token-4f1c';
 /** The value of the shop's login cookie of the demo account; refreshing with it logs the app in. */
@@ -83,7 +102,7 @@ export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string
       return c.json({ message: 'The body is not JSON' }, 400);
     }
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (email === blockedAccount.email) return c.json({ detail_message: blockedAccount.detailMessage }, 401);
+    if (email === blockedAccount.email) return c.json({ detail_message: blockedMessageFor(c.req.header('X-Land')) }, 401);
     if (email !== demoAccount.email || body.password !== demoAccount.password) return c.json({ detail_message: null }, 401);
     return c.body(JSON.stringify(demoUserRecord()), 200, json());
   });

@@ -28,6 +28,11 @@ export const LoginState = {
     };
   },
   /** Nothing else about the e-mail is checked: the backend decides. */
+  /** A typed e-mail that cannot be an address (the login button does not wait for it). */
+  hasImpossibleEmail(state: LoginState): boolean {
+    const email = state.email.trim();
+    return email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@.]+$/.test(email);
+  },
   isFormValid(state: LoginState): boolean {
     return state.email !== '' && state.password.length >= 8;
   },

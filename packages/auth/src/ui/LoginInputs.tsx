@@ -1,8 +1,6 @@
-import { useState, type Ref } from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
-
-const errorRed = QuillaColors.errorRed;
+import type { Ref } from 'react';
+import { Pressable, type TextInput } from 'react-native';
+import { QuillaColors, QuillaIcon, QuillaIcons, QuillaTextField } from '@quillmaret/shared_ui';
 
 interface FieldProps {
   label: string;
@@ -10,121 +8,61 @@ interface FieldProps {
   value: string;
   enabled: boolean;
   onChangeText: (text: string) => void;
-  testID: string;
-  hasError?: boolean;
-  inputRef?: Ref<TextInput>;
-  input: Partial<TextInputProps>;
-  trailing?: React.ReactNode;
-}
-
-function LoginField({ label, hint, value, enabled, onChangeText, testID, hasError = false, inputRef, input, trailing }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  const underline = focused ? (hasError ? errorRed : QuillaColors.black) : QuillaColors.grey200;
-  return (
-    <View>
-      <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.black }]}>{label}</Text>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderBottomWidth: 0.5,
-          borderBottomColor: underline,
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-        }}
-      >
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          value={value}
-          editable={enabled}
-          placeholder={hint}
-          placeholderTextColor={QuillaColors.grey500}
-          accessibilityLabel={label}
-          numberOfLines={1}
-          autoCorrect={false}
-          autoCapitalize="none"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={onChangeText}
-          style={[QuillaTextStyles.regular16, { flex: 1, color: QuillaColors.black, paddingVertical: 12, outlineStyle: 'none' } as object]}
-          {...input}
-        />
-        {trailing}
-      </View>
-    </View>
-  );
-}
-
-export function EmailInput(props: {
-  label: string;
-  hint: string;
-  value: string;
-  enabled: boolean;
-  onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
-}) {
+}
+
+/** The e-mail field; `errorText` says under it why the address cannot be right. */
+export function EmailInput(props: FieldProps & { errorText?: string | null; onBlur?: () => void }) {
   return (
-    <LoginField
-      {...props}
-      testID="loginForm_usernameInput_textField"
-      input={{
-        keyboardType: 'email-address',
-        returnKeyType: 'next',
-        autoComplete: 'email',
-        textContentType: 'username',
-        inputMode: 'email',
-        submitBehavior: 'submit',
-        onSubmitEditing: props.onSubmitEditing,
-      }}
+    <QuillaTextField
+      variant="form"
+      testID="loginForm_usernameInput"
+      inputTestID="loginForm_usernameInput_textField"
+      label={props.label}
+      hint={props.hint}
+      value={props.value}
+      enabled={props.enabled}
+      onChanged={props.onChangeText}
+      onSubmitEditing={props.onSubmitEditing}
+      onBlur={props.onBlur}
+      errorText={props.errorText ?? undefined}
+      keyboardType="email-address"
+      textInputAction="next"
+      input={{ autoComplete: 'email', textContentType: 'username', inputMode: 'email', submitBehavior: 'submit', autoCapitalize: 'none' }}
     />
   );
 }
 
-export function PasswordInput(props: {
-  label: string;
-  hint: string;
-  value: string;
-  enabled: boolean;
-  obscured: boolean;
-  toggleObscured: () => void;
-  onChangeText: (text: string) => void;
-  onSubmitEditing: () => void;
-  errorText: string | null;
-  inputRef?: Ref<TextInput>;
-  toggleLabel: string;
-}) {
+export function PasswordInput(
+  props: FieldProps & {
+    obscured: boolean;
+    toggleObscured: () => void;
+    errorText: string | null;
+    inputRef?: Ref<TextInput>;
+    toggleLabel: string;
+  },
+) {
   return (
-    <View>
-      <LoginField
-        {...props}
-        testID="loginForm_passwordInput_textField"
-        hasError={props.errorText != null}
-        input={{
-          secureTextEntry: props.obscured,
-          keyboardType: props.obscured ? 'default' : 'visible-password',
-          returnKeyType: 'send',
-          textContentType: 'password',
-          autoComplete: 'current-password',
-          onSubmitEditing: props.onSubmitEditing,
-        }}
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={props.toggleLabel}
-            onPress={props.toggleObscured}
-            hitSlop={12}
-            style={{ padding: 8 }}
-          >
-            <QuillaIcon icon={props.obscured ? QuillaIcons.eye : QuillaIcons.eyeClosed} iconColor={QuillaColors.black} width={24} height={24} />
-          </Pressable>
-        }
-      />
-      {props.errorText != null ? (
-        <Text testID="loginForm_errorText" style={[QuillaTextStyles.regular12, { color: errorRed, marginTop: 4 }]}>
-          {props.errorText}
-        </Text>
-      ) : null}
-    </View>
+    <QuillaTextField
+      variant="form"
+      testID="loginForm_passwordInput"
+      inputTestID="loginForm_passwordInput_textField"
+      focusNode={props.inputRef}
+      label={props.label}
+      hint={props.hint}
+      value={props.value}
+      enabled={props.enabled}
+      onChanged={props.onChangeText}
+      onSubmitEditing={props.onSubmitEditing}
+      errorText={props.errorText ?? undefined}
+      keyboardType={props.obscured ? 'default' : 'visible-password'}
+      textInputAction="send"
+      input={{ secureTextEntry: props.obscured, textContentType: 'password', autoComplete: 'current-password', autoCapitalize: 'none' }}
+      trailing={
+        <Pressable accessibilityRole="button" accessibilityLabel={props.toggleLabel} onPress={props.toggleObscured} hitSlop={12} style={{ padding: 8 }}>
+          <QuillaIcon icon={props.obscured ? QuillaIcons.eye : QuillaIcons.eyeClosed} iconColor={QuillaColors.black} width={24} height={24} />
+        </Pressable>
+      }
+    />
   );
 }

@@ -117,6 +117,8 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   const shake = useRef<ShakeHandle>(null);
   const password = useRef<TextInput>(null);
   const [blockedMessage, setBlockedMessage] = useState<string | undefined>();
+  // The e-mail is judged once the customer has left its field, not while typing.
+  const [emailLeft, setEmailLeft] = useState(false);
 
   useCubitListener(
     cubit,
@@ -170,6 +172,8 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
           enabled={enabled}
           onChangeText={(t) => cubit.setEmail(t)}
           onSubmitEditing={() => password.current?.focus()}
+          onBlur={() => setEmailLeft(true)}
+          errorText={emailLeft && LoginState.hasImpossibleEmail(state) ? loc.authenticationLoginErrorInvalidemail : null}
         />
         <View style={{ height: 24 }} />
         <PasswordInput

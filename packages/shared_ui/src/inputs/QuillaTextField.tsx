@@ -1,5 +1,5 @@
-import { type Ref, useEffect, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, Text, TextInput, View } from 'react-native';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { QuillaIcon } from '../icons/QuillaIcon';
 import { QuillaIcons } from '../icons/QuillaIcons';
 import { QuillaColors } from '../theme/colors';
@@ -24,6 +24,21 @@ export interface QuillaTextFieldProps {
   scrollPadding?: number | EdgeInsets;
   textInputAction?: ReturnKeyTypeOptions;
   testID?: string;
+  /**
+   * `form` (the login's fields): a small label, a light underline that turns dark when
+   * focused and red when focused with an error, and no attention icon.
+   */
+  variant?: 'standard' | 'form';
+  /** The text, when the caller's state holds it rather than the field or a controller. */
+  value?: string;
+  /** The test id of the input itself (the field's own id names its frame). */
+  inputTestID?: string;
+  /** Shown at the end of the input, inside the underline (a show-password toggle). */
+  trailing?: ReactNode;
+  onSubmitEditing?: () => void;
+  onBlur?: () => void;
+  /** What the platform needs for autofill, hidden input and the keyboard. */
+  input?: Pick<TextInputProps, 'secureTextEntry' | 'autoComplete' | 'textContentType' | 'inputMode' | 'submitBehavior' | 'autoCapitalize'>;
 }
 
 export const QuillaTextFieldErrorColor = QuillaColors.errorRed;
@@ -52,6 +67,11 @@ export function textFieldColors({
   return { active, label: labelColor ?? active, underline };
 }
 
+function formUnderline(focused: boolean, hasError: boolean): string {
+  if (!focused) return QuillaColors.grey200;
+  return hasError ? QuillaTextFieldErrorColor : QuillaColors.black;
+}
+
 /** A labelled text input with an underline and an error line; no autocorrection. */
 export function QuillaTextField({
   hint,
@@ -68,17 +88,27 @@ export function QuillaTextField({
   onTap,
   textInputAction,
   testID,
+  variant = 'standard',
+  value,
+  inputTestID,
+  trailing,
+  onSubmitEditing,
+  onBlur,
+  input,
 }: QuillaTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const [text, setText] = useState(controller?.text ?? initialValue ?? '');
+  const [ownText, setText] = useState(controller?.text ?? initialValue ?? '');
   useEffect(() => controller?.addListener(setText), [controller]);
+  const text = value ?? ownText;
   const hasError = errorText != null;
   const colors = textFieldColors({ activeColor, labelColor, enabled, focused, hasError });
+  const form = variant === 'form';
+  const labelStyle = form ? [QuillaTextStyles.regular12, { color: labelColor ?? QuillaColors.black }] : [QuillaTextStyles.regular16, { lineHeight: 16 * 0.8 + 4, color: colors.label }];
 
   return (
     <View testID={testID}>
       {label != null ? (
-        <Text style={[QuillaTextStyles.regular16, { lineHeight: 16 * 0.8 + 4, color: colors.label }]}>{label}</Text>
+        <Text style={labelStyle}>{label}</Text>
       ) : null}
       <View
         testID={testID ? `${testID}.underline` : 'QuillaTextField.underline'}
@@ -86,13 +116,14 @@ export function QuillaTextField({
           flexDirection: 'row',
           alignItems: 'center',
           borderBottomWidth: underlineWidth,
-          borderBottomColor: colors.underline,
+          borderBottomColor: form ? formUnderline(focused, hasError) : colors.underline,
           borderTopLeftRadius: 4,
           borderTopRightRadius: 4,
         }}
       >
         <TextInput
           ref={focusNode}
+          testID={inputTestID}
           value={text}
           editable={enabled}
           placeholder={hint}
@@ -101,10 +132,16 @@ export function QuillaTextField({
           returnKeyType={textInputAction}
           autoCorrect={false}
           spellCheck={false}
+          numberOfLines={1}
+          {...input}
           accessibilityLabel={label ?? hint}
           onPressIn={onTap}
+          onSubmitEditing={onSubmitEditing}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           onChangeText={(next) => {
             setText(next);
             if (controller) controller.text = next;
@@ -112,14 +149,15 @@ export function QuillaTextField({
           }}
           style={[QuillaTextStyles.regular16, { flex: 1, color: colors.active, paddingVertical: 12, outlineStyle: 'none' } as object]}
         />
-        {hasError ? (
+        {trailing}
+        {hasError && !form ? (
           <View testID="QuillaTextField.attention" style={{ padding: 16 }}>
             <QuillaIcon icon={QuillaIcons.attention} iconColor={QuillaTextFieldErrorColor} width={24} height={24} />
           </View>
         ) : null}
       </View>
       {hasError ? (
-        <Text numberOfLines={errorMaxLines} style={[QuillaTextStyles.regular12, { color: QuillaTextFieldErrorColor, marginTop: 4 }]}>
+        <Text testID={testID ? `${testID}.error` : undefined} numberOfLines={errorMaxLines} style={[QuillaTextStyles.regular12, { color: QuillaTextFieldErrorColor, marginTop: 4 }]}>
           {errorText}
         </Text>
       ) : null}
