@@ -12,6 +12,7 @@ function makeBackend() {
   writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.post.json'), '{"created":true}');
   writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.session.json'), '{"purchases":[1]}');
   writeFileSync(path.join(dirs.fixturesDir, 'purchases/Bag.svg'), '<svg/>');
+  writeFileSync(path.join(dirs.fixturesDir, 'purchases/help.json'), '{"url":"{{origin}}/de/hilfe"}');
   writeFileSync(path.join(root, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(dirs.distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(dirs.shopDir, 'index.html'), '<h1>Shop</h1>');
@@ -29,6 +30,8 @@ describe('local backend', () => {
     ['GET', '/api/purchases/unknown', 404, { message: 'No fixture for GET /api/purchases/unknown' }],
     ['DELETE', '/api/purchases/list', 404, { message: 'No fixture for DELETE /api/purchases/list' }],
     ['GET', '/api/..%2Fsecret', 404, { message: 'No fixture for GET /api/..%2Fsecret' }],
+    // A demo shop page named in a fixture is on the origin the backend is reached on.
+    ['GET', 'http://localhost:8123/api/purchases/help', 200, { url: 'http://localhost:8123/de/hilfe' }],
   ])('%s %s answers %i from the fixtures', async (method, url, status, body) => {
     const res = await app.request(url, { method, headers: appHeaders });
     expect(res.status).toBe(status);
@@ -129,6 +132,8 @@ describe('the demo shop under the country paths', () => {
     ['/de/favoriten/', 'favoriten.html', 200],
     ['/de/kauf/cart', 'cart.html', 200],
     ['/de/kauf/thankyouPage/', 'thankyou.html', 200],
+    ['/pl/hilfe', 'hilfe.html', 200],
+    ['/de/corvel/', 'corvel.html', 200],
     ['/de/service/agb.pdf', 'agb.pdf', 200],
     ['/pl/sale/', 'list.html', 200],
     ['/de/services/schneiderei/', 'list.html', 200],

@@ -116,6 +116,8 @@ export function demoShopPage(requestPath: string): { file: string; values: Recor
   if (/^\/favoriten\/?$/.test(rest)) return page('favoriten.html');
   if (/^\/kauf\/cart\/?$/.test(rest)) return page('cart.html');
   if (/^\/kauf\/thankyouPage\/?$/.test(rest)) return page('thankyou.html');
+  if (/^\/hilfe\/?$/.test(rest)) return page('hilfe.html');
+  if (/^\/corvel\/?$/.test(rest)) return page('corvel.html');
   if (/^\/((damen|herren|kinder|home-living)\/?)?$/.test(rest)) return page('list.html');
   // The sale and the stores' service pages that feed teasers lead to.
   if (/^\/(sale|services\/[a-z0-9-]+)\/?$/.test(rest)) return page('list.html');
@@ -189,7 +191,9 @@ export function createBackend(options: BackendOptions): Hono {
     if (missing.length > 0) {
       return c.json({ message: `Missing request headers: ${missing.join(', ')}` }, 400);
     }
-    return c.body(body.toString('utf8'), 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    // Fixtures name the demo shop's pages as "{{origin}}/…": the origin this backend is reached on.
+    const text = body.toString('utf8').replaceAll('{{origin}}', new URL(c.req.url).origin);
+    return c.body(text, 200, { 'Content-Type': 'application/json; charset=utf-8' });
   });
 
   // Relative links of the shop pages resolve against "/shop/".

@@ -31,7 +31,7 @@ describe('account menu models', () => {
     expect(page.bottomBanner?.isDismissible).toBe(true);
     const written = MyAccountPage.toJson(page) as { corvel: Record<string, unknown>; bottom_banner: Record<string, unknown> };
     expect(written.corvel.corvel_id).toBe('CV-1000-2000');
-    expect(written.bottom_banner.call_to_action).toEqual({ label: 'Mitmachen', target: 'https://localhost/de/corvel', color_scheme: null });
+    expect(written.bottom_banner.call_to_action).toEqual({ label: 'Mitmachen', target: '{{origin}}/de/corvel', color_scheme: null });
   });
 
   it.each([

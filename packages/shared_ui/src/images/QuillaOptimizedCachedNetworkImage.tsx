@@ -56,10 +56,16 @@ function CachedImage({
   onError: () => void;
   plain: boolean;
 }) {
+  // One source object per address: a new object on each render starts the browser's fade again,
+  // and a screen that renders often would keep its images half-faded.
+  const source = useMemo(
+    () => (plain ? { uri: url } : { uri: url, cacheKey: `CachedNetworkImageId:${url}`, width: decode.width, height: decode.height }),
+    [plain, url, decode.width, decode.height],
+  );
   const image = (
     <Image
       testID={props.testID ? `${props.testID}.image` : undefined}
-      source={plain ? { uri: url } : { uri: url, cacheKey: `CachedNetworkImageId:${url}`, ...decode }}
+      source={source}
       contentFit={plain ? 'cover' : contentFit[props.fit ?? 'cover']}
       transition={plain ? null : (props.fadeInDuration ?? 500)}
       cachePolicy="memory-disk"

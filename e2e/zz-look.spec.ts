@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+test('look', async ({ page }) => {
+  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console:', m.text().slice(0, 200)); });
+  await page.goto(`/login?redirects=${encodeURIComponent('/account')}`);
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/wt-i56/shots/de-in.png' });
+  await page.waitForTimeout(5000);
+  await page.screenshot({ path: '/tmp/wt-i56/shots/de-in-late.png' });
+  console.log(await page.getByTestId('purchases').innerHTML());
+  await page.getByText('Hilfe & FAQ', { exact: true }).click();
+  await page.waitForTimeout(1500);
+  console.log('after help url', page.url());
+  await page.screenshot({ path: '/tmp/wt-i56/shots/de-help.png' });
+  await page.goto('/account');
+  await page.waitForTimeout(1500);
+  await page.getByText('Punkte sammeln mit Corvel').click();
+  await page.waitForTimeout(2500);
+  console.log('after corvel url', page.url());
+  await page.screenshot({ path: '/tmp/wt-i56/shots/de-corvel.png' });
+});
