@@ -30,7 +30,7 @@ test('the wishlist button opens the sheet with the shop’s favourites page, and
   await expect(sheet).toBeVisible();
   const frame = sheet.frameLocator('[data-testid="WebviewScreen.page"]');
   await expect(frame.getByRole('heading', { name: 'Favoriten' })).toBeVisible();
-  await expect(frame.getByText('Kaschmirpullover')).toBeVisible();
+  await expect(frame.getByText('Seidenschal')).toBeVisible();
   await sheet.getByTestId('InstoreWishlistSheet.close').click();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/homeFeed\/instoreFeed$/);

@@ -25,12 +25,13 @@ describe('search routes of the local backend', () => {
     expect(await res.text()).toContain('<strong id="search-term">&lt;b&gt;&amp;Mantel</strong>');
   });
 
-  it('answers the wishlist and the count from the fixtures', async () => {
-    for (const method of ['GET', 'POST', 'DELETE']) {
-      const res = await app.request('/api/external-services/wishlist', { method, headers: appHeaders });
-      expect(res.status).toBe(200);
-    }
+  it('answers the wishlist, its changes and the count, seeded from the fixtures', async () => {
     const count = await app.request('/api/external-services/favoritesItemCount', { headers: appHeaders });
     expect(await count.json()).toEqual({ itemCount: 3 });
+    for (const method of ['GET', 'POST', 'DELETE']) {
+      const body = method === 'GET' ? undefined : JSON.stringify({ syan: 1001, colorId: '10' });
+      const res = await app.request('/api/external-services/wishlist', { method, headers: { ...appHeaders, 'Content-Type': 'application/json' }, body });
+      expect(res.status).toBe(200);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { registerAppLinkRoutes } from './appLinkRoutes';
 import { placeholderPicture } from './placeholderPicture';
 import { registerWebshopRoutes } from './webshopRoutes';
+import { createWishlistRoutes } from './wishlistRoutes';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
@@ -174,6 +175,7 @@ export function createBackend(options: BackendOptions): Hono {
     return c.body(new Uint8Array(image), 200, { 'Content-Type': typeOf(file) });
   });
   createAccountRoutes(options.fixturesDir)(app, requiredRequestHeaders);
+  createWishlistRoutes(options.fixturesDir, requiredRequestHeaders)(app);
 
   app.all('/api/*', async (c) => {
     const apiPath = c.req.path.slice('/api'.length);
