@@ -12,7 +12,7 @@ async function expectWebPageFor(page: Page, address: RegExp, text: string, addre
   const placeholder = page.getByTestId('entry-param');
   await expect(frame.or(placeholder).first()).toBeVisible();
   if (await frame.count()) {
-    await expect(frame.first().contentFrame().getByText(text)).toBeVisible();
+    await expect(frame.first().contentFrame().getByText(text, { exact: true })).toBeVisible();
   } else {
     await expect(placeholder.last()).toContainText(addressText);
   }
@@ -38,6 +38,8 @@ test('suggestions follow the latest text; a chosen one opens the shop search and
 
   await suggestions.getByText('Mantel (214)').click();
   await expectWebPageFor(page, /\/webview\/.*%2Fde%2Fsearch%3Fq(=|%3D)Mantel$/, 'Mantel');
+  const results = page.locator('iframe').first().contentFrame();
+  await expect(results.getByRole('link', { name: 'Wollmantel, camel' })).toBeVisible();
 
   await page.goBack();
   await expect(input).toHaveValue('mant');
@@ -64,4 +66,14 @@ test('with both flags on the code button opens the scanner, which shows the no-c
   await expect(page).toHaveURL(/\/categoryTree\/search\/barcodeSearch$/);
   await expect(page.getByTestId('scanner-no-camera')).toBeVisible();
   await expect(page.getByText('Dieses Gerät hat keine Kamera.', { exact: false })).toBeVisible();
+});
+
+test('a term without hits shows the empty result, not a blank page', async ({ page }) => {
+  await page.goto('/categoryTree/search');
+  const input = page.getByTestId('search-bar-input');
+  await input.fill('xyzzy');
+  await input.press('Enter');
+  const results = page.locator('iframe').first().contentFrame();
+  await expect(results.getByRole('heading', { name: 'Leider keine Treffer' })).toBeVisible();
+  await expect(results.getByRole('link', { name: 'Damenmode entdecken' })).toBeVisible();
 });

@@ -25,6 +25,25 @@ describe('search routes of the local backend', () => {
     expect(await res.text()).toContain('<strong id="search-term">&lt;b&gt;&amp;Mantel</strong>');
   });
 
+  it.each([
+    ['Mantel', ['Wollmantel, camel', 'Steppmantel, schwarz', 'Mantelkleid aus Jersey']],
+    ['jeans', ['Jeans Slim Fit', 'Jeansjacke, hellblau']],
+    ['Kleider', ['Mantelkleid aus Jersey', 'Sommerkleid mit Blumen']],
+    ['Mantel schwarz', ['Steppmantel, schwarz']],
+  ])('the demo search page lists the articles for %s', async (term, names) => {
+    const html = await (await app.request(`/pl/search?q=${encodeURIComponent(term)}`)).text();
+    const listed = [...html.matchAll(/<li><a href="\/pl\/[^"]+">([^<]+)<\/a>/g)].map((m) => m[1]);
+    expect(listed).toEqual(names);
+    expect(html).not.toContain('search-empty');
+  });
+
+  it('a term without hits shows the empty result with ways on', async () => {
+    const html = await (await app.request('/de/search?q=xyzzy')).text();
+    expect(html).toContain('<section id="search-empty">');
+    expect(html).toContain('Leider keine Treffer');
+    expect(html).toContain('href="/de/damen/"');
+  });
+
   it('answers the wishlist, its changes and the count, seeded from the fixtures', async () => {
     const count = await app.request('/api/external-services/favoritesItemCount', { headers: appHeaders });
     expect(await count.json()).toEqual({ itemCount: 3 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Hono } from 'hono';
+import { searchDemoCatalog } from './demoCatalog';
 import { requiredRequestHeaders, type BackendOptions } from './server';
 
 async function readJson(file: string): Promise<unknown> {
@@ -41,6 +42,18 @@ export function registerSearchRoutes(app: Hono, options: BackendOptions): void {
   for (const country of countryPaths) {
     app.get(`/${country}/search`, (c) => {
       const term = c.req.query('q') ?? '';
+      const hits = searchDemoCatalog(term);
+      const results =
+        hits.length > 0
+          ? `<p id="search-count">${hits.length} Artikel</p>
+    <ul class="products" id="search-results">
+${hits.map((a) => `      <li><a href="/${country}${escapeHtml(a.path)}">${escapeHtml(a.name)}</a><span>${escapeHtml(a.price)}</span></li>`).join('\n')}
+    </ul>`
+          : `<section id="search-empty">
+      <h2>Leider keine Treffer</h2>
+      <p>Prüfen Sie die Schreibweise oder versuchen Sie einen allgemeineren Begriff.</p>
+      <p><a href="/${country}/damen/">Damenmode entdecken</a> · <a href="/${country}/herren/">Herrenmode entdecken</a></p>
+    </section>`;
       return c.html(`<!doctype html>
 <html lang="de">
 <head>
@@ -55,6 +68,7 @@ export function registerSearchRoutes(app: Hono, options: BackendOptions): void {
   <main>
     <h1>Suchergebnisse</h1>
     <p>Ihre Suche nach <strong id="search-term">${escapeHtml(term)}</strong></p>
+    ${results}
   </main>
 </body>
 </html>`);

@@ -2,6 +2,7 @@ import { registerAppLinkRoutes } from './appLinkRoutes';
 import { placeholderPicture } from './placeholderPicture';
 import { registerWebshopRoutes } from './webshopRoutes';
 import { createWishlistRoutes } from './wishlistRoutes';
+import { demoCatalog } from './demoCatalog';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
@@ -96,6 +97,7 @@ function isAssetPath(requestPath: string): boolean {
 const shopCountryPattern = /^\/(de|at|ch|pl|cz|(?:lu|be|es|it|nl)\/en)(\/.*)?$/;
 
 const demoProducts: Record<string, string> = {
+  ...Object.fromEntries(demoCatalog.map((article) => [article.id, article.name])),
   '1000123': 'Wollmantel, camel',
   '1000456': 'Kaschmirpullover',
 };
