@@ -1,4 +1,4 @@
-import { di, HttpClientException, logger, RecordingLogSink } from '@quillmaret/core';
+import { di, HttpClientException, LoginRouteOpenerToken, logger, RecordingLogSink } from '@quillmaret/core';
 import { brandsRepository, FakeHttp, selectionJson } from '../testing/fakes';
 import { BrandsCubit } from './BrandsCubit';
 import { BrandSearchStates } from './BrandSearchState';
@@ -80,6 +80,29 @@ describe('toggling', () => {
     expect(cubit.state.selectedUserBrandNames).toEqual(['marlowe', 'alba']);
     expect(cubit.state.filter).toBe('a');
     expect(http.calls.filter((c) => c.method === 'PATCH').map((c) => (c.options?.json as { selected: boolean }).selected)).toEqual([true, true]);
+  });
+
+  test('a tap repeated after the login it asked for keeps the brand selected and leaves taps made meanwhile', async () => {
+    const { cubit, http } = setUp();
+    await cubit.loadSearch();
+    let loggedIn!: (done: boolean) => void;
+    di.registerSingleton(LoginRouteOpenerToken, { openLoginAndWait: () => new Promise<boolean>((r) => (loggedIn = r)) });
+    let answers = 0;
+    http.on('PATCH', updatePath('Z1'), () =>
+      ++answers === 1 ? new HttpClientException({ kind: 'badResponse', response: { statusCode: 401 } }) : { data: selectionJson('Zeta', 'Z1', true, '2026-01-03T00:00:00Z') },
+    );
+    http.on('PATCH', updatePath('M1'), () => ({ data: selectionJson('Marlowe', 'M1', true, '2026-01-03T00:00:00Z') }));
+    await cubit.onSelectNewBrand(brand('Zeta', 'Z1'));
+    await cubit.onSelectNewBrand(brand('Marlowe', 'M1'));
+    loggedIn(true);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state.selectedUserBrandNames).toEqual(expect.arrayContaining(['zeta', 'marlowe', 'alba']));
+    expect(http.calls.filter((c) => c.method === 'PATCH').map((c) => [c.path, (c.options?.json as { selected: boolean }).selected])).toEqual([
+      [updatePath('Z1'), true],
+      [updatePath('M1'), true],
+      [updatePath('Z1'), true],
+    ]);
   });
 
   test('deselecting sends selected false', async () => {

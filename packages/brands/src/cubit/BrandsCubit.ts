@@ -65,9 +65,13 @@ export class BrandsCubit extends Cubit<BrandSearchState> {
   onSelectNewBrand(brand: Brand): Promise<void> {
     if (brand.name == null) return Promise.resolve();
     const before = this.state;
+    // The tap's aim. A run repeated after a login applies it to the state current then, which
+    // the login may have reloaded, rather than toggling the state of the first tap again.
+    const selected = !BrandSearchStates.isBrandSelected(before, brand);
     const change = async () => {
-      this.emit(BrandSearchStates.toggleSelectedUserBrand(before, brand));
-      await this.repository.selectBrand(brand, BrandSearchStates.isBrandSelected(this.state, brand));
+      const current = this.state;
+      if (BrandSearchStates.isBrandSelected(current, brand) !== selected) this.emit(BrandSearchStates.toggleSelectedUserBrand(current, brand));
+      await this.repository.selectBrand(brand, selected);
     };
     return runWithErrorHandling(change, {
       onError: (e) => {
