@@ -1,7 +1,7 @@
 import { errorText, logger } from '@quillmaret/core';
 import { expoCameraChannel } from './ExpoCameraChannel';
 import type { QuillmaretCameraChannel } from './QuillmaretCameraChannel';
-import { ValueNotifier } from './ValueNotifier';
+import { ObservableValue } from './ObservableValue';
 
 export const ControllerType = { camera: 'camera' } as const;
 export type ControllerType = (typeof ControllerType)[keyof typeof ControllerType];
@@ -11,11 +11,11 @@ export type ControllerType = (typeof ControllerType)[keyof typeof ControllerType
  * new controller is made instead of restarting this one.
  */
 export class QuillmaretCameraController {
-  readonly isInitialized = new ValueNotifier(false);
+  readonly isInitialized = new ObservableValue(false);
   textureId: number | undefined;
   /** Preview height divided by its width. */
   aspectRatio: number | undefined;
-  readonly isFlashEnabled = new ValueNotifier(false);
+  readonly isFlashEnabled = new ObservableValue(false);
   readonly controllerType: ControllerType = ControllerType.camera;
 
   constructor(readonly channel: QuillmaretCameraChannel = expoCameraChannel) {

@@ -7,7 +7,7 @@ export {
 } from './QuillmaretCameraChannel';
 export { ControllerType, QuillmaretCameraController } from './QuillmaretCameraController';
 export { QuillmaretCameraPreview } from './QuillmaretCameraPreview';
-export { ValueNotifier } from './ValueNotifier';
+export { ObservableValue } from './ObservableValue';
 export { deviceHasCamera } from './deviceHasCamera';
 export { CameraGate, type CameraAccess } from './gate/CameraGate';
 export { CameraPermissionView } from './gate/CameraPermissionView';

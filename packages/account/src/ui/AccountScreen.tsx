@@ -6,7 +6,8 @@ import { useContext, useEffect, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
-import { AccountFeedbackView, CorvelBanner } from './AccountExtras';
+import { AccountFeedbackView } from './AccountFeedbackView';
+import { CorvelBanner } from './CorvelBanner';
 import { AccountHeader, AccountHeaderWithoutCard } from './AccountHeader';
 import { AccountMenuLoadingShimmer, AccountMenuSection } from './AccountMenuSection';
 

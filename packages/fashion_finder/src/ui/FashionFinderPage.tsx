@@ -6,11 +6,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fashionFinderSession } from '../cubit/fashionFinderSession';
 import type { NavigationStack } from '../cubit/FashionFinderState';
-import { FashionFinderRepositoryToken } from '../data/FashionFinderRepository';
+import { FashionFinderRepositoryToken, type FashionFinderRepository } from '../data/FashionFinderRepository';
 import { closeFashionFinder } from './closeFashionFinder';
 import { FashionFinderBodyEntryPoint, FashionFinderPreviousBodyEntryPoint } from './FashionFinderBody';
 import { FashionFinderOnboarding } from './FashionFinderOnboarding';
-import { FashionFinderPageHelper } from './FashionFinderPageHelper';
 import { FashionFinderRouter, NavigatorKey, type PageBuilders } from './FashionFinderRouter';
 import { NestedNavigator } from './NestedNavigator';
 
@@ -126,3 +125,27 @@ const styles = StyleSheet.create({
   leading: { width: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...QuillaTextStyles.regular16, color: QuillaColors.black, flex: 1, textAlign: 'left' },
 });
+
+/** The page's tutorial flag and the operations on its stack of product lists. */
+export class FashionFinderPageHelper {
+  constructor(
+    private readonly repository: FashionFinderRepository,
+    readonly navigationStack: NavigationStack,
+  ) {}
+
+  showTutorial(): boolean {
+    return !this.repository.didUserOpenFashionFinderBefore();
+  }
+
+  markFashionFinderAsSeen(): Promise<void> {
+    return this.repository.markFashionFinderAsSeen();
+  }
+
+  removeLastElement(): void {
+    if (this.navigationStack.length > 0) this.navigationStack.pop();
+  }
+
+  clearStack(): void {
+    this.navigationStack.length = 0;
+  }
+}

@@ -2,30 +2,8 @@ import { NavigationExtensions } from '@quillmaret/core';
 import { InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { argbToCss, FeedbackTeaser, parseColor, type BottomBanner } from '../models/accountModels';
-import { trackFeedbackTeaserTap } from './accountTracking';
+import { argbToCss, parseColor, type BottomBanner } from '../models/accountModels';
 import { useAccountScope } from './AccountContext';
-import { TeaserBlock } from './AccountMenuSection';
-
-/** The survey teaser under the menu. */
-export function AccountFeedbackView({ teaser }: { teaser: FeedbackTeaser }) {
-  const text = FeedbackTeaser.getTextColor(teaser);
-  const subtitle = ((Math.round(((text >>> 24) & 0xff) * 0.8) << 24) | (text & 0xffffff)) >>> 0;
-  return (
-    <TeaserBlock
-      testID="AccountFeedbackView"
-      background={argbToCss(FeedbackTeaser.getBackgroundColor(teaser))}
-      color={argbToCss(text)}
-      bodyColor={argbToCss(subtitle)}
-      title={teaser.title}
-      body={teaser.subtitle}
-      onTap={() => {
-        trackFeedbackTeaserTap();
-        void NavigationExtensions.handleDeepLinkString(teaser.surveyLink);
-      }}
-    />
-  );
-}
 
 export const corvelBannerHeight = 100;
 

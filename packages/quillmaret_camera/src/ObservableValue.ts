@@ -1,5 +1,5 @@
 /** A value that tells its listeners when it changes. */
-export class ValueNotifier<T> {
+export class ObservableValue<T> {
   private current: T;
   private readonly listeners = new Set<() => void>();
 
