@@ -60,7 +60,7 @@ test('without a camera a chosen photo is cropped, searched per gender, filtered 
   await expect(men.getByTestId('visualSearch-product-2000001')).toHaveCount(0);
   await expect(men.getByTestId('visualSearch-product-2000003')).toBeVisible();
   await expect(men.getByTestId('visualSearch-product-1000123').getByText('249,99 €')).toBeVisible();
-  await expect(men.getByTestId('visualSearch-product-2000003').getByText('199 €')).toBeVisible();
+  await expect(men.getByTestId('visualSearch-product-2000003').getByText('199,00 €')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('results.png') });
 
   await men.getByTestId('visualSearch-product-1000123').click();

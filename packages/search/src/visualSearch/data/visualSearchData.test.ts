@@ -1,5 +1,4 @@
 import { compressImageIfNeeded, scaledSize, type ImageReEncoder } from './compression';
-import { priceAndCurrency } from './priceAndCurrency';
 
 /** Each pass gives the sizes in order and records its quality and input. */
 function encoderGiving(sizes: number[]): ImageReEncoder & { calls: { quality: number; input: number }[] } {
@@ -56,18 +55,3 @@ describe('compression', () => {
   });
 });
 
-const plain = (text: string) => text.replace(/\u00a0|\u202f/g, ' ');
-
-describe('price', () => {
-  test.each([
-    [4999, 'de', '49,99 €'],
-    [5000, 'de', '50 €'],
-    [1990, 'de', '19,90 €'],
-    [12000, 'de', '120 €'],
-    [123456, 'de', '1.234,56 €'],
-    [1990, 'en', '19.90 €'],
-    [4999, 'pl', '49,99 €'],
-  ])('%i cents in %s show as %j', (cents, language, expected) => {
-    expect(plain(priceAndCurrency(cents, language))).toBe(expected);
-  });
-});

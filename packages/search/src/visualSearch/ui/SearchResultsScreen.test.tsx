@@ -45,6 +45,8 @@ describe('results screen', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(repository.searchByPicture).toHaveBeenCalledTimes(2);
+    // Prices as everywhere in the app: the shop language's decimal comma, two decimals.
+    expect(screen.getAllByText(/^49,99\s€$/).length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('visualSearch-chip-Hosen'));
     expect(screen.queryByTestId('visualSearch-product-1')).toBeNull();

@@ -12,6 +12,8 @@ import {
   useCubitState,
   useLazyCubit,
   WebviewEntryRoute,
+  formatMoney,
+  type Country,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
@@ -33,7 +35,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ProductEntity } from '../api/SearchResultsAPI';
 import { ProductsToShowCubit } from '../cubit/ProductsToShowCubit';
 import type { SearchResultsCubit } from '../cubit/SearchResultsCubit';
-import { priceAndCurrency } from '../data/priceAndCurrency';
 import {
   resolveTitle,
   TitleToCategoryToProductSetEntity,
@@ -55,8 +56,8 @@ export function openProductPage(address: string): void {
   else void di.maybeGet(SystemLinkLauncherToken)?.launch(address);
 }
 
-function languageCode(): string {
-  return di.maybeGet(CountryProviderToken)?.value.languageCode ?? 'de';
+function shopCountry(): Pick<Country, 'languageCode'> {
+  return di.maybeGet(CountryProviderToken)?.value ?? { languageCode: 'de' };
 }
 
 function CategoryChip({ title, onToggle }: { title: string; onToggle: (active: boolean) => void }) {
@@ -107,7 +108,7 @@ function ProductWidget({ product, width }: { product: ProductEntity; width: numb
       </Text>
       <View style={{ height: 8 }} />
       <Text style={QuillaTextStyles.regular14} numberOfLines={2}>
-        {priceAndCurrency(product.Preis, languageCode())}
+        {formatMoney(product.Preis / 100, shopCountry(), 'EUR')}
       </Text>
     </Pressable>
   );
