@@ -101,7 +101,8 @@ describe('AccountRepository', () => {
     expect(await w.repository.fetchMenuItemsFromRemote()).toEqual(loggedInPage);
     await flush();
     expect(w.corvel.value?.corvelId).toBe('CV-1000-2000');
-    expect(w.preferences.getString('_cached_menu_items123at')).toBeDefined();
+    // The cache holds the answer itself, in the backend's own keys.
+    expect(JSON.parse(w.preferences.getString('_cached_menu_items123at') ?? 'null')).toEqual(MyAccountPage.toJson(loggedInPage));
     await w.corvel.updateValue(undefined);
     expect(w.repository.fetchMenuItemsFromCache()).toEqual(loggedInPage);
     expect(w.corvel.value?.corvelId).toBe('CV-1000-2000');

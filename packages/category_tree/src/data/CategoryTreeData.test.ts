@@ -1,4 +1,5 @@
 import { CategoryData, CountryEnum, CountryService, HttpClientException, MemoryObjectStoreFactory, MemoryPreferenceStore, type QuillaHttpClient } from '@quillmaret/core';
+import { ZodError } from 'zod';
 import { CategoryTreeAPIClient } from '../api/CategoryTreeAPIClient';
 import { smallTree, smallTreeJson } from '../testing/trees';
 import { CategoryDataService } from './CategoryDataService';
@@ -20,7 +21,15 @@ describe('category tree model', () => {
     expect(CategoryData.fromJson(json).children[0]!.numberOfItems).toBe(0);
     const broken = smallTreeJson() as { children: { children: { children?: unknown }[] }[] };
     delete broken.children[0]!.children[1]!.children;
-    expect(() => CategoryData.fromJson(broken)).toThrow();
+    let error: unknown;
+    try {
+      CategoryData.fromJson(broken);
+    } catch (e) {
+      error = e;
+    }
+    // The schema's own refusal, naming the node that lacks its children.
+    expect(error).toBeInstanceOf(ZodError);
+    expect((error as ZodError).issues.map((i) => i.path)).toEqual([['children', 0, 'children', 1, 'children']]);
   });
 
   test('writes all seven keys in order, nulls included, children nested', () => {
@@ -45,7 +54,7 @@ describe('CategoryTreeAPIClient', () => {
 
   test('an answer that is not a tree fails the call', async () => {
     const get = async () => ({ statusCode: 200, data: { name: 'root' }, headers: {} });
-    await expect(new CategoryTreeAPIClient({ get } as unknown as QuillaHttpClient).fetchCategoryTree()).rejects.toThrow();
+    await expect(new CategoryTreeAPIClient({ get } as unknown as QuillaHttpClient).fetchCategoryTree()).rejects.toBeInstanceOf(ZodError);
   });
 });
 
@@ -63,12 +72,11 @@ describe('CategoryDataService', () => {
   });
 
   test('a failed request reaches its callers and is not kept', async () => {
-    const fetchCategoryTree = jest
-      .fn<Promise<CategoryData>, []>()
-      .mockRejectedValueOnce(new HttpClientException({ kind: 'connectionError' } as never))
-      .mockResolvedValueOnce(smallTree());
+    const offline = new HttpClientException({ kind: 'connectionError' } as never);
+    const fetchCategoryTree = jest.fn<Promise<CategoryData>, []>().mockRejectedValueOnce(offline).mockResolvedValueOnce(smallTree());
     const service = new CategoryDataService({ fetchCategoryTree });
-    await expect(Promise.all([service.fetchCategories(), service.fetchCategories()])).rejects.toBeDefined();
+    const callers = [service.fetchCategories(), service.fetchCategories()];
+    for (const caller of callers) await expect(caller).rejects.toBe(offline);
     expect((await service.fetchCategories()).name).toBe('root');
     expect(fetchCategoryTree).toHaveBeenCalledTimes(2);
   });
