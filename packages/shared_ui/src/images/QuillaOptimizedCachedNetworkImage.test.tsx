@@ -34,3 +34,13 @@ test('a loaded image drops the placeholder; an error builder replaces the fallba
   act(() => screen.getByTestId('expo-image').props.onError());
   expect(screen.getByText('broken')).toBeTruthy();
 });
+
+test('a screen that renders again hands the image the same source, so its fade-in is not started over', () => {
+  const view = (n: number) => <QuillaOptimizedCachedNetworkImage key="icon" url="https://img.test/icon.png" width={24} height={24} accessibilityLabel={`icon ${n}`} />;
+  const photo = () => screen.getAllByTestId('expo-image').find((i) => i.props.source.cacheKey)!;
+  const { rerender } = render(view(1));
+  const first = photo().props.source;
+  act(() => photo().props.onLoad());
+  rerender(view(2));
+  expect(photo().props.source).toBe(first);
+});
