@@ -123,6 +123,14 @@ describe('path helpers', () => {
 describe('the demo shop under the country paths', () => {
   const app = createBackend(defaultOptions());
 
+  it('serves the country configuration with the demo shop’s help page of each country', async () => {
+    const real = createBackend(defaultOptions());
+    const res = await real.request('http://localhost:8123/api/app-configuration/countryConfigs', { headers: appHeaders });
+    const { countryConfigs } = (await res.json()) as { countryConfigs: { identifier: string; support: { call_to_action: { url: string } } }[] };
+    const urls = Object.fromEntries(countryConfigs.map((c) => [c.identifier, c.support.call_to_action.url]));
+    expect(urls).toMatchObject({ de: 'http://localhost:8123/de/hilfe', pl: 'http://localhost:8123/pl/hilfe', nl: 'http://localhost:8123/nl/en/hilfe' });
+  });
+
   it.each([
     ['/de/damen/', 'list.html', 200],
     ['/at/', 'list.html', 200],

@@ -3,6 +3,7 @@ import { placeholderPicture } from './placeholderPicture';
 import { registerWebshopRoutes } from './webshopRoutes';
 import { createWishlistRoutes } from './wishlistRoutes';
 import { demoCatalog } from './demoCatalog';
+import { withDemoSupportPages } from './demoSupportPages';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
@@ -196,7 +197,9 @@ export function createBackend(options: BackendOptions): Hono {
       return c.json({ message: `Missing request headers: ${missing.join(', ')}` }, 400);
     }
     // Fixtures name the demo shop's pages as "{{origin}}/…": the origin this backend is reached on.
-    const text = body.toString('utf8').replaceAll('{{origin}}', new URL(c.req.url).origin);
+    const origin = new URL(c.req.url).origin;
+    let text = body.toString('utf8').replaceAll('{{origin}}', origin);
+    if (fixture === '/app-configuration/countryConfigs.json') text = withDemoSupportPages(text, origin);
     return c.body(text, 200, { 'Content-Type': 'application/json; charset=utf-8' });
   });
 

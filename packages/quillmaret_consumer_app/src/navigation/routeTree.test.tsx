@@ -10,6 +10,7 @@ import {
   TimifyRoute,
   UnauthenticatedAuthEntity,
   allRoutes,
+  configureOwnWebHosts,
   di,
   reverseImageSearchArgsStore,
   type AnyRoute,
@@ -42,6 +43,8 @@ function appRouteFiles() {
 const appTree = appRouteFiles() as never;
 // Route files render the app's chunk, which start-up has loaded by the time they show.
 beforeAll(() => provideLoadedApp(require('../startup/appChunk') as LoadedApp));
+// The shop of these tests is the local backend, which only a development build trusts.
+beforeAll(() => configureOwnWebHosts({ domains: [], developmentBuild: true }));
 
 let login: FakeLoginStateProvider;
 function setUp(env: Env = Env.dev) {
