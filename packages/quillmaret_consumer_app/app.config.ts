@@ -72,6 +72,10 @@ export const buildSettings = {
       '/booking-demo/?accountId=demo-account&enterpriseId=demo-enterprise&serviceId=demo-service&resourceId=demo-resource&hideCloseButton=true&showSelectedResourcesOnly=true&displayWeeklyView=false',
     ),
   },
+  // The help centre whose FAQ page the gift cards link when the country configures none.
+  giftcards: {
+    helpCenterHost: setting('GIFTCARD_HELP_CENTER_HOST', 'hilfe.quillmaret.com'),
+  },
   // The forced-update alert's defaults when no configuration has one.
   forcedUpdateAlert: {
     androidAppUrl: setting('FORCED_UPDATE_ANDROID_APP_URL', `market://details?id=${applicationIdBase}`),

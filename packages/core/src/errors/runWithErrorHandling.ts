@@ -18,6 +18,8 @@ export interface ErrorHandlingCallbacks {
   onConnectionError?: HttpFailureCallback;
   onServerError?: HttpFailureCallback;
   onUnauthorized?: HttpFailureCallback;
+  /** The login opened for a lost session closed without a login; the action is not repeated. */
+  onLoginCancelled?: () => unknown;
 }
 
 /**
@@ -64,7 +66,10 @@ async function loginAndRepeat(
     void callbacks.onError(failure);
     return;
   }
-  if (!loggedIn) return;
+  if (!loggedIn) {
+    void callbacks.onLoginCancelled?.();
+    return;
+  }
   // Repeated once: a repeat that fails with a lost session again goes to
   // onError, so a login that does not take cannot loop.
   void runWithErrorHandling(action, {

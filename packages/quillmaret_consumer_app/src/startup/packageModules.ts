@@ -13,6 +13,7 @@ import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { GiftcardsPackageModule } from '@quillmaret/giftcards';
 import { HomefeedPackageModule } from '@quillmaret/homefeed';
 import { InboxPackageModule } from '@quillmaret/inbox';
 import { InstoreFeedPackageModule } from '@quillmaret/instore_feed';
@@ -86,7 +87,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
     /* 22 */ slot('FashionFinderPackageModule', FashionFinderPackageModule),
     /* 23 */ slot('FeatureIntroductionPackageModule'),
-    /* 24 */ slot('GiftcardsPackageModule'),
+    /* 24 */ slot('GiftcardsPackageModule', new GiftcardsPackageModule(settings.giftcards)),
     /* 25 */ slot('InboxPackageModule', InboxPackageModule),
     /* 26 */ slot('SaldoPackageModule'),
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),

@@ -50,6 +50,8 @@ export interface CopyTextOptions {
    * platform's clipboard offers it, so previews and clipboard history leave it out.
    */
   sensitive?: boolean;
+  /** Empties the clipboard after this many milliseconds if it still holds the text. */
+  clearAfterMs?: number;
 }
 
 /**
@@ -65,10 +67,28 @@ export function setClipboardWriter(writer: ClipboardWriter | undefined): void {
   clipboardWriter = writer ?? plainWriter;
 }
 
+let pendingClear: ReturnType<typeof setTimeout> | null = null;
+
+/** Clears the clipboard later, unless something else was copied meanwhile; a newer copy replaces the timer. */
+function clearLater(text: string, ms: number): void {
+  if (pendingClear) clearTimeout(pendingClear);
+  pendingClear = setTimeout(() => {
+    pendingClear = null;
+    Clipboard.getStringAsync()
+      .then((current) => (current === text ? Clipboard.setStringAsync('') : undefined))
+      // The browser may refuse to read the clipboard; the text then stays, as the platform decides.
+      .catch(() => undefined);
+  }, ms);
+}
+
 /** Puts `text` on the clipboard without a message (for buttons that confirm by themselves); not awaited. */
 export function copyText(text: string, options: CopyTextOptions = {}): void {
   // The text itself is never logged: it may be a secret.
-  clipboardWriter(text, options).catch((error: unknown) => logger.warn('Could not copy to the clipboard: ', error));
+  clipboardWriter(text, options)
+    .then(() => {
+      if (options.clearAfterMs != null) clearLater(text, options.clearAfterMs);
+    })
+    .catch((error: unknown) => logger.warn('Could not copy to the clipboard: ', error));
 }
 
 /** Puts `text` on the clipboard and shows `message` sliding down from the top; neither is awaited. */

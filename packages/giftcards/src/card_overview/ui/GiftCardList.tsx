@@ -1,0 +1,87 @@
+import { FlippableController, QuillaRefreshIndicator, SizeFadeTransition, SliverImplicitlyAnimatedList } from '@quillmaret/shared_ui';
+import { dequal } from 'dequal';
+import { useContext, useMemo, useRef } from 'react';
+import { Easing, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { GiftCard, type GiftCardConfig } from '../model/GiftCard';
+import { FlippableGiftCard } from './cards/FlippableGiftCard';
+import { GiftCardCreate } from './GiftCardCreate';
+import { GiftCardFaq } from './GiftCardFaq';
+
+export interface GiftCardListProps {
+  cards: readonly GiftCard[];
+  config: GiftCardConfig;
+  onAdd: () => void;
+  onDelete: (card: GiftCard) => void;
+  onFaq: () => void;
+  onRefresh: () => Promise<unknown>;
+  inStore: boolean;
+}
+
+/** Room for the app bar the list scrolls under. */
+export const appBarHeight = 56;
+
+/** One flip controller per card for as long as the card is listed, so rebuilds never unbind a card. */
+function useControllers(cards: readonly GiftCard[]) {
+  const byKey = useRef(new Map<string, FlippableController>()).current;
+  const keyOf = (card: GiftCard) => card.id ?? `number:${card.number ?? ''}`;
+  const live = new Set(cards.map(keyOf));
+  for (const key of [...byKey.keys()]) if (!live.has(key)) byKey.delete(key);
+  return (card: GiftCard) => {
+    const key = keyOf(card);
+    let controller = byKey.get(key);
+    if (!controller) {
+      controller = new FlippableController(500);
+      byKey.set(key, controller);
+    }
+    return controller;
+  };
+}
+
+export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh, inStore }: GiftCardListProps) {
+  const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + appBarHeight;
+  const controllerOf = useControllers(cards);
+  const items = useMemo(() => [GiftCard.empty(), ...cards], [cards]);
+  const last = cards[cards.length - 1];
+
+  const slivers =
+    cards.length === 0 ? (
+      <View style={{ paddingHorizontal: 12, paddingVertical: 16 }}>
+        <View style={{ height: top }} />
+        <GiftCardCreate onAdd={onAdd} inStore={inStore} />
+        <View style={{ height: 16 }} />
+        <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+      </View>
+    ) : (
+      <SliverImplicitlyAnimatedList
+        items={items}
+        areItemsTheSame={dequal}
+        insertDuration={800}
+        removeDuration={600}
+        itemBuilder={(card, _index, animation) =>
+          card.id == null ? (
+            <View style={{ height: top }} />
+          ) : (
+            <SizeFadeTransition
+              animation={animation}
+              curve={Easing.inOut(Easing.ease)}
+              sizeFraction={0.6}
+              axis="vertical"
+              child={
+                <View style={{ paddingHorizontal: 12 }}>
+                  <FlippableGiftCard card={card} onDelete={onDelete} controller={controllerOf(card)} />
+                  {last && dequal(card, last) ? (
+                    <>
+                      <View style={{ height: 16 }} />
+                      <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+                    </>
+                  ) : null}
+                </View>
+              }
+            />
+          )
+        }
+      />
+    );
+  return <QuillaRefreshIndicator testID="GiftCardList" onRefresh={onRefresh} topOffset={top - appBarHeight + 8} slivers={slivers} />;
+}

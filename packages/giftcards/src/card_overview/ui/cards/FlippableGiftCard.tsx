@@ -1,0 +1,37 @@
+import { trackEvent } from '@quillmaret/core';
+import { Flippable, type FlippableController } from '@quillmaret/shared_ui';
+import { useRef } from 'react';
+import { Pressable } from 'react-native';
+import { GiftCardEvent } from '../../cubit/GiftCardEvent';
+import type { GiftCard } from '../../model/GiftCard';
+import { GiftCardBack } from './GiftCardBack';
+import { GiftCardFront } from './GiftCardFront';
+
+export interface FlippableGiftCardProps {
+  card: GiftCard;
+  onDelete: (card: GiftCard) => void;
+  controller: FlippableController;
+}
+
+/** One card that turns between its balance and its code; every control turns it through one controller. */
+export function FlippableGiftCard({ card, onDelete, controller }: FlippableGiftCardProps) {
+  const turning = useRef(false);
+  // A tap while the card turns is dropped: one turn, one tracked event.
+  const flip = () => {
+    if (turning.current) return;
+    turning.current = true;
+    void controller.flip().finally(() => {
+      turning.current = false;
+    });
+  };
+  return (
+    <Pressable onPress={flip} android_ripple={null} testID={`GiftCard.${card.id ?? ''}`}>
+      <Flippable
+        controller={controller}
+        onFlip={() => trackEvent(GiftCardEvent.giftcardShowCode)}
+        front={<GiftCardFront card={card} onShowCode={flip} onDelete={onDelete} />}
+        back={<GiftCardBack card={card} onFlip={flip} onDelete={onDelete} />}
+      />
+    </Pressable>
+  );
+}

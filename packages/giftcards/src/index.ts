@@ -1,0 +1,1 @@
+export { GiftcardsPackageModule, type GiftcardsSettings } from './GiftcardsPackageModule';
