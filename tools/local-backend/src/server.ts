@@ -14,6 +14,7 @@ import { registerCategoryRoutes } from './categoryRoutes';
 import { registerConsentRoutes } from './consentRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
 import { registerReferralRoutes } from './referralRoutes';
+import { registerGiftcardRoutes } from './giftcardRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerHomefeedRoutes } from './homefeedRoutes';
 import { registerInboxRoutes } from './inboxRoutes';
@@ -148,6 +149,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerSearchRoutes(app, options);
   registerCategoryRoutes(app, options);
   registerReferralRoutes(app, options);
+  registerGiftcardRoutes(app);
   registerFashionFinderRoutes(app, options);
   registerVisualSearchRoutes(app, options);
   registerBrandsRoutes(app, options);
