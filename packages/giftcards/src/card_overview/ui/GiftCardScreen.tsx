@@ -3,7 +3,7 @@ import { useLocalizations } from '@quillmaret/localizations';
 import {
   AdaptiveBackButton,
   InstoreFeedAppBar,
-  QuillaAppBarWithAnimatedTitle,
+  QuillaTextStyles,
   QuillaIcon,
   QuillaIcons,
   QuillaScaffold,
@@ -12,7 +12,9 @@ import {
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { appBarHeight } from './GiftCardList';
 import type { GiftCardCubit } from '../cubit/GiftCardCubit';
 import { isListStateFamily, type GiftCardState } from '../cubit/GiftCardState';
 import { CodeBrightness, CodeBrightnessContext } from '../utils/CodeBrightness';
@@ -39,6 +41,21 @@ function openFaq(state: GiftCardState): void {
   if (state.type !== 'ListState') return;
   const url = state.config.faq?.url;
   if (url) void new WebviewEntryRoute({ uri: url }).push(di.get(AppNavigatorToken));
+}
+
+function AccountAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={{ paddingTop: top, height: top + appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' }} testID="GiftCardScreen.appBar">
+      <View style={{ width: 56, alignItems: 'center' }}>
+        <AdaptiveBackButton color="#1A1A1A" onTap={onBack} />
+      </View>
+      <Text style={[QuillaTextStyles.semibold16, { flex: 1, textAlign: 'center', color: '#1A1A1A' }]} numberOfLines={1}>
+        {title.toUpperCase()}
+      </Text>
+      <View style={{ width: 56 }} />
+    </View>
+  );
 }
 
 export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
@@ -124,9 +141,7 @@ export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
           inStore ? (
             <InstoreFeedAppBar title={loc.accountGiftcardsTitle} />
           ) : (
-            <QuillaAppBarWithAnimatedTitle
-              appBarData={{ title: loc.accountGiftcardsTitle.toUpperCase(), leading: <AdaptiveBackButton color="#1A1A1A" onTap={onBack} /> }}
-            />
+            <AccountAppBar title={loc.accountGiftcardsTitle} onBack={onBack} />
           )
         }
         floatingActionButton={fab}
