@@ -109,7 +109,7 @@ async function show(inStore = false) {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <GiftCardRouteEntry inStore={inStore} />
-      <QuillaOverlayHost />
+      <QuillaOverlayHost copyConfirmation={false} />
     </SafeAreaProvider>,
   );
   await act(async () => {});

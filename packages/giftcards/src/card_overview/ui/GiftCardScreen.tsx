@@ -4,6 +4,7 @@ import {
   AdaptiveBackButton,
   InstoreFeedAppBar,
   QuillaTextStyles,
+  QuillaCopyOverlayHost,
   QuillaIcon,
   QuillaIcons,
   QuillaScaffold,
@@ -147,6 +148,8 @@ export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
         floatingActionButton={fab}
         body={<View style={{ flex: 1 }}>{body}</View>}
       />
+      {/* The root's overlays leave the copy confirmation to the pages that copy, as the web view does. */}
+      <QuillaCopyOverlayHost />
     </CodeBrightnessContext.Provider>
   );
 }

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const overview = '/account/giftcardOverview';
+
+async function logInTo(page: Page, path: string) {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+  await page.goto(path);
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+}
+
+test.describe('gift cards', () => {
+  test('cards flip to their code; the number copies without blanks; a card is removed through its back', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await logInTo(page, overview);
+    await expect(page.getByText('GESCHENKKARTEN', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('GiftCard.gc-valid').getByText('50,00 €')).toBeVisible();
+    await expect(page.getByText('Zu den FAQ')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('giftcards-de.png') });
+
+    await page.getByTestId('GiftCard.gc-valid').getByTestId('GiftCardFront.showCode').click();
+    const back = page.getByTestId('GiftCard.gc-valid').getByTestId('GiftCardBack');
+    await expect(back.getByText('PIN: 4711')).toBeVisible();
+    await expect(back.getByTestId('GiftCardBack.qrCode').locator('svg')).toBeVisible();
+    await expect(back.getByText('604 500 112 233 445 566 778 89')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('giftcards-back-de.png') });
+
+    await back.getByTestId('GiftCardBack.number').click();
+    await expect(page.getByText('Kartennummer kopiert.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('60450011223344556677889');
+    await back.getByTestId('GiftCardBack.pin').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4711');
+
+    await back.getByTestId('GiftCardBack.delete').click();
+    await expect(page.getByText('Möchten Sie diese Geschenkkarte wirklich entfernen?')).toBeVisible();
+    await page.getByRole('button', { name: /^entfernen$/i }).click();
+    await expect(page.getByTestId('GiftCard.gc-valid')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('GiftCard.gc-used')).toBeVisible();
+    await expect(page.getByTestId('GiftCard.gc-valid')).toHaveCount(0);
+  });
+
+  test('the in-store variant opens over the in-store feed with white texts', async ({ page }) => {
+    await logInTo(page, '/homeFeed/instoreFeed/instoreGiftCard');
+    await expect(page.getByText('GESCHENKKARTEN', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('InstoreFeedSubpageWrapper.background')).toBeAttached();
+    await expect(page.getByTestId('GiftCard.gc-valid')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('giftcards-instore-de.png') });
+  });
+});
