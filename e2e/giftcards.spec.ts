@@ -26,6 +26,8 @@ test.describe('gift cards', () => {
     await expect(back.getByText('PIN: 4711')).toBeVisible();
     await expect(back.getByTestId('GiftCardBack.qrCode').locator('svg')).toBeVisible();
     await expect(back.getByText('604 500 112 233 445 566 778 89')).toBeVisible();
+    // The turn takes half a second.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: test.info().outputPath('giftcards-back-de.png') });
 
     await back.getByTestId('GiftCardBack.number').click();

@@ -38,7 +38,7 @@ export function GiftCardCreate({ onAdd, inStore }: { onAdd: () => void; inStore:
       </View>
       <Image
         source={giftCardImage('assets/images/ic_band_grey.png')}
-        style={{ position: 'absolute', left: 5.5, top: 5.5, width: bandWidth, height: bandWidth * 0.6 }}
+        style={{ position: 'absolute', left: 5.5, top: 5.5, width: bandWidth, height: bandWidth * 0.4 }}
         contentFit="contain"
         pointerEvents="none"
       />

@@ -19,7 +19,7 @@ export function GiftCardWidget({ child, aspectRatio = 1.586, bowActive = false, 
       <View style={[styles.card, { aspectRatio }]}>{child}</View>
       <Image
         source={giftCardImage(bowActive ? 'assets/images/ic_band_red.png' : 'assets/images/ic_band_grey.png')}
-        style={{ position: 'absolute', left: 8 + 3, top: 8 + 3, width: bandWidth, height: bandWidth * 0.6 }}
+        style={{ position: 'absolute', left: 8 + 3, top: 8 + 3, width: bandWidth, height: bandWidth * 0.4 }}
         contentFit="contain"
         pointerEvents="none"
       />
