@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithFakeCamera, type FakeCameraPage } from './fakeCamera';
 
 const overview = '/account/giftcardOverview';
 
@@ -51,5 +52,36 @@ test.describe('gift cards', () => {
     await expect(page.getByTestId('InstoreFeedSubpageWrapper.background')).toBeAttached();
     await expect(page.getByTestId('GiftCard.gc-valid')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('giftcards-instore-de.png') });
+  });
+});
+
+test.describe('adding a gift card', () => {
+  let camera: FakeCameraPage | undefined;
+  test.afterEach(async () => {
+    await camera?.close();
+    camera = undefined;
+  });
+
+  test('"Scan now" reads the card’s QR code through the camera; with its PIN the card is on top with its credit', async ({}, testInfo) => {
+    const number = '11112222333344445555666';
+    camera = await openWithFakeCamera(testInfo, { qr: number });
+    const { page } = camera;
+    await logInTo(page, overview);
+    await expect(page.getByTestId('GiftCard.gc-valid')).toBeVisible();
+    await page.getByTestId('GiftCardScreen.add').click();
+    await page.getByRole('button', { name: /jetzt scannen/i }).click();
+    await expect(page.getByTestId('GiftCardForm.pin')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('GiftCardForm.pin').fill('9999');
+    await page.getByRole('button', { name: /^speichern$/i }).click();
+    await expect(page.getByTestId('GiftCardForm.error')).toHaveText('Falsche PIN.');
+    await page.getByTestId('GiftCardForm.pin').fill('');
+    await page.getByTestId('GiftCardForm.pin').fill('1234');
+    await page.screenshot({ path: testInfo.outputPath('giftcards-add-de.png') });
+    await page.getByRole('button', { name: /^speichern$/i }).click();
+    await expect(page.getByTestId('AddNewCard')).toHaveCount(0);
+    const first = page.locator('[data-testid^="GiftCard.gc-"]').first();
+    await expect(first).toHaveAttribute('data-testid', `GiftCard.gc-${number}`);
+    await expect(first.getByText('26,00 €')).toBeVisible();
+    await expect(page.getByText('Geschenkkarte erfolgreich gespeichert.')).toBeVisible();
   });
 });
