@@ -3,13 +3,14 @@ import { openWithFakeCamera, type FakeCameraPage } from './fakeCamera';
 
 const overview = '/account/giftcardOverview';
 
-async function logInTo(page: Page, path: string) {
+async function logInTo(page: Page, path: string, country?: string) {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+  if (country) await page.addInitScript((code) => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify(code)), country);
   await page.goto(path);
   await expect(page.getByTestId('loginSheet')).toBeVisible();
   await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
   await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
-  await page.getByRole('button', { name: /anmelden/i }).click();
+  await page.getByRole('button', { name: /^(anmelden|zaloguj się)$/i }).click();
   await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
 }
 
@@ -44,6 +45,14 @@ test.describe('gift cards', () => {
     await page.reload();
     await expect(page.getByTestId('GiftCard.gc-used')).toBeVisible();
     await expect(page.getByTestId('GiftCard.gc-valid')).toHaveCount(0);
+  });
+
+  test('in Polish the texts follow the shop country; without a configured document the compiled help text shows', async ({ page }) => {
+    await logInTo(page, overview, 'pl');
+    await expect(page.getByText('KARTY UPOMINKOWE', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('GiftCard.gc-valid')).toBeVisible();
+    await expect(page.getByText('Zu den FAQ')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('giftcards-pl.png') });
   });
 
   test('the in-store variant opens over the in-store feed with white texts', async ({ page }) => {
