@@ -18,6 +18,7 @@ import { registerGiftcardRoutes } from './giftcardRoutes';
 import { registerFashionFinderRoutes } from './fashionFinderRoutes';
 import { registerHomefeedRoutes } from './homefeedRoutes';
 import { registerInboxRoutes } from './inboxRoutes';
+import { registerLocalisedFixtures } from './localisation';
 import { registerPersonalShoppingRoutes } from './personalShoppingRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
@@ -154,6 +155,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerVisualSearchRoutes(app, options);
   registerBrandsRoutes(app, options);
   registerHomefeedRoutes(app, options);
+  registerLocalisedFixtures(app, options.fixturesDir);
   registerPersonalShoppingRoutes(app);
   registerInboxRoutes(app);
   registerConsentRoutes(app, options);
