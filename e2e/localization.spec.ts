@@ -19,3 +19,14 @@ test.describe('texts follow the stored shop country', () => {
     });
   }
 });
+
+test('in Poland the category tree and the account menu come in Polish', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await page.goto('/categoryTree');
+  await expect(page.getByTestId('QuillaTabBar.tab.0')).toContainText('Kobiety', { ignoreCase: true });
+  await expect(page.getByTestId('category-tree-page-0').getByTestId('category-row-Sukienki')).toBeVisible();
+  await page.goto('/account');
+  const screen = page.getByTestId('account-screen');
+  await expect(screen.getByText('Korzyści i płatności', { exact: false })).toBeVisible();
+  await expect(screen.getByText('Zbieraj punkty z Corvel')).toBeVisible();
+});
