@@ -83,9 +83,26 @@ export class FakeCount extends StreamProvider<number | undefined> {
   }
 }
 
-export class FakeOpenPurchases extends FakeCount implements OpenPurchasesProvider {
+export class FakeOpenPurchases extends StreamProvider<number> implements OpenPurchasesProvider {
+  private readonly inner = new FakeCount();
+  get value() {
+    return this.inner.count ?? 0;
+  }
+  get count() {
+    return this.inner.count;
+  }
+  set count(count: number | undefined) {
+    this.inner.count = count;
+  }
+  get calls() {
+    return this.inner.calls;
+  }
   numOfOpenPurchases() {
-    return this.next();
+    return this.inner.next();
+  }
+  set(count: number) {
+    this.inner.count = count;
+    this.publish(count);
   }
 }
 

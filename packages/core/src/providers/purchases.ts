@@ -4,8 +4,8 @@ import type { UserPurchasesMetadata } from '../models/args';
 import type { Delivery } from '../models/delivery';
 import type { StreamProvider } from '../observables/StreamProvider';
 
-/** The open purchases count; the stream's value is undefined before it is known. */
-export interface OpenPurchasesProvider extends StreamProvider<number | undefined> {
+/** The open purchases count: 0 until a count arrives, and again after a logout. */
+export interface OpenPurchasesProvider extends StreamProvider<number> {
   /** Asks the backend; publishes the count when it changed and returns it; failures are thrown. */
   numOfOpenPurchases(): Promise<number>;
 }

@@ -21,6 +21,7 @@ import { ForcedUpdateAlertPackageModule } from '@quillmaret/forced_update_alert'
 import { OnboardingPackageModule } from '@quillmaret/onboarding';
 import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { PersonalShoppingPackageModule } from '@quillmaret/personal_shopping';
+import { PurchasesPackageModule } from '@quillmaret/purchases';
 import { QuillmaretCardPackageModule } from '@quillmaret/quillmaret_card';
 import { SearchPackageModule } from '@quillmaret/search';
 import { SettingsPackageModule } from '@quillmaret/settings';
@@ -30,7 +31,6 @@ import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
 import {
   placeholderModule,
-  purchasesPlaceholder,
   pushNotificationsPlaceholder,
 } from './placeholders';
 
@@ -76,7 +76,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
     /* 11 */ slot('CartPackageModule', CartPackageModule),
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
-    /* 13 */ slot('PurchasesPackageModule', purchasesPlaceholder),
+    /* 13 */ slot('PurchasesPackageModule', PurchasesPackageModule),
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
     /* 15 */ slot('DigitalReceiptPackageModule'),
     /* 16 */ slot('DigitalCardApplicationPackageModule', DigitalCardApplicationPackageModule),

@@ -9,7 +9,6 @@ import {
   LoginStateProviderToken,
   LogoutActionProviderToken,
   type ObservableListener,
-  OpenDeliveriesProviderToken,
   OpenedPushNotificationProcessorToken,
   type PackageModule,
   PushMessagingProviderToken,
@@ -161,11 +160,6 @@ export class LocalPushMessaging implements PushMessagingProvider {
     return undefined;
   }
 }
-
-/** No purchases feature: no open deliveries for the home and in-store feeds. */
-export const purchasesPlaceholder = placeholderModule('PurchasesPackageModule', (l) => {
-  l.registerSingleton(OpenDeliveriesProviderToken, { fetchDeliveries: async () => [] });
-});
 
 export const pushNotificationsPlaceholder = placeholderModule('PushNotificationsPackageModule', (l) => {
   l.registerSingleton(LocalPushNotificationsDisplayerToken, { showNotificationAndroid: async () => {} });

@@ -21,11 +21,13 @@ export interface QuillaRefreshIndicatorProps {
   /** Top padding of the logo. */
   topOffset?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Positions of the slivers that pin at the top while their section scrolls (the slivers given as an array). */
+  stickyHeaderIndices?: number[];
   testID?: string;
 }
 
 /** Pull-to-refresh with the monogram drawn in step with the pull and pulsing while the refresh runs. */
-export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, backgroundColor, topOffset = 0, onScroll, testID }: QuillaRefreshIndicatorProps) {
+export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, backgroundColor, topOffset = 0, onScroll, stickyHeaderIndices, testID }: QuillaRefreshIndicatorProps) {
   const pulsatingController = useRef(new PulsatingController()).current;
   const ownRef = useRef<ScrollView>(null);
   const ref = scrollController ?? ownRef;
@@ -111,6 +113,7 @@ export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, b
         alwaysBounceVertical
         bounces={Platform.OS !== 'ios'}
         scrollEventThrottle={16}
+        stickyHeaderIndices={stickyHeaderIndices}
         onScroll={(e) => {
           const y = e.nativeEvent.contentOffset.y;
           atTop.current = y <= 0;

@@ -1,0 +1,11 @@
+export { PurchasesPackageModule } from './PurchasesPackageModule';
+export { PurchaseClient, PurchaseClientToken } from './data/PurchaseClient';
+export { PurchaseRepositoryImpl, PurchaseRepositoryToken, type PurchaseRepository } from './data/PurchaseRepository';
+export * from './domain/enums';
+export * from './domain/models';
+export * from './domain/purchase';
+export * from './domain/filters';
+export * from './domain/useCases';
+export { OpenDeliveriesService, OpenPurchasesService, PurchasesMetadataService } from './domain/services';
+export { BadgeColors, DeliveryStatus, DeliveryStatusIcon, OfflinePaymentStatus, TimeFilterChip } from './presentation/components/DeliveryStatus';
+export { PurchasesIcon, PurchasesIcons } from './presentation/components/PurchasesIcons';

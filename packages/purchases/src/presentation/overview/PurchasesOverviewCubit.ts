@@ -1,0 +1,174 @@
+import {
+  Cubit,
+  LoginRouteOpenerToken,
+  SharedEvent,
+  SharedPropertyType,
+  Token,
+  TrackingProperty,
+  di,
+  logger,
+  runWithErrorHandling,
+  trackEvent,
+  type Country,
+  type CountryProvider,
+} from '@quillmaret/core';
+import { formatMonthHeading } from '../../domain/dates';
+import { PurchaseOverviewStatus } from '../../domain/enums';
+import { defaultTimeNameKey as builtInDefaultKey } from '../../domain/filters';
+import type { PurchaseFilter, PurchaseOverviewItem } from '../../domain/models';
+import type { FetchPurchaseFilterListUseCase, FetchPurchasesUseCase } from '../../domain/useCases';
+
+export interface MonthGroup {
+  /** "März 2024" in the shop country's language. */
+  readonly month: string;
+  readonly items: readonly PurchaseOverviewItem[];
+}
+
+export interface PurchasesOverviewState {
+  readonly status: PurchaseOverviewStatus;
+  /** Newest month first; null before the first load and for a period without purchases. */
+  readonly purchasesByMonth: readonly MonthGroup[] | null;
+  readonly timeFilters: readonly PurchaseFilter[];
+  readonly selectedFilterIndex: number;
+  readonly languageCode: Country['languageCode'];
+  readonly defaultTimeNameKey: string;
+}
+
+export const PurchasesOverviewState = {
+  initial(languageCode: Country['languageCode']): PurchasesOverviewState {
+    return { status: 'LOADING', purchasesByMonth: null, timeFilters: [], selectedFilterIndex: 0, languageCode, defaultTimeNameKey: '' };
+  },
+  isNotEmpty: (s: PurchasesOverviewState) => (s.purchasesByMonth?.length ?? 0) > 0,
+  /** The selection differs from the default filter (whose position counts as -1 when no filter has its key). */
+  isTimeFilterSelected(s: PurchasesOverviewState): boolean {
+    if (s.timeFilters.length === 0) return false;
+    return s.selectedFilterIndex !== s.timeFilters.findIndex((f) => f.nameKey === s.defaultTimeNameKey);
+  },
+  selectedFilter: (s: PurchasesOverviewState): PurchaseFilter | undefined => s.timeFilters[s.selectedFilterIndex],
+};
+
+/** Sorted newest first and grouped by month in the given language; groups keep the order of their first item. */
+export function groupByMonth(items: readonly PurchaseOverviewItem[], languageCode: Country['languageCode']): MonthGroup[] {
+  const sorted = [...items].sort((a, b) => b.date.getTime() - a.date.getTime());
+  const groups = new Map<string, PurchaseOverviewItem[]>();
+  for (const item of sorted) {
+    const month = formatMonthHeading(item.date, languageCode);
+    const group = groups.get(month);
+    if (group) group.push(item);
+    else groups.set(month, [item]);
+  }
+  return [...groups].map(([month, list]) => ({ month, items: list }));
+}
+
+type Label = (filter: PurchaseFilter) => PurchaseFilter;
+
+/** The order history: time filters, the selected one and its purchases. A new one per opened page. */
+export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
+  /** Only the newest load may change the state. */
+  private loadToken = 0;
+  private label: Label = (f) => f;
+
+  constructor(
+    private readonly fetchPurchasesUseCase: FetchPurchasesUseCase,
+    private readonly fetchFilterListUseCase: FetchPurchaseFilterListUseCase,
+    private readonly country: Pick<CountryProvider, 'value'>,
+    private readonly openLogin: () => Promise<boolean> = () => di.get(LoginRouteOpenerToken).openLoginAndWait(),
+  ) {
+    super(PurchasesOverviewState.initial(country.value.languageCode));
+  }
+
+  /**
+   * Loads the filter list (the fallback when it fails or is empty), selects the default filter and
+   * starts loading its purchases. `label` names the filters in the app's language.
+   */
+  async initialize(fallbackFilters: readonly PurchaseFilter[], label?: Label): Promise<void> {
+    if (label) this.label = label;
+    try {
+      const answer = await this.fetchFilterListUseCase.call();
+      if (answer.time.length === 0) throw new Error('The backend offers no time filter');
+      this.setUp(answer.defaultTimeNameKey, answer.time.map(this.label));
+    } catch (e) {
+      logger.warn('Purchase filters could not be loaded; the built-in ones stand in', e);
+      this.setUp(fallbackFilters[0]?.nameKey ?? builtInDefaultKey, fallbackFilters);
+    }
+  }
+
+  private setUp(key: string, filters: readonly PurchaseFilter[]): void {
+    if (this.isClosed) return;
+    const index = Math.max(0, filters.findIndex((f) => f.nameKey === key));
+    this.emit({
+      status: 'LOADING',
+      purchasesByMonth: null,
+      timeFilters: filters,
+      selectedFilterIndex: index,
+      defaultTimeNameKey: key,
+      languageCode: this.country.value.languageCode,
+    });
+    void this.fetchPurchases(false);
+  }
+
+  /** Loads the selected filter's purchases; completes when the load has ended, well or badly. */
+  fetchPurchases(showLoading: boolean): Promise<void> {
+    const token = ++this.loadToken;
+    const current = () => token === this.loadToken && !this.isClosed;
+    const failed = (status: PurchaseOverviewStatus) => (e?: unknown) => {
+      if (e !== undefined) logger.warn('Purchases could not be loaded', e);
+      if (current()) this.emit({ ...this.state, status });
+    };
+    const action = async () => {
+      if (showLoading && current()) this.emit({ ...this.state, status: 'LOADING' });
+      const filter = PurchasesOverviewState.selectedFilter(this.state);
+      if (!filter) throw new Error('No time filter is selected');
+      const items = await this.fetchPurchasesUseCase.call({ parameters: filter });
+      if (!current()) return;
+      const groups = groupByMonth(items, this.country.value.languageCode);
+      this.emit({ ...this.state, status: 'LOADED_SCROLL_TO_TOP', purchasesByMonth: groups.length > 0 ? groups : null });
+    };
+    return runWithErrorHandling(action, {
+      onError: failed('ERROR'),
+      onUnauthorized: async () => {
+        if (!current()) return;
+        let loggedIn = false;
+        try {
+          loggedIn = await this.openLogin();
+        } catch (e) {
+          logger.error('Could not open the login', e);
+        }
+        if (!current()) return;
+        if (!loggedIn) {
+          failed('AUTH_CANCELLED')();
+          return;
+        }
+        await runWithErrorHandling(action, { onError: failed('ERROR'), onUnauthorized: failed('ERROR') });
+      },
+    });
+  }
+
+  refresh(): Promise<void> {
+    return this.initialize(this.state.timeFilters);
+  }
+
+  /** Selects the first filter of that name (the first filter when none has it) and loads it. */
+  setSelectedFilter(name: string): void {
+    const index = Math.max(0, this.state.timeFilters.findIndex((f) => f.name === name));
+    this.fetchPurchasesUseCase.saveCurrentSelectedFilterIndex(index).catch((e: unknown) => logger.warn('Could not store the filter', e));
+    this.emit({ ...this.state, status: 'LOADING', selectedFilterIndex: index });
+    void this.fetchPurchases(true);
+  }
+
+  clearTimeFilter(): void {
+    const { timeFilters, defaultTimeNameKey } = this.state;
+    const filter = timeFilters.find((f) => f.nameKey === defaultTimeNameKey) ?? timeFilters[0];
+    if (filter) this.setSelectedFilter(filter.name);
+  }
+
+  /** A choice in the filter sheet: tracked, and loaded unless it is the filter already shown. */
+  chooseFilter(label: string): void {
+    const chosen = this.state.timeFilters.find((f) => f.name === label);
+    if (chosen?.nameKey) {
+      trackEvent(SharedEvent.purchasesChangeFilter, { properties: [TrackingProperty.of(SharedPropertyType.timeFrame, chosen.nameKey)] });
+    }
+    if (label !== PurchasesOverviewState.selectedFilter(this.state)?.name) this.setSelectedFilter(label);
+  }
+}
+export const PurchasesOverviewCubitToken = new Token<PurchasesOverviewCubit>('PurchasesOverviewCubit');

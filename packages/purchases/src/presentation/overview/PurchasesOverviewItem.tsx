@@ -1,0 +1,118 @@
+import { formatAmount, type Amount, type Country } from '@quillmaret/core';
+import {
+  InkWrapper,
+  QuillaColors,
+  QuillaOptimizedCachedNetworkImage,
+  QuillaTextStyles,
+} from '@quillmaret/shared_ui';
+import { StyleSheet, Text, View } from 'react-native';
+import { PurchaseOverviewItem, type OnlinePurchaseItem } from '../../domain/models';
+import { DeliveryStatus, OfflinePaymentStatus } from '../components/DeliveryStatus';
+import { PurchasesIcon, PurchasesIcons } from '../components/PurchasesIcons';
+
+const thumbnail = 64;
+
+export interface PurchasesOverviewItemProps {
+  item: PurchaseOverviewItem;
+  onTap: (item: PurchaseOverviewItem) => void;
+  /** The first purchase of its month stands closer to the month heading. */
+  isFirst: boolean;
+  languageCode: Country['languageCode'];
+}
+
+/** One row of the order history; the whole row is one tap target. */
+export function PurchasesOverviewItemView({ item, onTap, isFirst, languageCode }: PurchasesOverviewItemProps) {
+  return (
+    <InkWrapper
+      onTap={() => onTap(item)}
+      child={
+        <View testID="PurchasesOverviewItem" style={[styles.row, { paddingTop: isFirst ? 8 : 16 }]}>
+          {item.kind === 'onlinePurchase' ? (
+            <OnlineItem item={item} languageCode={languageCode} />
+          ) : (
+            <OfflineItem item={item} languageCode={languageCode} />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+function DateAndAmount({ item, amount, languageCode }: { item: PurchaseOverviewItem; amount: Amount | null; languageCode: Country['languageCode'] }) {
+  return (
+    <>
+      <Text style={QuillaTextStyles.semibold14}>{PurchaseOverviewItem.orderedAtFormatted(item, languageCode)}</Text>
+      {amount ? <Text style={QuillaTextStyles.regular14}>{formatAmount(amount, { languageCode })}</Text> : null}
+    </>
+  );
+}
+
+function OnlineItem({ item, languageCode }: { item: OnlinePurchaseItem; languageCode: Country['languageCode'] }) {
+  return (
+    <View style={styles.online}>
+      <View style={{ flex: 1 }}>
+        <PositionThumbnails imageUrl={item.imageUrl} numberOfPositions={item.numberOfPositions} />
+        <View style={{ height: 12 }} />
+        <DateAndAmount item={item} amount={item.totalSum} languageCode={languageCode} />
+      </View>
+      <DeliveryStatus
+        status={{ identifier: item.status, descriptiveNameShort: item.localizedStatus }}
+      />
+    </View>
+  );
+}
+
+/** The order's picture, and a tile "+n" for the further articles. */
+export function PositionThumbnails({ imageUrl, numberOfPositions }: { imageUrl: string | null; numberOfPositions: number }) {
+  return (
+    <View style={styles.thumbnails}>
+      <View style={styles.thumbnail} testID="PurchasesOverviewItem.image">
+        {imageUrl ? (
+          <QuillaOptimizedCachedNetworkImage url={imageUrl} width={thumbnail} height={thumbnail} fit="contain" />
+        ) : (
+          <View testID="PurchasesOverviewItem.placeholder" style={styles.placeholder}>
+            <PurchasesIcon icon={PurchasesIcons.bagIcon} color={QuillaColors.grey500} width={28} height={28} />
+          </View>
+        )}
+      </View>
+      {numberOfPositions >= 2 ? (
+        <View style={[styles.thumbnail, styles.more]}>
+          <Text style={QuillaTextStyles.regular14}>{`+${numberOfPositions - 1}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function OfflineItem({ item, languageCode }: { item: Exclude<PurchaseOverviewItem, OnlinePurchaseItem>; languageCode: Country['languageCode'] }) {
+  const isStore = item.kind === 'stationaryPurchase';
+  const amount = isStore ? item.costs.total : PurchaseOverviewItem.sumAsAmount(item);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={styles.offlineHead}>
+        <View style={styles.store}>
+          <PurchasesIcon icon={isStore ? PurchasesIcons.quillmaretStore : PurchasesIcons.digitalReceipt} width={24} height={24} />
+          <View style={{ width: 8 }} />
+          <Text style={[QuillaTextStyles.regular14, { flexShrink: 1 }]} numberOfLines={2}>
+            {item.storeName ? item.storeName.toUpperCase() : ''}
+          </Text>
+        </View>
+        <View style={{ width: 8 }} />
+        <OfflinePaymentStatus />
+      </View>
+      <View style={{ height: 12 }} />
+      <DateAndAmount item={item} amount={amount} languageCode={languageCode} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingBottom: 16, alignSelf: 'stretch' },
+  online: { flexDirection: 'row', alignItems: 'flex-start' },
+  thumbnails: { flexDirection: 'row', gap: 8 },
+  thumbnail: { width: thumbnail, height: thumbnail, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
+  more: { alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
+  offlineHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  store: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+});

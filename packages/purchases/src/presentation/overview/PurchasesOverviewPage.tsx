@@ -1,0 +1,283 @@
+import {
+  AppNavigatorToken,
+  OfflinePurchaseReceiptRoute,
+  PurchaseDetailsRoute,
+  SharedEvent,
+  createCubitScope,
+  di,
+  logger,
+  trackEvent,
+  useCubitListener,
+  useCubitState,
+} from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
+import {
+  AdaptiveBackButton,
+  EmptyView,
+  InkWrapper,
+  PlaceholderContainer,
+  QuillaColors,
+  QuillaIcon,
+  QuillaIcons,
+  QuillaRefreshIndicator,
+  QuillaScaffold,
+  QuillaSliverStickyHeader,
+  QuillaSliverStickyHeaderListPart,
+  QuillaTextStyles,
+  Shimmer,
+  ShimmerLoading,
+  TechnicalErrorView,
+  openOptionSheet,
+} from '@quillmaret/shared_ui';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { defaultFilters, withNameTranslated } from '../../domain/filters';
+import { PurchaseOverviewItem } from '../../domain/models';
+import { TimeFilterChip } from '../components/DeliveryStatus';
+import { PurchasesIcon, PurchasesIcons } from '../components/PurchasesIcons';
+import { PurchasesOverviewCubitToken, PurchasesOverviewState, type PurchasesOverviewCubit } from './PurchasesOverviewCubit';
+import { PurchasesOverviewItemView } from './PurchasesOverviewItem';
+
+const OverviewScope = createCubitScope<PurchasesOverviewCubit>('PurchasesOverviewCubit');
+const headerHeight = 70;
+const appBarHeight = 56;
+
+/** The order history behind "/account/purchaseOverview". */
+export function PurchaseEntry() {
+  const loc = useLocalizations();
+  const label = (f: Parameters<typeof withNameTranslated>[0]) => withNameTranslated(f, loc);
+  return (
+    <OverviewScope.Provider
+      create={() => {
+        const cubit = di.get(PurchasesOverviewCubitToken);
+        void cubit.initialize(defaultFilters().time.map(label), label);
+        return cubit;
+      }}
+    >
+      <PurchasesOverviewPage />
+    </OverviewScope.Provider>
+  );
+}
+
+function closePage() {
+  const navigator = di.maybeGet(AppNavigatorToken);
+  if (navigator?.canPop()) navigator.pop();
+  else navigator?.go('/account');
+}
+
+async function openItem(cubit: PurchasesOverviewCubit, item: PurchaseOverviewItem): Promise<void> {
+  try {
+    if (item.kind === 'digitalReceipt') {
+      await new OfflinePurchaseReceiptRoute({ id: item.id }).push();
+      return;
+    }
+    trackEvent(SharedEvent.clickPurchaseDetails);
+    // The details page closes with true after the order was cancelled there.
+    if ((await new PurchaseDetailsRoute({ id: item.orderNumber }).push<boolean>()) === true) void cubit.refresh();
+  } catch (e) {
+    logger.error('Could not open the purchase', e);
+  }
+}
+
+export function PurchasesOverviewPage() {
+  const cubit = OverviewScope.use();
+  const state = useCubitState(cubit);
+  const loc = useLocalizations();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { height } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  const previousStatus = useRef(state.status);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const headerOffset = useRef(Animated.diffClamp(scrollY, 0, headerHeight)).current;
+
+  useCubitListener(cubit, (next) => {
+    const before = previousStatus.current;
+    previousStatus.current = next.status;
+    if (next.status === 'LOADED_SCROLL_TO_TOP' && before === 'LOADING') scrollRef.current?.scrollTo({ y: 0, animated: true });
+  });
+
+  const fill = { minHeight: Math.max(0, height - top - appBarHeight - headerHeight) };
+  const slivers: ReactNode[] = [<View key="filter-space" style={{ height: headerHeight }} />];
+  const sticky: number[] = [];
+  const status = state.status;
+  if (status === 'LOADING') {
+    slivers.push(<View key="loading" style={fill}><OverviewSkeleton /></View>);
+  } else if (status === 'ERROR' || status === 'AUTH_CANCELLED') {
+    slivers.push(
+      <View key="error" style={fill} testID="PurchasesOverview.error">
+        <TechnicalErrorView onRetry={() => void cubit.fetchPurchases(true)} />
+      </View>,
+    );
+  } else if (!PurchasesOverviewState.isNotEmpty(state)) {
+    slivers.push(
+      <View key="empty" style={fill} testID="PurchasesOverview.empty">
+        <EmptyView
+          icon={<PurchasesIcon icon={PurchasesIcons.bagIcon} width={60} height={60} />}
+          title={loc.mypurchasesEmptyTitle}
+          text={loc.mypurchasesEmptyText}
+          placeholderElement={<SkeletonBlock />}
+          placeholderCount={1}
+        />
+      </View>,
+    );
+  } else {
+    for (const group of state.purchasesByMonth ?? []) {
+      const first = group.items[0];
+      sticky.push(slivers.length);
+      slivers.push(<QuillaSliverStickyHeader key={`h-${group.month}`} horizontalPadding={16} title={group.month} />);
+      slivers.push(
+        <QuillaSliverStickyHeaderListPart
+          key={`p-${group.month}`}
+          header={<QuillaSliverStickyHeader horizontalPadding={16} title={group.month} />}
+          showDividers
+          items={group.items.map((item) => (
+            <PurchasesOverviewItemView
+              key={PurchaseOverviewItem.key(item)}
+              item={item}
+              isFirst={first !== undefined && PurchaseOverviewItem.equals(item, first)}
+              languageCode={state.languageCode}
+              onTap={(tapped) => void openItem(cubit, tapped)}
+            />
+          ))}
+        />,
+      );
+    }
+    slivers.push(<View key="end" style={{ height: 48 }} />);
+  }
+
+  return (
+    <QuillaScaffold
+      testID="PurchasesOverview"
+      showBottomNavigationBar
+      bodyBehindAppBar={false}
+      appBar={
+        <View style={[styles.appBar, { paddingTop: top, height: appBarHeight + top }]} accessibilityRole="header">
+          <View style={styles.back}>
+            <AdaptiveBackButton onTap={closePage} />
+          </View>
+          <Text style={[QuillaTextStyles.regular16, styles.title]} numberOfLines={1}>
+            {loc.mypurchasesOverviewNavigationtitle.toUpperCase()}
+          </Text>
+          <View style={styles.back} />
+        </View>
+      }
+      body={
+        <View style={{ flex: 1 }}>
+          <QuillaRefreshIndicator
+            scrollController={scrollRef}
+            onRefresh={() => cubit.fetchPurchases(false)}
+            stickyHeaderIndices={sticky}
+            onScroll={(e) => scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y))}
+            slivers={slivers}
+          />
+          <Animated.View style={[styles.filterHeader, { transform: [{ translateY: Animated.multiply(headerOffset, -1) }] }]}>
+            <FilterHeader cubit={cubit} state={state} />
+          </Animated.View>
+        </View>
+      }
+    />
+  );
+}
+
+/** The clear button and the time filter chip; it scrolls away and returns on the first scroll up. */
+function FilterHeader({ cubit, state }: { cubit: PurchasesOverviewCubit; state: PurchasesOverviewState }) {
+  const loc = useLocalizations();
+  const selected = PurchasesOverviewState.isTimeFilterSelected(state);
+  const filter = PurchasesOverviewState.selectedFilter(state);
+  const clearOpacity = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(clearOpacity, { toValue: selected ? 1 : 0, duration: 400, useNativeDriver: true }).start();
+  }, [selected, clearOpacity]);
+  const noFilters = state.status === 'LOADING' && state.timeFilters.length === 0;
+  const openSheet = () => {
+    if (state.timeFilters.length === 0) return;
+    void openOptionSheet({
+      title: loc.mypurchasesFilterHeadline,
+      options: state.timeFilters.map((f) => f.name),
+      selected: filter?.name,
+      onSelected: (label) => cubit.chooseFilter(label),
+    });
+  };
+  return (
+    <View style={styles.filterRow} testID="PurchasesOverview.filterHeader">
+      <Animated.View style={{ opacity: clearOpacity }} pointerEvents={selected ? 'auto' : 'none'}>
+        {selected ? (
+          <InkWrapper
+            borderRadius={20}
+            accessibilityLabel={loc.mypurchasesFilterHeadline}
+            onTap={() => cubit.clearTimeFilter()}
+            child={
+              <View style={styles.clear} testID="PurchasesOverview.clear">
+                <QuillaIcon icon={QuillaIcons.closeCross} width={16} height={16} />
+              </View>
+            }
+          />
+        ) : null}
+      </Animated.View>
+      {selected ? <View style={{ width: 8 }} /> : null}
+      {noFilters ? (
+        <Shimmer>
+          <ShimmerLoading isLoading size={{ width: 150, height: 40 }} />
+        </Shimmer>
+      ) : (
+        <InkWrapper
+          borderRadius={100}
+          onTap={openSheet}
+          child={<TimeFilterChip isSelected={selected} label={filter?.name ?? loc.mypurchasesFilterHeadline} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function SkeletonRow() {
+  return (
+    <View style={styles.skeletonRow}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View style={{ flexDirection: 'row', gap: 8 }}>
+          <PlaceholderContainer width={64} height={64} isShimmering />
+          <PlaceholderContainer width={64} height={64} isShimmering />
+        </View>
+        <PlaceholderContainer width={90} height={24} borderRadius={12} isShimmering />
+      </View>
+      <View style={{ height: 12 }} />
+      <PlaceholderContainer width={140} height={14} isShimmering />
+      <View style={{ height: 6 }} />
+      <PlaceholderContainer width={70} height={14} isShimmering />
+    </View>
+  );
+}
+
+function SkeletonBlock() {
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <View style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 }}>
+        <PlaceholderContainer width={100} height={12} isShimmering />
+      </View>
+      <SkeletonRow />
+      <SkeletonRow />
+      <SkeletonRow />
+    </View>
+  );
+}
+
+function OverviewSkeleton() {
+  return (
+    <View testID="PurchasesOverview.loading" pointerEvents="none">
+      <Shimmer>
+        <ShimmerLoading isLoading child={<View><SkeletonBlock /><SkeletonBlock /></View>} />
+      </Shimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuillaColors.white, paddingHorizontal: 4 },
+  back: { width: 48 },
+  title: { flex: 1, textAlign: 'center' },
+  filterHeader: { position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, backgroundColor: QuillaColors.white },
+  filterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  clear: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
+  skeletonRow: { paddingHorizontal: 16, paddingVertical: 16 },
+});
