@@ -20,6 +20,7 @@ import { registerHomefeedRoutes } from './homefeedRoutes';
 import { registerInboxRoutes } from './inboxRoutes';
 import { registerLocalisedFixtures } from './localisation';
 import { registerPersonalShoppingRoutes } from './personalShoppingRoutes';
+import { registerPurchasesRoutes } from './purchasesRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
 
@@ -160,6 +161,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerInboxRoutes(app);
   registerConsentRoutes(app, options);
   registerCardRoutes(app);
+  registerPurchasesRoutes(app, options);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {

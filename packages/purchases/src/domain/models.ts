@@ -116,7 +116,7 @@ const receiptCodec = defineModel({
   tesk: ['tesk', z.string()],
   url: ['url', z.string()],
   storeName: ['storeName', z.string()],
-  transactionId: ['transactionId', z.unknown().transform((v) => v ?? null)],
+  transactionId: ['transactionId', z.unknown().optional().transform((v) => v ?? null)],
 });
 
 type Base<M> = Omit<M, 'type'> & { readonly type: string };

@@ -111,7 +111,7 @@ const receiptCodec = defineModel({
 });
 export type DigitalReceiptResponse = ReturnType<typeof receiptCodec.fromJson>;
 
-const legitimationSchema = z.unknown().transform((v, ctx) => {
+const legitimationSchema = z.unknown().optional().transform((v, ctx) => {
   if (v == null) return null;
   try {
     return LegitimationModel.fromJson(v);
