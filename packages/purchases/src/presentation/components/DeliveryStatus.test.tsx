@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { BadgeColors, DeliveryStatus } from './DeliveryStatus';
+import { PurchasesIcons } from './PurchasesIcons';
+
+describe('status badges', () => {
+  it.each([
+    ['DELIVERED', '#2BAC1A', '#EEF8E4', PurchasesIcons.delivered],
+    ['DEPOT', '#2BAC1A', '#EEF8E4', PurchasesIcons.deliverySent],
+    ['PICKEDUP', '#2BAC1A', '#EEF8E4', PurchasesIcons.pickedUp],
+    ['CANCELED', '#E12323', '#FFE4E3', PurchasesIcons.cancelled],
+    ['CANCELLATION_IN_PROGRESS', '#E12323', '#FFE4E3', PurchasesIcons.cancellationInProgress],
+    ['PARTLYCANCELED', '#E12323', '#FFE4E3', PurchasesIcons.partlyCancelled],
+    ['RETURNED', '#E12323', '#FFE4E3', PurchasesIcons.returned],
+    ['PARTLYRETURNED', '#E12323', '#FFE4E3', PurchasesIcons.partlyReturned],
+    ['RECEIVED', '#1A1A1A', '#F9F9F9', PurchasesIcons.deliverySent_bold],
+    ['IN_DELIVERY', '#1A1A1A', '#F9F9F9', PurchasesIcons.inDelivery],
+    ['SHIPPED', '#1A1A1A', '#F9F9F9', PurchasesIcons.inDelivery],
+    ['RETURNACCEPTANCE_BRANCH', '#1A1A1A', '#F9F9F9', PurchasesIcons.returned],
+    ['WAITING_FOR_LEGITIMATION', '#1A1A1A', '#F9F9F9', PurchasesIcons.waitingForLegitimation],
+    ['UNKNOWN', '#1A1A1A', '#F9F9F9', PurchasesIcons.deliverySent_bold],
+    ['delivered', '#1A1A1A', '#F9F9F9', PurchasesIcons.deliverySent_bold],
+    ['constructor', '#1A1A1A', '#F9F9F9', PurchasesIcons.deliverySent_bold],
+  ])('%s: text %s on %s', (identifier, text, background, icon) => {
+    expect([BadgeColors.badgeTextColor(identifier), BadgeColors.badgeBackgroundColor(identifier), BadgeColors.iconOf(identifier)]).toEqual([text, background, icon]);
+  });
+
+  it('takes no space with nothing given and shows an empty text without short name', () => {
+    const { toJSON } = render(<DeliveryStatus />);
+    expect(toJSON()).toBeNull();
+    render(<DeliveryStatus status={{ identifier: 'SHIPPED', descriptiveNameShort: null }} />);
+    expect(screen.getByTestId('DeliveryStatus')).toHaveStyle({ backgroundColor: '#F9F9F9' });
+  });
+
+  it('lets given values win over the status', () => {
+    render(<DeliveryStatus text="Retoure" backgroundColor="#EEF8E4" textColor="#2BAC1A" status={{ identifier: 'CANCELED', descriptiveNameShort: 'Storniert' }} />);
+    expect(screen.getByText('Retoure')).toHaveStyle({ color: '#2BAC1A' });
+    expect(screen.getByTestId('DeliveryStatus')).toHaveStyle({ backgroundColor: '#EEF8E4' });
+  });
+});
