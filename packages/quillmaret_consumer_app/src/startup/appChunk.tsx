@@ -52,7 +52,7 @@ export function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
     <AppRoot hideSplash={hideSplash}>
       <Stack screenOptions={rootScreenOptions} />
       {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
-      <QuillaOverlayHost copyConfirmation={false} />
+      <QuillaOverlayHost copyConfirmation={false} root />
     </AppRoot>
   );
 }

@@ -4,8 +4,10 @@ import { QuillaDialogHost } from '../dialogs/QuillaDialogHost';
 import { QuillaSheetHost } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbarHost } from '../snackbar/QuillaSnackbar';
 
-// Only the first mounted host draws, so a screen may bring its own without doubling the app's.
-const hosts: object[] = [];
+// Only one host draws, so a screen may bring its own without doubling the app's: the app root's
+// when it is mounted (a screen's effects run before the root's, so mount order alone would pick
+// the screen's, which is hidden once another page is pushed), else the first mounted.
+const hosts: { token: object; root: boolean }[] = [];
 const hostListeners = new Set<() => void>();
 const subscribeHosts = (l: () => void) => {
   hostListeners.add(l);
@@ -13,7 +15,7 @@ const subscribeHosts = (l: () => void) => {
     hostListeners.delete(l);
   };
 };
-const firstHost = () => hosts[0];
+const firstHost = () => (hosts.find((h) => h.root) ?? hosts[0])?.token;
 const changed = () => {
   for (const l of [...hostListeners]) l();
 };
@@ -25,20 +27,24 @@ const changed = () => {
 export function QuillaOverlayHost({
   snackbarBottomOffset = 0,
   copyConfirmation = true,
+  root = false,
 }: {
   snackbarBottomOffset?: number;
   /** Off where the screens that copy show their own confirmation. */
   copyConfirmation?: boolean;
+  /** The app root's host, which draws whenever it is mounted. */
+  root?: boolean;
 }) {
   const token = useRef({}).current;
   useEffect(() => {
-    hosts.push(token);
+    const entry = { token, root };
+    hosts.push(entry);
     changed();
     return () => {
-      hosts.splice(hosts.indexOf(token), 1);
+      hosts.splice(hosts.indexOf(entry), 1);
       changed();
     };
-  }, [token]);
+  }, [token, root]);
   const first = useSyncExternalStore(subscribeHosts, firstHost, firstHost);
   if (first !== token) return null;
   return (

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { copyTextAndShowMessage } from '../clipboard/copyTextAndShowMessage';
 import { QuillaAlertDialog } from '../dialogs/QuillaAlertDialog';
@@ -30,6 +31,25 @@ afterEach(() => {
 });
 
 describe('option sheet', () => {
+  test('draws in the app root’s host even when a screen’s host mounted first', () => {
+    // A screen's effects run before the root's: its host registers first.
+    render(
+      <>
+        <View testID="screen">
+          <QuillaOverlayHost />
+        </View>
+        <View testID="root">
+          <QuillaOverlayHost root />
+        </View>
+      </>,
+    );
+    act(() => {
+      openOptionSheet({ title: 'Sort', options: ['A'], onSelected: () => {} });
+    });
+    expect(within(screen.getByTestId('root')).getByText('SORT')).toBeTruthy();
+    expect(within(screen.getByTestId('screen')).queryByText('SORT')).toBeNull();
+  });
+
   test('marks only the selected option; choosing closes the sheet and then reports the option', async () => {
     render(<QuillaOverlayHost />);
     const onSelected = jest.fn();

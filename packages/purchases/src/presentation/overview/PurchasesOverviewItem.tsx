@@ -23,18 +23,20 @@ export interface PurchasesOverviewItemProps {
 /** One row of the order history; the whole row is one tap target. */
 export function PurchasesOverviewItemView({ item, onTap, isFirst, languageCode }: PurchasesOverviewItemProps) {
   return (
-    <InkWrapper
-      onTap={() => onTap(item)}
-      child={
-        <View testID="PurchasesOverviewItem" style={[styles.row, { paddingTop: isFirst ? 8 : 16 }]}>
-          {item.kind === 'onlinePurchase' ? (
-            <OnlineItem item={item} languageCode={languageCode} />
-          ) : (
-            <OfflineItem item={item} languageCode={languageCode} />
-          )}
-        </View>
-      }
-    />
+    <View style={{ alignSelf: 'stretch' }}>
+      <InkWrapper
+        onTap={() => onTap(item)}
+        child={
+          <View testID="PurchasesOverviewItem" style={[styles.row, { paddingTop: isFirst ? 8 : 16 }]}>
+            {item.kind === 'onlinePurchase' ? (
+              <OnlineItem item={item} languageCode={languageCode} />
+            ) : (
+              <OfflineItem item={item} languageCode={languageCode} />
+            )}
+          </View>
+        }
+      />
+    </View>
   );
 }
 
