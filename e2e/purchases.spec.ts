@@ -48,6 +48,7 @@ test('the order history of the demo account: months, badges, the filter sheet an
   await expect(monthTexts).toHaveText(all);
   expect(all.length).toBeGreaterThan(recent.length);
   await expect(overview.getByTestId('TimeFilterChip')).toContainText('Letzte 6 Monate');
+  await page.screenshot({ path: 'test-results/purchases-de-6-months.png' });
 
   await overview.getByTestId('PurchasesOverview.clear').click();
   await expect(overview.getByTestId('TimeFilterChip')).toContainText('Letzte 30 Tage');
