@@ -7,12 +7,12 @@ function makeBackend() {
   const root = mkdtempSync(path.join(os.tmpdir(), 'backend-'));
   const dirs = { distDir: path.join(root, 'dist'), fixturesDir: path.join(root, 'fixtures'), shopDir: path.join(root, 'shop') };
   for (const d of Object.values(dirs)) mkdirSync(d, { recursive: true });
-  mkdirSync(path.join(dirs.fixturesDir, 'purchases'), { recursive: true });
-  writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.json'), '{"purchases":[]}');
-  writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.post.json'), '{"created":true}');
-  writeFileSync(path.join(dirs.fixturesDir, 'purchases/list.session.json'), '{"purchases":[1]}');
-  writeFileSync(path.join(dirs.fixturesDir, 'purchases/Bag.svg'), '<svg/>');
-  writeFileSync(path.join(dirs.fixturesDir, 'purchases/help.json'), '{"url":"{{origin}}/de/hilfe"}');
+  mkdirSync(path.join(dirs.fixturesDir, 'sample'), { recursive: true });
+  writeFileSync(path.join(dirs.fixturesDir, 'sample/list.json'), '{"purchases":[]}');
+  writeFileSync(path.join(dirs.fixturesDir, 'sample/list.post.json'), '{"created":true}');
+  writeFileSync(path.join(dirs.fixturesDir, 'sample/list.session.json'), '{"purchases":[1]}');
+  writeFileSync(path.join(dirs.fixturesDir, 'sample/Bag.svg'), '<svg/>');
+  writeFileSync(path.join(dirs.fixturesDir, 'sample/help.json'), '{"url":"{{origin}}/de/hilfe"}');
   writeFileSync(path.join(root, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(dirs.distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(dirs.shopDir, 'index.html'), '<h1>Shop</h1>');
@@ -25,13 +25,13 @@ describe('local backend', () => {
   const app = makeBackend();
 
   it.each([
-    ['GET', '/api/purchases/list', 200, { purchases: [] }],
-    ['POST', '/api/purchases/list', 200, { created: true }],
-    ['GET', '/api/purchases/unknown', 404, { message: 'No fixture for GET /api/purchases/unknown' }],
-    ['DELETE', '/api/purchases/list', 404, { message: 'No fixture for DELETE /api/purchases/list' }],
+    ['GET', '/api/sample/list', 200, { purchases: [] }],
+    ['POST', '/api/sample/list', 200, { created: true }],
+    ['GET', '/api/sample/unknown', 404, { message: 'No fixture for GET /api/sample/unknown' }],
+    ['DELETE', '/api/sample/list', 404, { message: 'No fixture for DELETE /api/sample/list' }],
     ['GET', '/api/..%2Fsecret', 404, { message: 'No fixture for GET /api/..%2Fsecret' }],
     // A demo shop page named in a fixture is on the origin the backend is reached on.
-    ['GET', 'http://localhost:8123/api/purchases/help', 200, { url: 'http://localhost:8123/de/hilfe' }],
+    ['GET', 'http://localhost:8123/api/sample/help', 200, { url: 'http://localhost:8123/de/hilfe' }],
   ])('%s %s answers %i from the fixtures', async (method, url, status, body) => {
     const res = await app.request(url, { method, headers: appHeaders });
     expect(res.status).toBe(status);
@@ -44,7 +44,7 @@ describe('local backend', () => {
     ['no app version', { 'X-App-DeviceId': 'd' }, 400],
     ['the app headers', appHeaders, 200],
   ])('a request with %s to an existing fixture answers %i', async (_, headers, status) => {
-    const res = await app.request('/api/purchases/list', { headers });
+    const res = await app.request('/api/sample/list', { headers });
     expect(res.status).toBe(status);
     if (status === 400) expect((await res.json()).message).toContain('Missing request headers');
   });
@@ -53,14 +53,14 @@ describe('local backend', () => {
     ['without a session', appHeaders, { purchases: [] }],
     ['with a session', { ...appHeaders, 'X-App-SessionToken': 's' }, { purchases: [1] }],
   ])('a GET %s gets the matching variant', async (_, headers, body) => {
-    expect(await (await app.request('/api/purchases/list', { headers })).json()).toEqual(body);
+    expect(await (await app.request('/api/sample/list', { headers })).json()).toEqual(body);
   });
 
   it('serves image fixtures without the app headers, and nothing outside the fixtures', async () => {
-    const svg = await app.request('/api/purchases/Bag.svg');
+    const svg = await app.request('/api/sample/Bag.svg');
     expect(svg.status).toBe(200);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
-    expect((await app.request('/api/purchases/Missing.png')).status).toBe(404);
+    expect((await app.request('/api/sample/Missing.png')).status).toBe(404);
     expect((await app.request('/api/..%2F..%2Fsecret.svg')).status).toBe(404);
   });
 
