@@ -4,10 +4,11 @@ import { QuillaDialogHost } from '../dialogs/QuillaDialogHost';
 import { QuillaSheetHost } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbarHost } from '../snackbar/QuillaSnackbar';
 
-// Only one host draws, so a screen may bring its own without doubling the app's: the app root's
-// when it is mounted (a screen's effects run before the root's, so mount order alone would pick
-// the screen's, which is hidden once another page is pushed), else the first mounted.
-const hosts: { token: object; root: boolean }[] = [];
+// Only one host draws each layer, so a screen may bring its own without doubling the app's: the
+// app root's when it is mounted (a screen's effects run before the root's, so mount order alone
+// would pick the screen's, which is hidden once another page is pushed), else the first mounted.
+// The copy confirmation comes from the first such host that draws it.
+const hosts: { token: object; root: boolean; copy: boolean }[] = [];
 const hostListeners = new Set<() => void>();
 const subscribeHosts = (l: () => void) => {
   hostListeners.add(l);
@@ -15,7 +16,9 @@ const subscribeHosts = (l: () => void) => {
     hostListeners.delete(l);
   };
 };
-const firstHost = () => (hosts.find((h) => h.root) ?? hosts[0])?.token;
+const ranked = (list: typeof hosts) => (list.find((h) => h.root) ?? list[0])?.token;
+const firstHost = () => ranked(hosts);
+const copyHost = () => ranked(hosts.filter((h) => h.copy));
 const changed = () => {
   for (const l of [...hostListeners]) l();
 };
@@ -37,22 +40,23 @@ export function QuillaOverlayHost({
 }) {
   const token = useRef({}).current;
   useEffect(() => {
-    const entry = { token, root };
+    const entry = { token, root, copy: copyConfirmation };
     hosts.push(entry);
     changed();
     return () => {
       hosts.splice(hosts.indexOf(entry), 1);
       changed();
     };
-  }, [token, root]);
+  }, [token, root, copyConfirmation]);
   const first = useSyncExternalStore(subscribeHosts, firstHost, firstHost);
-  if (first !== token) return null;
+  const copies = useSyncExternalStore(subscribeHosts, copyHost, copyHost);
+  if (first !== token) return copies === token ? <QuillaCopyOverlayHost /> : null;
   return (
     <>
       <QuillaSheetHost />
       <QuillaDialogHost />
       <QuillaSnackbarHost bottomOffset={snackbarBottomOffset} />
-      {copyConfirmation ? <QuillaCopyOverlayHost /> : null}
+      {copies === token ? <QuillaCopyOverlayHost /> : null}
     </>
   );
 }

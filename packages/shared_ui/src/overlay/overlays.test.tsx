@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 describe('option sheet', () => {
-  test('draws in the app root’s host even when a screen’s host mounted first', () => {
+  test('draws in the app root’s host even when a screen’s host mounted first; the screen’s host keeps the copy confirmation the root leaves out', () => {
     // A screen's effects run before the root's: its host registers first.
     render(
       <>
@@ -39,15 +39,19 @@ describe('option sheet', () => {
           <QuillaOverlayHost />
         </View>
         <View testID="root">
-          <QuillaOverlayHost root />
+          <QuillaOverlayHost root copyConfirmation={false} />
         </View>
       </>,
     );
     act(() => {
       openOptionSheet({ title: 'Sort', options: ['A'], onSelected: () => {} });
+      copyTextAndShowMessage('Code copied', 'ABC');
     });
     expect(within(screen.getByTestId('root')).getByText('SORT')).toBeTruthy();
     expect(within(screen.getByTestId('screen')).queryByText('SORT')).toBeNull();
+    expect(within(screen.getByTestId('screen')).getByTestId('CopyConfirmation')).toBeTruthy();
+    advance(5000);
+    jest.mocked(Clipboard.setStringAsync).mockClear();
   });
 
   test('marks only the selected option; choosing closes the sheet and then reports the option', async () => {
