@@ -1,7 +1,7 @@
 import { AuthenticatedAuthEntity, UnauthenticatedAuthEntity, UserData } from '@quillmaret/core';
 import { FakeLoginStateProvider } from '@quillmaret/core/testing';
 import { OpenDeliveriesService, OpenPurchasesService, PurchasesMetadataService } from './services';
-import type { PurchaseOverviewItem } from './models';
+import type { PurchaseFilter, PurchaseOverviewItem } from './models';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -72,7 +72,7 @@ describe('PurchasesMetadataService', () => {
     [['stationaryPurchase', 'stationaryPurchase', 'digitalReceipt'], { offlinePurchasesCount: 2, onlinePurchasesCount: 0 }],
     [['onlinePurchase', 'digitalReceipt'], { offlinePurchasesCount: 0, onlinePurchasesCount: 1 }],
   ])('counts %j over a 36,500-day range', async (kinds, expected) => {
-    const fetchPurchases = jest.fn(async () => kinds.map(item));
+    const fetchPurchases = jest.fn(async (_filter: PurchaseFilter) => kinds.map(item));
     await expect(new PurchasesMetadataService({ fetchPurchases }).fetchUserPurchasesMetadata()).resolves.toEqual(expected);
     expect(fetchPurchases.mock.calls[0]?.[0]).toMatchObject({ name: 'Filter', nameKey: null });
   });
