@@ -5,6 +5,9 @@ import {
   CorvelProviderToken,
   DcaLegitimationStatusProviderToken,
   GenericQuillaDioInterfaceToken,
+  LegacyCardActivationCardScanProvider,
+  LegacyCardActivationEntryProvider,
+  registerEntryProvider,
   LoginStateProviderToken,
   PreferenceStoreToken,
   QuillmaretCardWidgetProviderToken,
@@ -15,6 +18,9 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import { createElement } from 'react';
+import { CardActivationCubit } from './activation/CardActivationCubit';
+import { LegacyCardActivationEntry } from './activation/CardActivationScreen';
+import { QuillmaretCardScanEntry } from './activation/QuillmaretCardScanEntry';
 import { CardService } from './CardService';
 import { CardActivationApiClientToken, HttpCardActivationApiClient } from './data/CardActivationApiClient';
 import { CardPersistence } from './data/CardPersistence';
@@ -72,6 +78,10 @@ export const QuillmaretCardPackageModule: PackageModule = {
           preferences: locator.get(PreferenceStoreToken),
         }),
     );
+    registerEntryProvider(locator, LegacyCardActivationEntryProvider, () =>
+      createElement(LegacyCardActivationEntry, { createCubit: () => new CardActivationCubit(locator.get(CardServiceProviderToken)) }),
+    );
+    registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(QuillmaretCardScanEntry, { onScanned }));
     locator.registerFactory(QuillmaretCardCubitToken, () => new QuillmaretCardCubit(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
   },
 };
