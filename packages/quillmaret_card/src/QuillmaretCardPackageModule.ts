@@ -5,6 +5,7 @@ import {
   CorvelProviderToken,
   DcaLegitimationStatusProviderToken,
   GenericQuillaDioInterfaceToken,
+  CardDetailsOverlayProvider,
   LegacyCardActivationCardScanProvider,
   LegacyCardActivationEntryProvider,
   registerEntryProvider,
@@ -22,6 +23,7 @@ import { CardActivationCubit } from './activation/CardActivationCubit';
 import { LegacyCardActivationEntry } from './activation/CardActivationScreen';
 import { QuillmaretCardScanEntry } from './activation/QuillmaretCardScanEntry';
 import { CardService } from './CardService';
+import { CardDetailsOverlay } from './overlay/CardDetailsOverlay';
 import { CardActivationApiClientToken, HttpCardActivationApiClient } from './data/CardActivationApiClient';
 import { CardPersistence } from './data/CardPersistence';
 import { CardServiceRepository } from './data/CardServiceRepository';
@@ -81,6 +83,7 @@ export const QuillmaretCardPackageModule: PackageModule = {
     registerEntryProvider(locator, LegacyCardActivationEntryProvider, () =>
       createElement(LegacyCardActivationEntry, { createCubit: () => new CardActivationCubit(locator.get(CardServiceProviderToken)) }),
     );
+    registerEntryProvider(locator, CardDetailsOverlayProvider, () => createElement(CardDetailsOverlay));
     registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(QuillmaretCardScanEntry, { onScanned }));
     locator.registerFactory(QuillmaretCardCubitToken, () => new QuillmaretCardCubit(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
   },
