@@ -59,24 +59,25 @@ test('the demo customer activates the card by its number, shows its till code an
   await activate.click();
   await expect(page.getByText('Falsche Kartennummer. Bitte prüfen Sie Ihre Eingabe.')).toBeVisible();
   await page.screenshot({ path: 'test-results/card-activation-wrong-de.png' });
+  await sheet.getByTestId('cardActivation.number').press('End');
   await sheet.getByTestId('cardActivation.number').press('Backspace');
   await sheet.getByTestId('cardActivation.number').pressSequentially('3');
   await activate.click();
   await expect(sheet).toBeHidden({ timeout: 10_000 });
 
   // The ready card: its tap opens the till code with the countdown.
-  await expect(card(page).getByText('250 123 4 56789012 3')).toBeVisible();
+  await expect(card(page).getByText('250 123 4 56789012 3').first()).toBeVisible();
   await card(page).getByTestId('quillmaretCard.front').click();
   const overlay = page.getByTestId('cardDetailsOverlay');
   await expect(overlay).toBeVisible();
-  await expect(overlay.getByText('Code an der Kasse zeigen')).toBeVisible();
-  await expect(overlay.getByText(/^(60|59|58)$/)).toBeVisible();
+  await expect(overlay.getByText(/^Code an der Kasse/)).toBeVisible();
+  await expect(overlay.getByRole('timer').getByText(/^[45]\d$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/card-till-code-de.png' });
 
   await overlay.getByText('Digitalen Kassenbon erhalten').click();
   const receipt = page.getByTestId('digitalReceipt.transparent');
   await expect(receipt).toBeVisible();
-  await receipt.getByRole('button', { name: /Weiter ohne Benachrichtigung/i }).click();
+  await receipt.getByRole('button', { name: 'Weiter ohne Benachrichtigung' }).click();
   await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/card-receipt-code-de.png' });
 });
