@@ -44,3 +44,49 @@ test('the in-store card page shows the same card; in English it offers “Log in
   await expect(instore.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   await page.screenshot({ path: 'test-results/card-instore-en.png' });
 });
+
+test('the demo customer activates the card by its number, shows its till code and gets a digital receipt code', async ({ page }) => {
+  await page.goto('/account');
+  await logInFromTheCard(page);
+  await card(page).getByRole('button', { name: 'MOBILE QUILLMARET CARD AKTIVIEREN' }).click();
+  const sheet = page.getByTestId('cardActivation');
+  await expect(sheet).toBeVisible();
+  const activate = sheet.getByTestId('cardActivation.activate').getByRole('button');
+  await expect(activate).toBeDisabled();
+  // A wrong number is refused and stays in the field.
+  await sheet.getByTestId('cardActivation.number').pressSequentially('2501234567890124');
+  await expect(sheet.getByTestId('cardActivation.number')).toHaveValue('250 123 4 56789012 4');
+  await activate.click();
+  await expect(page.getByText('Falsche Kartennummer. Bitte prüfen Sie Ihre Eingabe.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/card-activation-wrong-de.png' });
+  await sheet.getByTestId('cardActivation.number').press('End');
+  await sheet.getByTestId('cardActivation.number').press('Backspace');
+  await sheet.getByTestId('cardActivation.number').pressSequentially('3');
+  await activate.click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+
+  // The ready card: its tap opens the till code with the countdown.
+  await expect(card(page).getByText('250 123 4 56789012 3').first()).toBeVisible();
+  await card(page).getByTestId('quillmaretCard.front').click();
+  const overlay = page.getByTestId('cardDetailsOverlay');
+  await expect(overlay).toBeVisible();
+  await expect(overlay.getByText(/^Code an der Kasse/)).toBeVisible();
+  await expect(overlay.getByRole('timer').getByText(/^[45]\d$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/card-till-code-de.png' });
+
+  await overlay.getByText('Digitalen Kassenbon erhalten').click();
+  const receipt = page.getByTestId('digitalReceipt.transparent');
+  await expect(receipt).toBeVisible();
+  await receipt.getByRole('button', { name: 'Weiter ohne Benachrichtigung' }).click();
+  await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/card-receipt-code-de.png' });
+});
+
+test('logged out the account’s receipt page shows the device’s code', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/shouldSkipPushDisabledView', 'true'));
+  await page.goto('/account/digitalReceipt');
+  const receipt = page.getByTestId('digitalReceipt.standard');
+  await expect(receipt.getByText('DIGITALER KASSENBON')).toBeVisible();
+  await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/receipt-logged-out-de.png' });
+});

@@ -330,6 +330,8 @@ export const blockedAndroidPermissions = [
   // The appointment goes in through the system's own calendar screen, which needs no access.
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  // The till codes block screen capture; they do not listen for screenshots.
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /** Plain HTTP in development builds only, for the local backend; every other build speaks https alone. */

@@ -179,18 +179,21 @@ describe('after the login', () => {
   });
 
   test.each([
-    ['from the card application: stored without check', true, true, true],
-    ['checked by the backend: valid', false, true, true],
-    ['checked by the backend: invalid', false, false, false],
-  ])('activation %s', async (_name, fromDca, valid, activated) => {
+    ['from the card application: stored without check', true, true, true, null],
+    ['checked by the backend: valid', false, true, true, 'ENC-1'],
+    ['checked by the backend: invalid', false, false, false, undefined],
+  ])('activation %s', async (_name, fromDca, valid, activated, storedEncrypted) => {
     const w = world({ valid, triedAlready: true });
     await w.logIn();
     expect(await w.service.activateQuillmaretCardForPayment('2501234567890123', fromDca)).toBe(activated);
     expect(w.validations).toEqual(fromDca ? [] : [{ encryptedCard: 'ENC-1', plainCard: '2501234567890123' }]);
     expect(w.service.isQuillmaretCardActivated).toBe(activated);
-    expect(w.service.hasEncryptedCardNumber).toBe(!activated);
+    // A checked number keeps what it was checked against, for the replaced-card check of a later login.
+    expect(w.service.encryptedCardNumber ?? null).toBe(activated ? storedEncrypted : 'ENC-1');
     const entry = w.secure.values.get(key('c-1'));
-    expect(entry === undefined ? undefined : JSON.parse(entry)).toEqual(activated ? expect.objectContaining({ number: '2501234567890123', state: 'Ready' }) : undefined);
+    expect(entry === undefined ? undefined : JSON.parse(entry)).toEqual(
+      activated ? expect.objectContaining({ number: '2501234567890123', state: 'Ready', encrypted_number: storedEncrypted }) : undefined,
+    );
     // The plain number stays out of the preferences.
     const everyPreference = w.preferences.keys().map((k) => [k, w.preferences.getString(k) ?? w.preferences.getBool(k) ?? w.preferences.getInt(k)]);
     expect(JSON.stringify(everyPreference)).not.toContain('2501234567890123');

@@ -64,11 +64,16 @@ export class CardService extends StreamProvider<Card | undefined> implements Car
   }
 
   async activateQuillmaretCardForPayment(plainCardNumber: string, fromDca: boolean): Promise<boolean> {
-    if (!fromDca && !(await this.repository.activateQuillmaretCardForPaymentLegacy(plainCardNumber))) {
+    if (fromDca) {
+      await this.repository.saveNewCardLocally(plainCardNumber);
+      return true;
+    }
+    const checkedEncryptedNumber = await this.repository.checkCardNumber(plainCardNumber);
+    if (checkedEncryptedNumber === undefined) {
       logger.info('card activation not successful: invalid card number');
       return false;
     }
-    await this.repository.saveNewCardLocally(plainCardNumber);
+    await this.repository.saveNewCardLocally(plainCardNumber, checkedEncryptedNumber);
     return true;
   }
 

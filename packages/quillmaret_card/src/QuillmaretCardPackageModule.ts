@@ -5,6 +5,10 @@ import {
   CorvelProviderToken,
   DcaLegitimationStatusProviderToken,
   GenericQuillaDioInterfaceToken,
+  CardDetailsOverlayProvider,
+  LegacyCardActivationCardScanProvider,
+  LegacyCardActivationEntryProvider,
+  registerEntryProvider,
   LoginStateProviderToken,
   PreferenceStoreToken,
   QuillmaretCardWidgetProviderToken,
@@ -15,7 +19,11 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import { createElement } from 'react';
+import { CardActivationCubit } from './activation/CardActivationCubit';
+import { LegacyCardActivationEntry } from './activation/CardActivationScreen';
+import { QuillmaretCardScanEntry } from './activation/QuillmaretCardScanEntry';
 import { CardService } from './CardService';
+import { CardDetailsOverlay } from './overlay/CardDetailsOverlay';
 import { CardActivationApiClientToken, HttpCardActivationApiClient } from './data/CardActivationApiClient';
 import { CardPersistence } from './data/CardPersistence';
 import { CardServiceRepository } from './data/CardServiceRepository';
@@ -72,6 +80,11 @@ export const QuillmaretCardPackageModule: PackageModule = {
           preferences: locator.get(PreferenceStoreToken),
         }),
     );
+    registerEntryProvider(locator, LegacyCardActivationEntryProvider, () =>
+      createElement(LegacyCardActivationEntry, { createCubit: () => new CardActivationCubit(locator.get(CardServiceProviderToken)) }),
+    );
+    registerEntryProvider(locator, CardDetailsOverlayProvider, () => createElement(CardDetailsOverlay));
+    registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(QuillmaretCardScanEntry, { onScanned }));
     locator.registerFactory(QuillmaretCardCubitToken, () => new QuillmaretCardCubit(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
   },
 };

@@ -1,6 +1,6 @@
 export { QuillmaretCardPackageModule } from './QuillmaretCardPackageModule';
 export { CardService } from './CardService';
-export { CardNotFoundException } from './data/CardNotFoundException';
+export { CardActivationCancelledException, CardNotFoundException } from './data/CardNotFoundException';
 export { CardPersistence, isDeviceUsedByCardOwnerKey } from './data/CardPersistence';
 export { CardServiceRepository, CardRepositoryHelper } from './data/CardServiceRepository';
 export { CardActivationApiClientToken, type CardActivationApiClient } from './data/CardActivationApiClient';

@@ -44,6 +44,7 @@ export * from './inputs/PriceTags';
 export * from './menu/MenuItem';
 export * from './overlay/OverlayStore';
 export * from './overlay/QuillaOverlayHost';
+export * from './overlay/useTillCodeOverlay';
 export * from './sheets/QuillaSheetHost';
 export * from './sheets/OptionSheet';
 export * from './sheets/DismissibleSheet';

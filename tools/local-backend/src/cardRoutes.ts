@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { isDemoSession } from './demoAccount';
 import { requiredRequestHeaders } from './server';
@@ -34,5 +35,18 @@ export function registerCardRoutes(app: Hono): void {
       return c.json({ message: 'The body is not JSON' }, 400);
     }
     return c.json({ valid: body.encryptedCard === demoCard.encryptedNumber && body.plainCard === demoCard.plainNumber });
+  });
+
+  // The till's receipt codes: a customer's valid for 5 minutes, a logged-out device's as plain text.
+  app.get('/api/purchases/digitalReceipt/token', (c) => {
+    const absent = missing(c);
+    if (absent.length > 0) return c.json({ message: `Missing request headers: ${absent.join(', ')}` }, 400);
+    if (!isDemoSession(c.req.header('X-App-SessionToken'))) return c.json({ message: 'Not logged in' }, 401);
+    return c.json({ token: `DR-${randomUUID()}`, validUntil: new Date(Date.now() + 5 * 60_000).toISOString() });
+  });
+  app.get('/api/purchases/digitalReceipt/appClip/digitalReceiptToken', (c) => {
+    const absent = missing(c);
+    if (absent.length > 0) return c.json({ message: `Missing request headers: ${absent.join(', ')}` }, 400);
+    return c.text(`DRD-${randomUUID()}`);
   });
 }

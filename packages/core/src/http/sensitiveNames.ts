@@ -11,6 +11,7 @@ export const sensitiveHeaderNames = [
   'X-App-Idfa',
   'X-App-CsrfToken',
   'X-App-PlainCard',
+  'X-App-EncryptedCard',
   'Authorization',
   'Proxy-Authorization',
   'Cookie',

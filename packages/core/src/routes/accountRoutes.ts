@@ -270,6 +270,14 @@ export const CmpCookiesDetailRoute = defineRoute({
 });
 export const AccountDeletionRoute = simpleRoute('AccountDeletionRoute', AccountRoute, 'accountDeletion', E.AccountDeletionPageProvider, ownPage, true);
 export const CmpEntryRoute = simpleRoute('CmpEntryRoute', AccountRoute, 'cmpEntry', E.CmpPageProvider, ownPage);
+/** The ready customer card's till code over the account. */
+export const CardDetailsOverlayRoute = defineRoute({
+  name: 'CardDetailsOverlayRoute',
+  parent: AccountRoute,
+  path: 'cardDetails',
+  page: { kind: 'slowFade' },
+  entry: () => entryCall(E.CardDetailsOverlayProvider, undefined),
+});
 export const CorvelOverViewRoute = defineRoute({
   name: 'CorvelOverViewRoute',
   parent: AccountRoute,
@@ -326,4 +334,5 @@ export const accountRoutes = [
   AccountDeletionRoute,
   CmpEntryRoute,
   CorvelOverViewRoute,
+  CardDetailsOverlayRoute,
 ] as const;

@@ -96,6 +96,7 @@ export const CardBenefitDetailsProvider = entry<string>('CardBenefitDetailsProvi
 export const AllCardBenefitsListProvider = entry('AllCardBenefitsListProvider');
 export const AllCardSpecialsListProvider = entry('AllCardSpecialsListProvider');
 export const SaldoEntryProvider = entry('SaldoEntryProvider');
+export const CardDetailsOverlayProvider = entry('CardDetailsOverlayProvider');
 export const CorvelEntryProvider = entry<{ readonly key: string }>('CorvelEntryProvider');
 export const GiftCardScanEntryProvider = entry<{ readonly key: string }>('GiftCardScanEntryProvider');
 export const InboxEntryProvider = entry('InboxEntryProvider');

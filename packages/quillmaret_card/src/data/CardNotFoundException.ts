@@ -11,3 +11,11 @@ export class CardNotFoundException extends Error {
     return `CardNotFoundException - ${this.text}`;
   }
 }
+
+/** The activation asked for a login that the customer cancelled: no verdict, nothing to tell. */
+export class CardActivationCancelledException extends Error {
+  constructor() {
+    super('The login for the card activation was cancelled');
+    this.name = 'CardActivationCancelledException';
+  }
+}

@@ -1,15 +1,19 @@
 import {
+  ACCOUNT_ID_MISSING_TEXT,
   Card,
+  di,
   errorText,
+  HttpClientException,
   logger,
-  runWithErrorHandling,
+  LoginRouteOpenerToken,
+  toServiceError,
   StreamProviderWithoutGetterAndSetter,
   type TeskIdForLoggedInUserProvider,
   type UserDataProvider,
 } from '@quillmaret/core';
 import type { Subscription } from 'rxjs';
 import type { CardActivationApiClient } from './CardActivationApiClient';
-import { CardNotFoundException } from './CardNotFoundException';
+import { CardActivationCancelledException, CardNotFoundException } from './CardNotFoundException';
 import type { CardPersistence } from './CardPersistence';
 
 /** The card rules: the card built from the login data and what a stored card keeps of it. */
@@ -47,6 +51,12 @@ export const CardRepositoryHelper = {
     return storedNumber !== '' && loginEncryptedNumber !== '' && storedNumber !== loginEncryptedNumber;
   },
 };
+
+function isUnauthorized(e: unknown): boolean {
+  if (!(e instanceof HttpClientException) || e.kind !== 'badResponse' || !e.response) return false;
+  const { statusCode, data } = e.response;
+  return statusCode === 401 || (statusCode === 400 && JSON.stringify(data ?? '').includes(ACCOUNT_ID_MISSING_TEXT));
+}
 
 class CardStream extends StreamProviderWithoutGetterAndSetter<Card | undefined> {
   add(card: Card | undefined): void {
@@ -129,23 +139,50 @@ export class CardServiceRepository {
     this.persistence.deleteCardForUser(customerId).catch((e: unknown) => logger.error(`Failed to delete the stored card: ${errorText(e)}`));
   }
 
-  /** The backend's verdict on the number; false on any failure. */
+  /** The backend's verdict on the number. */
   async activateQuillmaretCardForPaymentLegacy(plainNumber: string): Promise<boolean> {
-    this.requireCard();
-    const encryptedCard = this.userData.userData?.encryptedNumber ?? '';
-    if (encryptedCard === '') return false;
-    let valid = false;
-    await runWithErrorHandling(
-      async () => {
-        valid = (await this.activationClient.activateQuillmaretCard({ encryptedCard, plainCard: plainNumber })).valid;
-      },
-      { onError: (e) => logger.error(`Failed to activate card: ${errorText(e)}`) },
-    );
-    return valid;
+    return (await this.checkCardNumber(plainNumber)) !== undefined;
   }
 
-  /** Stores the card as ready with the plain number and makes it the current card. */
-  async saveNewCardLocally(plainNumber: string): Promise<void> {
+  /**
+   * The encrypted number the plain number was checked against when the backend accepts it,
+   * else undefined. A connection failure is thrown, so it is not taken for a wrong number;
+   * after a lost session the login opens and the repeated check's verdict counts; a login
+   * that is cancelled throws `CardActivationCancelledException`.
+   */
+  async checkCardNumber(plainNumber: string): Promise<string | undefined> {
+    this.requireCard();
+    const encryptedCard = this.userData.userData?.encryptedNumber ?? '';
+    if (encryptedCard === '') return undefined;
+    const check = async () => (await this.activationClient.activateQuillmaretCard({ encryptedCard, plainCard: plainNumber })).valid;
+    let valid: boolean;
+    try {
+      valid = await check();
+    } catch (e) {
+      if (!isUnauthorized(e)) return this.failedCheck(e);
+      const opener = di.maybeGet(LoginRouteOpenerToken);
+      if (!opener || !(await opener.openLoginAndWait())) throw new CardActivationCancelledException();
+      try {
+        valid = await check();
+      } catch (again) {
+        return this.failedCheck(again);
+      }
+    }
+    return valid ? encryptedCard : undefined;
+  }
+
+  private failedCheck(e: unknown): undefined {
+    if (e instanceof HttpClientException && toServiceError(e).reason === 'ConnectionError') throw e;
+    logger.error(`Failed to activate card: ${errorText(e)}`);
+    return undefined;
+  }
+
+  /**
+   * Stores the card as ready with the plain number and makes it the current card. A checked
+   * number keeps the encrypted number it was checked against, so a later login that names
+   * another card recognises this one as replaced.
+   */
+  async saveNewCardLocally(plainNumber: string, checkedEncryptedNumber?: string): Promise<void> {
     const card = this.requireCard();
     try {
       await this.persistence.deleteCardForUser('tempUser');
@@ -153,13 +190,14 @@ export class CardServiceRepository {
     } catch (e) {
       logger.error(`Failed to delete old card data: ${errorText(e)}`);
     }
-    const ready = Card.activated({
+    const activated = Card.activated({
       username: card.username,
       number: plainNumber,
       fullName: card.fullName,
       isMainCard: card.isMainCard,
       isPlatinCard: card.isPlatinCard,
     });
+    const ready = checkedEncryptedNumber ? Card.copyWith(activated, { encryptedNumber: checkedEncryptedNumber }) : activated;
     await this.persistence.saveCard(ready);
     this.setCard(ready);
   }

@@ -1,5 +1,6 @@
 import { getTranslationForBackendKey, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import {
+  CardDetailsOverlayRoute,
   LegacyCardActivationRoute,
   LoginRoute,
   SharedEvent,
@@ -64,7 +65,7 @@ export function cardTapAction(state: QuillmaretCardState): (() => void) | undefi
 
 function handleReadyCardTap(_state: CardActivatedState): void {
   trackEvent(CardTrackingEvent.clickCardPayment, { properties: [TrackingProperty.of(CardTrackingProperty.location, CardLocationValue.konto)] });
-  // The card's till-code overlay opens here once the card details arrive in the app.
+  void new CardDetailsOverlayRoute().push();
 }
 
 export interface QuillmaretCardWithButtonProps {

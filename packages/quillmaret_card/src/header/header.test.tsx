@@ -93,7 +93,7 @@ describe('the account header’s card', () => {
     ['no card, status request failed', true, card('MissingOrLockedOnce'), new Error('offline'), 'PAY WITH QUILLMARET CARD', 'dialog'],
     ['no card, legitimation link received', true, card('MissingOrLockedOnce'), { title: 'DigitalCard.Application.LinkReceived.buttonTitle', action: () => void navigator.push('/account/dcaLegitimation') }, 'VERIFY NOW', 'push /account/dcaLegitimation'],
     ['no card, application filed', true, card('MissingOrLockedOnce'), { title: 'DigitalCard.Application.LinkReceived.buttonTitle' }, 'VERIFY NOW', 'inactive'],
-    ['ready card', true, card('Ready'), undefined, 'PAY WITH QUILLMARET CARD', 'nothing'],
+    ['ready card', true, card('Ready'), undefined, 'PAY WITH QUILLMARET CARD', 'push /account/cardDetails'],
   ] as const)('%s: "%s"', async (_name, loggedIn, current, info, text, tap) => {
     await renderHeader({ loggedIn, ...(current ? { card: current } : {}), ...(info ? { info } : {}) });
     expect(screen.getByText(text)).toBeTruthy();

@@ -3,7 +3,7 @@ import { HttpRequestLogger, maxLineWidth } from './HttpRequestLogger';
 import { sensitiveHeaderNames } from '@quillmaret/core';
 import { stripCredentialsOverPlainHttp } from '../http/plainHttpGuard';
 import { createGenericQuillaDio } from '../http/quillaDio';
-import { redactedText, redactHeaders, unrecordedBodyText } from './redaction';
+import { recordableBody, redactedText, redactHeaders, unrecordedBodyText, unrecordedSecretBodyText } from './redaction';
 import { RequestInspector } from './RequestInspector';
 
 const headers: [string, string][] = [
@@ -145,5 +145,17 @@ describe('request log and inspector', () => {
     const open = jest.fn();
     new RequestInspector(open).showInspector();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('card and till-code bodies', () => {
+  test.each([
+    ['the card check', 'https://api.example/api/purchases/validateCard', { encryptedCard: 'ENC-1', plainCard: '2501234567890123' }],
+    ['the customer’s receipt code', 'https://api.example/api/purchases/digitalReceipt/token', { token: 'DR-1', validUntil: '2025-01-01T10:00:00Z' }],
+    ['the device’s receipt code, in other case', 'https://api.example/API/purchases/digitalreceipt/appClip/digitalReceiptToken/', 'DRD-1'],
+  ])('%s is not recorded', (_name, url, body) => expect(recordableBody(url, body)).toBe(unrecordedSecretBodyText));
+
+  test('the encrypted card header is redacted', () => {
+    expect(redactHeaders([['X-App-EncryptedCard', 'ENC-1']])).toEqual([['X-App-EncryptedCard', redactedText]]);
   });
 });

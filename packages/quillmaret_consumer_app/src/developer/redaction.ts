@@ -4,6 +4,13 @@ export const redactedText = '«redacted»';
 export const unrecordedBodyText = '«body of a login request, not recorded»';
 
 const loginPaths = ['/api/external-services/authenticatecustomer', '/api/external-services/refreshcustomer'];
+export const unrecordedSecretBodyText = '«body of a card or till-code request, not recorded»';
+// Card numbers and the till's receipt codes: neither request nor answer is kept.
+const secretBodyPaths = [
+  '/api/purchases/validatecard',
+  '/api/purchases/digitalreceipt/token',
+  '/api/purchases/digitalreceipt/appclip/digitalreceipttoken',
+];
 
 export function redactHeaders(headers: readonly (readonly [string, string])[]): [string, string][] {
   return headers.map(([name, value]) => [name, isSensitiveHeader(name) ? redactedText : value]);
@@ -76,5 +83,7 @@ export function redactUrl(url: string): string {
 
 export function recordableBody(url: string, body: unknown): unknown {
   if (isLoginEndpoint(url)) return unrecordedBodyText;
+  const path = normalisedPath(url);
+  if (path !== undefined && secretBodyPaths.some((p) => path.endsWith(p))) return unrecordedSecretBodyText;
   return typeof body === 'string' ? redactText(body) : redactValue(body);
 }

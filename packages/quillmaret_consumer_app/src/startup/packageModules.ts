@@ -8,6 +8,7 @@ import { BrandsPackageModule } from '@quillmaret/brands';
 import { CartPackageModule } from '@quillmaret/cart';
 import { DetailContentPackageModule } from '@quillmaret/detail_content';
 import { DigitalCardApplicationPackageModule } from '@quillmaret/digital_card_application';
+import { DigitalReceiptPackageModule } from '@quillmaret/digital_receipt';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
@@ -78,7 +79,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
     /* 13 */ slot('PurchasesPackageModule', PurchasesPackageModule),
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
-    /* 15 */ slot('DigitalReceiptPackageModule'),
+    /* 15 */ slot('DigitalReceiptPackageModule', DigitalReceiptPackageModule),
     /* 16 */ slot('DigitalCardApplicationPackageModule', DigitalCardApplicationPackageModule),
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
     /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),

@@ -1,0 +1,42 @@
+import {
+  DigitalReceiptButtonProviderToken,
+  DigitalReceiptProvider,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  PreferenceStoreToken,
+  PushPermissionStatusProviderToken,
+  registerEntryProvider,
+  type PackageModule,
+  type ServiceLocator,
+} from '@quillmaret/core';
+import { createElement } from 'react';
+import { ReceiptAPIClient, ReceiptAPIClientToken, ReceiptAuthAgnosticAPIClient, ReceiptAuthAgnosticAPIClientToken } from './api/ReceiptApiClients';
+import { QrViewCubit, QrViewCubitToken } from './cubit/QrViewCubit';
+import { ReceiptRepository, ReceiptRepositoryToken } from './data/ReceiptRepository';
+import { DigitalReceiptButton } from './ui/DigitalReceiptButton';
+import { DigitalReceiptRouteEntry } from './ui/DigitalReceiptRouteEntry';
+
+/** The till's digital-receipt code: its page, the button that opens it and its backend calls. */
+export const DigitalReceiptPackageModule: PackageModule = {
+  init(locator: ServiceLocator): void {
+    locator.registerFactoryParam(DigitalReceiptButtonProviderToken, (param) =>
+      createElement(DigitalReceiptButton, { key: param?.key, light: param?.isInstore ?? false }),
+    );
+    registerEntryProvider(locator, DigitalReceiptProvider, (type) =>
+      createElement(DigitalReceiptRouteEntry, { key: `digitalReceipt.${type}`, type, createCubit: () => locator.get(QrViewCubitToken) }),
+    );
+    locator.registerLazySingleton(ReceiptAPIClientToken, () => new ReceiptAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(ReceiptAuthAgnosticAPIClientToken, () => new ReceiptAuthAgnosticAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerFactory(
+      ReceiptRepositoryToken,
+      () =>
+        new ReceiptRepository(
+          locator.get(ReceiptAPIClientToken),
+          locator.get(ReceiptAuthAgnosticAPIClientToken),
+          locator.get(PushPermissionStatusProviderToken),
+          locator.get(PreferenceStoreToken),
+        ),
+    );
+    locator.registerFactory(QrViewCubitToken, () => new QrViewCubit(locator.get(ReceiptRepositoryToken), locator.get(LoginStateProviderToken)));
+  },
+};

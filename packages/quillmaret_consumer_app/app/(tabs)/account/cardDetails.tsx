@@ -1,0 +1,5 @@
+import { RoutePage } from '../../../src/navigation/LazyRoutePage';
+
+export default function CardDetailsOverlayPage() {
+  return <RoutePage route="CardDetailsOverlayRoute" />;
+}
