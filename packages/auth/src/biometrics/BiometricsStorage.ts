@@ -62,7 +62,7 @@ export class LoginCredentialsStorageStorage implements LoginCredentialsStorageIn
   }
 }
 
-/** The biometric-login switch of the settings; never set means on. */
+/** The biometric-login switch of the settings; on only once the user turned it on. */
 export class BiometricsStateRepository implements BiometricStateProvider {
   constructor(
     private readonly storage: BiometricsEnabledStorageInterface,
@@ -71,7 +71,7 @@ export class BiometricsStateRepository implements BiometricStateProvider {
   ) {}
 
   get isBiometricAuthEnabled(): boolean {
-    return this.storage.getIsBiometricAuthEnabled() ?? true;
+    return this.storage.getIsBiometricAuthEnabled() ?? false;
   }
 
   set isBiometricAuthEnabled(value: boolean) {

@@ -13,12 +13,12 @@ async function setUp(pref: boolean | undefined, keys: ('email' | 'password')[]) 
 
 describe('biometric credential lookups', () => {
   test.each([
-    [undefined, ['email', 'password'], true, ['email', 'password']],
+    [undefined, ['email', 'password'], false, ['email', 'password']],
     [true, ['email', 'password'], true, ['email', 'password']],
     [false, ['email', 'password'], false, ['email', 'password']],
-    [undefined, ['email'], false, []],
-    [undefined, ['password'], false, []],
-    [undefined, [], false, []],
+    [true, ['email'], false, []],
+    [true, ['password'], false, []],
+    [true, [], false, []],
     [false, ['email'], false, ['email']],
   ] as const)('preference %s with %j: usable %s, keys left %j', async (pref, keys, usable, left) => {
     const { repo, store } = await setUp(pref, [...keys]);
@@ -28,7 +28,7 @@ describe('biometric credential lookups', () => {
   });
 
   test('the lookup itself shows no prompt; the login does, and a refusal gives nothing', async () => {
-    const { repo, localAuth } = await setUp(undefined, ['email', 'password']);
+    const { repo, localAuth } = await setUp(true, ['email', 'password']);
     await repo.hasLocallyStoredCredentialsToUseBiometricsAuth();
     expect(localAuth.prompts).toEqual([]);
     await expect(repo.authenticateWithBiometricsAfterCredentialsAreSavedLocally('Log in')).resolves.toEqual({
@@ -78,9 +78,11 @@ describe('biometric credential lookups', () => {
     expect([...store.values.keys()].sort()).toEqual(keys);
   });
 
-  test('switching biometric login off deletes the credentials; absent counts as on', async () => {
+  test('switching biometric login off deletes the credentials; a choice never made counts as off', async () => {
     const { locator, store } = await setUp(undefined, ['email', 'password']);
     const state = locator.get(BiometricStateProviderToken);
+    expect(state.isBiometricAuthEnabled).toBe(false);
+    state.isBiometricAuthEnabled = true;
     expect(state.isBiometricAuthEnabled).toBe(true);
     state.isBiometricAuthEnabled = false;
     await flush();

@@ -1,6 +1,7 @@
 import { Token } from '../di/ServiceLocator';
 import type { Gender } from '../models/enums';
 import type { QuillmaretStore } from '../models/store';
+import type { ObservableSubscription } from '../observables/ObservableWithoutDuplicateValues';
 import type { StreamProvider } from '../observables/StreamProvider';
 
 export interface GenderProvider extends StreamProvider<Gender> {
@@ -27,17 +28,36 @@ export interface StoreProvider extends StreamProvider<QuillmaretStore | undefine
 }
 export const StoreProviderToken = new Token<StoreProvider>('StoreProvider');
 
-export interface PushSubscriptionState {
-  readonly category: string;
-  readonly subscribed: boolean;
+/** A push category of the backend's push service. */
+export interface PushCategory {
+  /** Also the name of the category's tracking user property. */
+  readonly identifier: string;
+  /** True for personal categories, which need a login. */
+  readonly requires_auth: boolean;
+  /** Text keys; the shown texts are their over-the-air texts. */
+  readonly name: string;
+  readonly description: string | null;
 }
 
+export interface CategorySubscriptionState {
+  /** The id a change is sent with. */
+  readonly id: string;
+  readonly subscribed: boolean;
+  readonly updated_at: string;
+  readonly category: PushCategory;
+}
+
+/** The notification permission and the push categories of this device and user. */
 export interface PushPermissionStatusProvider {
   isPushPermissionGiven(): Promise<boolean>;
   canAskForPermission(): Promise<boolean>;
+  /** True when granted. */
   requestPermission(): Promise<boolean>;
-  fetchSubscriptionStates(): Promise<PushSubscriptionState[]>;
-  changeSubscriptionState(category: string, subscribed: boolean): Promise<void>;
+  fetchSubscriptionStates(): Promise<CategorySubscriptionState[]>;
+  /** The backend's new state of the category. */
+  changeSubscriptionState(id: string, subscribed: boolean): Promise<CategorySubscriptionState>;
+  /** Called at once with the logged-in state, then on every change. */
+  registerLoginStateListener(callback: (isLoggedIn: boolean) => void): ObservableSubscription;
 }
 export const PushPermissionStatusProviderToken = new Token<PushPermissionStatusProvider>(
   'PushPermissionStatusProvider',

@@ -27,9 +27,10 @@ export class PermissionService implements PermissionProvider {
     return status === 'granted';
   }
 
-  /** The callers send the user to the system settings instead of asking in the app. */
-  async canAskForPermission(_type: PermissionType): Promise<boolean> {
-    return false;
+  /** Whether the system would still show its prompt; once refused for good only the system settings help. */
+  async canAskForPermission(type: PermissionType): Promise<boolean> {
+    const answer = await this.platform.permissions.status(type);
+    return answer.status !== 'granted' && answer.canAskAgain;
   }
 
   openSettings(type?: PermissionType): Promise<void> {

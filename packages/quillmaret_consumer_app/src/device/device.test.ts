@@ -112,7 +112,16 @@ describe('permissions', () => {
     await service.requestPermission('camera');
     expect(handler.calls).toEqual([{ kind: 'property', property: { type: 'Location Permission', value: expect.any(String) } }]);
     await expect(service.isPermissionGiven('location')).resolves.toBe(false);
-    await expect(service.canAskForPermission('notifications')).resolves.toBe(false);
+  });
+
+  test.each<[string, PermissionAnswer, boolean]>([
+    ['a fresh install', { status: 'undetermined', canAskAgain: true }, true],
+    ['a refusal the system still asks again after', { status: 'denied', canAskAgain: true }, true],
+    ['a refusal for good', { status: 'denied', canAskAgain: false }, false],
+    ['a grant', granted, false],
+  ])('after %s the app can ask: %s', async (_name, answer, expected) => {
+    const service = new PermissionService(fakePlatform({ permissions: { status: async () => answer } }).platform);
+    await expect(service.canAskForPermission('notifications')).resolves.toBe(expected);
   });
 
   it('opens the matching settings page, the app page without a type', async () => {

@@ -153,7 +153,7 @@ describe('UserPropertyMigrationHelper', () => {
     locator.registerSingleton(PushPermissionStatusProviderToken, {
       fetchSubscriptionStates: async () => {
         if (failStates) throw new Error('offline');
-        return [{ category: 'news', subscribed: true }];
+        return [{ id: 's1', subscribed: true, updated_at: '', category: { identifier: 'news', requires_auth: false, name: 'n', description: null } }];
       },
     } as never);
     locator.registerFactory(PermissionProviderToken, () => ({ isPermissionGiven: async () => true }) as never);

@@ -173,7 +173,7 @@ export class UserPropertyMigrationHelper {
         .fetchSubscriptionStates()
         .then((states) => {
           const handler = l.get(TrackingHandlerInterfaceToken);
-          for (const s of states) handler.trackProperty(TrackingProperty.custom(s.category, s.subscribed));
+          for (const s of states) handler.trackProperty(TrackingProperty.custom(s.category.identifier, s.subscribed));
         })
         .catch(logFailure('Could not send the push categories'));
       l.get(PermissionProviderToken)
