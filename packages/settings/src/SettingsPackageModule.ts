@@ -1,21 +1,69 @@
 import {
+  AppRatingServiceProviderToken,
+  AppVersionProviderToken,
+  BaseUrlProviderToken,
+  BiometricStateProviderToken,
+  CardServiceProviderToken,
+  ClearNavigationStackServiceToken,
+  ConfigProviderToken,
+  CountryProviderToken,
+  DeviceIdProviderToken,
+  FavoriteStoreSettingsProvider,
   GenderProviderToken,
   GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  LogoutActionProviderToken,
+  PermissionProviderToken,
   PreferenceStoreToken,
   PushPermissionStatusProviderToken,
+  PushSettingsScreenProvider,
+  registerEntryProvider,
+  SettingsDetailProvider,
+  SettingsLicensesProvider,
+  SettingsOverviewProvider,
   StoreProviderToken,
+  Token,
+  TrackingQueueProviderToken,
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
+import { createElement } from 'react';
 import { AppState } from 'react-native';
+import { SettingSelectionCubit, SettingSelectionCubitToken } from './cubit/SettingSelectionCubit';
+import { SettingsOverviewCubit, SettingsOverviewCubitToken } from './cubit/SettingsOverviewCubit';
+import { SettingsRepository, SettingsRepositoryInterfaceToken } from './data/SettingsRepository';
+import { PushSettingsCubit, PushSettingsCubitToken } from './push_settings/cubit/PushSettingsCubit';
+import { PushSettingsAPIClientImpl, PushSettingsAPIClientToken } from './push_settings/model/PushSettingsAPIClient';
+import { PushSettingsRepository } from './push_settings/model/PushSettingsRepository';
 import { GenderService } from './services/GenderService';
 import { StoreProviderService } from './services/StoreProviderService';
 import { StoresApiClient } from './services/StoresApiClient';
+import { FavoriteStoreSettingsEntry, PushSettingsRouteEntry, SettingsDetailRouteEntry, SettingsOverviewRouteEntry } from './ui/entries';
+import { SettingsLicensesPage } from './ui/SettingsLicensesPage';
 
-/** The favourite store with the store list, and the assortment, for the whole app. */
+export const PushSettingsRepositoryToken = new Token<PushSettingsRepository>('PushSettingsRepository');
+
+/** The settings pages, the favourite store with the store list, the assortment and the push categories. */
 export const SettingsPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(GenderProviderToken, () => new GenderService(locator.get(PreferenceStoreToken)));
+    locator.registerLazySingleton(PushSettingsAPIClientToken, () => new PushSettingsAPIClientImpl(() => locator.get(GenericQuillaDioInterfaceToken)));
+    registerEntryProvider(locator, PushSettingsScreenProvider, () => createElement(PushSettingsRouteEntry, { locator }));
+    registerEntryProvider(locator, SettingsDetailProvider, () => createElement(SettingsDetailRouteEntry, { locator }));
+    registerEntryProvider(locator, SettingsLicensesProvider, () => createElement(SettingsLicensesPage));
+    registerEntryProvider(locator, SettingsOverviewProvider, () => createElement(SettingsOverviewRouteEntry, { locator }));
+    locator.registerLazySingleton(
+      PushSettingsRepositoryToken,
+      () =>
+        new PushSettingsRepository(
+          locator.get(LoginStateProviderToken),
+          locator.get(PermissionProviderToken),
+          locator.get(PushSettingsAPIClientToken),
+          locator.get(DeviceIdProviderToken),
+        ),
+    );
+    locator.registerLazySingleton(PushPermissionStatusProviderToken, () => locator.get(PushSettingsRepositoryToken));
+    locator.registerFactory(PushSettingsCubitToken, () => new PushSettingsCubit(locator.get(PushSettingsRepositoryToken)));
     locator.registerLazySingleton(StoreProviderToken, () => {
       const service = new StoreProviderService(
         locator.get(PreferenceStoreToken),
@@ -27,13 +75,41 @@ export const SettingsPackageModule: PackageModule = {
       });
       return service;
     });
-    // The push settings are not built yet: no permission, nothing to subscribe.
-    locator.registerSingleton(PushPermissionStatusProviderToken, {
-      isPushPermissionGiven: async () => false,
-      canAskForPermission: async () => false,
-      requestPermission: async () => false,
-      fetchSubscriptionStates: async () => [],
-      changeSubscriptionState: async () => {},
-    });
+    registerEntryProvider(locator, FavoriteStoreSettingsProvider, (didEnterFromHomefeed) =>
+      createElement(FavoriteStoreSettingsEntry, { locator, didEnterFromHomefeed }),
+    );
+    locator.registerLazySingleton(
+      SettingsRepositoryInterfaceToken,
+      () =>
+        new SettingsRepository({
+          loginState: locator.get(LoginStateProviderToken),
+          biometricState: locator.get(BiometricStateProviderToken),
+          permissions: locator.get(PermissionProviderToken),
+          countries: locator.get(CountryProviderToken),
+          genders: locator.get(GenderProviderToken),
+          storeProvider: locator.get(StoreProviderToken),
+          appVersion: locator.get(AppVersionProviderToken),
+          config: locator.get(ConfigProviderToken),
+          logoutAction: locator.get(LogoutActionProviderToken),
+          cards: locator.get(CardServiceProviderToken),
+          baseUrls: locator.get(BaseUrlProviderToken),
+          preferences: locator.get(PreferenceStoreToken),
+        }),
+    );
+    locator.registerFactory(
+      SettingSelectionCubitToken,
+      () => new SettingSelectionCubit(locator.get(SettingsRepositoryInterfaceToken), locator.get(ClearNavigationStackServiceToken)),
+    );
+    locator.registerFactory(
+      SettingsOverviewCubitToken,
+      () =>
+        new SettingsOverviewCubit(
+          locator.get(SettingsRepositoryInterfaceToken),
+          locator.get(AppRatingServiceProviderToken),
+          locator.get(StoreProviderToken),
+          locator.get(GenderProviderToken),
+          locator.get(TrackingQueueProviderToken),
+        ),
+    );
   },
 };
