@@ -145,6 +145,8 @@ describe('the demo shop under the country paths', () => {
     ['/de/service/agb.pdf', 'agb.pdf', 200],
     ['/pl/sale/', 'list.html', 200],
     ['/de/services/schneiderei/', 'list.html', 200],
+    ['/de/service/agb', 'agb.html', 200],
+    ['/at/service/impressum/', 'impressum.html', 200],
     ['/de/nothing/here', 'notfound.html', 404],
   ])('%s shows %s', (requestPath, file, status) => {
     expect(demoShopPage(requestPath)).toMatchObject({ file, status });

@@ -21,6 +21,7 @@ import { registerInboxRoutes } from './inboxRoutes';
 import { registerLocalisedFixtures } from './localisation';
 import { registerPersonalShoppingRoutes } from './personalShoppingRoutes';
 import { registerPurchasesRoutes } from './purchasesRoutes';
+import { registerPushSettingsRoutes } from './pushSettingsRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
 
@@ -125,6 +126,8 @@ export function demoShopPage(requestPath: string): { file: string; values: Recor
   if (/^\/kauf\/thankyouPage\/?$/.test(rest)) return page('thankyou.html');
   if (/^\/hilfe\/?$/.test(rest)) return page('hilfe.html');
   if (/^\/corvel\/?$/.test(rest)) return page('corvel.html');
+  const legal = /^\/service\/(agb|datenschutz|impressum)\/?$/.exec(rest);
+  if (legal) return page(`${legal[1]}.html`);
   if (/^\/((damen|herren|kinder|home-living)\/?)?$/.test(rest)) return page('list.html');
   // The sale and the stores' service pages that feed teasers lead to.
   if (/^\/(sale|services\/[a-z0-9-]+)\/?$/.test(rest)) return page('list.html');
@@ -162,6 +165,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerConsentRoutes(app, options);
   registerCardRoutes(app);
   registerPurchasesRoutes(app, options);
+  registerPushSettingsRoutes(app);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
