@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Germany, unless the test itself chose another country since.
+async function startInGermany(page: Page) {
+  await page.addInitScript(() => {
+    const key = '@quillmaret/preferences/country';
+    if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, JSON.stringify('de'));
+  });
+}
+
+/** The demo login from the account tab, then its settings row. */
+async function openSettingsLoggedIn(page: Page) {
+  await startInGermany(page);
+  await page.goto('/account');
+  const account = page.getByTestId('account-screen');
+  await account.getByRole('button', { name: 'JETZT ANMELDEN' }).click();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('AccountHeader.greeting')).toBeVisible({ timeout: 10_000 });
+  await account.getByText('Einstellungen', { exact: true }).click();
+  await expect(page.getByTestId('SettingsOverview')).toBeVisible();
+}
+
+const overview = (page: Page) => page.getByTestId('SettingsOverview');
+
+test('the overview of a logged-in customer in Germany, with the versions at its foot', async ({ page }) => {
+  await openSettingsLoggedIn(page);
+  for (const header of ['VORLIEBEN', 'ANMELDUNG', 'ALLGEMEIN']) {
+    await expect(overview(page).getByText(header, { exact: true })).toBeVisible();
+  }
+  await expect(overview(page).getByTestId('Setting.DELETE_ACCOUNT')).toBeVisible();
+  await expect(overview(page).getByTestId('SettingsOverview.versions')).toContainText('Versionsnummer');
+  await page.screenshot({ path: 'test-results/settings-overview-de.png' });
+});
+
+test('a favourite store chosen on the selection page shows on the overview', async ({ page }) => {
+  await openSettingsLoggedIn(page);
+  await overview(page).getByTestId('Setting.FAVORITE_STORE').click();
+  const detail = page.getByTestId('SettingsDetail');
+  await expect(detail.getByText('LIEBLINGSHAUS', { exact: true })).toBeVisible();
+  const options = detail.locator('[data-testid^="SettingOption."]');
+  await expect(options.first()).toHaveText(/Kein Lieblingshaus/);
+  await expect(detail.getByTestId('SettingOption.0').getByTestId('MenuElementOption.check')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/settings-selection-de.png' });
+  await detail.getByText('Berlin Alexanderplatz').click();
+  await expect(page.getByText('Lieblingshaus erfolgreich angepasst')).toBeVisible();
+  await expect(overview(page).getByTestId('Setting.FAVORITE_STORE')).toContainText('Berlin Alexanderplatz');
+});
+
+test.describe('with the notification permission granted', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a category switch sends the change to the push service', async ({ page }) => {
+    await openSettingsLoggedIn(page);
+    await overview(page).getByTestId('Setting.PUSH_NOTIFICATIONS').click();
+    const push = page.getByTestId('PushSettings');
+    await expect(push.getByTestId('PushCategory.promotions')).toContainText('Gutscheine & Aktionen');
+    await expect(push.getByTestId('PushSettings.systemSettings')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/settings-push-de.png' });
+    const change = page.waitForRequest((r) => r.url().includes('/api/push-service/updateCategorySubscription') && r.method() === 'PATCH');
+    await push.getByTestId('PushCategory.trends').getByRole('switch').click();
+    expect((await change).postDataJSON()).toEqual({ id: expect.stringContaining(':trends'), subscribed: true });
+    await expect(push.getByTestId('PushCategory.trends').getByRole('switch')).toBeChecked();
+  });
+});
+
+test('the terms open in the web view', async ({ page }) => {
+  await openSettingsLoggedIn(page);
+  await overview(page).getByTestId('Setting.AGB').click();
+  await expect(page.getByTestId('WebviewScreen')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="WebviewScreen.page"]');
+  await expect(frame.getByRole('heading', { name: 'Allgemeine Geschäftsbedingungen' })).toBeVisible();
+});
+
+test('choosing Austria drops the favourite store and logs out', async ({ page }) => {
+  await openSettingsLoggedIn(page);
+  await overview(page).getByTestId('Setting.COUNTRY').click();
+  await page.getByTestId('SettingsDetail').getByText('Österreich').click();
+  await expect(page.getByText('Land erfolgreich angepasst')).toBeVisible();
+  await expect(overview(page).getByTestId('Setting.COUNTRY')).toContainText('Österreich');
+  await expect(overview(page).getByTestId('Setting.FAVORITE_STORE')).toHaveCount(0);
+  await expect(overview(page).getByTestId('Setting.DELETE_ACCOUNT')).toHaveCount(0);
+});
