@@ -75,14 +75,15 @@ function sourceFiles(dir: string): string[] {
 
 test('the app chunk is the only split of our own code', () => {
   // A second chunk of our code makes Metro move what the two share (core, texts, zod) into a common
-  // chunk that loads with the page, back into the first frame. Libraries of their own may split.
+  // chunk that loads with the page, back into the first frame. Libraries of their own may split, and
+  // so may plain data (a JSON file shares no code).
   const splits = readdirSync(packagesDir)
     .filter((name) => existsSync(path.join(packagesDir, name, 'src')))
     .flatMap((name) => sourceFiles(path.join(packagesDir, name, 'src')))
     .flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/(?<!typeof )\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)]
         .map((m) => m[1] ?? '')
-        .filter((spec) => spec.startsWith('.') || spec.startsWith('@quillmaret/'))
+        .filter((spec) => (spec.startsWith('.') || spec.startsWith('@quillmaret/')) && !spec.endsWith('.json'))
         .map((spec) => `${path.relative(packagesDir, file)} → ${spec}`),
     );
   expect(splits).toEqual([`${path.join('quillmaret_consumer_app', 'src', 'startup', 'lazyApp.ts')} → ./appChunk`]);
