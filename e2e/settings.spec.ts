@@ -8,19 +8,17 @@ async function startInGermany(page: Page) {
   });
 }
 
-/** The demo login from the account tab, then its settings row. */
+/** The demo login, which then leads on to the settings. */
 async function openSettingsLoggedIn(page: Page) {
   await startInGermany(page);
-  await page.goto('/account');
-  const account = page.getByTestId('account-screen');
-  await account.getByRole('button', { name: 'JETZT ANMELDEN' }).click();
+  await page.goto(`/login?redirects=${encodeURIComponent('/account/settingsOverview')}`);
   await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
   await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
-  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  await page.getByRole('button', { name: /anmelden/i }).click();
+  // Without the web-login synchronisation and the card, the sheet closes by its 5 s limit.
   await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
-  await expect(page.getByTestId('AccountHeader.greeting')).toBeVisible({ timeout: 10_000 });
-  await account.getByText('Einstellungen', { exact: true }).click();
   await expect(page.getByTestId('SettingsOverview')).toBeVisible();
+  await expect(page.getByTestId('Setting.DELETE_ACCOUNT')).toBeVisible();
 }
 
 const overview = (page: Page) => page.getByTestId('SettingsOverview');
@@ -39,7 +37,7 @@ test('a favourite store chosen on the selection page shows on the overview', asy
   await openSettingsLoggedIn(page);
   await overview(page).getByTestId('Setting.FAVORITE_STORE').click();
   const detail = page.getByTestId('SettingsDetail');
-  await expect(detail.getByText('LIEBLINGSHAUS', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'LIEBLINGSHAUS', exact: true })).toBeVisible();
   const options = detail.locator('[data-testid^="SettingOption."]');
   await expect(options.first()).toHaveText(/Kein Lieblingshaus/);
   await expect(detail.getByTestId('SettingOption.0').getByTestId('MenuElementOption.check')).toHaveCount(1);
@@ -59,9 +57,10 @@ test.describe('with the notification permission granted', () => {
     await expect(push.getByTestId('PushCategory.promotions')).toContainText('Gutscheine & Aktionen');
     await expect(push.getByTestId('PushSettings.systemSettings')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/settings-push-de.png' });
-    const change = page.waitForRequest((r) => r.url().includes('/api/push-service/updateCategorySubscription') && r.method() === 'PATCH');
+    const change = page.waitForResponse((r) => r.url().includes('/api/push-service/updateCategorySubscription') && r.request().method() === 'PATCH');
     await push.getByTestId('PushCategory.trends').getByRole('switch').click();
-    expect((await change).postDataJSON()).toEqual({ id: expect.stringContaining(':trends'), subscribed: true });
+    // The backend answers the state it stored from the request.
+    expect(await (await change).json()).toMatchObject({ subscribed: true, category: { identifier: 'trends' } });
     await expect(push.getByTestId('PushCategory.trends').getByRole('switch')).toBeChecked();
   });
 });
