@@ -154,8 +154,8 @@ export class SettingsRepository implements SettingsRepositoryInterface {
     return this.deps.appVersion.firstInstallVersion() || this.currentAppVersion;
   }
 
-  deactivateCard(): Promise<void> {
-    return this.deps.cards.deactivateCard();
+  async deactivateCard(): Promise<void> {
+    this.deps.cards.deactivateCard();
   }
 
   setCountry(code: string): void {
