@@ -41,7 +41,7 @@ describe('biometric credential lookups', () => {
   });
 
   test('a password the device can no longer open deletes the credentials and switches biometric login off; a cancel keeps them', async () => {
-    const { repo, store, localAuth, locator } = await setUp(undefined, ['email', 'password']);
+    const { repo, store, localAuth, locator } = await setUp(true, ['email', 'password']);
     localAuth.answer = false;
     await expect(repo.authenticateWithBiometricsAfterCredentialsAreSavedLocally('Log in')).resolves.toEqual({ isAuthenticated: false });
     expect([...store.values.keys()].sort()).toEqual(['email', 'password']);
