@@ -35,6 +35,7 @@ export interface QuillaOptimizedCachedNetworkImageProps {
   errorBuilder?: () => ReactNode;
   /** Wraps the loaded image (for a shape of its own, say). */
   imageBuilder?: (image: ReactElement) => ReactNode;
+  /** What the picture shows, for a picture that carries content; without it the image is decorative. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -72,7 +73,8 @@ function CachedImage({
       style={StyleSheet.absoluteFill}
       onLoad={onLoad}
       onError={onError}
-      accessibilityLabel={props.accessibilityLabel}
+      // Decorative unless the caller names it: an empty alt keeps the browser from reading the file name.
+      accessibilityLabel={props.accessibilityLabel ?? ''}
       accessible={props.accessibilityLabel !== undefined}
     />
   );
