@@ -86,7 +86,7 @@ export function GreetingHF(props: GreetingHFProps) {
           <Pressable
             testID="greeting.inbox"
             accessibilityRole="button"
-            accessibilityLabel="inbox"
+            accessibilityLabel={loc.accountOptionsInbox}
             style={{ padding: 8 }}
             onPress={() => {
               trackEvent(SharedEvent.clickAppInbox, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed)] });
