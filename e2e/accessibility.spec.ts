@@ -54,7 +54,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator>; fresh?: b
     open: async (page) => {
       await page.goto('/account/personalData/addressBookOverview');
       await logIn(page);
-      return page.getByTestId('AddressBookOverview').or(page.getByRole('main').last());
+      return page.getByTestId('AddressBookOverview');
     },
   },
   {
@@ -62,7 +62,7 @@ const screens: { name: string; open: (page: Page) => Promise<Locator>; fresh?: b
     open: async (page) => {
       await page.goto('/account/personalData/addressBookOverview/addressBookDetailNewAddress?collection-type=DELIVERY');
       await logIn(page);
-      return page.getByRole('main').last();
+      return page.getByTestId('AddressBookDetails');
     },
   },
   {
@@ -100,6 +100,8 @@ test.describe('built screens read by assistive technology', () => {
         // Sheets slide and images fade in: scan the settled screen.
         await page.waitForTimeout(800);
         found.push(...(await violations(page, screen.name)));
+      } catch (e) {
+        found.push(`${screen.name}: did not open (${String(e).split('\n')[0]})`);
       } finally {
         await context.close();
       }

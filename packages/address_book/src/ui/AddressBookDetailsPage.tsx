@@ -157,7 +157,7 @@ export function AddressBookDetailsPage() {
   const addressId = cubit.args.addressId;
   const enabled = cubit.isActionButtonEnabled;
   return (
-    <View style={styles.page} testID="AddressBookDetails">
+    <View role="main" style={styles.page} testID="AddressBookDetails">
       <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
         <ScrollView
           {...scrollController.scrollProps}

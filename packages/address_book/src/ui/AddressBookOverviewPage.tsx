@@ -155,7 +155,7 @@ function LoadedOverview({
   };
 
   return (
-    <View style={styles.page} testID="AddressBookOverview">
+    <View role="main" style={styles.page} testID="AddressBookOverview">
       <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
         <SwipeGroupContext.Provider value={group}>
           <QuillaRefreshIndicator
