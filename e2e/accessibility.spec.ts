@@ -140,3 +140,16 @@ test('the login sheet takes the keyboard: e-mail within 3 Tabs, focus stays insi
   await expect(sheet).toBeHidden();
   await expect(opener).toBeFocused();
 });
+
+test('the tab bar is a navigation landmark whose first Tab stop is a tab; the favourites tab says its count', async ({ page }) => {
+  await afterOnboarding(page);
+  await page.goto('/homeFeed');
+  const bar = page.getByRole('navigation');
+  await expect(bar.getByRole('tab', { name: 'Favoriten, Anzahl: 3' })).toBeVisible();
+  await expect(page.getByRole('main').first()).toBeAttached();
+  // Whatever focus the bar takes first is a tab, not a wrapper around the tabs.
+  await bar.getByRole('tab').first().focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('tab');
+});
