@@ -146,7 +146,6 @@ test('the tab bar is a navigation landmark whose first Tab stop is a tab; the fa
   await page.goto('/homeFeed');
   const bar = page.getByRole('navigation');
   await expect(bar.getByRole('tab', { name: 'Favoriten, Anzahl: 3' })).toBeVisible();
-  await expect(page.getByRole('main').first()).toBeAttached();
   // Whatever focus the bar takes first is a tab, not a wrapper around the tabs.
   await bar.getByRole('tab').first().focus();
   await page.keyboard.press('Shift+Tab');

@@ -74,7 +74,8 @@ function CachedImage({
       onLoad={onLoad}
       onError={onError}
       // Decorative unless the caller names it: an empty alt keeps the browser from reading the file name.
-      accessibilityLabel={props.accessibilityLabel ?? ''}
+      accessibilityLabel={props.accessibilityLabel}
+      alt={props.accessibilityLabel ?? ''}
       accessible={props.accessibilityLabel !== undefined}
     />
   );

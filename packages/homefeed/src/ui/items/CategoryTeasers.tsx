@@ -64,7 +64,7 @@ export function CategoryTeaserWithTabs({ tabs }: { tabs: readonly CategoryTabWit
         title="Beliebte Kategorien"
         child={
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
               {kept.map((t, i) => (
                 <Pressable
                   key={`${t.label}-${i}`}
