@@ -98,7 +98,8 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
   return (
-    <View style={{ width: boxWidth, height, overflow: 'hidden' }} testID={props.testID}>
+    // A decorative picture is left out of what assistive technology reads, placeholder and fade included.
+    <View style={{ width: boxWidth, height, overflow: 'hidden' }} testID={props.testID} aria-hidden={props.accessibilityLabel === undefined ? true : undefined}>
       {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {phase === 'loading' || phase === 'loaded' ? (
         <CachedImage url={resolved} props={props} decode={decode} plain={false} onLoad={() => setPhase('loaded')} onError={() => setPhase('fallback')} />
