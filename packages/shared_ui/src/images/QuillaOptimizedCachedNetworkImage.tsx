@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, PixelRatio } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
 
@@ -98,8 +98,8 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
   return (
-    // A decorative picture is left out of what assistive technology reads, placeholder and fade included.
-    <View style={{ width: boxWidth, height, overflow: 'hidden' }} testID={props.testID} aria-hidden={props.accessibilityLabel === undefined ? true : undefined}>
+    // On the web a decorative picture is left out of what assistive technology reads, placeholder and fade included.
+    <View style={{ width: boxWidth, height, overflow: 'hidden' }} testID={props.testID} aria-hidden={Platform.OS === 'web' && props.accessibilityLabel === undefined ? true : undefined}>
       {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {phase === 'loading' || phase === 'loaded' ? (
         <CachedImage url={resolved} props={props} decode={decode} plain={false} onLoad={() => setPhase('loaded')} onError={() => setPhase('fallback')} />
