@@ -19,7 +19,6 @@ import {
   QuillaPrimaryButton,
   QuillaTextButton,
   QuillaTextStyles,
-  useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -81,21 +80,15 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
     else close(true);
   });
 
-  const sheetRef = useRef<View>(null);
-  useModalFocus(sheetRef, () => close());
-
   return (
     <View style={{ flex: 1, justifyContent: 'flex-end' }}>
       <Pressable
         testID="loginSheet_backdrop"
-        accessible={false}
-        focusable={false}
-        aria-hidden
+        accessibilityLabel={localizations.authenticationBiometricCancelbutton}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066' }}
         onPress={() => close()}
       />
       <Animated.View
-        ref={sheetRef}
         testID="loginSheet"
         accessibilityViewIsModal
         style={{

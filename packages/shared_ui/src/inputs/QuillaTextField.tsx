@@ -127,7 +127,7 @@ export function QuillaTextField({
           value={text}
           editable={enabled}
           placeholder={hint}
-          placeholderTextColor={QuillaColors.greyText}
+          placeholderTextColor={QuillaColors.grey500}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
           autoCorrect={false}
