@@ -66,6 +66,15 @@ function currentOwnWebDomains(): readonly string[] {
   return developmentBuild ? domains : domains.filter((d) => !isLoopbackHost(d));
 }
 
+/**
+ * Whether credentials may travel over this scheme to this host: https always;
+ * plain http only to this device in development builds (the local backend).
+ */
+export function mayCarryCredentialsOver(scheme: string, host: string): boolean {
+  if (scheme === 'https') return true;
+  return scheme === 'http' && developmentBuild && isLoopbackHost(host);
+}
+
 /** True when the text, read as a web address, has one of the own domains or a subdomain of one as host. */
 export function isQuillmaretUrl(text: string): boolean {
   const address = /^https?:/i.test(text.trim()) ? text : `https://${text}`;
@@ -82,6 +91,5 @@ export function isQuillmaretUrl(text: string): boolean {
 export function isTrustedShopPage(address: string): boolean {
   const url = parseUrl(address);
   if (!url || !isQuillmaretUrl(address)) return false;
-  if (url.scheme === 'https') return true;
-  return url.scheme === 'http' && developmentBuild && isLoopbackHost(url.host);
+  return mayCarryCredentialsOver(url.scheme, url.host);
 }

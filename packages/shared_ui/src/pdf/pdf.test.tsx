@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import { BaseUrlProviderToken, di, GenericQuillaDioInterfaceToken, SharedEvent, TrackingHandlerInterfaceToken, type BaseUrlProvider } from '@quillmaret/core';
+import { BaseUrlProviderToken, configureOwnWebHosts, di, GenericQuillaDioInterfaceToken, SharedEvent, TrackingHandlerInterfaceToken, type BaseUrlProvider } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { Localization } from '@quillmaret/localizations';
 import { currentOwnHosts, fetchPdf, pdfRequestHeaders, PdfDownloadError } from './pdfRequest';
@@ -42,6 +42,21 @@ describe('pdfRequestHeaders', () => {
     ['no address at all', 'not a url', args, {}],
   ])('%s', (_name, url, a, expected) => {
     expect(pdfRequestHeaders(url, a, own)).toEqual(expected);
+  });
+
+  describe('plain http to the local backend', () => {
+    const local = ['localhost', 'shop.test'];
+    afterEach(() => configureOwnWebHosts({ domains: [], developmentBuild: false }));
+
+    test.each([
+      ['a development build, own loopback host', true, 'http://localhost:8080/api/billings/1.pdf', { 'X-App-SessionToken': 'secret-session', 'X-Land': 'DE' }],
+      ['a release build, own loopback host', false, 'http://localhost:8080/api/billings/1.pdf', {}],
+      ['a development build, loopback host that is not ours', true, 'http://127.0.0.1:8080/bill.pdf', {}],
+      ['a development build, own host that is not loopback', true, 'http://shop.test/bill.pdf', {}],
+    ])('%s', (_name, developmentBuild, url, expected) => {
+      configureOwnWebHosts({ domains: [], developmentBuild });
+      expect(pdfRequestHeaders(url, args, local)).toEqual(expected);
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import {
   BaseUrlProviderToken,
   di,
   GenericQuillaDioInterfaceToken,
+  mayCarryCredentialsOver,
   parseUrl,
   type TrackingEvent,
 } from '@quillmaret/core';
@@ -41,13 +42,14 @@ export function currentOwnHosts(): string[] {
 }
 
 /**
- * The session and country go only to our own hosts over https: the host must
+ * The session and country go only to our own hosts over https (development
+ * builds: also plain http to the local backend on this device): the host must
  * be exactly one of them (parsed, so a look-alike prefix such as
  * "shop.example.evil.com" gets nothing).
  */
 export function pdfRequestHeaders(url: string, args: Pick<PdfViewArguments, 'sessionToken' | 'countryCode'>, ownHosts: readonly string[]): Record<string, string> {
   const parsed = parseUrl(url);
-  if (!parsed || parsed.scheme !== 'https' || !ownHosts.includes(parsed.host)) return {};
+  if (!parsed || !mayCarryCredentialsOver(parsed.scheme, parsed.host) || !ownHosts.includes(parsed.host)) return {};
   const headers: Record<string, string> = {};
   if (args.sessionToken) headers['X-App-SessionToken'] = args.sessionToken;
   headers['X-Land'] = args.countryCode;
