@@ -72,6 +72,11 @@ export const buildSettings = {
       '/booking-demo/?accountId=demo-account&enterpriseId=demo-enterprise&serviceId=demo-service&resourceId=demo-resource&hideCloseButton=true&showSelectedResourcesOnly=true&displayWeeklyView=false',
     ),
   },
+  // The identity service of the card application; empty: only the app's own origin in the
+  // browser build, where the local backend serves a demo identity page.
+  digitalCardApplication: {
+    legitimationHosts: setting('LEGITIMATION_HOSTS', ''),
+  },
   // The help centre whose FAQ page the gift cards link when the country configures none.
   giftcards: {
     helpCenterHost: setting('GIFTCARD_HELP_CENTER_HOST', 'hilfe.quillmaret.com'),

@@ -1,20 +1,73 @@
 import {
+  BaseUrlProviderToken,
+  CardServiceProviderToken,
+  ConfigProviderToken,
+  DcaActivationProvider,
+  DcaLegitimationPageProvider,
   DcaLegitimationStatusProviderToken,
+  DcaLegitimationWebviewProvider,
+  DcaPinResetProvider,
+  DcaRequestProvider,
   GenericQuillaDioInterfaceToken,
   LoginStateProviderToken,
+  registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
+import { createElement } from 'react';
+import { ActivateCardCubit } from './activation/ActivateCardCubit';
+import { ActivateCardRepository } from './activation/ActivateCardRepository';
 import { DigitalCardApiClient, DigitalCardApiClientToken } from './api/DigitalCardApiClient';
 import { DcaLegitimationStatusService } from './data/DcaLegitimationStatusService';
+import { dcaTokens } from './dcaTokens';
+import { DcaLegitimationCubit } from './legitimation/DcaLegitimationCubit';
+import { DcaLegitimationPage } from './legitimation/DcaLegitimationPage';
+import { DcaLegitimationRepository } from './legitimation/DcaLegitimationRepository';
+import { DcaLegitimationWebviewRouteEntry } from './legitimation/DcaLegitimationWebviewRouteEntry';
+import { legitimationHostList } from './legitimation/legitimationAddress';
+import { RequestCardCubit } from './request/RequestCardCubit';
+import { RequestCardRepository } from './request/RequestCardRepository';
+import { ResetPinBottomSheetCubit } from './reset/ResetPinBottomSheetCubit';
+import { ResetPinCubit } from './reset/ResetPinCubit';
+import { DcaActivationRouteEntry, DcaPinResetRouteEntry, DcaRequestRouteEntry } from './routeEntries';
 
-/** The card application: its backend client and the app-wide application status. */
-export const DigitalCardApplicationPackageModule: PackageModule = {
+/** Build settings of the card application. */
+export interface DigitalCardApplicationSettings {
+  /** Comma-separated hosts of the identity service whose https pages the identity check opens. */
+  readonly legitimationHosts: string;
+}
+
+/** The card application: request form, identity check, PIN activation and reset, and its status. */
+export class DigitalCardApplicationPackageModule implements PackageModule {
+  constructor(private readonly settings: DigitalCardApplicationSettings = { legitimationHosts: '' }) {}
+
   init(locator: ServiceLocator): void {
+    const hosts = legitimationHostList(this.settings.legitimationHosts);
+    registerEntryProvider(locator, DcaActivationProvider, () => createElement(DcaActivationRouteEntry, { locator }));
+    registerEntryProvider(locator, DcaLegitimationPageProvider, () => createElement(DcaLegitimationPage, { locator }));
+    registerEntryProvider(locator, DcaLegitimationWebviewProvider, (url) => createElement(DcaLegitimationWebviewRouteEntry, { url, hosts, locator }));
+    registerEntryProvider(locator, DcaPinResetProvider, ({ resetPinToken, expirationTimeStamp }) =>
+      createElement(DcaPinResetRouteEntry, { token: resetPinToken, expiry: expirationTimeStamp, locator }),
+    );
+    registerEntryProvider(locator, DcaRequestProvider, (alreadySubmitted) => createElement(DcaRequestRouteEntry, { alreadySubmitted, locator }));
     locator.registerLazySingleton(DigitalCardApiClientToken, () => new DigitalCardApiClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(
+      dcaTokens.RequestCardRepository,
+      () => new RequestCardRepository(locator.get(DigitalCardApiClientToken), locator.get(ConfigProviderToken), locator.get(BaseUrlProviderToken)),
+    );
+    locator.registerFactoryParam(dcaTokens.ResetPinBottomSheetCubit, (expiry) => new ResetPinBottomSheetCubit(expiry));
+    locator.registerLazySingleton(
+      dcaTokens.ActivateCardRepository,
+      () => new ActivateCardRepository(locator.get(CardServiceProviderToken), locator.get(DigitalCardApiClientToken)),
+    );
+    locator.registerLazySingleton(dcaTokens.DcaLegitimationRepository, () => new DcaLegitimationRepository(locator.get(DigitalCardApiClientToken)));
     locator.registerLazySingleton(
       DcaLegitimationStatusProviderToken,
       () => new DcaLegitimationStatusService(locator.get(DigitalCardApiClientToken), locator.get(LoginStateProviderToken)),
     );
-  },
-};
+    locator.registerFactoryParam(dcaTokens.RequestCardCubit, () => new RequestCardCubit(locator.get(dcaTokens.RequestCardRepository)));
+    locator.registerFactoryParam(dcaTokens.ResetPinCubit, (token) => new ResetPinCubit(locator.get(dcaTokens.ActivateCardRepository), token));
+    locator.registerFactory(dcaTokens.ActivateCardCubit, () => new ActivateCardCubit(locator.get(dcaTokens.ActivateCardRepository)));
+    locator.registerFactory(dcaTokens.DcaLegitimationCubit, () => new DcaLegitimationCubit(locator.get(dcaTokens.DcaLegitimationRepository)));
+  }
+}

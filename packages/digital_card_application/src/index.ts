@@ -1,4 +1,4 @@
-export { DigitalCardApplicationPackageModule } from './DigitalCardApplicationPackageModule';
+export { DigitalCardApplicationPackageModule, type DigitalCardApplicationSettings } from './DigitalCardApplicationPackageModule';
 export { DigitalCardApiClient, DigitalCardApiClientToken } from './api/DigitalCardApiClient';
 export { DcaLegitimationStatusService, dcaButtonInfoFor } from './data/DcaLegitimationStatusService';
 export * from './data/dcaModels';

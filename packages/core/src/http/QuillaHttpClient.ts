@@ -15,6 +15,8 @@ export interface HttpRequestOptions {
   readonly body?: string | FormData | URLSearchParams;
   /** How the answer's body is read: decoded JSON (default; text when the answer is not JSON) or text. */
   readonly responseType?: 'json' | 'text';
+  /** Aborting it cancels the request; the call then fails as a cancelled one. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse<T = unknown> {

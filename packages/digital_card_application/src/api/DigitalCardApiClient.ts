@@ -23,8 +23,8 @@ export class DigitalCardApiClient {
     return CardNumberResponse.fromJson(data);
   }
 
-  async requestResetPin(): Promise<void> {
-    await this.client.post(`${area}/requestResetPin`);
+  async requestResetPin(signal?: AbortSignal): Promise<void> {
+    await this.client.post(`${area}/requestResetPin`, signal ? { signal } : {});
   }
 
   async resetPin(request: ResetPinRequest): Promise<void> {

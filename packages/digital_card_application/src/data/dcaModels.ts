@@ -1,4 +1,4 @@
-import { defineModel, isoDateTime, parseLegacyExpirationDate, writeIsoDateTime, type JsonMap } from '@quillmaret/core';
+import { defineModel, isoDateTime, LegitimationModel, writeIsoDateTime, type JsonMap } from '@quillmaret/core';
 import { z } from 'zod';
 
 /** The status of the customer's card application; the backend moves it from value to value. */
@@ -17,25 +17,9 @@ export const DcaLegitimationStatus = Object.fromEntries(dcaLegitimationStatuses.
   readonly [K in DcaLegitimationStatus]: K;
 };
 
-const legitimationCodec = defineModel({
-  link: ['link', z.string()],
-  expirationDate: ['expirationDate', isoDateTime(), writeIsoDateTime],
-});
-/** The video-identification link of a card application and when it stops being offered. */
-export type DcaLegitimationModel = ReturnType<typeof legitimationCodec.fromJson>;
-export const DcaLegitimationModel = {
-  ...legitimationCodec,
-  /** "MMM dd, yyyy HH:mm:ss" is read as local time first; any other text is read as ISO 8601. */
-  fromJson(json: unknown): DcaLegitimationModel {
-    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-      const map = json as JsonMap;
-      const text = map['expirationDate'];
-      const legacy = typeof text === 'string' ? parseLegacyExpirationDate(text) : undefined;
-      if (legacy) return legitimationCodec.fromJson({ ...map, expirationDate: legacy.toISOString() });
-    }
-    return legitimationCodec.fromJson(json);
-  },
-};
+/** The video-identification link of a card application: the same wire form as a purchase's identity check. */
+export type DcaLegitimationModel = LegitimationModel;
+export const DcaLegitimationModel = LegitimationModel;
 
 const applicationCodec = defineModel({
   id: ['id', z.string()],

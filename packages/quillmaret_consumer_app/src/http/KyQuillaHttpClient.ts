@@ -121,6 +121,9 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
     };
 
     const abort = new AbortController();
+    const cancel = () => abort.abort();
+    if (options.signal?.aborted) cancel();
+    options.signal?.addEventListener('abort', cancel);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -170,6 +173,8 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
         for (const o of observers) observe(() => o.onError(failed, report));
       }
       throw failure;
+    } finally {
+      options.signal?.removeEventListener('abort', cancel);
     }
   }
 

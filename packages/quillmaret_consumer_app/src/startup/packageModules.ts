@@ -80,7 +80,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 13 */ slot('PurchasesPackageModule', PurchasesPackageModule),
     /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
     /* 15 */ slot('DigitalReceiptPackageModule', DigitalReceiptPackageModule),
-    /* 16 */ slot('DigitalCardApplicationPackageModule', DigitalCardApplicationPackageModule),
+    /* 16 */ slot('DigitalCardApplicationPackageModule', new DigitalCardApplicationPackageModule(settings.digitalCardApplication)),
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
     /* 18 */ slot('AccountDeletionPackageModule', AccountDeletionPackageModule),
     /* 19 */ slot('BarcodeScanPackageModule', BarcodeScanPackageModule),

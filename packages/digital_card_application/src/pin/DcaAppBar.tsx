@@ -1,0 +1,17 @@
+import { QuillaColors } from '@quillmaret/shared_ui';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The white app bar of the card application's pages: a leading and a trailing button, no title. */
+export function DcaAppBar({ leading, trailing }: { leading?: ReactNode; trailing?: ReactNode }) {
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={{ paddingTop: top, backgroundColor: QuillaColors.white }}>
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 }}>
+        <View>{leading}</View>
+        <View>{trailing}</View>
+      </View>
+    </View>
+  );
+}
