@@ -36,9 +36,36 @@ const sessionToken = 'demo-session-token-4f1c';
 /** The value of the shop's login cookie of the demo account; refreshing with it logs the app in. */
 export const webLoginCookieValue = 'demo-web-login-9a2e';
 
-/** Whether a request carries the demo account's app session. */
+/** Whether a request carries the demo account's app session (or one of the card-less account's). */
 export function isDemoSession(token: string | undefined): boolean {
-  return token === sessionToken;
+  return token === sessionToken || isCardlessSession(token);
+}
+
+/**
+ * A second demo account, with the demo password, whose customer has no enabled card: it
+ * applies for a digital one. Every login gets a session of its own.
+ */
+export const cardlessAccount = { email: 'cardless@quillmaret.example' };
+const cardlessSessions = new Set<string>();
+
+export function isCardlessSession(token: string | undefined): boolean {
+  return token !== undefined && cardlessSessions.has(token);
+}
+
+function cardlessUserRecord(token: string) {
+  const inAYear = Date.now() + 365 * 24 * 3600 * 1000;
+  return {
+    encrypted_number: null,
+    card_enabled: false,
+    platin_card: false,
+    token,
+    address: { first_name: 'Cara', last_name: 'Cardless', email: cardlessAccount.email, country: 'DE' },
+    gender: 'female',
+    tesk_id: 'demo-tesk-id-2002',
+    username: cardlessAccount.email,
+    // The shop's login cookie carries the session, so a web login refreshes into the same one.
+    cookies: [{ key: 'quillmaretLogin', value: token, path: '/', http_only: true, expires: inAYear }],
+  };
 }
 
 function demoUserRecord() {
@@ -103,12 +130,18 @@ export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string
     }
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (email === blockedAccount.email) return c.json({ detail_message: blockedMessageFor(c.req.header('X-Land')) }, 401);
+    if (email === cardlessAccount.email && body.password === demoAccount.password) {
+      const token = `cardless-${randomBytes(12).toString('hex')}`;
+      cardlessSessions.add(token);
+      return c.body(JSON.stringify(cardlessUserRecord(token)), 200, json());
+    }
     if (email !== demoAccount.email || body.password !== demoAccount.password) return c.json({ detail_message: null }, 401);
     return c.body(JSON.stringify(demoUserRecord()), 200, json());
   });
 
   app.post('/api/external-services/refreshCustomer', (c) => {
     const token = c.req.header('X-App-SessionToken');
+    if (token !== undefined && isCardlessSession(token)) return c.body(JSON.stringify(cardlessUserRecord(token)), 200, json());
     // The shop's login cookie value stands for a login made in the web shop.
     if (token !== sessionToken && token !== webLoginCookieValue) return c.json({ detail_message: null }, 401);
     return c.body(JSON.stringify(demoUserRecord()), 200, json());

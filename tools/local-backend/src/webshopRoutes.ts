@@ -109,4 +109,30 @@ export function registerWebshopRoutes(app: Hono): void {
     if (match[2] === '/login') return c.html(loginPage(base));
     return c.html(page('Kasse', `<main><h1>Kasse</h1><p><a href="${base}/login">Anmelden und bestellen</a></p></main>`));
   });
+
+  // The digital card's application form and, at the success path, the shop's confirmation.
+  app.post('*', async (c, next) => {
+    const match = new RegExp(`^/${countryPrefix}/account/quillmaretcard/?$`).exec(c.req.path);
+    if (!match) return next();
+    return c.redirect(`/${match[1]}/dica/public/dca/qc-erfolgreich`, 303);
+  });
+  app.get('*', async (c, next) => {
+    const match = new RegExp(`^/${countryPrefix}/(account/quillmaretcard|dica/public/dca/qc-erfolgreich)/?$`).exec(c.req.path);
+    if (!match) return next();
+    const base = `/${match[1]}`;
+    if (match[2] === 'account/quillmaretcard') {
+      return c.html(
+        page(
+          'Quillmaret Card beantragen',
+          `<main><h1>Quillmaret Card beantragen</h1>
+<form id="card-application-form" method="post" action="${base}/account/quillmaretcard">
+  <label>IBAN <input name="iban" value="DE02 1203 0000 0000 2020 51" autocomplete="off"></label>
+  <label><input type="checkbox" name="terms" checked required> Ich akzeptiere die Bedingungen</label>
+  <button id="card-application-submit" type="submit">Antrag absenden</button>
+</form></main>`,
+        ),
+      );
+    }
+    return c.html(page('Antrag eingegangen', '<main><h1 id="card-application-received">Vielen Dank für Ihren Antrag</h1></main>'));
+  });
 }

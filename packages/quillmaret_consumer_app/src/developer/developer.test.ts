@@ -153,6 +153,9 @@ describe('card and till-code bodies', () => {
     ['the card check', 'https://api.example/api/purchases/validateCard', { encryptedCard: 'ENC-1', plainCard: '2501234567890123' }],
     ['the customer’s receipt code', 'https://api.example/api/purchases/digitalReceipt/token', { token: 'DR-1', validUntil: '2025-01-01T10:00:00Z' }],
     ['the device’s receipt code, in other case', 'https://api.example/API/purchases/digitalreceipt/appClip/digitalReceiptToken/', 'DRD-1'],
+    ['the card application’s PIN check', 'https://api.example/api/dca/cardNumber', { pin: '123456' }],
+    ['its answer, the card number', 'https://api.example/api/dca/cardNumber', { number: '2501234567890456' }],
+    ['the PIN reset', 'https://api.example/api/dca//resetPin', { pin: '654321', token: 'reset-token' }],
   ])('%s is not recorded', (_name, url, body) => expect(recordableBody(url, body)).toBe(unrecordedSecretBodyText));
 
   test('the encrypted card header is redacted', () => {

@@ -10,6 +10,9 @@ const secretBodyPaths = [
   '/api/purchases/validatecard',
   '/api/purchases/digitalreceipt/token',
   '/api/purchases/digitalreceipt/appclip/digitalreceipttoken',
+  // The card application's PIN, reset token and the card number its PIN gives.
+  '/api/dca/cardnumber',
+  '/api/dca/resetpin',
 ];
 
 export function redactHeaders(headers: readonly (readonly [string, string])[]): [string, string][] {
