@@ -30,7 +30,7 @@ test('apply in the shop form, pass the identity check, activate with the PIN: th
   await expect(page.getByText('Sie haben erfolgreich die Quillmaret Card beantragt')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Quillmaret Card Antrag')).toBeVisible();
   await page.screenshot({ path: 'test-results/card-application-requested-de.png' });
-  await page.getByTestId('RequestCardPage').getByRole('button', { name: 'SCHLIESSEN' }).click();
+  await page.getByTestId('SuccessView').getByRole('button', { name: 'SCHLIESSEN' }).click();
 
   // The reloaded account asks for the identity check, with its deadline an hour ahead.
   await page.goto('/account');
@@ -53,13 +53,13 @@ test('apply in the shop form, pass the identity check, activate with the PIN: th
   const keypad = page.getByTestId('ActivateCardPage');
   await expect(keypad.getByText('Card aktivieren')).toBeVisible();
   await typePin(page, '999999');
-  await expect(keypad.getByText('PIN Code nicht korrekt')).toBeVisible();
+  await expect(keypad.getByText('Falscher PIN-Code')).toBeVisible();
   await page.screenshot({ path: 'test-results/card-application-wrong-pin-de.png' });
-  await expect(keypad.getByText('PIN Code nicht korrekt')).toBeHidden({ timeout: 5_000 });
+  await expect(keypad.getByText('Falscher PIN-Code')).toBeHidden({ timeout: 5_000 });
   await typePin(page, demoPin);
   await expect(keypad.getByText('Erfolgreich aktiviert')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/card-application-activated-de.png' });
-  await keypad.getByRole('button', { name: 'SCHLIESSEN' }).click();
+  await keypad.getByTestId('SuccessView').getByRole('button', { name: 'SCHLIESSEN' }).click();
   await expect(card(page).getByText('250 123 4 56789045 6').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/card-application-ready-de.png' });
 });
@@ -67,7 +67,7 @@ test('apply in the shop form, pass the identity check, activate with the PIN: th
 test('the keypad in English: forgot the PIN, the e-mail is sent', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('lu')));
   await page.goto('/account');
-  await card(page).getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByRole('button', { name: 'Log in now' }).click();
   await page.getByTestId('loginForm_usernameInput_textField').fill('cardless@quillmaret.example');
   await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
   await page.getByTestId('loginSheet').getByRole('button', { name: /log in/i }).last().click();
@@ -94,7 +94,7 @@ test('a PIN reset link: two entries that match set the new code', async ({ page 
   await typePin(page, '654321');
   await expect(reset.getByText('Code wiederholen')).toBeInViewport();
   await typePin(page, '654321');
-  await expect(reset.getByText('PIN Code stimmt überein')).toBeVisible();
+  await expect(reset.getByText('PIN-Code stimmt überein')).toBeVisible();
   await expect(reset.getByText('Neuer Code festgelegt')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/card-application-new-pin-de.png' });
 });
