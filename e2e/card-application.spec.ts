@@ -78,6 +78,7 @@ test('the keypad in English: forgot the PIN, the e-mail is sent', async ({ page 
   await page.screenshot({ path: 'test-results/card-application-keypad-en.png' });
   await keypad.getByText('Forgot?').click();
   await expect(page.getByText('Reset PIN')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/card-application-forgot-en.png' });
   await page.getByRole('button', { name: 'SEND EMAIL TO CHANGE PIN' }).click();
   await expect(keypad.getByText('Email sent')).toBeVisible({ timeout: 10_000 });
