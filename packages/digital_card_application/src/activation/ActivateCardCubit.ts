@@ -1,6 +1,6 @@
 import { Cubit, isHttpClientException, logger, runWithErrorHandling } from '@quillmaret/core';
 import { delay } from '../pin/delay';
-import { CancelableRequest, pinLength, storeCard } from '../pin/pinRules';
+import { CancelableRequest, pinLength, requestResetEmail, storeCard } from '../pin/pinRules';
 import type { ActivateCardRepository } from './ActivateCardRepository';
 
 export type ActivateCardState =
@@ -46,16 +46,16 @@ export class ActivateCardCubit extends Cubit<ActivateCardState> {
     this.emit({ type: 'ResetPinEmailLoading' });
     const request = new CancelableRequest();
     this.pendingEmail = request;
-    try {
-      await this.repository.requestResetPin(request.signal);
-      if (request.isCancelled) return;
-      this.emit({ type: 'ResetPinEmailSent' });
-      onDone();
-    } catch {
-      if (request.isCancelled) return;
-      onDone();
-      this.emit({ type: 'Error' });
-    }
+    await requestResetEmail(this.repository, request, {
+      onSent: () => {
+        this.emit({ type: 'ResetPinEmailSent' });
+        onDone();
+      },
+      onFailed: () => {
+        onDone();
+        this.emit({ type: 'Error' });
+      },
+    });
   }
 
   cancelSendEmailRequest(): Promise<void> {

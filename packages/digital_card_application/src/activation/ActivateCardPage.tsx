@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { ActivateCardBottomSheetContent } from '../pin/ActivateCardBottomSheetContent';
 import { DcaAppBar } from '../pin/DcaAppBar';
 import { EnterPinView, type CheckPinState } from '../pin/EnterPinView';
-import { SuccessView } from '../pin/SuccessView';
+import { CardActivatedView, ResetEmailSentView } from '../pin/SuccessView';
 import { useDcaSheet } from '../pin/useDcaSheet';
 import type { ActivateCardCubit, ActivateCardState } from './ActivateCardCubit';
 
@@ -66,23 +66,9 @@ export function ActivateCardPage({ cubit }: { cubit: ActivateCardCubit }) {
 
   let body;
   if (state.type === 'CardActivated') {
-    body = (
-      <SuccessView
-        title={loc.quillmaretcardActivationPinentrySuccesspageTitle}
-        message={loc.quillmaretcardActivationPinentrySuccesspageSubtitle}
-        buttonTitle={loc.commonClose}
-        onPressed={leave}
-      />
-    );
+    body = <CardActivatedView onClose={leave} />;
   } else if (state.type === 'ResetPinEmailSent') {
-    body = (
-      <SuccessView
-        title={loc.quillmaretcardActivationResetpinEmailsentTitle}
-        message={loc.quillmaretcardActivationResetpinEmailsentMessage}
-        buttonTitle={loc.commonClose}
-        onPressed={leave}
-      />
-    );
+    body = <ResetEmailSentView onClose={leave} />;
   } else {
     body = (
       <EnterPinView

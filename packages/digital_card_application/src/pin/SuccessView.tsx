@@ -1,3 +1,4 @@
+import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles, VSpace2, VSpace3 } from '@quillmaret/shared_ui';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -43,3 +44,29 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   text: { color: QuillaColors.black, textAlign: 'center' },
 });
+
+/** The confirmation of a card activated on this device. */
+export function CardActivatedView({ onClose }: { onClose: () => void }) {
+  const loc = useLocalizations();
+  return (
+    <SuccessView
+      title={loc.quillmaretcardActivationPinentrySuccesspageTitle}
+      message={loc.quillmaretcardActivationPinentrySuccesspageSubtitle}
+      buttonTitle={loc.commonClose}
+      onPressed={onClose}
+    />
+  );
+}
+
+/** The confirmation of a requested PIN-reset e-mail. */
+export function ResetEmailSentView({ onClose }: { onClose: () => void }) {
+  const loc = useLocalizations();
+  return (
+    <SuccessView
+      title={loc.quillmaretcardActivationResetpinEmailsentTitle}
+      message={loc.quillmaretcardActivationResetpinEmailsentMessage}
+      buttonTitle={loc.commonClose}
+      onPressed={onClose}
+    />
+  );
+}

@@ -29,3 +29,21 @@ export class CancelableRequest {
     this.controller.abort();
   }
 }
+
+/**
+ * Requests the reset e-mail as a request that `cancel` stops: a cancelled request reports
+ * neither success nor failure, whenever its answer comes.
+ */
+export async function requestResetEmail(
+  repository: ActivateCardRepository,
+  request: CancelableRequest,
+  handlers: { onSent: () => void; onFailed: () => void },
+): Promise<void> {
+  try {
+    await repository.requestResetPin(request.signal);
+  } catch {
+    if (!request.isCancelled) handlers.onFailed();
+    return;
+  }
+  if (!request.isCancelled) handlers.onSent();
+}

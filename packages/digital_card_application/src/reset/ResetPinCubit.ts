@@ -1,7 +1,7 @@
 import { Cubit, runWithErrorHandling } from '@quillmaret/core';
 import type { ActivateCardRepository } from '../activation/ActivateCardRepository';
 import { delay } from '../pin/delay';
-import { CancelableRequest, pinLength, storeCard } from '../pin/pinRules';
+import { CancelableRequest, pinLength, requestResetEmail, storeCard } from '../pin/pinRules';
 
 export type ResetPinMode = 'initial' | 'confirm';
 
@@ -92,14 +92,13 @@ export class ResetPinCubit extends Cubit<ResetPinState> {
   async onSendResetPinEmail(onError: () => void, onSuccess: () => void): Promise<void> {
     const request = new CancelableRequest();
     this.pendingEmail = request;
-    try {
-      await this.repository.requestResetPin(request.signal);
-      if (request.isCancelled) return;
-      this.emit({ type: 'ResetPinEmailSent' });
-      onSuccess();
-    } catch {
-      if (!request.isCancelled) onError();
-    }
+    await requestResetEmail(this.repository, request, {
+      onSent: () => {
+        this.emit({ type: 'ResetPinEmailSent' });
+        onSuccess();
+      },
+      onFailed: onError,
+    });
   }
 
   resetState(): void {

@@ -6,7 +6,7 @@ import { Easing, View } from 'react-native';
 import { ActivateCardBottomSheetContent } from '../pin/ActivateCardBottomSheetContent';
 import { DcaAppBar } from '../pin/DcaAppBar';
 import { EnterPinView, type CheckPinState } from '../pin/EnterPinView';
-import { SuccessView } from '../pin/SuccessView';
+import { CardActivatedView, ResetEmailSentView, SuccessView } from '../pin/SuccessView';
 import { useDcaSheet } from '../pin/useDcaSheet';
 import type { ResetPinBottomSheetCubit } from './ResetPinBottomSheetCubit';
 import type { ResetPinCubit, ResetPinState } from './ResetPinCubit';
@@ -95,24 +95,10 @@ export function ResetPinPage({ cubit, sheetCubit, token }: { cubit: ResetPinCubi
   let body;
   switch (state.type) {
     case 'ResetPinEmailSent':
-      body = (
-        <SuccessView
-          title={loc.quillmaretcardActivationResetpinEmailsentTitle}
-          message={loc.quillmaretcardActivationResetpinEmailsentMessage}
-          buttonTitle={loc.commonClose}
-          onPressed={leave}
-        />
-      );
+      body = <ResetEmailSentView onClose={leave} />;
       break;
     case 'ActivateCardSuccess':
-      body = (
-        <SuccessView
-          title={loc.quillmaretcardActivationPinentrySuccesspageTitle}
-          message={loc.quillmaretcardActivationPinentrySuccesspageSubtitle}
-          buttonTitle={loc.commonClose}
-          onPressed={leave}
-        />
-      );
+      body = <CardActivatedView onClose={leave} />;
       break;
     case 'ActivateCardWithNewPin':
       body = (
