@@ -381,6 +381,20 @@ describe('answers and failures', () => {
     expect(e.response).toMatchObject({ statusCode, data });
   });
 
+  test('the caller’s signal cancels a request under way: it fails as cancelled', async () => {
+    const hanging = (async (input: Request) =>
+      new Promise<Response>((_, reject) => {
+        const fail = () => reject(new DOMException('aborted', 'AbortError'));
+        // As fetch does: an aborted signal fails at once, a later abort when it comes.
+        if (input.signal.aborted) fail();
+        else input.signal.addEventListener('abort', fail);
+      })) as unknown as typeof fetch;
+    const caller = new AbortController();
+    const pending = createBasicQuillaDio(deps({ fetch: hanging })).post('/api/x', { signal: caller.signal });
+    caller.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'cancel' });
+  });
+
   test('a network failure is a connection error caused by a socket exception', async () => {
     const e = await failure(() => {
       throw new TypeError('Network request failed');
