@@ -82,6 +82,7 @@ test('the keypad in English: forgot the PIN, the e-mail is sent', async ({ page 
   await page.screenshot({ path: 'test-results/card-application-forgot-en.png' });
   await page.getByRole('button', { name: 'SEND EMAIL TO CHANGE PIN' }).click();
   await expect(keypad.getByText('Email sent')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Reset PIN')).toBeHidden();
   await page.screenshot({ path: 'test-results/card-application-email-sent-en.png' });
 });
 

@@ -1,7 +1,8 @@
-import { AppNavigatorToken, di, logger, WebviewProviderToken } from '@quillmaret/core';
+import { AppNavigatorToken, di, logger, ServiceLocator, WebviewProviderToken } from '@quillmaret/core';
 import { RecordingNavigator } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
-import { QuillaOverlayHost, sheetStore, snackbarMessenger } from '@quillmaret/shared_ui';
+import { OverlayCloseContext, QuillaOverlayHost, sheetStore, snackbarMessenger } from '@quillmaret/shared_ui';
+import { Subject } from 'rxjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
@@ -9,10 +10,14 @@ import { ActivateCardCubit } from './activation/ActivateCardCubit';
 import { ActivateCardPage } from './activation/ActivateCardPage';
 import type { ActivateCardRepository } from './activation/ActivateCardRepository';
 import { DcaLegitimationResponse } from './data/dcaModels';
-import { descriptionParts, DcaLegitimationSheetContent } from './legitimation/DcaLegitimationPage';
+import type { DcaLegitimationCubit } from './legitimation/DcaLegitimationCubit';
+import { DcaLegitimationPageContent, descriptionParts, DcaLegitimationSheetContent } from './legitimation/DcaLegitimationPage';
 import { DcaLegitimationWebviewRouteEntry } from './legitimation/DcaLegitimationWebviewRouteEntry';
 import { EnterPinView, PinEntryIndicator, type CheckPinState } from './pin/EnterPinView';
 import { dcaHaptics } from './pin/haptics';
+import { RequestCardCubit } from './request/RequestCardCubit';
+import { RequestCardPage } from './request/RequestCardPage';
+import type { RequestCardRepository } from './request/RequestCardRepository';
 import { ResetPinBottomSheetCubit } from './reset/ResetPinBottomSheetCubit';
 import { ResetPinCubit } from './reset/ResetPinCubit';
 import { ResetPinPage } from './reset/ResetPinPage';
@@ -181,5 +186,70 @@ describe('the identity-check web view', () => {
     render(<DcaLegitimationWebviewRouteEntry url={url} hosts={['ident.example']} />);
     if (opens) expect(screen.getByTestId('webview').props.children).toBe(url);
     else expect(screen.getByTestId('DcaLegitimationWebview.invalid')).toBeTruthy();
+  });
+});
+
+describe('the request page', () => {
+  function page(put: () => Promise<void>) {
+    const repository = {
+      addRequestCardConfigListener: (l: (c: object) => void) =>
+        l({ entryUrl: 'https://shop.example/de/account/quillmaretcard', successPath: '/dica/public/dca/qc-erfolgreich', shopBaseUrl: 'https://shop.example/de' }),
+      changeStatusToCardRequested: jest.fn(put),
+    };
+    const cubit = new RequestCardCubit(repository as unknown as RequestCardRepository);
+    let onUrlChange: ((url: string) => void) | undefined;
+    const locator = new ServiceLocator();
+    locator.registerFactoryParam(WebviewProviderToken, ({ args }) => {
+      onUrlChange = args.onUrlChange;
+      return createElement(Text, { testID: 'webview' }, args.initialUrl);
+    });
+    render(<RequestCardPage cubit={cubit} locator={locator} />);
+    return { cubit, repository, reach: (url: string) => act(async () => onUrlChange?.(url)) };
+  }
+
+  test('the form in the web view; its confirmation page gives the loading view, then the confirmation with a vibration', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(dcaHaptics, 'canVibrate').mockResolvedValue(true);
+    const success = jest.spyOn(dcaHaptics, 'success').mockImplementation(() => undefined);
+    const { cubit, reach } = page(async () => undefined);
+    expect(screen.queryByTestId('webview')).toBeNull();
+    cubit.init();
+    await flush();
+    expect(screen.getByTestId('webview').props.children).toBe('https://shop.example/de/account/quillmaretcard');
+    await reach('https://shop.example/de/dica/public/dca/qc-erfolgreich?x=1');
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Sie haben erfolgreich die Quillmaret Card beantragt')).toBeTruthy();
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed request shows the error view; its retry sends again', async () => {
+    jest.useFakeTimers();
+    const { cubit, repository, reach } = page(async () => Promise.reject(new Error('offline')));
+    cubit.init();
+    await flush();
+    await reach('https://shop.example/de/dica/public/dca/qc-erfolgreich');
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(repository.changeStatusToCardRequested).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the identity-check sheet’s loading', () => {
+  test.each([
+    ['an expired deadline', 'expired', 'The identity check link is no longer valid.'],
+    ['a failed request', 'failed', 'Wir bitten um Entschuldigung. Bitte versuchen Sie es später erneut.'],
+  ] as const)('%s says so before the sheet closes', async (_name, reason, message) => {
+    const shown = jest.spyOn(snackbarMessenger, 'showSnackBar');
+    const close = jest.fn();
+    const cubit = { state: { type: 'Error', reason }, stream: new Subject() } as unknown as DcaLegitimationCubit;
+    render(
+      <OverlayCloseContext.Provider value={close}>
+        <DcaLegitimationPageContent cubit={cubit} />
+      </OverlayCloseContext.Provider>,
+    );
+    await flush();
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({ text: message });
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
