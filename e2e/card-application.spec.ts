@@ -26,9 +26,14 @@ test('apply in the shop form, pass the identity check, activate with the PIN: th
   await card(page).getByRole('button', { name: 'MIT QUILLMARET CARD BEZAHLEN' }).click();
   await page.getByRole('button', { name: 'Weiter zum Cardantrag' }).click();
   const form = page.getByTestId('RequestCardPage').frameLocator('iframe');
+  await expect(form.locator('#card-application-submit')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/card-application-form-de.png' });
   await form.locator('#card-application-submit').click();
   await expect(page.getByText('Sie haben erfolgreich die Quillmaret Card beantragt')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Quillmaret Card Antrag')).toBeVisible();
+  // The confirmation, like the form, stands without the tab bar.
+  await expect(page.getByRole('tablist')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/card-application-requested-de.png' });
   await page.getByTestId('SuccessView').getByRole('button', { name: 'SCHLIESSEN' }).click();
 

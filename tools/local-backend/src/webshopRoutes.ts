@@ -126,9 +126,9 @@ export function registerWebshopRoutes(app: Hono): void {
           'Quillmaret Card beantragen',
           `<main><h1>Quillmaret Card beantragen</h1>
 <form id="card-application-form" method="post" action="${base}/account/quillmaretcard">
-  <label>IBAN <input name="iban" value="DE02 1203 0000 0000 2020 51" autocomplete="off"></label>
-  <label><input type="checkbox" name="terms" checked required> Ich akzeptiere die Bedingungen</label>
-  <button id="card-application-submit" type="submit">Antrag absenden</button>
+  <p><label>IBAN<br><input name="iban" value="DE02 1203 0000 0000 2020 51" autocomplete="off" style="width:100%;box-sizing:border-box"></label></p>
+  <p><label><input type="checkbox" name="terms" checked required> Ich akzeptiere die Bedingungen</label></p>
+  <p><button id="card-application-submit" type="submit">Antrag absenden</button></p>
 </form></main>`,
         ),
       );

@@ -58,7 +58,10 @@ export function RequestCardPage({ cubit, locator = di }: { cubit: RequestCardCub
       break;
   }
   return (
+    // A frame of its own for the form and for the app's views: the web view's frame gives up
+    // the tab bar request when it goes, and this one then asks again for no bar.
     <QuillaScaffold
+      key={state.type === 'Loaded' ? 'form' : 'app'}
       testID="RequestCardPage"
       showBottomNavigationBar={false}
       bodyBehindAppBar={false}
