@@ -88,7 +88,7 @@ export function ResetPinPage({ cubit, sheetCubit, token }: { cubit: ResetPinCubi
   const page = state.type === 'ResetPin' && state.mode === 'initial' ? 0 : 1;
   useEffect(() => {
     const controller = pageController.current;
-    if (controller?.hasClients) void controller.animateToPage(page, { duration: 500, easing: Easing.inOut(Easing.ease) });
+    if (controller?.hasClients && controller.page !== page) void controller.animateToPage(page, { duration: 500, easing: Easing.inOut(Easing.ease) });
   });
 
   const showError = () => sheetCubit.onShowError();
