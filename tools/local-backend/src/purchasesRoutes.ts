@@ -50,7 +50,7 @@ export function demoPurchaseList(envelopes: readonly DatedEnvelope[], from: stri
 const validDay = (text: string | undefined) => text === undefined || /^\d{4}-\d{2}-\d{2}$/.test(text);
 
 /** A one-page PDF with a line of text: enough for the app's document screen to show. */
-export function demoPdf(line: string): Uint8Array {
+export function demoPdf(line: string): Uint8Array<ArrayBuffer> {
   const text = line.replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 60 760 Td (${text}) Tj ET`;
   const objects = [
@@ -70,7 +70,7 @@ export function demoPdf(line: string): Uint8Array {
   pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
+  return new TextEncoder().encode(pdf) as Uint8Array<ArrayBuffer>;
 }
 
 /** The small timeline and status icons the demo details point at. */
