@@ -12,7 +12,7 @@ import {
   QuillaTextStyles,
   useOpenPdf,
 } from '@quillmaret/shared_ui';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReceiptEvents } from '../cubit/QrViewCubit';
@@ -103,6 +103,13 @@ function ReceiptCard({ receipt, content }: { receipt: Receipt; content: ReceiptC
   const openPdf = useOpenPdf();
   const country = di.get(CountryProviderToken).value;
   const url = receipt.url;
+  // The total stands at the end of the line; once it has wrapped below the number it starts where the number does, for good.
+  const [totalAtStart, setTotalAtStart] = useState(false);
+  const starts = useRef<{ number?: number; total?: number }>({});
+  const compare = () => {
+    const { number, total } = starts.current;
+    if (!totalAtStart && number !== undefined && total !== undefined && number === total) setTotalAtStart(true);
+  };
   return (
     <View style={styles.stretch}>
       <View testID="ReceiptOverview.card" style={styles.card}>
@@ -115,13 +122,26 @@ function ReceiptCard({ receipt, content }: { receipt: Receipt; content: ReceiptC
         </View>
         {/* Side by side while they fit; a total that wraps below starts at the left like the number above it. */}
         <View style={styles.figures}>
-          <View style={styles.figure}>
+          <View
+            style={styles.figure}
+            onLayout={(e) => {
+              starts.current.number = e.nativeEvent.layout.x;
+              compare();
+            }}
+          >
             <Text style={styles.label}>{content.receipt_view_transaction_title}</Text>
             <Text testID="ReceiptOverview.transaction" style={QuillaTextStyles.semibold16}>
               {receipt.transactionId ?? ''}
             </Text>
           </View>
-          <View style={styles.figure}>
+          <View
+            testID="ReceiptOverview.totalBlock"
+            style={totalAtStart ? styles.figure : styles.figureAtEnd}
+            onLayout={(e) => {
+              starts.current.total = e.nativeEvent.layout.x;
+              compare();
+            }}
+          >
             <Text style={styles.label}>{content.receipt_view_sum_title}</Text>
             <Text testID="ReceiptOverview.total" style={QuillaTextStyles.semibold16}>
               {receiptTotalText(receipt.sum, country)}
@@ -179,5 +199,6 @@ const styles = StyleSheet.create({
   divider: { paddingVertical: 16 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16, columnGap: 16 },
   figure: { alignItems: 'flex-start' },
+  figureAtEnd: { alignItems: 'flex-end', marginLeft: 'auto' },
   note: { marginTop: 16 },
 });
