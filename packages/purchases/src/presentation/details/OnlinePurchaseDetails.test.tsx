@@ -17,7 +17,7 @@ import {
 } from '@quillmaret/core';
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
-import { QuillaOverlayHost, pdfRequestHeaders } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, pdfRequestHeaders, sheetStore } from '@quillmaret/shared_ui';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import details from '../../../../../tools/local-backend/fixtures/purchases/details.json';
@@ -76,6 +76,7 @@ beforeEach(() => {
   PurchasesPackageModule.init(di);
 });
 afterEach(async () => {
+  sheetStore.closeAll();
   await di.reset();
   logger.resetSink();
 });
