@@ -30,10 +30,10 @@ afterEach(async () => {
 });
 
 function setUp(answer: () => Promise<CancelPurchaseResponse>, props: { canBeCancelled?: boolean; isCancellationInProgress?: boolean } = {}) {
-  const cancel = jest.fn(answer);
+  const cancel = jest.fn((_parameters: unknown) => answer());
   const cubit = new CancelPurchaseCubit(
     '100221145',
-    { call: ({ parameters }) => cancel(parameters as never) },
+    { call: ({ parameters }) => cancel(parameters) },
     { call: async () => demoCancellationReasons.reasons },
     { call: async () => order },
   );
