@@ -170,4 +170,11 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await page.goto('/account/purchaseOverview/details/100234567');
   await expect(page.getByTestId('DeliveryRow')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/purchase-details-pl.png' });
+  await page.goto('/account/purchaseOverview/details/100198321');
+  await expect(page.getByTestId('ReturnRow')).toHaveCount(2);
+  await page.getByTestId('ReturnRow').nth(1).click();
+  const returnSheet = page.getByTestId('ReturnTimelineSheet');
+  await expect(returnSheet.getByText('Schal')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/purchase-return-pl.png' });
 });
