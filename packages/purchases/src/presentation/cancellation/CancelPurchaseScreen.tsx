@@ -129,7 +129,8 @@ export function CancelPurchaseSelectReasonPage({ cubit, onClose }: { cubit: Canc
                   fullWidth
                   onPressed={() => {
                     onClose();
-                    cubit.resetCancellation();
+                    // A request under way keeps its reason: its outcome is still shown.
+                    if (!cubit.state.isLoading) cubit.resetCancellation();
                   }}
                 />
               }
