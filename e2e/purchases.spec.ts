@@ -76,3 +76,105 @@ test('in English the months and filters are English', async ({ page }) => {
   await expect(overview.getByText(heading(2, 'en'), { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/purchases-en.png' });
 });
+
+test('an order with two deliveries, its timeline and invoice; a cancellation; a digital receipt', async ({ page }) => {
+  await openPurchasesLoggedIn(page);
+  const overview = page.getByTestId('PurchasesOverview');
+  await overview.getByText('In Zustellung', { exact: true }).click();
+  await expect(page).toHaveURL(/\/account\/purchaseOverview\/details\/100234567$/);
+  const details = page.getByTestId('OnlinePurchaseDetails');
+  await expect(details.getByText('BESTELLDETAILS').first()).toBeVisible();
+  await expect(details.getByTestId('DeliveryRow')).toHaveCount(2);
+  await expect(details.getByTestId('DeliveryRow').nth(0)).toContainText('Lieferung 1');
+  await expect(details.getByTestId('DeliveryRow').nth(1)).toContainText('In Bearbeitung');
+  await expect(details.getByText('-10,00 € SPRING')).toBeVisible();
+  await page.screenshot({ path: 'test-results/purchase-details-de.png' });
+  await details.getByTestId('PurchaseDetailsFooter').scrollIntoViewIfNeeded();
+  await expect(details.getByText('Geschenkkarte')).toBeVisible();
+  await page.screenshot({ path: 'test-results/purchase-details-footer-de.png' });
+
+  await details.getByTestId('DeliveryRow').nth(0).click();
+  const sheet = page.getByTestId('DeliveryTimelineSheet');
+  await expect(sheet.getByText('LIEFERUNG')).toBeVisible();
+  await expect(sheet.getByText('Ihr Paket ist unterwegs.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'VERFOLGEN' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/purchase-timeline-de.png' });
+  await sheet.getByRole('button', { name: /abbrechen/i }).click();
+  await expect(sheet).toBeHidden();
+
+  const pdf = page.waitForResponse((r) => r.url().includes('/api/purchases/documents/invoice-100234567-1.pdf'));
+  await details.getByText('Rechnung ansehen').first().click();
+  expect((await pdf).status()).toBe(200);
+  await expect(page.getByTestId('PurchaseDetails.pdf').getByTestId('PdfViewScreen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/purchase-invoice-de.png' });
+  await page.getByTestId('PurchaseDetails.pdf').getByRole('button').first().click();
+  await expect(page.getByTestId('PurchaseDetails.pdf')).toHaveCount(0);
+
+  await page.getByTestId('PurchaseDetails').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/account\/purchaseOverview$/);
+  await overview.getByText('Versendet', { exact: true }).click();
+  await expect(page).toHaveURL(/details\/100221145$/);
+  await page.getByText('Bestellung stornieren', { exact: true }).click();
+  const reasons = page.getByTestId('CancelPurchase.reasonSheet');
+  await reasons.getByText('Die Lieferzeit ist zu lang').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/purchase-cancel-de.png' });
+  await reasons.getByRole('button', { name: 'STORNIERUNG BEANTRAGEN' }).click();
+  const success = page.getByTestId('CancelPurchase.successSheet');
+  await expect(success).toBeVisible();
+  await expect(reasons).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/purchase-cancel-success-de.png' });
+  await success.getByRole('button').click();
+  await expect(page.getByTestId('CancelPurchase.review')).toBeVisible();
+
+  const reload = page.waitForRequest((r) => r.url().includes('/api/purchases/list'));
+  await page.getByTestId('PurchaseDetails').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/account\/purchaseOverview$/);
+  await reload;
+
+  await overview.getByTestId('TimeFilterChip').click();
+  await page.getByText('Letzte 6 Monate', { exact: true }).click();
+  await overview.getByText('QUILLMARET HAMBURG').click();
+  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781$/);
+  const receipt = page.getByTestId('ReceiptOverview');
+  const bought = new Date();
+  bought.setDate(bought.getDate() - 13);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await expect(receipt.getByTestId('ReceiptOverview.date')).toHaveText(`${pad(bought.getDate())}.${pad(bought.getMonth() + 1)}.${bought.getFullYear()}`);
+  await expect(receipt.getByTestId('ReceiptOverview.transaction')).toHaveText('T-DR-7781');
+  await expect(receipt.getByTestId('ReceiptOverview.total')).toHaveText('24,99 €');
+  await page.screenshot({ path: 'test-results/purchase-receipt-de.png' });
+  const receiptPdf = page.waitForResponse((r) => r.url().includes('/api/purchases/documents/receipt-DR-7781.pdf'));
+  await receipt.getByRole('button', { name: /kassenbon anzeigen/i }).click();
+  expect((await receiptPdf).status()).toBe(200);
+  await expect(page.getByTestId('ReceiptOverview.pdf').getByText('IHR KASSENBON')).toBeVisible();
+});
+
+test('in Polish a store purchase the history does not hold opens from its link', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await page.goto('/account');
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await page.getByTestId('account-screen').getByRole('button').filter({ hasText: /zaloguj/i }).first().click();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /zaloguj/i }).last().click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  await page.goto('/account/purchaseOverview/details/S-2024-0500');
+  const store = page.getByTestId('OfflinePurchaseDetails');
+  await expect(store.getByText('Trenchcoat')).toBeVisible();
+  await expect(store.getByTestId('StorePositionRow')).toHaveCount(3);
+  await expect(store.getByTestId('StorePositionDivider')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/purchase-store-pl.png' });
+  await page.goto('/account/purchaseOverview/details/100234567');
+  await expect(page.getByTestId('DeliveryRow')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/purchase-details-pl.png' });
+  await page.goto('/account/purchaseOverview/details/100198321');
+  await expect(page.getByTestId('ReturnRow')).toHaveCount(2);
+  await page.getByTestId('ReturnRow').nth(1).click();
+  const returnSheet = page.getByTestId('ReturnTimelineSheet');
+  await expect(returnSheet.getByText('Schal')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/purchase-return-pl.png' });
+});

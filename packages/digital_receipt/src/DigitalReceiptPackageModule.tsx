@@ -3,6 +3,7 @@ import {
   DigitalReceiptProvider,
   GenericQuillaDioInterfaceToken,
   LoginStateProviderToken,
+  OfflinePurchaseReceiptProvider,
   PreferenceStoreToken,
   PushPermissionStatusProviderToken,
   registerEntryProvider,
@@ -15,6 +16,8 @@ import { QrViewCubit, QrViewCubitToken } from './cubit/QrViewCubit';
 import { ReceiptRepository, ReceiptRepositoryToken } from './data/ReceiptRepository';
 import { DigitalReceiptButton } from './ui/DigitalReceiptButton';
 import { DigitalReceiptRouteEntry } from './ui/DigitalReceiptRouteEntry';
+import { ReceiptOverviewCubit, ReceiptOverviewCubitToken } from './receipt/ReceiptOverviewCubit';
+import { OfflinePurchaseReceiptRouteEntry } from './receipt/ReceiptOverviewScreen';
 
 /** The till's digital-receipt code: its page, the button that opens it and its backend calls. */
 export const DigitalReceiptPackageModule: PackageModule = {
@@ -24,6 +27,9 @@ export const DigitalReceiptPackageModule: PackageModule = {
     );
     registerEntryProvider(locator, DigitalReceiptProvider, (type) =>
       createElement(DigitalReceiptRouteEntry, { key: `digitalReceipt.${type}`, type, createCubit: () => locator.get(QrViewCubitToken) }),
+    );
+    registerEntryProvider(locator, OfflinePurchaseReceiptProvider, (receiptId) =>
+      createElement(OfflinePurchaseReceiptRouteEntry, { key: `offlineReceipt.${receiptId}`, receiptId, createCubit: () => locator.get(ReceiptOverviewCubitToken) }),
     );
     locator.registerLazySingleton(ReceiptAPIClientToken, () => new ReceiptAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(ReceiptAuthAgnosticAPIClientToken, () => new ReceiptAuthAgnosticAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
@@ -38,5 +44,6 @@ export const DigitalReceiptPackageModule: PackageModule = {
         ),
     );
     locator.registerFactory(QrViewCubitToken, () => new QrViewCubit(locator.get(ReceiptRepositoryToken), locator.get(LoginStateProviderToken)));
+    locator.registerFactory(ReceiptOverviewCubitToken, () => new ReceiptOverviewCubit(locator.get(ReceiptRepositoryToken)));
   },
 };

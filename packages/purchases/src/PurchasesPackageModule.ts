@@ -6,13 +6,16 @@ import {
   OpenDeliveriesProviderToken,
   OpenPurchasesProviderToken,
   PreferenceStoreToken,
+  PurchaseDetailsProvider,
   PurchaseEntryProvider,
   PurchasesProviderToken,
   UseMockDeliveryStatesServiceToken,
+  customerRecordsOf,
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
 } from '@quillmaret/core';
+import { deleteSavedPdfs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { PurchaseClient, PurchaseClientToken } from './data/PurchaseClient';
 import { PurchaseRepositoryImpl, PurchaseRepositoryToken } from './data/PurchaseRepository';
@@ -31,6 +34,9 @@ import {
 } from './domain/useCases';
 import { PurchasesOverviewCubit, PurchasesOverviewCubitToken } from './presentation/overview/PurchasesOverviewCubit';
 import { PurchaseEntry } from './presentation/overview/PurchasesOverviewPage';
+import { CancelPurchaseCubit, CancelPurchaseCubitToken } from './presentation/cancellation/CancelPurchaseCubit';
+import { PurchaseDetails } from './presentation/details/PurchaseDetails';
+import { PurchaseDetailsCubit, PurchaseDetailsCubitToken } from './presentation/details/PurchaseDetailsCubit';
 
 /** The purchases package: backend client, repository, use cases, the services other features read and the overview. */
 export const PurchasesPackageModule: PackageModule = {
@@ -73,5 +79,30 @@ export const PurchasesPackageModule: PackageModule = {
           locator.get(CountryProviderToken),
         ),
     );
+    registerEntryProvider(locator, PurchaseDetailsProvider, (orderNumber) =>
+      createElement(PurchaseDetails, { key: `details.${orderNumber}`, orderNumber }),
+    );
+    locator.registerFactoryParam(
+      PurchaseDetailsCubitToken,
+      (orderNumber) =>
+        new PurchaseDetailsCubit(
+          orderNumber,
+          locator.get(CountryProviderToken),
+          locator.get(FetchSinglePurchaseUsecaseToken),
+          locator.get(PurchaseRepositoryToken),
+        ),
+    );
+    locator.registerFactoryParam(
+      CancelPurchaseCubitToken,
+      (orderNumber) =>
+        new CancelPurchaseCubit(
+          orderNumber,
+          locator.get(CancelPurchaseUseCaseToken),
+          locator.get(FetchPurchaseCancellationReasonsListUseCaseToken),
+          locator.get(FetchSinglePurchaseUsecaseToken),
+        ),
+    );
+    // Invoices and collection slips opened here are the customer's: they go at logout.
+    customerRecordsOf(locator).add({ name: 'saved PDF documents', delete: deleteSavedPdfs });
   },
 };

@@ -94,6 +94,8 @@ export * from './richtext/QuillaHtml';
 export * from './richtext/QuillaMarkdown';
 export * from './pdf/pdfRequest';
 export * from './pdf/PdfViewScreen';
+export { deleteSavedPdfs } from './pdf/pdfStorage';
+export * from './pdf/PdfPageHost';
 export * from './teaser/teaserCubits';
 export * from './teaser/SingleTeaserItem';
 export * from './card/QuillaCards';

@@ -30,3 +30,44 @@ describe('purchases of the demo account', () => {
     expect((await get('/api/purchases/list?from=yesterday', token)).status).toBe(400);
   });
 });
+
+describe('purchase details, cancellation, receipts and documents of the demo account', () => {
+  const call = async (path: string, token?: string, init: RequestInit = {}) =>
+    app.request(path, { ...init, headers: { ...identity, 'Content-Type': 'application/json', ...(token ? { 'X-App-SessionToken': token } : {}) } });
+
+  it('serves the details of every order in the list, dated, and a store purchase the list does not hold', async () => {
+    const token = await demoSessionToken(app);
+    const list = (await (await call('/api/purchases/list', token)).json()) as { items: { type: string; attributes: { orderNumber?: string } }[] };
+    const numbers = list.items.filter((i) => i.type !== 'digitalReceipt').map((i) => i.attributes.orderNumber);
+    for (const number of [...numbers, 'S-2024-0500']) {
+      const answer = await call(`/api/purchases/order/${number}`, token);
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toMatchObject({ order_number: number, ordered_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T10:00:00$/) });
+    }
+    expect((await call('/api/purchases/order/unknown', token)).status).toBe(404);
+    expect((await call('/api/purchases/order/100234567', 'someone-else')).status).toBe(401);
+  });
+
+  it.each([
+    ['100221145', 200, { status: 'SUCCESS' }],
+    ['100187654', 200, { status: 'FAILURE', error: expect.any(String) }],
+    ['100234567', 404, { message: expect.any(String) }],
+  ])('answers the cancellation of %s', async (number, status, body) => {
+    const token = await demoSessionToken(app);
+    const answer = await call(`/api/purchases/${number}/cancel`, token, { method: 'POST', body: JSON.stringify({ reason: { code: 'CHANGED_MIND', text: 'x' } }) });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual(body);
+  });
+
+  it('serves receipts with an absolute document address, and documents only to the demo session', async () => {
+    const token = await demoSessionToken(app);
+    const receipt = (await (await call('/api/purchases/digitalReceipt/receipts/DR-7504', token)).json()) as { sum: number; url: string };
+    expect(receipt.sum).toBe(-1250);
+    const { pathname } = new URL(receipt.url);
+    const document = await app.request(pathname, { headers: { 'X-App-SessionToken': token } });
+    expect(document.headers.get('content-type')).toBe('application/pdf');
+    expect(new TextDecoder().decode((await document.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+    expect((await app.request(pathname)).status).toBe(401);
+    expect((await call('/api/purchases/digitalReceipt/receipts/DR-0000', token)).status).toBe(404);
+  });
+});

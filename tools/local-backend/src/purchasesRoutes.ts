@@ -49,6 +49,53 @@ export function demoPurchaseList(envelopes: readonly DatedEnvelope[], from: stri
 
 const validDay = (text: string | undefined) => text === undefined || /^\d{4}-\d{2}-\d{2}$/.test(text);
 
+/** A one-page PDF with a line of text: enough for the app's document screen to show. */
+export function demoPdf(line: string): Uint8Array<ArrayBuffer> {
+  const text = line.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 60 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(pdf) as Uint8Array<ArrayBuffer>;
+}
+
+/** The small timeline and status icons the demo details point at. */
+function demoIcon(name: string): string {
+  const mark = name === 'ordered' ? '<rect x="7" y="8" width="10" height="9" rx="1"/>' : name === 'returned' ? '<path d="M8 9h7a3 3 0 0 1 0 6H9"/><path d="M10 6 7 9l3 3"/>' : '<path d="M5 12l4 4 10-10"/>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${mark}</svg>`;
+}
+
+interface DatedOrder extends Record<string, unknown> {
+  daysAgo: number;
+}
+
+/** Cancellation answers of the demo orders that may be cancelled; any other order cannot be. */
+const cancelAnswers: Record<string, { status: 'SUCCESS' | 'FAILURE'; error?: string }> = {
+  '100221145': { status: 'SUCCESS' },
+  '100187654': { status: 'FAILURE', error: 'Diese Bestellung wird bereits versendet und kann nicht mehr storniert werden.' },
+};
+
+/** Receipts of the demo account's digital receipts; the document lies on the app's own origin. */
+const demoReceipts: Record<string, { sum: number; daysAgo: number; store_name: string; transaction_id: string }> = {
+  'DR-7781': { sum: 2499, daysAgo: 13, store_name: 'Quillmaret Hamburg', transaction_id: 'T-DR-7781' },
+  'DR-7702': { sum: 8900, daysAgo: 55, store_name: 'Quillmaret München', transaction_id: 'T-DR-7702' },
+  'DR-7504': { sum: -1250, daysAgo: 168, store_name: 'Quillmaret Berlin Mitte', transaction_id: 'T-DR-7504' },
+};
+
 /** The purchases area for the demo account: time filters, the order history, the open count and the open deliveries. */
 export function registerPurchasesRoutes(app: Hono, options: Pick<BackendOptions, 'fixturesDir'>): void {
   const fixture = async <T>(name: string) => JSON.parse(await readFile(path.join(options.fixturesDir, 'purchases', name), 'utf8')) as T;
@@ -63,7 +110,7 @@ export function registerPurchasesRoutes(app: Hono, options: Pick<BackendOptions,
       await next();
     });
   };
-  ['filters', 'list', 'openPurchases', 'deliveryStates'].forEach(guarded);
+  ['filters', 'list', 'openPurchases', 'deliveryStates', 'order/*', 'cancellationReasons', ':orderNumber/cancel', 'digitalReceipt/receipts/*'].forEach(guarded);
 
   app.get(`${area}/filters`, (c) => c.json(demoFilters()));
   app.get(`${area}/openPurchases`, (c) => c.json({ count: 2 }));
@@ -79,4 +126,36 @@ export function registerPurchasesRoutes(app: Hono, options: Pick<BackendOptions,
     const { items } = await fixture<{ items: DatedEnvelope[] }>('list.json');
     return c.json(demoPurchaseList(items, from, to));
   });
+
+  app.get(`${area}/order/:orderNumber`, async (c) => {
+    const { orders } = await fixture<{ orders: Record<string, DatedOrder> }>('details.json');
+    const found = orders[c.req.param('orderNumber')];
+    if (!found) return c.json({ message: 'No such order' }, 404);
+    const { daysAgo: days, ...order } = found;
+    return c.json({ ...order, ordered_at: daysAgo(days, new Date()) });
+  });
+  app.get(`${area}/cancellationReasons`, async (c) => c.json(await fixture('cancellationReasons.json')));
+  app.post(`${area}/:orderNumber/cancel`, async (c) => {
+    const body = (await c.req.json().catch(() => undefined)) as { reason?: { code?: unknown; text?: unknown } } | undefined;
+    if (typeof body?.reason?.code !== 'string' || typeof body.reason.text !== 'string') return c.json({ message: 'A reason with code and text is needed' }, 400);
+    const answer = cancelAnswers[c.req.param('orderNumber')];
+    return answer ? c.json(answer) : c.json({ message: 'This order cannot be cancelled' }, 404);
+  });
+  app.get(`${area}/digitalReceipt/receipts/:id`, (c) => {
+    const id = c.req.param('id');
+    const receipt = demoReceipts[id];
+    if (!receipt) return c.json({ message: 'No such receipt' }, 404);
+    const { daysAgo: days, ...fields } = receipt;
+    const url = new URL(`${area}/documents/receipt-${id}.pdf`, c.req.url).toString();
+    return c.json({ id, ...fields, date: daysAgo(days, new Date()), tesk: 'demo-tesk-id-1001', url });
+  });
+  // The documents need the session but none of the app's other headers: the PDF screen sends only the session and the country.
+  app.get(`${area}/documents/:file{[A-Za-z0-9-]+\\.pdf}`, (c) => {
+    if (!demo(c)) return unauthorized(c);
+    const name = c.req.param('file').replace(/\.pdf$/, '');
+    return c.body(demoPdf(`Quillmaret - ${name}`), 200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+  });
+  app.get(`${area}/icons/:name{[a-z]+\\.svg}`, (c) =>
+    c.body(demoIcon(c.req.param('name').replace(/\.svg$/, '')), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }),
+  );
 }

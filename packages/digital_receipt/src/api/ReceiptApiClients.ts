@@ -1,5 +1,6 @@
 import { Token, type QuillaHttpClient } from '@quillmaret/core';
 import { z } from 'zod';
+import { Receipt, receiptPathSegment } from '../receipt/Receipt';
 
 /** Read as local time when the text names no zone, as the standard date-time parser does. */
 const dateTime = z.string().transform((text, ctx) => {
@@ -31,6 +32,13 @@ export class ReceiptAPIClient {
   async getToken(): Promise<TokenResponse> {
     const answer = await this.client.get('/api/purchases/digitalReceipt/token');
     return TokenResponse.fromJson(answer.data);
+  }
+
+  async fetchReceipt(id: string, trackingId?: string): Promise<Receipt> {
+    const answer = await this.client.get(`/api/purchases/digitalReceipt/receipts/${receiptPathSegment(id)}`, {
+      searchParams: trackingId ? { trackingId } : undefined,
+    });
+    return Receipt.fromJson(answer.data);
   }
 }
 

@@ -50,7 +50,8 @@ function isLostSession(e: HttpClientException): boolean {
   return statusCode === 401 || (statusCode === 400 && JSON.stringify(data ?? '').includes(ACCOUNT_ID_MISSING_TEXT));
 }
 
-function isNoConnection(e: HttpClientException): boolean {
+/** No answer at all: the network is gone, slow or refused us. */
+export function isNoConnection(e: HttpClientException): boolean {
   return (
     e.kind === 'connectionTimeout' ||
     e.kind === 'sendTimeout' ||

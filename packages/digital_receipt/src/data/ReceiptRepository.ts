@@ -1,5 +1,6 @@
 import { Token, type PreferenceStore, type PushPermissionStatusProvider } from '@quillmaret/core';
 import type { ReceiptAPIClient, ReceiptAuthAgnosticAPIClient, TokenResponse } from '../api/ReceiptApiClients';
+import type { Receipt } from '../receipt/Receipt';
 
 export const shouldSkipPushDisabledViewKey = 'shouldSkipPushDisabledView';
 
@@ -17,6 +18,10 @@ export class ReceiptRepository {
 
   fetchAuthAgnosticQrCode(): Promise<string> {
     return this.authAgnosticClient.getAuthAgnosticToken();
+  }
+
+  fetchReceipt(id: string): Promise<Receipt> {
+    return this.client.fetchReceipt(id);
   }
 
   /** Granted notifications; a failing check counts as not granted. */

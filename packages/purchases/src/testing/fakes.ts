@@ -1,5 +1,7 @@
 import { HttpClientException, QuillaHttpClientBase, type HttpMethod, type HttpRequestOptions, type HttpResponse } from '@quillmaret/core';
 import list from '../../../../tools/local-backend/fixtures/purchases/list.json';
+import details from '../../../../tools/local-backend/fixtures/purchases/details.json';
+import reasons from '../../../../tools/local-backend/fixtures/purchases/cancellationReasons.json';
 
 export interface RecordedRequest {
   readonly method: HttpMethod;
@@ -20,6 +22,12 @@ export class ScriptedHttpClient extends QuillaHttpClientBase {
 
   fail(statusCode: number): this {
     this.answers.push(() => Promise.reject(new HttpClientException({ kind: 'badResponse', response: { statusCode } })));
+    return this;
+  }
+
+  /** No connection: nothing reached the server. */
+  failOffline(): this {
+    this.answers.push(() => Promise.reject(new HttpClientException({ kind: 'connectionError' })));
     return this;
   }
 
@@ -48,3 +56,13 @@ export function demoListJson(now = new Date()): { items: { type: string; attribu
     }),
   };
 }
+
+/** The local backend's details of one demo order, bought on 5 March 2024 at 10:00. */
+export function demoOrderJson(orderNumber: string): Record<string, unknown> {
+  const found = (details.orders as Record<string, Record<string, unknown>>)[orderNumber];
+  if (!found) throw new Error(`No demo order ${orderNumber}`);
+  const { daysAgo: _daysAgo, ...order } = found;
+  return { ...order, ordered_at: '2024-03-05T10:00:00' };
+}
+
+export const demoCancellationReasons = reasons;

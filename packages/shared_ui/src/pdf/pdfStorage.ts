@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { logger } from '@quillmaret/core';
 
@@ -14,4 +14,13 @@ export async function savePdf(bytes: Uint8Array): Promise<string> {
 export async function sharePdf(path: string): Promise<void> {
   if (!(await Sharing.isAvailableAsync())) return;
   await Sharing.shareAsync(path, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
+}
+
+/** The documents this screen saved (named by time in ms) go at logout: they are the customer's. */
+export async function deleteSavedPdfs(): Promise<void> {
+  const folder = new Directory(Paths.document);
+  if (!folder.exists) return;
+  for (const entry of folder.list()) {
+    if (entry instanceof File && /^\d+\.pdf$/.test(entry.name)) entry.delete();
+  }
 }
