@@ -87,20 +87,34 @@ export interface AdvertisingIdProvider {
 }
 export const AdvertisingIdProviderToken = new Token<AdvertisingIdProvider>('AdvertisingIdProvider');
 
-export interface ContentActionProvider {
+/** The backend's content triggers: the first tracking component, fed every event. */
+export interface ContentActionProvider extends TrackingComponent {
   fetchTriggers(): Promise<void>;
-  trackEvent(event: TrackingEvent, extendedProperties: TrackingProperty[] | undefined, properties: TrackingProperty[]): void;
-  trackCustomEvent(name: string, properties: TrackingProperty[]): void;
-  handleActionResponse(response: Record<string, unknown>): Promise<void>;
-  onConsentChanged(consent: Record<string, boolean>): void;
+  /** Shows the content of an action answer (JSON) and does the bookkeeping of the triggers of `ids`. */
+  handleActionResponse(response: Record<string, unknown>, ids: readonly string[]): Promise<void>;
 }
 export const ContentActionProviderToken = new Token<ContentActionProvider>('ContentActionProvider');
+
+/** What the open report of a notification reads of its payload. */
+export interface OpenedPushNotificationModel {
+  readonly notification_id: string;
+  readonly category?: string | null;
+  /** A JSON object as text: tag name to text value. */
+  readonly tags?: string | null;
+  /** Only the platform-channel payload has one. */
+  readonly scheduled_notification_id?: string | null;
+}
 
 export interface PushNotificationsRegistrationProvider {
   /** `check`: stop when the registration equals the stored one; false always sends it. */
   checkTheNeedAndRegisterForPushNotifications(check?: boolean): Promise<void>;
-  unregisterFromPushNotifications(): Promise<void>;
-  trackNotification(action: string, payload: Record<string, unknown>): Promise<void>;
+  /** Failures reach the caller. */
+  unregisterFromPushNotifications(): Promise<unknown>;
+  /** One open report per given payload (the data payload, the platform-channel payload); failures reach the caller. */
+  trackNotification(models: {
+    readonly androidModel?: OpenedPushNotificationModel;
+    readonly iOsModel?: OpenedPushNotificationModel;
+  }): Promise<void>;
 }
 export const PushNotificationsRegistrationProviderToken = new Token<PushNotificationsRegistrationProvider>(
   'PushNotificationsRegistrationProvider',
@@ -128,6 +142,8 @@ export const CMPCountryConfigProviderToken = new Token<CMPCountryConfigProvider>
 /** One push message as the messaging service hands it over. */
 export interface PushMessage {
   readonly messageId?: string;
+  /** When the message was sent, in milliseconds since the epoch. */
+  readonly sentTime?: number;
   readonly data: Readonly<Record<string, string>>;
   readonly notification?: { readonly title?: string; readonly body?: string };
 }
@@ -151,7 +167,15 @@ export const LocalPushNotificationsDisplayerToken = new Token<LocalPushNotificat
 /** Handles a notification that opened the app. */
 export interface OpenedPushNotificationProcessor {
   onAppOpenedFromFirebaseNotification(message: PushMessage): Promise<void>;
+  /** A notification opened some other way (a local notification, the platform channel). */
+  onAppOpenedFromNotificationWithDeeplink(url: string): void;
 }
+
+/**
+ * The data key under which a notification this app showed itself carries its payload, so the
+ * messaging service tells those apart from messages of the push service.
+ */
+export const localNotificationPayloadKey = 'quillmaretLocalPayload';
 export const OpenedPushNotificationProcessorToken = new Token<OpenedPushNotificationProcessor>(
   'OpenedPushNotificationProcessor',
 );

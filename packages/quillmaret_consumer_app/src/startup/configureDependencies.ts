@@ -28,7 +28,7 @@ import { MigrationHelper, type MigrationOptions, type MigrationTargets } from '.
 import { registerEntryPlaceholders } from '../navigation/registerNavigation';
 import { appOwnRegistrations, type ModuleSlot } from './packageModules';
 import { StartupMarks } from './startupMarks';
-import { LocalPushMessaging } from './placeholders';
+import { ExpoPushMessaging } from '../device/ExpoPushMessaging';
 
 /** What the migration hands its data to, taken from the locator when the migration needs it. */
 export function migrationTargets(locator: ServiceLocator): MigrationTargets {
@@ -77,7 +77,7 @@ export async function registerAppPackage(locator: ServiceLocator, options: AppRe
     new MigrationHelper(locator.get(PreferenceStoreToken), migrationTargets(locator), options.migration),
   );
   if (!locator.isRegistered(PushMessagingProviderToken)) {
-    locator.registerSingleton(PushMessagingProviderToken, new LocalPushMessaging());
+    locator.registerSingleton(PushMessagingProviderToken, new ExpoPushMessaging());
   }
   await marks.awaited('remote configuration and country store', () =>
     Promise.all([locator.ready(FirebaseRemoteConfigProviderToken), locator.ready(CountryConfigProviderToken)]),

@@ -14,6 +14,7 @@ import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
 import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
+import { FeatureIntroductionPackageModule } from '@quillmaret/feature_introduction';
 import { GiftcardsPackageModule } from '@quillmaret/giftcards';
 import { HomefeedPackageModule } from '@quillmaret/homefeed';
 import { InboxPackageModule } from '@quillmaret/inbox';
@@ -23,6 +24,7 @@ import { OnboardingPackageModule } from '@quillmaret/onboarding';
 import { PersonalDataPackageModule } from '@quillmaret/personal_data';
 import { PersonalShoppingPackageModule } from '@quillmaret/personal_shopping';
 import { PurchasesPackageModule } from '@quillmaret/purchases';
+import { PushNotificationsPackageModule } from '@quillmaret/push_notifications';
 import { QuillmaretCardPackageModule } from '@quillmaret/quillmaret_card';
 import { SearchPackageModule } from '@quillmaret/search';
 import { SettingsPackageModule } from '@quillmaret/settings';
@@ -30,10 +32,7 @@ import { TrackingPackageModule } from '@quillmaret/tracking';
 import { WebviewPackageModule, webviewPackageTokens } from '@quillmaret/webview';
 import type { BuildSettings } from '../config/appSettings';
 import { corePlatform } from '../di/corePlatform';
-import {
-  placeholderModule,
-  pushNotificationsPlaceholder,
-} from './placeholders';
+import { placeholderModule } from './placeholders';
 
 /** Where the app package's own registrations go: after the first four modules. */
 export const appOwnRegistrations = Symbol('the app package’s own registrations');
@@ -74,7 +73,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 7 */ slot('QuillmaretCardPackageModule', QuillmaretCardPackageModule),
     /* 8 */ slot('OnboardingPackageModule', OnboardingPackageModule),
     /* 9 */ slot('TrackingPackageModule', new TrackingPackageModule()),
-    /* 10 */ slot('PushNotificationsPackageModule', pushNotificationsPlaceholder),
+    /* 10 */ slot('PushNotificationsPackageModule', new PushNotificationsPackageModule()),
     /* 11 */ slot('CartPackageModule', CartPackageModule),
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
     /* 13 */ slot('PurchasesPackageModule', PurchasesPackageModule),
@@ -87,7 +86,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 20 */ slot('BrandsPackageModule', BrandsPackageModule),
     /* 21 */ slot('CategoryTreePackageModule', CategoryTreePackageModule),
     /* 22 */ slot('FashionFinderPackageModule', FashionFinderPackageModule),
-    /* 23 */ slot('FeatureIntroductionPackageModule'),
+    /* 23 */ slot('FeatureIntroductionPackageModule', FeatureIntroductionPackageModule),
     /* 24 */ slot('GiftcardsPackageModule', new GiftcardsPackageModule(settings.giftcards)),
     /* 25 */ slot('InboxPackageModule', InboxPackageModule),
     /* 26 */ slot('SaldoPackageModule'),

@@ -4,15 +4,11 @@ import {
   CidProviderToken,
   CookieProviderToken,
   type ListeningPriority,
-  LocalPushNotificationsDisplayerToken,
   logger,
   LoginStateProviderToken,
   LogoutActionProviderToken,
   type ObservableListener,
-  OpenedPushNotificationProcessorToken,
   type PackageModule,
-  PushMessagingProviderToken,
-  PushNotificationsRegistrationCheckerToken,
   RefreshAuthDataProviderToken,
   SessionTokenProviderToken,
   SingleSignOnProviderToken,
@@ -29,8 +25,6 @@ import {
   type WebCookieStore,
   WebScriptProviderToken,
   WidProviderToken,
-  type PushMessage,
-  type PushMessagingProvider,
 } from '@quillmaret/core';
 
 /**
@@ -146,26 +140,3 @@ export const webviewPlaceholder = placeholderModule('WebviewPackageModule', (l) 
 export const onboardingPlaceholder = placeholderModule('OnboardingPackageModule', (l) => {
   l.registerSingleton(AppFirstTimeOpenedDateTimeGetterProviderToken, { appFirstTimeOpenedDateTime: undefined });
 });
-
-/** Tracks nothing until the tracking package exists; debug lines show what would have gone out. */
-/** The messaging service where none can run: no messages arrive. */
-export class LocalPushMessaging implements PushMessagingProvider {
-  onMessage(): () => void {
-    return () => {};
-  }
-  onMessageOpenedApp(): () => void {
-    return () => {};
-  }
-  async getInitialMessage(): Promise<PushMessage | undefined> {
-    return undefined;
-  }
-}
-
-export const pushNotificationsPlaceholder = placeholderModule('PushNotificationsPackageModule', (l) => {
-  l.registerSingleton(LocalPushNotificationsDisplayerToken, { showNotificationAndroid: async () => {} });
-  l.registerSingleton(OpenedPushNotificationProcessorToken, { onAppOpenedFromFirebaseNotification: async () => {} });
-  l.registerSingleton(PushNotificationsRegistrationCheckerToken, { check: () => {} });
-});
-
-/** Registered by the app itself (the messaging instance of the app's registrations). */
-export const pushMessagingToken = PushMessagingProviderToken;

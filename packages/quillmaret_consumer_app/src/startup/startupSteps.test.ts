@@ -124,7 +124,7 @@ test('push listeners: foreground messages are shown, opened ones processed, the 
     const shown = jest.fn(async () => {});
     const opened = jest.fn(async () => {});
     locator.registerSingleton(LocalPushNotificationsDisplayerToken, { showNotificationAndroid: shown });
-    locator.registerSingleton(OpenedPushNotificationProcessorToken, { onAppOpenedFromFirebaseNotification: opened });
+    locator.registerSingleton(OpenedPushNotificationProcessorToken, { onAppOpenedFromFirebaseNotification: opened, onAppOpenedFromNotificationWithDeeplink: () => undefined });
 
     listenToIncomingAndroidPushNotifications(locator);
     listeners.foreground?.({ data: { a: '1' } });

@@ -1,0 +1,1 @@
+export { FeatureIntroductionPackageModule } from './FeatureIntroductionPackageModule';
