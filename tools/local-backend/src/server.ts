@@ -21,6 +21,7 @@ import { registerInboxRoutes } from './inboxRoutes';
 import { registerLocalisedFixtures } from './localisation';
 import { registerPersonalShoppingRoutes } from './personalShoppingRoutes';
 import { registerPurchasesRoutes } from './purchasesRoutes';
+import { registerPushRoutes } from './pushRoutes';
 import { registerPushSettingsRoutes } from './pushSettingsRoutes';
 import { registerSearchRoutes } from './searchRoutes';
 import { registerVisualSearchRoutes } from './visualSearchRoutes';
@@ -166,6 +167,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerCardRoutes(app);
   registerPurchasesRoutes(app, options);
   registerPushSettingsRoutes(app);
+  registerPushRoutes(app);
 
   // The integration script is plain script text, not JSON.
   app.get('/api/external-services-acl/app-web-integration', async (c) => {
