@@ -31,28 +31,53 @@ export const contentTriggers = [
   },
 ] as const;
 
-export const pushPromptDialog = {
-  headline: 'Nichts mehr verpassen',
-  text: 'Erlaube Mitteilungen und erfahre als Erstes von neuen Kollektionen und Angeboten.',
+const texts = {
+  de: {
+    headline: 'Nichts mehr verpassen',
+    text: 'Erlaube Mitteilungen und erfahre als Erstes von neuen Kollektionen und Angeboten.',
+    allow: 'Mitteilungen erlauben',
+    later: 'Später',
+    tour1: ['Dein Store in der App', 'Im Store-Feed siehst du, was es in deiner Filiale heute Neues gibt.', 'Weiter'],
+    tour2: ['Deine Kundenkarte an der Kasse', 'Zeig deine Karte an der Kasse und sammle bei jedem Einkauf.', 'Zur Karte'],
+    kicker: 'Neu',
+  },
+  en: {
+    headline: 'Never miss a thing',
+    text: 'Allow notifications and be the first to hear of new collections and offers.',
+    allow: 'Allow notifications',
+    later: 'Later',
+    tour1: ['Your store in the app', 'The store feed shows what is new in your store today.', 'Next'],
+    tour2: ['Your customer card at the till', 'Show your card at the till and collect with every purchase.', 'To the card'],
+    kicker: 'New',
+  },
+} as const;
+type Texts = (typeof texts)[keyof typeof texts];
+
+/** German for the German-speaking shops, English for the others. */
+const textsFor = (land: string | undefined): Texts => (['de', 'at', 'ch'].includes(land ?? 'de') ? texts.de : texts.en);
+
+export const pushPromptDialog = (t: Texts = texts.de) => ({
+  headline: t.headline,
+  text: t.text,
   content_type: 'push_permission',
   image_url: null,
-  call_to_action: { label: 'Mitteilungen erlauben', url: 'quillmaretapp://nativePushDialog?trackingEventName=push_prompt&property_source=dialog&property_choice=allow' },
-  dismiss_action: { label: 'Später', url: 'quillmaretapp://nativePushDialog?property_source=dialog&property_choice=later' },
+  call_to_action: { label: t.allow, url: 'quillmaretapp://nativePushDialog?trackingEventName=push_prompt&property_source=dialog&property_choice=allow' },
+  dismiss_action: { label: t.later, url: 'quillmaretapp://nativePushDialog?property_source=dialog&property_choice=later' },
   list_entries: [],
-};
+});
 
-const tourMessages = (origin: string) => [
+const tourMessages = (origin: string, t: Texts) => [
   {
     id: 'instore-tour-1',
     identifier: 'instore_tour',
     steps: [
       {
-        title: 'Dein Store in der App',
-        description_text: 'Im Store-Feed siehst du, was es in deiner Filiale heute Neues gibt.',
+        title: t.tour1[0],
+        description_text: t.tour1[1],
         header_image: `${origin}/shop/images/instore-tour.jpg`,
         action_url: null,
-        action_button_label: 'Weiter',
-        kicker: 'Neu',
+        action_button_label: t.tour1[2],
+        kicker: t.kicker,
         show_dismiss_button: false,
       },
     ],
@@ -62,12 +87,12 @@ const tourMessages = (origin: string) => [
     identifier: 'instore_tour',
     steps: [
       {
-        title: 'Deine Kundenkarte an der Kasse',
-        description_text: 'Zeig deine Karte an der Kasse und sammle bei jedem Einkauf.',
-        header_image: `${origin}/shop/images/instore-tour.jpg`,
+        title: t.tour2[0],
+        description_text: t.tour2[1],
+        header_image: `${origin}/shop/images/instore-card.jpg`,
         action_url: 'quillmaretapp://account',
-        action_button_label: 'Zur Karte',
-        kicker: 'Neu',
+        action_button_label: t.tour2[2],
+        kicker: t.kicker,
         show_dismiss_button: true,
       },
     ],
@@ -130,9 +155,10 @@ export function registerPushRoutes(app: Hono): void {
     const ids = isObject(body) && Array.isArray(body.ids) ? body.ids.filter((id): id is string => typeof id === 'string') : undefined;
     if (!ids) return c.json({ message: 'Expected {"ids": [...]}' }, 400);
     const origin = new URL(c.req.url).origin;
+    const t = textsFor(c.req.header('X-Land')?.toLowerCase());
     return c.json({
-      in_app_messages: ids.includes('instore-feed-tour') ? tourMessages(origin) : [],
-      dialog: ids.includes('push-prompt-on-tab') ? pushPromptDialog : null,
+      in_app_messages: ids.includes('instore-feed-tour') ? tourMessages(origin, t) : [],
+      dialog: ids.includes('push-prompt-on-tab') ? pushPromptDialog(t) : null,
       deep_link: null,
       delay_in_seconds: ids.includes('instore-feed-tour') ? 1 : null,
     });

@@ -1,5 +1,5 @@
 import { di, useLazyCubit, type FeatureIntroArguments } from '@quillmaret/core';
-import { useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { FeatureIntroductionCubitToken } from '../tokens';
 import { FeatureBottomSheetContent } from './FeatureSheetContent';
 import { SheetPage } from './SheetPage';
@@ -11,9 +11,10 @@ export function FeatureIntroductionEntry({ args }: { args: FeatureIntroArguments
   return (
     <SheetPage testID="FeatureIntroductionSheet">
       {(close) => (
-        <View style={{ height: height * 0.8, justifyContent: 'flex-end' }}>
+        // The pages size their picture by the whole screen: what does not fit the sheet scrolls.
+        <ScrollView style={{ height: height * 0.8 }} bounces={false} showsVerticalScrollIndicator={false}>
           <FeatureBottomSheetContent cubit={cubit} close={close} />
-        </View>
+        </ScrollView>
       )}
     </SheetPage>
   );

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface PushServiceRequest {
+  kind: 'register' | 'unregister' | 'trackNotificationAction';
+  withSession: boolean;
+  body: Record<string, unknown>;
+}
+
+const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo' };
+
+const deviceIdOf = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('@quillmaret/preferences/browserDeviceId');
+    return text === null ? null : (JSON.parse(text) as string);
+  });
+
+/** What the local push service received from this page's device (the app's request bodies are hidden from the test). */
+async function pushRequests(page: Page): Promise<PushServiceRequest[]> {
+  const deviceId = await deviceIdOf(page);
+  if (!deviceId) return [];
+  const answer = await page.request.get(`/api/push-service/local/requests?deviceId=${encodeURIComponent(deviceId)}`);
+  return (await answer.json()) as PushServiceRequest[];
+}
+
+const queuedEventNames = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('@quillmaret/preferences/rudoEvents');
+    return text === null ? [] : (JSON.parse(JSON.parse(text) as string) as { name: string }[]).map((e) => e.name);
+  });
+
+test.describe('content actions', () => {
+  // A fresh installation that agrees to everything on the consent sheet.
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('with consent a tab tap opens the content dialog; its button asks for notifications and its event reaches the own backend', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await page.getByTestId('CmpEntry.acceptAll').click();
+    await page.getByTestId('OnboardingCountry.at').click();
+    await page.getByTestId('OnboardingAssortment.male').click();
+    const prompt = page.getByTestId('OnboardingNotificationPrompt');
+    const home = page.getByTestId('homeFeed-screen');
+    await expect(prompt.or(home)).toBeVisible();
+    if (await prompt.isVisible()) await page.getByTestId('OnboardingNotificationCta').click();
+    await expect(home).toBeVisible();
+
+    // The triggers are read at start: the next start reads them with the consent given.
+    const triggers = page.waitForResponse((r) => r.url().includes('/api/push-service/contentActions/triggers'));
+    await page.goto('/homeFeed');
+    expect(((await (await triggers).json()) as { content_triggers: unknown[] }).content_triggers.length).toBeGreaterThan(0);
+    await expect(home).toBeVisible();
+
+    await page.getByRole('tab').nth(1).click();
+    const sheet = page.getByTestId('ContentActionDialogSheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('NICHTS MEHR VERPASSEN')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('content-dialog-de.png') });
+
+    await sheet.getByText('MITTEILUNGEN ERLAUBEN').click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => queuedEventNames(page)).toContain('push_prompt');
+    // Sent in the next batch: the confirmed batch leaves the queue.
+    await expect.poll(() => queuedEventNames(page), { timeout: 15_000 }).not.toContain('push_prompt');
+  });
+});
+
+test('logging in registers the e-mail with notifications on; logging out unregisters with the session still sent', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at')));
+  await page.goto(`/login?redirects=${encodeURIComponent('/account')}`);
+  await page.getByTestId('loginForm_usernameInput_textField').fill(demo.email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(demo.password);
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+
+  await expect
+    .poll(async () => (await pushRequests(page)).filter((r) => r.kind === 'register' && r.body.user_id === demo.email), { timeout: 15_000 })
+    .toEqual([expect.objectContaining({ withSession: true, body: expect.objectContaining({ notification_active: true, platform: 'android' }) })]);
+
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  await page.goto('/account');
+  await expect(page.getByTestId('AccountHeader.greeting')).toContainText('Dana', { timeout: 10_000 });
+  await page.getByTestId('account-screen').getByText('Abmelden', { exact: true }).click();
+  await page.getByRole('button', { name: 'Abmelden' }).last().click();
+  await expect(page.getByRole('button', { name: 'JETZT ANMELDEN' })).toBeVisible({ timeout: 10_000 });
+
+  await expect
+    .poll(async () => (await pushRequests(page)).filter((r) => r.kind === 'unregister'))
+    .toEqual([expect.objectContaining({ withSession: true, body: { user_id: demo.email, device_id: await deviceIdOf(page) } })]);
+});
