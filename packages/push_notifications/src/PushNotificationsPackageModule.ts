@@ -26,6 +26,7 @@ import {
   TrackingIDProviderToken,
   UserEmailProviderToken,
   UserProfileProviderToken,
+  customerRecordsOf,
   errorText,
   logger,
   type PackageModule,
@@ -35,6 +36,7 @@ import { PushNotificationsRegistrationClient } from './data/client/PushNotificat
 import { ConsumedPushNotificationsDataSource } from './data/ConsumedPushNotificationsDataSource';
 import {
   PushNotificationsRegistrationDataSource,
+  registrationRecordKey,
   type PushNotificationsRegistrationDataSourceInterface,
 } from './data/PushNotificationsRegistrationDataSource';
 import { ExpoLocalNotifications } from './ports/ExpoLocalNotifications';
@@ -71,7 +73,7 @@ export class PushNotificationsPackageModule implements PackageModule {
   constructor(private readonly ports: PushNotificationsPorts = {}) {}
 
   init(locator: ServiceLocator): void {
-    const logPayloads = () => locator.maybeGet(EnvProviderToken)?.isRelease === false;
+    const logPayloads = () => locator.maybeGet(EnvProviderToken)?.env === 'dev';
     const registration = () => locator.get(PushNotificationsRegistrationProviderToken);
     locator.registerLazySingleton(ConsumedPushNotificationsDataSourceToken, () => new ConsumedPushNotificationsDataSource(locator.get(PreferenceStoreToken)));
     locator.registerSingleton(LocalNotificationsPluginToken, this.ports.localNotifications ?? new ExpoLocalNotifications());
@@ -89,6 +91,8 @@ export class PushNotificationsPackageModule implements PackageModule {
       () => new PushDeeplinkHandlingService(locator.get(PushNotificationsChannelToken), () => locator.get(ProcessorToken), registration, logPayloads()),
     );
     locator.registerLazySingleton(PushNotificationsRegistrationClientToken, () => new PushNotificationsRegistrationClient(locator.get(GenericQuillaDioInterfaceToken)));
+    // The record names the customer: it goes with the logout, after which a new registration is due anyway.
+    customerRecordsOf(locator).add({ preferenceKey: registrationRecordKey });
     locator.registerLazySingleton(PushNotificationsRegistrationDataSourceToken, () => new PushNotificationsRegistrationDataSource(locator.get(PreferenceStoreToken)));
     locator.registerLazySingleton(
       RepositoryToken,
