@@ -45,6 +45,7 @@ export * from './menu/MenuItem';
 export * from './overlay/OverlayStore';
 export * from './overlay/QuillaOverlayHost';
 export * from './overlay/useTillCodeOverlay';
+export * from './overlay/useModalFocus';
 export * from './sheets/QuillaSheetHost';
 export * from './sheets/OptionSheet';
 export * from './sheets/DismissibleSheet';

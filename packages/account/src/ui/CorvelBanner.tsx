@@ -1,5 +1,6 @@
 import { NavigationExtensions } from '@quillmaret/core';
 import { InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { useLocalizations } from '@quillmaret/localizations';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, parseColor, type BottomBanner } from '../models/accountModels';
@@ -9,6 +10,7 @@ export const corvelBannerHeight = 100;
 
 /** The banner pinned to the bottom of the account page. */
 export function CorvelBanner({ banner }: { banner: BottomBanner }) {
+  const loc = useLocalizations();
   const { cubit } = useAccountScope();
   const scheme = banner.colorScheme;
   const background = argbToCss(parseColor(scheme.backgroundColor) ?? 0xffffffff);
@@ -17,7 +19,7 @@ export function CorvelBanner({ banner }: { banner: BottomBanner }) {
   return (
     <View testID="CorvelBanner" style={{ height: corvelBannerHeight, backgroundColor: background, alignSelf: 'stretch' }}>
       {scheme.backgroundImageUrl ? (
-        <Image source={{ uri: scheme.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <Image source={{ uri: scheme.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} alt="" />
       ) : null}
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
         <Text numberOfLines={3} style={[QuillaTextStyles.regular14, { color: bodyColor, flex: 1 }]}>
@@ -36,8 +38,9 @@ export function CorvelBanner({ banner }: { banner: BottomBanner }) {
         {banner.isDismissible ? (
           <InkWrapper
             onTap={() => void cubit.updateBottomBannerStateAsDismissed(banner.id)}
+            accessibilityLabel={loc.commonClose}
             child={
-              <View testID="CorvelBanner.close" accessibilityRole="button" accessibilityLabel="close" style={{ padding: 8 }}>
+              <View testID="CorvelBanner.close" style={{ padding: 8 }}>
                 <QuillaIcon icon={QuillaIcons.close} width={20} height={20} />
               </View>
             }

@@ -1,4 +1,5 @@
 import { AppNavigatorToken, di, logger } from '@quillmaret/core';
+import { useModalFocus } from '@quillmaret/shared_ui';
 import { useNavigation, useRoute } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -67,12 +68,15 @@ export function AccountDeletionSheetPage() {
     });
   };
 
+  const sheetRef = useRef<View>(null);
+  useModalFocus(sheetRef, () => close(false));
+
   return (
     <View style={StyleSheet.absoluteFill} testID="AccountDeletionSheet">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide.interpolate({ inputRange: [0, height], outputRange: [1, 0] }) }]}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close(false)} />
+        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={() => close(false)} />
       </Animated.View>
-      <Animated.View accessibilityViewIsModal style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
+      <Animated.View ref={sheetRef} accessibilityViewIsModal style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
         <AccountDeletionScope.Provider create={() => di.get(AccountDeletionCubitToken)}>
           <AccountDeletionBody onClose={() => close(false)} onSuccessDone={() => close(true)} />
         </AccountDeletionScope.Provider>

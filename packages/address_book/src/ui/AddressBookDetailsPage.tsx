@@ -157,7 +157,7 @@ export function AddressBookDetailsPage() {
   const addressId = cubit.args.addressId;
   const enabled = cubit.isActionButtonEnabled;
   return (
-    <View style={styles.page} testID="AddressBookDetails">
+    <View role="main" style={styles.page} testID="AddressBookDetails">
       <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
         <ScrollView
           {...scrollController.scrollProps}
@@ -263,7 +263,7 @@ function ChoiceField({ field, loc, onChanged }: { field: AddressFormField; loc: 
     >
       <Text style={[QuillaTextStyles.regular16, { lineHeight: 16 * 0.8 + 4, color: colour }]}>{fieldLabel(field, loc)}</Text>
       <View style={[styles.choiceLine, { borderBottomColor: hasError ? '#FFE4E3' : QuillaColors.grey500 }]}>
-        <Text style={[QuillaTextStyles.regular16, { flex: 1, color: shown === '' ? QuillaColors.grey500 : colour }]} numberOfLines={1}>
+        <Text style={[QuillaTextStyles.regular16, { flex: 1, color: shown === '' ? QuillaColors.greyText : colour }]} numberOfLines={1}>
           {shown === '' ? backendText(field.placeholderPhraseKey, loc) : shown}
         </Text>
         <QuillaIcon icon={QuillaIcons.arrowDownIOS} iconColor={colour} width={20} height={20} />

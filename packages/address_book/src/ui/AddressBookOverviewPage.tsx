@@ -155,7 +155,7 @@ function LoadedOverview({
   };
 
   return (
-    <View style={styles.page} testID="AddressBookOverview">
+    <View role="main" style={styles.page} testID="AddressBookOverview">
       <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
         <SwipeGroupContext.Provider value={group}>
           <QuillaRefreshIndicator
@@ -264,7 +264,7 @@ function CollectionSection({
           style={styles.row}
         >
           <QuillaIcon icon={typeIcon[collection.type]} iconColor={QuillaColors.grey500} width={24} height={24} />
-          <Text style={[QuillaTextStyles.regular16, styles.rowText, { color: QuillaColors.grey500 }]} numberOfLines={1}>
+          <Text style={[QuillaTextStyles.regular16, styles.rowText, { color: QuillaColors.greyText }]} numberOfLines={1}>
             {backendText(collection.template.title, loc)}
           </Text>
           <QuillaIcon icon={QuillaIcons.add} iconColor={QuillaColors.grey500} width={24} height={24} />

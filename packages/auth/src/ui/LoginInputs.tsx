@@ -59,7 +59,7 @@ export function PasswordInput(
       textInputAction="send"
       input={{ secureTextEntry: props.obscured, textContentType: 'password', autoComplete: 'current-password', autoCapitalize: 'none' }}
       trailing={
-        <Pressable accessibilityRole="button" accessibilityLabel={props.toggleLabel} onPress={props.toggleObscured} hitSlop={12} style={{ padding: 8 }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={props.toggleLabel} aria-pressed={!props.obscured} onPress={props.toggleObscured} hitSlop={12} style={{ padding: 8 }}>
           <QuillaIcon icon={props.obscured ? QuillaIcons.eye : QuillaIcons.eyeClosed} iconColor={QuillaColors.black} width={24} height={24} />
         </Pressable>
       }

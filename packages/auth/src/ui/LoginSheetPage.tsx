@@ -19,6 +19,7 @@ import {
   QuillaPrimaryButton,
   QuillaTextButton,
   QuillaTextStyles,
+  useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -80,15 +81,21 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
     else close(true);
   });
 
+  const sheetRef = useRef<View>(null);
+  useModalFocus(sheetRef, () => close());
+
   return (
     <View style={{ flex: 1, justifyContent: 'flex-end' }}>
       <Pressable
         testID="loginSheet_backdrop"
-        accessibilityLabel={localizations.authenticationBiometricCancelbutton}
+        accessible={false}
+        focusable={false}
+        aria-hidden
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066' }}
         onPress={() => close()}
       />
       <Animated.View
+        ref={sheetRef}
         testID="loginSheet"
         accessibilityViewIsModal
         style={{

@@ -21,6 +21,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Pressable,
   SectionList,
   StyleSheet,
   Text,
@@ -262,19 +263,21 @@ export function BrandList({ cubit, state }: { cubit: BrandsCubit; state: BrandSe
                 showDivider
                 onTap={() => onRowTap(item)}
                 onLongPress={() => onRowLongPress(item)}
-                trailing={
-                  <View
-                    testID={`brandHeart-${item.name ?? ''}`}
-                    accessibilityRole="checkbox"
-                    aria-checked={selected}
-                    accessibilityState={{ checked: selected }}
-                    // Clear of the letter bar while it shows.
-                    style={{ marginRight: showIndexBar ? 12 : 0 }}
-                  >
-                    <Heart selected={selected} />
-                  </View>
-                }
+                // The heart is drawn beside the row's button, not inside it: this keeps its place.
+                trailing={<View style={[styles.heart, { marginRight: showIndexBar ? 12 : 0 }]} />}
               />
+              <Pressable
+                testID={`brandHeart-${item.name ?? ''}`}
+                accessibilityRole="checkbox"
+                aria-checked={selected}
+                accessibilityState={{ checked: selected }}
+                accessibilityLabel={`${loc.webviewBrandfavorite}: ${item.name ?? ''}`}
+                onPress={() => onRowTap(item)}
+                // Clear of the letter bar while it shows.
+                style={[styles.heartSpot, { right: 16 + (showIndexBar ? 12 : 0) }]}
+              >
+                <Heart selected={selected} />
+              </Pressable>
             </View>
           );
         }}
@@ -294,5 +297,6 @@ function SheetHost({ brand, selected, close, onToggle }: { brand: Brand; selecte
 const styles = StyleSheet.create({
   letterHeader: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: QuillaColors.white },
   heart: { width: 24, height: 24 },
+  heartSpot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   indexBar: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

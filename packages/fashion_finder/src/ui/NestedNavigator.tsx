@@ -175,7 +175,7 @@ function FlightView({ flight }: { flight: Flight }) {
       testID="FashionFinderNavigator.flight"
       style={{ position: 'absolute', left: lerp(from.x, to.x), top: lerp(from.y, to.y), width: lerp(from.width, to.width), height: lerp(from.height, to.height), overflow: 'hidden' }}
     >
-      <Image source={{ uri: flight.url }} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image source={{ uri: flight.url }} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} alt="" />
     </Animated.View>
   );
 }

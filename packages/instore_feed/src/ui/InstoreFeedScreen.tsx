@@ -405,9 +405,9 @@ function InstoreNavigationPlacement({ title, subtitle, imageUrl, link }: { title
   );
 }
 
-function BottomButton({ testID, icon, iconColor, fill = QuillaColors.white, onTap }: { testID: string; icon: QuillaIconsInterface; iconColor?: string; fill?: string; onTap: () => void }) {
+function BottomButton({ testID, label, icon, iconColor, fill = QuillaColors.white, onTap }: { testID: string; label: string; icon: QuillaIconsInterface; iconColor?: string; fill?: string; onTap: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.bottomButton, { backgroundColor: fill }]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={[styles.bottomButton, { backgroundColor: fill }]}>
       <QuillaIcon icon={icon} iconColor={iconColor} width={28} height={28} />
     </Pressable>
   );
@@ -425,10 +425,12 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
     Animated.timing(offset, { toValue: visible ? 0 : 1, duration: 1000, easing: easeInOut, useNativeDriver: true }).start();
   }, [visible, offset]);
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, rest + 25 + bottomRowHeight] });
+  const loc = useLocalizations();
   return (
     <Animated.View testID="instoreFeed.buttons" style={[styles.bottomRow, { bottom: rest, transform: [{ translateY }] }]}>
       <BottomButton
         testID="instoreFeed.wishlist"
+        label={loc.bottomnavigationFavorites}
         icon={QuillaIcons.favorites}
         iconColor={QuillaColors.black}
         onTap={() => {
@@ -439,6 +441,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ width: 12 }} />
       <BottomButton
         testID="instoreFeed.scanner"
+        label={loc.searchBarcodescanTitle}
         icon={QuillaIcons.qrCode}
         onTap={() => {
           void (async () => {
@@ -451,6 +454,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ width: 12 }} />
       <BottomButton
         testID="instoreFeed.wifi"
+        label={loc.digitalreceiptErrorInternetButton}
         icon={QuillaIcons.wifi}
         onTap={() => {
           trackEvent(InstoreEvent.clickWifiConnect, { properties: instoreLocation() });
@@ -460,6 +464,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ flex: 1 }} />
       <BottomButton
         testID="instoreFeed.giftcard"
+        label={loc.accountGiftcardsBacksideTitle}
         icon={QuillaIcons.giftcard}
         onTap={() => {
           trackEvent({ displayName: 'GK: click GK' }, { properties: instoreLocation() });
@@ -469,6 +474,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ width: 12 }} />
       <BottomButton
         testID="instoreFeed.card"
+        label={loc.accountDataQuillmaretcardHeadline}
         icon={QuillaIcons.card}
         iconColor={QuillaColors.white}
         fill="#F38A01"

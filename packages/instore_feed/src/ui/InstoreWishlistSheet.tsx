@@ -1,6 +1,6 @@
 import { AppNavigatorToken, BaseUrlProviderToken, di, WebviewProviderToken, type ServiceLocator } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaColors, QuillaIcon, QuillaIcons } from '@quillmaret/shared_ui';
+import { QuillaColors, QuillaIcon, QuillaIcons, useModalFocus } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -41,12 +41,15 @@ export function InstoreWishlistSheet({ locator = di }: { locator?: ServiceLocato
     ? locator.getWithParam(WebviewProviderToken, { key, args: { initialUrl: url, showAppBar: false, isBottomNavigationBarVisible: false } })
     : null;
 
+  const sheetRef = useRef<View>(null);
+  useModalFocus(sheetRef, close);
+
   return (
     <View style={StyleSheet.absoluteFill} testID="InstoreWishlistSheet">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0] }) }]}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={close} />
       </Animated.View>
-      <Animated.View accessibilityViewIsModal style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
+      <Animated.View ref={sheetRef} accessibilityViewIsModal style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
         <View style={styles.crossRow}>
           <Pressable
             testID="InstoreWishlistSheet.close"

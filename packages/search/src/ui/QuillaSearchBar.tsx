@@ -34,7 +34,7 @@ export function QuillaSearchBar({ args }: { args: SearchBarArgs }) {
     setFocusTick((t) => t + 1);
   };
   const hint = args.hintText ?? loc.searchbarPlaceholderText;
-  const hintColor = active ? QuillaColors.grey500 : QuillaColors.grey700;
+  const hintColor = active ? QuillaColors.greyText : QuillaColors.grey700;
 
   const field = args.readOnly ? (
     <Pressable

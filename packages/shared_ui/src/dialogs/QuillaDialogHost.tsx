@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
+import { useModalFocus } from '../overlay/useModalFocus';
 import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
 import { OverlayCloseContext } from '../sheets/QuillaSheetHost';
 
@@ -23,17 +24,21 @@ function DialogFrame({ options, close, render }: { options: DialogOptions; close
   useEffect(() => {
     Animated.timing(barrier, { toValue: 1, duration: 150, useNativeDriver: true }).start();
   }, [barrier]);
+  const dialogRef = useRef<View>(null);
+  useModalFocus(dialogRef, options.barrierDismissible !== false ? () => close() : undefined);
   return (
     <View style={[StyleSheet.absoluteFill, { justifyContent: 'center', alignItems: 'center' }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
         <Pressable
           testID="QuillaDialog.barrier"
           accessible={false}
+          focusable={false}
+          aria-hidden
           style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }]}
           onPress={() => options.barrierDismissible !== false && close()}
         />
       </Animated.View>
-      <View accessibilityViewIsModal accessibilityRole="alert" style={{ width: '100%', maxWidth: 560, paddingHorizontal: 40 }}>
+      <View ref={dialogRef} accessibilityViewIsModal accessibilityRole="alert" style={{ width: '100%', maxWidth: 560, paddingHorizontal: 40 }}>
         <OverlayCloseContext.Provider value={close}>{render(close)}</OverlayCloseContext.Provider>
       </View>
     </View>

@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, PixelRatio } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
 
@@ -9,7 +9,7 @@ const transparentPng =
 
 /** A fully transparent image: the default placeholder and the last fallback. */
 export function ImagePlaceholder() {
-  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} accessible={false} />;
+  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} accessible={false} alt="" />;
 }
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -35,6 +35,7 @@ export interface QuillaOptimizedCachedNetworkImageProps {
   errorBuilder?: () => ReactNode;
   /** Wraps the loaded image (for a shape of its own, say). */
   imageBuilder?: (image: ReactElement) => ReactNode;
+  /** What the picture shows, for a picture that carries content; without it the image is decorative. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -72,7 +73,9 @@ function CachedImage({
       style={StyleSheet.absoluteFill}
       onLoad={onLoad}
       onError={onError}
+      // Decorative unless the caller names it: an empty alt keeps the browser from reading the file name.
       accessibilityLabel={props.accessibilityLabel}
+      alt={props.accessibilityLabel ?? ''}
       accessible={props.accessibilityLabel !== undefined}
     />
   );
@@ -95,7 +98,13 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
   return (
-    <View style={{ width: boxWidth, height, overflow: 'hidden' }} testID={props.testID}>
+    // On the web a decorative picture is left out of what assistive technology reads, placeholder and fade included.
+    <View
+      ref={useAltForEveryCopy(props.accessibilityLabel ?? '')}
+      style={{ width: boxWidth, height, overflow: 'hidden' }}
+      testID={props.testID}
+      aria-hidden={Platform.OS === 'web' && props.accessibilityLabel === undefined ? true : undefined}
+    >
       {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {phase === 'loading' || phase === 'loaded' ? (
         <CachedImage url={resolved} props={props} decode={decode} plain={false} onLoad={() => setPhase('loaded')} onError={() => setPhase('fallback')} />
@@ -109,6 +118,27 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
       ) : null}
       {phase === 'failed' ? <ImagePlaceholder /> : null}
     </View>
+  );
+}
+
+/**
+ * The browser image's cross-fade draws copies of the picture without the alt text it was given;
+ * each copy gets the same alt as it appears.
+ */
+function useAltForEveryCopy(alt: string): (node: unknown) => void {
+  const observer = useRef<MutationObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return useCallback(
+    (node: unknown) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined' || !(node instanceof Element)) return;
+      const mark = () => node.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', alt));
+      mark();
+      observer.current = new MutationObserver(mark);
+      observer.current.observe(node, { childList: true, subtree: true });
+    },
+    [alt],
   );
 }
 

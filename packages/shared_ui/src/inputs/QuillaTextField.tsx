@@ -127,7 +127,7 @@ export function QuillaTextField({
           value={text}
           editable={enabled}
           placeholder={hint}
-          placeholderTextColor={QuillaColors.grey500}
+          placeholderTextColor={QuillaColors.greyText}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
           autoCorrect={false}

@@ -46,6 +46,8 @@ export interface BottomNavigationTabInterface {
   readonly scrollController: ScrollController;
   /** The text that names the tab for assistive technology. */
   readonly accessibilityLabelKey: LocalizationKey;
+  /** The count the tab's badge shows, for the tab's name too. */
+  readonly subscribeCount?: (listener: (count: number) => void) => Cancellable;
   readonly webViewController: TabWebViewController | undefined;
   readonly initialWebUrl: string | undefined;
   /** A tap on the tab while it is the current one. */
@@ -184,6 +186,7 @@ export class FavoritesBottomNavigationTab implements BottomNavigationTabInterfac
   readonly route = 'favorites';
   readonly rootPath = '/favorites';
   readonly accessibilityLabelKey = 'bottomnavigationFavorites';
+  readonly subscribeCount = wishlistCount;
   readonly bottomNavigationBarItem: BottomNavigationBarItem;
 
   private constructor() {
@@ -244,6 +247,7 @@ export class CartBottomNavigationTab implements BottomNavigationTabInterface {
   readonly route = 'cart';
   readonly rootPath = '/cart';
   readonly accessibilityLabelKey = 'bottomnavigationCart';
+  readonly subscribeCount = cartCount;
   readonly bottomNavigationBarItem: BottomNavigationBarItem;
 
   private constructor() {

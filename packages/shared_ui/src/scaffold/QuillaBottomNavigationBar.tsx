@@ -100,17 +100,19 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
   }, [tabIndex]);
   const selected = tabIndex ?? (shell ? shell.currentIndex() : ownIndex);
 
-  return (
-    <Pressable onLongPress={openDeveloperScreen} accessible={false} testID="bottomNavigationBar">
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+  const counts = useTabCounts();
+  const tabs = (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {bottomNavigationTabs.map((tab) => {
           const isSelected = tab.index === selected;
+          const count = counts[tab.index] ?? 0;
+          const name = loc[tab.accessibilityLabelKey];
           return (
             <Pressable
               key={tab.route}
               testID={`tab-${tab.route}`}
               accessibilityRole="tab"
-              accessibilityLabel={loc[tab.accessibilityLabelKey]}
+              accessibilityLabel={count > 0 ? `${name}, ${loc.commonBadgeCount.replace('%@', String(count))}` : name}
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => {
@@ -127,9 +129,34 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
             </Pressable>
           );
         })}
-      </View>
-    </Pressable>
+    </View>
   );
+  // The long press to the developer screen exists in development builds only: elsewhere no
+  // wrapper stands before the first tab.
+  const developer = di.maybeGet(EnvProviderToken)?.isRelease === false;
+  return (
+    <View role="navigation" testID="bottomNavigationBar">
+      {developer ? (
+        <Pressable onLongPress={openDeveloperScreen} accessible={false} focusable={false} tabIndex={-1}>
+          {tabs}
+        </Pressable>
+      ) : (
+        tabs
+      )}
+    </View>
+  );
+}
+
+/** The badge counts of the tabs that show one, by tab index. */
+function useTabCounts(): Record<number, number> {
+  const [counts, setCounts] = useState<Record<number, number>>({});
+  useEffect(() => {
+    const subs = bottomNavigationTabs.flatMap((tab) =>
+      tab.subscribeCount ? [tab.subscribeCount((n) => setCounts((c) => (c[tab.index] === n ? c : { ...c, [tab.index]: n })))] : [],
+    );
+    return () => subs.forEach((s) => s.unsubscribe());
+  }, []);
+  return counts;
 }
 
 // What the focused scaffold of a tab page asks of the bar.

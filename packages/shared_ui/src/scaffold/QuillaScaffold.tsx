@@ -65,7 +65,7 @@ export function QuillaScaffold({
 }: QuillaScaffoldProps) {
   const inTabLayout = useContext(BottomTabBarHeightContext) !== undefined;
   const page = (
-    <View style={[styles.page, { backgroundColor }]} testID={testID}>
+    <View role="main" style={[styles.page, { backgroundColor }]} testID={testID}>
       {bodyBehindAppBar ? (
         <View style={styles.body}>
           {body}

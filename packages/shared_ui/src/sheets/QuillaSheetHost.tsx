@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayStore } from '../overlay/OverlayStore';
+import { useModalFocus } from '../overlay/useModalFocus';
 import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
 import { QuillaColors } from '../theme/colors';
 
@@ -61,6 +62,8 @@ function SheetFrame({
   const closeRef = useRef(close);
   closeRef.current = close;
   const animatedClose = useRef((result?: unknown) => closeRef.current(result)).current;
+  const sheetRef = useRef<View>(null);
+  useModalFocus(sheetRef, isDismissible ? animatedClose : undefined);
 
   const pan = useMemo(
     () =>
@@ -78,9 +81,10 @@ function SheetFrame({
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A', opacity: offset.interpolate({ inputRange: [0, height], outputRange: [1, 0], extrapolate: 'clamp' }) }]}>
-        <Pressable testID="QuillaSheet.barrier" style={StyleSheet.absoluteFill} accessible={false} onPress={() => isDismissible && closeRef.current()} />
+        <Pressable testID="QuillaSheet.barrier" style={StyleSheet.absoluteFill} accessible={false} focusable={false} aria-hidden onPress={() => isDismissible && closeRef.current()} />
       </Animated.View>
       <Animated.View
+        ref={sheetRef}
         testID="QuillaSheet"
         accessibilityViewIsModal
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}

@@ -9,6 +9,8 @@ export const QuillaColors = {
   grey900: '#333333',
   grey700: '#6C6765',
   grey500: '#B1ACAA',
+  /** Secondary text and placeholders: at least 4.5:1 on white and on grey 100/200. grey 500 is for lines and icons only. */
+  greyText: '#716C6A',
   grey200: '#F4F2F2',
   grey100: '#FAF8F7',
   shimmerLight: '#EFEFEF',

@@ -14,6 +14,7 @@ import { FeedImage } from '../common';
 import { HomefeedScope } from '../HomefeedScope';
 import { useFeedNavigator } from '../navigation';
 import { useDismissSheet, useFeedSheets } from '../sheets';
+import { useLocalizations } from '@quillmaret/localizations';
 import { showCampDetails } from './CampBanner';
 
 /** Even positions to the first row, odd ones to the second, order kept. */
@@ -63,7 +64,7 @@ export function CategoryTeaserWithTabs({ tabs }: { tabs: readonly CategoryTabWit
         title="Beliebte Kategorien"
         child={
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
               {kept.map((t, i) => (
                 <Pressable
                   key={`${t.label}-${i}`}
@@ -117,6 +118,7 @@ export function PromotionalCategoryTeaser({ item }: { item: PromotionalCategoryT
   const nav = useFeedNavigator();
   const sheets = useFeedSheets();
   const showDismiss = useDismissSheet();
+  const loc = useLocalizations();
   const cubit = HomefeedScope.use();
   const banner = item.categoryBanner;
   if (!banner?.imageUrl) return null;
@@ -128,7 +130,7 @@ export function PromotionalCategoryTeaser({ item }: { item: PromotionalCategoryT
       <Pressable
         testID="promotionalCategoryTeaser.more"
         accessibilityRole="button"
-        accessibilityLabel="more"
+        accessibilityLabel={loc.homefeedDismissSheetTitle}
         style={{ alignSelf: 'flex-end', padding: 16 }}
         onPress={() => showDismiss(() => cubit.dismissHomefeedPlacement(item.categoryId))}
       >

@@ -86,7 +86,7 @@ export function GreetingHF(props: GreetingHFProps) {
           <Pressable
             testID="greeting.inbox"
             accessibilityRole="button"
-            accessibilityLabel="inbox"
+            accessibilityLabel={loc.accountOptionsInbox}
             style={{ padding: 8 }}
             onPress={() => {
               trackEvent(SharedEvent.clickAppInbox, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed)] });
@@ -279,7 +279,7 @@ function InstoreFeedEntryCard({
         )}
       </Animated.View>
       {phase === 'card' ? (
-        <Pressable testID="instoreEntry.close" accessibilityRole="button" accessibilityLabel="close" onPress={() => void close()} style={styles.entryClose}>
+        <Pressable testID="instoreEntry.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={() => void close()} style={styles.entryClose}>
           <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} width={20} height={20} />
         </Pressable>
       ) : null}

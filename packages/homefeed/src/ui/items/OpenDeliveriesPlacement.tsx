@@ -60,7 +60,7 @@ export function OpenDeliveriesPlacement({ item }: { item: OpenDeliveriesResponse
         <Pressable
           testID="openDeliveries.more"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={loc.homefeedDismissSheetTitle}
           style={{ padding: 16 }}
           onPress={() => showDismiss(() => cubit.dismissHomefeedPlacement(OpenDeliveriesResponse.buildIdForDismissingOfPlacement(item)), loc.homefeedDeliveriesDismiss)}
         >

@@ -115,7 +115,7 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
               </Pressable>
               {option.identifier === otherFeedbackIdentifier ? (
                 <Animated.View style={[styles.padded, { transform: [{ translateX: shake }] }]}>
-                  <Text style={[QuillaTextStyles.regular12, { color: otherChosen ? QuillaColors.grey900 : QuillaColors.grey500 }]}>
+                  <Text style={[QuillaTextStyles.regular12, { color: otherChosen ? QuillaColors.grey900 : QuillaColors.greyText }]}>
                     {loc.homefeedLastPurchaseRecoFeedbackTextFieldLabel}
                   </Text>
                   <TextInput

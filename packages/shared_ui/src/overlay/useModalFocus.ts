@@ -1,0 +1,112 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+const tabbableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The elements Tab may reach inside `root`, in order; hidden ones are left out. */
+export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(tabbableSelector)).filter(
+    (el) => el.closest('[aria-hidden="true"],[inert]') == null && el.getClientRects().length > 0,
+  );
+}
+
+// Every modal open on the page, topmost last: only the top one answers keys and keeps focus.
+const openModals: HTMLElement[] = [];
+
+/** Makes everything outside `modal` inert (no focus, no clicks, not read); returns the undo. */
+function inertOutside(modal: HTMLElement): () => void {
+  const touched: HTMLElement[] = [];
+  for (let node: HTMLElement | null = modal; node && node !== document.body; node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      touched.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of touched) el.removeAttribute('inert');
+  };
+}
+
+/**
+ * On the web, makes the view behind `ref` a modal dialog: named by its first heading, focus
+ * moved in on open and kept inside, the page behind it inert, Escape calling `onEscape` (when
+ * given) and focus handed back to the opener on close. Phones get `accessibilityViewIsModal`.
+ */
+export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | undefined): void {
+  const escapeRef = useRef(onEscape);
+  escapeRef.current = onEscape;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const modal = ref.current as HTMLElement | null;
+    if (!modal || typeof modal.setAttribute !== 'function') return;
+    const opener = document.activeElement as HTMLElement | null;
+    modal.setAttribute('role', 'dialog');
+    modal.setAttribute('aria-modal', 'true');
+    modal.tabIndex = -1;
+    openModals.push(modal);
+    const undoInert = inertOutside(modal);
+
+    const name = () => {
+      if (modal.hasAttribute('aria-label')) return;
+      const heading = modal.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6');
+      if (!heading) return;
+      if (!heading.id) heading.id = `modal-heading-${Math.random().toString(36).slice(2)}`;
+      modal.setAttribute('aria-labelledby', heading.id);
+    };
+    const moveIn = () => {
+      name();
+      if (modal.contains(document.activeElement)) return;
+      (tabbablesIn(modal)[0] ?? modal).focus({ preventScroll: true });
+    };
+    moveIn();
+    // Content that arrives after the first frame (a page loading into the sheet) may bring the heading.
+    const observer = typeof MutationObserver === 'function' ? new MutationObserver(name) : null;
+    observer?.observe(modal, { childList: true, subtree: true });
+    const settle = setTimeout(moveIn, 300);
+
+    const onKey = (e: KeyboardEvent) => {
+      if (openModals[openModals.length - 1] !== modal) return;
+      if (e.key === 'Escape') {
+        if (escapeRef.current) {
+          e.preventDefault();
+          e.stopPropagation();
+          escapeRef.current();
+        }
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const stops = tabbablesIn(modal);
+      if (stops.length === 0) {
+        e.preventDefault();
+        modal.focus();
+        return;
+      }
+      const first = stops[0]!;
+      const last = stops[stops.length - 1]!;
+      const active = document.activeElement as HTMLElement | null;
+      const inside = active != null && modal.contains(active);
+      if (e.shiftKey && (!inside || active === first || active === modal)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (!inside || active === last)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+
+    return () => {
+      clearTimeout(settle);
+      observer?.disconnect();
+      document.removeEventListener('keydown', onKey, true);
+      openModals.splice(openModals.indexOf(modal), 1);
+      undoInert();
+      const top = openModals[openModals.length - 1];
+      if (opener && opener.isConnected && (!top || top.contains(opener))) opener.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
