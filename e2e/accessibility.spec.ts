@@ -48,6 +48,15 @@ const screens: { name: string; open: (page: Page) => Promise<Locator>; fresh?: b
   { name: 'favourites', open: async (page) => (await page.goto('/favorites'), page.getByTestId('favorites-screen')) },
   { name: 'cart', open: async (page) => (await page.goto('/cart'), page.getByTestId('CartScreen.empty')) },
   { name: 'account logged out', open: async (page) => (await page.goto('/account'), page.getByTestId('account-screen')) },
+  {
+    // The menu's icons held back: every row shows its placeholder picture, which must stay silent too.
+    name: 'account with its icons still loading',
+    open: async (page) => {
+      await page.route('**/menu-icons/**', () => {});
+      await page.goto('/account');
+      return page.getByTestId('account-screen');
+    },
+  },
   { name: 'login sheet', open: async (page) => (await page.goto('/account/personalData/addressBookOverview'), page.getByTestId('loginForm_usernameInput_textField')) },
   {
     name: 'address book logged in',

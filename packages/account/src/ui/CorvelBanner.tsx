@@ -1,5 +1,5 @@
 import { NavigationExtensions } from '@quillmaret/core';
-import { InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextStyles, decorativeImageProps } from '@quillmaret/shared_ui';
 import { useLocalizations } from '@quillmaret/localizations';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
@@ -19,7 +19,7 @@ export function CorvelBanner({ banner }: { banner: BottomBanner }) {
   return (
     <View testID="CorvelBanner" style={{ height: corvelBannerHeight, backgroundColor: background, alignSelf: 'stretch' }}>
       {scheme.backgroundImageUrl ? (
-        <Image source={{ uri: scheme.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} alt="" />
+        <Image source={{ uri: scheme.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" {...decorativeImageProps} />
       ) : null}
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
         <Text numberOfLines={3} style={[QuillaTextStyles.regular14, { color: bodyColor, flex: 1 }]}>

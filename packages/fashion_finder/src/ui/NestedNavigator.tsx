@@ -1,5 +1,6 @@
 import { errorText, logger } from '@quillmaret/core';
 import { Image } from 'expo-image';
+import { decorativeImageProps } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { HeroRegistry, HeroScope, measureView, type Rect } from './Hero';
@@ -175,7 +176,7 @@ function FlightView({ flight }: { flight: Flight }) {
       testID="FashionFinderNavigator.flight"
       style={{ position: 'absolute', left: lerp(from.x, to.x), top: lerp(from.y, to.y), width: lerp(from.width, to.width), height: lerp(from.height, to.height), overflow: 'hidden' }}
     >
-      <Image source={{ uri: flight.url }} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} alt="" />
+      <Image source={{ uri: flight.url }} contentFit="cover" style={StyleSheet.absoluteFill} {...decorativeImageProps} />
     </Animated.View>
   );
 }

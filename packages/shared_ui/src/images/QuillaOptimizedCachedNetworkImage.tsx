@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
@@ -7,9 +7,16 @@ import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
 const transparentPng =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
 
+/**
+ * Props for a picture that shows nothing to read. expo-image's browser build gives only the copy it
+ * fades out the `alt` prop; every copy takes `accessibilityLabel` as its alt, so that is where the
+ * empty text goes.
+ */
+export const decorativeImageProps = { accessible: false, accessibilityLabel: '' } as const;
+
 /** A fully transparent image: the default placeholder and the last fallback. */
 export function ImagePlaceholder() {
-  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} accessible={false} alt="" />;
+  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} {...decorativeImageProps} />;
 }
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -74,9 +81,7 @@ function CachedImage({
       onLoad={onLoad}
       onError={onError}
       // Decorative unless the caller names it: an empty alt keeps the browser from reading the file name.
-      accessibilityLabel={props.accessibilityLabel}
-      alt={props.accessibilityLabel ?? ''}
-      accessible={props.accessibilityLabel !== undefined}
+      {...(props.accessibilityLabel === undefined ? decorativeImageProps : { accessible: true, accessibilityLabel: props.accessibilityLabel })}
     />
   );
   return <>{props.imageBuilder && !plain ? props.imageBuilder(image) : image}</>;
@@ -100,7 +105,6 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   return (
     // On the web a decorative picture is left out of what assistive technology reads, placeholder and fade included.
     <View
-      ref={useAltForEveryCopy(props.accessibilityLabel ?? '')}
       style={{ width: boxWidth, height, overflow: 'hidden' }}
       testID={props.testID}
       aria-hidden={Platform.OS === 'web' && props.accessibilityLabel === undefined ? true : undefined}
@@ -118,27 +122,6 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
       ) : null}
       {phase === 'failed' ? <ImagePlaceholder /> : null}
     </View>
-  );
-}
-
-/**
- * The browser image's cross-fade draws copies of the picture without the alt text it was given;
- * each copy gets the same alt as it appears.
- */
-function useAltForEveryCopy(alt: string): (node: unknown) => void {
-  const observer = useRef<MutationObserver | null>(null);
-  useEffect(() => () => observer.current?.disconnect(), []);
-  return useCallback(
-    (node: unknown) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined' || !(node instanceof Element)) return;
-      const mark = () => node.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', alt));
-      mark();
-      observer.current = new MutationObserver(mark);
-      observer.current.observe(node, { childList: true, subtree: true });
-    },
-    [alt],
   );
 }
 
