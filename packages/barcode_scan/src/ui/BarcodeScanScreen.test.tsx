@@ -67,10 +67,13 @@ describe('BarcodeScanScreen', () => {
     expect(onScanResult.mock.calls.map((c) => c[0])).toEqual([['a', 'b']]);
   });
 
-  test('the torch button toggles the torch while scanning', async () => {
+  test('the torch button toggles the torch while scanning and says in German whether it is on', async () => {
     await renderScanner();
+    const button = screen.getByRole('button', { name: 'Taschenlampe' });
+    expect(button.props['aria-pressed']).toBe(false);
     fireEvent.press(screen.getByTestId('scanner-torch'));
     expect(camera.torchState.value).toBe(true);
+    expect(screen.getByRole('button', { name: 'Taschenlampe' }).props['aria-pressed']).toBe(true);
   });
 
   test('a decoder that fails to load shows the error view with retry, and no camera runs', async () => {

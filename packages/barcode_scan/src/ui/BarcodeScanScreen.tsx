@@ -152,7 +152,8 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
       <InkWrapper
         onTap={toggleTorch}
         borderRadius={36}
-        accessibilityLabel="torch"
+        accessibilityLabel={loc.barcodescanTorch}
+        pressed={torch}
         child={
           <View testID="scanner-torch" style={[styles.circle, { backgroundColor: background }]}>
             <QuillaIcon icon={error ? QuillaIcons.attention : QuillaIcons.flashlight} iconColor={QuillaColors.white} width={32} height={32} />

@@ -13,6 +13,8 @@ export interface InkWrapperProps {
   borderRadius?: number;
   /** Read by assistive technology; by default the child's own texts. */
   accessibilityLabel?: string;
+  /** For a switch drawn as a button (a lamp, say): whether it is on. */
+  pressed?: boolean;
 }
 
 /** A tap area that lays an ink reaction over any view; without `onTap` it is only the child. */
@@ -25,6 +27,7 @@ export function InkWrapper({
   padding = 0,
   borderRadius,
   accessibilityLabel,
+  pressed: on,
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
@@ -33,6 +36,7 @@ export function InkWrapper({
       onLongPress={onLongPress}
       role="button"
       aria-label={accessibilityLabel}
+      aria-pressed={on}
       android_ripple={{ color: splashColor, foreground: true }}
       style={{ borderRadius, overflow: borderRadius != null ? 'hidden' : undefined }}
     >

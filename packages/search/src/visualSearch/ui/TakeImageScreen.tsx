@@ -196,7 +196,8 @@ function CameraPreview({ controller, onClose, onHelp }: { controller: Quillmaret
               if (Platform.OS !== 'web') void Haptics.selectionAsync();
             }}
             borderRadius={24}
-            accessibilityLabel="flash"
+            accessibilityLabel={loc.reverseimageFlash}
+            pressed={flash}
             child={
               <View testID="visualSearch-flash" style={styles.flashButton}>
                 <QuillaIcon icon={flash ? QuillaIcons.flashOn : QuillaIcons.flashOff} iconColor={QuillaColors.white} width={24} height={24} />
