@@ -32,9 +32,86 @@ function inertOutside(modal: HTMLElement): () => void {
 }
 
 /**
- * On the web, makes the view behind `ref` a modal dialog: named by its first heading, focus
- * moved in on open and kept inside, the page behind it inert, Escape calling `onEscape` (when
- * given) and focus handed back to the opener on close. Phones get `accessibilityViewIsModal`.
+ * Makes `modal` a modal dialog of the page: named by its first heading, focus moved in and kept
+ * inside, the page behind it inert, Escape calling `onEscape()` when it gives a function, focus
+ * handed back to the opener on release. Returns the release.
+ */
+export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | undefined): () => void {
+  const opener = document.activeElement as HTMLElement | null;
+  modal.setAttribute('role', 'dialog');
+  modal.setAttribute('aria-modal', 'true');
+  modal.tabIndex = -1;
+  openModals.push(modal);
+  const undoInert = inertOutside(modal);
+
+  const name = () => {
+    if (modal.hasAttribute('aria-label')) return;
+    const heading = modal.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6');
+    if (!heading) return;
+    if (!heading.id) heading.id = `modal-heading-${Math.random().toString(36).slice(2)}`;
+    modal.setAttribute('aria-labelledby', heading.id);
+  };
+  const moveIn = () => {
+    name();
+    if (modal.contains(document.activeElement)) return;
+    (tabbablesIn(modal)[0] ?? modal).focus({ preventScroll: true });
+  };
+  moveIn();
+  // Content that arrives after the first frame (a page loading into the sheet) may bring the heading.
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(name) : null;
+  observer?.observe(modal, { childList: true, subtree: true });
+  const settle = setTimeout(moveIn, 300);
+
+  const onKey = (e: KeyboardEvent) => {
+    if (openModals[openModals.length - 1] !== modal) return;
+    if (e.key === 'Escape') {
+      const escape = onEscape();
+      if (escape) {
+        e.preventDefault();
+        e.stopPropagation();
+        escape();
+      }
+      return;
+    }
+    if (e.key !== 'Tab') return;
+    const stops = tabbablesIn(modal);
+    if (stops.length === 0) {
+      e.preventDefault();
+      modal.focus();
+      return;
+    }
+    const first = stops[0]!;
+    const last = stops[stops.length - 1]!;
+    const active = document.activeElement as HTMLElement | null;
+    const inside = active != null && modal.contains(active);
+    if (e.shiftKey && (!inside || active === first || active === modal)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && (!inside || active === last)) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+  document.addEventListener('keydown', onKey, true);
+
+  let released = false;
+  return () => {
+    // A second release must not take another dialog off the stack.
+    if (released) return;
+    released = true;
+    clearTimeout(settle);
+    observer?.disconnect();
+    document.removeEventListener('keydown', onKey, true);
+    openModals.splice(openModals.indexOf(modal), 1);
+    undoInert();
+    const top = openModals[openModals.length - 1];
+    if (opener && opener.isConnected && (!top || top.contains(opener))) opener.focus({ preventScroll: true });
+  };
+}
+
+/**
+ * On the web, makes the view behind `ref` a modal dialog (see `holdFocus`), Escape calling
+ * `onEscape` when given. Phones get `accessibilityViewIsModal` from the view itself.
  */
 export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | undefined): void {
   const escapeRef = useRef(onEscape);
@@ -43,70 +120,6 @@ export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | 
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const modal = ref.current as HTMLElement | null;
     if (!modal || typeof modal.setAttribute !== 'function') return;
-    const opener = document.activeElement as HTMLElement | null;
-    modal.setAttribute('role', 'dialog');
-    modal.setAttribute('aria-modal', 'true');
-    modal.tabIndex = -1;
-    openModals.push(modal);
-    const undoInert = inertOutside(modal);
-
-    const name = () => {
-      if (modal.hasAttribute('aria-label')) return;
-      const heading = modal.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6');
-      if (!heading) return;
-      if (!heading.id) heading.id = `modal-heading-${Math.random().toString(36).slice(2)}`;
-      modal.setAttribute('aria-labelledby', heading.id);
-    };
-    const moveIn = () => {
-      name();
-      if (modal.contains(document.activeElement)) return;
-      (tabbablesIn(modal)[0] ?? modal).focus({ preventScroll: true });
-    };
-    moveIn();
-    // Content that arrives after the first frame (a page loading into the sheet) may bring the heading.
-    const observer = typeof MutationObserver === 'function' ? new MutationObserver(name) : null;
-    observer?.observe(modal, { childList: true, subtree: true });
-    const settle = setTimeout(moveIn, 300);
-
-    const onKey = (e: KeyboardEvent) => {
-      if (openModals[openModals.length - 1] !== modal) return;
-      if (e.key === 'Escape') {
-        if (escapeRef.current) {
-          e.preventDefault();
-          e.stopPropagation();
-          escapeRef.current();
-        }
-        return;
-      }
-      if (e.key !== 'Tab') return;
-      const stops = tabbablesIn(modal);
-      if (stops.length === 0) {
-        e.preventDefault();
-        modal.focus();
-        return;
-      }
-      const first = stops[0]!;
-      const last = stops[stops.length - 1]!;
-      const active = document.activeElement as HTMLElement | null;
-      const inside = active != null && modal.contains(active);
-      if (e.shiftKey && (!inside || active === first || active === modal)) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (!inside || active === last)) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-
-    return () => {
-      clearTimeout(settle);
-      observer?.disconnect();
-      document.removeEventListener('keydown', onKey, true);
-      openModals.splice(openModals.indexOf(modal), 1);
-      undoInert();
-      const top = openModals[openModals.length - 1];
-      if (opener && opener.isConnected && (!top || top.contains(opener))) opener.focus({ preventScroll: true });
-    };
+    return holdFocus(modal, () => escapeRef.current);
   }, [ref]);
 }

@@ -1,0 +1,134 @@
+/**
+ * @jest-environment jsdom
+ */
+import { holdFocus as hold, tabbablesIn } from './useModalFocus';
+
+// Every dialog a test leaves open is released after it, so none stays on the stack of open ones.
+const releases: (() => void)[] = [];
+function holdFocus(...args: Parameters<typeof hold>) {
+  const release = hold(...args);
+  releases.push(release);
+  return release;
+}
+
+// jsdom lays nothing out: an element counts as shown unless it or a parent is display:none.
+beforeAll(() => {
+  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
+    const shown = !this.closest('[style*="display: none"]');
+    return (shown ? [{}] : []) as unknown as DOMRectList;
+  });
+});
+
+afterEach(() => {
+  releases.splice(0).reverse().forEach((release) => release());
+  document.body.innerHTML = '';
+});
+
+function page() {
+  document.body.innerHTML = `
+    <div id="app">
+      <button id="opener">Anmelden</button>
+      <input id="behind" />
+    </div>
+    <div id="overlays">
+      <div id="toast" inert><button>later</button></div>
+      <div id="sheet">
+        <div role="heading" id="title">Anmelden</div>
+        <input id="email" />
+        <div aria-hidden="true"><button id="hiddenButton">x</button></div>
+        <button id="shut" style="display: none">x</button>
+        <button id="send">Senden</button>
+      </div>
+    </div>`;
+  const get = (id: string) => document.getElementById(id)!;
+  get('opener').focus();
+  return get;
+}
+
+function press(key: string, shiftKey = false) {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+}
+
+describe('holdFocus', () => {
+  test('names the dialog by its heading, moves focus in, makes the page behind inert and undoes all of it on release', () => {
+    const get = page();
+    const release = holdFocus(get('sheet'), () => undefined);
+
+    expect(get('sheet').getAttribute('role')).toBe('dialog');
+    expect(get('sheet').getAttribute('aria-modal')).toBe('true');
+    expect(get('sheet').getAttribute('aria-labelledby')).toBe('title');
+    expect(document.activeElement).toBe(get('email'));
+    expect(get('app').hasAttribute('inert')).toBe(true);
+
+    release();
+    expect(get('app').hasAttribute('inert')).toBe(false);
+    // What was inert before the dialog stays so.
+    expect(get('toast').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(get('opener'));
+  });
+
+  test('Tab and Shift+Tab wrap around inside, passing over hidden controls', () => {
+    const get = page();
+    holdFocus(get('sheet'), () => undefined);
+    expect(tabbablesIn(get('sheet')).map((el) => el.id)).toEqual(['email', 'send']);
+
+    get('send').focus();
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(get('email'));
+    press('Tab', true);
+    expect(document.activeElement).toBe(get('send'));
+    // In the middle the browser moves focus itself.
+    get('email').focus();
+    expect(press('Tab').defaultPrevented).toBe(false);
+  });
+
+  test.each([
+    ['a dismissible dialog closes', true, 1],
+    ['a dialog that must be answered stays', false, 0],
+  ])('Escape: %s', (_name, dismissible, calls) => {
+    const get = page();
+    const close = jest.fn();
+    holdFocus(get('sheet'), () => (dismissible ? close : undefined));
+    const event = press('Escape');
+    expect(close).toHaveBeenCalledTimes(calls);
+    expect(event.defaultPrevented).toBe(dismissible);
+  });
+
+  test('with a dialog over a dialog only the top one answers keys; closing it hands focus back inside the lower one', () => {
+    const get = page();
+    const lowerClose = jest.fn();
+    holdFocus(get('sheet'), () => lowerClose);
+    const upper = document.createElement('div');
+    upper.innerHTML = '<button id="ok">OK</button>';
+    document.body.appendChild(upper);
+    get('send').focus();
+    const upperClose = jest.fn();
+    const releaseUpper = holdFocus(upper, () => upperClose);
+    expect(document.activeElement).toBe(get('ok'));
+    expect(get('overlays').hasAttribute('inert')).toBe(true);
+
+    press('Escape');
+    expect(upperClose).toHaveBeenCalledTimes(1);
+    expect(lowerClose).not.toHaveBeenCalled();
+
+    releaseUpper();
+    expect(get('overlays').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(get('send'));
+  });
+
+  test('content without a focusable control keeps focus on the dialog itself; a heading that arrives later names it', async () => {
+    document.body.innerHTML = '<button id="opener">x</button><div id="sheet"><p>Lädt …</p></div>';
+    const sheet = document.getElementById('sheet')!;
+    holdFocus(sheet, () => undefined);
+    expect(document.activeElement).toBe(sheet);
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(sheet);
+
+    sheet.insertAdjacentHTML('beforeend', '<h2>Favoriten</h2>');
+    await Promise.resolve();
+    const heading = sheet.querySelector('h2')!;
+    expect(sheet.getAttribute('aria-labelledby')).toBe(heading.id);
+  });
+});
