@@ -150,14 +150,14 @@ test('the login sheet takes the keyboard: e-mail within 3 Tabs, focus stays insi
   await expect(opener).toBeFocused();
 });
 
-test('the tab bar is a navigation landmark whose first Tab stop is a tab; the favourites tab says its count', async ({ page }) => {
+test('the tab bar is a navigation landmark whose only Tab stops are its tabs; the favourites tab says its count', async ({ page }) => {
   await afterOnboarding(page);
   await page.goto('/homeFeed');
   const bar = page.getByRole('navigation');
   await expect(bar.getByRole('tab', { name: 'Favoriten, Anzahl: 3' })).toBeVisible();
-  // Whatever focus the bar takes first is a tab, not a wrapper around the tabs.
-  await bar.getByRole('tab').first().focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('tab');
+  // No wrapper around the tabs takes a Tab stop of its own.
+  const stops = await bar.evaluate((nav) =>
+    [nav, ...Array.from(nav.querySelectorAll<HTMLElement>('*'))].filter((el) => el.tabIndex >= 0).map((el) => el.getAttribute('role')),
+  );
+  expect(stops).toEqual(['tab', 'tab', 'tab', 'tab', 'tab']);
 });
