@@ -56,11 +56,12 @@ export function DigitalReceiptPage({ type, cubit }: { type: DigitalReceiptType; 
 }
 
 function QrViewScreen({ type, cubit }: { type: DigitalReceiptType; cubit: QrViewCubit }) {
+  const loc = useLocalizations();
   const close = () => NavigationExtensions.pop();
   const appBar =
     type === 'standard' ? (
       <View style={[styles.appBar, { paddingTop: useSafeAreaInsets().top }]}>
-        <Pressable testID="digitalReceipt.close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={{ padding: 12 }}>
+        <Pressable testID="digitalReceipt.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={close} style={{ padding: 12 }}>
           <QuillaIcon icon={QuillaIcons.cross} width={24} height={24} iconColor={dark} />
         </Pressable>
       </View>
@@ -180,7 +181,7 @@ function SuccessView({ state, type, onRefresh }: { state: QrViewState; type: Dig
             <LoadingIndicator strokeWidth={3} />
           </View>
         ) : token ? (
-          <Pressable testID="digitalReceipt.code" accessibilityLabel="QR code" onPress={onTap} style={framed ? styles.frame : undefined}>
+          <Pressable testID="digitalReceipt.code" accessibilityLabel={loc.commonQrCode} onPress={onTap} style={framed ? styles.frame : undefined}>
             <QRCode value={token} size={size} ecl="L" quietZone={10} backgroundColor="transparent" color="#000000" />
           </Pressable>
         ) : null}

@@ -177,7 +177,7 @@ describe('placement actions', () => {
     const cubit = new FakeHomefeedCubit(fixtureLoadedState());
     renderFeedScreen(cubit);
     fireEvent.press(screen.getByTestId('promotionalCategoryTeaser.more'));
-    fireEvent.press(screen.getByTestId('sheet.outside'));
+    fireEvent.press(screen.getByTestId('sheet.outside', { includeHiddenElements: true }));
     expect(cubit.calls.filter((c) => c.startsWith('dismiss'))).toEqual([]);
     fireEvent.press(screen.getByTestId('promotionalCategoryTeaser.more'));
     fireEvent.press(screen.getByTestId('dismissSheet.confirm'));

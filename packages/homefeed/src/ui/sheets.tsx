@@ -21,7 +21,8 @@ export function FeedSheetHost({ children }: { children?: ReactNode }) {
       {children}
       <Modal visible={sheet != null} transparent animationType="slide" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <Pressable testID="sheet.outside" style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="close" />
+          {/* The backdrop is no stop for the keyboard or a screen reader: Escape and the sheet's own buttons close it. */}
+          <Pressable testID="sheet.outside" style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} aria-hidden />
           <View testID="sheet" style={[styles.sheet, { borderTopLeftRadius: sheet?.radius, borderTopRightRadius: sheet?.radius }]}>
             {sheet?.content(close)}
           </View>

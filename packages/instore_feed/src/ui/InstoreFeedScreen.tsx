@@ -250,8 +250,9 @@ function InstoreContent({
 }
 
 function CloseButton({ topPadding }: { topPadding: number }) {
+  const loc = useLocalizations();
   return (
-    <Pressable testID="instoreFeed.close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={[styles.close, { top: topPadding + 8 }]}>
+    <Pressable testID="instoreFeed.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={close} style={[styles.close, { top: topPadding + 8 }]}>
       <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} width={20} height={20} />
     </Pressable>
   );

@@ -192,7 +192,7 @@ function CardNumberInput({ cubit, showsWrongNumber }: { cubit: CardActivationCub
             style={[styles.field, { color: colour, borderColor: showsWrongNumber ? errorRed : QuillaColors.white }]}
           />
           <View style={{ width: 20 }} />
-          <Pressable testID="cardActivation.scan" accessibilityRole="button" accessibilityLabel="Quillmaret Card scannen" onPress={() => void openScanner()} style={styles.camera}>
+          <Pressable testID="cardActivation.scan" accessibilityRole="button" accessibilityLabel={loc.quillmaretcardActivationScan} onPress={() => void openScanner()} style={styles.camera}>
             <QuillaIcon icon={QuillaIcons.camera} width={21} height={20} />
           </Pressable>
         </View>

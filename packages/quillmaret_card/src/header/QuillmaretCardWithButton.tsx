@@ -98,7 +98,7 @@ export function QuillmaretCardWithButton({ testID, createCubit }: QuillmaretCard
           <InkWrapper
             onTap={onTap}
             borderRadius={12}
-            accessibilityLabel="Quillmaret Card"
+            accessibilityLabel={loc.accountDataQuillmaretcardHeadline}
             child={
               <View testID="quillmaretCard.front" accessibilityState={{ busy: isLoading }} style={{ width, alignItems: 'center' }}>
                 <View style={{ position: 'absolute', top: 0 }}>

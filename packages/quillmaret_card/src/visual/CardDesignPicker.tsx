@@ -125,7 +125,7 @@ export function CardDesignPicker({ currentDesignId, isPlatinCard, onDesignSelect
         <InkWrapper
           borderRadius={40}
           onTap={onSelected}
-          accessibilityLabel={showsCurrent ? 'Close' : 'Select'}
+          accessibilityLabel={showsCurrent ? loc.commonClose : loc.accountInboxFilterApplyfilterbuttontitle}
           child={
             <View testID="CardDesignPicker.confirm" style={{ padding: 18 }}>
               <View style={{ width: 28, height: 28 }}>

@@ -1,4 +1,5 @@
 import { trackEvent } from '@quillmaret/core';
+import { useLocalizations } from '@quillmaret/localizations';
 import {
   InkWrapper,
   QuillaCard,
@@ -135,11 +136,12 @@ function CardNumberAndHolderName({ cardNumber, customerName, whiteText }: { card
 }
 
 function SelectDesignButton({ enabled, showDot, onTap }: { enabled: boolean; showDot: boolean; onTap: () => void }) {
+  const loc = useLocalizations();
   return (
     <View style={{ width: 40, height: 40 }}>
       <InkWrapper
         borderRadius={20}
-        accessibilityLabel="Card design"
+        accessibilityLabel={loc.accountCardSelectiontitle}
         onTap={() => enabled && onTap()}
         child={
           <View testID="SelectDesignButton" style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' }}>

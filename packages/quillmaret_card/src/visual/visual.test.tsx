@@ -92,7 +92,7 @@ describe('choosing a design', () => {
     expect(screen.getByLabelText('Close')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('CardDesignPicker.carousel'), { nativeEvent: { contentOffset: { x: 3 * pageWidth(), y: 0 } } });
     expect(screen.getByTestId('CardDesignPicker.name').props.children).toBe('Navy Blue');
-    expect(screen.getByLabelText('Select')).toBeTruthy();
+    expect(screen.getByLabelText('Confirm')).toBeTruthy();
   });
 });
 

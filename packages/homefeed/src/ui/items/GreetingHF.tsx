@@ -122,6 +122,7 @@ export function GreetingHF(props: GreetingHFProps) {
 }
 
 function StoreIcon({ visible, instant, onTap }: { visible: boolean; instant: boolean; onTap: () => void }) {
+  const loc = useLocalizations();
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: instant ? 0 : 500, useNativeDriver: false }).start();
@@ -129,7 +130,7 @@ function StoreIcon({ visible, instant, onTap }: { visible: boolean; instant: boo
   // Laid out while invisible so the greeting keeps its place, but an invisible icon takes no taps.
   return (
     <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'}>
-      <Pressable testID="greeting.store" accessibilityRole="button" accessibilityLabel="store" disabled={!visible} style={{ padding: 8 }} onPress={onTap}>
+      <Pressable testID="greeting.store" accessibilityRole="button" accessibilityLabel={loc.accountSettingsFavoritestore} disabled={!visible} style={{ padding: 8 }} onPress={onTap}>
         <QuillaIcon icon={QuillaIcons.store} width={24} height={24} />
       </Pressable>
     </Animated.View>

@@ -221,6 +221,7 @@ export function ShopTheStoryPlacement({ item }: { item: ShopTheStoryPlacementDat
 }
 
 function ShopTheStorySheet({ items, close }: { items: readonly ShopTheStoryItem[]; close: () => void }) {
+  const loc = useLocalizations();
   const { width: W, fontScale } = useWindowDimensions();
   const nav = useFeedNavigator();
   const w = 0.533 * W;
@@ -232,7 +233,7 @@ function ShopTheStorySheet({ items, close }: { items: readonly ShopTheStoryItem[
     16;
   return (
     <View testID="shopTheStorySheet">
-      <Pressable testID="shopTheStorySheet.close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={{ alignSelf: 'flex-end', padding: 16 }}>
+      <Pressable testID="shopTheStorySheet.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={close} style={{ alignSelf: 'flex-end', padding: 16 }}>
         <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.black} width={20} height={20} />
       </Pressable>
       <View style={{ height: 4 }} />
@@ -275,6 +276,7 @@ export const appStoreLink = (storeId: string) => `market://details?id=${storeId}
 const defaultStoreId = process.env.EXPO_PUBLIC_ANDROID_STORE_ID ?? 'de.quillmaret.app';
 
 export function AppUpdateAlert({ item, onDismiss }: { item: AppUpdateAlertResponse; onDismiss: (id: string) => unknown }) {
+  const loc = useLocalizations();
   return (
     <View testID="appUpdateAlert" style={styles.updateRow}>
       <View style={{ flex: 1 }}>
@@ -286,7 +288,7 @@ export function AppUpdateAlert({ item, onDismiss }: { item: AppUpdateAlertRespon
         <QuillaPrimaryButton title={item.buttonTitle.toUpperCase()} onPressed={() => void Linking.openURL(appStoreLink(defaultStoreId)).catch(() => undefined)} />
       </View>
       {item.isDismissable ? (
-        <Pressable testID="appUpdateAlert.dismiss" accessibilityRole="button" accessibilityLabel="close" style={{ marginLeft: 16 }} onPress={() => void onDismiss(item.id)}>
+        <Pressable testID="appUpdateAlert.dismiss" accessibilityRole="button" accessibilityLabel={loc.commonClose} style={{ marginLeft: 16 }} onPress={() => void onDismiss(item.id)}>
           <QuillaIcon icon={QuillaIcons.closeCross} width={16} height={16} />
         </Pressable>
       ) : null}

@@ -42,7 +42,7 @@ export function GiftCardFront({ card, onShowCode, onDelete }: GiftCardFrontProps
               <Text style={semibold(13, giftCardColors.red)}>{loc.accountGiftcardsRemove}</Text>
             </Pressable>
           ) : (
-            <Pressable style={[styles.corner, { right: 0 }]} onPress={onShowCode} testID="GiftCardFront.showCode" accessibilityRole="button" accessibilityLabel="QR">
+            <Pressable style={[styles.corner, { right: 0 }]} onPress={onShowCode} testID="GiftCardFront.showCode" accessibilityRole="button" accessibilityLabel={loc.commonQrCode}>
               <Image source={giftCardImage('assets/images/ic_barcode.png')} style={{ width: 32, height: 32 }} contentFit="contain" />
             </Pressable>
           )}

@@ -75,7 +75,7 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
       style={{ height: animatedHeight, paddingTop: frame.top, borderTopLeftRadius: frame.radius, borderTopRightRadius: frame.radius, overflow: 'hidden' }}
     >
       <View style={styles.header}>
-        <Pressable testID="feedbackSheet.close" accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.close}>
+        <Pressable testID="feedbackSheet.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={close} style={styles.close}>
           <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.black} width={20} height={20} />
         </Pressable>
         <Text style={[QuillaTextStyles.regular20, styles.padded]}>{loc.homefeedLastPurchaseRecoFeedbackTitle.toUpperCase()}</Text>
