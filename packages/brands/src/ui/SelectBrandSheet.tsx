@@ -79,7 +79,7 @@ function ProductItem({ product }: { product: RecommendedProductItem | undefined 
     );
   }
   return (
-    <Pressable testID="brandSheetProduct" style={{ width: itemWidth }} onPress={() => void openSheetProduct(product.productUrl)}>
+    <Pressable accessibilityRole="link" testID="brandSheetProduct" style={{ width: itemWidth }} onPress={() => void openSheetProduct(product.productUrl)}>
       <View style={styles.productImage}>
         {failed ? null : (
           <QuillaOptimizedCachedNetworkImage

@@ -181,7 +181,7 @@ function SuccessView({ state, type, onRefresh }: { state: QrViewState; type: Dig
             <LoadingIndicator strokeWidth={3} />
           </View>
         ) : token ? (
-          <Pressable testID="digitalReceipt.code" accessibilityLabel={loc.commonQrCode} onPress={onTap} style={framed ? styles.frame : undefined}>
+          <Pressable accessibilityRole="image" testID="digitalReceipt.code" accessibilityLabel={loc.commonQrCode} onPress={onTap} style={framed ? styles.frame : undefined}>
             <QRCode value={token} size={size} ecl="L" quietZone={10} backgroundColor="transparent" color="#000000" />
           </Pressable>
         ) : null}

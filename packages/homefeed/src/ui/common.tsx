@@ -12,6 +12,7 @@ export function FeedImage({
   fit = 'cover',
   style,
   testID,
+  accessibilityLabel,
 }: {
   url: string | null | undefined;
   width: number | `${number}%`;
@@ -19,6 +20,8 @@ export function FeedImage({
   fit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a picture with no text beside it shows; without it the picture is decorative. */
+  accessibilityLabel?: string;
 }) {
   if (!url) return <View testID={testID ? `${testID}.placeholder` : 'image.placeholder'} style={[{ width, height }, styles.placeholder, style]} />;
   return (
@@ -30,6 +33,7 @@ export function FeedImage({
         fit={fit}
         errorBuilder={() => <View style={[StyleSheet.absoluteFill, styles.placeholder]} />}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

@@ -367,7 +367,7 @@ function ServiceGroup({ group }: { group: readonly StoreService[] }) {
 
 function GridItem({ service, height }: { service: StoreService; height: number }) {
   return (
-    <Pressable
+    <Pressable accessibilityRole="link"
       testID={`instoreService.${service.id ?? 'none'}`}
       style={{ height, borderRadius: 8, overflow: 'hidden', backgroundColor: '#191919' }}
       onPress={() => {
@@ -392,7 +392,7 @@ function InstoreNavigationPlacement({ title, subtitle, imageUrl, link }: { title
       <View style={{ height: 8 }} />
       <Text style={[QuillaTextStyles.regular16, styles.white]}>{subtitle ?? ''}</Text>
       <View style={{ height: 16 }} />
-      <Pressable
+      <Pressable accessibilityRole="link"
         testID="instoreFeed.navigation.open"
         onPress={() => {
           trackEvent(InstoreEvent.clickInstoreNavigation);

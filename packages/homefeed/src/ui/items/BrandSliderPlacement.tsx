@@ -113,7 +113,7 @@ function BrandsSlider({ title, brands, onBrandSelected }: { title: string; brand
     <View testID="brandSlider" style={{ paddingVertical: 24 }}>
       <View style={styles.headerRow}>
         <Text style={[QuillaTextStyles.regular20, { flex: 1 }]}>{title.toUpperCase()}</Text>
-        <Pressable
+        <Pressable accessibilityRole="link"
           testID="brandSlider.edit"
           onPress={() => {
             trackEvent(SharedEvent.favoriteBrandsEditBrands);
@@ -167,7 +167,7 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
       <View testID="brandSlider.empty" style={styles.empty}>
         <QuillaIcon icon={QuillaIcons.hanger} width={64} height={64} />
         <Text style={QuillaTextStyles.regular20}>{loc.brandsEmptyTitle.toUpperCase()}</Text>
-        <Pressable style={styles.row} onPress={() => entry.brand && nav.openLink(entry.brand.brandPageUrl)}>
+        <Pressable accessibilityRole="link" style={styles.row} onPress={() => entry.brand && nav.openLink(entry.brand.brandPageUrl)}>
           <Text style={QuillaTextStyles.regular14}>{loc.brandsEmptyGotobrandpagebuttonlabel}</Text>
           <QuillaIcon icon={QuillaIcons.arrowRight} width={16} height={16} />
         </Pressable>
@@ -177,7 +177,7 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
   const brand = entry.brand;
   const trailing =
     brand?.imageUrl && brand.brandPageUrl ? (
-      <Pressable
+      <Pressable accessibilityRole="link"
         testID="brandSlider.showAll"
         style={{ width: t }}
         onPress={() => {
@@ -249,6 +249,8 @@ function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData;
       <Pressable
         key={i}
         testID={brand ? `favoriteBrandsEntry.brand.${i}` : 'favoriteBrandsEntry.more'}
+        accessibilityRole={brand ? 'checkbox' : 'button'}
+        aria-checked={brand ? selected : undefined}
         disabled={state.isSaving}
         style={{ width: s }}
         onPress={() => {

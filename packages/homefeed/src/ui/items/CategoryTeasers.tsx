@@ -91,7 +91,7 @@ export function CategoryTeaserWithTabs({ tabs }: { tabs: readonly CategoryTabWit
                   itemBuilder={(i) => {
                     const link = tab.categoryLinks[i];
                     return (
-                      <Pressable
+                      <Pressable accessibilityRole="link"
                         testID={link ? `categoryTile.${i}` : 'categoryTile.showAll'}
                         style={[styles.tile, { width: tileWidth, height: H }]}
                         onPress={() => nav.openLink(link ? link.path : tab.showAllLink)}
@@ -136,7 +136,7 @@ export function PromotionalCategoryTeaser({ item }: { item: PromotionalCategoryT
       >
         <QuillaIcon icon={QuillaIcons.more} width={24} height={24} />
       </Pressable>
-      <Pressable
+      <Pressable accessibilityRole="link"
         testID="promotionalCategoryTeaser.banner"
         style={{ width, backgroundColor: background, alignItems: 'center', paddingBottom: 48 }}
         onPress={() => banner.link?.url && nav.openLink(banner.link.url)}

@@ -72,7 +72,7 @@ export function GreetingHF(props: GreetingHFProps) {
         </View>
         <View style={styles.right}>
           {level ? (
-            <Pressable testID="greeting.level" onPress={() => nav.openLink(level.targetUrl)}>
+            <Pressable accessibilityRole="link" testID="greeting.level" onPress={() => nav.openLink(level.targetUrl)}>
               <LevelBadge label={level.statusLevelDisplay ?? ''} colors={levelColors} textColor={hexToCss(level.colorScheme.textColor)} />
             </Pressable>
           ) : null}

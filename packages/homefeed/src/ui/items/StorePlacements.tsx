@@ -143,7 +143,7 @@ export function QuillmaretStoreSpecialsPlacement({ data, isInstore = false }: { 
         headlineColor={QuillaColors.grey900}
         trailing={
           isInstore ? undefined : (
-            <Pressable testID="storeSpecials.change" onPress={() => nav.push(FeedRoutes.favoriteStoreSettings)} style={{ paddingLeft: 8, paddingTop: 16, paddingRight: 8 }}>
+            <Pressable accessibilityRole="link" testID="storeSpecials.change" onPress={() => nav.push(FeedRoutes.favoriteStoreSettings)} style={{ paddingLeft: 8, paddingTop: 16, paddingRight: 8 }}>
               <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>Ändern</Text>
             </Pressable>
           )
@@ -186,7 +186,7 @@ export function QuillmaretStoreServicesPlacement({ item }: { item: QuillmaretSto
         title={item.title}
         headlineColor={QuillaColors.white}
         trailing={
-          <Pressable
+          <Pressable accessibilityRole="link"
             testID="storeServices.showAll"
             onPress={() => {
               trackEvent(SharedEvent.openInstoreFeed, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.instoreServiceTeaser)] });

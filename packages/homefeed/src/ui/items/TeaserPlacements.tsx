@@ -195,7 +195,7 @@ export function ShopTheStoryPlacement({ item }: { item: ShopTheStoryPlacementDat
             itemBuilder={(i) => {
               const story = item.stories[i]!;
               return (
-                <Pressable
+                <Pressable accessibilityRole="button"
                   testID={`shopTheStory.story.${i}`}
                   onPress={() => {
                     trackEvent(SharedEvent.clickShopTheStory);

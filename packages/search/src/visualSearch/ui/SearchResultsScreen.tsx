@@ -89,7 +89,7 @@ function CategoryChip({ title, onToggle }: { title: string; onToggle: (active: b
 function ProductWidget({ product, width }: { product: ProductEntity; width: number }) {
   const imageHeight = width / 0.73;
   return (
-    <Pressable testID={`visualSearch-product-${product.id}`} style={{ width }} onPress={() => openProductPage(product.product_page)}>
+    <Pressable accessibilityRole="link" testID={`visualSearch-product-${product.id}`} style={{ width }} onPress={() => openProductPage(product.product_page)}>
       <QuillaOptimizedCachedNetworkImage
         url={product.imageURL}
         imageSizeType="oneHalfOfScreen"

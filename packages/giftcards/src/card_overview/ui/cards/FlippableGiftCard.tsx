@@ -25,7 +25,7 @@ export function FlippableGiftCard({ card, onDelete, controller }: FlippableGiftC
     });
   };
   return (
-    <Pressable onPress={flip} android_ripple={null} testID={`GiftCard.${card.id ?? ''}`}>
+    <Pressable accessibilityRole="button" onPress={flip} android_ripple={null} testID={`GiftCard.${card.id ?? ''}`}>
       <Flippable
         controller={controller}
         onFlip={() => trackEvent(GiftCardEvent.giftcardShowCode)}

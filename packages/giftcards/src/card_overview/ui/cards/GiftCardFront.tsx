@@ -36,7 +36,7 @@ export function GiftCardFront({ card, onShowCode, onDelete }: GiftCardFrontProps
             </Text>
           </View>
           {GiftCard.isInvalid(card) ? (
-            <Pressable style={[styles.corner, { right: 32, flexDirection: 'row', alignItems: 'center' }]} onPress={() => onDelete(card)} testID="GiftCardFront.remove">
+            <Pressable accessibilityRole="button" style={[styles.corner, { right: 32, flexDirection: 'row', alignItems: 'center' }]} onPress={() => onDelete(card)} testID="GiftCardFront.remove">
               <QuillaIcon icon={QuillaIcons.cross} iconColor={giftCardColors.red} width={16} height={16} />
               <View style={{ width: 4 }} />
               <Text style={semibold(13, giftCardColors.red)}>{loc.accountGiftcardsRemove}</Text>

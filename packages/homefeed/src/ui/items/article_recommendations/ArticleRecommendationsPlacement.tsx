@@ -43,7 +43,7 @@ export function ArticleRecommendationsPlacement({ item }: { item: ArticleRecomme
   return (
     <View testID="articleRecommendations" style={{ alignItems: 'flex-start' }}>
       <Animated.View style={[styles.topRow, { opacity: fade }]}>
-        <Pressable testID="articleRecommendations.purchased" onPress={() => nav.openLink(purchasedArticle.url)}>
+        <Pressable testID="articleRecommendations.purchased" accessibilityRole="link" accessibilityLabel={articleName(purchasedArticle)} onPress={() => nav.openLink(purchasedArticle.url)}>
           {/* An article without pictures gets the placeholder circle. */}
           <FeedImage url={purchasedArticle.imageUrls[0]} width={40} height={40} style={{ borderRadius: 20 }} />
         </Pressable>
@@ -63,12 +63,13 @@ export function ArticleRecommendationsPlacement({ item }: { item: ArticleRecomme
         itemBuilder={(i) => (
           <Pressable
             testID={`articleRecommendations.picture.${i}`}
+            accessibilityRole="link"
             onPress={() => {
               trackEvent(SharedEvent.clickLastPurchaseReco);
               if (recommendetArticle.url) nav.push(FeedRoutes.webview(recommendetArticle.url));
             }}
           >
-            <FeedImage url={recommendetArticle.imageUrls[i]} width={w} height={h} />
+            <FeedImage url={recommendetArticle.imageUrls[i]} width={w} height={h} accessibilityLabel={articleName(recommendetArticle)} />
           </Pressable>
         )}
         trailing={<TrailingElement item={item} recos={recos} width={w} height={h} onDismiss={onDismiss} />}
@@ -79,6 +80,11 @@ export function ArticleRecommendationsPlacement({ item }: { item: ArticleRecomme
       </Animated.View>
     </View>
   );
+}
+
+/** The name a screen reader gives an article's picture: what the tile would say beside it. */
+function articleName(article: { brand: string; name: string }): string {
+  return `${article.brand} ${article.name}`.trim();
 }
 
 function createTrailingCubit(args: ArticleRecommendationsTrailingElementCubitArgs): ArticleRecommendationsTrailingElementCubit {
@@ -140,13 +146,19 @@ function TrailingElement({
         <Pressable
           testID="trailing.heart"
           disabled={!added}
+          // Drawn only once the article is a favourite; until then nothing reads or reaches it.
+          accessibilityRole="checkbox"
+          aria-checked={added}
+          accessibilityLabel={loc.bottomnavigationFavorites}
+          aria-hidden={!added}
+          focusable={added}
           onPress={() => void cubit.removeFromFavorites()}
           style={{ alignSelf: 'flex-end', opacity: added ? 1 : 0 }}
         >
           <QuillaIcon icon={QuillaIcons.favorites_filled} iconColor={QuillaColors.red} width={24} height={24} />
         </Pressable>
         <View style={{ flex: 1 }} />
-        <Pressable onPress={() => nav.openLink(recos.recommendetArticle.url)}>
+        <Pressable accessibilityRole="link" accessibilityLabel={articleName(recos.recommendetArticle)} onPress={() => nav.openLink(recos.recommendetArticle.url)}>
           <FeedImage url={first} width={height * 0.3 * 0.73} height={height * 0.3} fit="cover" />
         </Pressable>
         <Text style={[QuillaTextStyles.regular20, styles.centred]}>
