@@ -109,6 +109,10 @@ test.describe('built screens read by assistive technology', () => {
         // Sheets slide and images fade in: scan the settled screen.
         await page.waitForTimeout(800);
         found.push(...(await violations(page, screen.name)));
+        // axe counts a page without landmarks a lesser finding; here the page's content must be a main
+        // landmark, or a modal dialog over a page made inert.
+        const regions = page.getByRole('main').or(page.getByRole('dialog')).filter({ visible: true });
+        if ((await regions.count()) === 0) found.push(`${screen.name}: no main landmark`);
       } catch (e) {
         found.push(`${screen.name}: did not open (${String(e).split('\n')[0]})`);
       } finally {

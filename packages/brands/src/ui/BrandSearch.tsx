@@ -36,7 +36,7 @@ export function BrandSearch({ cubit }: { cubit: BrandsCubit }) {
   else body = <BrandList cubit={cubit} state={state} />;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="brandSearch">
+    <View role="main" style={[styles.page, { paddingTop: insets.top }]} testID="brandSearch">
       <View style={styles.appBar}>
         <View style={{ width: 48 }} testID="brandSearch-back">
           <AdaptiveBackButton

@@ -143,7 +143,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
 
   return (
     <FeedSheetHost>
-      <View testID="homeFeed-screen" style={styles.page}>
+      <View role="main" testID="homeFeed-screen" style={styles.page}>
         {/* With campaign headers the banner sets the status bar; without, the search bar's dark style holds. */}
         {state.type === 'Loaded' && (state.promotionalCommunication?.header?.length ?? 0) > 0 ? null : <StatusBar style="dark" />}
         {state.type === 'Loading' ? (

@@ -173,7 +173,7 @@ export function InstoreFeedScreen({ topPadding }: { topPadding: number }) {
     <InstoreContent state={state} contentVisible={contentVisible} topPadding={topPadding} height={height} onBlur={(next) => next !== blur && setBlur(next)} />
   );
   return (
-    <View testID="instoreFeed" style={styles.page}>
+    <View role="main" testID="instoreFeed" style={styles.page}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]}>
         <InstoreFeedBackgroundImage blur={blur} imageUrl={background} />
       </Animated.View>
@@ -392,7 +392,10 @@ function InstoreNavigationPlacement({ title, subtitle, imageUrl, link }: { title
       <View style={{ height: 8 }} />
       <Text style={[QuillaTextStyles.regular16, styles.white]}>{subtitle ?? ''}</Text>
       <View style={{ height: 16 }} />
-      <Pressable accessibilityRole="link"
+      <Pressable
+        accessibilityRole="link"
+        // The picture is a map of the store: the link is named by the placement's title.
+        accessibilityLabel={title}
         testID="instoreFeed.navigation.open"
         onPress={() => {
           trackEvent(InstoreEvent.clickInstoreNavigation);

@@ -19,7 +19,7 @@ export function MessagePage({
   actions: ReactNode;
 }) {
   return (
-    <View testID={testID} style={styles.container}>
+    <View role="main" testID={testID} style={styles.container}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
