@@ -33,10 +33,13 @@ describe('login fields', () => {
   test('the password is hidden until the eye is pressed, and shows the service message under it', () => {
     const toggle = jest.fn();
     render(
-      <PasswordInput {...field} label="Passwort" value="secret-pass" onChangeText={() => undefined} obscured toggleObscured={toggle} toggleLabel="Passwort" errorText="Der Service ist derzeit leider nicht verfügbar." />,
+      <PasswordInput {...field} label="Passwort" value="secret-pass" onChangeText={() => undefined} obscured toggleObscured={toggle} toggleLabel="Passwort anzeigen" errorText="Der Service ist derzeit leider nicht verfügbar." />,
     );
     expect(screen.getByTestId('loginForm_passwordInput_textField').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Passwort' }));
+    const eye = screen.getByRole('button', { name: 'Passwort anzeigen' });
+    // The eye is a switch: not pressed while the password is hidden.
+    expect(eye.props['aria-pressed']).toBe(false);
+    fireEvent.press(eye);
     expect(toggle).toHaveBeenCalled();
     expect(screen.getByTestId('loginForm_passwordInput.error')).toHaveTextContent('Der Service ist derzeit leider nicht verfügbar.');
     fireEvent(screen.getByTestId('loginForm_passwordInput_textField'), 'focus');

@@ -190,7 +190,7 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
           enabled={enabled}
           obscured={obscured}
           toggleObscured={() => obscure.toggle()}
-          toggleLabel={loc.tempAuthenticationLoginPasswordlabel}
+          toggleLabel={loc.authenticationLoginShowpassword}
           onChangeText={(t) => cubit.setPassword(t)}
           onSubmitEditing={() => valid && login()}
           errorText={state.status === 'error' && state.errorType === 'other' ? state.detailMessage : null}
