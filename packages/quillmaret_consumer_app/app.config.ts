@@ -81,6 +81,17 @@ export const buildSettings = {
   giftcards: {
     helpCenterHost: setting('GIFTCARD_HELP_CENTER_HOST', 'hilfe.quillmaret.com'),
   },
+  // The card menu's change-payment page: the help centre's request form for the account management.
+  cardBenefits: {
+    helpCenterHost: setting('CARD_HELP_CENTER_HOST', 'hilfe.quillmaret.com'),
+    changePaymentFormId: setting('CARD_CHANGE_PAYMENT_FORM_ID', '360000000000'),
+  },
+  // The card balance's help articles and the account that takes top-ups (local placeholders).
+  saldo: {
+    helpCenterHost: setting('CARD_HELP_CENTER_HOST', 'hilfe.quillmaret.com'),
+    receiver: setting('CARD_TOP_UP_RECEIVER', 'Quillmaret Card Services GmbH'),
+    iban: setting('CARD_TOP_UP_IBAN', 'DE00 0000 0000 0000 0000 00'),
+  },
   // The forced-update alert's defaults when no configuration has one.
   forcedUpdateAlert: {
     androidAppUrl: setting('FORCED_UPDATE_ANDROID_APP_URL', `market://details?id=${applicationIdBase}`),

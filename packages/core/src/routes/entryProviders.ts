@@ -90,6 +90,8 @@ export const DcaRequestProvider = entry<boolean>('DcaRequestProvider');
 export const CardBenefitsEntryProvider = entry('CardBenefitsEntryProvider');
 export const InvoicesProvider = entry('InvoicesProvider');
 export const LockCardProvider = entry('LockCardProvider');
+// No route asks for it: the card menu opens the bank-details web page instead.
+export const ChangePaymentProvider = entry('ChangePaymentProvider');
 export const PlatinCardDetailsProvider = entry('PlatinCardDetailsProvider');
 export const CardBenefitsListProvider = entry<string>('CardBenefitsListProvider');
 export const CardBenefitDetailsProvider = entry<string>('CardBenefitDetailsProvider');

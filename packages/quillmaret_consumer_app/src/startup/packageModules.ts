@@ -26,6 +26,8 @@ import { PersonalShoppingPackageModule } from '@quillmaret/personal_shopping';
 import { PurchasesPackageModule } from '@quillmaret/purchases';
 import { PushNotificationsPackageModule } from '@quillmaret/push_notifications';
 import { QuillmaretCardPackageModule } from '@quillmaret/quillmaret_card';
+import { QuillmaretCardBenefitsPackageModule } from '@quillmaret/quillmaret_card_benefits';
+import { SaldoPackageModule } from '@quillmaret/saldo';
 import { SearchPackageModule } from '@quillmaret/search';
 import { SettingsPackageModule } from '@quillmaret/settings';
 import { TrackingPackageModule } from '@quillmaret/tracking';
@@ -77,7 +79,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 11 */ slot('CartPackageModule', CartPackageModule),
     /* 12 */ slot('FavoritesPackageModule', FavoritesPackageModule),
     /* 13 */ slot('PurchasesPackageModule', PurchasesPackageModule),
-    /* 14 */ slot('QuillmaretCardBenefitsPackageModule'),
+    /* 14 */ slot('QuillmaretCardBenefitsPackageModule', new QuillmaretCardBenefitsPackageModule(settings.cardBenefits)),
     /* 15 */ slot('DigitalReceiptPackageModule', DigitalReceiptPackageModule),
     /* 16 */ slot('DigitalCardApplicationPackageModule', new DigitalCardApplicationPackageModule(settings.digitalCardApplication)),
     /* 17 */ slot('AccountPackageModule', AccountPackageModule),
@@ -89,7 +91,7 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 23 */ slot('FeatureIntroductionPackageModule', FeatureIntroductionPackageModule),
     /* 24 */ slot('GiftcardsPackageModule', new GiftcardsPackageModule(settings.giftcards)),
     /* 25 */ slot('InboxPackageModule', InboxPackageModule),
-    /* 26 */ slot('SaldoPackageModule'),
+    /* 26 */ slot('SaldoPackageModule', new SaldoPackageModule(settings.saldo)),
     /* 27 */ slot('SearchPackageModule', SearchPackageModule),
     /* 28 */ slot('PersonalShoppingPackageModule', new PersonalShoppingPackageModule(settings.personalShopping)),
     /* 29 */ slot('AddressBookPackageModule', AddressBookPackageModule),

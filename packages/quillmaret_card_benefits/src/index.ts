@@ -1,0 +1,2 @@
+export { QuillmaretCardBenefitsPackageModule, type QuillmaretCardBenefitsSettings } from './QuillmaretCardBenefitsPackageModule';
+export { QuillmaretCardBenefitsRepositoryInterfaceToken, type QuillmaretCardBenefitsRepositoryInterface } from './menu/QuillmaretCardBenefitsRepository';

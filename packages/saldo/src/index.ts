@@ -1,0 +1,2 @@
+export { SaldoPackageModule } from './SaldoPackageModule';
+export type { SaldoSettings } from './ui/SaldoScreen';
