@@ -10,6 +10,7 @@ import { Hono } from 'hono';
 import { createAccountRoutes } from './accountRoutes';
 import { registerBrandsRoutes } from './brandsRoutes';
 import { registerCardRoutes } from './cardRoutes';
+import { registerCardBenefitsRoutes } from './cardBenefitsRoutes';
 import { registerCategoryRoutes } from './categoryRoutes';
 import { registerConsentRoutes } from './consentRoutes';
 import { addDemoAccountRoutes } from './demoAccount';
@@ -165,6 +166,7 @@ export function createBackend(options: BackendOptions): Hono {
   registerInboxRoutes(app);
   registerConsentRoutes(app, options);
   registerCardRoutes(app);
+  registerCardBenefitsRoutes(app);
   registerPurchasesRoutes(app, options);
   registerPushSettingsRoutes(app);
   registerPushRoutes(app);
