@@ -135,15 +135,16 @@ function InvoicesLoadedView({ years, onOpen }: { years: ReadonlyMap<number, read
     header: <QuillaSliverStickyHeader horizontalPadding={24} title={String(year)} />,
     showDividers: false,
     items: billings.map((billing, index) => (
-      <MenuItem
-        key={`${year}-${billing.time.month}-${index}`}
-        testID={`Invoice.${year}-${billing.time.month}`}
-        title={toMonthName(billing.time.month, locale)}
-        horizontalPadding={24}
-        trailing={<MenuItemDefaultTrailingElement />}
-        showDivider={false}
-        onTap={() => onOpen(billing)}
-      />
+      <View key={`${year}-${billing.time.month}-${index}`} style={styles.row}>
+        <MenuItem
+          testID={`Invoice.${year}-${billing.time.month}`}
+          title={toMonthName(billing.time.month, locale)}
+          horizontalPadding={24}
+          trailing={<MenuItemDefaultTrailingElement />}
+          showDivider={false}
+          onTap={() => onOpen(billing)}
+        />
+      </View>
     )),
   }));
   return (
@@ -183,5 +184,6 @@ export function InvoicesLoadingView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuillaColors.white },
   skeleton: { paddingHorizontal: 24, paddingTop: 16 },
+  row: { alignSelf: 'stretch' },
   skeletonLine: { height: 0.5, backgroundColor: QuillaColors.grey500 },
 });

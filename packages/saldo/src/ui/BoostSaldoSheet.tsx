@@ -5,6 +5,7 @@ import {
   copyTextAndShowMessage,
   InkWrapper,
   LoadingView,
+  QuillaCopyOverlayHost,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -64,6 +65,8 @@ export function BoostSaldoSheet({ cubit, account, onClose }: { cubit: BoostSaldo
       ) : (
         <LoadingBox />
       )}
+      {/* Inside the sheet, so the confirmation shows above its barrier. */}
+      <QuillaCopyOverlayHost />
     </View>
   );
 }

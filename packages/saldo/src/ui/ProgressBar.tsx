@@ -19,7 +19,9 @@ export function ProgressBar({ progress, color }: { progress: number; color: stri
     <View
       testID="SaldoProgressBar"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
       style={styles.track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >

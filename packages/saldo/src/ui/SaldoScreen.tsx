@@ -10,7 +10,6 @@ import {
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
-  QuillaOverlayHost,
   QuillaPrimaryButton,
   QuillaScaffold,
   QuillaSliverAppBarWithAnimatedTitle,
@@ -179,8 +178,6 @@ function ShowSaldoView({
               button={<QuillaPrimaryButton fullWidth title={loc.accountSaldoBoostTitle} onPressed={() => void showBoostSaldoSheet(settings)} />}
             />
           </View>
-          {/* The copy confirmations of the top-up sheet. */}
-          <QuillaOverlayHost copyConfirmation />
         </View>
       }
     />
