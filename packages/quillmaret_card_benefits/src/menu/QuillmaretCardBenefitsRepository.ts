@@ -1,5 +1,4 @@
 import { Token, type CountryProvider } from '@quillmaret/core';
-import type { Subscription } from 'rxjs';
 import type { QuillmaretCardBenefitsClient } from './QuillmaretCardBenefitsClient';
 import { findBenefitById, type ChildModel, type PlatinModel, type QuillmaretCardBenefitsRootModel } from './models';
 
@@ -21,34 +20,27 @@ export const QuillmaretCardBenefitsRepositoryInterfaceToken = new Token<Quillmar
 export class QuillmaretCardBenefitsRepository implements QuillmaretCardBenefitsRepositoryInterface {
   private cached: QuillmaretCardBenefitsRootModel | undefined;
   private inFlight: Promise<QuillmaretCardBenefitsRootModel> | undefined;
-  private generation = 0;
-  private readonly countrySubscription: Subscription | undefined;
+  /** The shop country the cache and the running fetch belong to. */
+  private cachedFor: string | undefined;
 
   constructor(
     private readonly client: QuillmaretCardBenefitsClient,
-    country?: CountryProvider,
-  ) {
-    // The document is the shop country's: a new country drops it (and any answer still on its way).
-    let current: string | undefined;
-    this.countrySubscription = country?.registerListener((c) => {
-      if (current !== undefined && c.xLand !== current) this.drop();
-      current = c.xLand;
-    });
-  }
-
-  private drop(): void {
-    this.cached = undefined;
-    this.inFlight = undefined;
-    this.generation += 1;
-  }
+    private readonly country?: CountryProvider,
+  ) {}
 
   getQuillmaretCardBenefits(): Promise<QuillmaretCardBenefitsRootModel> {
+    // The document is the shop country's: a new country drops it, and any answer still on its way.
+    const countryCode = this.country?.value.xLand;
+    if (countryCode !== this.cachedFor) {
+      this.cached = undefined;
+      this.inFlight = undefined;
+      this.cachedFor = countryCode;
+    }
     if (this.cached) return Promise.resolve(this.cached);
     if (this.inFlight) return this.inFlight;
-    const generation = this.generation;
     const fetch = this.client.getQuillmaretCardBenefits().then(
       (root) => {
-        if (generation === this.generation) {
+        if (this.inFlight === fetch) {
           this.cached = root;
           this.inFlight = undefined;
         }
@@ -56,7 +48,7 @@ export class QuillmaretCardBenefitsRepository implements QuillmaretCardBenefitsR
       },
       (e: unknown) => {
         // A failure caches nothing: the next caller fetches again.
-        if (generation === this.generation) this.inFlight = undefined;
+        if (this.inFlight === fetch) this.inFlight = undefined;
         throw e;
       },
     );
@@ -78,9 +70,5 @@ export class QuillmaretCardBenefitsRepository implements QuillmaretCardBenefitsR
 
   async getBenefitById(id: string): Promise<ChildModel> {
     return findBenefitById(await this.getQuillmaretCardBenefits(), id);
-  }
-
-  dispose(): void {
-    this.countrySubscription?.unsubscribe();
   }
 }

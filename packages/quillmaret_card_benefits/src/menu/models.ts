@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { uuidV4 } from '@quillmaret/core';
 import { z } from 'zod';
 
 /** The partner's address block on a benefit's details page. */
@@ -68,7 +68,7 @@ const childSchema: z.ZodType<ChildModel> = z.lazy(() =>
       contact: contactSchema,
       children: z.array(childSchema),
     })
-    .transform((node): ChildModel => ({ ...node, id: node.id ?? randomUUID() })),
+    .transform((node): ChildModel => ({ ...node, id: node.id ?? uuidV4() })),
 ) as unknown as z.ZodType<ChildModel>;
 
 const platinSchema = z.object({

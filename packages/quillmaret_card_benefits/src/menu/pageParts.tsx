@@ -48,7 +48,7 @@ export function PlainBackBar({ onBack = closePage }: { onBack?: () => void }) {
 /** A page's large upper-case title, which the app bar's title follows. */
 export function PageTitle({ title, titleKey }: { title: string; titleKey: React.RefObject<View | null> }) {
   return (
-    <View ref={titleKey} collapsable={false} style={styles.title}>
+    <View ref={titleKey} collapsable={false} style={styles.title} testID="PageTitle">
       <Text accessibilityRole="header" style={QuillaTextStyles.regular32}>
         {title.toUpperCase()}
       </Text>
