@@ -98,6 +98,15 @@ test('in English the card menu keeps its German headings and the platin page its
   await expect(platin.getByText('Persönlicher Einkaufsservice')).toBeVisible();
   await page.screenshot({ path: 'test-results/card-platin-en.png' });
   await page.goto('/account/saldo');
-  await expect(page.getByTestId('CardNotActivatedView')).toBeVisible({ timeout: 10_000 });
+  const invitation = page.getByTestId('CardNotActivatedView');
+  await expect(invitation).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/card-saldo-invitation-en.png' });
+  await invitation.getByRole('button', { name: 'QUILLMARET CARD AKTIVIEREN' }).click();
+  const sheet = page.getByTestId('cardActivation');
+  await sheet.getByTestId('cardActivation.number').pressSequentially('2501234567890123');
+  await sheet.getByTestId('cardActivation.activate').getByRole('button').click();
+  // The balance texts are German everywhere; the numbers follow the shop's language.
+  await expect(page.getByText('Noch 1,250 € von 5,000 € verfügbar')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(4_000);
+  await page.screenshot({ path: 'test-results/card-saldo-en.png' });
 });

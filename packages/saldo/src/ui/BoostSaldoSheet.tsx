@@ -14,7 +14,7 @@ import {
   snackbarMessenger,
 } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, LayoutAnimation, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BoostSaldoCubitToken, type BoostSaldoCubit, type BoostSaldoState } from '../cubit/BoostSaldoCubit';
 
 /** Where the customer transfers money to: the retailer's legal name and the top-up account. */
@@ -38,6 +38,8 @@ export function BoostSaldoSheet({ cubit, account, onClose }: { cubit: BoostSaldo
   const closed = useRef(false);
   useEffect(() => {
     const react = (next: BoostSaldoState) => {
+      // The sheet grows from the loading box to the details.
+      if (next.type === 'Loaded') LayoutAnimation.configureNext(LayoutAnimation.create(200, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity));
       setState(next);
       if (next.type === 'ErrorState' && !closed.current) {
         closed.current = true;
