@@ -37,9 +37,10 @@ test('unknown api paths answer 404 with a JSON error', async ({ request }) => {
 });
 
 test('a nested account location loads directly with its parameters', async ({ page }) => {
-  await page.goto('/account/cardBenefits/benefitDetails?id=summer%2F24');
-  await expect(page.getByTestId('entry-CardBenefitDetailsProvider')).toBeVisible();
-  await expect(page.getByTestId('entry-param')).toHaveText('"summer/24"');
+  await page.goto('/account/cardBenefits/benefitDetails?id=specials%2Fbirthday');
+  await expect(page.getByTestId('QuillmaretCardBenefitDetails').getByRole('heading', { name: 'GEBURTSTAGSGUTSCHEIN', exact: true })).toBeVisible();
+  // The page hides the tab bar; it sits in the account tab, which its back leads to.
+  await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(page.getByTestId('tab-account')).toBeVisible();
 });
 

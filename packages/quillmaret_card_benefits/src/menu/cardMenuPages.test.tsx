@@ -106,7 +106,7 @@ describe('benefit lists', () => {
     fireEvent.press(screen.getByText('Shopping-Abend für Karteninhaber'));
     expect(navigator.calls).toEqual([
       'push /account/cardBenefits/benefitsList?id=specials-fashion',
-      'push /account/cardBenefits/benefitDetails?id=specials-birthday',
+      'push /account/cardBenefits/benefitDetails?id=specials%2Fbirthday',
       'push /account/cardBenefits/benefitDetails?id=specials-fashion-shopping-night',
     ]);
     expect(events()).toEqual([
