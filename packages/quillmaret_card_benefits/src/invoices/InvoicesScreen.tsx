@@ -21,10 +21,11 @@ import {
   Shimmer,
   TechnicalErrorView,
   type PdfViewArguments,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { closePage, PageTitle, PlainBackBar, useTopInset } from '../menu/pageParts';
+import { closePage, PageTitle, PlainBackBar } from '../menu/pageParts';
 import { InvoicesCubitToken, type InvoicesCubit } from './InvoicesCubit';
 import type { Billing } from './models';
 
@@ -126,7 +127,7 @@ export function InvoicesScreen() {
 
 function InvoicesLoadedView({ years, onOpen }: { years: ReadonlyMap<number, readonly Billing[]>; onOpen: (billing: Billing) => void }) {
   const loc = useLocalizations();
-  const top = useTopInset();
+  const top = useStatusBarHeight();
   const scrollController = useMemo(() => new ScrollController(), []);
   const titleKey = useRef<View>(null);
   const locale = shopLocale();

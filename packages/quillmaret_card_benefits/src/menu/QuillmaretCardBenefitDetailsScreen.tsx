@@ -12,11 +12,12 @@ import {
   QuillaSliverAppBarWithAnimatedTitle,
   ScrollController,
   TechnicalErrorView,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BenefitDetailCubitToken, type BenefitDetailCubit, type QuillmaretCardBenefitDetailsEntity } from './benefitCubits';
-import { closePage, PageTitle, PlainBackBar, QuillmaretCardContactAddress, QuillmaretCardHtmlText, SectionHeading, useTopInset } from './pageParts';
+import { closePage, PageTitle, PlainBackBar, QuillmaretCardContactAddress, QuillmaretCardHtmlText, SectionHeading } from './pageParts';
 
 const DetailScope = createCubitScope<BenefitDetailCubit>('BenefitDetailCubit');
 
@@ -66,7 +67,7 @@ export function QuillmaretCardBenefitDetailsScreen({ reload }: { reload: (cubit:
 function LoadedDetails({ entity }: { entity: QuillmaretCardBenefitDetailsEntity }) {
   const loc = useLocalizations();
   const { width } = useWindowDimensions();
-  const top = useTopInset();
+  const top = useStatusBarHeight();
   const scrollController = useMemo(() => new ScrollController(), []);
   const buttons = useMemo(() => new AnimatedAppBarButtonsCubit(scrollController), [scrollController]);
   useEffect(() => () => void buttons.close(), [buttons]);

@@ -21,12 +21,13 @@ import {
   QuillaScaffold,
   ScrollController,
   TechnicalErrorView,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import { useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BenefitsListCubitToken, type BenefitsListCubit } from './benefitCubits';
 import type { BenefitType, ChildModel } from './models';
-import { closePage, PageTitle, useTopInset } from './pageParts';
+import { closePage, PageTitle } from './pageParts';
 
 const ListScope = createCubitScope<BenefitsListCubit>('BenefitsListCubit');
 
@@ -94,7 +95,7 @@ export function QuillmaretCardBenefitsListScreen({ type, reload }: { type: Benef
   const state = ListScope.useState();
   const scrollController = useMemo(() => new ScrollController(), []);
   const titleKey = useRef<View>(null);
-  const top = useTopInset();
+  const top = useStatusBarHeight();
   const title = state.type === 'BenefitsListLoaded' ? state.entity.title : '';
   let body;
   switch (state.type) {

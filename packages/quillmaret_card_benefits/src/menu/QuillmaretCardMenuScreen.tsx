@@ -31,11 +31,12 @@ import {
   ScrollController,
   TechnicalErrorView,
   type QuillaIconsInterface,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QuillmaretCardBenefitsCubitToken, type QuillmaretCardBenefitsCubit, type QuillmaretCardBenefitsState } from './benefitCubits';
-import { closePage, PageTitle, useTopInset } from './pageParts';
+import { closePage, PageTitle } from './pageParts';
 
 const MenuScope = createCubitScope<QuillmaretCardBenefitsCubit>('QuillmaretCardBenefitsCubit');
 
@@ -134,7 +135,7 @@ export function QuillmaretCardMenuScreen() {
   const state = MenuScope.useState();
   const scrollController = useMemo(() => new ScrollController(), []);
   const titleKey = useRef<View>(null);
-  const top = useTopInset();
+  const top = useStatusBarHeight();
   return (
     <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
       <QuillaScaffold

@@ -9,12 +9,13 @@ import {
   QuillaTextStyles,
   ScrollController,
   TechnicalErrorView,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatinCardDetailsCubitToken, type PlatinCardDetailsCubit } from './benefitCubits';
 import type { PlatinModel } from './models';
-import { closePage, PageTitle, PlainBackBar, useTopInset } from './pageParts';
+import { closePage, PageTitle, PlainBackBar } from './pageParts';
 
 const PlatinScope = createCubitScope<PlatinCardDetailsCubit>('PlatinCardDetailsCubit');
 
@@ -63,7 +64,7 @@ export function QuillmaretPlatinCardDetailsScreen() {
 }
 
 function PlatinDetails({ platin }: { platin: PlatinModel }) {
-  const top = useTopInset();
+  const top = useStatusBarHeight();
   const scrollController = useMemo(() => new ScrollController(), []);
   const titleKey = useRef<View>(null);
   const texts = [platin.subheadline, platin.description, platin.additionalDescription, ...platin.benefits.flatMap((b) => [b.headline, b.description])];

@@ -6,18 +6,12 @@ import {
   QuillaColors,
   QuillaHtml,
   QuillaTextStyles,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import * as Linking from 'expo-linking';
-import { type ReactNode, useContext } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { partnerLinkAddress, type PartnerContactModel } from './models';
-
-/** The status bar's height, as the app bars measure it. */
-export function useTopInset(): number {
-  const insets = useContext(SafeAreaInsetsContext);
-  return insets?.top ?? StatusBar.currentHeight ?? 0;
-}
 
 /** Closes the page; a page opened by link with nothing below it goes to the account tab. */
 export function closePage(): void {
@@ -34,10 +28,10 @@ export function launchAddress(url: string): void {
 }
 
 /** A white bar with only the back arrow: the frame of a page while it loads or failed. */
-export function PlainBackBar({ onBack = closePage }: { onBack?: () => void }) {
-  const top = useTopInset();
+export function PlainBackBar({ onBack = closePage, transparent = false }: { onBack?: () => void; transparent?: boolean }) {
+  const top = useStatusBarHeight();
   return (
-    <View accessibilityRole="header" style={[styles.bar, { paddingTop: top }]}>
+    <View accessibilityRole="header" style={[styles.bar, transparent && styles.transparent, { paddingTop: top }]}>
       <View style={styles.leading}>
         <AdaptiveBackButton onTap={onBack} color={QuillaColors.black} />
       </View>
@@ -88,6 +82,7 @@ export function SectionHeading({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: QuillaColors.white },
+  transparent: { backgroundColor: 'transparent' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   websiteLabel: { paddingVertical: 12, alignSelf: 'stretch' },

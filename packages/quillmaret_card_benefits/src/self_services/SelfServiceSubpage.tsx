@@ -1,6 +1,5 @@
 import { useLocalizations } from '@quillmaret/localizations';
 import {
-  AdaptiveBackButton,
   QuillaIcon,
   QuillaIcons,
   QuillaMarkdown,
@@ -12,7 +11,7 @@ import {
 } from '@quillmaret/shared_ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { closePage, launchAddress, useTopInset } from '../menu/pageParts';
+import { closePage, launchAddress, PlainBackBar } from '../menu/pageParts';
 
 export interface SelfServiceSubpageProps {
   icon: QuillaIconsInterface;
@@ -26,19 +25,12 @@ export interface SelfServiceSubpageProps {
 
 /** A static page that explains a card matter and hands one address to the platform. */
 export function SelfServiceSubpage({ icon, title, body, buttonText, buttonAddress, onBack, testID }: SelfServiceSubpageProps) {
-  const top = useTopInset();
   return (
     <QuillaScaffold
       testID={testID}
       showBottomNavigationBar={false}
       bodyBehindAppBar={false}
-      appBar={
-        <View style={[styles.bar, { paddingTop: top }]}>
-          <View style={styles.leading}>
-            <AdaptiveBackButton onTap={onBack} />
-          </View>
-        </View>
-      }
+      appBar={<PlainBackBar onBack={onBack} transparent />}
       body={
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.column}>
@@ -104,8 +96,6 @@ export function ChangePaymentDataScreen({ settings }: { settings: ChangePaymentS
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent' },
-  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   column: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 140, alignItems: 'flex-start' },
   title: { marginTop: 24, marginBottom: 16 },

@@ -18,10 +18,10 @@ import {
   Shimmer,
   StickyFieldSingleButton,
   TechnicalErrorView,
+  useStatusBarHeight,
 } from '@quillmaret/shared_ui';
-import { useContext, useMemo, useRef } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { progressOf } from '../api/models';
 import { SaldoCubitToken, type SaldoCubit, type SaldoState } from '../cubit/SaldoCubit';
 import { showBoostSaldoSheet, type TopUpAccount } from './BoostSaldoSheet';
@@ -34,11 +34,6 @@ const SaldoScope = createCubitScope<SaldoCubit>('SaldoCubit');
 export interface SaldoSettings extends TopUpAccount {
   /** The help centre's host (https) with the two balance articles. */
   readonly helpCenterHost: string;
-}
-
-function useTopInset(): number {
-  const insets = useContext(SafeAreaInsetsContext);
-  return insets?.top ?? StatusBar.currentHeight ?? 0;
 }
 
 function closePage(): void {
@@ -70,7 +65,7 @@ export function SaldoRouteEntry({ settings }: { settings: SaldoSettings }) {
 
 export function SaldoScreen({ settings }: { settings: SaldoSettings }) {
   const state = SaldoScope.useState();
-  const top = useTopInset();
+  const top = useStatusBarHeight();
   const scrollController = useMemo(() => new ScrollController(), []);
   const titleKey = useRef<View>(null);
   if (state.type === 'ShowDataState') {
