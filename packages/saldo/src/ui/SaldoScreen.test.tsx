@@ -2,6 +2,7 @@ import { di } from '@quillmaret/core';
 import { localeHolder } from '@quillmaret/localizations';
 import { QuillaOverlayHost, snackbarMessenger } from '@quillmaret/shared_ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { BoostSaldoCubitToken } from '../cubit/BoostSaldoCubit';
 import { cards, plainNumber, saldoJson, setUpSaldo, topUpAccount } from '../testing/fakes';
 import { showBoostSaldoSheet } from './BoostSaldoSheet';
@@ -92,6 +93,21 @@ describe('the balance figure', () => {
     expect(shown()).toBe('123450');
     await advance(1100);
     expect(shown()).toBe('123456');
+  });
+
+  it.each([
+    [1, 42],
+    [1.5, 63],
+    [3, 75.6],
+  ])('at a device text scale of %s every character is drawn at %s px, the device scaling not applied on top', (fontScale, size) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+    render(<CurrentSaldoText text="1.234,56 €" />);
+    const texts = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.testID === 'NumberAnimation.digit' || t.props.children === '€');
+    expect(texts.length).toBeGreaterThan(6);
+    for (const t of texts) {
+      expect(t.props.allowFontScaling).toBe(false);
+      expect(StyleSheet.flatten(t.props.style).fontSize).toBeCloseTo(size);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { digitStyle, NumberAnimation, WidestDigitMeasure } from './NumberAnimation';
+import { NumberAnimation, scaledDigitStyle, WidestDigitMeasure } from './NumberAnimation';
 
 export interface AnimatedChar {
   readonly char: string;
@@ -47,9 +47,9 @@ export function AnimatedNumberText({ text, textScaleFactor = 1 }: { text: string
       <WidestDigitMeasure textScaleFactor={textScaleFactor} onMeasured={setWidest} />
       {chars.map((c, i) =>
         c.isNumber ? (
-          <NumberAnimation key={i} target={Number(c.char)} isActive={i === index} width={widest} />
+          <NumberAnimation key={i} target={Number(c.char)} isActive={i === index} width={widest} textScaleFactor={textScaleFactor} />
         ) : (
-          <Text key={i} style={digitStyle()}>
+          <Text key={i} allowFontScaling={false} style={scaledDigitStyle(textScaleFactor)}>
             {c.char}
           </Text>
         ),

@@ -23,21 +23,33 @@ export function durationPerNumber(target: number): number {
 
 export const digitStyle = () => QuillaTextStyles.semibold42;
 
+/**
+ * The figure's style at the given text scale. Texts drawn with it turn the
+ * device's own font scaling off, so the scale (capped by the caller) counts once.
+ */
+export function scaledDigitStyle(textScaleFactor: number) {
+  const base = digitStyle();
+  return { ...base, fontSize: (base.fontSize ?? 42) * textScaleFactor, lineHeight: (base.lineHeight ?? 48) * textScaleFactor };
+}
+
 export interface NumberAnimationProps {
   target: number;
   /** Starts rolling once this is true; it never restarts. */
   isActive: boolean;
   width: number;
+  /** The figure's text scale; the device's font scaling is not applied on top. */
+  textScaleFactor?: number;
 }
 
 /** One rolling digit. */
-export function NumberAnimation({ target, isActive, width }: NumberAnimationProps) {
+export function NumberAnimation({ target, isActive, width, textScaleFactor = 1 }: NumberAnimationProps) {
   const run = useRef(digitRun(target)).current;
   const step = useRef(durationPerNumber(target)).current;
   const [position, setPosition] = useState(0);
   const started = useRef(false);
   const slide = useRef(new Animated.Value(1)).current;
-  const lineHeight = digitStyle().lineHeight ?? 48;
+  const style = scaledDigitStyle(textScaleFactor);
+  const lineHeight = style.lineHeight;
 
   useEffect(() => {
     if (started.current || !isActive) return;
@@ -69,12 +81,13 @@ export function NumberAnimation({ target, isActive, width }: NumberAnimationProp
     <View style={[styles.slot, { width, height: lineHeight }]}>
       {previous !== undefined ? (
         <Animated.Text
-          style={[digitStyle(), styles.digit, { opacity: slide.interpolate({ inputRange: [0, 0.25, 1], outputRange: [1, 0, 0] }), transform: [{ translateY: leaving }] }]}
+          allowFontScaling={false}
+          style={[style, styles.digit, { opacity: slide.interpolate({ inputRange: [0, 0.25, 1], outputRange: [1, 0, 0] }), transform: [{ translateY: leaving }] }]}
         >
           {previous}
         </Animated.Text>
       ) : null}
-      <Animated.Text testID="NumberAnimation.digit" style={[digitStyle(), styles.digit, { transform: [{ translateY: entering }] }]}>
+      <Animated.Text testID="NumberAnimation.digit" allowFontScaling={false} style={[style, styles.digit, { transform: [{ translateY: entering }] }]}>
         {run[position]}
       </Animated.Text>
     </View>
@@ -89,7 +102,8 @@ export function WidestDigitMeasure({ textScaleFactor, onMeasured }: { textScaleF
       {Array.from({ length: 10 }, (_, d) => (
         <Text
           key={d}
-          style={[digitStyle(), { fontSize: 42 * textScaleFactor, lineHeight: (digitStyle().lineHeight ?? 48) * textScaleFactor }]}
+          allowFontScaling={false}
+          style={scaledDigitStyle(textScaleFactor)}
           onLayout={(e) => {
             widths.current[d] = e.nativeEvent.layout.width;
             if (widths.current.filter((w) => w !== undefined).length === 10) onMeasured(Math.max(...widths.current));
