@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Country } from './country';
 import { defineModel, int, optional } from './modelKit';
+import { numberFormat } from '../utils/formatters';
 
 const amountCodec = defineModel({
   amount: ['amount', int()],
@@ -42,7 +43,7 @@ export function withCurrencyAffix(number: string, currency: string): string {
  * ("1.234,50 €", "CHF 1.234,50", "19,99 Kč").
  */
 export function formatMoney(units: number, country: Pick<Country, 'languageCode'>, currency: string): string {
-  const format = new Intl.NumberFormat(country.languageCode, {
+  const format = numberFormat(country.languageCode, {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
     useGrouping: true,

@@ -2,6 +2,7 @@ import { Token } from '../di/ServiceLocator';
 import { countryByHeaderCode } from '../models/country';
 import { currencyOfCountryCode, formatMoney, withCurrencyAffix } from '../models/money';
 import type { CountryProvider } from '../providers/core';
+import { numberFormat } from './formatters';
 
 function affixed(number: string, headerCode: string): string {
   return withCurrencyAffix(number, currencyOfCountryCode(headerCode));
@@ -34,7 +35,7 @@ export class CurrencyConverter {
 
   /** The plain decimal pattern of `locale` (up to three fraction digits); the affix by `locale` itself. */
   static convertToCurrencyStringForLocale(cents: number, locale: string): string {
-    const format = new Intl.NumberFormat(intlLocale(locale), { maximumFractionDigits: 3 });
+    const format = numberFormat(intlLocale(locale), { maximumFractionDigits: 3 });
     return affixed(format.format(cents / 100), locale);
   }
 
@@ -47,7 +48,7 @@ export class CurrencyConverter {
 }
 
 export function decimalSeparator(locale: string): string {
-  return new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.';
+  return numberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.';
 }
 
 export const CurrencyConverterToken = new Token<CurrencyConverter>('CurrencyConverter');

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../models/modelKit';
+import { dateTimeFormat } from './formatters';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -39,5 +40,5 @@ export function toMonthName(month: number, locale: string): string {
   } catch {
     tag = 'en';
   }
-  return new Intl.DateTimeFormat(tag, { month: 'long' }).format(date);
+  return dateTimeFormat(tag, { month: 'long' }).format(date);
 }

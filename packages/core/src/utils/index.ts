@@ -11,3 +11,4 @@ export * from './retry';
 export * from './withTimeout';
 export * from './walkBack';
 export * from './HexColor';
+export * from './formatters';

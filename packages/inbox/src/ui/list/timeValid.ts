@@ -1,4 +1,4 @@
-import { formatStringWithArg } from '@quillmaret/core';
+import { formatStringWithArg, relativeTimeFormat } from '@quillmaret/core';
 import type { InboxMessage } from '../../model/models';
 
 export interface ValidityTexts {
@@ -35,7 +35,7 @@ const units: [Intl.RelativeTimeFormatUnit, number][] = [
 export function receivedAgo(receivedAt: Date | undefined, language: string, now: number = Date.now()): string {
   if (!receivedAt) return '';
   const elapsed = Math.max(0, now - receivedAt.getTime());
-  const format = new Intl.RelativeTimeFormat(language, { numeric: 'auto' });
+  const format = relativeTimeFormat(language, { numeric: 'auto' });
   for (const [unit, ms] of units) {
     if (elapsed >= ms) return format.format(-Math.floor(elapsed / ms), unit);
   }
