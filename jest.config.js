@@ -18,6 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/packages/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transformIgnorePatterns,
+      resolver: '<rootDir>/jest.resolver.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
