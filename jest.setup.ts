@@ -18,6 +18,15 @@ jest.mock('react-native-webview', () => {
 
 // Gesture Handler's native module is absent in tests; its own mocks let the test helpers drive gestures.
 require('react-native-gesture-handler/jestSetup');
-// FlashList measures nothing in tests: its set-up gives it a phone-sized window.
-require('@shopify/flash-list/jestSetup');
+// Nothing is laid out in tests: FlashList measures a phone-sized window with rows of 100.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
+  };
+});
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

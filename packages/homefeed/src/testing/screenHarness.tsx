@@ -23,7 +23,7 @@ import { itemsFromJson, type HomefeedEntry } from '../models/HomefeedResponse';
 import { PromotionCommunication } from '../models/campaign';
 import { QuillmaretStoreServicesAndSpecialsWrapper } from '../models/stores';
 import { HomefeedScope } from '../ui/HomefeedScope';
-import { HomefeedScreen, InitialPlacementsContext, MeasureContext, PageFocusContext } from '../ui/HomefeedScreen';
+import { HomefeedScreen, MeasureContext, PageFocusContext } from '../ui/HomefeedScreen';
 import { FeedNavigatorContext, type FeedNavigator } from '../ui/navigation';
 import { FeedSheetHost } from '../ui/sheets';
 import { viewportId, type WindowRect } from '../ui/visibility';
@@ -176,15 +176,16 @@ export function renderFeedScreen(cubit: FakeHomefeedCubit, options: { nav?: Reco
       return () => void focusEffects.delete(effect);
     }, [effect]);
   };
+  // A window tall enough for the whole fixture feed: every placement is drawn at the first render.
+  const layout = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  for (const measure of [layout.measureParentSize, layout.measureFirstChildLayout]) measure.mockReturnValue({ x: 0, y: 0, width: 390, height: 100_000 });
   const tree = render(
     <FeedNavigatorContext.Provider value={nav}>
       <PageFocusContext.Provider value={usePageFocus}>
         <MeasureContext.Provider value={rects.measure}>
-          <InitialPlacementsContext.Provider value={100}>
-            <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>
-              <HomefeedScreen />
-            </HomefeedScope.Provider>
-          </InitialPlacementsContext.Provider>
+          <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>
+            <HomefeedScreen />
+          </HomefeedScope.Provider>
         </MeasureContext.Provider>
       </PageFocusContext.Provider>
     </FeedNavigatorContext.Provider>,
@@ -194,6 +195,9 @@ export function renderFeedScreen(cubit: FakeHomefeedCubit, options: { nav?: Reco
 
 /** A placement view on its own, with the providers the feed gives it. */
 export function renderPlacement(view: ReactNode, cubit = new FakeHomefeedCubit({ type: 'Loading' }), nav = new RecordingNavigator()) {
+  // A window tall enough for the whole fixture feed: every placement is drawn at the first render.
+  const layout = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  for (const measure of [layout.measureParentSize, layout.measureFirstChildLayout]) measure.mockReturnValue({ x: 0, y: 0, width: 390, height: 100_000 });
   const tree = render(
     <FeedNavigatorContext.Provider value={nav}>
       <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>

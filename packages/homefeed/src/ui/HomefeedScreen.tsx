@@ -27,7 +27,8 @@ import {
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Animated, AppState, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
 import { CampStyle, type CampHeader } from '../models/campaign';
@@ -60,9 +61,6 @@ export const referralCheckAfterLoadedMs = 1000;
 export const PageFocusContext = createContext<(effect: () => void) => void>((effect) => useFocusEffect(effect));
 
 export const MeasureContext = createContext<Measure>(measureInWindow);
-
-/** How many placements the list renders before the first scroll. */
-export const InitialPlacementsContext = createContext(6);
 
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
@@ -210,7 +208,8 @@ function LoadedFeed({
   const firstStyle = headers[0]?.style;
   const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
-  const initialNumToRender = useContext(InitialPlacementsContext);
+  // Keys shown once in this list: a placement scrolled back into view does not fade in again.
+  const shown = useRef(new Set<string>()).current;
   const refresh = useRefresh(onRefresh);
 
   const listHeader = useMemo(
@@ -231,22 +230,27 @@ function LoadedFeed({
   return (
     <Provider>
       <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
-        <FlatList
+        <FlashList
           testID="homefeed.list"
           data={state.items}
           keyExtractor={entryKey}
-          initialNumToRender={initialNumToRender}
+          getItemType={itemType}
           ListHeaderComponent={listHeader}
-          stickyHeaderIndices={undefined}
           onScroll={viewport.changed}
           scrollEventThrottle={100}
           onContentSizeChange={viewport.changed}
           refreshControl={<RefreshControl {...refresh} progressBackgroundColor={argbToCss(background)} />}
-          renderItem={({ item, index }) => (
-            <FadeIn>
-              <FeedItem entry={item} index={index} state={state} trackVisibility={trackVisibility} />
-            </FadeIn>
-          )}
+          renderItem={({ item, index }) => {
+            const key = entryKey(item);
+            const fade = !shown.has(key);
+            shown.add(key);
+            // A recycled cell gets a fresh placement: its visibility and its own state belong to one entry.
+            return (
+              <FadeIn key={key} fade={fade}>
+                <FeedItem entry={item} index={index} state={state} trackVisibility={trackVisibility} />
+              </FadeIn>
+            );
+          }}
         />
       </View>
     </Provider>
@@ -264,11 +268,18 @@ function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefre
   );
 }
 
+/** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
+const itemType = (entry: HomefeedEntry) => entry.kind;
+
+export const feedFadeIn = { duration: 300, useNativeDriver: true } as const;
+
 /** New placements fade in where they are inserted. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+function FadeIn({ children, fade }: { children: ReactNode; fade: boolean }) {
+  const opacity = useRef(new Animated.Value(fade ? 0 : 1)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    if (fade) Animated.timing(opacity, { toValue: 1, ...feedFadeIn }).start();
+    // Only the first showing fades.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }

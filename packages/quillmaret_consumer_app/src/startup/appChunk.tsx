@@ -8,6 +8,8 @@ import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from 
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useLinkEntry } from '../links/useLinkEntry';
 import { stackScreenOptions } from '../navigation/pageOptions';
 import { RoutePage } from '../navigation/RoutePage';
@@ -49,11 +51,16 @@ export function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
   useLinkEntry(true, () => trackAppOpen(di));
   useForcedUpdateCheck(true);
   return (
-    <AppRoot hideSplash={hideSplash}>
-      <Stack screenOptions={rootScreenOptions} />
-      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
-      <QuillaOverlayHost copyConfirmation={false} root />
-    </AppRoot>
+    // Drags are recognised on the UI thread below this root; the keyboard is followed on both platforms.
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <KeyboardProvider>
+        <AppRoot hideSplash={hideSplash}>
+          <Stack screenOptions={rootScreenOptions} />
+          {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
+          <QuillaOverlayHost copyConfirmation={false} root />
+        </AppRoot>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
 
