@@ -1,5 +1,5 @@
 import type { Brand } from '@quillmaret/core';
-import { buildBrandIndex, groupLetterOf, indexJumpOffset } from './brandIndex';
+import { brandRows, buildBrandIndex, groupLetterOf } from './brandIndex';
 
 const brand = (name: string | null, code = name ?? 'x'): Brand => ({ name, code, logoUrl: null, imageUrl: null, brandPageUrl: null });
 const groups = (names: (string | null)[]) => buildBrandIndex(names.map((n) => brand(n))).map((g) => [g.letter, g.brands.map((b) => b.name), g.count]);
@@ -30,16 +30,14 @@ describe('the letter index', () => {
 });
 
 describe('jumping to a letter', () => {
-  const index = buildBrandIndex(['alba', 'Arvo', 'Bellmore', 'Cassis'].map((n) => brand(n)));
-  const jump = (selected: number, maxScrollExtent = 10_000) =>
-    indexJumpOffset({ index, selected, topOffset: 300, headerHeight: 40, rowHeight: 64, maxScrollExtent });
-
-  test('passes the headers and rows of the groups before it', () => {
-    expect(jump(0)).toBe(300);
-    expect(jump(2)).toBe(300 + 2 * 40 + (2 * 64.5 - 0.5) + (64.5 - 0.5));
-  });
-
-  test('stops at the end of the list', () => {
-    expect(jump(2, 400)).toBe(400);
+  test('lands on the letter header, past the headers and brands of the groups before it', () => {
+    const { rows, headerRows } = brandRows(buildBrandIndex(['alba', 'Arvo', 'Bellmore', 'Cassis'].map((n) => brand(n))));
+    expect(headerRows).toEqual([0, 3, 5]);
+    expect(headerRows.map((row) => rows[row])).toEqual([
+      { type: 'letter', letter: 'A' },
+      { type: 'letter', letter: 'B' },
+      { type: 'letter', letter: 'C' },
+    ]);
+    expect(rows[4]).toEqual({ type: 'brand', brand: brand('Bellmore') });
   });
 });

@@ -36,17 +36,17 @@ export function buildBrandIndex(brands: readonly Brand[]): BrandIndexItem[] {
     .map(([letter, list]) => ({ letter, brands: list, count: list.length }));
 }
 
-/** The list offset of a letter group below the top parts, clamped to the end of the list. */
-export function indexJumpOffset(params: {
-  readonly index: readonly BrandIndexItem[];
-  readonly selected: number;
-  readonly topOffset: number;
-  readonly headerHeight: number;
-  readonly rowHeight: number;
-  readonly maxScrollExtent: number;
-}): number {
-  const before = params.index.slice(0, params.selected);
-  let offset = params.topOffset + before.length * params.headerHeight;
-  for (const group of before) offset += group.count * (params.rowHeight + 0.5) - 0.5;
-  return Math.min(offset, params.maxScrollExtent);
+/** The list's rows: each letter group is its sticky letter header followed by its brands. */
+export type BrandRow = { readonly type: 'letter'; readonly letter: string } | { readonly type: 'brand'; readonly brand: Brand };
+
+/** The rows of the index and where each group's header lies: a letter jump scrolls to that row. */
+export function brandRows(index: readonly BrandIndexItem[]): { rows: BrandRow[]; headerRows: number[] } {
+  const rows: BrandRow[] = [];
+  const headerRows: number[] = [];
+  for (const group of index) {
+    headerRows.push(rows.length);
+    rows.push({ type: 'letter', letter: group.letter });
+    for (const brand of group.brands) rows.push({ type: 'brand', brand });
+  }
+  return { rows, headerRows };
 }

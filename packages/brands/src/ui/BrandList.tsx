@@ -18,11 +18,11 @@ import { useLocalizations } from '@quillmaret/localizations';
 import { MenuItem, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles, showQuillaBottomSheet, snackbarMessenger } from '@quillmaret/shared_ui';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   Animated,
   Easing,
   Pressable,
-  SectionList,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -32,7 +32,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { RecommendedBrand } from '../api/brandsModels';
-import { indexJumpOffset, type BrandIndexItem } from '../cubit/brandIndex';
+import { brandRows, type BrandRow } from '../cubit/brandIndex';
 import type { BrandsCubit } from '../cubit/BrandsCubit';
 import { BrandSearchStates, type BrandSearchState } from '../cubit/BrandSearchState';
 import { SelectBrandDetailsCubit } from '../cubit/SelectBrandDetailsCubit';
@@ -53,10 +53,13 @@ const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefine
 
 type Heights = Partial<Record<BrandSearchHeightKey, number>>;
 
+export const heartFade = { duration: 500, useNativeDriver: true } as const;
+export const indexBarSlide = { duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: true } as const;
+
 function Heart({ selected }: { selected: boolean }) {
   const fade = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: selected ? 1 : 0, ...heartFade }).start();
   }, [selected, fade]);
   return (
     <View style={styles.heart}>
@@ -74,10 +77,9 @@ function Heart({ selected }: { selected: boolean }) {
 export function BrandList({ cubit, state }: { cubit: BrandsCubit; state: BrandSearchState }) {
   const loc = useLocalizations();
   const { width } = useWindowDimensions();
-  const listRef = useRef<SectionList<Brand, BrandIndexItem>>(null);
+  const listRef = useRef<FlashListRef<BrandRow>>(null);
   const heights = useRef<Heights>({});
   const scrollY = useRef(0);
-  const extent = useRef({ content: 0, viewport: 0 });
   const [chipsVisible, setChipsVisible] = useState(true);
   const [pastTop, setPastTop] = useState(false);
   const hintShown = useRef(false);
@@ -141,10 +143,7 @@ export function BrandList({ cubit, state }: { cubit: BrandsCubit; state: BrandSe
     openSheet(RecommendedBrand.toBrand(r), r.recoType);
   };
 
-  const scrollTo = (y: number) => {
-    const responder = listRef.current?.getScrollResponder() as unknown as { scrollTo?: (o: { x?: number; y: number; animated: boolean }) => void } | undefined;
-    responder?.scrollTo?.({ x: 0, y, animated: false });
-  };
+  const scrollTo = (y: number) => listRef.current?.scrollToOffset({ offset: y, animated: false });
 
   const cubitRef = useRef(cubit);
   cubitRef.current = cubit;
@@ -189,31 +188,21 @@ export function BrandList({ cubit, state }: { cubit: BrandsCubit; state: BrandSe
     }
   };
 
+  const { rows, headerRows } = useMemo(() => brandRows(index), [index]);
+  // The group's letter header lands at the top, below the header rows; the list stops at its end.
   const jumpTo = (groupIndex: number) => {
-    if (!listRef.current) return;
-    const h = heights.current;
-    const top = filtered ? (h.searchBar ?? 0) : (h.searchBar ?? 0) + (h.chips ?? 0) + (h.recommendations ?? 0) + (h.title ?? 0);
-    const offset = indexJumpOffset({
-      index,
-      selected: groupIndex,
-      topOffset: top,
-      headerHeight: h.header ?? 0,
-      // The measured row holds its 0.5 divider, which the offset adds between rows itself.
-      rowHeight: Math.max(0, (h.row ?? 0.5) - 0.5),
-      maxScrollExtent: Math.max(0, extent.current.content - extent.current.viewport),
-    });
-    scrollTo(offset);
+    const row = headerRows[groupIndex];
+    if (row !== undefined) void listRef.current?.scrollToIndex({ index: row, animated: false });
   };
 
   const showIndexBar = (pastTop || filtered) && index.length > 0;
-  const barOffset = useRef(new Animated.Value(-50)).current;
+  // Slides in from the right edge: 50 to the right while hidden.
+  const barShift = useRef(new Animated.Value(50)).current;
   useEffect(() => {
-    Animated.timing(barOffset, { toValue: showIndexBar ? 0 : -50, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [showIndexBar, barOffset]);
-
-  const sections = useMemo(() => index.map((group) => ({ ...group, data: group.brands as Brand[] })), [index]);
-  // Each section counts its header and footer as items of the list.
-  const rowsAndHeaders = index.reduce((n, group) => n + group.count + 2, 0);
+    Animated.timing(barShift, { toValue: showIndexBar ? 0 : 50, ...indexBarSlide }).start();
+  }, [showIndexBar, barShift]);
+  // Rows redraw when a selection or the letter bar changes.
+  const rowInputs = useMemo(() => ({ state, showIndexBar }), [state, showIndexBar]);
 
   const header = (
     <BrandSearchHeader
@@ -233,30 +222,31 @@ export function BrandList({ cubit, state }: { cubit: BrandsCubit; state: BrandSe
 
   return (
     <View style={{ flex: 1 }}>
-      <SectionList
+      <FlashList
         ref={listRef}
         testID="brandList"
-        sections={sections}
-        keyExtractor={(b, i) => `${b.code ?? ''}-${b.name ?? ''}-${i}`}
-        stickySectionHeadersEnabled
+        data={rows}
+        keyExtractor={(row, i) => (row.type === 'letter' ? `letter-${row.letter}` : `${row.brand.code ?? ''}-${row.brand.name ?? ''}-${i}`)}
+        getItemType={(row) => row.type}
+        stickyHeaderIndices={headerRows}
+        extraData={rowInputs}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListHeaderComponent={header}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // Everything at once: a jump needs the list's real height, and a brand catalogue is a few hundred rows.
-        initialNumToRender={rowsAndHeaders}
-        onLayout={(e) => (extent.current.viewport = e.nativeEvent.layout.height)}
-        onContentSizeChange={(_, h) => (extent.current.content = h)}
-        renderSectionHeader={({ section }) => (
-          <View onLayout={measure('header')} style={styles.letterHeader}>
-            <Text style={QuillaTextStyles.semibold16}>{section.letter}</Text>
-          </View>
-        )}
-        renderItem={({ item }) => {
+        renderItem={({ item: row }) => {
+          if (row.type === 'letter') {
+            return (
+              <View style={styles.letterHeader}>
+                <Text style={QuillaTextStyles.semibold16}>{row.letter}</Text>
+              </View>
+            );
+          }
+          const item = row.brand;
           const selected = BrandSearchStates.isBrandSelected(state, item);
           return (
-            <View onLayout={measure('row')} style={{ backgroundColor: QuillaColors.white }}>
+            <View style={{ backgroundColor: QuillaColors.white }}>
               <MenuItem
                 testID={`brandRow-${item.name ?? ''}`}
                 title={item.name ?? ''}
@@ -276,13 +266,14 @@ export function BrandList({ cubit, state }: { cubit: BrandsCubit; state: BrandSe
                 // Clear of the letter bar while it shows.
                 style={[styles.heartSpot, { right: 16 + (showIndexBar ? 12 : 0) }]}
               >
-                <Heart selected={selected} />
+                {/* A recycled row starts from its own brand's heart, not the last one's. */}
+                <Heart key={item.name ?? ''} selected={selected} />
               </Pressable>
             </View>
           );
         }}
       />
-      <Animated.View style={[styles.indexBar, { right: barOffset }]} pointerEvents={showIndexBar ? 'box-none' : 'none'}>
+      <Animated.View style={[styles.indexBar, { transform: [{ translateX: barShift }] }]} pointerEvents={showIndexBar ? 'box-none' : 'none'}>
         <IndexBar index={index} onSelect={jumpTo} />
       </Animated.View>
     </View>
@@ -298,5 +289,5 @@ const styles = StyleSheet.create({
   letterHeader: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: QuillaColors.white },
   heart: { width: 24, height: 24 },
   heartSpot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  indexBar: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  indexBar: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
 });
