@@ -1,7 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { logger } from '@quillmaret/core';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
 
@@ -99,56 +102,63 @@ export function copyTextAndShowMessage(message: string, text: string, options: C
 
 const hidden = -100;
 const shown = 56;
-const slide = 200;
 const stay = 3000;
+
+export const copyConfirmationSlide = { duration: 200, easing: Easing.inOut(Easing.ease) };
 
 function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => void }) {
   const { width } = useWindowDimensions();
-  const top = useRef(new Animated.Value(hidden)).current;
+  const top = useSharedValue(hidden);
+  const swipe = useSharedValue(0);
   const done = useRef(onDone);
   done.current = onDone;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const swipe = useRef(new Animated.Value(0)).current;
+  const finish = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    done.current();
+  }, []);
 
   useEffect(() => {
-    const easing = Easing.inOut(Easing.ease);
-    Animated.timing(top, { toValue: shown, duration: slide, easing, useNativeDriver: false }).start();
+    top.value = withTiming(shown, copyConfirmationSlide);
     timer.current = setTimeout(() => {
-      Animated.timing(top, { toValue: hidden, duration: slide, easing, useNativeDriver: false }).start(() => done.current());
+      top.value = withTiming(hidden, copyConfirmationSlide, (finished) => {
+        if (finished) scheduleOnRN(finish);
+      });
     }, stay);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [top]);
+  }, [top, finish]);
 
+  // Swiped upwards it goes at once.
   const pan = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy < -4,
-        onPanResponderMove: (_, g) => swipe.setValue(Math.min(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy < -20 || g.vy < -0.5) {
-            if (timer.current) clearTimeout(timer.current);
-            done.current();
-          } else {
-            Animated.spring(swipe, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-      }),
-    [swipe],
+      Gesture.Pan()
+        .withTestId('CopyConfirmation.swipe')
+        .activeOffsetY(-4)
+        .onUpdate((e) => {
+          swipe.value = Math.min(0, e.translationY);
+        })
+        .onEnd((e) => {
+          if (e.translationY < -20 || e.velocityY < -500) scheduleOnRN(finish);
+          else swipe.value = withSpring(0);
+        }),
+    [swipe, finish],
   );
+  const style = useAnimatedStyle(() => ({ transform: [{ translateY: top.value + swipe.value }] }));
 
   return (
-    <Animated.View
-      testID="CopyConfirmation"
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
-      {...pan.panHandlers}
-      style={{ position: 'absolute', top: Animated.add(top, swipe), left: width * 0.05, width: width * 0.9, borderRadius: 100, overflow: 'hidden' }}
-    >
-      <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
-      <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.white, paddingHorizontal: 24, paddingVertical: 16 }]}>{message}</Text>
-    </Animated.View>
+    <GestureDetector gesture={pan}>
+      <Reanimated.View
+        testID="CopyConfirmation"
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={[{ position: 'absolute', top: 0, left: width * 0.05, width: width * 0.9, borderRadius: 100, overflow: 'hidden' }, style]}
+      >
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
+        <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.white, paddingHorizontal: 24, paddingVertical: 16 }]}>{message}</Text>
+      </Reanimated.View>
+    </GestureDetector>
   );
 }
 

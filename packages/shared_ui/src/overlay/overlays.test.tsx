@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { copyTextAndShowMessage } from '../clipboard/copyTextAndShowMessage';
@@ -195,6 +197,23 @@ describe('snackbar', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
+  test.each([
+    ['a short slow drag springs back', [-20, -60], 0, true],
+    ['a drag past 80 swipes it away', [-40, -100], 0, false],
+    ['a short fast flick swipes it away', [20, 40], 1200, false],
+  ])('%s', (_, moves, velocityX, stays) => {
+    render(<QuillaOverlayHost />);
+    act(() => QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'Saved' }));
+    advance(300);
+    fireGestureHandler(getByGestureTestId('QuillaSnackbar.swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      ...moves.map((translationX) => ({ state: State.ACTIVE, translationX })),
+      { state: State.END, translationX: moves[moves.length - 1], velocityX },
+    ]);
+    advance(1000);
+    expect(screen.queryByText('Saved') !== null).toBe(stays);
+  });
+
   test('floats above the bottom navigation bar while a page shows one, at the bottom without one', () => {
     const page = (bar: boolean) => (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -225,5 +244,21 @@ describe('copy to clipboard', () => {
     expect(screen.queryByTestId('CopyConfirmation')).toBeNull();
     act(() => copyTextAndShowMessage('Again', 'DEF'));
     expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  test.each([
+    [-10, true],
+    [-30, false],
+  ])('swiped up by %d the confirmation stays: %s', (translationY, stays) => {
+    render(<QuillaOverlayHost />);
+    act(() => copyTextAndShowMessage('Code copied', 'ABC'));
+    advance(250);
+    fireGestureHandler(getByGestureTestId('CopyConfirmation.swipe'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY },
+      { state: State.END, translationY },
+    ]);
+    advance(500);
+    expect(screen.queryByTestId('CopyConfirmation') !== null).toBe(stays);
   });
 });

@@ -1,5 +1,8 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useLocalizations } from '@quillmaret/localizations';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useContext } from 'react';
@@ -66,35 +69,55 @@ QuillaSnackbar.show = (props: QuillaSnackbarProps, messenger: SnackbarMessenger 
 
 const defaultDuration = 4000;
 
+export const snackbarMotion = {
+  fade: { duration: 250 },
+  swipeOut: { duration: 150 },
+  /** A release past this many points, or faster than the fling speed, swipes the bar away. */
+  swipeDistance: 80,
+  /** Points per second. */
+  flingSpeed: 800,
+} as const;
+
 function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnackbarProps; messenger: SnackbarMessenger }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const dx = useRef(new Animated.Value(0)).current;
+  const opacity = useSharedValue(0);
+  const dx = useSharedValue(0);
+  const remove = useCallback(() => messenger.removeCurrentSnackBar(id), [messenger, id]);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    opacity.value = withTiming(1, snackbarMotion.fade);
     const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(() => messenger.removeCurrentSnackBar(id));
+      opacity.value = withTiming(0, snackbarMotion.fade, (finished) => {
+        if (finished) scheduleOnRN(remove);
+      });
     }, props.duration ?? defaultDuration);
     return () => clearTimeout(timer);
-  }, [id, props.duration, messenger, opacity]);
-  const pan = useMemo(
+  }, [props.duration, remove, opacity]);
+  const swipe = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => dx.setValue(g.dx),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dx) > 80 || Math.abs(g.vx) > 0.8) {
-            Animated.timing(dx, { toValue: Math.sign(g.dx) * 500, duration: 150, useNativeDriver: false }).start(() => messenger.removeCurrentSnackBar(id));
+      Gesture.Pan()
+        .withTestId('QuillaSnackbar.swipe')
+        .activeOffsetX([-8, 8])
+        .failOffsetY([-8, 8])
+        .onUpdate((e) => {
+          dx.value = e.translationX;
+        })
+        .onEnd((e) => {
+          if (Math.abs(e.translationX) > snackbarMotion.swipeDistance || Math.abs(e.velocityX) > snackbarMotion.flingSpeed) {
+            dx.value = withTiming(Math.sign(e.translationX || e.velocityX) * 500, snackbarMotion.swipeOut, (finished) => {
+              if (finished) scheduleOnRN(remove);
+            });
           } else {
-            Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
+            dx.value = withSpring(0);
           }
-        },
-      }),
-    [dx, id, messenger],
+        }),
+    [dx, remove],
   );
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateX: dx.value }] }));
   return (
-    <Animated.View style={{ opacity, transform: [{ translateX: dx }] }} {...pan.panHandlers} accessibilityLiveRegion="polite">
-      <QuillaSnackbar {...props} messenger={messenger} />
-    </Animated.View>
+    <GestureDetector gesture={swipe}>
+      <Reanimated.View testID="QuillaSnackbar.shown" style={style} accessibilityLiveRegion="polite">
+        <QuillaSnackbar {...props} messenger={messenger} />
+      </Reanimated.View>
+    </GestureDetector>
   );
 }
 
