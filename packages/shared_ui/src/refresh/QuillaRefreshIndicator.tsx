@@ -1,5 +1,8 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, Platform, ScrollView, View } from 'react-native';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { logger } from '@quillmaret/core';
 import { LogoAnimation } from '../motion/LogoAnimation';
 import { PulsatingController } from '../motion/PulsatingController';
@@ -26,74 +29,78 @@ export interface QuillaRefreshIndicatorProps {
   testID?: string;
 }
 
-/** Pull-to-refresh with the monogram drawn in step with the pull and pulsing while the refresh runs. */
+export const refreshSettle = { duration: 200, easing: Easing.out(Easing.ease) };
+
+/**
+ * Pull-to-refresh with the monogram drawn in step with the pull and pulsing while the refresh runs.
+ * The pull and the settling follow the finger on the UI thread; the monogram's strokes are drawn by React.
+ */
 export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, backgroundColor, topOffset = 0, onScroll, stickyHeaderIndices, testID }: QuillaRefreshIndicatorProps) {
   const pulsatingController = useRef(new PulsatingController()).current;
   const ownRef = useRef<ScrollView>(null);
   const ref = scrollController ?? ownRef;
-  const [v, setV] = useState(0);
+  const v = useSharedValue(0);
+  const scrolled = useSharedValue(0);
+  const armed = useSharedValue(false);
+  const [progress, setProgress] = useState(0);
   const [state, setState] = useState<RefreshState>('idle');
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const atTop = useRef(true);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const [atTop, setAtTop] = useState(true);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
   const logoColor = useMemo(() => refreshLogoColor(backgroundColor), [backgroundColor]);
 
-  const settle = useRef(new Animated.Value(0)).current;
-  const animateTo = (target: number, done?: () => void) => {
-    settle.stopAnimation();
-    settle.setValue(vRef.current);
-    const id = settle.addListener(({ value }) => {
-      vRef.current = value;
-      setV(value);
-    });
-    Animated.timing(settle, { toValue: target, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(() => {
-      settle.removeListener(id);
-      vRef.current = target;
-      setV(target);
-      done?.();
-    });
-  };
-  const vRef = useRef(0);
+  useAnimatedReaction(
+    () => Math.min(v.value, 1),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setProgress, now);
+    },
+  );
 
-  const release = () => {
-    if (stateRef.current !== 'dragging' && stateRef.current !== 'armed') return;
-    if (vRef.current < 1) {
+  const release = useCallback(() => {
+    if (v.value < 1) {
       setState('idle');
-      animateTo(0);
+      v.value = withTiming(0, refreshSettle);
       return;
     }
     setState('loading');
-    animateTo(1);
+    v.value = withTiming(1, refreshSettle);
     Promise.resolve()
       .then(() => refresh.current())
       .catch((error: unknown) => logger.warn('Refresh failed: ', error))
       .finally(() => {
         setState('finalizing');
-        animateTo(0, () => setState('idle'));
+        v.value = withTiming(0, refreshSettle, (finished) => {
+          if (finished) scheduleOnRN(setState, 'idle');
+        });
       });
-  };
-  const releaseRef = useRef(release);
-  releaseRef.current = release;
+  }, [v]);
 
-  const pan = useMemo(
+  // Only a downward pull that starts with the content at its top, and not while a refresh runs.
+  const pullable = atTop && (state === 'idle' || state === 'dragging' || state === 'armed');
+  const pull = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          atTop.current && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx) && (stateRef.current === 'idle' || stateRef.current === 'dragging'),
-        onPanResponderGrant: () => setState('dragging'),
-        onPanResponderMove: (_, g) => {
-          const next = Math.max(0, (g.dy * friction) / armingDistance);
-          vRef.current = next;
-          setV(next);
-          setState(next >= 1 ? 'armed' : 'dragging');
-        },
-        onPanResponderRelease: () => releaseRef.current(),
-        onPanResponderTerminate: () => releaseRef.current(),
-      }),
-    [],
+      Gesture.Pan()
+        .withTestId('QuillaRefreshIndicator.pull')
+        .enabled(pullable)
+        .activeOffsetY(6)
+        .failOffsetY(-6)
+        .failOffsetX([-24, 24])
+        .onStart(() => {
+          armed.value = false;
+          scheduleOnRN(setState, 'dragging');
+        })
+        .onUpdate((e) => {
+          const next = Math.max(0, (e.translationY * friction) / armingDistance);
+          v.value = next;
+          if (next >= 1 !== armed.value) {
+            armed.value = next >= 1;
+            scheduleOnRN(setState, next >= 1 ? 'armed' : 'dragging');
+          }
+        })
+        .onEnd(() => {
+          scheduleOnRN(release);
+        }),
+    [pullable, v, armed, release],
   );
 
   useEffect(() => {
@@ -101,39 +108,50 @@ export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, b
     if (state === 'finalizing') pulsatingController.stop();
   }, [state, pulsatingController]);
 
-  const layout = refreshLayout(v, scrollOffset);
+  const backgroundStyle = useAnimatedStyle(() => ({ height: refreshLayout(v.value, scrolled.value).backgroundHeight }));
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: refreshLayout(v.value, scrolled.value).contentOffset }] }));
+  const logoBoxStyle = useAnimatedStyle(() => ({ height: refreshLayout(v.value, scrolled.value).logoBoxHeight }));
+  const logoStyle = useAnimatedStyle(() => {
+    const layout = refreshLayout(v.value, scrolled.value);
+    return { marginTop: layout.logoOffset, opacity: layout.logoOpacity };
+  });
+
   return (
-    <View style={[{ flex: 1 }, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]} testID={testID} {...pan.panHandlers}>
-      {backgroundColor ? (
-        <View testID="QuillaRefreshIndicator.background" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: layout.backgroundHeight, backgroundColor }} />
-      ) : null}
-      <ScrollView
-        ref={ref}
-        style={{ flex: 1, transform: [{ translateY: layout.contentOffset }] }}
-        alwaysBounceVertical
-        bounces={Platform.OS !== 'ios'}
-        scrollEventThrottle={16}
-        stickyHeaderIndices={stickyHeaderIndices}
-        onScroll={(e) => {
-          const y = e.nativeEvent.contentOffset.y;
-          atTop.current = y <= 0;
-          setScrollOffset(Math.max(0, y));
-          onScroll?.(e);
-        }}
-      >
-        {slivers}
-      </ScrollView>
-      <View
-        pointerEvents="none"
-        testID="QuillaRefreshIndicator.logoBox"
-        style={{ position: 'absolute', top: topOffset, left: 0, right: 0, height: layout.logoBoxHeight, alignItems: 'center', overflow: 'hidden' }}
-      >
-        <View style={{ marginTop: layout.logoOffset, opacity: layout.logoOpacity }}>
-          {layout.logoBoxHeight > 0 ? (
-            <LogoAnimation width={16} progress={layout.logoProgress} strokeFactor={0.18} color={logoColor} pulsatingController={pulsatingController} />
-          ) : null}
-        </View>
+    <GestureDetector gesture={pull}>
+      <View style={[{ flex: 1 }, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]} testID={testID}>
+        {backgroundColor ? (
+          <Reanimated.View testID="QuillaRefreshIndicator.background" style={[{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor }, backgroundStyle]} />
+        ) : null}
+        <Reanimated.View style={[{ flex: 1 }, contentStyle]}>
+          <ScrollView
+            ref={ref}
+            style={{ flex: 1 }}
+            alwaysBounceVertical
+            bounces={Platform.OS !== 'ios'}
+            scrollEventThrottle={16}
+            stickyHeaderIndices={stickyHeaderIndices}
+            onScroll={(e) => {
+              const y = e.nativeEvent.contentOffset.y;
+              setAtTop(y <= 0);
+              scrolled.value = Math.max(0, y);
+              onScroll?.(e);
+            }}
+          >
+            {slivers}
+          </ScrollView>
+        </Reanimated.View>
+        <Reanimated.View
+          pointerEvents="none"
+          testID="QuillaRefreshIndicator.logoBox"
+          style={[{ position: 'absolute', top: topOffset, left: 0, right: 0, alignItems: 'center', overflow: 'hidden' }, logoBoxStyle]}
+        >
+          <Reanimated.View style={logoStyle}>
+            {progress > 0 || state === 'loading' ? (
+              <LogoAnimation width={16} progress={progress} strokeFactor={0.18} color={logoColor} pulsatingController={pulsatingController} />
+            ) : null}
+          </Reanimated.View>
+        </Reanimated.View>
       </View>
-    </View>
+    </GestureDetector>
   );
 }

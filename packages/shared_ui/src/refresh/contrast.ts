@@ -27,6 +27,7 @@ export function refreshLogoColor(background?: string | null): string {
 
 /** The drawn parts of the pull at pull value `v` (1 = armed) with the content scrolled by `s`. */
 export function refreshLayout(v: number, s: number) {
+  'worklet';
   return {
     backgroundHeight: Math.max(0, 101 * v - s),
     contentOffset: Math.max(0, 100 * v - s),
