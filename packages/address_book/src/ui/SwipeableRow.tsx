@@ -1,5 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 /** One open row at a time: opening a row closes the one open before it. */
 export class SwipeGroup {
@@ -36,64 +39,88 @@ export interface SwipeableRowProps {
   testID?: string;
 }
 
-/** A row that slides towards the start to reveal an action behind it. */
+export const swipeRowSnap = { duration: 180 } as const;
+
+/** A row that slides towards the start to reveal an action behind it; it follows the finger on the UI thread. */
 export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowProps) {
   const group = useContext(SwipeGroupContext);
   const [width, setWidth] = useState(0);
-  const translate = useRef(new Animated.Value(0)).current;
-  const offset = useRef(0);
+  const translate = useSharedValue(0);
+  const rowWidth = useSharedValue(0);
+  const openShared = useSharedValue(false);
   const isOpen = useRef(false);
-  const latest = useRef({ width, group, enabled: action != null });
-  latest.current = { width, group, enabled: action != null };
+  // A press that ends a drag is not a tap. On phones the drag cancels the press; the browser still clicks.
+  const dragged = useRef(false);
+  const latest = useRef({ width, group });
+  latest.current = { width, group };
+  const enabled = action != null;
 
   const animate = (to: number) => {
-    offset.current = to;
-    Animated.timing(translate, { toValue: to, duration: 180, useNativeDriver: false }).start();
+    translate.value = withTiming(to, swipeRowSnap);
   };
   const closeRef = useRef(() => {
     isOpen.current = false;
+    openShared.value = false;
     animate(0);
   });
   const close = closeRef.current;
   const open = () => {
     isOpen.current = true;
+    openShared.value = true;
     animate(-latest.current.width * actionExtent);
     latest.current.group?.opened(close);
   };
+  const settle = (shouldOpen: boolean) => {
+    if (shouldOpen) open();
+    else {
+      close();
+      latest.current.group?.closed(close);
+    }
+  };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+  const onSettle = useCallback((shouldOpen: boolean) => settleRef.current(shouldOpen), []);
+  const setDragged = useCallback((value: boolean) => {
+    if (Platform.OS === 'web') dragged.current = value;
+  }, []);
 
   useEffect(() => () => group?.closed(close), [group, close]);
 
   const pan = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => latest.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          latest.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, g) => {
-          const extent = latest.current.width * actionExtent;
-          const start = isOpen.current ? -extent : 0;
-          translate.setValue(Math.min(0, Math.max(-latest.current.width, start + g.dx)));
-        },
-        onPanResponderRelease: (_, g) => {
-          const extent = latest.current.width * actionExtent;
-          const start = isOpen.current ? -extent : 0;
-          if (start + g.dx < -extent / 2) open();
-          else {
-            close();
-            latest.current.group?.closed(close);
-          }
-        },
-        onPanResponderTerminate: () => {
-          if (isOpen.current) open();
-          else close();
-        },
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+      Gesture.Pan()
+        .withTestId(testID ? `${testID}.swipe` : 'SwipeableRow.swipe')
+        .enabled(enabled)
+        // Horizontal only: a vertical move is left to the list and its pull-to-refresh.
+        .activeOffsetX([-8, 8])
+        .failOffsetY([-12, 12])
+        .onBegin(() => {
+          scheduleOnRN(setDragged, false);
+        })
+        .onStart(() => {
+          scheduleOnRN(setDragged, true);
+        })
+        .onUpdate((e) => {
+          const width = rowWidth.value;
+          const extent = width * actionExtent;
+          const start = openShared.value ? -extent : 0;
+          translate.value = Math.min(0, Math.max(-width, start + e.translationX));
+        })
+        .onEnd((e, success) => {
+          const extent = rowWidth.value * actionExtent;
+          const start = openShared.value ? -extent : 0;
+          // Cancelled, the row returns to where it was.
+          scheduleOnRN(onSettle, success ? start + e.translationX < -extent / 2 : openShared.value);
+        }),
+    [enabled, testID, translate, rowWidth, openShared, onSettle, setDragged],
   );
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.value }] }));
 
   const tap = () => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
     if (isOpen.current) {
       close();
       group?.closed(close);
@@ -106,7 +133,10 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
   return (
     <View
       testID={testID}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        setWidth(e.nativeEvent.layout.width);
+        rowWidth.value = e.nativeEvent.layout.width;
+      }}
       style={[styles.frame, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]}
     >
       {action != null ? (
@@ -114,11 +144,13 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
           <View style={{ flex: 1 }}>{action}</View>
         </View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: translate }] }} {...pan.panHandlers}>
-        <Pressable accessibilityRole="button" onPress={tap} style={styles.content}>
-          {children}
-        </Pressable>
-      </Animated.View>
+      <GestureDetector gesture={pan}>
+        <Reanimated.View style={rowStyle}>
+          <Pressable accessibilityRole="button" onPress={tap} style={styles.content}>
+            {children}
+          </Pressable>
+        </Reanimated.View>
+      </GestureDetector>
     </View>
   );
 }
