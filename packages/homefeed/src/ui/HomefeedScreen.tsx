@@ -28,7 +28,7 @@ import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Animated, AppState, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, AppState, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
 import { CampStyle, type CampHeader } from '../models/campaign';
@@ -235,6 +235,7 @@ function LoadedFeed({
           data={state.items}
           keyExtractor={entryKey}
           getItemType={itemType}
+          drawDistance={drawDistance}
           ListHeaderComponent={listHeader}
           onScroll={viewport.changed}
           scrollEventThrottle={100}
@@ -267,6 +268,10 @@ function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefre
     </ScrollView>
   );
 }
+
+// In the browser the feed is drawn about as far ahead as before (ten screens): the page's own search
+// and scrolling to a placement find it. Phones keep the list's default and recycle.
+const drawDistance = Platform.OS === 'web' ? 10 * Dimensions.get('window').height : undefined;
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
