@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { CropFractions } from './imageTools';
 
 interface Rect {
@@ -18,6 +20,7 @@ const initialInset = 24;
 
 /** The drag a touch at (x, y) starts: a corner within its touch area, else moving the whole area. */
 export function dragAt(rect: Rect, x: number, y: number): Drag | undefined {
+  'worklet';
   const near = (a: number, b: number) => Math.abs(a - b) <= handleTouchSize / 2;
   const left = near(x, rect.x);
   const right = near(x, rect.x + rect.width);
@@ -33,6 +36,7 @@ export function dragAt(rect: Rect, x: number, y: number): Drag | undefined {
 
 /** The area after a drag by (dx, dy), kept inside the image and never smaller than a touch target. */
 export function dragged(start: Rect, drag: Drag, dx: number, dy: number, bounds: { width: number; height: number }): Rect {
+  'worklet';
   const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
   if (drag === 'move') {
     return {
@@ -62,6 +66,7 @@ const maximumScale = 4;
 
 /** The transform kept so the photo always covers the whole view. */
 export function clampedTransform(t: ImageTransform, bounds: { width: number; height: number }): ImageTransform {
+  'worklet';
   const scale = Math.min(Math.max(t.scale, 1), maximumScale);
   const clamp = (v: number, lo: number) => Math.min(Math.max(v, lo), 0);
   return { scale, x: clamp(t.x, bounds.width - bounds.width * scale), y: clamp(t.y, bounds.height - bounds.height * scale) };
@@ -69,6 +74,7 @@ export function clampedTransform(t: ImageTransform, bounds: { width: number; hei
 
 /** The transform after a pinch from `startDistance` to `distance` around the point (cx, cy) of the view. */
 export function zoomed(start: ImageTransform, startDistance: number, distance: number, cx: number, cy: number, bounds: { width: number; height: number }): ImageTransform {
+  'worklet';
   const scale = Math.min(Math.max(start.scale * (distance / Math.max(startDistance, 1)), 1), maximumScale);
   const factor = scale / start.scale;
   return clampedTransform({ scale, x: cx - (cx - start.x) * factor, y: cy - (cy - start.y) * factor }, bounds);
@@ -76,6 +82,7 @@ export function zoomed(start: ImageTransform, startDistance: number, distance: n
 
 /** The crop area of the view in fractions of the photo, through the photo's transform. */
 export function cropFractions(rect: Rect, t: ImageTransform, bounds: { width: number; height: number }): CropFractions {
+  'worklet';
   const w = bounds.width * t.scale;
   const h = bounds.height * t.scale;
   return { x: (rect.x - t.x) / w, y: (rect.y - t.y) / h, width: rect.width / w, height: rect.height / h };
@@ -86,10 +93,12 @@ export interface CropViewHandle {
   fractions(): CropFractions;
 }
 
+type CropGesture = { kind: 'area'; drag: Drag; start: Rect } | { kind: 'image'; start: ImageTransform } | { kind: 'none' };
+
 /**
  * The photo with a free crop area over it: drag inside to move it, drag a corner
  * to resize it; drag outside it to move the photo, pinch to zoom the photo. The area
- * starts as the image inset by 24 px on each side.
+ * starts as the image inset by 24 px on each side. Area and photo follow the fingers on the UI thread.
  */
 export function CropView({
   uri,
@@ -103,102 +112,81 @@ export function CropView({
   handleRef: { current: CropViewHandle | null };
 }) {
   const inset = Math.min(initialInset, width / 4, height / 4);
-  const [rect, setRect] = useState<Rect>({ x: inset, y: inset, width: width - 2 * inset, height: height - 2 * inset });
-  const rectRef = useRef(rect);
-  rectRef.current = rect;
-  const bounds = useRef({ width, height });
-  bounds.current = { width, height };
-  const [transform, setTransform] = useState<ImageTransform>({ scale: 1, x: 0, y: 0 });
-  const transformRef = useRef(transform);
-  transformRef.current = transform;
-  handleRef.current = { fractions: () => cropFractions(rect, transform, { width, height }) };
+  const rect = useSharedValue<Rect>({ x: inset, y: inset, width: width - 2 * inset, height: height - 2 * inset });
+  const transform = useSharedValue<ImageTransform>({ scale: 1, x: 0, y: 0 });
+  const current = useSharedValue<CropGesture>({ kind: 'none' });
+  const pinchStart = useSharedValue<ImageTransform | null>(null);
+  handleRef.current = { fractions: () => cropFractions(rect.value, transform.value, { width, height }) };
 
-  type Gesture =
-    | { kind: 'area'; drag: Drag; start: Rect }
-    | { kind: 'image'; start: ImageTransform }
-    | { kind: 'pinch'; start: ImageTransform; distance: number };
-  const gesture = useRef<Gesture | undefined>(undefined);
-  const responder = useMemo(() => {
-    const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches ?? [];
-    const pinchOf = (e: GestureResponderEvent) => {
-      const [a, b] = touchesOf(e);
-      if (!a || !b) return undefined;
-      return {
-        distance: Math.hypot(a.locationX - b.locationX, a.locationY - b.locationY),
-        cx: (a.locationX + b.locationX) / 2,
-        cy: (a.locationY + b.locationY) / 2,
-      };
-    };
-    const begin = (e: GestureResponderEvent) => {
-      const pinch = pinchOf(e);
-      if (pinch) {
-        gesture.current = { kind: 'pinch', start: transformRef.current, distance: pinch.distance };
-        return;
-      }
-      const drag = dragAt(rectRef.current, e.nativeEvent.locationX, e.nativeEvent.locationY);
-      // Outside the crop area a drag moves the photo itself.
-      gesture.current = drag ? { kind: 'area', drag, start: rectRef.current } : { kind: 'image', start: transformRef.current };
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: begin,
-      onPanResponderMove: (e, g) => {
-        const current = gesture.current;
-        if (!current) return;
-        const pinch = pinchOf(e);
-        if (current.kind !== 'pinch' && pinch) {
-          begin(e);
-          return;
-        }
-        if (current.kind === 'pinch') {
-          if (pinch) setTransform(zoomed(current.start, current.distance, pinch.distance, pinch.cx, pinch.cy, bounds.current));
-        } else if (current.kind === 'image') {
-          setTransform(clampedTransform({ ...current.start, x: current.start.x + g.dx, y: current.start.y + g.dy }, bounds.current));
-        } else {
-          setRect(dragged(current.start, current.drag, g.dx, g.dy, bounds.current));
-        }
-      },
-        onPanResponderRelease: () => {
-          gesture.current = undefined;
-        },
-        onPanResponderTerminate: () => {
-          gesture.current = undefined;
-        },
-    });
-  }, []);
+  const gesture = useMemo(() => {
+    const bounds = { width, height };
+    // One finger moves the area, a corner or the photo; a second finger hands over to the pinch.
+    const pan = Gesture.Pan()
+      .withTestId('cropView.pan')
+      .minDistance(0)
+      .maxPointers(1)
+      .onBegin((e) => {
+        const drag = dragAt(rect.value, e.x, e.y);
+        // Outside the crop area a drag moves the photo itself.
+        current.value = drag ? { kind: 'area', drag, start: rect.value } : { kind: 'image', start: transform.value };
+      })
+      .onUpdate((e) => {
+        const g = current.value;
+        if (pinchStart.value) return;
+        if (g.kind === 'image') transform.value = clampedTransform({ ...g.start, x: g.start.x + e.translationX, y: g.start.y + e.translationY }, bounds);
+        else if (g.kind === 'area') rect.value = dragged(g.start, g.drag, e.translationX, e.translationY, bounds);
+      })
+      .onFinalize(() => {
+        current.value = { kind: 'none' };
+      });
+    const pinch = Gesture.Pinch()
+      .withTestId('cropView.pinch')
+      .onStart(() => {
+        pinchStart.value = transform.value;
+      })
+      .onUpdate((e) => {
+        const start = pinchStart.value;
+        if (start) transform.value = zoomed(start, 1, e.scale, e.focalX, e.focalY, bounds);
+      })
+      .onFinalize(() => {
+        pinchStart.value = null;
+      });
+    return Gesture.Simultaneous(pan, pinch);
+  }, [width, height, rect, transform, current, pinchStart]);
+
+  const imageStyle = useAnimatedStyle(() => {
+    const t = transform.value;
+    return { left: t.x, top: t.y, width: width * t.scale, height: height * t.scale };
+  });
+  const shadeTop = useAnimatedStyle(() => ({ height: rect.value.y }));
+  const shadeBottom = useAnimatedStyle(() => ({ top: rect.value.y + rect.value.height }));
+  const shadeLeft = useAnimatedStyle(() => ({ width: rect.value.x, top: rect.value.y, height: rect.value.height }));
+  const shadeRight = useAnimatedStyle(() => ({ left: rect.value.x + rect.value.width, top: rect.value.y, height: rect.value.height }));
+  const areaStyle = useAnimatedStyle(() => ({ left: rect.value.x, top: rect.value.y, width: rect.value.width, height: rect.value.height }));
 
   const shade = 'rgba(0,0,0,0.5)';
   return (
-    <View style={{ width, height, overflow: 'hidden' }} testID="cropView" {...responder.panHandlers}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image
-          source={{ uri }}
-          contentFit="fill"
-          style={{ position: 'absolute', left: transform.x, top: transform.y, width: width * transform.scale, height: height * transform.scale }}
-        />
+    <GestureDetector gesture={gesture}>
+      <View style={{ width, height, overflow: 'hidden' }} testID="cropView">
+        {/* The picture lets the pointer through: a mouse drag on an image would start the browser's own drag. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Reanimated.View style={[{ position: 'absolute' }, imageStyle]}>
+            <Image source={{ uri }} contentFit="fill" style={StyleSheet.absoluteFill} />
+          </Reanimated.View>
+        </View>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Reanimated.View style={[{ position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: shade }, shadeTop]} />
+          <Reanimated.View style={[{ position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: shade }, shadeBottom]} />
+          <Reanimated.View style={[{ position: 'absolute', left: 0, backgroundColor: shade }, shadeLeft]} />
+          <Reanimated.View style={[{ position: 'absolute', right: 0, backgroundColor: shade }, shadeRight]} />
+          <Reanimated.View testID="cropArea" style={[{ position: 'absolute', borderWidth: 1, borderColor: 'white' }, areaStyle]}>
+            {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
+              <View key={corner} style={[styles.dot, corner.startsWith('top') ? { top: -4 } : { bottom: -4 }, corner.endsWith('Left') ? { left: -4 } : { right: -4 }]} />
+            ))}
+          </Reanimated.View>
+        </View>
       </View>
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: rect.y, backgroundColor: shade }} />
-        <View style={{ position: 'absolute', left: 0, right: 0, top: rect.y + rect.height, bottom: 0, backgroundColor: shade }} />
-        <View style={{ position: 'absolute', left: 0, width: rect.x, top: rect.y, height: rect.height, backgroundColor: shade }} />
-        <View
-          style={{ position: 'absolute', left: rect.x + rect.width, right: 0, top: rect.y, height: rect.height, backgroundColor: shade }}
-        />
-        <View
-          testID="cropArea"
-          style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height, borderWidth: 1, borderColor: 'white' }}
-        />
-        {[
-          [rect.x, rect.y],
-          [rect.x + rect.width, rect.y],
-          [rect.x, rect.y + rect.height],
-          [rect.x + rect.width, rect.y + rect.height],
-        ].map(([cx, cy], i) => (
-          <View key={i} style={[styles.dot, { left: (cx ?? 0) - 3, top: (cy ?? 0) - 3 }]} />
-        ))}
-      </View>
-    </View>
+    </GestureDetector>
   );
 }
 
