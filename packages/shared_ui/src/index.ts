@@ -33,6 +33,7 @@ export * from './status/ErrorViews';
 export * from './status/Notices';
 export * from './inputs/switchRules';
 export * from './inputs/QuillaSwitch';
+export * from './gestures/usePressAfterDrag';
 export * from './inputs/TextEditingController';
 export * from './inputs/QuillaTextField';
 export * from './inputs/QuillaChip';

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { usePressAfterDrag } from '@quillmaret/shared_ui';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -49,8 +50,7 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
   const rowWidth = useSharedValue(0);
   const openShared = useSharedValue(false);
   const isOpen = useRef(false);
-  // A press that ends a drag is not a tap. On phones the drag cancels the press; the browser still clicks.
-  const dragged = useRef(false);
+  const pressAfterDrag = usePressAfterDrag();
   const latest = useRef({ width, group });
   latest.current = { width, group };
   const enabled = action != null;
@@ -80,9 +80,7 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
   const settleRef = useRef(settle);
   settleRef.current = settle;
   const onSettle = useCallback((shouldOpen: boolean) => settleRef.current(shouldOpen), []);
-  const setDragged = useCallback((value: boolean) => {
-    if (Platform.OS === 'web') dragged.current = value;
-  }, []);
+  const setDragged = pressAfterDrag.mark;
 
   useEffect(() => () => group?.closed(close), [group, close]);
 
@@ -117,10 +115,7 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translate.value }] }));
 
   const tap = () => {
-    if (dragged.current) {
-      dragged.current = false;
-      return;
-    }
+    if (pressAfterDrag.endsDrag()) return;
     if (isOpen.current) {
       close();
       group?.closed(close);

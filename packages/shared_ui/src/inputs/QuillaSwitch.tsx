@@ -1,6 +1,10 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { usePressAfterDrag } from '../gestures/usePressAfterDrag';
 import { QuillaIcon } from '../icons/QuillaIcon';
 import { QuillaIcons } from '../icons/QuillaIcons';
 import { QuillaColors } from '../theme/colors';
@@ -15,7 +19,7 @@ export interface QuillaSwitchProps {
   padding?: number | EdgeInsets;
 }
 
-const duration = 200;
+export const switchMotion = { knob: { duration: 200, easing: Easing.inOut(Easing.ease) }, colour: { duration: 200 } };
 
 function click() {
   Haptics.selectionAsync().catch(() => {});
@@ -23,114 +27,97 @@ function click() {
 
 /**
  * A toggle that can be tapped or dragged. It never changes `value` itself: it reports
- * the decided position and shows the owner's value on the next render.
+ * the decided position and shows the owner's value on the next render. The knob follows
+ * the finger on the UI thread.
  */
 export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: QuillaSwitchProps) {
-  const [dragOffset, setDragOffset] = useState(0);
-  const [isDragging, setIsDragging] = useState(false);
   const [buttonColorState, setButtonColorState] = useState(value);
-  const latest = useRef({ value, onToggle, dragOffset: 0 });
-  latest.current.value = value;
-  latest.current.onToggle = onToggle;
+  const latest = useRef({ value, onToggle });
+  latest.current = { value, onToggle };
+  const shownValue = useSharedValue(value);
+  const knobX = useSharedValue(switchKnobPosition(value, 0));
+  const colour = useSharedValue(value ? 1 : 0);
+  const dragging = useSharedValue(false);
+  const pressAfterDrag = usePressAfterDrag();
 
   // Every new set of fields from the owner shows its value again.
   useEffect(() => {
     setButtonColorState(value);
   }, [value, onToggle, enabled, padding]);
+  useEffect(() => {
+    shownValue.value = value;
+    if (!dragging.value) knobX.value = withTiming(switchKnobPosition(value, 0), switchMotion.knob);
+  }, [value, shownValue, knobX, dragging]);
+  useEffect(() => {
+    colour.value = withTiming(buttonColorState ? 1 : 0, switchMotion.colour);
+  }, [buttonColorState, colour]);
 
-  const toggle = (next: boolean) => {
-    latest.current.dragOffset = 0;
-    setDragOffset(0);
+  const toggle = useCallback((next: boolean) => {
     setButtonColorState(next);
+    // The knob returns to the owner's value until the owner's next render moves it.
+    knobX.value = withTiming(switchKnobPosition(latest.current.value, 0), switchMotion.knob);
     latest.current.onToggle(next);
-  };
-  const toggleRef = useRef(toggle);
-  toggleRef.current = toggle;
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 2 && Math.abs(g.dx) >= Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          latest.current.dragOffset = 0;
-          setIsDragging(true);
-        },
-        onPanResponderMove: (_, g) => {
-          latest.current.dragOffset = g.dx;
-          setDragOffset(g.dx);
-          setButtonColorState(switchShownValue(latest.current.value, g.dx));
-        },
-        onPanResponderRelease: () => {
-          setIsDragging(false);
-          click();
-          toggleRef.current(switchDragDecision(latest.current.value, latest.current.dragOffset));
-        },
-        onPanResponderTerminate: () => {
-          setIsDragging(false);
-          click();
-          toggleRef.current(switchDragDecision(latest.current.value, latest.current.dragOffset));
-        },
-      }),
-    [],
+  }, [knobX]);
+  const dragEnded = useCallback(
+    (offset: number) => {
+      click();
+      toggle(switchDragDecision(latest.current.value, offset));
+    },
+    [toggle],
   );
 
-  const knob = switchKnobPosition(value, dragOffset);
-  const knobX = useRef(new Animated.Value(knob)).current;
-  const color = useRef(new Animated.Value(buttonColorState ? 1 : 0)).current;
-  useEffect(() => {
-    if (isDragging) {
-      knobX.setValue(knob);
-      return;
-    }
-    const a = Animated.timing(knobX, { toValue: knob, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [knob, isDragging, knobX]);
-  useEffect(() => {
-    const a = Animated.timing(color, { toValue: buttonColorState ? 1 : 0, duration, useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [buttonColorState, color]);
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('QuillaSwitch.drag')
+        .activeOffsetX([-2, 2])
+        .failOffsetY([-4, 4])
+        .onBegin(() => {
+          scheduleOnRN(pressAfterDrag.mark, false);
+        })
+        .onStart(() => {
+          dragging.value = true;
+          scheduleOnRN(pressAfterDrag.mark, true);
+        })
+        .onUpdate((e) => {
+          knobX.value = switchKnobPosition(shownValue.value, e.translationX);
+          const shown = switchShownValue(shownValue.value, e.translationX);
+          if ((colour.value >= 0.5) !== shown) colour.value = withTiming(shown ? 1 : 0, switchMotion.colour);
+        })
+        .onEnd((e) => {
+          dragging.value = false;
+          scheduleOnRN(dragEnded, e.translationX);
+        }),
+    [knobX, colour, shownValue, dragging, dragEnded, pressAfterDrag.mark],
+  );
+
+  const trackStyle = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(colour.value, [0, 1], [QuillaColors.grey500, QuillaColors.black]) }));
+  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: knobX.value }] }));
+  const checkStyle = useAnimatedStyle(() => ({ opacity: colour.value }));
 
   return (
-    <View style={paddingOf(padding)} {...pan.panHandlers}>
-      <Pressable
-        testID="QuillaSwitch"
-        accessibilityRole="switch"
-        aria-checked={value}
-        aria-disabled={!enabled}
-        onPress={() => {
-          if (!enabled) return;
-          click();
-          toggle(!value);
-        }}
-      >
-        <Animated.View
-          style={{
-            width: 48,
-            height: 30,
-            padding: 2,
-            borderRadius: 100,
-            backgroundColor: color.interpolate({ inputRange: [0, 1], outputRange: [QuillaColors.grey500, QuillaColors.black] }),
+    <GestureDetector gesture={drag}>
+      <View style={paddingOf(padding)}>
+        <Pressable
+          testID="QuillaSwitch"
+          accessibilityRole="switch"
+          aria-checked={value}
+          aria-disabled={!enabled}
+          onPress={() => {
+            if (pressAfterDrag.endsDrag() || !enabled) return;
+            click();
+            toggle(!value);
           }}
         >
-          <Animated.View
-            style={{
-              width: 26,
-              height: 26,
-              borderRadius: 13,
-              padding: 3,
-              backgroundColor: QuillaColors.white,
-              transform: [{ translateX: knobX }],
-            }}
-          >
-            <Animated.View style={{ opacity: color }} testID="QuillaSwitch.check">
-              <QuillaIcon icon={QuillaIcons.successCheckmark} width={20} height={20} />
-            </Animated.View>
-          </Animated.View>
-        </Animated.View>
-      </Pressable>
-    </View>
+          <Reanimated.View style={[{ width: 48, height: 30, padding: 2, borderRadius: 100 }, trackStyle]}>
+            <Reanimated.View style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
+              <Reanimated.View style={checkStyle} testID="QuillaSwitch.check">
+                <QuillaIcon icon={QuillaIcons.successCheckmark} width={20} height={20} />
+              </Reanimated.View>
+            </Reanimated.View>
+          </Reanimated.View>
+        </Pressable>
+      </View>
+    </GestureDetector>
   );
 }

@@ -6,6 +6,8 @@ import { QuillaChip } from './QuillaChip';
 import { QuillaSwitch } from './QuillaSwitch';
 import { QuillaTextField } from './QuillaTextField';
 import { switchDragDecision, switchKnobPosition, switchShownValue } from './switchRules';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -60,6 +62,27 @@ describe('QuillaSwitch taps', () => {
     fireEvent.press(screen.getByTestId('QuillaSwitch'));
     expect(onToggle).not.toHaveBeenCalled();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [false, 12, true, true],
+    [false, 6, false, true],
+    [true, -12, false, false],
+  ])('on=%s dragged %d reports %s, also when taps are off (enabled %s)', async (value, translationX, reported, enabled) => {
+    const onToggle = jest.fn();
+    render(<QuillaSwitch value={value} onToggle={onToggle} enabled={enabled} />);
+    fireGestureHandler(getByGestureTestId('QuillaSwitch.drag'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX },
+    ]);
+    // The decision comes back from the UI thread.
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(onToggle).toHaveBeenCalledWith(reported);
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
   });
 });
 
