@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { copyTextAndShowMessage } from '../clipboard/copyTextAndShowMessage';
 import { QuillaAlertDialog } from '../dialogs/QuillaAlertDialog';
 import { QuillaIcons } from '../icons/QuillaIcons';
-import { shouldDismiss } from '../sheets/DismissibleSheet';
+import { DismissibleSheet, shouldDismiss } from '../sheets/DismissibleSheet';
 import { InformalPageView, type InformalSheetModel } from '../sheets/InformalSheet';
 import { openOptionSheet } from '../sheets/OptionSheet';
 import { sheetStore } from '../sheets/QuillaSheetHost';
@@ -125,6 +125,17 @@ test.each([
   [0.41, true],
 ])('a dismissible sheet pulled to %d of the screen height dismisses: %s', (share, dismissed) => {
   expect(shouldDismiss(share * 800, 800)).toBe(dismissed);
+  const onDismiss = jest.fn();
+  render(<DismissibleSheet onDismiss={onDismiss} child={<View />} />);
+  const pull = share * Dimensions.get('window').height;
+  fireGestureHandler(getByGestureTestId('DismissibleSheet.pull'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: pull / 2 },
+    { state: State.ACTIVE, translationY: pull },
+    { state: State.END, translationY: pull },
+  ]);
+  advance(300);
+  expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
 });
 
 describe('informal page view', () => {

@@ -1,11 +1,15 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, PanResponder, useWindowDimensions, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useQuillaTheme } from '../theme/QuillaTheme';
 
 /** A pull that ends beyond this share of the screen height dismisses the sheet. */
 export const dismissThreshold = 0.4;
 
 export function shouldDismiss(pullOffset: number, screenHeight: number): boolean {
+  'worklet';
   return pullOffset > dismissThreshold * screenHeight;
 }
 
@@ -29,54 +33,54 @@ export interface DismissibleSheetProps {
   onDismiss: () => void;
 }
 
+export const sheetSnapBack = { duration: 200 } as const;
+
 /** A full-height sheet that slides down with a pull past its content's start and closes beyond 40 %. */
 export function DismissibleSheet({ child, onDismiss }: DismissibleSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
   const theme = useQuillaTheme();
-  const [pullOffset, setPullOffset] = useState(0);
-  const atTop = useRef(true);
-  const latest = useRef({ onDismiss, screenHeight });
-  latest.current = { onDismiss, screenHeight };
+  const pullOffset = useSharedValue(0);
+  const [atTop, setAtTop] = useState(true);
+  const latest = useRef(onDismiss);
+  latest.current = onDismiss;
+  const dismiss = useCallback(() => latest.current(), []);
   const report = useMemo<ScrollReport>(
     () => ({
-      onScroll: (e) => {
-        atTop.current = e.nativeEvent.contentOffset.y <= 0;
-      },
+      onScroll: (e) => setAtTop(e.nativeEvent.contentOffset.y <= 0),
     }),
     [],
   );
-  const back = useRef(new Animated.Value(0)).current;
 
-  const pan = useMemo(
+  // The pull follows the finger on the UI thread; only a downward pull with the content at its start.
+  const pull = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => atTop.current && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => setPullOffset(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          const offset = Math.max(0, g.dy);
-          if (shouldDismiss(offset, latest.current.screenHeight)) {
-            latest.current.onDismiss();
-            return;
-          }
-          // Snap back.
-          back.setValue(offset);
-          const id = back.addListener(({ value }) => setPullOffset(value));
-          Animated.timing(back, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => {
-            back.removeListener(id);
-            setPullOffset(0);
-          });
-        },
-        onPanResponderTerminate: () => setPullOffset(0),
-      }),
-    [back],
+      Gesture.Pan()
+        .withTestId('DismissibleSheet.pull')
+        .enabled(atTop)
+        .activeOffsetY(6)
+        .failOffsetY(-6)
+        .failOffsetX([-12, 12])
+        .onUpdate((e) => {
+          pullOffset.value = Math.max(0, e.translationY);
+        })
+        .onEnd((e, success) => {
+          const offset = Math.max(0, e.translationY);
+          if (success && shouldDismiss(offset, screenHeight)) scheduleOnRN(dismiss);
+          else pullOffset.value = withTiming(0, sheetSnapBack);
+        }),
+    [atTop, pullOffset, screenHeight, dismiss],
   );
+  const spacerStyle = useAnimatedStyle(() => ({ height: pullOffset.value }));
+  const contentStyle = useAnimatedStyle(() => ({ height: screenHeight - pullOffset.value }));
 
   return (
-    <View testID="DismissibleSheet" {...pan.panHandlers}>
-      <View style={{ height: pullOffset }} />
-      <View style={{ height: screenHeight - pullOffset, backgroundColor: theme.scaffoldBackgroundColor }}>
-        <DismissibleSheetScrollContext.Provider value={report}>{child}</DismissibleSheetScrollContext.Provider>
+    <GestureDetector gesture={pull}>
+      <View testID="DismissibleSheet">
+        <Reanimated.View style={spacerStyle} />
+        <Reanimated.View style={[{ backgroundColor: theme.scaffoldBackgroundColor }, contentStyle]}>
+          <DismissibleSheetScrollContext.Provider value={report}>{child}</DismissibleSheetScrollContext.Provider>
+        </Reanimated.View>
       </View>
-    </View>
+    </GestureDetector>
   );
 }
