@@ -26,7 +26,7 @@ export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: b
   const showsCorvel = showCorvelCard && corvel !== null;
   const fade = useRef(new Animated.Value(showsCorvel ? 1 : 0)).current;
   useEffect(() => {
-    const run = Animated.timing(fade, { toValue: showsCorvel ? 1 : 0, duration: 400, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    const run = Animated.timing(fade, { toValue: showsCorvel ? 1 : 0, duration: 400, easing: Easing.in(Easing.ease), useNativeDriver: true });
     run.start();
     return () => run.stop();
   }, [showsCorvel, fade]);

@@ -65,7 +65,8 @@ function ReferralCodeSheet({ cubit, title, subtitle }: { cubit: SingleVoucherCub
     if (!loaded || contentHeight === undefined) return;
     const easing = Easing.inOut(Easing.ease);
     Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 200, easing, useNativeDriver: false }),
+      Animated.timing(fade, { toValue: 1, duration: 200, easing, useNativeDriver: true }),
+      // The box grows to its content: height is layout, which the native driver cannot animate.
       Animated.timing(boxHeight, { toValue: contentHeight, duration: 200, easing, useNativeDriver: false }),
     ]).start();
   }, [loaded, contentHeight, fade, boxHeight]);

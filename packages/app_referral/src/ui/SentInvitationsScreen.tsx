@@ -104,7 +104,7 @@ function SentInvitationsBody({
         scrollEventThrottle={16}
         stickyHeaderIndices={[0]}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-          useNativeDriver: false,
+          useNativeDriver: true,
           listener: scrollController.onScroll as never,
         })}
       >

@@ -91,7 +91,7 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
   const shift = useRef(new Animated.Value(0)).current;
   useCubitListener(cubit, (s) => {
     if (s.type !== 'Scanning' && s.type !== 'ErrorScanningState') return;
-    Animated.timing(shift, { toValue: s.type === 'ErrorScanningState' ? 1 : 0, duration: 500, easing: slide, useNativeDriver: false }).start();
+    Animated.timing(shift, { toValue: s.type === 'ErrorScanningState' ? 1 : 0, duration: 500, easing: slide, useNativeDriver: true }).start();
   });
 
   const close = () => NavigationExtensions.pop();

@@ -110,7 +110,7 @@ function EmptyView() {
   const loc = useLocalizations();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }).start();
   }, [opacity]);
   return (
     <Animated.View testID="brandSheetEmpty" style={[StyleSheet.absoluteFill, styles.empty, { opacity }]}>

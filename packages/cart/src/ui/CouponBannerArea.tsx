@@ -16,7 +16,7 @@ export function CouponBannerArea({ cubit: create, locator }: { cubit: () => Unus
   if (state.type !== 'UnusedCouponShowCouponState') return <SlideAnimationWrapper child={<View />} />;
   const dismiss = () => {
     // Slide out first, then hide for a while.
-    Animated.timing(fade, { toValue: 0, duration: 400, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 0, duration: 400, useNativeDriver: true }).start();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => cubit.hideCouponForSomeTime(), 400);
   };

@@ -126,10 +126,10 @@ export function FashionFinderItem({
     return () => clearTimeout(t);
   }, []);
   useEffect(() => {
-    Animated.timing(offset, { toValue: offsetTarget, duration: 500, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: offsetTarget, duration: 500, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
   }, [offset, offsetTarget]);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: opacityTarget, duration: 350, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: opacityTarget, duration: 350, easing: Easing.linear, useNativeDriver: true }).start();
   }, [opacity, opacityTarget]);
 
   return (

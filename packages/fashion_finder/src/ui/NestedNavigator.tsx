@@ -103,6 +103,7 @@ export function NestedNavigator({
           to.opacity.setValue(1);
           setFlight({ url: target.url, from: relative(a), to: relative(b), progress });
           started = true;
+          // The flying picture moves and resizes by its frame (left, top, width, height: layout).
           Animated.timing(progress, { toValue: 1, duration, easing: flightEasing, useNativeDriver: false }).start();
           later(duration, () => {
             to.heroes.revealAll();
@@ -116,7 +117,7 @@ export function NestedNavigator({
     if (started || !mounted.current) return;
     // No flight: the pictures show at once and the page fades in.
     to.heroes.revealAll();
-    Animated.timing(to.opacity, { toValue: 1, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(to.opacity, { toValue: 1, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
   };
 
   useEffect(() => {

@@ -72,6 +72,7 @@ function useLogoLoop(running: boolean): [number, number] {
     const timers: ReturnType<typeof setTimeout>[] = [];
     let alive = true;
     const run = (value: Animated.Value, done: () => void) =>
+      // The value only feeds React state through its listener; nothing on screen reads it.
       Animated.timing(value, { toValue: 1, duration: logoMs, easing: Easing.linear, useNativeDriver: false, isInteraction: false }).start(({ finished }) => {
         if (finished && alive) done();
       });

@@ -15,6 +15,7 @@ export function Greeting({ pageController, onShowSteps }: { pageController: Page
 
   useEffect(() => {
     mounted.current = true;
+    // Moves the text by its top padding, which is layout.
     const animation = Animated.timing(value, { toValue: 0, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     animation.start();
     return () => {

@@ -57,7 +57,8 @@ export function OnboardingScreen() {
   );
   useEffect(() => {
     const a = Animated.parallel([
-      Animated.timing(dim, { toValue: showing ? 0.3 : 0, duration: 350, useNativeDriver: false }),
+      Animated.timing(dim, { toValue: showing ? 0.3 : 0, duration: 350, useNativeDriver: true }),
+      // A blur radius is no opacity or transform: the native driver cannot run it.
       Animated.timing(sigma, { toValue: showing ? maxBlur : 0, duration: 350, useNativeDriver: false }),
     ]);
     a.start();

@@ -35,6 +35,7 @@ export function barFills(step: ProgressIndicatorStep, bars: number): number[] {
 function Bar({ width, fill }: { width: number; fill: number }) {
   const animated = useRef(new Animated.Value(fill * width)).current;
   useEffect(() => {
+    // The bar fills by its width, which is layout.
     const a = Animated.timing(animated, { toValue: fill * width, duration: 400, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     a.start();
     return () => a.stop();
@@ -55,7 +56,7 @@ export function ProgressHeader({ step, bars, showBackButton, onBack }: { step: P
   const [backVisible, setBackVisible] = useState(showBackButton);
   useEffect(() => {
     if (showBackButton) setBackVisible(true);
-    const a = Animated.timing(opacity, { toValue: showBackButton ? 1 : 0, duration: 350, useNativeDriver: false });
+    const a = Animated.timing(opacity, { toValue: showBackButton ? 1 : 0, duration: 350, useNativeDriver: true });
     a.start(({ finished }) => finished && !showBackButton && setBackVisible(false));
     return () => a.stop();
   }, [opacity, showBackButton]);

@@ -206,6 +206,7 @@ export function GenericQuillmaretCardWidget({
   const onCardDesignChanged = (design: CardDesignData) => {
     if (timer.current) return;
     setUnveiling({ design });
+    // It opens the hole of an SVG mask (radius and centre), which the native driver cannot reach.
     Animated.timing(progress, { toValue: 1, duration: unveilingDurationMs, easing: standardEasing, useNativeDriver: false }).start();
     timer.current = setTimeout(() => {
       timer.current = undefined;

@@ -16,6 +16,7 @@ export function QuillaSearchBar({ args }: { args: SearchBarArgs }) {
   const active = args.isActive?.(node) ?? false;
   const underline = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
+    // The underline widens (a margin, layout) and changes colour.
     Animated.timing(underline, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [active, underline]);
 

@@ -23,7 +23,7 @@ export function QuillaCheckbox({
 }: QuillaCheckboxProps) {
   const t = useRef(new Animated.Value(value ? 1 : 0)).current;
   useEffect(() => {
-    const a = Animated.timing(t, { toValue: value ? 1 : 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    const a = Animated.timing(t, { toValue: value ? 1 : 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: true });
     a.start();
     return () => a.stop();
   }, [value, t]);

@@ -63,6 +63,7 @@ export function QuillaTabBar({
     }
     const easing = Easing.inOut(Easing.ease);
     const a = Animated.parallel([
+      // The indicator takes the tab's position and width: width is layout, so both stay together on the JavaScript driver.
       Animated.timing(left, { toValue: target.x, duration: 250, easing, useNativeDriver: false }),
       Animated.timing(width, { toValue: target.width, duration: 250, easing, useNativeDriver: false }),
     ]);

@@ -55,6 +55,7 @@ export function useImplicitlyAnimatedEntries<T>(
         const entry = make(items[u.position]!, 0);
         entries.splice(slot, 0, entry);
         oldPositions.splice(u.position, 0, -1);
+        // One value drives the item's size (layout) and its fade, so both run on the JavaScript driver.
         Animated.timing(entry.animation, { toValue: 1, duration: insertDuration, useNativeDriver: false }).start();
       } else {
         const entry = entries[slot];

@@ -115,7 +115,7 @@ export interface MenuElementOptionProps {
 export function MenuElementOption({ title, selected, horizontalPadding = 16, onTap }: MenuElementOptionProps) {
   const opacity = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    const a = Animated.timing(opacity, { toValue: selected ? 1 : 0, duration: 150, useNativeDriver: false });
+    const a = Animated.timing(opacity, { toValue: selected ? 1 : 0, duration: 150, useNativeDriver: true });
     a.start();
     return () => a.stop();
   }, [selected, opacity]);

@@ -79,6 +79,7 @@ export class PageController {
       this.onScroll(x);
     });
     return new Promise((resolve) => {
+      // The value only moves the pager through its listener.
       const animation = Animated.timing(value, { toValue: target, duration, easing, useNativeDriver: false });
       this.running = animation;
       animation.start(() => {

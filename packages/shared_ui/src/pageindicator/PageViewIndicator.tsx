@@ -144,14 +144,14 @@ export function AnimatedDots({ itemCount, page, controller, currentIndex, isExpa
       animatedLeft.setValue(left);
       return;
     }
-    const a = Animated.timing(animatedLeft, { toValue: left, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const a = Animated.timing(animatedLeft, { toValue: left, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
     a.start();
     return () => a.stop();
   }, [left, animatedLeft, measured]);
 
   return (
     <View testID="AnimatedDots" style={{ width: '100%', height: 6, overflow: 'visible' }} onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={{ position: 'absolute', left: animatedLeft, flexDirection: 'row' }}>
+      <Animated.View style={{ position: 'absolute', left: 0, flexDirection: 'row', transform: [{ translateX: animatedLeft }] }}>
         {Array.from({ length: itemCount }, (_, k) => {
           const scale = window.current.indexScaleMap.get(k);
           return (
@@ -168,7 +168,7 @@ export function AnimatedDots({ itemCount, page, controller, currentIndex, isExpa
 function ScaledDot({ scale, children, testID }: { scale: number; children: ReactNode; testID?: string }) {
   const value = useRef(new Animated.Value(scale)).current;
   useEffect(() => {
-    const a = Animated.timing(value, { toValue: scale, duration: 350, useNativeDriver: false });
+    const a = Animated.timing(value, { toValue: scale, duration: 350, useNativeDriver: true });
     a.start();
     return () => a.stop();
   }, [scale, value]);
@@ -199,8 +199,9 @@ function ExpandingDot({ isActive, onCompleted }: { isActive: boolean; onComplete
   }, [progress]);
 
   useEffect(() => {
+    // The dot widens: width is layout. Its fill fades on the native driver.
     Animated.timing(width, { toValue: isActive ? 24 : 6, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-    Animated.timing(fill, { toValue: isActive ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(fill, { toValue: isActive ? 1 : 0, duration: 200, useNativeDriver: true }).start();
     if (!isActive) {
       progress.stopAnimation();
       progress.setValue(0);
@@ -208,6 +209,7 @@ function ExpandingDot({ isActive, onCompleted }: { isActive: boolean; onComplete
     }
     // Continues from where it is.
     const remaining = expandDuration * (1 - current.current);
+    // Its listener counts the time left, and it widens the fill (layout).
     const a = Animated.timing(progress, { toValue: 1, duration: remaining, easing: Easing.linear, useNativeDriver: false });
     a.start(({ finished }) => {
       if (finished) done.current();

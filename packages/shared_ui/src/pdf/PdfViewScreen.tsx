@@ -68,12 +68,12 @@ export function PdfViewScreen({ arguments: args, fetchImpl, ownHosts, onBack = c
   // with the cover on it is switched off and fades out over 250 ms.
   useEffect(() => {
     if (!state.coverVisible) return;
-    const fadeIn = Animated.timing(cover, { toValue: 1, duration: 250, useNativeDriver: false });
+    const fadeIn = Animated.timing(cover, { toValue: 1, duration: 250, useNativeDriver: true });
     fadeIn.start();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       setState((s) => ({ ...s, coverVisible: false }));
-      Animated.timing(cover, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+      Animated.timing(cover, { toValue: 0, duration: 250, useNativeDriver: true }).start();
     }, 250);
     return () => {
       clearTimeout(timer);

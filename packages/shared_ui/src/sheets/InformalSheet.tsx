@@ -48,7 +48,7 @@ function HeaderImage({ model, height }: { model: InformalSheetModel; height: num
         testID="InformalSheet.image"
         source={{ uri: model.imageUrl }}
         resizeMode="cover"
-        onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+        onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start()}
         onError={() => setFailed(true)}
         style={{ width: '100%', height, opacity }}
       />

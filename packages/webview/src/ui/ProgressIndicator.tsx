@@ -17,6 +17,7 @@ function Bar({ loading }: { loading: WebviewLoadingCubit }) {
   useEffect(() => {
     const easing = Easing.out(Easing.cubic);
     Animated.parallel([
+      // The bar grows by width and height, which are layout.
       Animated.timing(width, { toValue: progress, duration: 300, easing, useNativeDriver: false }),
       Animated.timing(height, { toValue: progress < 100 ? 1 : 0, duration: 300, easing, useNativeDriver: false }),
     ]).start();

@@ -130,7 +130,7 @@ function AppBarActionView({
 function BrandHeart({ selected }: { selected: boolean }) {
   const fade = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
   }, [fade, selected]);
   return (
     <View testID={selected ? 'BrandHeart.selected' : 'BrandHeart.unselected'} style={styles.icon}>

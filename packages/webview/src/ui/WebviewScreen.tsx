@@ -356,7 +356,7 @@ function NoConnectionLayer({ visible, onRetry }: { visible: boolean; onRetry: ()
       toValue: visible ? 1 : 0,
       duration: 250,
       easing: Easing.out(Easing.circle),
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     // A fade-out that was overtaken by a new fade-in must not hide the layer.
     fade.start(({ finished }) => {

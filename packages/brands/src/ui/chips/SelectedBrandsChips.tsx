@@ -134,7 +134,7 @@ export function SelectedBrandsChips({ brands, onRemove, maxWidth, isVisible, onH
   }, [brands, isVisible, maxWidth]);
 
   useEffect(() => {
-    Animated.timing(fade, { toValue: hasBrands ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: hasBrands ? 1 : 0, duration: 300, useNativeDriver: true }).start();
   }, [hasBrands, fade]);
 
   return (

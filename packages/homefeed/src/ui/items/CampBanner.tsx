@@ -81,6 +81,7 @@ function AnimatedBackground({ color, style, children }: { color: string; style?:
     if (color === colors.to) return;
     setColors({ from: colors.to, to: color });
     progress.setValue(0);
+    // A colour: the native driver animates only opacity and transforms.
     const a = Animated.timing(progress, { toValue: 1, duration: 350, easing: legacyStandardEasing, useNativeDriver: false });
     a.start();
     return () => a.stop();

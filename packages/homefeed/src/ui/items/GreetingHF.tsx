@@ -125,7 +125,7 @@ function StoreIcon({ visible, instant, onTap }: { visible: boolean; instant: boo
   const loc = useLocalizations();
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: instant ? 0 : 500, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: instant ? 0 : 500, useNativeDriver: true }).start();
   }, [visible, instant, opacity]);
   // Laid out while invisible so the greeting keeps its place, but an invisible icon takes no taps.
   return (
@@ -199,6 +199,7 @@ function InstoreFeedEntryCard({
     [],
   );
   const run = (value: Animated.Value, duration: number, easing = Easing.inOut(Easing.ease)) =>
+    // These values size the flying picture and its space (width and height, layout) besides moving it.
     Animated.timing(value, { toValue: 1, duration, easing, useNativeDriver: false }).start();
 
   const close = async () => {

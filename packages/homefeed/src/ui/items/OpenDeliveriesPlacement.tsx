@@ -134,6 +134,7 @@ function OpenDelivery({
   const waiting = delivery.status === waitingForLegitimation;
   useEffect(() => {
     if (!started || !showAnimation.state) return;
+    // The circle grows from its corner by width and height, which are layout.
     Animated.timing(circle, { toValue: width * 1.5, duration: 2500, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }).start();
     const timer = setTimeout(() => void showAnimation.cubit.markAnimationAsSeen(), 2500);
     return () => clearTimeout(timer);

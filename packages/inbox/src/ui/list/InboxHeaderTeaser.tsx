@@ -73,6 +73,7 @@ function TeaserCard({
   };
   const close = () =>
     // Shrinks sideways and fades before the card leaves the strip.
+    // The card shrinks sideways (its width, layout) as it fades.
     Animated.timing(presence, { toValue: 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() => onClose(teaser));
   const category = categoryProperty(undefined, teaser.tags);
   return (

@@ -88,6 +88,7 @@ export function TimeFilterChip({ isSelected, label }: { isSelected: boolean; lab
   const fill = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
   const firstLabel = useRef(label);
   useEffect(() => {
+    // A colour: the native driver animates only opacity and transforms.
     Animated.timing(fill, { toValue: isSelected ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [isSelected, fill]);
   useEffect(() => {

@@ -64,6 +64,7 @@ function CategoryChip({ title, onToggle }: { title: string; onToggle: (active: b
   const [active, setActive] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // Colours: the native driver animates only opacity and transforms.
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: 400, useNativeDriver: false }).start();
   }, [active, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#F2F2F2', QuillaColors.black] });

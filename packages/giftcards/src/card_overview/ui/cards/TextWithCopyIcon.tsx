@@ -25,7 +25,7 @@ export function TextWithCopyIcon({ text, value, verticalInset = 0, onCopy, messa
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    Animated.timing(fade, { toValue: copied ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: copied ? 1 : 0, duration: 200, useNativeDriver: true }).start();
   }, [copied, fade]);
   useEffect(
     () => () => {

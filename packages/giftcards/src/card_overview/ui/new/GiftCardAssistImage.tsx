@@ -15,15 +15,15 @@ function SlidingCard() {
     const curve = Easing.inOut(Easing.back(1.7));
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(left, { toValue: 10, duration: 2000, easing: curve, useNativeDriver: false }),
-        Animated.timing(left, { toValue: 0, duration: 2000, easing: curve, useNativeDriver: false }),
+        Animated.timing(left, { toValue: 10, duration: 2000, easing: curve, useNativeDriver: true }),
+        Animated.timing(left, { toValue: 0, duration: 2000, easing: curve, useNativeDriver: true }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [left]);
   return (
-    <Animated.View style={{ position: 'absolute', top: 6, left, width: 50, height: 32 }}>
+    <Animated.View style={{ position: 'absolute', top: 6, left: 0, width: 50, height: 32, transform: [{ translateX: left }] }}>
       <Image source={giftCardImage('assets/images/ic_geschenkkarte_small.png')} style={{ width: 50, height: 32 }} contentFit="contain" />
     </Animated.View>
   );

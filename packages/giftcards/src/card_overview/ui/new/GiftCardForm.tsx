@@ -112,7 +112,7 @@ export function GiftCardForm({ onScan, onSubmit, state }: GiftCardFormProps) {
 
   const scale = useRef(new Animated.Value(scanStep ? 0 : 1)).current;
   useEffect(() => {
-    Animated.timing(scale, { toValue: scanStep ? 0 : 1, duration: 1000, useNativeDriver: false }).start();
+    Animated.timing(scale, { toValue: scanStep ? 0 : 1, duration: 1000, useNativeDriver: true }).start();
   }, [scanStep, scale]);
 
   return (

@@ -30,7 +30,7 @@ export function ArticleRecommendationsPlacement({ item }: { item: ArticleRecomme
   const loc = useLocalizations();
   const fade = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: isDismissed ? 0 : 1, duration: 400, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: isDismissed ? 0 : 1, duration: 400, useNativeDriver: true }).start();
   }, [isDismissed, fade]);
   if (!recos) return null;
   const w = screenWidth * 0.92;

@@ -60,13 +60,14 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
   const frame = feedbackSheetFrame(height, keyboard > 0, statusBarHeight);
   const animatedHeight = useRef(new Animated.Value(frame.height)).current;
   useEffect(() => {
+    // The sheet follows the keyboard by its height, which is layout.
     Animated.timing(animatedHeight, { toValue: frame.height, duration: 150, useNativeDriver: false }).start();
   }, [frame.height, animatedHeight]);
   const { cubit, state } = useOwnedCubit<FeedbackSheetState, FeedbackSheetCubit>(() => new FeedbackSheetCubit(options));
   const input = useRef<TextInput | null>(null);
   const shake = useRef(new Animated.Value(0)).current;
   const doShake = () =>
-    Animated.sequence([0, 1, -1, 1, 0].map((v) => Animated.timing(shake, { toValue: v * 8, duration: 80, useNativeDriver: false }))).start();
+    Animated.sequence([0, 1, -1, 1, 0].map((v) => Animated.timing(shake, { toValue: v * 8, duration: 80, useNativeDriver: true }))).start();
   const otherChosen = state.selectedOptionIdentifier === otherFeedbackIdentifier;
 
   return (
