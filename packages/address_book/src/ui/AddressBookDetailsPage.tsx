@@ -21,7 +21,8 @@ import {
   snackbarMessenger,
 } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import {
   AddressBookDetailsCubitToken,
   addressDetailsArguments,
@@ -159,9 +160,11 @@ export function AddressBookDetailsPage() {
   return (
     <View role="main" style={styles.page} testID="AddressBookDetails">
       <AnimatedAppBarTitleScope.Provider create={() => new AnimatedAppBarTitleCubit(scrollController, top, titleKey)}>
-        <ScrollView
+        {/* The focused field is scrolled clear of the keyboard and of the save button riding on it. */}
+        <KeyboardAwareScrollView
           {...scrollController.scrollProps}
           keyboardShouldPersistTaps="handled"
+          bottomOffset={actionStripHeight + 16}
           contentContainerStyle={{ paddingBottom: 80 + 72 }}
         >
           <QuillaSliverAppBarWithAnimatedTitle
@@ -210,9 +213,9 @@ export function AddressBookDetailsPage() {
               </View>
             ) : null}
           </View>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </AnimatedAppBarTitleScope.Provider>
-      <View style={styles.actionStrip}>
+      <KeyboardStickyView style={styles.actionStrip}>
         <QuillaPrimaryButton
           fullWidth
           title={cubit.isNewAddressEntry ? loc.addressbookDetailSavenewbuttontitle : loc.addressbookDetailSavechangesbuttontitle}
@@ -225,7 +228,7 @@ export function AddressBookDetailsPage() {
               : null
           }
         />
-      </View>
+      </KeyboardStickyView>
       {state.status === 'loading' ? <BlurredLoadingScreen /> : null}
     </View>
   );
@@ -276,6 +279,9 @@ function ChoiceField({ field, loc, onChanged }: { field: AddressFormField; loc: 
     </Pressable>
   );
 }
+
+// The save button with its padding.
+const actionStripHeight = 16 + 48 + 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuillaColors.white },

@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { QuillaColors } from '../theme/colors';
@@ -92,7 +93,8 @@ export function QuillaScaffold({
   );
   if (!shrinkAboveKeyboard) return page;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // The keyboard is followed frame by frame on both platforms; on Android 15 the window no longer resizes for it.
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
       {page}
     </KeyboardAvoidingView>
   );
