@@ -23,7 +23,8 @@ import {
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { Animated, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import { LoginState } from '../cubit/LoginState';
@@ -33,19 +34,9 @@ import { EmailInput, PasswordInput } from './LoginInputs';
 import { appLocationOrUndefined } from './safeRedirect';
 import { ShakeWrapper, type ShakeHandle } from './ShakeWrapper';
 
+/** The keyboard's height while it shows, on both platforms (Android 15 no longer resizes the window for it). */
 function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
+  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
 }
 
 function close(result?: unknown): void {
@@ -72,6 +63,7 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
   const topInset = useRef(insets.top).current;
   const sheetHeight = useRef(new Animated.Value(height * 0.8)).current;
   useEffect(() => {
+    // The sheet grows to the full height by its height, which is layout.
     Animated.timing(sheetHeight, { toValue: keyboard > 0 ? height : height * 0.8, duration: 150, useNativeDriver: false }).start();
   }, [keyboard, height, sheetHeight]);
 
