@@ -30,3 +30,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// Tests draw on the JavaScript thread: animations asked for on the native driver run on the JavaScript
+// driver instead, as in the browser build, so the values they reach can be read.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  const helper = actual.default ?? actual;
+  return { __esModule: true, ...actual, default: { ...helper, shouldUseNativeDriver: () => false } };
+});
