@@ -11,7 +11,7 @@ import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/t
 import { Localization } from '@quillmaret/localizations';
 import { snackbarMessenger } from '@quillmaret/shared_ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Animated, Easing, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandsCubit } from '../cubit/BrandsCubit';
 import { brandsRepository, FakeHttp, selectionJson } from '../testing/fakes';
@@ -108,3 +108,26 @@ describe('the brand search', () => {
     expect(screen.getByTestId('brandRow-alba')).toBeTruthy();
   });
 });
+
+describe('the brand search motion', () => {
+  const easeInOut = Easing.inOut(Easing.ease);
+  // Each row: what is done, then the animation it must start (the curve compared at a few points;
+  // none given is the default ease in-out).
+  test.each([
+    ['a heart toggled cross-fades', () => fireEvent.press(screen.getByTestId('brandRow-alba')), { toValue: 1, duration: 500, curve: undefined }],
+    ['the letter bar slides in with a filter', () => fireEvent.changeText(screen.getByTestId('brandSearchBar'), 'a'), { toValue: 0, duration: 350, curve: easeInOut }],
+  ])('%s on the native driver', async (_, action, expected) => {
+    await show();
+    const timing = jest.spyOn(Animated, 'timing');
+    await act(async () => {
+      action();
+    });
+    const configs = timing.mock.calls.map(([, config]) => config).filter((c) => c.toValue === expected.toValue && c.duration === expected.duration);
+    timing.mockRestore();
+    // Other parts may animate alongside (a chip growing in): one of them is this one.
+    const curveOf = (config: Animated.TimingAnimationConfig) => [0.25, 0.5, 0.75].map((t) => Math.round((config.easing ?? Easing.inOut(Easing.ease))(t) * 1e5));
+    const expectedCurve = [0.25, 0.5, 0.75].map((t) => Math.round((expected.curve ?? Easing.inOut(Easing.ease))(t) * 1e5));
+    expect(configs.some((c) => c.useNativeDriver === true && curveOf(c).join() === expectedCurve.join())).toBe(true);
+  });
+});
+

@@ -1,5 +1,6 @@
 import { di, KeyedDebounce } from '@quillmaret/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import type { HomefeedLoaded } from '../cubit/HomefeedState';
 import {
   FakeHomefeedCubit,
@@ -169,6 +170,21 @@ describe('screen reactions', () => {
     const list = screen.getByTestId('homefeed.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(cubit.calls).toContain('onRefresh');
+  });
+});
+
+describe('placement motion', () => {
+  test('each placement fades in over 300 ms on the native driver once; after an update only the new one fades', () => {
+    const full = fixtureLoadedState();
+    const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
+    const timing = jest.spyOn(Animated, 'timing');
+    const fades = () => timing.mock.calls.filter(([, c]) => c.toValue === 1 && c.duration === 300 && c.useNativeDriver === true).length;
+    renderFeedScreen(cubit);
+    const first = fades();
+    expect(first).toBe(full.items.length - 1);
+    act(() => cubit.set({ ...full }));
+    expect(fades() - first).toBe(1);
+    timing.mockRestore();
   });
 });
 
