@@ -2,7 +2,8 @@ import { errorText, logger } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { LoadingView, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlashList, useRecyclingState } from '@shopify/flash-list';
+import { Pressable, Text, View } from 'react-native';
 import { SettingsPageFrame } from './SettingsPageFrame';
 
 export interface LicenseList {
@@ -16,7 +17,8 @@ const ink = '#333333';
 export const loadLicenses = (): Promise<LicenseList> => import('../../assets/licenses.json').then((m) => (m.default ?? m) as LicenseList);
 
 function PackageRow({ item, text }: { item: LicenseList['packages'][number]; text: string }) {
-  const [open, setOpen] = useState(false);
+  // Hundreds of packages: rows are recycled, and a recycled row starts closed.
+  const [open, setOpen] = useRecyclingState(false, [item.name, item.version]);
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
@@ -47,7 +49,7 @@ export function SettingsLicensesPage({ load = loadLicenses }: { load?: () => Pro
       title={loc.accountSettingsSoftware}
       testID="SettingsLicenses"
       renderList={({ scrollProps, header }) => (
-        <FlatList
+        <FlashList
           onScroll={scrollProps.onScroll}
           scrollEventThrottle={scrollProps.scrollEventThrottle}
           data={list?.packages ?? []}

@@ -30,7 +30,8 @@ import {
   addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ProductEntity } from '../api/SearchResultsAPI';
 import { ProductsToShowCubit } from '../cubit/ProductsToShowCubit';
@@ -142,16 +143,18 @@ function CategoriesAndProductView({ result, texts, width }: { result: TitleToCat
         </ScrollView>
       </View>
       <Animated.View style={{ flex: 1, transform: [{ translateY: slide }] }}>
-        <FlatList
+        {/* A long result recycles its cells; each column holds its cell at its outer edge, 8 apart. */}
+        <FlashList
           testID="visualSearch-grid"
           data={products as ProductEntity[]}
           keyExtractor={(p, i) => `${p.id}-${i}`}
           numColumns={2}
-          columnWrapperStyle={{ gap: 8 }}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 22, gap: 24 }}
-          renderItem={({ item }) => (
-            <View style={{ width: cell, height: cell * 2 }}>
-              <ProductWidget product={item} width={cell} />
+          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 22 }}
+          renderItem={({ item, index }) => (
+            <View style={{ alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end', paddingBottom: 24 }}>
+              <View style={{ width: cell, height: cell * 2 }}>
+                <ProductWidget product={item} width={cell} />
+              </View>
             </View>
           )}
         />
