@@ -110,7 +110,7 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
           }}
         >
           <Reanimated.View style={[{ width: 48, height: 30, padding: 2, borderRadius: 100 }, trackStyle]}>
-            <Reanimated.View style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
+            <Reanimated.View testID="QuillaSwitch.knob" style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
               <Reanimated.View style={checkStyle} testID="QuillaSwitch.check">
                 <QuillaIcon icon={QuillaIcons.successCheckmark} width={20} height={20} />
               </Reanimated.View>
