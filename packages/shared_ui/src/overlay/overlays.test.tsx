@@ -9,7 +9,7 @@ import { QuillaIcons } from '../icons/QuillaIcons';
 import { DismissibleSheet, shouldDismiss } from '../sheets/DismissibleSheet';
 import { InformalPageView, type InformalSheetModel } from '../sheets/InformalSheet';
 import { openOptionSheet } from '../sheets/OptionSheet';
-import { sheetStore } from '../sheets/QuillaSheetHost';
+import { sheetStore, showQuillaBottomSheet } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbar } from '../snackbar/QuillaSnackbar';
 import { snackbarMessenger } from '../snackbar/SnackbarMessenger';
 import { QuillaOverlayHost } from './QuillaOverlayHost';
@@ -136,6 +136,32 @@ test.each([
   ]);
   advance(300);
   expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+});
+
+describe('bottom sheet drag', () => {
+  // A 400-point sheet: past half its height, or flung down, it closes; otherwise it settles back.
+  test.each([
+    [150, 0, true],
+    [250, 0, false],
+    [60, 1200, false],
+  ])('dragged %d at %d points per second it stays: %s', async (distance, velocityY, stays) => {
+    render(<QuillaOverlayHost />);
+    let closed = false;
+    act(() => void showQuillaBottomSheet(() => <View testID="content" />).then(() => (closed = true)));
+    fireEvent(screen.getByTestId('QuillaSheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+    advance(300);
+    fireGestureHandler(getByGestureTestId('QuillaSheet.drag'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { state: State.ACTIVE, translationY: distance },
+      { state: State.END, translationY: distance, velocityY },
+    ]);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(closed).toBe(!stays);
+    expect(screen.queryByTestId('content') !== null).toBe(stays);
+  });
 });
 
 describe('informal page view', () => {

@@ -1,5 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { Easing, Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { useModalFocus } from '../overlay/useModalFocus';
 import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
@@ -33,7 +36,14 @@ export function showQuillaBottomSheet<T = unknown>(
   return sheetStore.push<T>(options, builder);
 }
 
-const slideDuration = 250;
+export const sheetMotion = {
+  open: { duration: 250, easing: Easing.out(Easing.cubic) },
+  close: { duration: 200, easing: Easing.in(Easing.cubic) },
+  /** Back into place after a drag that did not close it, without overshoot. */
+  settle: { damping: 20, stiffness: 200, overshootClamping: true },
+  /** Points per second downwards that close the sheet whatever the distance. */
+  flingSpeed: 700,
+};
 
 function SheetFrame({
   options,
@@ -46,64 +56,86 @@ function SheetFrame({
 }) {
   const { isDismissible = true, enableDrag = true, backgroundColor = QuillaColors.white, topRadius = 16, isScrollControlled = false } = options;
   const screenHeight = Dimensions.get('window').height;
-  const [height, setHeight] = useState(screenHeight);
-  const offset = useRef(new Animated.Value(screenHeight)).current;
+  // The sheet's distance below its resting place: slid, dragged and snapped on the UI thread.
+  const offset = useSharedValue(screenHeight);
+  const sheetHeight = useSharedValue(screenHeight);
   const closing = useRef(false);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  const finish = useCallback((result?: unknown) => latestClose.current(result), []);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: slideDuration, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    offset.value = withTiming(0, sheetMotion.open);
   }, [offset]);
 
-  const close = (result?: unknown) => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: height, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => onClose(result));
-  };
+  const close = useCallback(
+    (result?: unknown) => {
+      if (closing.current) return;
+      closing.current = true;
+      offset.value = withTiming(sheetHeight.value, sheetMotion.close, () => scheduleOnRN(finish, result));
+    },
+    [offset, sheetHeight, finish],
+  );
   const closeRef = useRef(close);
   closeRef.current = close;
   const animatedClose = useRef((result?: unknown) => closeRef.current(result)).current;
   const sheetRef = useRef<View>(null);
   useModalFocus(sheetRef, isDismissible ? animatedClose : undefined);
+  const dragClose = useCallback(() => closeRef.current(), []);
 
-  const pan = useMemo(
+  const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > height / 2 || g.vy > 0.7) closeRef.current();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-        },
-      }),
-    [enableDrag, height, offset],
+      Gesture.Pan()
+        .withTestId('QuillaSheet.drag')
+        .enabled(enableDrag)
+        .activeOffsetY(6)
+        .failOffsetY(-6)
+        .failOffsetX([-12, 12])
+        .onUpdate((e) => {
+          offset.value = Math.max(0, e.translationY);
+        })
+        .onEnd((e) => {
+          if (e.translationY > sheetHeight.value / 2 || e.velocityY > sheetMotion.flingSpeed) scheduleOnRN(dragClose);
+          else offset.value = withSpring(0, sheetMotion.settle);
+        }),
+    [enableDrag, offset, sheetHeight, dragClose],
   );
+  const barrierStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(offset.value, [0, sheetHeight.value], [1, 0], Extrapolation.CLAMP),
+  }));
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A', opacity: offset.interpolate({ inputRange: [0, height], outputRange: [1, 0], extrapolate: 'clamp' }) }]}>
+      <Reanimated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }, barrierStyle]}>
         <Pressable testID="QuillaSheet.barrier" style={StyleSheet.absoluteFill} accessible={false} focusable={false} aria-hidden onPress={() => isDismissible && closeRef.current()} />
-      </Animated.View>
-      <Animated.View
-        ref={sheetRef}
-        testID="QuillaSheet"
-        accessibilityViewIsModal
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          maxHeight: isScrollControlled ? screenHeight : (screenHeight * 9) / 16,
-          backgroundColor,
-          borderTopLeftRadius: topRadius,
-          borderTopRightRadius: topRadius,
-          overflow: 'hidden',
-          transform: [{ translateY: offset }],
-        }}
-        {...pan.panHandlers}
-      >
-        <CloseContext.Provider value={animatedClose}>{render(animatedClose)}</CloseContext.Provider>
-      </Animated.View>
+      </Reanimated.View>
+      <GestureDetector gesture={drag}>
+        <Reanimated.View
+          ref={sheetRef}
+          testID="QuillaSheet"
+          accessibilityViewIsModal
+          onLayout={(e) => {
+            sheetHeight.value = e.nativeEvent.layout.height;
+          }}
+          style={[
+            {
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              maxHeight: isScrollControlled ? screenHeight : (screenHeight * 9) / 16,
+              backgroundColor,
+              borderTopLeftRadius: topRadius,
+              borderTopRightRadius: topRadius,
+              overflow: 'hidden',
+            },
+            sheetStyle,
+          ]}
+        >
+          <CloseContext.Provider value={animatedClose}>{render(animatedClose)}</CloseContext.Provider>
+        </Reanimated.View>
+      </GestureDetector>
     </View>
   );
 }
