@@ -50,13 +50,13 @@ export function AccountDeletionSheetPage() {
   const closing = useRef(false);
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
   }, [slide]);
 
   const close = (afterSuccess: boolean) => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(slide, { toValue: height, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => {
+    Animated.timing(slide, { toValue: height, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: true }).start(() => {
       const navigator = di.get(AppNavigatorToken);
       const how = sheetClosing(below, afterSuccess);
       if (how === 'replaceWithAccount') {

@@ -23,13 +23,13 @@ export function InstoreWishlistSheet({ locator = di }: { locator?: ServiceLocato
   const [url] = useState(() => instoreWishlistUrl(locator));
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
   }, [slide]);
 
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(slide, { toValue: sheetHeight, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => {
+    Animated.timing(slide, { toValue: sheetHeight, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: true }).start(() => {
       const navigator = locator.maybeGet(AppNavigatorToken);
       if (navigator?.canPop()) navigator.pop();
       else navigator?.go('/homeFeed/instoreFeed');

@@ -16,7 +16,6 @@ export function BlurryBackground({ child }: { child: ReactNode }) {
   const sigma = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     // Blur radius and intensity are not transform or opacity, so this runs on the JavaScript driver.
-    // A blur radius is no opacity or transform: the native driver cannot run it.
     const animation = Animated.timing(sigma, { toValue: maxBlur, duration: 250, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

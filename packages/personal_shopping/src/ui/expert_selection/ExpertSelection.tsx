@@ -87,7 +87,6 @@ export function ExpandableDescription({ expert, expanded, onExpand }: { expert: 
   useEffect(() => {
     if (expanded) setShown(true);
     // Height animates from the measured body, so it cannot run on the native driver.
-    // Unfolds the body by its height, which is layout.
     Animated.timing(progress, { toValue: expanded ? 1 : 0, duration: 300, easing: curve, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !expanded) setShown(false);
     });
