@@ -7,7 +7,7 @@ import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useLinkEntry } from '../links/useLinkEntry';
@@ -50,16 +50,20 @@ export function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
   useTabIndexTracking(true);
   useLinkEntry(true, () => trackAppOpen(di));
   useForcedUpdateCheck(true);
+  const root = (
+    <AppRoot hideSplash={hideSplash}>
+      <Stack screenOptions={rootScreenOptions} />
+      {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
+      <QuillaOverlayHost copyConfirmation={false} root />
+    </AppRoot>
+  );
+  // The browser needs neither root (no native gesture or keyboard module): without them Reanimated
+  // and Gesture Handler load only when a sheet, snack bar or drag first shows.
+  if (Platform.OS === 'web') return root;
   return (
     // Drags are recognised on the UI thread below this root; the keyboard is followed on both platforms.
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <KeyboardProvider>
-        <AppRoot hideSplash={hideSplash}>
-          <Stack screenOptions={rootScreenOptions} />
-          {/* Sheets, dialogs and snack bars over every page; the web view brings its own copy confirmation. */}
-          <QuillaOverlayHost copyConfirmation={false} root />
-        </AppRoot>
-      </KeyboardProvider>
+      <KeyboardProvider>{root}</KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
@@ -91,7 +91,8 @@ export function QuillaScaffold({
       ) : null}
     </View>
   );
-  if (!shrinkAboveKeyboard) return page;
+  // The browser resizes the page for its keyboard itself.
+  if (!shrinkAboveKeyboard || Platform.OS === 'web') return page;
   return (
     // The keyboard is followed frame by frame on both platforms; on Android 15 the window no longer resizes for it.
     <KeyboardAvoidingView style={styles.page} behavior="padding">
