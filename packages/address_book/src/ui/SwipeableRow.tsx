@@ -40,7 +40,7 @@ export interface SwipeableRowProps {
   testID?: string;
 }
 
-export const swipeRowSnap = { duration: 180 } as const;
+const swipeRowSnap = { duration: 180 } as const;
 
 /** A row that slides towards the start to reveal an action behind it; it follows the finger on the UI thread. */
 export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowProps) {

@@ -53,8 +53,8 @@ const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefine
 
 type Heights = Partial<Record<BrandSearchHeightKey, number>>;
 
-export const heartFade = { duration: 500, useNativeDriver: true } as const;
-export const indexBarSlide = { duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: true } as const;
+const heartFade = { duration: 500, useNativeDriver: true } as const;
+const indexBarSlide = { duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: true } as const;
 
 function Heart({ selected }: { selected: boolean }) {
   const fade = useRef(new Animated.Value(selected ? 1 : 0)).current;

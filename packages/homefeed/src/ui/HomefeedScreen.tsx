@@ -276,16 +276,13 @@ const drawDistance = Platform.OS === 'web' ? 10 * Dimensions.get('window').heigh
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
 
-export const feedFadeIn = { duration: 300, useNativeDriver: true } as const;
-
-/** New placements fade in where they are inserted. */
+/** New placements fade in where they are inserted; `fade` is read when the placement mounts. */
 function FadeIn({ children, fade }: { children: ReactNode; fade: boolean }) {
-  const opacity = useRef(new Animated.Value(fade ? 0 : 1)).current;
+  const [fadeIn] = useState(fade);
+  const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
   useEffect(() => {
-    if (fade) Animated.timing(opacity, { toValue: 1, ...feedFadeIn }).start();
-    // Only the first showing fades.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opacity]);
+    if (fadeIn) Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [opacity, fadeIn]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 

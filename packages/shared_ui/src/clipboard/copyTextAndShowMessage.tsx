@@ -104,7 +104,7 @@ const hidden = -100;
 const shown = 56;
 const stay = 3000;
 
-export const copyConfirmationSlide = { duration: 200, easing: Easing.inOut(Easing.ease) };
+const copyConfirmationSlide = { duration: 200, easing: Easing.inOut(Easing.ease) };
 
 function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => void }) {
   const { width } = useWindowDimensions();

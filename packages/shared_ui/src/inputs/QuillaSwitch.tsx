@@ -19,7 +19,7 @@ export interface QuillaSwitchProps {
   padding?: number | EdgeInsets;
 }
 
-export const switchMotion = { knob: { duration: 200, easing: Easing.inOut(Easing.ease) }, colour: { duration: 200 } };
+const switchMotion = { knob: { duration: 200, easing: Easing.inOut(Easing.ease) }, colour: { duration: 200 } };
 
 function click() {
   Haptics.selectionAsync().catch(() => {});

@@ -29,7 +29,7 @@ export interface QuillaRefreshIndicatorProps {
   testID?: string;
 }
 
-export const refreshSettle = { duration: 200, easing: Easing.out(Easing.ease) };
+const refreshSettle = { duration: 200, easing: Easing.out(Easing.ease) };
 
 /**
  * Pull-to-refresh with the monogram drawn in step with the pull and pulsing while the refresh runs.

@@ -33,7 +33,7 @@ export interface DismissibleSheetProps {
   onDismiss: () => void;
 }
 
-export const sheetSnapBack = { duration: 200 } as const;
+const sheetSnapBack = { duration: 200 } as const;
 
 /** A full-height sheet that slides down with a pull past its content's start and closes beyond 40 %. */
 export function DismissibleSheet({ child, onDismiss }: DismissibleSheetProps) {

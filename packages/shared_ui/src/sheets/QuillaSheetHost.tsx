@@ -36,7 +36,7 @@ export function showQuillaBottomSheet<T = unknown>(
   return sheetStore.push<T>(options, builder);
 }
 
-export const sheetMotion = {
+const sheetMotion = {
   open: { duration: 250, easing: Easing.out(Easing.cubic) },
   close: { duration: 200, easing: Easing.in(Easing.cubic) },
   /** Back into place after a drag that did not close it, without overshoot. */

@@ -69,7 +69,7 @@ QuillaSnackbar.show = (props: QuillaSnackbarProps, messenger: SnackbarMessenger 
 
 const defaultDuration = 4000;
 
-export const snackbarMotion = {
+const snackbarMotion = {
   fade: { duration: 250 },
   swipeOut: { duration: 150 },
   /** A release past this many points, or faster than the fling speed, swipes the bar away. */
