@@ -56,7 +56,7 @@ export function BoostSaldoSheet({ cubit, account, onClose }: { cubit: BoostSaldo
   const fade = useRef(new Animated.Value(0)).current;
   const loaded = state.type === 'Loaded';
   useEffect(() => {
-    Animated.timing(fade, { toValue: loaded ? 1 : 0, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: loaded ? 1 : 0, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
   }, [fade, loaded]);
   return (
     <View testID="BoostSaldoSheet">
