@@ -83,6 +83,7 @@ export * from './transitions/CustomClipPath';
 export * from './transitions/ShakeWidget';
 export * from './transitions/SlideAnimationWrapper';
 export * from './transitions/Flippable';
+export * from './transitions/CardHero';
 export * from './transitions/SlowFadeInPage';
 export * from './numbers/NumberAnimation';
 export * from './numbers/AnimatedNumberText';

@@ -1,5 +1,5 @@
 import { cardlessCardNumber, demoCard, demoPin } from './cardRoutes';
-import { cardlessAccount, demoAccount } from './demoAccount';
+import { cardlessAccount, demoAccount, loyaltyMemberAccount } from './demoAccount';
 import { backendOnFixtures, demoSessionToken, identity } from './testSupport';
 
 const app = backendOnFixtures();
@@ -77,5 +77,26 @@ describe('the card-less account’s application, per login session', () => {
     const first = await cardlessLogin();
     await app.request('/api/dca/status', { method: 'PUT', headers: first.headers });
     expect((await (await cardlessLogin()).status()).status).toBe('NO_PENDING_PROCESS');
+  });
+});
+
+describe('the loyalty record of the account page', () => {
+  test.each([
+    ['the demo account stays outside the programme', false, 'de', null],
+    ['the loyalty member’s record, in the shop country’s language', true, 'pl', { corvel_id: 'CV-1000-2002', display_name: 'Tilda Treue', corvel_display_level: 'Srebro' }],
+  ])('%s', async (_name, member, land, corvel) => {
+    const token = await demoSessionToken(app, member ? loyaltyMemberAccount : undefined);
+    const res = await app.request('/api/external-services-acl/my-account', { headers: { ...identity, 'X-App-SessionToken': token, 'X-Land': land } });
+    const page = (await res.json()) as { corvel: unknown; sections: unknown[] };
+    expect(page.sections.length).toBeGreaterThan(0);
+    if (corvel === null) expect(page.corvel).toBeNull();
+    else expect(page.corvel).toMatchObject(corvel);
+  });
+
+  test('the member logs in and refreshes with a session of their own', async () => {
+    const token = await demoSessionToken(app, loyaltyMemberAccount);
+    expect(token).not.toBe(await demoSessionToken(app));
+    const res = await app.request('/api/external-services/refreshCustomer', { method: 'POST', headers: { ...identity, 'X-App-SessionToken': token } });
+    expect(await res.json()).toMatchObject({ username: loyaltyMemberAccount.email, encrypted_number: 'ENC-4712' });
   });
 });

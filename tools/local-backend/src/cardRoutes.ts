@@ -1,10 +1,22 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { isCardlessSession, isDemoSession } from './demoAccount';
+import { isCardlessSession, isDemoSession, isLoyaltyMemberSession } from './demoAccount';
 import { requiredRequestHeaders } from './server';
 
 /** The demo account's card: the record's encrypted number and the plain number behind it. */
 export const demoCard = { encryptedNumber: 'ENC-4711', plainNumber: '2501234567890123' };
+
+/** The loyalty member's record in the account page; every other account is outside the programme. */
+export const loyaltyMemberCorvel = {
+  corvel_id: 'CV-1000-2002',
+  display_name: 'Tilda Treue',
+  corvel_level: 'silver',
+  corvel_display_level: 'Silber',
+  call_to_action: { label: 'Punkte ansehen', target: 'quillmaretapp://showcorvelqrcode', color_scheme: null },
+  background_image_url: null,
+  corvel_level_gradient_colors: ['#7D7875', '#B1ACAA'],
+  quillmaret_card_styles: null,
+};
 
 /**
  * The customer card's endpoints for the demo account: the card application's status (none
@@ -12,6 +24,15 @@ export const demoCard = { encryptedNumber: 'ENC-4711', plainNumber: '25012345678
  */
 export function registerCardRoutes(app: Hono): void {
   const missing = (c: Context) => requiredRequestHeaders.filter((h) => !c.req.header(h));
+  // The logged-in account page carries the loyalty record of the member alone.
+  app.use('/api/external-services-acl/my-account', async (c, next) => {
+    await next();
+    const session = c.req.header('X-App-SessionToken');
+    if (c.req.method !== 'GET' || !session || c.res.status !== 200 || !c.res.headers.get('Content-Type')?.includes('application/json')) return;
+    const page = (await c.res.json()) as Record<string, unknown>;
+    page.corvel = isLoyaltyMemberSession(session) ? loyaltyMemberCorvel : null;
+    c.res = new Response(JSON.stringify(page), { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  });
   app.use('/api/dca/*', async (c, next) => {
     const absent = missing(c);
     if (absent.length > 0) return c.json({ message: `Missing request headers: ${absent.join(', ')}` }, 400);

@@ -7,6 +7,18 @@ export const demoAccount = {
   password: process.env.DEMO_ACCOUNT_PASSWORD ?? 'quillmaret-demo',
 };
 
+/** A member of the loyalty programme, which the demo account stays outside of; the same password setting. */
+export const loyaltyMemberAccount = {
+  email: process.env.LOYALTY_ACCOUNT_EMAIL ?? 'treue@quillmaret.example',
+  password: process.env.DEMO_ACCOUNT_PASSWORD ?? 'quillmaret-demo',
+};
+const loyaltyMemberSessionToken = 'treue-session-token-5b7e';
+
+/** Whether a request carries the loyalty member's app session. */
+export function isLoyaltyMemberSession(token: string | undefined): boolean {
+  return token === loyaltyMemberSessionToken;
+}
+
 /** A second account that the backend refuses as blocked, with the message in the shop country's language. */
 export const blockedAccount = {
   email: 'blocked@quillmaret.example',
@@ -38,7 +50,8 @@ export const webLoginCookieValue = 'demo-web-login-9a2e';
 
 /** Whether a request carries the demo account's app session (or one of the card-less account's). */
 export function isDemoSession(token: string | undefined): boolean {
-  return token === sessionToken || isCardlessSession(token);
+  // The loyalty member shares the demo account's shop data.
+  return token === sessionToken || isCardlessSession(token) || isLoyaltyMemberSession(token);
 }
 
 /**
@@ -99,6 +112,19 @@ function demoUserRecord() {
   };
 }
 
+/** The loyalty member: a customer card of their own, not activated on any device yet. */
+function loyaltyMemberRecord() {
+  const demo = demoUserRecord();
+  return {
+    ...demo,
+    encrypted_number: 'ENC-4712',
+    token: loyaltyMemberSessionToken,
+    address: { ...demo.address, first_name: 'Tilda', last_name: 'Treue', email: loyaltyMemberAccount.email },
+    tesk_id: 'demo-tesk-id-1002',
+    username: loyaltyMemberAccount.email,
+  };
+}
+
 // A fresh header object per answer: the server keeps what it is given.
 const json = () => ({ 'Content-Type': 'application/json; charset=utf-8' });
 
@@ -135,6 +161,7 @@ export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string
       cardlessSessions.add(token);
       return c.body(JSON.stringify(cardlessUserRecord(token)), 200, json());
     }
+    if (email === loyaltyMemberAccount.email && body.password === loyaltyMemberAccount.password) return c.body(JSON.stringify(loyaltyMemberRecord()), 200, json());
     if (email !== demoAccount.email || body.password !== demoAccount.password) return c.json({ detail_message: null }, 401);
     return c.body(JSON.stringify(demoUserRecord()), 200, json());
   });
@@ -142,6 +169,7 @@ export function addDemoAccountRoutes(app: Hono, requiredHeaders: readonly string
   app.post('/api/external-services/refreshCustomer', (c) => {
     const token = c.req.header('X-App-SessionToken');
     if (token !== undefined && isCardlessSession(token)) return c.body(JSON.stringify(cardlessUserRecord(token)), 200, json());
+    if (isLoyaltyMemberSession(token)) return c.body(JSON.stringify(loyaltyMemberRecord()), 200, json());
     // The shop's login cookie value stands for a login made in the web shop.
     if (token !== sessionToken && token !== webLoginCookieValue) return c.json({ detail_message: null }, 401);
     return c.body(JSON.stringify(demoUserRecord()), 200, json());

@@ -13,13 +13,13 @@ export function backendOnFixtures(): Hono {
   return createBackend({ distDir: root, fixturesDir: path.join(repoRoot, 'tools/local-backend/fixtures'), shopDir: root });
 }
 
-/** Logs the demo account in as the app does and answers its session token. */
-export async function demoSessionToken(app: Hono): Promise<string> {
+/** Logs the demo account (or another) in as the app does and answers its session token. */
+export async function demoSessionToken(app: Hono, account: { email: string; password: string } = demoAccount): Promise<string> {
   const csrf = ((await (await app.request('/api/external-services/authenticateCustomer', { headers: identity })).json()) as { csrfToken: string }).csrfToken;
   const res = await app.request('/api/external-services/authenticateCustomer', {
     method: 'POST',
     headers: { ...identity, 'X-App-CsrfToken': csrf, 'Content-Type': 'application/json' },
-    body: JSON.stringify(demoAccount),
+    body: JSON.stringify(account),
   });
   return ((await res.json()) as { token: string }).token;
 }

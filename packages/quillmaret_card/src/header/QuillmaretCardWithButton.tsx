@@ -10,7 +10,7 @@ import {
   useLazyCubit,
   type Corvel,
 } from '@quillmaret/core';
-import { CardShadow, InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, ShimmerLoading } from '@quillmaret/shared_ui';
+import { CardShadow, InkWrapper, QuillaIcon, QuillaIcons, QuillaPrimaryButton, ShimmerLoading, useCardHeroSource } from '@quillmaret/shared_ui';
 import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { CardLocationValue, CardTrackingEvent, CardTrackingProperty } from '../tracking/cardTracking';
@@ -41,8 +41,14 @@ function payText(loc: AppLocalizations, corvel: Corvel | undefined): string {
   return corvel ? 'Bezahlen und Points sammeln' : loc.quillmaretcardUseageUsecardtext;
 }
 
-/** What a tap on the card or its button does in a state; undefined where it does nothing. */
-export function cardTapAction(state: QuillmaretCardState): (() => void) | undefined {
+/** The hero tag of the card front and the till code's card back. */
+export const quillaCardHeroTag = 'quilla_card';
+
+/**
+ * What a tap on the card or its button does in a state; undefined where it does nothing.
+ * `launchHero` lets the ready card fly into its till code.
+ */
+export function cardTapAction(state: QuillmaretCardState, launchHero?: () => void): (() => void) | undefined {
   switch (state.type) {
     case 'Loading':
       return () => {};
@@ -59,12 +65,13 @@ export function cardTapAction(state: QuillmaretCardState): (() => void) | undefi
       return info?.action ?? (() => void showQuillmaretCardOptionsDialog());
     }
     case 'CardActivated':
-      return () => handleReadyCardTap(state);
+      return () => handleReadyCardTap(state, launchHero);
   }
 }
 
-function handleReadyCardTap(_state: CardActivatedState): void {
+function handleReadyCardTap(_state: CardActivatedState, launchHero: (() => void) | undefined): void {
   trackEvent(CardTrackingEvent.clickCardPayment, { properties: [TrackingProperty.of(CardTrackingProperty.location, CardLocationValue.konto)] });
+  launchHero?.();
   void new CardDetailsOverlayRoute().push();
 }
 
@@ -86,9 +93,28 @@ export function QuillmaretCardWithButton({ testID, createCubit }: QuillmaretCard
   const isLoading = state.type === 'Loading';
   const ready = state.type === 'CardActivated' ? state : undefined;
   const corvel = ready?.corvel;
-  const onTap = cardTapAction(state);
   const showsPurse = state.type === 'NoCard' || state.type === 'CardActivated';
   const noCardInfo = state.type === 'NoCard' ? state.info : undefined;
+  const cardFront = (
+    <>
+      <View style={{ position: 'absolute', top: 0 }}>
+        <CardShadow width={width} />
+      </View>
+      <GenericQuillmaretCardWidget
+        width={width}
+        isCorvel={corvel !== undefined}
+        {...(ready?.customerName !== undefined ? { customerName: ready.customerName } : {})}
+        {...(ready?.cardNumber !== undefined ? { cardNumber: ready.cardNumber } : {})}
+        isPlatinCard={ready?.isPlatinCard ?? false}
+        {...(ready?.selectedDesignId !== undefined ? { cardDesignId: ready.selectedDesignId } : {})}
+        shouldShowPulsatingDesignPickerDot={ready?.showPulsatingDot ?? false}
+        saveCardDesign={(id) => cubit.saveSelectedCardDesignId(id)}
+        {...(ready ? { markPulsatingDesignPickerDotAsSeen: () => cubit.markPulsatingDesignPickerDotAsSeen() } : {})}
+      />
+    </>
+  );
+  const hero = useCardHeroSource(quillaCardHeroTag, <View style={{ width, alignItems: 'center' }}>{cardFront}</View>);
+  const onTap = cardTapAction(state, hero.launch);
 
   return (
     <View testID={testID} style={{ alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 }}>
@@ -100,21 +126,13 @@ export function QuillmaretCardWithButton({ testID, createCubit }: QuillmaretCard
             borderRadius={12}
             accessibilityLabel={loc.accountDataQuillmaretcardHeadline}
             child={
-              <View testID="quillmaretCard.front" accessibilityState={{ busy: isLoading }} style={{ width, alignItems: 'center' }}>
-                <View style={{ position: 'absolute', top: 0 }}>
-                  <CardShadow width={width} />
-                </View>
-                <GenericQuillmaretCardWidget
-                  width={width}
-                  isCorvel={corvel !== undefined}
-                  {...(ready?.customerName !== undefined ? { customerName: ready.customerName } : {})}
-                  {...(ready?.cardNumber !== undefined ? { cardNumber: ready.cardNumber } : {})}
-                  isPlatinCard={ready?.isPlatinCard ?? false}
-                  {...(ready?.selectedDesignId !== undefined ? { cardDesignId: ready.selectedDesignId } : {})}
-                  shouldShowPulsatingDesignPickerDot={ready?.showPulsatingDot ?? false}
-                  saveCardDesign={(id) => cubit.saveSelectedCardDesignId(id)}
-                  {...(ready ? { markPulsatingDesignPickerDotAsSeen: () => cubit.markPulsatingDesignPickerDotAsSeen() } : {})}
-                />
+              <View
+                ref={hero.ref}
+                testID="quillmaretCard.front"
+                accessibilityState={{ busy: isLoading }}
+                style={{ width, alignItems: 'center', opacity: hero.hidden ? 0 : 1 }}
+              >
+                {cardFront}
               </View>
             }
           />

@@ -21,12 +21,14 @@ import {
   QuillaScaffold,
   QuillaTextStyles,
   toQuillmaretCardNumberFormat,
+  useCardHeroTarget,
   useTillCodeOverlay,
 } from '@quillmaret/shared_ui';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CardDesignHelper, type CardDesignData } from '../designs/CardDesignHelper';
+import { quillaCardHeroTag } from '../header/QuillmaretCardWithButton';
 
 /** "#RRGGBBAA" of an ARGB colour. */
 export function argbToCss(argb: ColorValue): string {
@@ -73,7 +75,15 @@ export function overlayDesign(details: CardDetails): { design: CardDesignData; b
 /** The ready customer card's till code: the card back with the QR code of the plain number. */
 export function CardDetailsOverlay() {
   const [details] = useState(readCardDetails);
-  const overlay = useTillCodeOverlay({ active: details !== undefined, close: () => NavigationExtensions.pop() });
+  // Every way out sends the card back into the header before the page goes.
+  const flyBack = useRef<() => void>(() => {});
+  const overlay = useTillCodeOverlay({
+    active: details !== undefined,
+    close: () => {
+      flyBack.current();
+      NavigationExtensions.pop();
+    },
+  });
   useEffect(() => {
     if (!details) return;
     trackEvent(SharedEvent.showQrCode, {
@@ -81,56 +91,76 @@ export function CardDetailsOverlay() {
     });
   }, [details]);
   if (!details) return null;
-  return <CardDetailsContent details={details} overlay={overlay} />;
+  return <CardDetailsContent details={details} overlay={overlay} flyBack={flyBack} />;
 }
 
-function CardDetailsContent({ details, overlay }: { details: CardDetails; overlay: ReturnType<typeof useTillCodeOverlay> }) {
+interface ContentProps {
+  details: CardDetails;
+  overlay: ReturnType<typeof useTillCodeOverlay>;
+  flyBack: { current: () => void };
+}
+
+function CardDetailsContent({ details, overlay, flyBack }: ContentProps) {
   const loc = useLocalizations();
   const { width } = useWindowDimensions();
   const { design, backgroundImageUrl } = overlayDesign(details);
   const content = design.hasWhiteText ? '#FFFFFF' : '#1A1A1A';
   const corvel = details.corvel;
-  return (
-    <QuillaScaffold
-      testID="cardDetailsOverlay"
-      showBottomNavigationBar={false}
-      bodyBehindAppBar
-      backgroundColor="transparent"
-      body={
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: design.color }]}>
-          {backgroundImageUrl ? <Image source={{ uri: backgroundImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
-          <View style={{ flex: 1 }} />
-          <View style={{ alignItems: 'flex-end', paddingRight: 4, paddingBottom: 24 }}>
-            <AdaptiveRoundedCloseButton />
-          </View>
-          <Pressable testID="cardDetailsOverlay.card" accessibilityRole="button" onPress={overlay.close} style={{ paddingHorizontal: 16 }}>
-            <QuillaCardBack
-              width={width - 32}
-              qrData={details.number}
-              numberText={toQuillmaretCardNumberFormat(details.number)}
-              holderName={details.customerName}
-              {...(corvel ? { level: corvel.corvelDisplayLevel, levelColors: corvel.levelGradientColors.map(argbToCss) } : {})}
-            />
-          </Pressable>
-          <View style={{ height: 8 }} />
-          <MenuItem
-            title={loc.digitalreceiptAccountButton}
-            titleColor={content}
-            trailing={<MenuItemDefaultTrailingElement color={content} />}
-            testID="cardDetailsOverlay.receipt"
-            horizontalPadding={32}
-            showDivider={false}
-            onTap={() => void overlay.openDigitalReceipt(design.hasWhiteText)}
-          />
-          <View style={{ flex: 3 }} />
-          <View style={{ alignItems: 'center' }}>
-            <AnimatedCountdown controller={overlay.controller} color={content} />
-            <View style={{ height: 16 }} />
-            <Text style={[QuillaTextStyles.regular16, { color: content }]}>{loc.cardPaymentCheckout}</Text>
-            <View style={{ height: 32 }} />
-          </View>
-        </View>
-      }
+  const back = (
+    <QuillaCardBack
+      width={width - 32}
+      qrData={details.number}
+      numberText={toQuillmaretCardNumberFormat(details.number)}
+      holderName={details.customerName}
+      {...(corvel ? { level: corvel.corvelDisplayLevel, levelColors: corvel.levelGradientColors.map(argbToCss) } : {})}
     />
   );
+  const hero = useCardHeroTarget(quillaCardHeroTag, back);
+  flyBack.current = hero.flyBack;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: overlay.pageOpacity }]}>
+      <QuillaScaffold
+        testID="cardDetailsOverlay"
+        showBottomNavigationBar={false}
+        bodyBehindAppBar
+        backgroundColor="transparent"
+        body={
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: design.color }]}>
+            {backgroundImageUrl ? <Image source={{ uri: backgroundImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+            <View style={{ flex: 1 }} />
+            <View style={{ alignItems: 'flex-end', paddingRight: 4, paddingBottom: 24 }}>
+              <AdaptiveRoundedCloseButton />
+            </View>
+            <Pressable testID="cardDetailsOverlay.card" accessibilityRole="button" onPress={overlay.close} style={{ paddingHorizontal: 16 }}>
+              <View ref={hero.ref} onLayout={hero.onLayout} style={{ opacity: hero.hidden ? 0 : 1 }}>
+                {back}
+              </View>
+            </Pressable>
+            <View style={{ height: 8 }} />
+            <MenuItem
+              title={loc.digitalreceiptAccountButton}
+              titleColor={content}
+              trailing={<MenuItemDefaultTrailingElement color={content} />}
+              testID="cardDetailsOverlay.receipt"
+              horizontalPadding={32}
+              showDivider={false}
+              onTap={() => void overlay.openDigitalReceipt(design.hasWhiteText)}
+            />
+            <View style={{ flex: 3 }} />
+            <View style={{ alignItems: 'center' }}>
+              <AnimatedCountdown controller={overlay.controller} color={content} />
+              <View style={{ height: 16 }} />
+              <Text style={[QuillaTextStyles.regular16, { color: content }]}>{loc.cardPaymentCheckout}</Text>
+              <View style={{ height: 32 }} />
+            </View>
+          </View>
+        }
+      />
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The page's white barrier: what shows through the page while it fades.
+  barrier: { backgroundColor: '#FFFFFF' },
+});

@@ -12,6 +12,7 @@ import { DigitalReceiptPackageModule } from '@quillmaret/digital_receipt';
 import { CategoryTreePackageModule } from '@quillmaret/category_tree';
 import { CmpPackageModule } from '@quillmaret/cmp';
 import { CorePackageModule, WebScriptProviderToken, type PackageModule } from '@quillmaret/core';
+import { CorvelPackageModule } from '@quillmaret/corvel';
 import { FashionFinderPackageModule } from '@quillmaret/fashion_finder';
 import { FavoritesPackageModule } from '@quillmaret/favorites';
 import { FeatureIntroductionPackageModule } from '@quillmaret/feature_introduction';
@@ -100,6 +101,6 @@ export function packageModules(settings: BuildSettings): readonly ModuleSlot[] {
     /* 32 */ slot('HomefeedPackageModule', HomefeedPackageModule),
     /* 33 */ slot('DetailContentPackageModule', DetailContentPackageModule),
     /* 34 */ slot('PersonalDataPackageModule', PersonalDataPackageModule),
-    /* 35 */ slot('CorvelPackageModule'),
+    /* 35 */ slot('CorvelPackageModule', CorvelPackageModule),
   ];
 }

@@ -3,6 +3,7 @@ import { QuillaCopyOverlayHost } from '../clipboard/copyTextAndShowMessage';
 import { QuillaDialogHost } from '../dialogs/QuillaDialogHost';
 import { QuillaSheetHost } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbarHost } from '../snackbar/QuillaSnackbar';
+import { CardHeroFlightLayer } from '../transitions/CardHero';
 
 // Only one host draws each layer, so a screen may bring its own without doubling the app's: the
 // app root's when it is mounted (a screen's effects run before the root's, so mount order alone
@@ -24,7 +25,7 @@ const changed = () => {
 };
 
 /**
- * The app-level layers of the design system, in stacking order: bottom sheets, dialogs,
+ * The app-level layers of the design system, in stacking order: flying cards, bottom sheets, dialogs,
  * snack bars and the copy confirmation. Mount once, as the last child of the root view.
  */
 export function QuillaOverlayHost({
@@ -53,6 +54,7 @@ export function QuillaOverlayHost({
   if (first !== token) return copies === token ? <QuillaCopyOverlayHost /> : null;
   return (
     <>
+      <CardHeroFlightLayer />
       <QuillaSheetHost />
       <QuillaDialogHost />
       <QuillaSnackbarHost bottomOffset={snackbarBottomOffset} />

@@ -13,10 +13,13 @@ import {
 import * as Haptics from 'expo-haptics';
 import * as ScreenCapture from 'expo-screen-capture';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 import { AnimatedCountdownController } from '../numbers/AnimatedCountdown';
 
 export const tillCodeSeconds = 60;
+/** The till-code pages fade in over 800 ms along the standard easing curve. */
+export const tillCodeFadeMs = 800;
+const standardEasing = Easing.bezier(0.2, 0.0, 0.0, 1.0);
 const captureKey = 'till-code';
 
 function brightness(on: boolean): void {
@@ -47,6 +50,14 @@ export function useTillCodeOverlay({ active, close }: { active: boolean; close: 
     latestClose.current();
   };
   const [controller] = useState(() => new AnimatedCountdownController(tillCodeSeconds, closeOnce));
+  // The native stack fades the page itself; the browser's stack shows it at once.
+  const [pageOpacity] = useState(() => new Animated.Value(Platform.OS === 'web' ? 0 : 1));
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const fade = Animated.timing(pageOpacity, { toValue: 1, duration: tillCodeFadeMs, easing: standardEasing, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [pageOpacity]);
   useEffect(() => {
     if (!active) {
       closeOnce();
@@ -85,5 +96,5 @@ export function useTillCodeOverlay({ active, close }: { active: boolean; close: 
       controller.resume();
     }
   };
-  return { controller, close: closeOnce, openDigitalReceipt };
+  return { controller, close: closeOnce, openDigitalReceipt, pageOpacity };
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import { canUseNativeDriver } from '../motion/nativeDriver';
 
 /** Tells its `Flippable` to turn over; bound by the first `Flippable` it is given to. */
@@ -83,23 +83,43 @@ export interface FlipCardTransitionProps {
 }
 
 /**
- * Turns one card into the other while it flies between two screens: the leaving
- * side during the first half, the arriving side upright after it.
+ * The flip at progress v as a column-major 4 × 4 matrix: a turn about the x axis by −π·v in the
+ * first half (with the perspective entry (|v − 0.5| − 0.5) × 0.003), by −π·(1 − v) in the second,
+ * where the same number sits in the z-translation entry instead and so adds no perspective.
+ */
+export function flipCardMatrix(v: number): { firstHalf: boolean; matrix: number[] } {
+  const p = (Math.abs(v - 0.5) - 0.5) * 0.003;
+  const firstHalf = v <= 0.5;
+  const angle = firstHalf ? -Math.PI * v : -Math.PI * (1 - v);
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  const matrix = firstHalf
+    ? [1, 0, 0, 0, 0, c, s, p * s, 0, -s, c, p * c, 0, 0, 0, 1]
+    : [1, 0, 0, 0, 0, c, s, 0, 0, -s, c, 0, 0, 0, p, 1];
+  return { firstHalf, matrix };
+}
+
+// The browser reads a 4 × 4 matrix only as matrix3d; the native platforms as matrix.
+const matrixTransform = (matrix: number[]) => (Platform.OS === 'web' ? { matrix3d: matrix } : { matrix }) as unknown as { matrix: number[] };
+
+const currentValue = (animation: Animated.Value): number => (animation as unknown as { __getValue(): number }).__getValue();
+
+/**
+ * Turns one card into the other while it flies between two screens, about its top edge: the
+ * leaving side during the first half, the arriving side upright after it.
  */
 export function FlipCardTransition({ direction, animation, firstChild, secondChild }: FlipCardTransitionProps) {
-  const [firstHalf, setFirstHalf] = useState(true);
+  const [v, setV] = useState(() => currentValue(animation));
   useEffect(() => {
-    const id = animation.addListener(({ value: v }) => setFirstHalf(v <= 0.5));
+    setV(currentValue(animation));
+    const id = animation.addListener(({ value }) => setV(value));
     return () => animation.removeListener(id);
   }, [animation]);
-  const perspective = animation.interpolate({ inputRange: [0, 0.5, 1], outputRange: [100000, 667, 100000] });
-  const rotateX = firstHalf
-    ? animation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] })
-    : animation.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '0deg'] });
+  const { firstHalf, matrix } = flipCardMatrix(v);
   const [leaving, arriving] = direction === 'push' ? [firstChild, secondChild] : [secondChild, firstChild];
   return (
-    <Animated.View style={{ transformOrigin: 'top left', transform: [{ perspective }, { rotateX }] }}>
+    <View testID={firstHalf ? 'FlipCardTransition.first' : 'FlipCardTransition.second'} style={{ transformOrigin: 'top left', transform: [matrixTransform(matrix)] }}>
       {firstHalf ? leaving : arriving}
-    </Animated.View>
+    </View>
   );
 }
