@@ -23,7 +23,7 @@ test('logged out the card offers the login; the demo customer’s card asks for 
   // A blank card: the logo, no number, no name, no design button.
   await expect(card(page).getByTestId('CardNumberAndHolderName')).toHaveCount(0);
   await expect(card(page).getByTestId('SelectDesignButton')).toHaveCount(0);
-  // The demo page carries a loyalty record, but without the loyalty card's view the customer card stays.
+  // The demo account is outside the loyalty programme: the customer card stays.
   await page.waitForTimeout(800);
   await expect(page.getByTestId('AccountHeader.quillmaretCard')).toHaveCSS('opacity', '1');
   // The card sits right above the menu.
@@ -68,8 +68,11 @@ test('the demo customer activates the card by its number, shows its till code an
   // The ready card: its tap opens the till code with the countdown.
   await expect(card(page).getByText('250 123 4 56789012 3').first()).toBeVisible();
   await card(page).getByTestId('quillmaretCard.front').click();
+  // It flies and turns over into the till code's card back.
+  await expect(page.getByTestId('CardHeroFlight.push')).toBeAttached();
   const overlay = page.getByTestId('cardDetailsOverlay');
   await expect(overlay).toBeVisible();
+  await expect(page.getByTestId('CardHeroFlight.push')).toHaveCount(0);
   await expect(overlay.getByText(/^Code an der Kasse/)).toBeVisible();
   await expect(overlay.getByRole('timer').getByText(/^[45]\d$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/card-till-code-de.png' });

@@ -2,7 +2,6 @@ import {
   CardServiceProviderToken,
   CorvelProviderToken,
   di,
-  NavigationExtensions,
   SharedEvent,
   SharedPropertyType,
   TrackingProperty,
@@ -18,6 +17,7 @@ import {
   QuillaCardBack,
   QuillaScaffold,
   QuillaTextStyles,
+  leaveTillCode,
   useCardHeroTarget,
   useTillCodeOverlay,
 } from '@quillmaret/shared_ui';
@@ -46,7 +46,7 @@ export function CorvelCardDetailsOverlay() {
     active: corvel !== undefined,
     close: () => {
       flyBack.current();
-      NavigationExtensions.pop();
+      leaveTillCode();
     },
   });
   useEffect(() => {

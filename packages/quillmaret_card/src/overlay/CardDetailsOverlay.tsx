@@ -3,7 +3,6 @@ import {
   CardServiceProviderToken,
   CorvelProviderToken,
   di,
-  NavigationExtensions,
   SharedEvent,
   SharedPropertyType,
   TrackingProperty,
@@ -21,6 +20,7 @@ import {
   QuillaScaffold,
   QuillaTextStyles,
   toQuillmaretCardNumberFormat,
+  leaveTillCode,
   useCardHeroTarget,
   useTillCodeOverlay,
 } from '@quillmaret/shared_ui';
@@ -81,7 +81,7 @@ export function CardDetailsOverlay() {
     active: details !== undefined,
     close: () => {
       flyBack.current();
-      NavigationExtensions.pop();
+      leaveTillCode();
     },
   });
   useEffect(() => {
@@ -129,7 +129,7 @@ function CardDetailsContent({ details, overlay, flyBack }: ContentProps) {
             {backgroundImageUrl ? <Image source={{ uri: backgroundImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
             <View style={{ flex: 1 }} />
             <View style={{ alignItems: 'flex-end', paddingRight: 4, paddingBottom: 24 }}>
-              <AdaptiveRoundedCloseButton />
+              <AdaptiveRoundedCloseButton onClose={hero.flyBack} />
             </View>
             <Pressable testID="cardDetailsOverlay.card" accessibilityRole="button" onPress={overlay.close} style={{ paddingHorizontal: 16 }}>
               <View ref={hero.ref} onLayout={hero.onLayout} style={{ opacity: hero.hidden ? 0 : 1 }}>

@@ -1,4 +1,6 @@
 import {
+  AccountRoute,
+  AppNavigatorToken,
   di,
   errorText,
   LocationValue,
@@ -33,6 +35,13 @@ function preventCapture(prevent: boolean): void {
   (prevent ? ScreenCapture.preventScreenCaptureAsync(captureKey) : ScreenCapture.allowScreenCaptureAsync(captureKey)).catch((e: unknown) =>
     logger.error(`Could not ${prevent ? 'block' : 'allow'} screen capture: ${errorText(e)}`),
   );
+}
+
+/** Leaves a till-code page: back where it was opened from, or to the account when it was the first page. */
+export function leaveTillCode(): void {
+  const navigator = di.get(AppNavigatorToken);
+  if (navigator.canPop()) navigator.pop();
+  else new AccountRoute().go(navigator);
 }
 
 /**
