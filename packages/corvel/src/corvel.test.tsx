@@ -144,6 +144,18 @@ describe('the loyalty card and its till code', () => {
     expect(w.navigator.calls).toEqual(['go /account']);
   });
 
+  test.each([
+    ['over another page it leaves the closing to the button', true, []],
+    ['as the first page it leaves for the account', false, ['go /account']],
+  ])('the close button: %s', async (_name, canPop, calls) => {
+    const w = setUp();
+    w.navigator.canPop = () => canPop;
+    await w.corvel.updateValue(record());
+    openOverview();
+    fireEvent.press(screen.getByLabelText(/^(close|schließen)$/i));
+    expect(w.navigator.calls).toEqual(calls);
+  });
+
   test('after a logout the overview shows no previous customer’s code', async () => {
     const w = setUp();
     await w.corvel.updateValue(record());

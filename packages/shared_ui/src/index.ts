@@ -47,6 +47,7 @@ export * from './overlay/OverlayStore';
 export * from './overlay/QuillaOverlayHost';
 export * from './overlay/useTillCodeOverlay';
 export * from './overlay/useModalFocus';
+export * from './overlay/TillCodePage';
 export * from './sheets/QuillaSheetHost';
 export * from './sheets/OptionSheet';
 export * from './sheets/DismissibleSheet';

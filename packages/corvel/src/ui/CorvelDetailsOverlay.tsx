@@ -8,22 +8,15 @@ import {
   trackEvent,
   type Corvel,
 } from '@quillmaret/core';
-import { useLocalizations } from '@quillmaret/localizations';
 import {
-  AdaptiveRoundedCloseButton,
-  AnimatedCountdown,
-  MenuItem,
-  MenuItemDefaultTrailingElement,
   QuillaCardBack,
-  QuillaScaffold,
   QuillaTextStyles,
-  leaveTillCode,
+  TillCodePage,
   useCardHeroTarget,
   useTillCodeOverlay,
 } from '@quillmaret/shared_ui';
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CardRibbon } from './CardRibbon';
 import { corvelCardHeroTag, levelColors } from './CorvelCard';
 
@@ -41,14 +34,7 @@ function readOpening(): { corvel: Corvel | undefined; hasCard: boolean } {
  */
 export function CorvelCardDetailsOverlay() {
   const [{ corvel, hasCard }] = useState(readOpening);
-  const flyBack = useRef<() => void>(() => {});
-  const overlay = useTillCodeOverlay({
-    active: corvel !== undefined,
-    close: () => {
-      flyBack.current();
-      leaveTillCode();
-    },
-  });
+  const overlay = useTillCodeOverlay({ active: corvel !== undefined });
   useEffect(() => {
     if (!corvel) return;
     trackEvent(SharedEvent.showQrCode, {
@@ -59,18 +45,16 @@ export function CorvelCardDetailsOverlay() {
     });
   }, [corvel, hasCard]);
   if (!corvel) return null;
-  return <CorvelDetailsContent corvel={corvel} hasCard={hasCard} overlay={overlay} flyBack={flyBack} />;
+  return <CorvelDetailsContent corvel={corvel} hasCard={hasCard} overlay={overlay} />;
 }
 
 interface ContentProps {
   corvel: Corvel;
   hasCard: boolean;
   overlay: ReturnType<typeof useTillCodeOverlay>;
-  flyBack: { current: () => void };
 }
 
-function CorvelDetailsContent({ corvel, hasCard, overlay, flyBack }: ContentProps) {
-  const loc = useLocalizations();
+function CorvelDetailsContent({ corvel, hasCard, overlay }: ContentProps) {
   const { width } = useWindowDimensions();
   const colors = levelColors(corvel);
   const back = (
@@ -89,65 +73,35 @@ function CorvelDetailsContent({ corvel, hasCard, overlay, flyBack }: ContentProp
     />
   );
   const hero = useCardHeroTarget(corvelCardHeroTag, back);
-  flyBack.current = hero.flyBack;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: overlay.pageOpacity }]}>
-      <QuillaScaffold
-        testID="corvelDetailsOverlay"
-        showBottomNavigationBar={false}
-        bodyBehindAppBar
-        backgroundColor="transparent"
-        body={
-          <View style={StyleSheet.absoluteFill}>
-            {corvel.backgroundImageUrl ? (
-              <Image testID="corvelDetailsOverlay.background" source={{ uri: corvel.backgroundImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
-            ) : null}
-            <View style={{ flex: 1 }} />
-            <View style={{ alignItems: 'flex-end', paddingRight: 4, paddingBottom: 24 }}>
-              <AdaptiveRoundedCloseButton onClose={hero.flyBack} />
+    <TillCodePage
+      testID="corvelDetailsOverlay"
+      overlay={overlay}
+      hero={hero}
+      card={back}
+      {...(corvel.backgroundImageUrl ? { backgroundImageUrl: corvel.backgroundImageUrl } : {})}
+      contentColor={ink}
+      whiteTextReceipt={false}
+      middle={
+        <>
+          <View style={{ flex: 2 }} />
+          {hasCard ? (
+            // The same text in every language.
+            <View testID="corvelDetailsOverlay.hint" style={styles.hint}>
+              <Text style={styles.hintText}>
+                Dieser Code sichert Ihnen Corvel Points ohne Quillmaret Card-Zahlung.{' '}
+                <Text style={{ fontWeight: '700' }}>Mit Quillmaret Card punkten Sie doppelt.</Text>
+              </Text>
             </View>
-            <Pressable testID="corvelDetailsOverlay.card" accessibilityRole="button" onPress={overlay.close} style={{ paddingHorizontal: 16 }}>
-              <View ref={hero.ref} onLayout={hero.onLayout} style={{ opacity: hero.hidden ? 0 : 1 }}>
-                {back}
-              </View>
-            </Pressable>
-            <View style={{ height: 8 }} />
-            <MenuItem
-              title={loc.digitalreceiptAccountButton}
-              titleColor={ink}
-              trailing={<MenuItemDefaultTrailingElement color={ink} />}
-              testID="corvelDetailsOverlay.receipt"
-              horizontalPadding={32}
-              showDivider={false}
-              onTap={() => void overlay.openDigitalReceipt(false)}
-            />
-            <View style={{ flex: 2 }} />
-            {hasCard ? (
-              // The same text in every language.
-              <View testID="corvelDetailsOverlay.hint" style={styles.hint}>
-                <Text style={styles.hintText}>
-                  Dieser Code sichert Ihnen Corvel Points ohne Quillmaret Card-Zahlung.{' '}
-                  <Text style={{ fontWeight: '700' }}>Mit Quillmaret Card punkten Sie doppelt.</Text>
-                </Text>
-              </View>
-            ) : null}
-            <View style={{ flex: 3 }} />
-            <View style={{ alignItems: 'center' }}>
-              <AnimatedCountdown controller={overlay.controller} color={ink} />
-              <View style={{ height: 16 }} />
-              <Text style={[QuillaTextStyles.regular16, { color: ink }]}>{loc.cardPaymentCheckout}</Text>
-              <View style={{ height: 32 }} />
-            </View>
-          </View>
-        }
-      />
-    </Animated.View>
+          ) : null}
+          <View style={{ flex: 3 }} />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // The page's white barrier: what shows through the page while it fades and where no picture is.
-  barrier: { backgroundColor: '#FFFFFF' },
   hint: { margin: 32, padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.196)', borderRadius: 10 },
   hintText: { ...QuillaTextStyles.regular12, color: '#FFFFFF', textAlign: 'center', lineHeight: 12 * 1.4 },
 });

@@ -10,23 +10,15 @@ import {
   type ColorValue,
   type Corvel,
 } from '@quillmaret/core';
-import { useLocalizations } from '@quillmaret/localizations';
 import {
-  AdaptiveRoundedCloseButton,
-  AnimatedCountdown,
-  MenuItem,
-  MenuItemDefaultTrailingElement,
   QuillaCardBack,
-  QuillaScaffold,
-  QuillaTextStyles,
+  TillCodePage,
   toQuillmaretCardNumberFormat,
-  leaveTillCode,
   useCardHeroTarget,
   useTillCodeOverlay,
 } from '@quillmaret/shared_ui';
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { CardDesignHelper, type CardDesignData } from '../designs/CardDesignHelper';
 import { quillaCardHeroTag } from '../header/QuillmaretCardWithButton';
 
@@ -75,15 +67,7 @@ export function overlayDesign(details: CardDetails): { design: CardDesignData; b
 /** The ready customer card's till code: the card back with the QR code of the plain number. */
 export function CardDetailsOverlay() {
   const [details] = useState(readCardDetails);
-  // Every way out sends the card back into the header before the page goes.
-  const flyBack = useRef<() => void>(() => {});
-  const overlay = useTillCodeOverlay({
-    active: details !== undefined,
-    close: () => {
-      flyBack.current();
-      leaveTillCode();
-    },
-  });
+  const overlay = useTillCodeOverlay({ active: details !== undefined });
   useEffect(() => {
     if (!details) return;
     trackEvent(SharedEvent.showQrCode, {
@@ -91,20 +75,17 @@ export function CardDetailsOverlay() {
     });
   }, [details]);
   if (!details) return null;
-  return <CardDetailsContent details={details} overlay={overlay} flyBack={flyBack} />;
+  return <CardDetailsContent details={details} overlay={overlay} />;
 }
 
 interface ContentProps {
   details: CardDetails;
   overlay: ReturnType<typeof useTillCodeOverlay>;
-  flyBack: { current: () => void };
 }
 
-function CardDetailsContent({ details, overlay, flyBack }: ContentProps) {
-  const loc = useLocalizations();
+function CardDetailsContent({ details, overlay }: ContentProps) {
   const { width } = useWindowDimensions();
   const { design, backgroundImageUrl } = overlayDesign(details);
-  const content = design.hasWhiteText ? '#FFFFFF' : '#1A1A1A';
   const corvel = details.corvel;
   const back = (
     <QuillaCardBack
@@ -116,51 +97,16 @@ function CardDetailsContent({ details, overlay, flyBack }: ContentProps) {
     />
   );
   const hero = useCardHeroTarget(quillaCardHeroTag, back);
-  flyBack.current = hero.flyBack;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: overlay.pageOpacity }]}>
-      <QuillaScaffold
-        testID="cardDetailsOverlay"
-        showBottomNavigationBar={false}
-        bodyBehindAppBar
-        backgroundColor="transparent"
-        body={
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: design.color }]}>
-            {backgroundImageUrl ? <Image source={{ uri: backgroundImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
-            <View style={{ flex: 1 }} />
-            <View style={{ alignItems: 'flex-end', paddingRight: 4, paddingBottom: 24 }}>
-              <AdaptiveRoundedCloseButton onClose={hero.flyBack} />
-            </View>
-            <Pressable testID="cardDetailsOverlay.card" accessibilityRole="button" onPress={overlay.close} style={{ paddingHorizontal: 16 }}>
-              <View ref={hero.ref} onLayout={hero.onLayout} style={{ opacity: hero.hidden ? 0 : 1 }}>
-                {back}
-              </View>
-            </Pressable>
-            <View style={{ height: 8 }} />
-            <MenuItem
-              title={loc.digitalreceiptAccountButton}
-              titleColor={content}
-              trailing={<MenuItemDefaultTrailingElement color={content} />}
-              testID="cardDetailsOverlay.receipt"
-              horizontalPadding={32}
-              showDivider={false}
-              onTap={() => void overlay.openDigitalReceipt(design.hasWhiteText)}
-            />
-            <View style={{ flex: 3 }} />
-            <View style={{ alignItems: 'center' }}>
-              <AnimatedCountdown controller={overlay.controller} color={content} />
-              <View style={{ height: 16 }} />
-              <Text style={[QuillaTextStyles.regular16, { color: content }]}>{loc.cardPaymentCheckout}</Text>
-              <View style={{ height: 32 }} />
-            </View>
-          </View>
-        }
-      />
-    </Animated.View>
+    <TillCodePage
+      testID="cardDetailsOverlay"
+      overlay={overlay}
+      hero={hero}
+      card={back}
+      color={design.color}
+      {...(backgroundImageUrl ? { backgroundImageUrl } : {})}
+      contentColor={design.hasWhiteText ? '#FFFFFF' : '#1A1A1A'}
+      whiteTextReceipt={design.hasWhiteText}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // The page's white barrier: what shows through the page while it fades.
-  barrier: { backgroundColor: '#FFFFFF' },
-});

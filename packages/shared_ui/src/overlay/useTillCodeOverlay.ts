@@ -47,15 +47,18 @@ export function leaveTillCode(): void {
 /**
  * What every till-code overlay does while it is open: full brightness, no screenshots or
  * recordings, a selection click 400 ms after the first frame, and a 60-second countdown that
- * closes it once. Every way out restores the brightness. `active` false closes at once.
+ * closes it once. Every way out restores the brightness. `active` false closes at once. Closing
+ * sends the card back where it flew from (`flyBack`, bound by the page) and leaves the page.
  */
-export function useTillCodeOverlay({ active, close }: { active: boolean; close: () => void }) {
+export function useTillCodeOverlay({ active, close = leaveTillCode }: { active: boolean; close?: () => void }) {
   const latestClose = useRef(close);
   latestClose.current = close;
+  const flyBack = useRef<() => void>(() => {});
   const closed = useRef(false);
   const closeOnce = () => {
     if (closed.current) return;
     closed.current = true;
+    flyBack.current();
     latestClose.current();
   };
   const [controller] = useState(() => new AnimatedCountdownController(tillCodeSeconds, closeOnce));
@@ -105,5 +108,5 @@ export function useTillCodeOverlay({ active, close }: { active: boolean; close: 
       controller.resume();
     }
   };
-  return { controller, close: closeOnce, openDigitalReceipt, pageOpacity };
+  return { controller, close: closeOnce, openDigitalReceipt, pageOpacity, flyBack };
 }
