@@ -124,6 +124,14 @@ describe('the loyalty card and its till code', () => {
     expect(w.navigator.calls).toEqual(['push /account/corvelOverviewEntry', 'push /account/corvelOverviewEntry']);
   });
 
+  test('not the card on display: no button, hidden from screen readers', async () => {
+    const w = setUp();
+    await w.corvel.updateValue(record());
+    render(di.get(CorvelCardWidgetProviderToken).cardWithButton({ shown: false }));
+    expect(screen.getByTestId('corvelCard', { includeHiddenElements: true }).props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryByTestId('corvelCard.button', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('before any account page: an empty front, a button without text, and an overview that closes at once', () => {
     const w = setUp();
     render(di.get(CorvelCardWidgetProviderToken).cardWithButton({ shown: true }));

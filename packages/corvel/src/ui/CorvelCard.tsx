@@ -88,6 +88,14 @@ export function CorvelCard({ shown }: { shown: boolean }) {
     hero.launch();
     void new CorvelOverViewRoute().push();
   };
+  if (!shown) {
+    // The header keeps it, faded out, under the customer card: nothing there for a tap or a screen reader.
+    return (
+      <View testID="corvelCard" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={{ alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 }}>
+        {front}
+      </View>
+    );
+  }
   return (
     <View testID="corvelCard" style={{ alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 }}>
       <InkWrapper
