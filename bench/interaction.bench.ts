@@ -16,6 +16,8 @@ const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, login: 1.5 };
 const frameMs = 1000 / 60;
 const ports = { app: basePort + 6, reference: basePort + 7 };
 const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo' };
+// Austria asks for no consent at the start, so no consent prompt lies over the tab bar and the sheet.
+const austriaScript = `window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at'));`;
 
 // `__shownAfterTap(show, gone)`: ms from the last pointer press to the frame that shows `show` (with
 // `gone` no longer shown), polled every frame.
@@ -48,7 +50,7 @@ async function timeTap(page: Page, tap: () => Promise<void>, show: string, gone?
 /** The median switch between two visited tabs of one page load. */
 async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promise<number> {
   const [first, second] = tabPair[which];
-  const { context, page } = await openPage(browser, [tapTimingScript]);
+  const { context, page } = await openPage(browser, [tapTimingScript, ...(which === 'app' ? [austriaScript] : [])]);
   try {
     await page.goto(`http://127.0.0.1:${ports[which]}/`);
     await page.locator(first.content).waitFor({ timeout: 60_000 });
@@ -72,7 +74,7 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
 
 /** One demo login from the account tab: the tap's wait and the login request's own time. */
 async function login(browser: Browser): Promise<{ total: number; request: number }> {
-  const { context, page } = await openPage(browser, [tapTimingScript]);
+  const { context, page } = await openPage(browser, [tapTimingScript, austriaScript]);
   try {
     await page.goto(`http://127.0.0.1:${ports.app}/account`);
     const screen = page.getByTestId('account-screen');
