@@ -71,7 +71,6 @@ class Deadline {
 export class HomefeedItemProcessor {
   private currentToken: number | undefined;
   private processedItems: (HomefeedEntry | null)[] = [];
-  private isNewLoad = true;
   private wasEmitThrottled = false;
   /** Results of personal jobs up to this token belong to a previous login. */
   private personalExpiredUpTo = 0;
@@ -101,7 +100,6 @@ export class HomefeedItemProcessor {
 
   processHomefeedItems(items: readonly HomefeedItem[], token: number = newLoadToken(), key?: string): void {
     this.currentToken = token;
-    this.isNewLoad = true;
     this.key = key;
     devFeedLogger.debug(`${tag}[${token}] Added new items to process`);
     // The first entry of each kind in the list shown so far: what a placeholder job shows again.
@@ -112,6 +110,9 @@ export class HomefeedItemProcessor {
       const planned = this.plan(item, items, previous);
       if (!planned) return item;
       jobs.push({ index, item, ...planned });
+      // The greeting is whole without its loader (which only adds the in-store entry): it shows
+      // with the first list, the previous load's greeting first where there was one.
+      if (item.kind === 'GreetingResponse') return previous.get('GreetingResponse') ?? item;
       return null;
     });
     this.emitAllProcessedItems();
@@ -150,13 +151,13 @@ export class HomefeedItemProcessor {
     const ran = KeyedThrottle.throttle(
       homefeedItemProcessorThrottleTag,
       publicationWindowMs,
+      // A new load's list goes out at once, the greeting in it: what came meanwhile follows when the window closes.
       () => {
         this.wasEmitThrottled = false;
-        if (!this.isNewLoad) this.publish();
+        this.publish();
       },
       () => {
-        if (this.wasEmitThrottled || this.isNewLoad) this.publish();
-        this.isNewLoad = false;
+        if (this.wasEmitThrottled) this.publish();
       },
     );
     if (!ran) this.wasEmitThrottled = true;
