@@ -19,15 +19,21 @@ const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo' };
 // Austria asks for no consent at the start, so no consent prompt lies over the tab bar and the sheet.
 const austriaScript = `window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at'));`;
 
-// `__shownAfterTap(show, gone)`: ms from the last pointer press to the frame that shows `show` (with
-// `gone` no longer shown), polled every frame.
+// `__shownAfterTap(show, gone)`: ms from the last pointer press to the frame that shows `show` on top
+// (the page's element at its centre is inside it: a tab left keeps its view, below the shown one),
+// with `gone` no longer shown, polled every frame.
 const tapTimingScript = `
   ${visibleFunction}
+  const onTop = (el) => {
+    if (!isShown(el, false)) return false;
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+  };
   window.__tapAt = undefined;
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
   window.__shownAfterTap = (show, gone) => new Promise((resolve) => {
     const step = () => {
-      const ready = window.__tapAt !== undefined && isShown(document.querySelector(show), false) &&
+      const ready = window.__tapAt !== undefined && onTop(document.querySelector(show)) &&
         (!gone || !isShown(document.querySelector(gone), false));
       if (ready) requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
       else requestAnimationFrame(step);
@@ -62,8 +68,8 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
     await page.waitForTimeout(500);
     const times: number[] = [];
     for (let i = 0; i < switchesPerPage; i++) {
-      const [from, to] = i % 2 ? [second, first] : [first, second];
-      times.push(await timeTap(page, () => page.locator(to.button).click(), to.content, from.content));
+      const to = i % 2 ? first : second;
+      times.push(await timeTap(page, () => page.locator(to.button).click(), to.content));
       await page.waitForTimeout(200);
     }
     return median(times);

@@ -43,8 +43,16 @@ export function chromiumPath(): string {
 
 export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** A start after onboarding: a first start would open the onboarding, not the home tab. */
-export const skipOnboardingScript = `window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');`;
+/**
+ * A returning customer's start: onboarding done (a first start would open the onboarding, not the
+ * home tab) and a consent choice on record (else the consent sheet lies over the home tab).
+ */
+export const skipOnboardingScript = `
+  window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+  window.localStorage.setItem('@quillmaret/preferences/cmp_sdkConsentData', ${JSON.stringify(
+    JSON.stringify(JSON.stringify({ all: 0, groups: {}, consentedDate: 'Mon, 02 Jan 2023 10:00:00 +0000' })),
+  )});
+`;
 
 /**
  * An init script for a page: `window.__firstFrame` settles with the time (ms from navigation) of the
