@@ -1,19 +1,19 @@
 // JavaScript shipped by the release browser build against an empty expo-router tab app of the same SDK,
 // and the app's largest contributors by package, attributed from the export's source map.
 //
-// The browser export splits off chunks loaded after the first frame (start-up's with the feature
-// packages, the barcode reader's). Two figures are printed: the total JavaScript of the export, and the
-// JavaScript the home tab's first frame loads (every script Chromium has loaded when the home tab's
-// element first shows). The budget holds the first-frame figure; the total stands next to it, so a
-// chunk that grows is still seen.
+// The browser export splits off chunks (start-up's with the feature packages, the barcode reader's).
+// Two figures are budgeted: the JavaScript loaded by the moment the customer sees the home feed's first
+// placement (every script Chromium has loaded then; the empty app's at its first frame), and the whole
+// export's, so a chunk loaded later that grows is still held.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { basePort, chromiumArgs, chromiumPath, firstFrameScript, serve, skipOnboardingScript } from './lib/browser';
-import { buildExports, filesUnder, homeSelector, type Exports } from './lib/exports';
+import { basePort, chromiumArgs, chromiumPath, firstFrameScript, openPage, serveThroughBackend } from './lib/browser';
+import { buildExports, filesUnder, firstPlacementSelector, homeSelector, type Exports } from './lib/exports';
 
-const budget = 1.6; // gzip ratio of the first frame's JavaScript the release build must stay under
+// gzip ratios against the empty app
+const budget = { firstPlacement: 2.2, wholeExport: 2.5 };
 
 type Size = { raw: number; gzip: number };
 
@@ -132,21 +132,18 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
 }
 
 /**
- * The export's script files the home tab's first frame loads: every script the page has loaded from
- * navigation to the moment the home tab's element is visible, in Chromium at 390 × 844. A chunk the
- * page fetches after that frame (start-up's, once the shell shows) is not part of it.
+ * The export's script files loaded by the moment the app shows the home feed's first placement (the
+ * empty app: its first frame), both served by the local backend, in Chromium at 390 × 844.
  */
-async function firstFrameScripts(dists: Exports): Promise<Record<keyof Exports, string[]>> {
+async function firstPlacementScripts(dists: Exports): Promise<Record<keyof Exports, string[]>> {
   const ports = { app: basePort + 2, reference: basePort + 3 }; // apart from the first-frame benchmark's
-  const servers = [await serve(dists.app, ports.app), await serve(dists.reference, ports.reference)];
+  const servers = [await serveThroughBackend(dists.app, ports.app), await serveThroughBackend(dists.reference, ports.reference)];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const shows = { app: { selector: firstPlacementSelector, opaque: true }, reference: { selector: homeSelector.reference, opaque: false } };
   try {
     const result = { app: [] as string[], reference: [] as string[] };
     for (const which of ['app', 'reference'] as const) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-      await context.addInitScript(skipOnboardingScript);
-      await context.addInitScript(firstFrameScript(homeSelector[which]));
-      const page = await context.newPage();
+      const { context, page } = await openPage(browser, [firstFrameScript(shows[which].selector, { opaque: shows[which].opaque })], { throttle: 1 });
       await page.goto(`http://127.0.0.1:${ports[which]}/`);
       const scripts = await page.evaluate(async () => {
         const w = window as unknown as { __firstFrame: Promise<number>; __firstFrameScripts: string[] };
@@ -180,7 +177,7 @@ async function main() {
   const keyOf = byFile ? (source: string) => source.replace(/^.*?\/(node_modules|packages)\//, '$1/') : packageOf;
   const dists = buildExports();
   const allFiles = { app: filesUnder(dists.app, '.js'), reference: filesUnder(dists.reference, '.js') };
-  const firstFiles = await firstFrameScripts(dists);
+  const firstFiles = await firstPlacementScripts(dists);
   const total = { app: jsSize(allFiles.app), reference: jsSize(allFiles.reference) };
   const first = { app: jsSize(firstFiles.app), reference: jsSize(firstFiles.reference) };
   const row = (label: string, size: Size, files: number) =>
@@ -189,23 +186,24 @@ async function main() {
     console.log(
       `  ${label.padEnd(34)} raw ${(app.raw / reference.raw).toFixed(2).padStart(9)}×   gzip ${(app.gzip / reference.gzip).toFixed(2).padStart(8)}×${note}`,
     );
-  const gzipRatio = first.app.gzip / first.reference.gzip;
+  const firstRatio = first.app.gzip / first.reference.gzip;
+  const totalRatio = total.app.gzip / total.reference.gzip;
   console.log('\nJavaScript of the browser exports');
-  console.log(' loaded for the home tab\'s first frame (the budget holds this figure)');
+  console.log(" loaded when the home feed's first placement shows (the empty app: its first frame)");
   row('app (release)', first.app, firstFiles.app.length);
   row('empty tab app', first.reference, firstFiles.reference.length);
-  ratioRow('ratio', first.app, first.reference, `   (budget ≤ ${budget}× gzip)`);
-  console.log(' whole export, every chunk (start-up\'s after the first frame, the others when first used)');
+  ratioRow('ratio', first.app, first.reference, `   (budget ≤ ${budget.firstPlacement}× gzip)`);
+  console.log(' whole export, every chunk');
   row('app (release)', total.app, allFiles.app.length);
   row('empty tab app', total.reference, allFiles.reference.length);
-  ratioRow('ratio', total.app, total.reference);
+  ratioRow('ratio', total.app, total.reference, `   (budget ≤ ${budget.wholeExport}× gzip)`);
 
   // The contributors are those of the whole export, so nothing hides in a chunk.
   const totals = contributors(allFiles.app, keyOf);
   const referenceTotals = contributors(allFiles.reference, keyOf);
   const firstTotals = contributors(firstFiles.app, keyOf);
   console.log(`\nLargest contributors to the app export by ${byFile ? 'file' : 'package'} (raw bytes, from the source map)`);
-  console.log(`  ${''.padEnd(byFile ? 76 : 48)} ${'app'.padStart(10)}  ${'share'.padStart(7)}  ${'first frame'.padStart(11)}  ${'empty app'.padStart(10)}`);
+  console.log(`  ${''.padEnd(byFile ? 76 : 48)} ${'app'.padStart(10)}  ${'share'.padStart(7)}  ${'at placement'.padStart(12)}  ${'empty app'.padStart(10)}`);
   [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, byFile ? Number(process.env.BENCH_BY_FILE_TOP ?? 40) : 15)
@@ -214,13 +212,17 @@ async function main() {
       const inReference = referenceTotals.get(name);
       const inFirst = firstTotals.get(name);
       console.log(
-        `  ${String(i + 1).padStart(2)}. ${name.padEnd(byFile ? 72 : 44)} ${kb(bytes).padStart(10)}  ${share.padStart(5)} %  ${(inFirst ? kb(inFirst) : '–').padStart(11)}  ${(inReference ? kb(inReference) : '–').padStart(10)}`,
+        `  ${String(i + 1).padStart(2)}. ${name.padEnd(byFile ? 72 : 44)} ${kb(bytes).padStart(10)}  ${share.padStart(5)} %  ${(inFirst ? kb(inFirst) : '–').padStart(12)}  ${(inReference ? kb(inReference) : '–').padStart(10)}`,
       );
     });
-  console.log(
-    `\n${gzipRatio <= budget ? 'within' : 'OVER'} budget: first frame's JavaScript gzip ${gzipRatio.toFixed(2)}× (≤ ${budget}×); whole export gzip ${(total.app.gzip / total.reference.gzip).toFixed(2)}×`,
-  );
-  if (gzipRatio > budget) process.exitCode = 1;
+  console.log('');
+  const verdict = (what: string, ratio: number, limit: number) => {
+    console.log(`${ratio <= limit ? 'within' : 'OVER'} budget: ${what} gzip ${ratio.toFixed(2)}× (≤ ${limit}×)`);
+    return ratio <= limit;
+  };
+  const firstWithin = verdict("JavaScript loaded at the first placement", firstRatio, budget.firstPlacement);
+  const totalWithin = verdict('whole export', totalRatio, budget.wholeExport);
+  if (!firstWithin || !totalWithin) process.exitCode = 1;
 }
 
 if (require.main === module) {

@@ -21,6 +21,29 @@ export const homeSelector = {
   reference: '[data-testid="home-screen"]',
 };
 
+/** What the customer waits for on the home tab: the feed's first placement (the greeting), with its text. */
+export const firstPlacementSelector = '[data-testid="greeting"]';
+
+/** Two tabs of each build, their bar buttons and what each shows, for the tab-switch benchmark. */
+export const tabPair = {
+  app: [
+    { button: '[data-testid="tab-homeFeed"]', content: '[data-testid="homeFeed-screen"]' },
+    { button: '[data-testid="tab-categoryTree"]', content: '[data-testid="categoryTree-screen"]' },
+  ],
+  reference: [
+    { button: '[data-testid="tab-home"]', content: '[data-testid="home-screen"]' },
+    { button: '[data-testid="tab-second"]', content: '[data-testid="second-screen"]' },
+  ],
+} as const;
+
+// The app's Metro settings (packages/quillmaret_consumer_app/metro.config.js) that change what is
+// bundled and how it runs, so the empty app is built the same way.
+const sharedMetroSettings = `if (process.env.NODE_ENV === 'production') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+`;
+
 const referenceFiles: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bench-reference', private: true, main: 'expo-router/entry' }, null, 2),
   'app.json': JSON.stringify(
@@ -37,8 +60,11 @@ const referenceFiles: Record<string, string> = {
     2,
   ),
   // The workspace's node_modules is a symlink outside this folder: Metro must watch it and look there.
-  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+  'metro.config.js': `${sharedMetroSettings}const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 config.watchFolders = [${JSON.stringify(repoRoot)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_modules'))}];
 module.exports = config;
@@ -56,7 +82,12 @@ export default function Index() {
 `,
   'app/(tabs)/_layout.tsx': `import { Tabs } from 'expo-router';
 export default function TabLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="home" options={{ tabBarButtonTestID: 'tab-home' }} />
+      <Tabs.Screen name="second" options={{ tabBarButtonTestID: 'tab-second' }} />
+    </Tabs>
+  );
 }
 `,
   'app/(tabs)/home.tsx': `import { Text } from 'react-native';
@@ -66,7 +97,7 @@ export default function Home() {
 `,
   'app/(tabs)/second.tsx': `import { Text } from 'react-native';
 export default function Second() {
-  return <Text>Second</Text>;
+  return <Text testID="second-screen">Second</Text>;
 }
 `,
 };
@@ -96,8 +127,9 @@ export function buildExports(): Exports {
   const result = { app: path.join(work, 'app-dist'), reference: path.join(work, 'reference-dist') };
   if (!existsSync(path.join(result.app, 'index.html'))) {
     console.log('› exporting the app (release browser build)');
-    // A release build as `npm start` makes it: no gallery variable.
-    exportWeb(appDir, result.app, { NODE_ENV: 'production', EXPO_PUBLIC_SHOW_GALLERY: '' });
+    // A release build as `npm start` makes it: no gallery variable. It logs as a release build does,
+    // from info up, though its addresses are the local backend's.
+    exportWeb(appDir, result.app, { NODE_ENV: 'production', EXPO_PUBLIC_SHOW_GALLERY: '', EXPO_PUBLIC_LOG_LEVEL: 'info' });
   }
   if (!existsSync(path.join(result.reference, 'index.html'))) {
     console.log('› exporting the empty expo-router tab app');

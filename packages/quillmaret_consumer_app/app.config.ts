@@ -61,6 +61,9 @@ export const buildSettings = {
   visualSearchBaseUrl: setting('VISUAL_SEARCH_BASE_URL', ''),
   // Comma-separated hosts of the retailer's own web domains; empty: the hosts of the web-shop addresses.
   ownWebDomains: setting('OWN_WEB_DOMAINS', ''),
+  // The lowest level the log writes ("debug", "info", "warn", "error"); empty: info in release builds,
+  // debug in the others. The benchmarks' build logs as a release build does, whatever its addresses.
+  logLevel: setting('LOG_LEVEL', ''),
   deferredLinkBaseUrl: setting('DEFERRED_LINK_BASE_URL', 'http://localhost:8080/invite/'),
   // The booking service of the personal-shopping appointments; empty hosts: only the app's own
   // origin in the browser build, where the local backend serves demo booking pages.

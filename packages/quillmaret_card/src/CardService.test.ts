@@ -124,6 +124,17 @@ describe('the card at login', () => {
     expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('no customer id'));
   });
 
+  test('a card that could not be set from the login is still answered with the card as it is', async () => {
+    const w = world({ triedAlready: true });
+    jest.spyOn(CardPersistence.prototype, 'getCardForCustomer').mockRejectedValue(new Error('storage locked'));
+    const heard: (Card | undefined)[] = [];
+    w.service.registerListener((card) => heard.push(card));
+    await w.logIn();
+    await flush();
+    expect(heard).toEqual([undefined, undefined, undefined]);
+    expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('storage locked'));
+  });
+
   test('listeners of normal priority find the card set; every login is emitted, equal or not', async () => {
     const w = world({ triedAlready: true });
     const heard: (Card | undefined)[] = [];

@@ -123,6 +123,8 @@ export class CardService extends StreamProvider<Card | undefined> implements Car
       return true;
     } catch (e) {
       logger.error(`Could not set the card from the login data: ${errorText(e)}`);
+      // Every login is answered with the card as it is: the login sheet waits for that answer.
+      this.publish(this.value);
       return false;
     }
   }

@@ -3,11 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { HomeShell, startsOnHomeTab } from '../src/startup/HomeShell';
-import { loadApp, maybeLoadedApp, type LoadedApp } from '../src/startup/lazyApp';
+import { loadApp, maybeLoadedApp, prefetchApp, type LoadedApp } from '../src/startup/lazyApp';
 import { StartupSplash } from '../src/startup/StartupSplash';
 
 // The native splash stays until the root view is ready or start-up has failed.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The app's chunk downloads while the entry runs; it runs after the shell's frame.
+prefetchApp();
 const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
 
 type Startup = { type: 'Starting' } | { type: 'Ready'; app: LoadedApp } | { type: 'Failed'; app: LoadedApp | undefined };

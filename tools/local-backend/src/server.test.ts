@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createBackend, defaultOptions, demoShopPage, fixtureFileName, safeJoin } from './server';
 
 function makeBackend() {
@@ -16,6 +17,8 @@ function makeBackend() {
   writeFileSync(path.join(root, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(dirs.distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(dirs.shopDir, 'index.html'), '<h1>Shop</h1>');
+  mkdirSync(path.join(dirs.distDir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(dirs.distDir, '_expo/static/js/web/entry-0123abcd.js'), `var app = ${JSON.stringify('x'.repeat(4000))};`);
   return createBackend(dirs);
 }
 
@@ -23,6 +26,25 @@ const appHeaders = { 'X-App-DeviceId': 'device-1', 'X-APP-Version': '1.0.0' };
 
 describe('local backend', () => {
   const app = makeBackend();
+
+  it.each([
+    ['a hashed script: kept for good', '/_expo/static/js/web/entry-0123abcd.js', 'public, max-age=31536000, immutable', 'var app'],
+    ['the page: fetched afresh', '/', 'no-cache', '<!doctype html>'],
+    ['a route of the app: the page, fetched afresh', '/account', 'no-cache', '<!doctype html>'],
+    ['an API answer: never kept', '/api/sample/list', 'no-store', '{"purchases"'],
+  ])('%s, sent compressed', async (_, url, cacheControl, start) => {
+    const res = await app.request(url, { headers: { ...appHeaders, 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+    expect(gunzipSync(Buffer.from(await res.arrayBuffer())).toString('utf8').startsWith(start)).toBe(true);
+  });
+
+  test('a client that accepts no compression gets the plain text', async () => {
+    const res = await app.request('/_expo/static/js/web/entry-0123abcd.js');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect((await res.text()).length).toBeGreaterThan(4000);
+  });
 
   it.each([
     ['GET', '/api/sample/list', 200, { purchases: [] }],

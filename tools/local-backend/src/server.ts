@@ -7,6 +7,7 @@ import { withDemoSupportPages } from './demoSupportPages';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createAccountRoutes } from './accountRoutes';
 import { registerBrandsRoutes } from './brandsRoutes';
 import { registerCardRoutes } from './cardRoutes';
@@ -144,12 +145,32 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+const immutable = 'public, max-age=31536000, immutable';
+
+/**
+ * The export's hashed files (its scripts and assets, whose names change with their content) may be
+ * kept for good; the page, the API answers and everything else are fetched afresh each time.
+ */
+export function cachePolicyOf(requestPath: string, contentType: string | null): string {
+  if (requestPath.startsWith('/_expo/static/') || requestPath.startsWith('/assets/')) return immutable;
+  if (contentType?.startsWith('text/html')) return 'no-cache';
+  return 'no-store';
+}
+
 export function createBackend(options: BackendOptions): Hono {
   const app = new Hono();
 
   app.onError((err, c) => {
     console.error('local-backend error:', err);
     return c.json({ message: 'Internal error of the local backend' }, 500);
+  });
+
+  // Scripts, pages and JSON go out compressed (to clients that accept it), and how long each answer
+  // may be kept is decided once, here, for every route below.
+  app.use('*', compress());
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', cachePolicyOf(c.req.path, c.res.headers.get('Content-Type')));
   });
 
   addDemoAccountRoutes(app, requiredRequestHeaders);

@@ -46,17 +46,17 @@ describe('CartItemCountService', () => {
     expect(service.lastValue).toBe(expected);
   });
 
-  test('fetches at creation and on a login change; the answer is stored and delivered', async () => {
+  test('fetches once at creation and again on a login change; the answer is stored and delivered', async () => {
     const { service, api, preferences, login } = setUp(undefined, [() => Promise.resolve({ quantity: 2 })]);
     const seen: number[] = [];
     service.subscribe().subscribe((c) => seen.push(c));
     await flush();
-    expect(api.itemCount).toHaveBeenCalledTimes(2);
-    expect(seen).toEqual([0, 2, 2]);
+    expect(api.itemCount).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([0, 2]);
     expect(preferences.getInt(lastCartItemCountKey)).toBe(2);
     await login.setAuthData(new AuthenticatedAuthEntity(UserData.fromJson({ card_enabled: false, platin_card: false })));
     await flush();
-    expect(api.itemCount).toHaveBeenCalledTimes(3);
+    expect(api.itemCount).toHaveBeenCalledTimes(2);
   });
 
   test('with the flag off no request goes out, but a shop update still counts', async () => {

@@ -29,11 +29,11 @@ export class CartItemCountService implements CartItemCountProvider {
     private readonly preferences: PreferenceStore,
   ) {
     this.last = preferences.getInt(lastCartItemCountKey) ?? 0;
-    void this.fetchItemCount();
-    // Called at once and on every change of the auth data.
+    // Called at once and on every change of the auth data: that first call is the fetch at start.
     this.loginSubscription = loginState?.registerListener(() => {
       void this.fetchItemCount();
     });
+    if (!loginState) void this.fetchItemCount();
   }
 
   get lastValue(): number {

@@ -20,18 +20,133 @@ export interface ModelCodec<M> {
   equals(a: M, b: M): boolean;
 }
 
+const failed = Symbol('failed');
+type Reader = (value: unknown) => unknown;
+// The plain readers of schemas, built once per schema when it is first read.
+const readers = new WeakMap<z.ZodType, Reader>();
+const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A plain function that accepts what the schema accepts, or says `failed`; zod reads what it does not know. */
+function readerOf(schema: z.ZodType): Reader {
+  let reader = readers.get(schema);
+  if (!reader) readers.set(schema, (reader = buildReader(schema)));
+  return reader;
+}
+
+function buildReader(schema: z.ZodType): Reader {
+  const def = (schema as unknown as { _zod: { def: Record<string, unknown> & { type: string } } })._zod.def;
+  const checks = (def.checks as { _zod: { def: { check: string; format?: string } } }[] | undefined) ?? [];
+  const onlyCheck = checks.length === 1 ? checks[0]!._zod.def : undefined;
+  switch (def.type) {
+    case 'string':
+      if (!checks.length) return (v) => (typeof v === 'string' ? v : failed);
+      break;
+    case 'boolean':
+      if (!checks.length) return (v) => (typeof v === 'boolean' ? v : failed);
+      break;
+    case 'number':
+      if (!checks.length) return (v) => (typeof v === 'number' && Number.isFinite(v) ? v : failed);
+      if (onlyCheck?.check === 'number_format' && onlyCheck.format === 'safeint') return (v) => (Number.isSafeInteger(v) ? v : failed);
+      break;
+    case 'unknown':
+      // A missing key fails in zod's object; outside one, zod decides.
+      if (!checks.length) return (v) => (v === undefined ? failed : v);
+      break;
+    case 'enum': {
+      const values = new Set(Object.values(def.entries as Record<string, unknown>));
+      if (!checks.length) return (v) => (values.has(v) ? v : failed);
+      break;
+    }
+    case 'optional': {
+      const inner = readerOf(def.innerType as z.ZodType);
+      if (!checks.length) return (v) => (v === undefined ? undefined : inner(v));
+      break;
+    }
+    case 'nullable': {
+      const inner = readerOf(def.innerType as z.ZodType);
+      if (!checks.length) return (v) => (v === null ? null : inner(v));
+      break;
+    }
+    case 'array': {
+      if (checks.length) break;
+      const element = readerOf(def.element as z.ZodType);
+      return (v) => {
+        if (!Array.isArray(v)) return failed;
+        const out = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const read = element(v[i]);
+          if (read === failed) return failed;
+          out[i] = read;
+        }
+        return out;
+      };
+    }
+  }
+  return (v) => {
+    const result = schema.safeParse(v);
+    return result.success ? result.data : failed;
+  };
+}
+
+/**
+ * Reads with the schema's plain reader and, only where that fails, with zod itself, so a failure
+ * carries zod's error. A long feed is read many times faster than by zod alone.
+ */
+export function readJson<M>(schema: z.ZodType<M>, json: unknown): z.ZodSafeParseResult<M> {
+  const read = readerOf(schema)(json);
+  return read === failed ? schema.safeParse(json) : { success: true, data: read as M };
+}
+
+/**
+ * The object schema of a shape and its plain reader: an optional field's bare nullish schema, its
+ * null or default filled in while the model is built instead of by a transform of its own. Every
+ * transform is a further parse step per field and value, which made long lists slow to read.
+ */
+export function modelSchema(shape: Record<string, FieldSpec>, start: () => Record<string, unknown>): z.ZodType {
+  const fields = Object.entries(shape).map(([field, [wireKey, schema]]) => {
+    const absent = absentValues.get(schema);
+    return { field, wireKey, schema: absent ? absent.inner : schema, hasFill: absent !== undefined, fill: absent?.fill };
+  });
+  const wireShape: Record<string, z.ZodType> = {};
+  for (const { wireKey, schema } of fields) wireShape[wireKey] = schema;
+  const names = fields.map((f) => f.field);
+  const keys = fields.map((f) => f.wireKey);
+  const fills = fields.map((f) => (f.hasFill ? f.fill : undefined));
+  const filled = fields.map((f) => f.hasFill);
+  const readFields = (wire: Record<string, unknown>) => {
+    const out = start();
+    for (let i = 0; i < names.length; i++) {
+      const value = wire[keys[i]!];
+      out[names[i]!] = value == null && filled[i] ? fills[i] : value;
+    }
+    return out;
+  };
+  const schema = z.object(wireShape).overwrite(readFields) as z.ZodType;
+  let fieldReaders: Reader[] | undefined;
+  readers.set(schema, (wire) => {
+    if (!isJsonObject(wire)) return failed;
+    fieldReaders ??= fields.map((f) => readerOf(f.schema));
+    const out = start();
+    for (let i = 0; i < names.length; i++) {
+      const value = fieldReaders[i]!(wire[keys[i]!]);
+      if (value === failed) return failed;
+      out[names[i]!] = value == null && filled[i] ? fills[i] : value;
+    }
+    return out;
+  });
+  return schema;
+}
+
 export function defineModel<const S extends Record<string, FieldSpec>>(shape: S): ModelCodec<ModelOf<S>> {
   const entries = Object.entries(shape) as [string, FieldSpec][];
-  const wireShape: Record<string, z.ZodType> = {};
-  for (const [, [wireKey, schema]] of entries) wireShape[wireKey] = schema;
-  const schema = z.object(wireShape).transform((wire) => {
-    const out: Record<string, unknown> = {};
-    for (const [field, [wireKey]] of entries) out[field] = wire[wireKey];
-    return out as ModelOf<S>;
-  });
+  const schema = modelSchema(shape, () => ({})) as z.ZodType<ModelOf<S>>;
   return {
-    schema: schema as unknown as z.ZodType<ModelOf<S>>,
-    fromJson: (json) => schema.parse(json),
+    schema,
+    fromJson: (json) => {
+      const result = readJson(schema, json);
+      if (!result.success) throw result.error;
+      return result.data;
+    },
     toJson: (model) => {
       const out: JsonMap = {};
       for (const [field, [wireKey, , write]] of entries) {
@@ -44,14 +159,31 @@ export function defineModel<const S extends Record<string, FieldSpec>>(shape: S)
   };
 }
 
+// What a model's field reader puts in for missing or null: the optional and defaulted schemas below.
+const absentValues = new WeakMap<z.ZodType, { inner: z.ZodType; fill: unknown }>();
+
+/** The plain reader of an optional or defaulted schema used on its own, outside a model. */
+function plainAbsent(outer: z.ZodType, inner: z.ZodType, fill: unknown): void {
+  let read: Reader | undefined;
+  readers.set(outer, (v) => (v == null ? fill : (read ??= readerOf(inner))(v)));
+}
+
 /** Optional: missing and null both read as null. */
 export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v): z.output<T> | null => (v ?? null) as z.output<T> | null);
+  const inner = schema.nullish();
+  const outer = inner.transform((v): z.output<T> | null => (v ?? null) as z.output<T> | null);
+  absentValues.set(outer, { inner, fill: null });
+  plainAbsent(outer, inner, null);
+  return outer;
 }
 
 /** Missing or null read as the default. */
 export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-  return schema.nullish().transform((v): z.output<T> => (v ?? fallback) as z.output<T>);
+  const inner = schema.nullish();
+  const outer = inner.transform((v): z.output<T> => (v ?? fallback) as z.output<T>);
+  absentValues.set(outer, { inner, fill: fallback });
+  plainAbsent(outer, inner, fallback);
+  return outer;
 }
 
 export const int = () => z.number().int();

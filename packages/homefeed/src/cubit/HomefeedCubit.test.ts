@@ -157,15 +157,23 @@ test('fed by the local backend, emits Loading then Loaded with every placement t
   expect(logs.messages('error').filter((m) => !m.startsWith('Read cache failed'))).toEqual([]);
 });
 
-test('a new state holder folds its start-up loads into one fetch now and one when the window closes', async () => {
+test('a new state holder fetches once, though its listeners hear their current values; a change inside the window fetches when it closes', async () => {
   const env = setupLocator();
   create();
   await jest.advanceTimersByTimeAsync(0);
   expect(feedCalls(env.http)).toBe(1);
-  await jest.advanceTimersByTimeAsync(500);
-  expect(feedCalls(env.http)).toBe(2);
   await jest.advanceTimersByTimeAsync(2000);
+  expect(feedCalls(env.http)).toBe(1);
+
+  resetHomefeedLoadThrottle();
+  env.country.value = CountryEnum.austria;
+  await jest.advanceTimersByTimeAsync(0);
   expect(feedCalls(env.http)).toBe(2);
+  env.country.value = CountryEnum.germany;
+  await jest.advanceTimersByTimeAsync(0);
+  expect(feedCalls(env.http)).toBe(2);
+  await jest.advanceTimersByTimeAsync(500);
+  expect(feedCalls(env.http)).toBe(3);
 });
 
 test('a forced refresh inside the window fetches at once and drops the trailing fetch', async () => {
@@ -245,6 +253,8 @@ test('a lost session in throttled fetches opens the login once, then loads again
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   const cubit = create();
+  // A change inside the window: a second, throttled fetch that hears the lost session too.
+  env.country.value = CountryEnum.austria;
   await jest.advanceTimersByTimeAsync(600);
   expect(calls).toBe(2);
   expect(openLoginAndWait).toHaveBeenCalledTimes(1);

@@ -57,13 +57,19 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
   private isInstoreAnimationRunning = false;
   private heldLoadedState: HomefeedLoaded | undefined;
   private lastLoaded: HomefeedLoaded | undefined;
+  // The listeners hear the current values at once while they are registered: those are no changes,
+  // and the construction's own load covers them, so the feed is requested once, not twice.
+  private registering = true;
 
   constructor(private readonly deps: HomefeedCubitDependencies) {
     super(HomefeedState.loading());
     const { loginState } = deps;
+    const reload = () => {
+      if (!this.registering) void this.loadData();
+    };
     const add = (s: Cancellable) => this.subscriptions.add(s);
     add(deps.storeGeofence.registerListener((store) => this.onStoreNearUserChanged(store)));
-    add(loginState.registerListenerToGetLoggedInState(() => void this.loadData()));
+    add(loginState.registerListenerToGetLoggedInState(reload));
     add(
       loginState.registerListenerToGetLoggedInState((isLoggedIn) => {
         KeyedDebounce.cancel(referralCodeCheckDebounceTag);
@@ -72,15 +78,15 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
         });
       }),
     );
-    add(deps.gender.registerListener(() => void this.loadData()));
+    add(deps.gender.registerListener(reload));
     add(
       deps.store.registerListener(() => {
         this.markStorePlacementsAsLoading();
-        void this.loadData();
+        reload();
       }),
     );
-    add(deps.favoriteBrands.registerListener(() => void this.loadData()));
-    add(deps.country.registerListener(() => void this.loadData()));
+    add(deps.favoriteBrands.registerListener(reload));
+    add(deps.country.registerListener(reload));
     add(
       deps.repository.itemStream.subscribe((event) => {
         if (event.type === 'items') this.onItemsReceived(event.items);
@@ -90,6 +96,7 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
     deps.favoriteBrands.getOrFetchFavoriteBrands().catch((e: unknown) => {
       feedLogger.error('Could not load the favourite brands', e);
     });
+    this.registering = false;
     void this.loadData();
   }
 

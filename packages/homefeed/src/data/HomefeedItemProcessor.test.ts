@@ -41,13 +41,12 @@ const teaser = pick('TeaserCollectionResponse');
 const newIn = pick('NewInResponse');
 const greeting = pick('GreetingResponse');
 
-test('a feed of displayable items is published once, when the window closes', async () => {
-  const { processor, lists } = setup();
-  processor.processHomefeedItems([teaser, newIn]);
-  await jest.advanceTimersByTimeAsync(199);
-  expect(lists()).toEqual([]);
-  await jest.advanceTimersByTimeAsync(1);
-  expect(lists()).toEqual([[teaser, newIn]]);
+test('a new load is published at once, the greeting in it before its loader answers; nothing more without results', async () => {
+  const loadGreeting = jest.fn(() => new Promise<HomefeedEntry>(() => {}));
+  const { processor, lists } = setup({ loadGreeting });
+  processor.processHomefeedItems([greeting, teaser, newIn]);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(lists()).toEqual([[greeting, teaser, newIn]]);
   await jest.advanceTimersByTimeAsync(1000);
   expect(lists()).toHaveLength(1);
 });

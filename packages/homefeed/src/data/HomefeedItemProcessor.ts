@@ -1,8 +1,8 @@
-import { KeyedThrottle, Token, withTimeout } from '@quillmaret/core';
+import { KeyedThrottle, Token } from '@quillmaret/core';
 import { Subject, type Observable } from 'rxjs';
 import type { HomefeedEntry, HomefeedItem } from '../models/HomefeedResponse';
 import type { HomefeedLoader } from './HomefeedLoader';
-import { devFeedLogger } from './logging';
+import { devFeedLogger, isDevelopmentBuild } from './logging';
 
 export const homefeedItemProcessorThrottleTag = 'homefeed_item_processor';
 const publicationWindowMs = 200;
@@ -34,13 +34,43 @@ class JobTimeout extends Error {
 type Job = () => Promise<HomefeedEntry | undefined>;
 
 /**
+ * The time limit of one load's jobs, which all start together: one timer for all of them rather
+ * than one each, which cost more than the jobs themselves on a long feed.
+ */
+class Deadline {
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly expired: Promise<never>;
+
+  constructor(private pending: number) {
+    let expire!: (error: Error) => void;
+    this.expired = new Promise<never>((_, reject) => (expire = reject));
+    this.expired.catch(() => {});
+    this.timer = setTimeout(() => expire(new JobTimeout()), jobTimeoutMs);
+  }
+
+  private readonly done = () => {
+    if (--this.pending === 0) clearTimeout(this.timer);
+  };
+
+  race(job: Job): Promise<HomefeedEntry | undefined> {
+    let started: Promise<HomefeedEntry | undefined>;
+    try {
+      started = job();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    started.then(this.done, this.done);
+    return Promise.race([started, this.expired]);
+  }
+}
+
+/**
  * Turns one feed answer into the displayed list: items that need nothing at once, the others
  * when their loader delivers, under the token of their load.
  */
 export class HomefeedItemProcessor {
   private currentToken: number | undefined;
   private processedItems: (HomefeedEntry | null)[] = [];
-  private isNewLoad = true;
   private wasEmitThrottled = false;
   /** Results of personal jobs up to this token belong to a previous login. */
   private personalExpiredUpTo = 0;
@@ -70,22 +100,28 @@ export class HomefeedItemProcessor {
 
   processHomefeedItems(items: readonly HomefeedItem[], token: number = newLoadToken(), key?: string): void {
     this.currentToken = token;
-    this.isNewLoad = true;
     this.key = key;
     devFeedLogger.debug(`${tag}[${token}] Added new items to process`);
-    const previous = [...this.processedItems];
+    // The first entry of each kind in the list shown so far: what a placeholder job shows again.
+    const previous = new Map<string, HomefeedEntry>();
+    for (const entry of this.processedItems) if (entry && !previous.has(entry.kind)) previous.set(entry.kind, entry);
     const jobs: { index: number; item: HomefeedItem; placeholder?: Job; data: Job }[] = [];
     this.processedItems = items.map((item, index) => {
       const planned = this.plan(item, items, previous);
       if (!planned) return item;
       jobs.push({ index, item, ...planned });
+      // The greeting is whole without its loader (which only adds the in-store entry): it shows
+      // with the first list, the previous load's greeting first where there was one.
+      if (item.kind === 'GreetingResponse') return previous.get('GreetingResponse') ?? item;
       return null;
     });
     this.emitAllProcessedItems();
+    if (!jobs.length) return;
+    const deadline = new Deadline(jobs.reduce((n, job) => n + (job.placeholder ? 2 : 1), 0));
     for (const job of jobs) {
       const state = { dataWritten: false };
-      if (job.placeholder) this.run(job.placeholder, 'placeholder', token, job.index, job.item, state);
-      this.run(job.data, 'data', token, job.index, job.item, state);
+      if (job.placeholder) this.run(job.placeholder, 'placeholder', token, job.index, job.item, state, deadline);
+      this.run(job.data, 'data', token, job.index, job.item, state, deadline);
     }
   }
 
@@ -115,13 +151,13 @@ export class HomefeedItemProcessor {
     const ran = KeyedThrottle.throttle(
       homefeedItemProcessorThrottleTag,
       publicationWindowMs,
+      // A new load's list goes out at once, the greeting in it: what came meanwhile follows when the window closes.
       () => {
         this.wasEmitThrottled = false;
-        if (!this.isNewLoad) this.publish();
+        this.publish();
       },
       () => {
-        if (this.wasEmitThrottled || this.isNewLoad) this.publish();
-        this.isNewLoad = false;
+        if (this.wasEmitThrottled) this.publish();
       },
     );
     if (!ran) this.wasEmitThrottled = true;
@@ -135,10 +171,10 @@ export class HomefeedItemProcessor {
   private plan(
     item: HomefeedItem,
     items: readonly HomefeedItem[],
-    previous: readonly (HomefeedEntry | null)[],
+    previous: ReadonlyMap<string, HomefeedEntry>,
   ): { placeholder?: Job; data: Job } | undefined {
     const loader = this.loader;
-    const firstOf = (kind: string): Job => async () => previous.find((e) => e?.kind === kind) ?? undefined;
+    const firstOf = (kind: string): Job => async () => previous.get(kind);
     switch (item.kind) {
       case 'GreetingResponse':
         return { placeholder: firstOf('GreetingResponse'), data: () => loader.loadGreeting(item, items) };
@@ -181,14 +217,17 @@ export class HomefeedItemProcessor {
     index: number,
     item: HomefeedItem,
     state: { dataWritten: boolean },
+    deadline: Deadline,
   ): void {
-    withTimeout(job, jobTimeoutMs, () => new JobTimeout()).then(
+    deadline.race(job).then(
       (result) => {
-        devFeedLogger.debug(
-          `${tag}[${token}] Processed item ${item.kind} using loader '${name}'    result is ${result ? 'loaded' : 'null'}`,
-        );
+        if (isDevelopmentBuild()) {
+          devFeedLogger.debug(
+            `${tag}[${token}] Processed item ${item.kind} using loader '${name}'    result is ${result ? 'loaded' : 'null'}`,
+          );
+        }
         if (token !== this.currentToken) {
-          devFeedLogger.debug(`${tag}[${this.currentToken}] TOKEN EXPIRED: ${token} - ignoring result`);
+          if (isDevelopmentBuild()) devFeedLogger.debug(`${tag}[${this.currentToken}] TOKEN EXPIRED: ${token} - ignoring result`);
           return;
         }
         if (!result) return;

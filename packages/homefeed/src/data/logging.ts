@@ -2,7 +2,8 @@ import { HttpClientException, logger } from '@quillmaret/core';
 
 declare const __DEV__: boolean | undefined;
 
-const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
+/** Whether the development log writes; a caller checks it before building a long line. */
+export const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
 
 export interface FeedLogger {
   debug(message: string): void;

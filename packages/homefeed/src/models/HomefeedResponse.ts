@@ -1,5 +1,4 @@
-import type { JsonMap } from '@quillmaret/core';
-import { z } from 'zod';
+import { readJson, type JsonMap } from '@quillmaret/core';
 import { devFeedLogger } from '../data/logging';
 import type { ItemCodec } from './base';
 import { GreetingResponse, PromotionCommunication } from './campaign';
@@ -76,17 +75,8 @@ export type HomefeedItemKind = HomefeedItem['kind'];
 /** What the feed list can hold: items and the two entries the feed builds itself. */
 export type HomefeedEntry = HomefeedItem | QuillmaretStoreServicesAndSpecialsWrapper | ShopTheLookData;
 
-const wireTypes = Object.keys(homefeedItemCodecs) as HomefeedWireType[];
 const codecByKind = new Map<string, ItemCodec<string, HomefeedItem>>(
   Object.values(homefeedItemCodecs).map((c) => [c.kind, c as unknown as ItemCodec<string, HomefeedItem>]),
-);
-
-/** The wire form of an item: its type and its attributes, read by the model of that type. */
-export const homefeedItemWireSchema = z.discriminatedUnion(
-  'type',
-  wireTypes.map((type) =>
-    z.object({ type: z.literal(type), attributes: (homefeedItemCodecs[type] as ItemCodec<string, unknown>).schema }),
-  ) as unknown as [z.ZodObject<{ type: z.ZodLiteral<string>; attributes: z.ZodType<HomefeedItem> }>],
 );
 
 export function isHomefeedItem(entry: HomefeedEntry | null | undefined): entry is HomefeedItem {
@@ -108,16 +98,18 @@ export function itemsFromJson(list: readonly unknown[]): HomefeedItem[] {
   for (const element of list) {
     if (!isObject(element)) throw new HomefeedReadError('A feed item must be a JSON object');
     const type = element.type;
-    if (typeof type === 'string' && !(homefeedItemCodecs as Record<string, unknown>)[type]) {
+    const codec = typeof type === 'string' ? (homefeedItemCodecs as Record<string, ItemCodec<string, HomefeedItem>>)[type] : undefined;
+    if (typeof type === 'string' && !codec) {
       devFeedLogger.info(`unknown homefeed type ${type}`);
       continue;
     }
-    const parsed = homefeedItemWireSchema.safeParse(element);
-    if (parsed.success) {
-      items.push(parsed.data.attributes);
+    // The item's type picks its model; its attributes are read once, by that model alone.
+    const parsed = codec && readJson(codec.schema, element.attributes);
+    if (parsed?.success) {
+      items.push(parsed.data);
       continue;
     }
-    devFeedLogger.error(`Error: Homefeed item ${typeof type === 'string' ? type : 'unknown'}`, parsed.error);
+    devFeedLogger.error(`Error: Homefeed item ${typeof type === 'string' ? type : 'unknown'}`, parsed?.error ?? new HomefeedReadError('A feed item needs a "type" text'));
     devFeedLogger.error(JSON.stringify(isObject(element.attributes) ? element.attributes : {}));
   }
   return items;

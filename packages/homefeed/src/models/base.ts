@@ -1,4 +1,4 @@
-import { defineModel, int, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
+import { defineModel, int, modelSchema, readJson, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
 import { z } from 'zod';
 
 /** The keys every feed item carries, in the order they are written. */
@@ -32,20 +32,17 @@ export function defineItem<const K extends string, const S extends Record<string
 ): ItemCodec<K, { readonly kind: K } & ModelOf<typeof baseItemShape & S>> {
   const shape: Record<string, FieldSpec> = { ...baseItemShape, ...own };
   const inner = defineModel(shape) as unknown as ModelCodec<ModelOf<typeof baseItemShape & S>>;
-  const entries = Object.entries(shape);
-  const wireShape: Record<string, z.ZodType> = {};
-  for (const [, [wireKey, fieldSchema]] of entries) wireShape[wireKey] = fieldSchema;
   // One pass from the wire keys to the model, its kind included.
-  const schema = z.object(wireShape).transform((wire) => {
-    const out: Record<string, unknown> = { kind };
-    for (const [name, [wireKey]] of entries) out[name] = wire[wireKey];
-    return out;
-  });
+  const schema = modelSchema(shape, () => ({ kind }));
   type M = { readonly kind: K } & ModelOf<typeof baseItemShape & S>;
   return {
     kind,
     schema: schema as unknown as z.ZodType<M>,
-    fromJson: (json) => schema.parse(json) as M,
+    fromJson: (json) => {
+      const result = readJson(schema, json);
+      if (!result.success) throw result.error;
+      return result.data as M;
+    },
     toJson: (item) => inner.toJson(item),
   };
 }

@@ -5,7 +5,7 @@ import type {
   HttpExchangeObserver,
   HttpExchangeResult,
 } from '../http/HttpExchangeObserver';
-import { recordableBody, redactHeaders, redactUrl } from './redaction';
+import { isRecordedBodyPath, recordableBody, redactHeaders, redactUrl } from './redaction';
 
 export interface InspectedExchange {
   readonly id: number;
@@ -22,12 +22,53 @@ export interface InspectedExchange {
 
 const maxRecords = 200;
 
+/** One call as recorded: address and headers redacted at once, bodies redacted only when shown. */
+interface Recorded {
+  readonly id: number;
+  readonly method: string;
+  readonly rawUrl: string;
+  readonly url: string;
+  readonly requestHeaders: readonly [string, string][];
+  readonly startedAt: number;
+  readonly requestBody: LazyBody;
+  responseBody?: LazyBody;
+  statusCode?: number;
+  failure?: string;
+  durationMs?: number;
+  view?: InspectedExchange;
+}
+
+/** A body kept as it came and redacted the first time it is read; login and card bodies are never kept. */
+class LazyBody {
+  private raw: unknown;
+  private redacted: { value: unknown } | undefined;
+
+  constructor(
+    private readonly url: string,
+    body: unknown,
+  ) {
+    if (!isRecordedBodyPath(url)) this.redacted = { value: recordableBody(url, body) };
+    else if (body === undefined) this.redacted = { value: undefined };
+    else this.raw = body;
+  }
+
+  get value(): unknown {
+    if (!this.redacted) {
+      this.redacted = { value: recordableBody(this.url, this.raw) };
+      this.raw = undefined;
+    }
+    return this.redacted.value;
+  }
+}
+
 /**
- * The in-app request inspector of development and alpha builds. It keeps the
- * last requests in memory only, with secrets redacted and login bodies left out.
+ * The in-app request inspector of development and alpha builds. It keeps the last requests in memory
+ * only, with secrets redacted and login bodies left out. Recording costs little while nobody looks:
+ * bodies are redacted when the inspector first shows them.
  */
 export class RequestInspector implements AliceProvider, HttpExchangeObserver {
-  private records: InspectedExchange[] = [];
+  private records: Recorded[] = [];
+  private snapshot: readonly InspectedExchange[] | undefined;
   private readonly listeners = new Set<() => void>();
 
   /** `openInspector` shows the inspector screen; the app shell passes its route. */
@@ -41,8 +82,10 @@ export class RequestInspector implements AliceProvider, HttpExchangeObserver {
     this.openInspector();
   }
 
+  /** The recorded calls, newest first; the same array until a call is recorded or changes. */
   get exchanges(): readonly InspectedExchange[] {
-    return this.records;
+    this.snapshot ??= this.records.map((r) => (r.view ??= viewOf(r)));
+    return this.snapshot;
   }
 
   subscribe(listener: () => void): () => void {
@@ -58,41 +101,62 @@ export class RequestInspector implements AliceProvider, HttpExchangeObserver {
   }
 
   onRequest(exchange: HttpExchange): void {
-    const record: InspectedExchange = {
+    const record: Recorded = {
       id: exchange.id,
       method: exchange.method,
+      rawUrl: exchange.url,
       url: redactUrl(exchange.url),
       requestHeaders: redactHeaders(exchange.requestHeaders),
-      requestBody: recordableBody(exchange.url, exchange.requestBody),
+      requestBody: new LazyBody(exchange.url, exchange.requestBody),
       startedAt: exchange.startedAt,
     };
-    this.records = [record, ...this.records].slice(0, maxRecords);
+    this.records.unshift(record);
+    if (this.records.length > maxRecords) this.records.length = maxRecords;
     this.notify();
   }
 
   onResponse(exchange: HttpExchange, result: HttpExchangeResult): void {
-    this.update(exchange, {
-      statusCode: result.statusCode,
-      responseBody: recordableBody(exchange.url, result.body),
-      durationMs: result.durationMs,
+    this.update(exchange, (r) => {
+      r.statusCode = result.statusCode;
+      r.responseBody = new LazyBody(r.rawUrl, result.body);
+      r.durationMs = result.durationMs;
     });
   }
 
   onError(exchange: HttpExchange, failure: HttpExchangeFailure): void {
-    this.update(exchange, {
-      ...(failure.statusCode !== undefined ? { statusCode: failure.statusCode } : {}),
-      responseBody: recordableBody(exchange.url, failure.body),
-      failure: `${failure.kind}: ${failure.message}`,
-      durationMs: failure.durationMs,
+    this.update(exchange, (r) => {
+      if (failure.statusCode !== undefined) r.statusCode = failure.statusCode;
+      r.responseBody = new LazyBody(r.rawUrl, failure.body);
+      r.failure = `${failure.kind}: ${failure.message}`;
+      r.durationMs = failure.durationMs;
     });
   }
 
-  private update(exchange: HttpExchange, changes: Partial<InspectedExchange>): void {
-    this.records = this.records.map((r) => (r.id === exchange.id ? { ...r, ...changes } : r));
+  private update(exchange: HttpExchange, change: (record: Recorded) => void): void {
+    const record = this.records.find((r) => r.id === exchange.id);
+    if (!record) return;
+    change(record);
+    record.view = undefined;
     this.notify();
   }
 
   private notify(): void {
+    this.snapshot = undefined;
     for (const l of [...this.listeners]) l();
   }
+}
+
+function viewOf(r: Recorded): InspectedExchange {
+  return {
+    id: r.id,
+    method: r.method,
+    url: r.url,
+    requestHeaders: r.requestHeaders,
+    requestBody: r.requestBody.value,
+    startedAt: r.startedAt,
+    ...(r.statusCode !== undefined ? { statusCode: r.statusCode } : {}),
+    ...(r.responseBody !== undefined ? { responseBody: r.responseBody.value } : {}),
+    ...(r.failure !== undefined ? { failure: r.failure } : {}),
+    ...(r.durationMs !== undefined ? { durationMs: r.durationMs } : {}),
+  };
 }

@@ -1,5 +1,5 @@
 import type { HttpExchange } from '../http/HttpExchangeObserver';
-import { HttpRequestLogger, maxLineWidth } from './HttpRequestLogger';
+import { HttpRequestLogger } from './HttpRequestLogger';
 import { sensitiveHeaderNames } from '@quillmaret/core';
 import { stripCredentialsOverPlainHttp } from '../http/plainHttpGuard';
 import { createGenericQuillaDio } from '../http/quillaDio';
@@ -27,7 +27,7 @@ describe('request log and inspector', () => {
     ['a session refresh', '/api/external-services/refreshCustomer'],
   ])('%s: no secret header and no body is kept', (_, path) => {
     const lines: string[] = [];
-    const log = new HttpRequestLogger((l) => lines.push(l));
+    const log = new HttpRequestLogger((l) => lines.push(l), () => true);
     const inspector = new RequestInspector(() => {});
     const x = exchange(path, { email: 'a@b.c', password: 'hunter2' });
     const answer = { statusCode: 200, statusText: 'OK', body: { sessionToken: 'session-secret' }, durationMs: 5 };
@@ -54,7 +54,7 @@ describe('request log and inspector', () => {
 
   test('login bodies stay out when the API base address has a path prefix', async () => {
     const lines: string[] = [];
-    const log = new HttpRequestLogger((l) => lines.push(l));
+    const log = new HttpRequestLogger((l) => lines.push(l), () => true);
     const inspector = new RequestInspector(() => {});
     const fetch = (async () =>
       new Response(JSON.stringify({ token: 'session-secret' }), { headers: { 'Content-Type': 'application/json' } })) as unknown as typeof globalThis.fetch;
@@ -84,7 +84,7 @@ describe('request log and inspector', () => {
     'a value under %s is redacted at any depth',
     (key) => {
       const lines: string[] = [];
-      const log = new HttpRequestLogger((l) => lines.push(l));
+      const log = new HttpRequestLogger((l) => lines.push(l), () => true);
       const inspector = new RequestInspector(() => {});
       const body = { [key]: 'top-secret', orders: [{ payment: { [key]: 'deep-secret' } }], country: 'de' };
       for (const o of [log, inspector]) o.onRequest(exchange('/api/account/update', body));
@@ -104,7 +104,7 @@ describe('request log and inspector', () => {
     ['a form body', 'pin=4711&newPassword=hunter2'],
   ])('%s is redacted in the log and the inspector, at any depth', (_, body) => {
     const lines: string[] = [];
-    const log = new HttpRequestLogger((l) => lines.push(l));
+    const log = new HttpRequestLogger((l) => lines.push(l), () => true);
     const inspector = new RequestInspector(() => {});
     const x = exchange('/api/giftcards/balance?pin=4711&token=t-secret&country=de', body);
     const failure = { kind: 'badResponse', message: 'HTTP 400', statusCode: 400, body, durationMs: 1 };
@@ -128,17 +128,40 @@ describe('request log and inspector', () => {
     expect([...headers.keys()]).toEqual([]);
   });
 
-  test('other bodies are kept; GET bodies and answer headers are not printed; lines stay within 90 characters', () => {
+  test('the log writes one line per call when it ends, without headers or bodies; the inspector keeps the bodies', () => {
     const lines: string[] = [];
-    const log = new HttpRequestLogger((l) => lines.push(l));
-    const long = 'x'.repeat(200);
-    log.onRequest(exchange(`/api/purchases/list?from=${long}`, undefined, 'GET'));
-    log.onError(exchange('/api/purchases/list', undefined, 'GET'), {
-      kind: 'badResponse', message: 'HTTP 500', statusCode: 500, body: { message: 'boom' }, durationMs: 1,
-    });
-    expect(lines.every((l) => l.length <= maxLineWidth)).toBe(true);
-    expect(lines.join('\n')).toContain('"message": "boom"');
-    expect(lines.some((l) => l.includes('Body'))).toBe(false);
+    const log = new HttpRequestLogger((l) => lines.push(l), () => true);
+    const inspector = new RequestInspector(() => {});
+    const get = { ...exchange('/api/purchases/list?from=2024&token=t-secret', undefined, 'GET'), id: 1 };
+    const post = { ...exchange('/api/account/update', { country: 'de', pin: '4711' }), id: 2 };
+    for (const o of [log, inspector]) {
+      o.onRequest(get);
+      o.onRequest(post);
+      o.onResponse(get, { statusCode: 200, statusText: 'OK', body: { orders: ['o-1'] }, durationMs: 41.6 });
+      o.onError(post, { kind: 'badResponse', message: 'HTTP 500', statusCode: 500, body: { message: 'boom' }, durationMs: 7 });
+    }
+    expect(lines).toEqual([
+      'GET /api/purchases/list?from=2024&token=%C2%ABredacted%C2%BB → 200 (42 ms)',
+      'POST /api/account/update → 500 (7 ms)',
+    ]);
+    expect(inspector.exchanges.map((e) => e.responseBody)).toEqual([{ message: 'boom' }, { orders: ['o-1'] }]);
+    expect(inspector.exchanges[0]?.requestBody).toEqual({ country: 'de', pin: redactedText });
+  });
+
+  test('nothing is built for the log while it drops debug lines, and the inspector’s list stays the same until a call changes', () => {
+    const print = jest.fn();
+    const log = new HttpRequestLogger(print, () => false);
+    const x = exchange('/api/purchases/list', undefined, 'GET');
+    log.onResponse(x, { statusCode: 200, statusText: 'OK', body: {}, durationMs: 1 });
+    expect(print).not.toHaveBeenCalled();
+
+    const inspector = new RequestInspector(() => {});
+    inspector.onRequest(x);
+    const first = inspector.exchanges;
+    expect(inspector.exchanges).toBe(first);
+    inspector.onResponse(x, { statusCode: 204, statusText: 'No Content', body: undefined, durationMs: 3 });
+    expect(inspector.exchanges).not.toBe(first);
+    expect(inspector.exchanges[0]).toMatchObject({ statusCode: 204, durationMs: 3 });
   });
 
   test('showInspector opens the inspector screen', () => {

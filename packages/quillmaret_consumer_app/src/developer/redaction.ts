@@ -84,6 +84,13 @@ export function redactUrl(url: string): string {
   }
 }
 
+/** Whether a body of this address may be kept at all: login, card and till-code bodies never are. */
+export function isRecordedBodyPath(url: string): boolean {
+  if (isLoginEndpoint(url)) return false;
+  const path = normalisedPath(url);
+  return !(path !== undefined && secretBodyPaths.some((p) => path.endsWith(p)));
+}
+
 export function recordableBody(url: string, body: unknown): unknown {
   if (isLoginEndpoint(url)) return unrecordedBodyText;
   const path = normalisedPath(url);

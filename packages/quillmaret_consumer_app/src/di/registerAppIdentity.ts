@@ -10,6 +10,7 @@ import {
   QuillaVisualSearchUrl,
   QuillaWebShopUrl,
   UserAgentProviderToken,
+  type LogLevel,
   type ServiceLocator,
 } from '@quillmaret/core';
 import type { BuildSettings } from '../config/appSettings';
@@ -31,6 +32,13 @@ export function ownWebDomainsOf(settings: BuildSettings): string[] {
   return settings.ownWebDomains.split(',').map((d) => d.trim()).filter((d) => d !== '');
 }
 
+const logLevels: readonly LogLevel[] = ['debug', 'info', 'warn', 'error'];
+
+/** The log level the build was set to, if any. */
+export function logLevelOf(settings: Pick<BuildSettings, 'logLevel'>): LogLevel | undefined {
+  return logLevels.find((level) => level === settings.logLevel?.trim().toLowerCase());
+}
+
 /**
  * Environment, app version and user agent are finished before any feature
  * module registers; the client secret and the application id follow the environment.
@@ -42,8 +50,8 @@ export async function registerAppIdentity(
 ): Promise<void> {
   const env = new EnvService(platform, settings.applicationIds);
   await env.init();
-  // Debug lines stay out of release builds.
-  logger.setMinimumLevel(env.isRelease ? 'info' : 'debug');
+  // Debug lines stay out of release builds, and out of any build set to a higher level.
+  logger.setMinimumLevel(logLevelOf(settings) ?? (env.isRelease ? 'info' : 'debug'));
   locator.registerSingleton(EnvProviderToken, env);
   configureOwnWebHosts({ domains: ownWebDomainsOf(settings), developmentBuild: env.env === 'dev' });
   const appVersion = new AppVersionService(platform, locator.get(PreferenceStoreToken));

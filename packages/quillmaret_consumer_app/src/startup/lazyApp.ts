@@ -5,8 +5,23 @@ import type * as AppChunk from './appChunk';
 
 export type LoadedApp = typeof AppChunk;
 
+// Metro's own: starts loading a chunk's script without running its modules.
+declare function __prefetchImport(path: string): void;
+
 let loaded: LoadedApp | undefined;
 let loading: Promise<LoadedApp> | undefined;
+
+/**
+ * Requests the app's chunk now, beside the entry, so that it is there when the shell's frame is
+ * painted; its modules still run only when `loadApp` asks for them.
+ */
+export function prefetchApp(): void {
+  try {
+    __prefetchImport('./appChunk');
+  } catch {
+    // Outside Metro's bundles (Jest) there is nothing to prefetch.
+  }
+}
 
 /** Loads the app's chunk once; a failed load (no network) is tried afresh on the next call. */
 export function loadApp(): Promise<LoadedApp> {

@@ -26,6 +26,9 @@ export class WebScriptApiClient implements WebScriptAPI {
 export class WebScriptService {
   private script: string | undefined;
   private readonly subscription: ObservableSubscription | undefined;
+  // Bumped by every login change: a fetch under the same login answers every caller meanwhile.
+  private loginChanges = 0;
+  private inFlight: { loginChanges: number; fetched: Promise<void> } | undefined;
 
   constructor(
     private readonly api: WebScriptAPI,
@@ -34,6 +37,7 @@ export class WebScriptService {
     // Fetched at once and again after every login and logout.
     if (loginState) {
       this.subscription = loginState.registerListener(() => {
+        this.loginChanges++;
         void this.fetchAndCacheWebScript();
       });
     } else {
@@ -45,7 +49,17 @@ export class WebScriptService {
     return this.script;
   }
 
-  async fetchAndCacheWebScript(): Promise<void> {
+  /** Fetches the script; while a fetch under the same login runs, that one is the answer. */
+  fetchAndCacheWebScript(): Promise<void> {
+    if (this.inFlight?.loginChanges === this.loginChanges) return this.inFlight.fetched;
+    const fetched = this.fetchScript().finally(() => {
+      if (this.inFlight?.fetched === fetched) this.inFlight = undefined;
+    });
+    this.inFlight = { loginChanges: this.loginChanges, fetched };
+    return fetched;
+  }
+
+  private async fetchScript(): Promise<void> {
     const onError = (e: unknown) => logger.error(`Could not fetch the web integration script: ${errorText(e)}`);
     await runWithErrorHandling(
       async () => {

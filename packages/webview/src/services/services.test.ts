@@ -1,5 +1,5 @@
 import { FakeLoginStateProvider } from '@quillmaret/core/testing';
-import { HttpClientException, type WebviewControllerHandle } from '@quillmaret/core';
+import { AuthenticatedAuthEntity, HttpClientException, UserData, type WebviewControllerHandle } from '@quillmaret/core';
 import { WebScriptService, type WebScriptAPI } from './WebScriptService';
 import { WebviewsRefreshService } from './WebviewsRefreshService';
 
@@ -70,5 +70,21 @@ describe('the integration script', () => {
     expect(service.webScript).toBe('window.a = 1;');
     await service.fetchAndCacheWebScript();
     expect(service.webScript).toBe('');
+  });
+
+  it('is fetched once for the start, however often it is asked for meanwhile, and again after a login change', async () => {
+    const pending: ((text: string) => void)[] = [];
+    const api: WebScriptAPI = { fetchWebScripts: jest.fn(() => new Promise<string>((resolve) => pending.push(resolve))) };
+    const login = new FakeLoginStateProvider();
+    const service = new WebScriptService(api, login);
+    const started = service.fetchAndCacheWebScript();
+    expect(api.fetchWebScripts).toHaveBeenCalledTimes(1);
+    await login.setAuthData(new AuthenticatedAuthEntity(UserData.fromJson({ card_enabled: false, platin_card: false })));
+    expect(api.fetchWebScripts).toHaveBeenCalledTimes(2);
+    pending[0]?.('logged out');
+    pending[1]?.('logged in');
+    await started;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(service.webScript).toBe('logged in');
   });
 });

@@ -1,0 +1,41 @@
+// Our modules as the app ships them, for the benchmarks that run them in Node. tsx keeps every
+// function's name by wrapping each closure it creates in a property write; Metro's bundle does not, and
+// on a hot path that wrapping costs more than the code measured. So the measured modules are bundled
+// here with esbuild (tsx's own compiler) without it; packages from node_modules stay outside the bundle.
+import { build } from 'esbuild';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Loads `entry` (a path from the repository's root) bundled without the kept names. */
+export async function loadCompiled<T>(entry: string): Promise<T> {
+  const result = await build({
+    entryPoints: [path.resolve(__dirname, '..', '..', '..', entry)],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    write: false,
+    keepNames: false,
+    define: { __DEV__: 'false' },
+    plugins: [
+      {
+        name: 'workspace-only',
+        setup(esbuild) {
+          // The workspace's own packages are bundled from their sources; every other package is required.
+          esbuild.onResolve({ filter: /^[^./]/ }, (args) => (args.path.startsWith('@quillmaret/') ? undefined : { path: args.path, external: true }));
+        },
+      },
+    ],
+  });
+  // Inside the repository, so the bundle finds the packages it requires.
+  const cache = path.join(__dirname, '..', '..', '..', 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const dir = mkdtempSync(path.join(cache, 'bench-node-'));
+  const file = path.join(dir, `${path.basename(entry).replace(/\.tsx?$/, '')}.cjs`);
+  writeFileSync(file, result.outputFiles[0]!.text);
+  try {
+    return require(file) as T;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+import { defineModel, int, isoDateTime, optional, readJson, withDefault } from './modelKit';
+
+const Line = defineModel({
+  sku: ['sku', z.string()],
+  quantity: ['qty', int()],
+  note: ['note', optional(z.string())],
+});
+
+const Order = defineModel({
+  id: ['id', z.string()],
+  paid: ['paid', z.boolean()],
+  total: ['total', z.number()],
+  state: ['state', z.enum(['open', 'shipped'])],
+  tags: ['tags', withDefault(z.array(z.string()), [])],
+  lines: ['lines', z.array(Line.schema)],
+  gift: ['gift', optional(Line.schema)],
+  extra: ['extra', z.unknown()],
+  placedAt: ['placedAt', optional(isoDateTime())],
+  label: ['label', z.string().refine((s) => s.length < 5)],
+});
+
+const valid = {
+  id: 'o1',
+  paid: true,
+  total: 12.5,
+  state: 'open',
+  tags: null,
+  lines: [{ sku: 'a', qty: 2, dropped: 'x' }],
+  extra: { any: 1 },
+  placedAt: '2025-01-02T03:04:05Z',
+  label: 'abc',
+};
+
+describe('model reading', () => {
+  // The plain reader must accept and produce exactly what zod's schema does.
+  test.each<[string, Record<string, unknown>]>([
+    ['a full order', valid],
+    ['a gift line and a missing optional date', { ...valid, gift: { sku: 'g', qty: 1, note: null }, placedAt: undefined }],
+    ['tags given', { ...valid, tags: ['x'] }],
+    ['a fractional quantity', { ...valid, lines: [{ sku: 'a', qty: 1.5 }] }],
+    ['an unknown state', { ...valid, state: 'lost' }],
+    ['a missing key of unknown value', { ...valid, extra: undefined }],
+    ['a null required text', { ...valid, id: null }],
+    ['a line that is no object', { ...valid, lines: ['a'] }],
+    ['a date that is no date', { ...valid, placedAt: 'soon' }],
+    ['a label its refinement refuses', { ...valid, label: 'too long' }],
+  ])('%s reads as zod reads it', (_, json) => {
+    const wire = JSON.parse(JSON.stringify(json)) as unknown;
+    const fast = readJson(Order.schema, wire);
+    const slow = Order.schema.safeParse(wire);
+    expect(fast.success).toBe(slow.success);
+    if (fast.success && slow.success) expect(fast.data).toEqual(slow.data);
+    else expect(fast.error?.issues).toEqual(slow.error?.issues);
+  });
+
+  test('missing and null optional fields read as null and defaults; wire keys become field names', () => {
+    const order = Order.fromJson(valid);
+    expect(order).toMatchObject({ tags: [], gift: null, lines: [{ sku: 'a', quantity: 2, note: null }] });
+    expect(order.lines[0]).not.toHaveProperty('dropped');
+    expect(order.placedAt).toEqual(new Date('2025-01-02T03:04:05Z'));
+  });
+
+  test('a refused answer throws zod’s error', () => {
+    expect(() => Order.fromJson({ ...valid, paid: 'yes' })).toThrow(z.ZodError);
+  });
+});
