@@ -11,21 +11,28 @@ interface FieldProps {
   onSubmitEditing: () => void;
 }
 
+/** What both login fields hand the design system's field the same way. */
+function sharedFieldProps(props: FieldProps & { errorText?: string | null }) {
+  return {
+    variant: 'form' as const,
+    label: props.label,
+    hint: props.hint,
+    value: props.value,
+    enabled: props.enabled,
+    onChanged: props.onChangeText,
+    onSubmitEditing: props.onSubmitEditing,
+    errorText: props.errorText ?? undefined,
+  };
+}
+
 /** The e-mail field; `errorText` says under it why the address cannot be right. */
 export function EmailInput(props: FieldProps & { errorText?: string | null; onBlur?: () => void }) {
   return (
     <QuillaTextField
-      variant="form"
+      {...sharedFieldProps(props)}
       testID="loginForm_usernameInput"
       inputTestID="loginForm_usernameInput_textField"
-      label={props.label}
-      hint={props.hint}
-      value={props.value}
-      enabled={props.enabled}
-      onChanged={props.onChangeText}
-      onSubmitEditing={props.onSubmitEditing}
       onBlur={props.onBlur}
-      errorText={props.errorText ?? undefined}
       keyboardType="email-address"
       textInputAction="next"
       input={{ autoComplete: 'email', textContentType: 'username', inputMode: 'email', submitBehavior: 'submit', autoCapitalize: 'none' }}
@@ -44,17 +51,10 @@ export function PasswordInput(
 ) {
   return (
     <QuillaTextField
-      variant="form"
+      {...sharedFieldProps(props)}
       testID="loginForm_passwordInput"
       inputTestID="loginForm_passwordInput_textField"
       focusNode={props.inputRef}
-      label={props.label}
-      hint={props.hint}
-      value={props.value}
-      enabled={props.enabled}
-      onChanged={props.onChangeText}
-      onSubmitEditing={props.onSubmitEditing}
-      errorText={props.errorText ?? undefined}
       keyboardType={props.obscured ? 'default' : 'visible-password'}
       textInputAction="send"
       input={{ secureTextEntry: props.obscured, textContentType: 'password', autoComplete: 'current-password', autoCapitalize: 'none' }}
