@@ -1,8 +1,8 @@
-import { Cubit, logger } from '@quillmaret/core';
+import { Cubit, errorText, logger } from '@quillmaret/core';
 import type { Subscription } from 'rxjs';
 import { PhraseLocalizations } from './PhraseLocalizations';
 import { type LanguageCode, isSupportedLanguageCode } from './translation_files/AppLocalizations';
-import { lookupAppLocalizations } from './translation_files/compiledLocalizations';
+import { compiledTextsLoaded, loadCompiledTexts, lookupAppLocalizations } from './translation_files/compiledLocalizations';
 import { NoOverTheAirTextStore, type OverTheAirTextStore } from './overTheAir/OverTheAirTextStore';
 
 export interface LocaleState {
@@ -29,19 +29,35 @@ export function languageForCountry(countryCode: string): LanguageCode {
   }
 }
 
+/** Pauses before the second and third try of a language's texts that did not load. */
+const textRetryDelaysMs: readonly number[] = [1000, 3000];
+
 /**
- * The current language and text set. A language change shows the compiled (or already cached)
- * texts at once; over-the-air texts replace them when the store has them, never holding up a frame.
+ * The current language and text set. A language change shows the new compiled texts as soon as
+ * they are loaded (at once where they are bundled; in the browser each language is its own chunk),
+ * until then the current texts stay. Over-the-air texts replace them when the store has them,
+ * never holding up a frame.
  */
 export class LocaleHolder extends Cubit<LocaleState> {
   private store: OverTheAirTextStore;
   private storeChanges: Subscription | null = null;
   private loading: Promise<void> = Promise.resolve();
   private cacheLoading: Promise<void> = Promise.resolve();
+  /** The language last asked for; a slower load of an earlier one must not replace it. */
+  private wanted: LanguageCode;
+  private readonly textLoads = new Map<LanguageCode, Promise<void>>();
+  /** Whether the state's text set was made with its compiled texts loaded. */
+  private textsShown: boolean;
 
-  constructor(store: OverTheAirTextStore = new NoOverTheAirTextStore(), languageCode: LanguageCode = 'de') {
+  constructor(
+    store: OverTheAirTextStore = new NoOverTheAirTextStore(),
+    languageCode: LanguageCode = 'de',
+    private readonly retryDelaysMs: readonly number[] = textRetryDelaysMs,
+  ) {
     super(LocaleHolder.stateFor(languageCode, store, 0));
     this.store = store;
+    this.wanted = languageCode;
+    this.textsShown = compiledTextsLoaded(languageCode);
     this.watchStore();
     this.loading = this.announce();
   }
@@ -60,27 +76,66 @@ export class LocaleHolder extends Cubit<LocaleState> {
   }
 
   /**
-   * Settles when the stored over-the-air texts of the current language have been read, without
-   * waiting for the service: the first frame waits for this, so stored texts show without a swap.
+   * Settles when the compiled texts of the language asked for are shown and its stored over-the-air
+   * texts read, without waiting for the service: the first frame waits for this, so no screen draws
+   * without its texts and stored texts show without a swap. Rejects only when no language's texts
+   * could be loaded at all.
    */
   get cachedTextsLoaded(): Promise<void> {
     return this.cacheLoading;
+  }
+
+  /** Whether the texts in the state can be read (false only while the first language loads). */
+  get textsReady(): boolean {
+    return this.textsShown;
   }
 
   /** Installs the over-the-air store set up at start-up and announces the current language to it. */
   setOverTheAirStore(store: OverTheAirTextStore): Promise<void> {
     this.store = store;
     this.watchStore();
-    this.emit(LocaleHolder.stateFor(this.state.languageCode, store, this.state.textsRevision + 1));
+    this.show(this.state.languageCode);
     return this.announce();
   }
 
   setLanguage(languageCode: LanguageCode | string): Promise<void> {
     const code = isSupportedLanguageCode(languageCode) ? languageCode : 'en';
     if (code !== languageCode) logger.warn(`Unsupported language ${languageCode}, using en`);
-    if (code === this.state.languageCode) return this.loading;
-    this.emit(LocaleHolder.stateFor(code, this.store, this.state.textsRevision + 1));
-    return this.announce();
+    this.wanted = code;
+    if (compiledTextsLoaded(code)) {
+      if (code === this.state.languageCode && this.textsShown) return this.loading;
+      this.show(code);
+      return this.announce();
+    }
+    const shown = this.loadTexts(code).then(
+      () => {
+        if (this.wanted !== code || this.isClosed) return undefined;
+        this.show(code);
+        this.announce();
+        return { loading: this.loading, cached: this.cacheLoading };
+      },
+      (error: unknown) => {
+        const kept = this.state.languageCode;
+        const keeping = compiledTextsLoaded(kept);
+        logger.error(`Texts of ${code} not loaded${keeping ? `, keeping ${kept}` : ''}: ${errorText(error)}`);
+        if (this.wanted === code) this.wanted = kept;
+        // With no texts at all there is nothing a screen could show.
+        if (!keeping) throw error;
+        return undefined;
+      },
+    );
+    this.loading = shown.then(
+      (next) => next?.loading,
+      () => undefined,
+    );
+    this.cacheLoading = shown.then((next) => next?.cached);
+    this.cacheLoading.catch(() => {});
+    return this.loading;
+  }
+
+  /** Loads the texts of the state's language if they are missing (a reader that came before start-up). */
+  loadShownTexts(): void {
+    if (!this.textsReady && !this.textLoads.has(this.wanted)) void this.setLanguage(this.wanted);
   }
 
   /** Follows the selected shop country. */
@@ -102,13 +157,39 @@ export class LocaleHolder extends Cubit<LocaleState> {
     return this.loading;
   }
 
+  private show(code: LanguageCode): void {
+    this.textsShown = compiledTextsLoaded(code);
+    this.emit(LocaleHolder.stateFor(code, this.store, this.state.textsRevision + 1));
+  }
+
+  /** The language's compiled texts, tried again after a pause when the load fails (no network). */
+  private loadTexts(code: LanguageCode): Promise<void> {
+    let load = this.textLoads.get(code);
+    if (!load) {
+      load = (async () => {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            return await loadCompiledTexts(code);
+          } catch (error) {
+            const delay = this.retryDelaysMs[attempt];
+            if (delay === undefined || this.isClosed) throw error;
+            logger.warn(`Texts of ${code} not loaded, trying again in ${delay} ms: ${errorText(error)}`);
+            await new Promise((resolve) => setTimeout(resolve, delay));
+          }
+        }
+      })().finally(() => this.textLoads.delete(code));
+      this.textLoads.set(code, load);
+    }
+    return load;
+  }
+
   private watchStore(): void {
     this.storeChanges?.unsubscribe();
     const store = this.store;
     this.storeChanges = store.changes.subscribe((localeName) => {
       if (store !== this.store || localeName !== this.state.localizations.localeName) return;
       // A new text set, so components that memoise on it read the new texts.
-      this.emit(LocaleHolder.stateFor(this.state.languageCode, store, this.state.textsRevision + 1));
+      this.show(this.state.languageCode);
     });
   }
 

@@ -1,4 +1,5 @@
 import { useCubitState } from '@quillmaret/core';
+import { useEffect } from 'react';
 import type { AppLocalizations } from './translation_files/AppLocalizations';
 import { localeHolder } from './LocaleHolder';
 
@@ -11,5 +12,12 @@ export const Localization = {
 
 /** The current texts; re-renders the component when the language changes or over-the-air texts arrive. */
 export function useLocalizations(): AppLocalizations {
-  return useCubitState(localeHolder).localizations;
+  const state = useCubitState(localeHolder);
+  const ready = localeHolder.textsReady;
+  useEffect(() => {
+    // Start-up loads the texts before the first screen; a view drawn before that (start-up failed
+    // early) asks for them and re-renders when they come.
+    if (!ready) localeHolder.loadShownTexts();
+  }, [ready]);
+  return state.localizations;
 }

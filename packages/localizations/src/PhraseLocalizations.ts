@@ -1,7 +1,7 @@
 import { logger } from '@quillmaret/core';
 import type { AppLocalizations, LocalizationKey } from './translation_files/AppLocalizations';
-import { localizationKeys } from './translation_files/AppLocalizations';
 import { canonicalLocaleName } from './translation_files/compiledLocalizations';
+import { defineTextGetters } from './translation_files/textKeys';
 import type { OverTheAirTextStore } from './overTheAir/OverTheAirTextStore';
 
 /**
@@ -38,12 +38,4 @@ export class PhraseLocalizations {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface PhraseLocalizations extends Record<LocalizationKey, string> {}
 
-for (const key of localizationKeys) {
-  Object.defineProperty(PhraseLocalizations.prototype, key, {
-    get(this: PhraseLocalizations) {
-      return this.overTheAirText(key) ?? this.compiledLocalizations[key];
-    },
-    enumerable: false,
-    configurable: false,
-  });
-}
+defineTextGetters(PhraseLocalizations.prototype, (self, key) => self.overTheAirText(key) ?? self.compiledLocalizations[key]);

@@ -1,4 +1,5 @@
-import { localizationKeys, type AppLocalizations, type LocalizationKey } from './translation_files/AppLocalizations';
+import type { AppLocalizations } from './translation_files/AppLocalizations';
+import { isLocalizationKey } from './translation_files/textKeys';
 import { localeHolder } from './LocaleHolder';
 import { PhraseLocalizations } from './PhraseLocalizations';
 
@@ -39,14 +40,12 @@ export function getTranslationForBackendKey(
   return (transformed !== null ? read(transformed) : undefined) ?? '';
 }
 
-const compiledKeys: ReadonlySet<string> = new Set(localizationKeys);
-
 /**
  * The app's own text for a key the backend sends, under the key's camel-cased form; undefined
  * when the app has no such text. For screens whose texts must not show raw keys offline.
  */
 export function compiledTextForBackendKey(key: string, localizations: AppLocalizations): string | undefined {
   const compiled = transformKey(key);
-  if (compiled === null || !compiledKeys.has(compiled)) return undefined;
-  return localizations[compiled as LocalizationKey] || undefined;
+  if (compiled === null || !isLocalizationKey(compiled)) return undefined;
+  return localizations[compiled] || undefined;
 }

@@ -7,10 +7,10 @@ export {
   type AppLocalizations,
   type LanguageCode,
   type LocalizationKey,
-  localizationKeys,
   supportedLanguageCodes,
   isSupportedLanguageCode,
 } from './translation_files/AppLocalizations';
+export { isLocalizationKey } from './translation_files/textKeys';
 export {
   AppLocalizationsCs,
   AppLocalizationsDe,

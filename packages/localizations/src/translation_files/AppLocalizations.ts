@@ -1,14 +1,10 @@
-import en from './en.json';
-
 /** Every text key of the app; generated from the English file so a misspelt key fails type-checking. */
-export type LocalizationKey = keyof typeof en;
+export type LocalizationKey = keyof typeof import('./en.json');
 
 export type TextTable = Readonly<Record<LocalizationKey, string>>;
 
 /** One text set: the locale it serves and one read-only text per key. */
 export type AppLocalizations = { readonly localeName: string } & { readonly [K in LocalizationKey]: string };
-
-export const localizationKeys = Object.keys(en) as LocalizationKey[];
 
 export const supportedLanguageCodes = ['cs', 'de', 'en', 'pl'] as const;
 export type LanguageCode = (typeof supportedLanguageCodes)[number];

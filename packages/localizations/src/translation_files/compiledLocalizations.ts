@@ -1,52 +1,83 @@
-import cs from './cs.json';
-import de from './de.json';
-import en from './en.json';
-import pl from './pl.json';
 import {
   type AppLocalizations,
   isSupportedLanguageCode,
   type LanguageCode,
   type LocalizationKey,
-  localizationKeys,
+  supportedLanguageCodes,
   type TextTable,
 } from './AppLocalizations';
+import { bundledTextFile, loadTextFile } from './textFiles';
+import { addTextKeys, defineTextGetters } from './textKeys';
 import { fillTextSettings } from '../settings';
 
-const compiled: Record<LanguageCode, Record<LocalizationKey, string>> = { cs, de, en, pl };
 const filledTables: Partial<Record<LanguageCode, TextTable>> = {};
+const loads: Partial<Record<LanguageCode, Promise<void>>> = {};
 
-/** A language's table is filled the first time its texts are read, not when the app loads. */
-function table(code: LanguageCode): TextTable {
-  return (filledTables[code] ??= withSettings(compiled[code]));
+/** A language's table, filled the first time its texts are read; undefined while its file is not loaded. */
+function table(code: LanguageCode): TextTable | undefined {
+  const filled = filledTables[code];
+  if (filled) return filled;
+  const bundled = bundledTextFile(code);
+  return bundled ? install(code, bundled) : undefined;
+}
+
+function install(code: LanguageCode, file: Readonly<Record<string, string>>): TextTable {
+  addTextKeys(Object.keys(file));
+  return (filledTables[code] = withSettings(file));
 }
 
 /** The compiled files name a few configured values by a marker; fill them once. */
-function withSettings(table: Record<LocalizationKey, string>): TextTable {
-  const filled = { ...table };
-  for (const key of localizationKeys) {
-    filled[key] = fillTextSettings(filled[key]);
-  }
-  return Object.freeze(filled);
+function withSettings(file: Readonly<Record<string, string>>): TextTable {
+  const filled: Record<string, string> = {};
+  for (const [key, text] of Object.entries(file)) filled[key] = fillTextSettings(text);
+  return Object.freeze(filled) as TextTable;
 }
+
+function textFileOf(loaded: unknown, code: LanguageCode): Readonly<Record<string, string>> {
+  // A JSON chunk arrives as its module: the texts are its default export.
+  const file = (loaded as { default?: unknown } | null)?.default ?? loaded;
+  if (file === null || typeof file !== 'object' || Array.isArray(file) || Object.values(file).some((t) => typeof t !== 'string')) {
+    throw new Error(`The text file of ${code} is not a table of texts`);
+  }
+  return file as Readonly<Record<string, string>>;
+}
+
+/** Whether the compiled texts of a language can be read now. */
+export function compiledTextsLoaded(code: LanguageCode): boolean {
+  return table(code) !== undefined;
+}
+
+/**
+ * Loads the compiled texts of a language (in the browser its own chunk). One load at a time per
+ * language; a failed one is forgotten, so the next call tries again.
+ */
+export function loadCompiledTexts(code: LanguageCode): Promise<void> {
+  if (compiledTextsLoaded(code)) return Promise.resolve();
+  return (loads[code] ??= loadTextFile(code)
+    .then((loaded) => {
+      install(code, textFileOf(loaded, code));
+    })
+    .catch((error: unknown) => {
+      delete loads[code];
+      throw error;
+    }));
+}
+
+// Where the texts are bundled, every text getter exists before the first read.
+const bundledFile = supportedLanguageCodes.map(bundledTextFile).find((file) => file !== undefined);
+if (bundledFile) addTextKeys(Object.keys(bundledFile));
 
 /** The compiled texts of one language; every getter returns a constant. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- getters are added per key below
 export abstract class CompiledAppLocalizations {
   constructor(readonly localeName: string) {}
-  protected abstract get table(): TextTable;
+  protected abstract get table(): TextTable | undefined;
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface CompiledAppLocalizations extends Record<LocalizationKey, string> {}
 
-for (const key of localizationKeys) {
-  Object.defineProperty(CompiledAppLocalizations.prototype, key, {
-    get(this: { table: TextTable }) {
-      return this.table[key];
-    },
-    enumerable: false,
-    configurable: false,
-  });
-}
+// A language not loaded yet reads as empty texts, never as its keys.
+defineTextGetters(CompiledAppLocalizations.prototype, (self, key) => (self as unknown as { table?: TextTable }).table?.[key] ?? '');
 
 export class AppLocalizationsCs extends CompiledAppLocalizations {
   constructor(locale = 'cs') {
