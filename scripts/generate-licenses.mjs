@@ -6,7 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'packages/settings/assets/licenses.json');
+// A file of the app the licences page reads when it opens, not a module bundled as script.
+const out = path.join(root, 'packages/settings/assets/licenses.jsondata');
 
 function readJson(file) {
   return JSON.parse(readFileSync(file, 'utf8'));

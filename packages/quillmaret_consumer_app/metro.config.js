@@ -12,6 +12,8 @@ const config = getDefaultConfig(__dirname);
 
 // The browser's barcode decoder (WebAssembly) is an asset of the app, served from its own origin.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+// Data the app reads as a file, not as script (the licences page's list).
+config.resolver.assetExts.push('jsondata');
 
 // Modules of zod the app never calls, bundled only because zod's index re-exports them: every message
 // locale but English (imported directly by the schemas), conversion from JSON Schema, the schema

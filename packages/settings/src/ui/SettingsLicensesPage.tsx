@@ -1,20 +1,13 @@
 import { errorText, logger } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LoadingView, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { LoadingView, QuillaDivider, QuillaTextStyles, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { useEffect, useState } from 'react';
 import { FlashList, useRecyclingState } from '@shopify/flash-list';
 import { Pressable, Text, View } from 'react-native';
+import { type LicenseList, loadLicenses } from '../data/licenseList';
 import { SettingsPageFrame } from './SettingsPageFrame';
 
-export interface LicenseList {
-  readonly packages: readonly { name: string; version: string; license: string; text: number }[];
-  readonly texts: readonly string[];
-}
-
 const ink = '#333333';
-
-// Half a megabyte of texts: loaded when the page opens, not with the app.
-export const loadLicenses = (): Promise<LicenseList> => import('../../assets/licenses.json').then((m) => (m.default ?? m) as LicenseList);
 
 function PackageRow({ item, text }: { item: LicenseList['packages'][number]; text: string }) {
   // Hundreds of packages: rows are recycled, and a recycled row starts closed.
@@ -33,17 +26,23 @@ function PackageRow({ item, text }: { item: LicenseList['packages'][number]; tex
 /** Every package the app ships, with its licence text behind a tap. */
 export function SettingsLicensesPage({ load = loadLicenses }: { load?: () => Promise<LicenseList> }) {
   const loc = useLocalizations();
-  const [list, setList] = useState<LicenseList | null>(null);
+  const [state, setState] = useState<{ type: 'Loading' } | { type: 'Loaded'; list: LicenseList } | { type: 'Failed' }>({ type: 'Loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let active = true;
+    setState({ type: 'Loading' });
     load().then(
-      (l) => active && setList(l),
-      (e: unknown) => logger.error(`Could not load the licences: ${errorText(e)}`),
+      (list) => active && setState({ type: 'Loaded', list }),
+      (e: unknown) => {
+        logger.error(`Could not load the licences: ${errorText(e)}`);
+        if (active) setState({ type: 'Failed' });
+      },
     );
     return () => {
       active = false;
     };
-  }, [load]);
+  }, [load, attempt]);
+  const list = state.type === 'Loaded' ? state.list : null;
   return (
     <SettingsPageFrame
       title={loc.accountSettingsSoftware}
@@ -54,7 +53,17 @@ export function SettingsLicensesPage({ load = loadLicenses }: { load?: () => Pro
           scrollEventThrottle={scrollProps.scrollEventThrottle}
           data={list?.packages ?? []}
           keyExtractor={(p) => `${p.name}@${p.version}`}
-          ListHeaderComponent={<>{header}{list ? null : <LoadingView />}</>}
+          ListHeaderComponent={
+            <>
+              {header}
+              {state.type === 'Loading' ? (
+                <View testID="SettingsLicenses.loading">
+                  <LoadingView />
+                </View>
+              ) : null}
+              {state.type === 'Failed' ? <TechnicalErrorView onRetry={() => setAttempt((n) => n + 1)} /> : null}
+            </>
+          }
           ItemSeparatorComponent={() => <QuillaDivider indent={16} />}
           renderItem={({ item }) => <PackageRow item={item} text={list?.texts[item.text] ?? ''} />}
         />
