@@ -1,5 +1,9 @@
+import { useEffect, useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Markdown, { type RenderRules } from '@ronradtke/react-native-markdown-display';
+import type { RenderRules } from '@ronradtke/react-native-markdown-display';
+import { logger, errorText } from '@quillmaret/core';
+import { loadedMarkdownLibrary, loadMarkdownLibrary, type MarkdownLibrary } from './markdownLibrary';
+import { plainMarkdownParagraphs } from './plainMarkdown';
 import { QuillaTextStyles } from '../theme/textStyles';
 import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import { openContentLink } from './openContentLink';
@@ -42,6 +46,42 @@ function cappedRules(maxFontSizeMultiplier: number): RenderRules {
   };
 }
 
+/** The Markdown renderer once loaded; 'failed' when its chunk could not be loaded (no network). */
+function useMarkdownLibrary(): MarkdownLibrary | 'loading' | 'failed' {
+  const [library, setLibrary] = useState<MarkdownLibrary | 'loading' | 'failed'>(() => loadedMarkdownLibrary() ?? 'loading');
+  useEffect(() => {
+    if (library !== 'loading') return;
+    let mounted = true;
+    loadMarkdownLibrary().then(
+      (loaded) => mounted && setLibrary(loaded),
+      (e: unknown) => {
+        logger.warn(`Markdown renderer not loaded, showing plain text: ${errorText(e)}`);
+        if (mounted) setLibrary('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [library]);
+  return library;
+}
+
+/**
+ * Until the renderer is there the same words take its place in the paragraph style, unseen and
+ * inert, so the layout does not jump when it arrives; without the renderer they stay as plain text.
+ */
+function PlainMarkdown({ data, style, hidden, maxFontSizeMultiplier }: { data: string; style: TextStyle; hidden: boolean; maxFontSizeMultiplier?: number }) {
+  return (
+    <View style={hidden ? { opacity: 0 } : undefined} pointerEvents={hidden ? 'none' : 'auto'} aria-hidden={hidden}>
+      {plainMarkdownParagraphs(data).map((paragraph, i) => (
+        <Text key={i} style={style} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+          {paragraph}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** Markdown of backend texts in the design system's styles; not scrollable, as tall as its content. */
 export function QuillaMarkdown({
   data,
@@ -53,6 +93,7 @@ export function QuillaMarkdown({
   maxFontSizeMultiplier,
   onTapLinkTarget,
 }: QuillaMarkdownProps) {
+  const library = useMarkdownLibrary();
   const aligned = { textAlign } as TextStyle;
   const style: Record<string, TextStyle | ViewStyle> = {
     body: { ...defaultStyle, ...aligned },
@@ -68,6 +109,14 @@ export function QuillaMarkdown({
     bullet_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
     ordered_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
   };
+  if (typeof library === 'string') {
+    return (
+      <View style={paddingOf(padding)}>
+        <PlainMarkdown data={data} style={{ ...defaultStyle, ...aligned, marginBottom: 8 }} hidden={library === 'loading'} maxFontSizeMultiplier={maxFontSizeMultiplier} />
+      </View>
+    );
+  }
+  const Markdown = library.default;
   return (
     <View style={paddingOf(padding)}>
       <Markdown
