@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 test.describe('texts follow the stored shop country', () => {
   for (const [country, cart, favorites] of [
@@ -29,4 +29,48 @@ test('in Poland the category tree and the account menu come in Polish', async ({
   const screen = page.getByTestId('account-screen');
   await expect(screen.getByText('Korzyści i płatności', { exact: false })).toBeVisible();
   await expect(screen.getByText('Zbieraj punkty z Corvel')).toBeVisible();
+});
+
+test.describe('each language is a chunk of its own', () => {
+  const textChunk = /\/_expo\/static\/js\/web\/(cs|de|en|pl)-[0-9a-f]+\.js$/;
+
+  async function openSettingsInGermany(page: Page) {
+    await page.addInitScript(() => {
+      const key = '@quillmaret/preferences/country';
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, JSON.stringify('de'));
+    });
+    const languages: string[] = [];
+    page.on('request', (request) => {
+      const match = textChunk.exec(new URL(request.url()).pathname);
+      if (match) languages.push(match[1]!);
+    });
+    await page.goto('/account/settingsOverview');
+    await expect(page.getByTestId('SettingsOverview').getByText('ALLGEMEIN', { exact: true })).toBeVisible();
+    return languages;
+  }
+
+  async function chooseCountry(page: Page, name: string) {
+    await page.getByTestId('SettingsOverview').getByTestId('Setting.COUNTRY').click();
+    await page.getByTestId('SettingsDetail').getByText(name, { exact: true }).click();
+  }
+
+  test('only the active language loads at start, another when the country changes to it', async ({ page }) => {
+    const languages = await openSettingsInGermany(page);
+    expect(languages).toEqual(['de']);
+    await chooseCountry(page, 'Polska');
+    await expect(page.getByTestId('SettingsOverview').getByText('OGÓLNE', { exact: true })).toBeVisible();
+    expect(languages).toEqual(['de', 'pl']);
+    await page.screenshot({ path: 'test-results/texts-after-change-pl.png' });
+  });
+
+  test('a language that cannot be loaded leaves the current texts in place', async ({ page }) => {
+    const languages = await openSettingsInGermany(page);
+    await page.route(textChunk, (route) => route.abort());
+    await chooseCountry(page, 'Polska');
+    // The first try and two more after 1 s and 3 s.
+    await expect.poll(() => languages.filter((l) => l === 'pl').length, { timeout: 10_000 }).toBe(3);
+    const overview = page.getByTestId('SettingsOverview');
+    await expect(overview.getByText('ALLGEMEIN', { exact: true })).toBeVisible();
+    await expect(overview).not.toContainText('accountSettings');
+  });
 });

@@ -82,3 +82,21 @@ test('choosing Austria drops the favourite store and logs out', async ({ page })
   await expect(overview(page).getByTestId('Setting.FAVORITE_STORE')).toHaveCount(0);
   await expect(overview(page).getByTestId('Setting.DELETE_ACCOUNT')).toHaveCount(0);
 });
+
+test('the licences page reads its list when opened, and offers a retry when it cannot', async ({ page }) => {
+  await startInGermany(page);
+  let reachable = false;
+  // The list is a file of the export, not a script.
+  await page.route(/\/licenses\.[0-9a-f]+\.jsondata$/, (route) => (reachable ? route.continue() : route.abort()));
+  await page.goto('/account/settingsOverview');
+  await overview(page).getByTestId('Setting.USED_SOFTWARE').click();
+  const licences = page.getByTestId('SettingsLicenses');
+  await expect(licences.getByText('Technischer Fehler', { exact: false })).toBeVisible();
+  await expect(licences.getByText('@adobe/css-tools')).toHaveCount(0);
+
+  reachable = true;
+  await licences.getByText('Erneut versuchen', { exact: false }).click();
+  await licences.getByText('@adobe/css-tools').click();
+  await expect(licences.getByText('(The MIT License)', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/settings-licences-de.png' });
+});

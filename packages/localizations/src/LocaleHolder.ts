@@ -46,6 +46,8 @@ export class LocaleHolder extends Cubit<LocaleState> {
   /** The language last asked for; a slower load of an earlier one must not replace it. */
   private wanted: LanguageCode;
   private readonly textLoads = new Map<LanguageCode, Promise<void>>();
+  /** The store last told which locale to load. */
+  private announced: OverTheAirTextStore | null = null;
   /** Whether the state's text set was made with its compiled texts loaded. */
   private textsShown: boolean;
 
@@ -94,6 +96,9 @@ export class LocaleHolder extends Cubit<LocaleState> {
   setOverTheAirStore(store: OverTheAirTextStore): Promise<void> {
     this.store = store;
     this.watchStore();
+    // A language still loading announces itself to this store once shown; announcing the one it
+    // replaces would fetch texts nobody reads and stop start-up waiting for the new language.
+    if (this.textLoads.has(this.wanted)) return this.loading;
     this.show(this.state.languageCode);
     return this.announce();
   }
@@ -121,6 +126,11 @@ export class LocaleHolder extends Cubit<LocaleState> {
         if (this.wanted === code) this.wanted = kept;
         // With no texts at all there is nothing a screen could show.
         if (!keeping) throw error;
+        if (this.announced !== this.store) {
+          // A store installed while this language loaded has not heard of the kept one yet.
+          this.show(kept);
+          this.announce();
+        }
         return undefined;
       },
     );
@@ -150,6 +160,7 @@ export class LocaleHolder extends Cubit<LocaleState> {
 
   private announce(): Promise<void> {
     const store = this.store;
+    this.announced = store;
     const localeName = this.state.localizations.localeName;
     const warn = (e: unknown) => logger.warn(`Over-the-air texts not loaded: ${String(e)}`);
     this.loading = store.setLocale(localeName).catch(warn);

@@ -67,6 +67,29 @@ test('the first texts are awaited, and only the active language is requested', a
   await holder.close();
 });
 
+test("as at start-up, a store installed while the language loads is told only of that language", async () => {
+  const holder = new texts.LocaleHolder();
+  const asked: string[] = [];
+  const store = {
+    getText: (localeName: string, key: string) => (localeName === 'pl' && key === 'cancel' ? 'Anuluj teraz' : undefined),
+    setLocale: async (localeName: string) => void asked.push(localeName),
+    cachedTextsRead: async () => {},
+    changes: new texts.NoOverTheAirTextStore().changes,
+  };
+  void holder.setLanguage('pl');
+  void holder.setOverTheAirStore(store);
+  let ready = false;
+  void holder.cachedTextsLoaded.then(() => (ready = true));
+  await Promise.resolve();
+  expect(ready).toBe(false);
+
+  await answer('pl');
+  await holder.cachedTextsLoaded;
+  expect(asked).toEqual(['pl']);
+  expect(holder.state.localizations.cancel).toBe('Anuluj teraz');
+  await holder.close();
+});
+
 test('a language change keeps the current texts until the new ones are loaded', async () => {
   const holder = started('de');
   await answer('de');
