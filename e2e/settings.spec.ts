@@ -93,6 +93,7 @@ test('the licences page reads its list when opened, and offers a retry when it c
   const licences = page.getByTestId('SettingsLicenses');
   await expect(licences.getByText('Technischer Fehler', { exact: false })).toBeVisible();
   await expect(licences.getByText('@adobe/css-tools')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings-licences-error-de.png' });
 
   reachable = true;
   await licences.getByText('Erneut versuchen', { exact: false }).click();
