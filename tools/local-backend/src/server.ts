@@ -49,6 +49,8 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
+  // the licence list ships as data the page reads, not as a script
+  '.jsondata': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
 };
