@@ -230,7 +230,7 @@ function CollectionSection({
           insertDuration={300}
           removeDuration={300}
           areItemsTheSame={(a: AddressBookDetailsEntry, b: AddressBookDetailsEntry) => a.addressId === b.addressId}
-          transitionBuilder={(child, animation) => <SizeFadeTransition animation={animation} child={child} />}
+          transitionBuilder={(child, animation) => <SizeFadeTransition animation={animation} sizeFraction={2 / 3} child={child} />}
           itemBuilder={(entry, index) => (
             <View>
               <SwipeableRow

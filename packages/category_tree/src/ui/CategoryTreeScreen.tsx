@@ -17,6 +17,7 @@ import {
 import {
   CategoryTreeBottomNavigationTab,
   ImplicitlyAnimatedList,
+  type ImplicitlyAnimatedListHandle,
   LoadingView,
   PageController,
   PagerScrollView,
@@ -31,7 +32,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Easing, type FlatList, Platform, View } from 'react-native';
+import { Dimensions, Easing, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
 import type { CategoryTreeCubit } from '../cubit/CategoryTreeCubit';
@@ -164,7 +165,7 @@ function CategoryMenuTab({
   const scroll = CategoryTreeBottomNavigationTab._instance.scrollController;
   // The shared controller scrolls with scrollTo; a list scrolls by offset.
   const attach = useCallback(
-    (list: FlatList<unknown> | null) =>
+    (list: ImplicitlyAnimatedListHandle | null) =>
       scroll.ref(list ? { scrollTo: ({ y = 0, animated = false }) => list.scrollToOffset({ offset: y, animated }) } : null),
     [scroll],
   );
@@ -181,7 +182,6 @@ function CategoryMenuTab({
         const next = levelNodes[index + 1];
         return (
           <CategoryMenuItem
-            key={node.name}
             node={node}
             showDivider={dividerBefore(next)}
             onTap={() => onTapNode(cubit, node, mainCategoryIndex)}

@@ -1,5 +1,6 @@
-import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction, FlatList, type StyleProp, View, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
+import { Animated, Easing, type EasingFunction, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { diffLists } from './myersDiff';
 
 export type ItemAnimation = Animated.Value;
@@ -30,7 +31,7 @@ export function useImplicitlyAnimatedEntries<T>(
 ): AnimatedEntries<T> {
   const nextKey = useRef(0);
   const make = (item: T, value: number): Entry<T> => ({ key: nextKey.current++, item, leavingIndex: null, animation: new Animated.Value(value) });
-  const state = useRef<{ items: readonly T[]; entries: Entry<T>[] } | null>(null);
+  const state = useRef<{ items: readonly T[]; entries: Entry<T>[]; positions?: Map<number, number> } | null>(null);
   if (state.current === null) state.current = { items, entries: items.map((item) => make(item, 1)) };
   const [, rerender] = useState(0);
 
@@ -66,7 +67,7 @@ export function useImplicitlyAnimatedEntries<T>(
         entries[slot] = leaving;
         Animated.timing(leaving.animation, { toValue: 0, duration: removeDuration, useNativeDriver: false }).start(() => {
           if (!state.current) return;
-          state.current.entries = state.current.entries.filter((e) => e.key !== leaving.key);
+          state.current = { ...state.current, entries: state.current.entries.filter((e) => e.key !== leaving.key) };
           rerender((n) => n + 1);
         });
       }
@@ -81,30 +82,43 @@ export function useImplicitlyAnimatedEntries<T>(
     state.current = { items, entries };
   }
 
-  const entries = state.current.entries;
+  const current = state.current;
   const indexOf = (entry: Entry<T>) => {
     if (entry.leavingIndex != null) return entry.leavingIndex;
-    let p = 0;
-    for (const e of entries) {
-      if (e.key === entry.key) return p;
-      if (e.leavingIndex == null) p++;
+    // Built once per list, so a long list does not look up each row from the start.
+    if (current.positions === undefined) {
+      current.positions = new Map();
+      let p = 0;
+      for (const e of current.entries) if (e.leavingIndex == null) current.positions.set(e.key, p++);
     }
-    return -1;
+    return current.positions.get(entry.key) ?? -1;
   };
+  const entries = current.entries;
   return { entries, indexOf };
 }
 
 export type SizeTransitionAxis = 'vertical' | 'horizontal';
 
-/** Grows along `axis` with `size` (0 to 1) of the child's own extent, clipping the rest. */
-function SizeTransition({ size, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; axis?: SizeTransitionAxis; child: ReactNode }) {
-  const [extent, setExtent] = useState<number | null>(null);
+/** State that starts over when `identity` changes: a recycled list cell showing another item. */
+function useStateFor<S>(identity: unknown, initial: S): [S, (next: S) => void] {
+  const [state, setState] = useState({ identity, value: initial });
+  const value = state.identity === identity ? state.value : initial;
+  return [value, (next) => setState({ identity, value: next })];
+}
+
+/**
+ * Grows along `axis` with `size` (0 to 1) of the child's own extent, clipping the rest.
+ * `identity` is the item's own animation: a cell reused for another item measures afresh.
+ */
+function SizeTransition({ size, identity, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; identity: unknown; axis?: SizeTransitionAxis; child: ReactNode }) {
+  const [extent, setExtent] = useStateFor<number | null>(identity, null);
   const dimension = axis === 'vertical' ? 'height' : 'width';
   return (
     <Animated.View
       style={{
         overflow: 'hidden',
         flexDirection: axis === 'horizontal' ? 'row' : 'column',
+        // Animates layout, so it stays on the JavaScript driver.
         [dimension]: extent == null ? undefined : size.interpolate({ inputRange: [0, 1], outputRange: [0, extent] }),
       }}
     >
@@ -127,7 +141,7 @@ export function DefaultListItemTransition({ child, animation, leaving = false }:
   const size = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: leaving ? Easing.in(Easing.ease) : Easing.out(Easing.ease) });
   return (
     <Animated.View style={{ opacity: animation }}>
-      <SizeTransition size={size} child={child} />
+      <SizeTransition size={size} identity={animation} child={child} />
     </Animated.View>
   );
 }
@@ -149,36 +163,47 @@ export function SizeFadeTransition({ animation, curve = Easing.linear, sizeFract
   return (
     <SizeTransition
       size={size}
+      identity={animation}
       axis={axis}
       child={<Animated.View style={{ opacity }}>{child}</Animated.View>}
     />
   );
 }
 
+/** What a controller can do with the list: scroll it, by offset or to a row. */
+export type ImplicitlyAnimatedListHandle = Pick<FlashListRef<unknown>, 'scrollToOffset' | 'scrollToIndex' | 'scrollToEnd'>;
+
 export interface ImplicitlyAnimatedListProps<T> {
   items: readonly T[];
   itemBuilder: (item: T, index: number, animation: ItemAnimation) => ReactNode;
-  transitionBuilder?: (child: ReactNode, animation: ItemAnimation) => ReactNode;
+  transitionBuilder?: (child: ReactNode, animation: ItemAnimation, item: T) => ReactNode;
   scrollDirection?: SizeTransitionAxis;
-  reverse?: boolean;
-  controller?: Ref<FlatList<unknown>>;
+  controller?: Ref<ImplicitlyAnimatedListHandle>;
   /** "never" makes the list not scrollable. */
   physics?: 'default' | 'never' | 'clamping';
+  /** As high as its rows, as part of a larger scroll view: laid out in place, without recycling. */
   shrinkWrap?: boolean;
   padding?: StyleProp<ViewStyle>;
   insertDuration?: number;
   removeDuration?: number;
   areItemsTheSame?: (a: T, b: T) => boolean;
+  /** Rows of one type share recycled cells; give one per kind of row that looks different. */
+  getItemType?: (item: T) => string;
+  footer?: ReactElement;
+  /** Passed on to the scroll view (a refresh indicator's scroll handling). */
+  scrollViewProps?: Pick<ScrollViewProps, 'style' | 'alwaysBounceVertical' | 'bounces' | 'scrollEventThrottle' | 'onScroll'>;
   testID?: string;
 }
 
-/** A scrolling list that animates the items inserted and removed between two renders. */
+/**
+ * A scrolling list that animates the items inserted and removed between two renders. Rows
+ * recycle (FlashList): a removed item keeps its own row, keyed by the item, until it has gone.
+ */
 export function ImplicitlyAnimatedList<T>({
   items,
   itemBuilder,
   transitionBuilder,
   scrollDirection = 'vertical',
-  reverse = false,
   controller,
   physics = 'default',
   shrinkWrap = false,
@@ -186,29 +211,51 @@ export function ImplicitlyAnimatedList<T>({
   insertDuration = 250,
   removeDuration = 250,
   areItemsTheSame,
+  getItemType,
+  footer,
+  scrollViewProps,
   testID,
 }: ImplicitlyAnimatedListProps<T>) {
   const { entries, indexOf } = useImplicitlyAnimatedEntries(items, areItemsTheSame, insertDuration, removeDuration);
   const build = (entry: Entry<T>) => {
     const child = itemBuilder(entry.item, indexOf(entry), entry.animation);
-    return transitionBuilder ? transitionBuilder(child, entry.animation) : <DefaultListItemTransition child={child} animation={entry.animation} leaving={entry.leavingIndex != null} />;
+    return transitionBuilder ? (
+      transitionBuilder(child, entry.animation, entry.item)
+    ) : (
+      <DefaultListItemTransition child={child} animation={entry.animation} leaving={entry.leavingIndex != null} />
+    );
   };
+  if (shrinkWrap) {
+    return (
+      <View testID={testID} style={[{ flexDirection: scrollDirection === 'horizontal' ? 'row' : 'column' }, padding]}>
+        {entries.map((entry) => (
+          <View key={entry.key}>{build(entry)}</View>
+        ))}
+        {footer}
+      </View>
+    );
+  }
   return (
-    <FlatList
-      ref={controller as Ref<FlatList<Entry<T>>>}
+    <FlashList
+      {...scrollViewProps}
+      style={StyleSheet.flatten(scrollViewProps?.style)}
+      ref={controller as Ref<FlashListRef<Entry<T>>>}
       testID={testID}
       data={entries}
       keyExtractor={(e) => String(e.key)}
+      getItemType={getItemType ? (e) => getItemType(e.item) : undefined}
       renderItem={({ item }) => <>{build(item)}</>}
       horizontal={scrollDirection === 'horizontal'}
-      inverted={reverse}
       scrollEnabled={physics !== 'never'}
-      bounces={physics !== 'clamping'}
-      style={shrinkWrap ? { flexGrow: 0 } : undefined}
-      contentContainerStyle={padding}
+      bounces={physics === 'clamping' ? false : scrollViewProps?.bounces}
+      contentContainerStyle={padding as FlashListContentStyle}
+      ListFooterComponent={footer}
     />
   );
 }
+
+/** FlashList takes paddings and a background for its content, nothing else. */
+type FlashListContentStyle = Parameters<typeof FlashList>[0]['contentContainerStyle'];
 
 export interface SliverImplicitlyAnimatedListProps<T> {
   items: readonly T[];

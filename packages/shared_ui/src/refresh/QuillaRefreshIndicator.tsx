@@ -1,5 +1,5 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, View } from 'react-native';
+import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewProps, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Reanimated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -14,9 +14,17 @@ const friction = 0.5;
 
 export type RefreshState = 'idle' | 'dragging' | 'armed' | 'loading' | 'finalizing';
 
+/** What the refresh indicator needs of the view that scrolls under it. */
+export type RefreshScrollableProps = Pick<ScrollViewProps, 'style' | 'alwaysBounceVertical' | 'bounces' | 'scrollEventThrottle' | 'onScroll'>;
+
 export interface QuillaRefreshIndicatorProps {
   /** The list's parts, laid out one after another in the scroll view. */
-  slivers: ReactNode;
+  slivers?: ReactNode;
+  /**
+   * A list that scrolls by itself (a recycling one) in place of the scroll view of `slivers`;
+   * it spreads the given props onto its scroll view.
+   */
+  renderScrollable?: (props: RefreshScrollableProps) => ReactElement;
   /** Runs on a release past the arming distance; the logo pulses until it completes. */
   onRefresh: () => Promise<unknown>;
   scrollController?: RefObject<ScrollView | null>;
@@ -35,7 +43,7 @@ const refreshSettle = { duration: 200, easing: Easing.out(Easing.ease) };
  * Pull-to-refresh with the monogram drawn in step with the pull and pulsing while the refresh runs.
  * The pull and the settling follow the finger on the UI thread; the monogram's strokes are drawn by React.
  */
-export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, backgroundColor, topOffset = 0, onScroll, stickyHeaderIndices, testID }: QuillaRefreshIndicatorProps) {
+export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, scrollController, backgroundColor, topOffset = 0, onScroll, stickyHeaderIndices, testID }: QuillaRefreshIndicatorProps) {
   const pulsatingController = useRef(new PulsatingController()).current;
   const ownRef = useRef<ScrollView>(null);
   const ref = scrollController ?? ownRef;
@@ -116,6 +124,19 @@ export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, b
     return { marginTop: layout.logoOffset, opacity: layout.logoOpacity };
   });
 
+  const scrollableProps: RefreshScrollableProps = {
+    style: { flex: 1 },
+    alwaysBounceVertical: true,
+    bounces: Platform.OS !== 'ios',
+    scrollEventThrottle: 16,
+    onScroll: (e) => {
+      const y = e.nativeEvent.contentOffset.y;
+      setAtTop(y <= 0);
+      scrolled.value = Math.max(0, y);
+      onScroll?.(e);
+    },
+  };
+
   return (
     <GestureDetector gesture={pull}>
       <View style={[{ flex: 1 }, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]} testID={testID}>
@@ -123,22 +144,13 @@ export function QuillaRefreshIndicator({ slivers, onRefresh, scrollController, b
           <Reanimated.View testID="QuillaRefreshIndicator.background" style={[{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor }, backgroundStyle]} />
         ) : null}
         <Reanimated.View style={[{ flex: 1 }, contentStyle]}>
-          <ScrollView
-            ref={ref}
-            style={{ flex: 1 }}
-            alwaysBounceVertical
-            bounces={Platform.OS !== 'ios'}
-            scrollEventThrottle={16}
-            stickyHeaderIndices={stickyHeaderIndices}
-            onScroll={(e) => {
-              const y = e.nativeEvent.contentOffset.y;
-              setAtTop(y <= 0);
-              scrolled.value = Math.max(0, y);
-              onScroll?.(e);
-            }}
-          >
-            {slivers}
-          </ScrollView>
+          {renderScrollable ? (
+            renderScrollable(scrollableProps)
+          ) : (
+            <ScrollView ref={ref} {...scrollableProps} stickyHeaderIndices={stickyHeaderIndices}>
+              {slivers}
+            </ScrollView>
+          )}
         </Reanimated.View>
         <Reanimated.View
           pointerEvents="none"

@@ -1,4 +1,4 @@
-import { FlippableController, QuillaRefreshIndicator, SizeFadeTransition, SliverImplicitlyAnimatedList } from '@quillmaret/shared_ui';
+import { FlippableController, ImplicitlyAnimatedList, QuillaRefreshIndicator, SizeFadeTransition } from '@quillmaret/shared_ui';
 import { dequal } from 'dequal';
 import { useContext, useMemo, useRef } from 'react';
 import { Easing, View } from 'react-native';
@@ -44,44 +44,58 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
   const items = useMemo(() => [GiftCard.empty(), ...cards], [cards]);
   const last = cards[cards.length - 1];
 
-  const slivers =
-    cards.length === 0 ? (
-      <View style={{ paddingHorizontal: 12, paddingVertical: 16 }}>
-        <View style={{ height: top }} />
-        <GiftCardCreate onAdd={onAdd} inStore={inStore} />
-        <View style={{ height: 16 }} />
-        <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
-      </View>
-    ) : (
-      <SliverImplicitlyAnimatedList
-        items={items}
-        areItemsTheSame={dequal}
-        insertDuration={800}
-        removeDuration={600}
-        itemBuilder={(card, _index, animation) =>
-          card.id == null ? (
+  const refresh = { testID: 'GiftCardList', onRefresh, topOffset: top - appBarHeight + 8 };
+  if (cards.length === 0) {
+    return (
+      <QuillaRefreshIndicator
+        {...refresh}
+        slivers={
+          <View style={{ paddingHorizontal: 12, paddingVertical: 16 }}>
             <View style={{ height: top }} />
-          ) : (
-            <SizeFadeTransition
-              animation={animation}
-              curve={Easing.inOut(Easing.ease)}
-              sizeFraction={0.6}
-              axis="vertical"
-              child={
-                <View style={{ paddingHorizontal: 12 }}>
-                  <FlippableGiftCard card={card} onDelete={onDelete} controller={controllerOf(card)} />
-                  {last && dequal(card, last) ? (
-                    <>
-                      <View style={{ height: 16 }} />
-                      <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
-                    </>
-                  ) : null}
-                </View>
-              }
-            />
-          )
+            <GiftCardCreate onAdd={onAdd} inStore={inStore} />
+            <View style={{ height: 16 }} />
+            <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+          </View>
         }
       />
     );
-  return <QuillaRefreshIndicator testID="GiftCardList" onRefresh={onRefresh} topOffset={top - appBarHeight + 8} slivers={slivers} />;
+  }
+  return (
+    <QuillaRefreshIndicator
+      {...refresh}
+      renderScrollable={(scroll) => (
+        <ImplicitlyAnimatedList
+          scrollViewProps={scroll}
+          items={items}
+          areItemsTheSame={dequal}
+          getItemType={(card) => (card.id == null ? 'spacer' : 'card')}
+          insertDuration={800}
+          removeDuration={600}
+          itemBuilder={(card, _index, animation) =>
+            card.id == null ? (
+              <View style={{ height: top }} />
+            ) : (
+              <SizeFadeTransition
+                animation={animation}
+                curve={Easing.inOut(Easing.ease)}
+                sizeFraction={0.6}
+                axis="vertical"
+                child={
+                  <View style={{ paddingHorizontal: 12 }}>
+                    <FlippableGiftCard card={card} onDelete={onDelete} controller={controllerOf(card)} />
+                    {last && dequal(card, last) ? (
+                      <>
+                        <View style={{ height: 16 }} />
+                        <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+                      </>
+                    ) : null}
+                  </View>
+                }
+              />
+            )
+          }
+        />
+      )}
+    />
+  );
 }

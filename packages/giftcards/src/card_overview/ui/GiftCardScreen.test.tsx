@@ -10,6 +10,7 @@ import {
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { QuillaOverlayHost, snackbarMessenger } from '@quillmaret/shared_ui';
+import { inListOrder } from '@quillmaret/shared_ui/src/list/listOrder.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
@@ -133,7 +134,7 @@ describe('gift-card overview', () => {
   test('cards show their credit, the FAQ block follows the last one; an empty list shows the add tile', async () => {
     backend.cards = [valid, second];
     const view = await show();
-    expect(screen.getAllByTestId('GiftCardFront.amount').map((n) => n.props.children)).toEqual(['50,00 €', '12,50 €']);
+    expect(inListOrder(screen.getAllByTestId('GiftCardFront.amount')).map((n) => n.props.children)).toEqual(['50,00 €', '12,50 €']);
     expect(screen.queryByTestId('GiftCardCreate')).toBeNull();
     expect(screen.getByText('Zu den FAQ')).toBeTruthy();
     expect(screen.getByTestId('GiftCardScreen.add')).toBeTruthy();
@@ -235,7 +236,7 @@ describe('gift-card overview', () => {
     expect(backend.added).toEqual([['11112222333344445555666', '1234']]);
     await settle(300);
     expect(view.queryByTestId('AddNewCard')).toBeNull();
-    expect(view.getAllByTestId(/^GiftCard\.(new|valid)$/).map((n) => n.props.testID)).toEqual(['GiftCard.new', 'GiftCard.valid']);
+    expect(inListOrder(view.getAllByTestId(/^GiftCard\.(new|valid)$/)).map((n) => n.props.testID)).toEqual(['GiftCard.new', 'GiftCard.valid']);
     await settle(300);
     expect(view.getByText('Gift card successfully saved.')).toBeTruthy();
   });

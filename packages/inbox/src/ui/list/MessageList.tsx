@@ -1,8 +1,8 @@
 import { SharedEvent, SharedPropertyType, trackEvent, TrackingProperty } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { EmptyView, QuillaIcon, QuillaIcons, QuillaRefreshIndicator, QuillaTextStyles, SliverImplicitlyAnimatedList } from '@quillmaret/shared_ui';
+import { EmptyView, ImplicitlyAnimatedList, QuillaIcon, QuillaIcons, QuillaRefreshIndicator, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GroupedMessages } from '../../bloc/InboxCubit';
 import type { InboxMessage } from '../../model/models';
 import { RegularInboxMessage, type MessageCallbacks } from './RegularInboxMessage';
@@ -58,28 +58,29 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
   return (
     <QuillaRefreshIndicator
       onRefresh={onRefresh}
-      slivers={
-        <>
-          <SliverImplicitlyAnimatedList
-            items={items}
-            areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
-            insertDuration={400}
-            removeDuration={400}
-            itemBuilder={(item, index) => {
-              if (item.kind === 'header') return header;
-              // The list itself grows and fades each item in and out (400 ms).
-              return item.kind === 'message' ? (
-                  <RegularInboxMessage message={item.message} language={language} callbacks={callbacks} />
-                ) : item.kind === 'more' ? (
-                  <ShowMoreButton group={item.group} onShowMore={onShowMore} label={loc.inboxShowMoreButton} />
-                ) : (
-                  <SectionTitle name={item.group} spaceAbove={index !== 1} />
-                );
-            }}
-          />
-          <View style={{ height: 24 }} />
-        </>
-      }
+      renderScrollable={(scroll) => (
+        <ImplicitlyAnimatedList
+          scrollViewProps={scroll}
+          items={items}
+          areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
+          getItemType={(item) => item.kind}
+          insertDuration={400}
+          removeDuration={400}
+          itemBuilder={(item, index, animation) => {
+            if (item.kind === 'header') return header;
+            // Every row but the header also grows and fades itself with the list's animation.
+            const row = item.kind === 'message' ? (
+              <RegularInboxMessage message={item.message} language={language} callbacks={callbacks} />
+            ) : item.kind === 'more' ? (
+              <ShowMoreButton group={item.group} onShowMore={onShowMore} label={loc.inboxShowMoreButton} />
+            ) : (
+              <SectionTitle name={item.group} spaceAbove={index !== 1} />
+            );
+            return <SizeFadeTransition animation={animation} curve={Easing.inOut(Easing.ease)} axis="vertical" child={row} />;
+          }}
+          footer={<View style={{ height: 24 }} />}
+        />
+      )}
     />
   );
 }
