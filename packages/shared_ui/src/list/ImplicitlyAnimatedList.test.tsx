@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SliverImplicitlyAnimatedList } from './ImplicitlyAnimatedList';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { DefaultListItemTransition, ImplicitlyAnimatedList, SizeFadeTransition, SliverImplicitlyAnimatedList } from './ImplicitlyAnimatedList';
+import { inListOrder } from './listOrder.testing';
 
 type Item = { id: string; label: string };
 const item = (id: string, label = id): Item => ({ id, label });
@@ -49,5 +52,77 @@ describe('SliverImplicitlyAnimatedList', () => {
     update([item('x'), item('b'), item('d'), item('y')]);
     act(() => jest.advanceTimersByTime(600));
     expect(shown()).toEqual(['x@0', 'b@1', 'd@2', 'y@3']);
+  });
+});
+
+describe('ImplicitlyAnimatedList', () => {
+  const many = Array.from({ length: 200 }, (_, i) => item(`i${i}`));
+  const renderScrolling = (items: Item[]) => {
+    const el = (next: Item[]) => <ImplicitlyAnimatedList items={next} itemBuilder={builder} areItemsTheSame={sameId} insertDuration={300} removeDuration={500} />;
+    const view = render(el(items));
+    return { update: (next: Item[]) => view.rerender(el(next)) };
+  };
+  const inOrder = () => inListOrder(screen.queryAllByText(/@/)).map((t) => t.props.children as string);
+
+  test('a long list draws only the rows near the screen', () => {
+    renderScrolling(many);
+    const drawn = screen.queryAllByText(/@/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  test('a removed row stays, as it was, for the removal duration, then the rows close up', () => {
+    const { update } = renderScrolling(many.slice(0, 4));
+    update([many[0]!, many[2]!, many[3]!]);
+    expect(inOrder()).toEqual(['i0@0', 'i1@1', 'i2@1', 'i3@2']);
+    act(() => jest.advanceTimersByTime(600));
+    expect(inOrder()).toEqual(['i0@0', 'i2@1', 'i3@2']);
+  });
+});
+
+describe('item transitions', () => {
+  // A fixed child extent of 100, reported as the transition measures it.
+  function renderAt(transition: (animation: Animated.Value) => ReactNode, t: number) {
+    render(<>{transition(new Animated.Value(t))}</>);
+    const child = screen.getByTestId('child');
+    const measured = child.parent!;
+    act(() => fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } }));
+    // Host views only: a component and the view it draws carry the same style.
+    const styles = (n: ReactTestInstance | null): Record<string, unknown>[] =>
+      n ? [...(typeof n.type === 'string' ? [StyleSheet.flatten(n.props.style) ?? {}] : []), ...styles(n.parent)] : [];
+    const chain = styles(screen.getByTestId('child'));
+    const height = chain.find((s) => typeof s.height === 'number')?.height as number;
+    const opacity = chain.reduce((o, s) => o * (typeof s.opacity === 'number' ? s.opacity : 1), 1);
+    return { size: height / 100, opacity };
+  }
+  const child = <View testID="child" />;
+
+  test.each([
+    // sizeFraction 0.6, linear: full size at 60 %, then the fade.
+    [0.6, Easing.linear, 0, 0, 0],
+    [0.6, Easing.linear, 0.3, 0.5, 0],
+    [0.6, Easing.linear, 0.6, 1, 0],
+    [0.6, Easing.linear, 0.8, 1, 0.5],
+    [0.6, Easing.linear, 1, 1, 1],
+    // Two thirds (the address book): still growing at 60 %.
+    [2 / 3, Easing.linear, 0.6, 0.9, 0],
+    [2 / 3, Easing.linear, 5 / 6, 1, 0.5],
+    // The curve shapes the whole animation before it is split.
+    [0.6, Easing.inOut(Easing.ease), 0.5, Easing.inOut(Easing.ease)(0.5) / 0.6, 0],
+  ])('SizeFadeTransition of fraction %d at %#: size and opacity', (sizeFraction, curve, t, size, opacity) => {
+    const shown = renderAt((a) => <SizeFadeTransition animation={a} sizeFraction={sizeFraction} curve={curve} child={child} />, t);
+    expect(shown.size).toBeCloseTo(size, 3);
+    expect(shown.opacity).toBeCloseTo(opacity, 3);
+  });
+
+  test.each([
+    // Fades linearly; the size eases out on the way in and in on the way out.
+    [false, 0.5, Easing.out(Easing.ease)(0.5), 0.5],
+    [true, 0.5, Easing.in(Easing.ease)(0.5), 0.5],
+    [false, 1, 1, 1],
+  ])('the default transition, leaving: %s, at %d', (leaving, t, size, opacity) => {
+    const shown = renderAt((a) => <DefaultListItemTransition animation={a} leaving={leaving} child={child} />, t);
+    expect(shown.size).toBeCloseTo(size, 3);
+    expect(shown.opacity).toBeCloseTo(opacity, 3);
   });
 });
