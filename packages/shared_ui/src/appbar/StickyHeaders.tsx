@@ -31,13 +31,22 @@ export interface QuillaSliverStickyHeaderListPartProps {
   showDividers: boolean;
 }
 
+/** One row of a section's list, with the divider before the next row when asked; for a list that draws its own rows. */
+export function QuillaStickyHeaderListItem({ children, divider }: { children: ReactNode; divider: boolean }) {
+  return (
+    <View style={styles.item}>
+      {children}
+      {divider ? <QuillaDivider indent={16} color={QuillaColors.grey200} thickness={0.5} /> : null}
+    </View>
+  );
+}
+
 /** The children of a section's list: each item (with a divider before the next when asked) and the footer last. */
 export function stickyHeaderListPartChildren({ items, footer, showDividers }: QuillaSliverStickyHeaderListPartProps): ReactElement[] {
   const children = items.map((item, i) => (
-    <View key={`item-${i}`} style={styles.item}>
+    <QuillaStickyHeaderListItem key={`item-${i}`} divider={showDividers && i < items.length - 1}>
       {item}
-      {showDividers && i < items.length - 1 ? <QuillaDivider indent={16} color={QuillaColors.grey200} thickness={0.5} /> : null}
-    </View>
+    </QuillaStickyHeaderListItem>
   ));
   if (footer) children.push(<View key="footer">{footer}</View>);
   return children;

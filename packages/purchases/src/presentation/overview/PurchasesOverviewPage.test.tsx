@@ -103,7 +103,14 @@ describe('purchases overview', () => {
     await settle();
     await settle();
     expect(screen.queryByTestId('PurchasesOverview.empty')).toBeNull();
-    expect(screen.getByText('OKTOBER 2023')).toBeTruthy();
+    expect(screen.getByText('MÄRZ 2024')).toBeTruthy();
+    // The list draws the rows near the screen: the oldest month shows once scrolled to.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('PurchasesOverview.list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 844 } },
+      });
+    });
+    expect(screen.getAllByText('OKTOBER 2023').length).toBeGreaterThan(0);
     expect(screen.getByTestId('PurchasesOverview.clear')).toBeTruthy();
   });
 

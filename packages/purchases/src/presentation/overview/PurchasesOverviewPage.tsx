@@ -22,15 +22,16 @@ import {
   QuillaRefreshIndicator,
   QuillaScaffold,
   QuillaSliverStickyHeader,
-  QuillaSliverStickyHeaderListPart,
+  QuillaStickyHeaderListItem,
   QuillaTextStyles,
   Shimmer,
   ShimmerLoading,
   TechnicalErrorView,
   openOptionSheet,
 } from '@quillmaret/shared_ui';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
 import { PurchaseOverviewItem } from '../../domain/models';
@@ -80,13 +81,42 @@ async function openItem(cubit: PurchasesOverviewCubit, item: PurchaseOverviewIte
   }
 }
 
+type OverviewRow =
+  | { readonly type: 'space' }
+  /** Loading, error or empty: the one view under the filter header. */
+  | { readonly type: 'status'; readonly status: string }
+  | { readonly type: 'month'; readonly month: string }
+  | { readonly type: 'purchase'; readonly month: string; readonly item: PurchaseOverviewItem; readonly isFirst: boolean; readonly isLast: boolean };
+
+const rowKey = (row: OverviewRow) =>
+  row.type === 'space' || row.type === 'status' ? row.type : row.type === 'month' ? `h-${row.month}` : `p-${row.month}-${PurchaseOverviewItem.key(row.item)}`;
+
+/** Room for the filter header, then per month its pinned title and its purchases. */
+function overviewRows(groups: readonly { month: string; items: readonly PurchaseOverviewItem[] }[]): OverviewRow[] {
+  const rows: OverviewRow[] = [{ type: 'space' }];
+  for (const group of groups) {
+    const first = group.items[0];
+    rows.push({ type: 'month', month: group.month });
+    group.items.forEach((item, i) =>
+      rows.push({
+        type: 'purchase',
+        month: group.month,
+        item,
+        isFirst: first !== undefined && PurchaseOverviewItem.equals(item, first),
+        isLast: i === group.items.length - 1,
+      }),
+    );
+  }
+  return rows;
+}
+
 export function PurchasesOverviewPage() {
   const cubit = OverviewScope.use();
   const state = useCubitState(cubit);
   const loc = useLocalizations();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { height } = useWindowDimensions();
-  const scrollRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlashListRef<OverviewRow>>(null);
   const previousStatus = useRef(state.status);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerOffset = useRef(Animated.diffClamp(scrollY, 0, headerHeight)).current;
@@ -94,24 +124,24 @@ export function PurchasesOverviewPage() {
   useCubitListener(cubit, (next) => {
     const before = previousStatus.current;
     previousStatus.current = next.status;
-    if (next.status === 'LOADED_SCROLL_TO_TOP' && before === 'LOADING') scrollRef.current?.scrollTo({ y: 0, animated: true });
+    if (next.status === 'LOADED_SCROLL_TO_TOP' && before === 'LOADING') listRef.current?.scrollToOffset({ offset: 0, animated: true });
   });
 
   const fill = { minHeight: Math.max(0, height - top - appBarHeight - headerHeight) };
-  const slivers: ReactNode[] = [<View key="filter-space" style={{ height: headerHeight }} />];
-  const sticky: number[] = [];
+  let statusView: ReactNode = null;
   const status = state.status;
+  const loaded = status !== 'LOADING' && status !== 'ERROR' && status !== 'AUTH_CANCELLED' && PurchasesOverviewState.isNotEmpty(state);
   if (status === 'LOADING') {
-    slivers.push(<View key="loading" style={fill}><OverviewSkeleton /></View>);
+    statusView = <View style={fill}><OverviewSkeleton /></View>;
   } else if (status === 'ERROR' || status === 'AUTH_CANCELLED') {
-    slivers.push(
-      <View key="error" style={fill} testID="PurchasesOverview.error">
+    statusView = (
+      <View style={fill} testID="PurchasesOverview.error">
         <TechnicalErrorView onRetry={() => void cubit.fetchPurchases(true)} />
-      </View>,
+      </View>
     );
-  } else if (!PurchasesOverviewState.isNotEmpty(state)) {
-    slivers.push(
-      <View key="empty" style={fill} testID="PurchasesOverview.empty">
+  } else if (!loaded) {
+    statusView = (
+      <View style={fill} testID="PurchasesOverview.empty">
         <EmptyView
           icon={<PurchasesIcon icon={PurchasesIcons.bagIcon} width={60} height={60} />}
           title={loc.mypurchasesEmptyTitle}
@@ -119,32 +149,15 @@ export function PurchasesOverviewPage() {
           placeholderElement={<SkeletonBlock />}
           placeholderCount={1}
         />
-      </View>,
+      </View>
     );
-  } else {
-    for (const group of state.purchasesByMonth ?? []) {
-      const first = group.items[0];
-      sticky.push(slivers.length);
-      slivers.push(<QuillaSliverStickyHeader key={`h-${group.month}`} horizontalPadding={16} title={group.month} />);
-      slivers.push(
-        <QuillaSliverStickyHeaderListPart
-          key={`p-${group.month}`}
-          header={<QuillaSliverStickyHeader horizontalPadding={16} title={group.month} />}
-          showDividers
-          items={group.items.map((item) => (
-            <PurchasesOverviewItemView
-              key={PurchaseOverviewItem.key(item)}
-              item={item}
-              isFirst={first !== undefined && PurchaseOverviewItem.equals(item, first)}
-              languageCode={state.languageCode}
-              onTap={(tapped) => void openItem(cubit, tapped)}
-            />
-          ))}
-        />,
-      );
-    }
-    slivers.push(<View key="end" style={{ height: 48 }} />);
   }
+  const rows = useMemo<OverviewRow[]>(
+    () => (loaded ? overviewRows(state.purchasesByMonth ?? []) : [{ type: 'space' }, { type: 'status', status }]),
+    [loaded, state.purchasesByMonth, status],
+  );
+  const sticky = useMemo(() => rows.flatMap((row, i) => (row.type === 'month' ? [i] : [])), [rows]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
 
   return (
     <QuillaScaffold
@@ -165,12 +178,40 @@ export function PurchasesOverviewPage() {
       body={
         <View style={{ flex: 1 }}>
           <QuillaRefreshIndicator
-            scrollController={scrollRef}
             onRefresh={() => cubit.fetchPurchases(false)}
-            stickyHeaderIndices={sticky}
-            onScroll={(e) => scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y))}
-            slivers={slivers}
-          />
+            onScroll={onScroll}
+            renderScrollable={(scroll) => (
+              <FlashList
+                {...scroll}
+                style={StyleSheet.flatten(scroll.style)}
+                ref={listRef}
+                testID="PurchasesOverview.list"
+                data={rows}
+                keyExtractor={rowKey}
+                getItemType={(row) => row.type}
+                stickyHeaderIndices={sticky}
+                renderItem={({ item: row }) =>
+                  row.type === 'space' ? (
+                    <View style={{ height: headerHeight }} />
+                  ) : row.type === 'status' ? (
+                    <>{statusView}</>
+                  ) : row.type === 'month' ? (
+                    <QuillaSliverStickyHeader horizontalPadding={16} title={row.month} />
+                  ) : (
+                    <QuillaStickyHeaderListItem divider={!row.isLast}>
+                      <PurchasesOverviewItemView
+                        item={row.item}
+                        isFirst={row.isFirst}
+                        languageCode={state.languageCode}
+                        onTap={(tapped) => void openItem(cubit, tapped)}
+                      />
+                    </QuillaStickyHeaderListItem>
+                  )
+                }
+                ListFooterComponent={loaded ? <View style={{ height: 48 }} /> : null}
+              />
+            )}
+            />
           <Animated.View style={[styles.filterHeader, { transform: [{ translateY: Animated.multiply(headerOffset, -1) }] }]}>
             <FilterHeader cubit={cubit} state={state} />
           </Animated.View>
