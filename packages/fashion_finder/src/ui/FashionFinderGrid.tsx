@@ -8,7 +8,8 @@ import {
   QuillaTextStyles,
 } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { FashionFinderCubit } from '../cubit/FashionFinderCubit';
 import { fashionFinderSession } from '../cubit/fashionFinderSession';
 import type { FashionFinderProduct } from '../data/FashionFinderProduct';
@@ -183,13 +184,12 @@ export function FashionFinderGrid({
   const [first, second, third, ...rest] = products;
   const item = (product: FashionFinderProduct | undefined, size: { width: number; height: number }) =>
     product ? (
+      // Keyed by product: a recycled cell starts its own entrance, not the last product's.
       <FashionFinderItem key={product.id} product={product} width={size.width} height={size.height} animateEntrance={animateEntrance} isLeaving={isLeaving} onChosen={choose} />
     ) : (
       <FashionFinderPlaceholder width={size.width} height={size.height} testID="FashionFinderPlaceholder.empty" />
     );
-
-  const rows: FashionFinderProduct[][] = [];
-  for (let i = 0; i < rest.length; i += 3) rows.push(rest.slice(i, i + 3));
+  const cells: GridCell[] = [{ type: 'lead' }, ...(products.length > 3 ? rest.map((product) => ({ type: 'product' as const, product })) : [])];
 
   return (
     <View style={{ flex: 1 }} testID="FashionFinderGrid">
@@ -200,32 +200,39 @@ export function FashionFinderGrid({
           trackEvent(SharedEvent.pullToRefreshInspiration);
           void cubit?.refreshFashionFinderProducts();
         }}
-        slivers={
-          <View style={{ padding: gap }}>
-            <View style={{ flexDirection: 'row' }} testID="FashionFinderGrid.leadRow">
-              {first ? <FashionFinderHighLightedItem key={first.id} product={first} width={layout.highlighted.width} height={layout.highlighted.height} /> : null}
-              <View style={{ width: gap }} />
-              <View>
-                {item(second, layout.side)}
-                <View style={{ height: gap }} />
-                {item(third, layout.side)}
-              </View>
-            </View>
-            <View style={{ height: gap }} />
-            {products.length > 3
-              ? rows.map((row, r) => (
-                  <View key={r} style={{ flexDirection: 'row', marginBottom: gap }}>
-                    {row.map((p, c) => (
-                      <View key={p.id} style={{ marginLeft: c === 0 ? 0 : gap }}>
-                        {item(p, layout.cell)}
-                      </View>
-                    ))}
+        renderScrollable={(scroll) => (
+          <FlashList
+            {...scroll}
+            style={StyleSheet.flatten(scroll.style)}
+            data={cells}
+            numColumns={3}
+            // Columns of a third of the width less the half gaps at both sides, each cell padded by half a gap.
+            contentContainerStyle={{ paddingHorizontal: gap / 2, paddingTop: gap, paddingBottom: gap }}
+            keyExtractor={(cell) => (cell.type === 'lead' ? 'lead' : cell.product.id)}
+            getItemType={(cell) => cell.type}
+            overrideItemLayout={(itemLayout, cell) => {
+              if (cell.type === 'lead') itemLayout.span = 3;
+            }}
+            renderItem={({ item: cell }) =>
+              cell.type === 'lead' ? (
+                <View style={{ flexDirection: 'row', paddingHorizontal: gap / 2, paddingBottom: gap }} testID="FashionFinderGrid.leadRow">
+                  {first ? <FashionFinderHighLightedItem key={first.id} product={first} width={layout.highlighted.width} height={layout.highlighted.height} /> : null}
+                  <View style={{ width: gap }} />
+                  <View>
+                    {item(second, layout.side)}
+                    <View style={{ height: gap }} />
+                    {item(third, layout.side)}
                   </View>
-                ))
-              : null}
-          </View>
-        }
+                </View>
+              ) : (
+                <View style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>{item(cell.product, layout.cell)}</View>
+              )
+            }
+          />
+        )}
       />
     </View>
   );
 }
+
+type GridCell = { readonly type: 'lead' } | { readonly type: 'product'; readonly product: FashionFinderProduct };
