@@ -1,6 +1,7 @@
 import { QuillaColors, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { BrandIndexItem } from '../cubit/brandIndex';
 
 export const indexBarCellHeight = 18;
@@ -19,40 +20,52 @@ export interface IndexBarProps {
 export function IndexBar({ index, onSelect }: IndexBarProps) {
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
   const last = useRef<number | undefined>(undefined);
-  const hit = (e: GestureResponderEvent) => {
-    const cell = indexBarCellAt(e.nativeEvent.locationY, index.length);
-    if (cell === last.current) return;
-    last.current = cell;
-    onSelect(cell);
-    setHighlighted(cell);
-  };
-  const release = () => {
-    last.current = undefined;
-    setHighlighted(undefined);
-  };
+  const latest = useRef({ count: index.length, onSelect });
+  latest.current = { count: index.length, onSelect };
+  const gesture = useMemo(() => {
+    const hit = (y: number) => {
+      const cell = indexBarCellAt(y, latest.current.count);
+      if (cell === last.current) return;
+      last.current = cell;
+      latest.current.onSelect(cell);
+      setHighlighted(cell);
+    };
+    const release = () => {
+      last.current = undefined;
+      setHighlighted(undefined);
+    };
+    // The jump only moves the list, so both run on the JavaScript thread (in the browser under a mouse too).
+    // The tap answers the touch down at once; the pan follows the finger from the first pixel.
+    const tap = Gesture.Tap()
+      .withTestId('brandIndexBar.tap')
+      .runOnJS(true)
+      .maxDuration(60_000)
+      .onBegin((e) => hit(e.y))
+      .onFinalize(release);
+    const pan = Gesture.Pan()
+      .withTestId('brandIndexBar.pan')
+      .runOnJS(true)
+      .minDistance(0)
+      .onBegin((e) => hit(e.y))
+      .onUpdate((e) => hit(e.y))
+      .onFinalize(release);
+    return Gesture.Simultaneous(tap, pan);
+  }, []);
   return (
-    <View
-      testID="brandIndexBar"
-      style={[styles.bar, { height: index.length * indexBarCellHeight }]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={hit}
-      onResponderMove={hit}
-      onResponderRelease={release}
-      onResponderTerminate={release}
-    >
-      {index.map((group, i) => (
-        <View key={group.letter} style={styles.cell} pointerEvents="none">
-          <Text
-            testID={`brandIndexLetter-${group.letter}`}
-            style={[QuillaTextStyles.light14, styles.letter, i === highlighted ? styles.highlighted : null]}
-          >
-            {group.letter}
-          </Text>
-        </View>
-      ))}
-    </View>
+    <GestureDetector gesture={gesture}>
+      <View testID="brandIndexBar" style={[styles.bar, { height: index.length * indexBarCellHeight }]}>
+        {index.map((group, i) => (
+          <View key={group.letter} style={styles.cell} pointerEvents="none">
+            <Text
+              testID={`brandIndexLetter-${group.letter}`}
+              style={[QuillaTextStyles.light14, styles.letter, i === highlighted ? styles.highlighted : null]}
+            >
+              {group.letter}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </GestureDetector>
   );
 }
 
