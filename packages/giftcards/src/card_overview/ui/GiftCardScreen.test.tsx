@@ -13,7 +13,8 @@ import { QuillaOverlayHost, snackbarMessenger } from '@quillmaret/shared_ui';
 import { inListOrder } from '@quillmaret/shared_ui/src/list/listOrder.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GiftCardCubit, GiftCardCubitToken } from '../cubit/GiftCardCubit';
 import { GiftCard, type GiftCardConfig, type GiftCardResponse } from '../model/GiftCard';
@@ -219,6 +220,21 @@ describe('gift-card overview', () => {
     backend.failFetch = false;
     await act(async () => fireEvent.press(screen.getByText(/try again/i)));
     expect(await screen.findByTestId('GiftCard.valid')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 312],
+    [false, 12],
+  ])('the add sheet with the keyboard open: %s lifts its content %d px', async (isVisible, padding) => {
+    const unmocked = jest.mocked(useKeyboardState).getMockImplementation();
+    jest.mocked(useKeyboardState).mockImplementation(((select: (s: object) => unknown) => select({ isVisible, height: 300 })) as typeof useKeyboardState);
+    try {
+      await show();
+      fireEvent.press(screen.getByTestId('GiftCardScreen.add'));
+      expect(StyleSheet.flatten((await screen.findByTestId('AddNewCard.content')).props.style).paddingBottom).toBe(padding);
+    } finally {
+      jest.mocked(useKeyboardState).mockImplementation(unmocked);
+    }
   });
 
   test('adding: scan, type the PIN, save; the new card is on top and the snackbar follows the closed sheet', async () => {

@@ -1,23 +1,15 @@
 import { AppNavigatorToken, di, GiftcardScanRoute, PermissionProviderToken, useCubitState } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { AdaptiveCloseButton, useCloseOverlay } from '@quillmaret/shared_ui';
-import { useEffect, useState } from 'react';
-import { Keyboard, Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 import type { GiftCardCubit } from '../../cubit/GiftCardCubit';
 import { giftCardColors, semibold } from '../styles';
 import { GiftCardForm } from './GiftCardForm';
 
+/** The keyboard's height while it is open, else 0, on both platforms (Android 15 draws edge to edge under it). */
 function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
+  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
 }
 
 /** Scans the card's QR code: the camera permission is asked, the scanner handles a refusal itself. */
@@ -43,7 +35,7 @@ export function AddNewCard({ cubit }: { cubit: GiftCardCubit }) {
         <Text style={[semibold(20, giftCardColors.text), { flex: 1 }]}>{loc.accountGiftcardsAddTitle}</Text>
         <AdaptiveCloseButton color={giftCardColors.text} onPressed={() => close()} />
       </View>
-      <View style={{ paddingBottom: keyboard + 12 }}>
+      <View testID="AddNewCard.content" style={{ paddingBottom: keyboard + 12 }}>
         {state.type === 'NewCardState' ? (
           <GiftCardForm state={state} onScan={() => scanGiftCard(cubit)} onSubmit={(number, pin) => void cubit.addCard(number, pin)} />
         ) : null}

@@ -2,7 +2,8 @@ import { SharedEvent, SharedPropertyType, TrackingProperty, trackEvent } from '@
 import { getTranslationForBackendKey, useLocalizations } from '@quillmaret/localizations';
 import { QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOwnedCubit } from '../../hooks';
 import type { useFeedSheets } from '../../sheets';
@@ -29,18 +30,9 @@ export function trackFeedbackSent(state: FeedbackSheetState): void {
   });
 }
 
-/** The keyboard's height while it is open, else 0. */
+/** The keyboard's height while it is open, else 0, on both platforms (Android 15 draws edge to edge under it). */
 function useKeyboardHeight(): number {
-  const [keyboard, setKeyboard] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboard;
+  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
 }
 
 /** With the keyboard open the sheet takes the whole screen below the status bar, square; closed, 80 % with round corners. */
