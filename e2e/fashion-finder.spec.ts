@@ -25,8 +25,13 @@ test('from a product page: tutorial once, a chosen product with its similar ones
 
   await expect(highlighted(page, '1000123-5')).toBeVisible();
   await expect(page.getByText('SORTIMENT ENTDECKEN')).toBeVisible();
-  // The first 12 come first, the rest of the 30 a moment later.
-  await expect(page.getByTestId('FashionFinderItem-2100030-1')).toBeAttached();
+  // The first 12 come first, the rest of the 30 a moment later; the grid draws the rows near the screen, so scroll to its end.
+  await page.getByTestId('FashionFinderGrid').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('FashionFinderItem-2100030-1')).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await page.mouse.wheel(0, -4000);
   const first = similarRequests(requests);
   expect(first).toHaveLength(1);
   expect(new URL(first[0]!.url()).searchParams.get('gender')).toBe('female');
