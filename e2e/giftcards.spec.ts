@@ -88,8 +88,13 @@ test.describe('adding a gift card', () => {
     await page.screenshot({ path: testInfo.outputPath('giftcards-add-de.png') });
     await page.getByRole('button', { name: /^speichern$/i }).click();
     await expect(page.getByTestId('AddNewCard')).toHaveCount(0);
-    const first = page.locator('[data-testid^="GiftCard.gc-"]').first();
-    await expect(first).toHaveAttribute('data-testid', `GiftCard.gc-${number}`);
+    // The list recycles its cells, so the page's order is not the screen's: the top card is the one drawn highest.
+    const topCard = () =>
+      page
+        .locator('[data-testid^="GiftCard.gc-"]')
+        .evaluateAll((cards) => cards.map((c) => ({ top: c.getBoundingClientRect().top, id: c.getAttribute('data-testid') })).sort((a, b) => a.top - b.top)[0]?.id);
+    await expect.poll(topCard).toBe(`GiftCard.gc-${number}`);
+    const first = page.getByTestId(`GiftCard.gc-${number}`);
     await expect(first.getByText('26,00 €')).toBeVisible();
     await expect(page.getByText('Geschenkkarte erfolgreich gespeichert.')).toBeVisible();
   });
