@@ -2,12 +2,13 @@ import { NavigationExtensions, useCubitState } from '@quillmaret/core';
 import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
 import { AccountFeedbackView } from './AccountFeedbackView';
 import { CorvelBanner } from './CorvelBanner';
+import type { AccountState } from '../cubit/AccountState';
 import { AccountHeader, AccountHeaderWithoutCard } from './AccountHeader';
 import { AccountMenuLoadingShimmer, AccountMenuSection } from './AccountMenuSection';
 
@@ -42,13 +43,40 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
   return inTabs ? <WhenFocused onFullyVisible={onFullyVisible} /> : <WhenMounted onFullyVisible={onFullyVisible} />;
 }
 
+/** The header follows every state at once: after a login the greeting does not wait for the menu's rows. */
+function Header({ state }: { state: AccountState }) {
+  const loaded = state.type === 'Loaded' ? state : undefined;
+  return state.isQuillmaretCardFeatureActive ? (
+    <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
+  ) : (
+    <AccountHeaderWithoutCard isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
+  );
+}
+
+/** The menu, teaser and the banner's room: the page's heavy part, drawn from a deferred copy of the state. */
+const MenuPart = memo(function MenuPart({ state }: { state: AccountState }) {
+  const loaded = state.type === 'Loaded' ? state : undefined;
+  const showsMenu = loaded !== undefined && loaded.menu.sections.length > 0;
+  return (
+    <>
+      {showsMenu ? (
+        loaded.menu.sections.map((section, i) => <AccountMenuSection key={`${section.id}-${i}`} section={section} state={loaded} />)
+      ) : (
+        <AccountMenuLoadingShimmer />
+      )}
+      {loaded?.feedbackTeaser ? <AccountFeedbackView teaser={loaded.feedbackTeaser} /> : null}
+      {showsMenu && loaded.bottomBanner ? <View style={{ height: 80 }} /> : null}
+    </>
+  );
+});
+
 /** The account tab's root page: header, server-driven menu, survey teaser and bottom banner. */
 export function AccountScreen() {
   const { cubit } = useAccountScope();
   const state = useCubitState(cubit);
-  const loaded = state.type === 'Loaded' ? state : undefined;
-  const showsMenu = loaded !== undefined && loaded.menu.sections.length > 0;
-  const banner = loaded?.bottomBanner;
+  // Rendering the rows may yield to the header, the closing login sheet and the requests in flight.
+  const menuState = useDeferredValue(state);
+  const banner = menuState.type === 'Loaded' ? menuState.bottomBanner : undefined;
   const scroll = AccountBottomNavigationTab._instance.scrollController;
   const body = (
     <View style={{ flex: 1 }}>
@@ -60,18 +88,8 @@ export function AccountScreen() {
       />
       <ScrollView {...scroll.scrollProps} style={{ flex: 1 }} testID="AccountScreen.list">
         <Shimmer>
-          {state.isQuillmaretCardFeatureActive ? (
-            <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
-          ) : (
-            <AccountHeaderWithoutCard isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
-          )}
-          {showsMenu ? (
-            loaded.menu.sections.map((section, i) => <AccountMenuSection key={`${section.id}-${i}`} section={section} state={loaded} />)
-          ) : (
-            <AccountMenuLoadingShimmer />
-          )}
-          {loaded?.feedbackTeaser ? <AccountFeedbackView teaser={loaded.feedbackTeaser} /> : null}
-          {showsMenu && banner ? <View style={{ height: 80 }} /> : null}
+          <Header state={state} />
+          <MenuPart state={menuState} />
         </Shimmer>
       </ScrollView>
       {banner ? (

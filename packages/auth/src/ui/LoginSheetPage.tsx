@@ -108,7 +108,8 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
 
 export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; keyboardShown: boolean }) {
   const loc = useLocalizations();
-  const state = useCubitState(cubit);
+  // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
+  const state = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
   const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
   const obscured = useCubitState(obscure);
   const buttonCubit = useLazyCubit(() => new LoginButtonCubit(cubit));

@@ -1,0 +1,98 @@
+import {
+  AppNavigatorToken,
+  CardServiceProviderToken,
+  di,
+  GenericQuillaDioInterfaceToken,
+  LoginStateProviderToken,
+  MemoryPreferenceStore,
+  PreferenceStoreToken,
+  SettableStreamProvider,
+  SingleSignOnProviderToken,
+  type GenericQuillaDioInterface,
+} from '@quillmaret/core';
+import { RecordingNavigator } from '@quillmaret/core/testing';
+import { localeHolder } from '@quillmaret/localizations';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AuthPackageModule } from '../AuthPackageModule';
+import { MemorySecureStoreClient } from '../storage/MemorySecureStoreClient';
+import { userRecord } from '../testing';
+import { SecureStoreClientToken } from '../tokens';
+import { LoginSheetPage } from './LoginSheetPage';
+
+jest.mock('react-native-safe-area-context', () => {
+  const insets = { top: 0, bottom: 0, left: 0, right: 0 };
+  return { ...jest.requireActual('react-native-safe-area-context'), useSafeAreaInsets: () => insets };
+});
+
+let navigator: RecordingNavigator;
+let answerLogin: (() => void) | undefined;
+let sso: SettableStreamProvider<boolean | undefined>;
+let card: SettableStreamProvider<unknown>;
+
+beforeAll(() => localeHolder.setLanguage('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigator = new RecordingNavigator();
+  di.registerSingleton(AppNavigatorToken, navigator);
+  di.registerSingleton(PreferenceStoreToken, new MemoryPreferenceStore({}));
+  di.registerSingleton(SecureStoreClientToken, new MemorySecureStoreClient(async () => true));
+  const http = {
+    get: jest.fn(async () => ({ statusCode: 200, data: { csrfToken: 'csrf-1' }, headers: {} })),
+    // The login answer comes when the test says so.
+    post: jest.fn(
+      () => new Promise((resolve) => (answerLogin = () => resolve({ statusCode: 200, data: JSON.stringify(userRecord()), headers: {} }))),
+    ),
+  };
+  di.registerSingleton(GenericQuillaDioInterfaceToken, http as unknown as GenericQuillaDioInterface);
+  // The web login and the card answer a login only when the test publishes their values.
+  sso = new SettableStreamProvider<boolean | undefined>(undefined);
+  card = new SettableStreamProvider<unknown>(undefined);
+  di.registerSingleton(SingleSignOnProviderToken, Object.assign(sso, { init: async () => {}, checkForSessionTokenIfNecessary: async () => {} }));
+  di.registerSingleton(CardServiceProviderToken, card as never);
+  void AuthPackageModule.init(di);
+});
+afterEach(() => {
+  answerLogin = undefined;
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+
+async function submitDemoLogin() {
+  render(<LoginSheetPage />);
+  await settle();
+  fireEvent.changeText(screen.getByTestId('loginForm_usernameInput_textField'), 'dana@example.com');
+  fireEvent.changeText(screen.getByTestId('loginForm_passwordInput_textField'), 'long-enough');
+  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await settle();
+  expect(answerLogin).toBeDefined();
+  await act(async () => {
+    answerLogin!();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe('the login sheet after a correct login', () => {
+  test('closes as soon as the web login and the card have answered, keeping its busy button to the end', async () => {
+    await submitDemoLogin();
+    expect(di.get(LoginStateProviderToken).isLoggedIn).toBe(true);
+    expect(navigator.calls).toEqual([]);
+
+    sso.value = true;
+    await settle();
+    expect(navigator.calls).toEqual([]);
+    card.value = { username: 'tesk-1' };
+    await settle();
+    expect(navigator.calls).toEqual(['pop']);
+    // The button stays busy while the sheet leaves: no idle form flashes up.
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
+  });
+
+  test('without the two answers it closes by its limit of 5 s, not sooner', async () => {
+    await submitDemoLogin();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(4900)));
+    expect(navigator.calls).toEqual([]);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(200)));
+    expect(navigator.calls).toEqual(['pop']);
+  });
+});
