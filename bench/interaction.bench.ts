@@ -15,13 +15,14 @@ const logins = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3))
 const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, login: 1.5 };
 const frameMs = 1000 / 60;
 const ports = { app: basePort + 6, reference: basePort + 7 };
-const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo' };
+// the local backend's demo customer, greeted by her first name
+const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo', firstName: 'Dana' };
 // Austria asks for no consent at the start, so no consent prompt lies over the tab bar and the sheet.
 const austriaScript = `window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at'));`;
 
 // `__shownAfterTap(show, gone)`: ms from the last pointer press to the frame that shows `show` on top
 // (the page's element at its centre is inside it: a tab left keeps its view, below the shown one),
-// with `gone` no longer shown, polled every frame.
+// with `gone` no longer shown and, when given, `text` in it, polled every frame.
 const tapTimingScript = `
   ${visibleFunction}
   const onTop = (el) => {
@@ -31,9 +32,11 @@ const tapTimingScript = `
   };
   window.__tapAt = undefined;
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
-  window.__shownAfterTap = (show, gone) => new Promise((resolve) => {
+  window.__shownAfterTap = (show, gone, text) => new Promise((resolve) => {
     const step = () => {
-      const ready = window.__tapAt !== undefined && onTop(document.querySelector(show)) &&
+      const el = document.querySelector(show);
+      const ready = window.__tapAt !== undefined && onTop(el) &&
+        (!text || el.textContent.includes(text)) &&
         (!gone || !isShown(document.querySelector(gone), false));
       if (ready) requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
       else requestAnimationFrame(step);
@@ -42,12 +45,13 @@ const tapTimingScript = `
   });
 `;
 
-/** Ms from a tap on `tap` to the frame showing `show` (and no longer `gone`). */
-async function timeTap(page: Page, tap: () => Promise<void>, show: string, gone?: string): Promise<number> {
+/** Ms from a tap on `tap` to the frame showing `show` (with `text` in it, and no longer `gone`). */
+async function timeTap(page: Page, tap: () => Promise<void>, show: string, gone?: string, text?: string): Promise<number> {
   await page.evaluate(() => ((window as unknown as { __tapAt?: number }).__tapAt = undefined));
   const shown = page.evaluate(
-    ([s, g]) => (window as unknown as { __shownAfterTap: (s: string, g?: string) => Promise<number> }).__shownAfterTap(s!, g),
-    [show, gone] as const,
+    ([s, g, t]) =>
+      (window as unknown as { __shownAfterTap: (s: string, g?: string, t?: string) => Promise<number> }).__shownAfterTap(s!, g, t),
+    [show, gone, text] as const,
   );
   await tap();
   return await shown;
@@ -94,6 +98,8 @@ async function login(browser: Browser): Promise<{ total: number; request: number
       () => page.getByRole('button', { name: /anmelden/i }).last().click(),
       '[data-testid="AccountHeader.greeting"]',
       '[data-testid="loginSheet"]',
+      // "Hallo" alone shows before the account page has answered
+      demo.firstName,
     );
     const request = await page.evaluate(() => {
       const entry = performance
