@@ -33,10 +33,22 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+const nodeModule = (...parts) => `${path.sep}node_modules${path.sep}${parts.join(path.sep)}`;
+const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 'module', '');
+// Gesture Handler's browser build before its pointer-event one; used only after
+// `enableLegacyWebImplementation(true)`, which the app never calls.
+const gestureHandlerLegacyWeb = `${gestureHandlerModules}web_hammer${path.sep}`;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (moduleName === 'react-native-reanimated' && origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'gestureHandlerReanimated.js') };
+  }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && zodUnused.some((file) => resolution.filePath.endsWith(file))) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (zodUnused.some((file) => resolution.filePath.endsWith(file))) return { type: 'empty' };
+  if (platform === 'web' && (resolution.filePath.includes(gestureHandlerLegacyWeb) || resolution.filePath.includes(nodeModule('@egjs', 'hammerjs', '')))) {
     return { type: 'empty' };
   }
   return resolution;
