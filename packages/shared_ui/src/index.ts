@@ -75,6 +75,7 @@ export * from './scaffold/TabWebViewController';
 export * from './scaffold/BottomNavigationTabs';
 export * from './scaffold/QuillaBottomNavigationBar';
 export * from './scaffold/QuillaScaffold';
+export { KeyboardAwareScrollView, KeyboardStickyView, useKeyboardHeight } from './keyboard/keyboardAware';
 export * from './appbar/AnimatedAppBarTitleCubit';
 export * from './appbar/AnimatedAppBarButtonsCubit';
 export * from './appbar/QuillaAppBars';

@@ -5,6 +5,8 @@ import {
   AnimatedAppBarTitleCubit,
   AnimatedAppBarTitleScope,
   BlurredLoadingScreen,
+  KeyboardAwareScrollView,
+  KeyboardStickyView,
   LoadingView,
   QuillaColors,
   QuillaIcon,
@@ -22,7 +24,6 @@ import {
 } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import {
   AddressBookDetailsCubitToken,
   addressDetailsArguments,

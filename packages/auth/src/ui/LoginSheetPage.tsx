@@ -19,12 +19,12 @@ import {
   QuillaPrimaryButton,
   QuillaTextButton,
   QuillaTextStyles,
+  useKeyboardHeight,
   useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
 import { LoginState } from '../cubit/LoginState';
@@ -33,11 +33,6 @@ import { IsFieldObscureCubitToken, LoginCubitToken } from '../tokens';
 import { EmailInput, PasswordInput } from './LoginInputs';
 import { appLocationOrUndefined } from './safeRedirect';
 import { ShakeWrapper, type ShakeHandle } from './ShakeWrapper';
-
-/** The keyboard's height while it shows, on both platforms (Android 15 no longer resizes the window for it). */
-function useKeyboardHeight(): number {
-  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
-}
 
 function close(result?: unknown): void {
   const navigator = di.maybeGet(AppNavigatorToken);

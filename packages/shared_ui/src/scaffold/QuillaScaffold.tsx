@@ -1,8 +1,8 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
+import { KeyboardAvoidingView } from '../keyboard/keyboardAware';
 import { QuillaColors } from '../theme/colors';
 import { BottomBarRequests, QuillaBottomNavigationBar, useBottomBarPresence } from './QuillaBottomNavigationBar';
 
