@@ -15,42 +15,50 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // Data the app reads as a file, not as script (the licences page's list).
 config.resolver.assetExts.push('jsondata');
 
+const nodeModule = (...parts) => `${path.sep}node_modules${path.sep}${parts.join(path.sep)}`;
+const zodModule = (file) => nodeModule('zod', ...file.split('/'));
+
 // Modules of zod the app never calls, bundled only because zod's index re-exports them: every message
 // locale but English (imported directly by the schemas), conversion from JSON Schema, the schema
 // generator and the ahead-of-time compiler. They resolve to an empty module, so `z.locales`,
-// `z.fromJSONSchema` and `z.compile` do not exist in the bundle. Jest does not use this file: tests see
-// the whole of zod. Keep this list in step with a zod upgrade (`npm run bench` shows the bundle's
-// largest packages).
-const zodUnused = [
-  'v4/locales/index.js',
-  'v4/classic/from-json-schema.js',
-  'v4/core/json-schema-generator.js',
-  'v4/core/compile.js',
-].map((file) => `${path.sep}node_modules${path.sep}zod${path.sep}${file.split('/').join(path.sep)}`);
+// `z.fromJSONSchema` and `z.compile` do not exist in the bundle. Conversion to JSON Schema is referenced
+// from every schema's class, so it resolves to metro/zodJsonSchema.js, whose functions throw. Jest does
+// not use this file: tests see the whole of zod. Keep these lists in step with a zod upgrade
+// (`npm run bench` shows the bundle's largest packages).
+const zodUnused = ['v4/locales/index.js', 'v4/classic/from-json-schema.js', 'v4/core/json-schema-generator.js', 'v4/core/compile.js'].map(zodModule);
+const zodToJsonSchema = ['v4/core/to-json-schema.js', 'v4/core/json-schema-processors.js'].map(zodModule);
 
 // Modules run when first used instead of all at start-up, before the first frame.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-const nodeModule = (...parts) => `${path.sep}node_modules${path.sep}${parts.join(path.sep)}`;
 const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 'module', '');
 // Gesture Handler's browser build before its pointer-event one; used only after
 // `enableLegacyWebImplementation(true)`, which the app never calls.
 const gestureHandlerLegacyWeb = `${gestureHandlerModules}web_hammer${path.sep}`;
+const hammerjs = nodeModule('@egjs', 'hammerjs', '');
+// FlashList's CommonJS build brings its own copy of tslib; the app's (a newer 2.x) serves it as well.
+const flashListModules = nodeModule('@shopify', 'flash-list', '');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
   const origin = context.originModulePath;
   if (moduleName === 'react-native-reanimated' && origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'gestureHandlerReanimated.js') };
   }
-  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolution.type !== 'sourceFile') return resolution;
-  if (zodUnused.some((file) => resolution.filePath.endsWith(file))) return { type: 'empty' };
-  if (platform === 'web' && (resolution.filePath.includes(gestureHandlerLegacyWeb) || resolution.filePath.includes(nodeModule('@egjs', 'hammerjs', '')))) {
-    return { type: 'empty' };
+  if (moduleName === 'tslib' && origin.includes(flashListModules)) {
+    return resolve({ ...context, originModulePath: __filename }, 'tslib/tslib.es6.mjs', platform);
   }
+  const resolution = resolve(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const file = resolution.filePath;
+  if (zodUnused.some((unused) => file.endsWith(unused))) return { type: 'empty' };
+  if (zodToJsonSchema.some((converter) => file.endsWith(converter))) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodJsonSchema.js') };
+  }
+  if (platform === 'web' && (file.includes(gestureHandlerLegacyWeb) || file.includes(hammerjs))) return { type: 'empty' };
   return resolution;
 };
 
