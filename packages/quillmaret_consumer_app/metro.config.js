@@ -38,6 +38,7 @@ const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 
 // `enableLegacyWebImplementation(true)`, which the app never calls.
 const gestureHandlerLegacyWeb = `${gestureHandlerModules}web_hammer${path.sep}`;
 const hammerjs = nodeModule('@egjs', 'hammerjs', '');
+const reanimatedWebKeyframes = nodeModule('react-native-reanimated', 'lib', 'module', 'layoutReanimation', 'web', 'animation', '');
 // FlashList's CommonJS build brings its own copy of tslib; the app's (a newer 2.x) serves it as well.
 const flashListModules = nodeModule('@shopify', 'flash-list', '');
 
@@ -59,6 +60,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodJsonSchema.js') };
   }
   if (platform === 'web' && (file.includes(gestureHandlerLegacyWeb) || file.includes(hammerjs))) return { type: 'empty' };
+  if (platform === 'web' && file.includes(reanimatedWebKeyframes)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reanimatedWebLayoutAnimations.js') };
+  }
   return resolution;
 };
 
