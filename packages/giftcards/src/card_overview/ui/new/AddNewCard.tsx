@@ -1,16 +1,10 @@
 import { AppNavigatorToken, di, GiftcardScanRoute, PermissionProviderToken, useCubitState } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { AdaptiveCloseButton, useCloseOverlay } from '@quillmaret/shared_ui';
+import { AdaptiveCloseButton, useCloseOverlay, useKeyboardHeight } from '@quillmaret/shared_ui';
 import { Text, View } from 'react-native';
-import { useKeyboardState } from 'react-native-keyboard-controller';
 import type { GiftCardCubit } from '../../cubit/GiftCardCubit';
 import { giftCardColors, semibold } from '../styles';
 import { GiftCardForm } from './GiftCardForm';
-
-/** The keyboard's height while it is open, else 0, on both platforms (Android 15 draws edge to edge under it). */
-function useKeyboardHeight(): number {
-  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
-}
 
 /** Scans the card's QR code: the camera permission is asked, the scanner handles a refusal itself. */
 export async function scanGiftCard(cubit: GiftCardCubit): Promise<void> {

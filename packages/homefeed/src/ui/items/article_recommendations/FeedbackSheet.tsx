@@ -1,9 +1,8 @@
 import { SharedEvent, SharedPropertyType, TrackingProperty, trackEvent } from '@quillmaret/core';
 import { getTranslationForBackendKey, useLocalizations } from '@quillmaret/localizations';
-import { QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles, useKeyboardHeight } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useKeyboardState } from 'react-native-keyboard-controller';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOwnedCubit } from '../../hooks';
 import type { useFeedSheets } from '../../sheets';
@@ -28,11 +27,6 @@ export function trackFeedbackSent(state: FeedbackSheetState): void {
       TrackingProperty.custom('hasText', state.selectedOptionIdentifier === otherFeedbackIdentifier && state.text !== ''),
     ],
   });
-}
-
-/** The keyboard's height while it is open, else 0, on both platforms (Android 15 draws edge to edge under it). */
-function useKeyboardHeight(): number {
-  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
 }
 
 /** With the keyboard open the sheet takes the whole screen below the status bar, square; closed, 80 % with round corners. */
