@@ -28,7 +28,7 @@ import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Animated, AppState, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
 import { CampStyle, type CampHeader } from '../models/campaign';
@@ -58,7 +58,7 @@ import { measureInWindow, useVisibilityViewport, VisibilityDetector, type Measur
 export const referralCheckAfterLoadedMs = 1000;
 
 /** Runs the callback each time the page comes fully into view. Replaceable where no router runs. */
-export const PageFocusContext = createContext<(effect: () => void) => void>((effect) => useFocusEffect(effect));
+export const PageFocusContext = createContext<(effect: () => void | (() => void)) => void>((effect) => useFocusEffect(effect));
 
 export const MeasureContext = createContext<Measure>(measureInWindow);
 
@@ -106,7 +106,9 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
       cubit.refreshIfNecessary();
       tracked.current.clear();
       trackEvent(SharedEvent.viewScreen, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed)] });
-      viewport.reportAgain();
+      // Measuring every placement again waits until the tab is drawn: a switch to home shows at once.
+      const remeasure = InteractionManager.runAfterInteractions(() => viewport.reportAgain());
+      return () => remeasure.cancel();
     }, [cubit, viewport]),
   );
 

@@ -93,9 +93,10 @@ const inactive = '#1A1A1A';
 // In the browser a tab left stays laid out, only not drawn: hiding it with `display: none` made every
 // switch lay out both tabs afresh and fired each of their layout listeners twice.
 const keepsTabsLaidOut = Platform.OS === 'web';
-// `visibility` is a browser style that React Native's types do not list.
-const shownScene = { visibility: 'visible' } as ViewStyle;
-const hiddenScene = { visibility: 'hidden' } as ViewStyle;
+// Browser styles React Native's types do not list. `content-visibility` keeps the hidden tab out of
+// every paint and its layout cached for when it shows again.
+const shownScene = { visibility: 'visible', contentVisibility: 'visible' } as ViewStyle;
+const hiddenScene = { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle;
 
 function tabScreenOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
   return {
