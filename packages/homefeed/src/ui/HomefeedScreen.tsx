@@ -85,6 +85,8 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   const state = useCubitState<HomefeedState>(cubit, { buildWhen: (_, s) => s.type !== 'ShowModalBottomSheetWithCouponCodeState' });
   const [header, setHeader] = useState<{ color: number | null; brightness: Brightness }>({ color: null, brightness: 'dark' });
   const tracked = useRef(new Set<string>());
+  // A tab left stays laid out in the browser: what it measures then was not seen.
+  const shown = useRef(false);
   const viewport = useVisibilityViewport(measure);
   const { width, height, scale } = useWindowDimensions();
   const loc = useLocalizations();
@@ -103,12 +105,16 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
 
   usePageFocus(
     useCallback(() => {
+      shown.current = true;
       cubit.refreshIfNecessary();
       tracked.current.clear();
       trackEvent(SharedEvent.viewScreen, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed)] });
       // Measuring every placement again waits until the tab is drawn: a switch to home shows at once.
       const remeasure = InteractionManager.runAfterInteractions(() => viewport.reportAgain());
-      return () => remeasure.cancel();
+      return () => {
+        shown.current = false;
+        remeasure.cancel();
+      };
     }, [cubit, viewport]),
   );
 
@@ -133,7 +139,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   });
 
   const trackVisibility = useCallback((fraction: number, report: PlacementReport | null) => {
-    if (!report || fraction < 0.4) return;
+    if (!report || fraction < 0.4 || !shown.current) return;
     if (tracked.current.has(report.placementKey)) return;
     trackPlacementView(report, screenMetrics.current);
     tracked.current.add(report.placementKey);
