@@ -13,6 +13,10 @@ const pages = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
 const switchesPerPage = 6;
 const logins = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
 const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, login: 1.5 };
+// `BENCH_ONLY=tabs` or `BENCH_ONLY=login` runs one of the two measures while working on it.
+const only = process.env.BENCH_ONLY;
+const runTabs = only === undefined || only === '' || only === 'tabs';
+const runLogin = only === undefined || only === '' || only === 'login';
 const frameMs = 1000 / 60;
 const ports = { app: basePort + 6, reference: basePort + 7 };
 // the local backend's demo customer, greeted by her first name
@@ -119,43 +123,50 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   let within = true;
   try {
-    console.log(`\nSwitch between two visited tabs, tap to content: ${pages} page pairs, median of ${switchesPerPage} switches each`);
-    const app: number[] = [];
-    const reference: number[] = [];
-    const ratios: number[] = [];
-    for (let i = 0; i < pages; i++) {
-      const order: (keyof typeof tabPair)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
-      const times = { app: 0, reference: 0 };
-      for (const which of order) times[which] = await tabSwitches(browser, which);
-      app.push(times.app);
-      reference.push(times.reference);
-      ratios.push(times.app / times.reference);
-      console.log(`  pair ${String(i + 1).padStart(2)}  app ${times.app.toFixed(0).padStart(5)} ms  empty ${times.reference.toFixed(0).padStart(5)} ms  ratio ${(times.app / times.reference).toFixed(2)}`);
+    let switchMs = 0;
+    let switchRatio = 0;
+    if (runTabs) {
+      console.log(`\nSwitch between two visited tabs, tap to content: ${pages} page pairs, median of ${switchesPerPage} switches each`);
+      const app: number[] = [];
+      const reference: number[] = [];
+      const ratios: number[] = [];
+      for (let i = 0; i < pages; i++) {
+        const order: (keyof typeof tabPair)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+        const times = { app: 0, reference: 0 };
+        for (const which of order) times[which] = await tabSwitches(browser, which);
+        app.push(times.app);
+        reference.push(times.reference);
+        ratios.push(times.app / times.reference);
+        console.log(`  pair ${String(i + 1).padStart(2)}  app ${times.app.toFixed(0).padStart(5)} ms  empty ${times.reference.toFixed(0).padStart(5)} ms  ratio ${(times.app / times.reference).toFixed(2)}`);
+      }
+      switchMs = median(app);
+      switchRatio = median(ratios);
+      console.log(`\n  median app ${switchMs.toFixed(0)} ms, empty app ${median(reference).toFixed(0)} ms, pair ratio ${switchRatio.toFixed(2)}×`);
     }
-    const switchMs = median(app);
-    const switchRatio = median(ratios);
-    console.log(`\n  median app ${switchMs.toFixed(0)} ms, empty app ${median(reference).toFixed(0)} ms, pair ratio ${switchRatio.toFixed(2)}×`);
-
-    console.log(`\nLogin, tap to the account tab showing the customer's name with the sheet gone: ${logins} logins`);
-    const loginRatios: number[] = [];
-    const loginTimes: number[] = [];
-    for (let i = 0; i < logins; i++) {
-      const { total, request } = await login(browser);
-      loginTimes.push(total);
-      loginRatios.push(total / (request + frameMs));
-      console.log(`  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   login request ${request.toFixed(0).padStart(5)} ms   ratio ${(total / (request + frameMs)).toFixed(2)}`);
+    let loginRatio = 0;
+    if (runLogin) {
+      console.log(`\nLogin, tap to the account tab showing the customer's name with the sheet gone: ${logins} logins`);
+      const loginRatios: number[] = [];
+      const loginTimes: number[] = [];
+      for (let i = 0; i < logins; i++) {
+        const { total, request } = await login(browser);
+        loginTimes.push(total);
+        loginRatios.push(total / (request + frameMs));
+        console.log(`  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   login request ${request.toFixed(0).padStart(5)} ms   ratio ${(total / (request + frameMs)).toFixed(2)}`);
+      }
+      loginRatio = median(loginRatios);
+      console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, ${loginRatio.toFixed(2)}× the request plus one frame`);
     }
-    const loginRatio = median(loginRatios);
-    console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, ${loginRatio.toFixed(2)}× the request plus one frame`);
-
     console.log('');
     const verdict = (what: string, ok: boolean) => {
       console.log(`${ok ? 'within' : 'OVER'} budget: ${what}`);
       within &&= ok;
     };
-    verdict(`tab switch ${switchMs.toFixed(0)} ms (≤ ${budget.tabSwitchMs} ms)`, switchMs <= budget.tabSwitchMs);
-    verdict(`tab switch ${switchRatio.toFixed(2)}× the empty app's (≤ ${budget.tabSwitchRatio}×)`, switchRatio <= budget.tabSwitchRatio);
-    verdict(`login ${loginRatio.toFixed(2)}× its request plus one frame (≤ ${budget.login}×)`, loginRatio <= budget.login);
+    if (runTabs) {
+      verdict(`tab switch ${switchMs.toFixed(0)} ms (≤ ${budget.tabSwitchMs} ms)`, switchMs <= budget.tabSwitchMs);
+      verdict(`tab switch ${switchRatio.toFixed(2)}× the empty app's (≤ ${budget.tabSwitchRatio}×)`, switchRatio <= budget.tabSwitchRatio);
+    }
+    if (runLogin) verdict(`login ${loginRatio.toFixed(2)}× its request plus one frame (≤ ${budget.login}×)`, loginRatio <= budget.login);
     if (!within) process.exitCode = 1;
   } finally {
     await browser.close();

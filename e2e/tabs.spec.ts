@@ -30,6 +30,25 @@ test('each of the five tabs shows its root screen', async ({ page }) => {
   }
 });
 
+test('a tab left stays where it was but is neither shown nor reachable by a tap', async ({ page }) => {
+  await page.goto('/homeFeed');
+  await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+  await page.getByTestId('tab-categoryTree').click();
+  await expect(page.getByTestId('categoryTree-screen')).toBeVisible();
+  const home = page.getByTestId('homeFeed-screen');
+  await expect(home).toBeAttached();
+  await expect(home).toBeHidden();
+  // The tap at the middle of the screen lands on the shown tab.
+  const onTop = await page.evaluate(() => {
+    const hit = document.elementFromPoint(195, 422);
+    return document.querySelector('[data-testid="categoryTree-screen"]')?.contains(hit) ?? false;
+  });
+  expect(onTop).toBe(true);
+  await page.getByTestId('tab-homeFeed').click();
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('categoryTree-screen')).toBeHidden();
+});
+
 test('unknown api paths answer 404 with a JSON error', async ({ request }) => {
   const answer = await request.get('/api/does-not/exist');
   expect(answer.status()).toBe(404);

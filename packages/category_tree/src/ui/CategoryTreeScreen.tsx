@@ -31,7 +31,7 @@ import {
   addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Easing, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
@@ -86,7 +86,8 @@ export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
   );
 }
 
-function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded }) {
+// The screen re-renders when its tab gains or loses focus; the tree below only when its state changes.
+const LoadedTree = memo(function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded }) {
   const tabNames = Loaded.tabNames(state);
   const [tabs] = useState(() => new TabController(tabNames.length, state.initialTabIndex));
   const [pages] = useState(() => new PageController({ initialPage: state.initialTabIndex }));
@@ -128,7 +129,7 @@ function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded 
       </View>
     </View>
   );
-}
+});
 
 function CategoryTreeSearchBar() {
   const insets = useSafeAreaInsets();

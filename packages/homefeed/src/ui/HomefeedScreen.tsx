@@ -28,7 +28,7 @@ import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Animated, AppState, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
 import { CampStyle, type CampHeader } from '../models/campaign';
@@ -58,7 +58,7 @@ import { measureInWindow, useVisibilityViewport, VisibilityDetector, type Measur
 export const referralCheckAfterLoadedMs = 1000;
 
 /** Runs the callback each time the page comes fully into view. Replaceable where no router runs. */
-export const PageFocusContext = createContext<(effect: () => void) => void>((effect) => useFocusEffect(effect));
+export const PageFocusContext = createContext<(effect: () => void | (() => void)) => void>((effect) => useFocusEffect(effect));
 
 export const MeasureContext = createContext<Measure>(measureInWindow);
 
@@ -85,6 +85,8 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   const state = useCubitState<HomefeedState>(cubit, { buildWhen: (_, s) => s.type !== 'ShowModalBottomSheetWithCouponCodeState' });
   const [header, setHeader] = useState<{ color: number | null; brightness: Brightness }>({ color: null, brightness: 'dark' });
   const tracked = useRef(new Set<string>());
+  // A tab left stays laid out in the browser: what it measures then was not seen.
+  const shown = useRef(false);
   const viewport = useVisibilityViewport(measure);
   const { width, height, scale } = useWindowDimensions();
   const loc = useLocalizations();
@@ -103,10 +105,16 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
 
   usePageFocus(
     useCallback(() => {
+      shown.current = true;
       cubit.refreshIfNecessary();
       tracked.current.clear();
       trackEvent(SharedEvent.viewScreen, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.homefeed)] });
-      viewport.reportAgain();
+      // Measuring every placement again waits until the tab is drawn: a switch to home shows at once.
+      const remeasure = InteractionManager.runAfterInteractions(() => viewport.reportAgain());
+      return () => {
+        shown.current = false;
+        remeasure.cancel();
+      };
     }, [cubit, viewport]),
   );
 
@@ -131,7 +139,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   });
 
   const trackVisibility = useCallback((fraction: number, report: PlacementReport | null) => {
-    if (!report || fraction < 0.4) return;
+    if (!report || fraction < 0.4 || !shown.current) return;
     if (tracked.current.has(report.placementKey)) return;
     trackPlacementView(report, screenMetrics.current);
     tracked.current.add(report.placementKey);

@@ -7,7 +7,7 @@ import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useLinkEntry } from '../links/useLinkEntry';
@@ -90,10 +90,26 @@ export function InitialRedirect() {
 const brandRed = '#BA0C2F';
 const inactive = '#1A1A1A';
 
+// In the browser a tab left stays laid out, only not drawn: hiding it with `display: none` made every
+// switch lay out both tabs afresh and fired each of their layout listeners twice.
+const keepsTabsLaidOut = Platform.OS === 'web';
+// Browser styles React Native's types do not list. `content-visibility` keeps the hidden tab out of
+// every paint and its layout cached for when it shows again.
+const shownScene = { visibility: 'visible', contentVisibility: 'visible' } as ViewStyle;
+const hiddenScene = { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle;
+
+function tabScreenOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    ...(keepsTabsLaidOut ? { sceneStyle: navigation.isFocused() ? shownScene : hiddenScene } : {}),
+  };
+}
+
 export function TabLayout() {
   const loc = useLocalizations();
   return (
-    <Tabs tabBar={quillaTabBar} screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+    <Tabs tabBar={quillaTabBar} detachInactiveScreens={!keepsTabsLaidOut} screenOptions={tabScreenOptions}>
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.route}
