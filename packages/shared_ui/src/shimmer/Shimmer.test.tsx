@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Image, Text, View } from 'react-native';
+import { Animated, Image, Text, View } from 'react-native';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PlaceholderContainer } from './Placeholders';
@@ -68,4 +68,32 @@ test('a composite piece masks the band with its own shape instead of painting it
   const mask = render(masks[0]!.props.maskElement);
   expect(mask.getByTestId('avatar').props.style).toMatchObject({ borderRadius: 20 });
   expect(mask.getByText('Name')).toBeTruthy();
+});
+
+test('the band sweeps only while a loading piece shows it', () => {
+  jest.useFakeTimers();
+  const loop = jest.spyOn(Animated, 'loop');
+  const strip = (loading: boolean[]) => (
+    <Shimmer>
+      {loading.map((isLoading, i) => (
+        <ShimmerLoading key={i} isLoading={isLoading} size={{ width: 100, height: 20 }} />
+      ))}
+    </Shimmer>
+  );
+  const view = render(strip([false, false]));
+  act(() => layoutShimmer());
+  expect(loop).not.toHaveBeenCalled();
+
+  view.rerender(strip([true, true]));
+  expect(loop).toHaveBeenCalledTimes(1);
+  const sweep = loop.mock.results[0]!.value as { stop: () => void };
+  const stop = jest.spyOn(sweep, 'stop');
+  // One piece done: the other still shows the band.
+  view.rerender(strip([false, true]));
+  expect(stop).not.toHaveBeenCalled();
+  view.rerender(strip([false, false]));
+  expect(stop).toHaveBeenCalled();
+  expect(loop).toHaveBeenCalledTimes(1);
+  loop.mockRestore();
+  jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 import { canUseNativeDriver } from '../motion/nativeDriver';
@@ -20,15 +20,30 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
   const slidePercent = useRef(new Animated.Value(-0.5)).current;
   const host = useRef<View>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // Most strips have long finished loading: the band sweeps only while a piece below shows it,
+  // so a loaded feed (or a hidden tab) does not run a frame-by-frame loop for nothing.
+  const shown = useRef(0);
+  const [sweeping, setSweeping] = useState(false);
+  const showBand = useCallback(() => {
+    if (shown.current++ === 0) setSweeping(true);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--shown.current === 0) setSweeping(false);
+    };
+  }, []);
 
   // Endless: it must not count as an interaction, or lists would wait for it to end before rendering more.
   useEffect(() => {
+    if (!sweeping) return;
+    slidePercent.setValue(-0.5);
     const sweep = Animated.loop(
       Animated.timing(slidePercent, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [slidePercent]);
+  }, [slidePercent, sweeping]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -51,8 +66,9 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
             resolve({ x: 0, y: 0 });
           }
         }),
+      showBand,
     }),
-    [darkShimmer, size, slidePercent],
+    [darkShimmer, size, slidePercent, showBand],
   );
 
   return (

@@ -25,6 +25,8 @@ export interface ShimmerState {
   size: { width: number; height: number };
   /** The position of a descendant's top-left corner inside the shimmer. */
   getDescendantOffset(descendant: View): Promise<{ x: number; y: number }>;
+  /** A piece showing the band; the band moves only while one is shown. Returns its release. */
+  showBand(): () => void;
 }
 
 export const ShimmerContext = createContext<ShimmerState | null>(null);

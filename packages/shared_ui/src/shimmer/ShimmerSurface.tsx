@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -18,6 +18,8 @@ export function ShimmerSurface({ child, style }: ShimmerSurfaceProps) {
   const shimmer = useShimmer();
   const piece = useRef<View>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const showBand = shimmer?.showBand;
+  useEffect(() => showBand?.(), [showBand]);
 
   // Without an enclosing shimmer the piece stays a still skeleton.
   if (!shimmer) return <>{child}</>;

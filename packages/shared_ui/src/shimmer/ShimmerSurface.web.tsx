@@ -68,6 +68,9 @@ export function ShimmerSurface({ child, style }: ShimmerSurfaceProps) {
     };
   });
 
+  const showBand = shimmer?.showBand;
+  useEffect(() => showBand?.(), [showBand]);
+
   useEffect(() => {
     const host = piece.current as unknown as HTMLElement | null;
     if (!shimmer?.isSized || !host?.style) return;
