@@ -162,6 +162,13 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
 
     // 7. Every package module, the app's own registrations between modules 4 and 5.
     configureBaseUrls(settings);
+    // The logged-out customer id (step 8) is a storage read and a request: it is set going as soon as its
+    // client exists, so it runs beside the later modules' registration; step 8 still waits for it.
+    const setLoggedOutCustomerId = () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
+    let loggedOutCustomerId: Promise<void> | undefined;
+    // A failure is logged where step 8 waits for it.
+    const startLoggedOutCustomerId = () =>
+      marks.started('logged-out customer id', () => (loggedOutCustomerId = setLoggedOutCustomerId()), () => undefined);
     await marks.awaited('modules', () =>
       configureDependencies(locator, (options.modules ?? packageModules)(settings), {
         settings,
@@ -169,6 +176,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         identity,
         migration: options.migration,
         marks,
+        afterAppRegistrations: startLoggedOutCustomerId,
       }),
     );
     // The texts of the shop country's language; stored over-the-air texts show on the first frame.
@@ -185,7 +193,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
       try {
         const limit = options.loggedOutCustomerIdTimeoutMs ?? loggedOutCustomerIdTimeoutMs;
         await withTimeout(
-          () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready(),
+          () => loggedOutCustomerId ?? setLoggedOutCustomerId(),
           limit,
           () => new Error(`The customer id of the logged-out device took longer than ${limit} ms`),
         );
