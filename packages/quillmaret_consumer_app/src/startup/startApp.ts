@@ -163,7 +163,8 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     // 7. Every package module, the app's own registrations between modules 4 and 5.
     configureBaseUrls(settings);
     // The logged-out customer id (step 8) is a storage read and a request: it is set going as soon as its
-    // client exists, so it runs beside the later modules' registration; step 8 still waits for it.
+    // client exists, before the later modules register; step 8 still waits for it. (Their registration
+    // does not yield to the event loop, so the read's and the request's callbacks mostly wait for its end.)
     const setLoggedOutCustomerId = () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
     let loggedOutCustomerId: Promise<void> | undefined;
     // A failure is logged where step 8 waits for it.
