@@ -20,12 +20,15 @@ import {
   type ServiceLocator, customerRecordsOf,
 } from '@quillmaret/core';
 import { createElement } from 'react';
-import { AccountAPIClient, AccountAPIClientToken } from './api/AccountAPIClient';
-import { AccountCubit, AccountCubitToken } from './cubit/AccountCubit';
-import { AccountRepository, AccountRepositoryToken, cachedMenuItemsKeyPrefix } from './data/AccountRepository';
-import { AccountRouteEntry } from './ui/AccountRouteEntry';
-import { MenuIconFileStore } from './ui/MenuIconFileStore';
+import { AccountAPIClientToken, AccountCubitToken, AccountRepositoryToken, cachedMenuItemsKeyPrefix } from './accountTokens';
 import { MenuIconStoreToken } from './ui/menuIcons';
+
+// The account tab's code (models, client, state holder, screens) runs when the tab first needs it, not at start.
+const api = () => require('./api/AccountAPIClient') as typeof import('./api/AccountAPIClient');
+const cubit = () => require('./cubit/AccountCubit') as typeof import('./cubit/AccountCubit');
+const repository = () => require('./data/AccountRepository') as typeof import('./data/AccountRepository');
+const routeEntry = () => require('./ui/AccountRouteEntry') as typeof import('./ui/AccountRouteEntry');
+const iconFileStore = () => require('./ui/MenuIconFileStore') as typeof import('./ui/MenuIconFileStore');
 
 // Until a login exists the tab shows the logged-out menu.
 const loggedOutForGood = {
@@ -41,16 +44,16 @@ export const AccountPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     // The account menu cache is kept per customer and country.
     customerRecordsOf(locator).add({ preferenceKeyPrefix: cachedMenuItemsKeyPrefix });
-    locator.registerLazySingleton(AccountAPIClientToken, () => new AccountAPIClient(() => locator.get(GenericQuillaDioInterfaceToken)));
-    if (!locator.isRegistered(MenuIconStoreToken)) locator.registerLazySingleton(MenuIconStoreToken, () => new MenuIconFileStore());
+    locator.registerLazySingleton(AccountAPIClientToken, () => new (api().AccountAPIClient)(() => locator.get(GenericQuillaDioInterfaceToken)));
+    if (!locator.isRegistered(MenuIconStoreToken)) locator.registerLazySingleton(MenuIconStoreToken, () => new (iconFileStore().MenuIconFileStore)());
     const getCubit = () => locator.get(AccountCubitToken);
     registerEntryProvider(locator, AccountEntryProvider, () =>
-      createElement(AccountRouteEntry, { getCubit, iconStore: locator.get(MenuIconStoreToken) }),
+      createElement(routeEntry().AccountRouteEntry, { getCubit, iconStore: locator.get(MenuIconStoreToken) }),
     );
     locator.registerFactoryParam(AccountRepositoryToken, (preferences: PreferenceStore | undefined) => {
       // Features not built yet may be missing: no card, no pending application, no loyalty record, no count.
       const optional = <T,>(token: Token<T>): T | undefined => locator.maybeGet(token);
-      return new AccountRepository({
+      return new (repository().AccountRepository)({
         api: locator.get(AccountAPIClientToken),
         dcaLegitimationStatus: optional(DcaLegitimationStatusProviderToken),
         country: locator.get(CountryProviderToken),
@@ -67,7 +70,7 @@ export const AccountPackageModule: PackageModule = {
     });
     locator.registerLazySingleton(
       AccountCubitToken,
-      () => new AccountCubit(locator.getWithParam(AccountRepositoryToken, undefined), locator.maybeGet(CardServiceProviderToken)),
+      () => new (cubit().AccountCubit)(locator.getWithParam(AccountRepositoryToken, undefined), locator.maybeGet(CardServiceProviderToken)),
     );
   },
 };

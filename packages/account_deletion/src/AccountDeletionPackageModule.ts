@@ -12,14 +12,16 @@ import { AccountDeletionApi, AccountDeletionApiToken, AccountDeletionClient, Acc
 import { AccountDeletionCubit, AccountDeletionCubitToken } from './cubit/AccountDeletionCubit';
 import { AccountDeletionRepository, AccountDeletionRepositoryToken } from './data/AccountDeletionRepository';
 import { AccountDeletionEvent } from './models/accountDeletion';
-import { AccountDeletionSheetPage } from './ui/AccountDeletionSheetPage';
+
+// The deletion sheet's pages run when first shown, not at start.
+const loadAccountDeletionSheetPage = () => require('./ui/AccountDeletionSheetPage') as typeof import('./ui/AccountDeletionSheetPage');
 
 export const AccountDeletionPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(AccountDeletionClientToken, () => new AccountDeletionClient(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, AccountDeletionPageProvider, () => {
       trackEvent(AccountDeletionEvent.startAccountDeletion);
-      return createElement(AccountDeletionSheetPage);
+      return createElement(loadAccountDeletionSheetPage().AccountDeletionSheetPage);
     });
     locator.registerFactory(AccountDeletionRepositoryToken, () => new AccountDeletionRepository(locator.maybeGet(CardServiceProviderToken)));
     locator.registerLazySingleton(AccountDeletionApiToken, () => new AccountDeletionApi(locator.get(AccountDeletionClientToken)));

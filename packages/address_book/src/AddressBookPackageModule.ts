@@ -12,15 +12,17 @@ import { AddressBookAPI, AddressBookAPIClient, AddressBookAPIClientToken, Addres
 import { AddressBookDetailsCubit, AddressBookDetailsCubitToken, addressDetailsArguments } from './cubit/AddressBookDetailsCubit';
 import { AddressBookOverviewCubit, AddressBookOverviewCubitToken } from './cubit/AddressBookOverviewCubit';
 import { AddressBookRepository, AddressBookRepositoryToken } from './data/AddressBookRepository';
-import { AddressBookDetailRouteEntry } from './ui/AddressBookDetailsPage';
-import { AddressBookRouteEntry } from './ui/AddressBookOverviewPage';
+
+// The address pages run when first shown, not at start.
+const detailsPage = () => require('./ui/AddressBookDetailsPage') as typeof import('./ui/AddressBookDetailsPage');
+const overviewPage = () => require('./ui/AddressBookOverviewPage') as typeof import('./ui/AddressBookOverviewPage');
 
 /** The address book: its client, the overview and form pages, the repository and the state holders. */
 export const AddressBookPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(AddressBookAPIClientToken, () => new AddressBookAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, AddressBookDetailsProvider, (param) => createElement(AddressBookDetailRouteEntry, param));
-    registerEntryProvider(locator, AddressBookEntryProvider, () => createElement(AddressBookRouteEntry));
+    registerEntryProvider(locator, AddressBookDetailsProvider, (param) => createElement(detailsPage().AddressBookDetailRouteEntry, param));
+    registerEntryProvider(locator, AddressBookEntryProvider, () => createElement(overviewPage().AddressBookRouteEntry));
     locator.registerLazySingleton(AddressBookAPIToken, () => new AddressBookAPI(locator.get(AddressBookAPIClientToken)));
     locator.registerLazySingleton(
       AddressBookRepositoryToken,

@@ -43,12 +43,14 @@ import {
 import { InstallReferringParamsProviderToken, LocalInstallReferringParams } from './service/InstallReferringParams';
 import { ReferralProgramParticipationInfoService, TirovanAvailableCouponsCountService } from './service/infoServices';
 import { ReferralProgramService } from './service/ReferralProgramService';
-import { ConditionsOfParticipationScreen } from './ui/ConditionsOfParticipationScreen';
-import { AppReferralRouteEntry } from './ui/EntryScreen';
-import { ModalBottomSheetWithVoucher } from './ui/ModalBottomSheetWithVoucher';
-import { ReferralCodeManualInsertionScreen } from './ui/ReferralCodeManualInsertionScreen';
-import { AppReferralSentInvitationsRouteEntry } from './ui/SentInvitationsScreen';
-import { AppReferralVoucherRouteEntry } from './ui/VoucherScreen';
+
+// The referral screens run when first shown, not at start.
+const loadConditionsOfParticipationScreen = () => require('./ui/ConditionsOfParticipationScreen') as typeof import('./ui/ConditionsOfParticipationScreen');
+const loadEntryScreen = () => require('./ui/EntryScreen') as typeof import('./ui/EntryScreen');
+const loadModalBottomSheetWithVoucher = () => require('./ui/ModalBottomSheetWithVoucher') as typeof import('./ui/ModalBottomSheetWithVoucher');
+const loadReferralCodeManualInsertionScreen = () => require('./ui/ReferralCodeManualInsertionScreen') as typeof import('./ui/ReferralCodeManualInsertionScreen');
+const loadSentInvitationsScreen = () => require('./ui/SentInvitationsScreen') as typeof import('./ui/SentInvitationsScreen');
+const loadVoucherScreen = () => require('./ui/VoucherScreen') as typeof import('./ui/VoucherScreen');
 
 /** The address the invitation links start with (the deferred-link service's link domain). */
 export const referralLinkBase = process.env.EXPO_PUBLIC_DEFERRED_LINK_BASE_URL || 'http://localhost:8080/invite/';
@@ -58,25 +60,25 @@ export const AppReferralPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(AppReferralApiClientToken, () => new AppReferralApiClient(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, AppReferralConditionsOfParticipationAdvocateProvider, (minimumOrderValue) =>
-      createElement(ConditionsOfParticipationScreen, { minimumOrderValue, userType: 'advocate' }),
+      createElement(loadConditionsOfParticipationScreen().ConditionsOfParticipationScreen, { minimumOrderValue, userType: 'advocate' }),
     );
     registerEntryProvider(locator, AppReferralConditionsOfParticipationInvitedUserProvider, (minimumOrderValue) =>
-      createElement(ConditionsOfParticipationScreen, { minimumOrderValue, userType: 'invited' }),
+      createElement(loadConditionsOfParticipationScreen().ConditionsOfParticipationScreen, { minimumOrderValue, userType: 'invited' }),
     );
-    registerEntryProvider(locator, AppReferralEntryProvider, () => createElement(AppReferralRouteEntry));
-    registerEntryProvider(locator, AppReferralManualInsertionProvider, () => createElement(ReferralCodeManualInsertionScreen));
+    registerEntryProvider(locator, AppReferralEntryProvider, () => createElement(loadEntryScreen().AppReferralRouteEntry));
+    registerEntryProvider(locator, AppReferralManualInsertionProvider, () => createElement(loadReferralCodeManualInsertionScreen().ReferralCodeManualInsertionScreen));
     locator.registerLazySingleton(
       AppReferralRepositoryToken,
       () => new AppReferralRepository(locator.get(PreferenceStoreToken), locator.get(AppReferralApiClientToken), locator.get(LoginStateProviderToken)),
     );
-    registerEntryProvider(locator, AppReferralSentInvitationsProvider, () => createElement(AppReferralSentInvitationsRouteEntry));
-    registerEntryProvider(locator, AppReferralVoucherProvider, () => createElement(AppReferralVoucherRouteEntry));
+    registerEntryProvider(locator, AppReferralSentInvitationsProvider, () => createElement(loadSentInvitationsScreen().AppReferralSentInvitationsRouteEntry));
+    registerEntryProvider(locator, AppReferralVoucherProvider, () => createElement(loadVoucherScreen().AppReferralVoucherRouteEntry));
     locator.registerLazySingleton(CouponCodesRepositoryProviderToken, () => new CouponCodesRepository(locator.get(PreferenceStoreToken)));
     locator.registerLazySingleton(
       TirovanAvailableCouponsCountProviderToken,
       () => new TirovanAvailableCouponsCountService(locator.get(AppReferralRepositoryToken)),
     );
-    locator.registerLazySingleton(ModalBottomSheetWithVoucherProviderToken, () => new ModalBottomSheetWithVoucher());
+    locator.registerLazySingleton(ModalBottomSheetWithVoucherProviderToken, () => new (loadModalBottomSheetWithVoucher().ModalBottomSheetWithVoucher)());
     locator.registerLazySingleton(
       ReferralProgramParticipationRepositoryProviderToken,
       () => new ReferralProgramParticipationRepository(locator.get(SecureStorageProviderToken)),

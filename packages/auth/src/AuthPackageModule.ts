@@ -76,7 +76,9 @@ import {
   UserDataSecureStorageInterfaceToken,
   type LoginCubitParams,
 } from './tokens';
-import { LoginSheetPage } from './ui/LoginSheetPage';
+
+// The login sheet's pages run when first shown, not at start.
+const loadLoginSheetPage = () => require('./ui/LoginSheetPage') as typeof import('./ui/LoginSheetPage');
 
 const onboardingFlagKey = 'hasAlreadySeenOnboarding';
 
@@ -113,7 +115,7 @@ export const AuthPackageModule: PackageModule = {
     const push = () => locator.maybeGet(PushNotificationsRegistrationProviderToken);
     lazy(LoginActionInterfaceToken, () => new LoginMainActionService(loginState, userDataStorage, push));
     lazy(LoginClientToken, () => new LoginClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, LoginEntryProvider, ({ redirects }) => createElement(LoginSheetPage, { redirects }));
+    registerEntryProvider(locator, LoginEntryProvider, ({ redirects }) => createElement(loadLoginSheetPage().LoginSheetPage, { redirects }));
     locator.registerFactory(LoginPagesCubitToken, () => new LoginPagesCubit());
     lazy(LoginRepositoryInterfaceToken, () => new LoginRepository(locator.get(LoginClientToken), locator.get(LoginActionInterfaceToken)));
     lazy(

@@ -9,12 +9,14 @@ import { createElement } from 'react';
 import { BarcodeClient, BarcodeClientToken } from './api/BarcodeClient';
 import { BarcodeScanCubit, BarcodeScanCubitToken } from './cubit/BarcodeScanCubit';
 import { BarcodeScanRepository, BarcodeScanRepositoryToken } from './data/BarcodeScanRepository';
-import { BarcodeScanEntrypoint } from './ui/BarcodeScanEntrypoint';
+
+// The scanner screen (and its camera) runs when first shown, not at start.
+const loadBarcodeScanEntrypoint = () => require('./ui/BarcodeScanEntrypoint') as typeof import('./ui/BarcodeScanEntrypoint');
 
 export const BarcodeScanPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(BarcodeClientToken, () => new BarcodeClient(locator.get(GenericQuillaDioInterfaceToken)));
-    locator.registerFactoryParam(BarcodeScanProviderToken, ({ args, key }) => createElement(BarcodeScanEntrypoint, { args, key }));
+    locator.registerFactoryParam(BarcodeScanProviderToken, ({ args, key }) => createElement(loadBarcodeScanEntrypoint().BarcodeScanEntrypoint, { args, key }));
     locator.registerFactory(
       BarcodeScanRepositoryToken,
       () => new BarcodeScanRepository(locator.get(PermissionProviderToken), locator.get(BarcodeClientToken)),

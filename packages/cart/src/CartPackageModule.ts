@@ -19,13 +19,15 @@ import { cartTokens } from './cartTokens';
 import { CartCubit } from './cubit/CartCubit';
 import { UnusedCouponCubit } from './cubit/UnusedCouponCubit';
 import { CartItemCountService, lastCartItemCountKey } from './data/CartItemCountService';
-import { CartEntry } from './ui/CartEntry';
+
+// The cart tab's screens run when first shown, not at start.
+const loadCartEntry = () => require('./ui/CartEntry') as typeof import('./ui/CartEntry');
 
 /** The cart count, the cart tab and its coupon banner. */
 export const CartPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     customerRecordsOf(locator).add({ preferenceKey: lastCartItemCountKey });
-    registerEntryProvider(locator, CartEntryProvider, () => createElement(CartEntry, { locator }));
+    registerEntryProvider(locator, CartEntryProvider, () => createElement(loadCartEntry().CartEntry, { locator }));
     locator.registerLazySingleton(CartItemCountAPIToken, () => new CartItemCountApiClient(() => locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(
       CartItemCountProviderToken,

@@ -16,12 +16,14 @@ import { CategoryTreeCubit, CategoryTreeCubitToken } from './cubit/CategoryTreeC
 import { CategoryDataService } from './data/CategoryDataService';
 import { CategoryTreeRepository, CategoryTreeRepositoryToken } from './data/CategoryTreeRepository';
 import { CategoryTreeStorageService, CategoryTreeStorageServiceToken } from './data/CategoryTreeStorageService';
-import { CategoryTreeRouteEntry } from './ui/CategoryTreeRouteEntry';
+
+// The category tab's screens run when first shown, not at start.
+const loadCategoryTreeRouteEntry = () => require('./ui/CategoryTreeRouteEntry') as typeof import('./ui/CategoryTreeRouteEntry');
 
 export const CategoryTreePackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(CategoryTreeAPIClientToken, () => new CategoryTreeAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, CategoryTreeEntryProvider, () => createElement(CategoryTreeRouteEntry));
+    registerEntryProvider(locator, CategoryTreeEntryProvider, () => createElement(loadCategoryTreeRouteEntry().CategoryTreeRouteEntry));
     locator.registerFactory(CategoryTreeStorageServiceToken, () => new CategoryTreeStorageService(locator.get(ObjectStoreFactoryToken)));
     // The one source of the tree for the process; the home feed reads it too.
     locator.registerLazySingleton(

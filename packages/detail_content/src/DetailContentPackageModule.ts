@@ -3,13 +3,15 @@ import { createElement } from 'react';
 import { ContentApiClient, DetailFeedRepository, detailContentTokens } from './api/ContentApiClient';
 import { DetailFeedCubit } from './cubit/DetailFeedCubit';
 import { detailContentFeedToken } from './detailContentFeedToken';
-import { DetailContentById } from './ui/DetailContentById';
+
+// The content detail sheet run when first shown, not at start.
+const loadDetailContentById = () => require('./ui/DetailContentById') as typeof import('./ui/DetailContentById');
 
 /** The content detail sheet. */
 export const DetailContentPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(detailContentTokens.ContentApiClient, () => new ContentApiClient(() => locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, DetailContentProvider, ({ id, type }) => createElement(DetailContentById, { locator, id, type }));
+    registerEntryProvider(locator, DetailContentProvider, ({ id, type }) => createElement(loadDetailContentById().DetailContentById, { locator, id, type }));
     locator.registerLazySingleton(detailContentTokens.DetailFeedRepository, () => new DetailFeedRepository(locator.get(detailContentTokens.ContentApiClient)));
     locator.registerFactory(detailContentFeedToken, () => new DetailFeedCubit(locator.get(detailContentTokens.DetailFeedRepository)));
   },

@@ -21,15 +21,17 @@ import { DigitalCardApiClient, DigitalCardApiClientToken } from './api/DigitalCa
 import { DcaLegitimationStatusService } from './data/DcaLegitimationStatusService';
 import { dcaTokens } from './dcaTokens';
 import { DcaLegitimationCubit } from './legitimation/DcaLegitimationCubit';
-import { DcaLegitimationPage } from './legitimation/DcaLegitimationPage';
 import { DcaLegitimationRepository } from './legitimation/DcaLegitimationRepository';
-import { DcaLegitimationWebviewRouteEntry } from './legitimation/DcaLegitimationWebviewRouteEntry';
 import { legitimationHostList } from './legitimation/legitimationAddress';
 import { RequestCardCubit } from './request/RequestCardCubit';
 import { RequestCardRepository } from './request/RequestCardRepository';
 import { ResetPinBottomSheetCubit } from './reset/ResetPinBottomSheetCubit';
 import { ResetPinCubit } from './reset/ResetPinCubit';
-import { DcaActivationRouteEntry, DcaPinResetRouteEntry, DcaRequestRouteEntry } from './routeEntries';
+
+// The card application screens run when first shown, not at start.
+const loadDcaLegitimationPage = () => require('./legitimation/DcaLegitimationPage') as typeof import('./legitimation/DcaLegitimationPage');
+const loadDcaLegitimationWebviewRouteEntry = () => require('./legitimation/DcaLegitimationWebviewRouteEntry') as typeof import('./legitimation/DcaLegitimationWebviewRouteEntry');
+const loadrouteEntries = () => require('./routeEntries') as typeof import('./routeEntries');
 
 /** Build settings of the card application. */
 export interface DigitalCardApplicationSettings {
@@ -43,13 +45,13 @@ export class DigitalCardApplicationPackageModule implements PackageModule {
 
   init(locator: ServiceLocator): void {
     const hosts = legitimationHostList(this.settings.legitimationHosts);
-    registerEntryProvider(locator, DcaActivationProvider, () => createElement(DcaActivationRouteEntry, { locator }));
-    registerEntryProvider(locator, DcaLegitimationPageProvider, () => createElement(DcaLegitimationPage, { locator }));
-    registerEntryProvider(locator, DcaLegitimationWebviewProvider, (url) => createElement(DcaLegitimationWebviewRouteEntry, { url, hosts, locator }));
+    registerEntryProvider(locator, DcaActivationProvider, () => createElement(loadrouteEntries().DcaActivationRouteEntry, { locator }));
+    registerEntryProvider(locator, DcaLegitimationPageProvider, () => createElement(loadDcaLegitimationPage().DcaLegitimationPage, { locator }));
+    registerEntryProvider(locator, DcaLegitimationWebviewProvider, (url) => createElement(loadDcaLegitimationWebviewRouteEntry().DcaLegitimationWebviewRouteEntry, { url, hosts, locator }));
     registerEntryProvider(locator, DcaPinResetProvider, ({ resetPinToken, expirationTimeStamp }) =>
-      createElement(DcaPinResetRouteEntry, { token: resetPinToken, expiry: expirationTimeStamp, locator }),
+      createElement(loadrouteEntries().DcaPinResetRouteEntry, { token: resetPinToken, expiry: expirationTimeStamp, locator }),
     );
-    registerEntryProvider(locator, DcaRequestProvider, (alreadySubmitted) => createElement(DcaRequestRouteEntry, { alreadySubmitted, locator }));
+    registerEntryProvider(locator, DcaRequestProvider, (alreadySubmitted) => createElement(loadrouteEntries().DcaRequestRouteEntry, { alreadySubmitted, locator }));
     locator.registerLazySingleton(DigitalCardApiClientToken, () => new DigitalCardApiClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(
       dcaTokens.RequestCardRepository,

@@ -14,22 +14,24 @@ import { createElement } from 'react';
 import { ReceiptAPIClient, ReceiptAPIClientToken, ReceiptAuthAgnosticAPIClient, ReceiptAuthAgnosticAPIClientToken } from './api/ReceiptApiClients';
 import { QrViewCubit, QrViewCubitToken } from './cubit/QrViewCubit';
 import { ReceiptRepository, ReceiptRepositoryToken } from './data/ReceiptRepository';
-import { DigitalReceiptButton } from './ui/DigitalReceiptButton';
-import { DigitalReceiptRouteEntry } from './ui/DigitalReceiptRouteEntry';
 import { ReceiptOverviewCubit, ReceiptOverviewCubitToken } from './receipt/ReceiptOverviewCubit';
-import { OfflinePurchaseReceiptRouteEntry } from './receipt/ReceiptOverviewScreen';
+
+// The receipt views run when first shown, not at start.
+const loadDigitalReceiptButton = () => require('./ui/DigitalReceiptButton') as typeof import('./ui/DigitalReceiptButton');
+const loadDigitalReceiptRouteEntry = () => require('./ui/DigitalReceiptRouteEntry') as typeof import('./ui/DigitalReceiptRouteEntry');
+const loadReceiptOverviewScreen = () => require('./receipt/ReceiptOverviewScreen') as typeof import('./receipt/ReceiptOverviewScreen');
 
 /** The till's digital-receipt code: its page, the button that opens it and its backend calls. */
 export const DigitalReceiptPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerFactoryParam(DigitalReceiptButtonProviderToken, (param) =>
-      createElement(DigitalReceiptButton, { key: param?.key, light: param?.isInstore ?? false }),
+      createElement(loadDigitalReceiptButton().DigitalReceiptButton, { key: param?.key, light: param?.isInstore ?? false }),
     );
     registerEntryProvider(locator, DigitalReceiptProvider, (type) =>
-      createElement(DigitalReceiptRouteEntry, { key: `digitalReceipt.${type}`, type, createCubit: () => locator.get(QrViewCubitToken) }),
+      createElement(loadDigitalReceiptRouteEntry().DigitalReceiptRouteEntry, { key: `digitalReceipt.${type}`, type, createCubit: () => locator.get(QrViewCubitToken) }),
     );
     registerEntryProvider(locator, OfflinePurchaseReceiptProvider, (receiptId) =>
-      createElement(OfflinePurchaseReceiptRouteEntry, { key: `offlineReceipt.${receiptId}`, receiptId, createCubit: () => locator.get(ReceiptOverviewCubitToken) }),
+      createElement(loadReceiptOverviewScreen().OfflinePurchaseReceiptRouteEntry, { key: `offlineReceipt.${receiptId}`, receiptId, createCubit: () => locator.get(ReceiptOverviewCubitToken) }),
     );
     locator.registerLazySingleton(ReceiptAPIClientToken, () => new ReceiptAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(ReceiptAuthAgnosticAPIClientToken, () => new ReceiptAuthAgnosticAPIClient(locator.get(GenericQuillaDioInterfaceToken)));

@@ -13,12 +13,14 @@ import { createElement } from 'react';
 import { WishlistAPI, WishlistAPIToken } from './api/WishlistAPI';
 import { FavoritesCubit, FavoritesCubitToken } from './cubit/FavoritesCubit';
 import { lastFavoriteItemCountKey, WishlistService } from './data/WishlistService';
-import { FavoritesEntry } from './ui/FavoritesEntry';
+
+// The favourites tab's screens run when first shown, not at start.
+const loadFavoritesEntry = () => require('./ui/FavoritesEntry') as typeof import('./ui/FavoritesEntry');
 
 export const FavoritesPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     customerRecordsOf(locator).add({ preferenceKey: lastFavoriteItemCountKey });
-    registerEntryProvider(locator, FavoritesEntryProvider, () => createElement(FavoritesEntry));
+    registerEntryProvider(locator, FavoritesEntryProvider, () => createElement(loadFavoritesEntry().FavoritesEntry));
     locator.registerLazySingleton(WishlistAPIToken, () => new WishlistAPI(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(
       WishlistProviderToken,

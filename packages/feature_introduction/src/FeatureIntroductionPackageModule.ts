@@ -9,7 +9,6 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import { createElement } from 'react';
-import { ContentActionDialogEntry } from './content_action_dialogs/ui/ContentActionDialogEntry';
 import { ContentActionAPIClient } from './content_actions/service/ContentActionAPIClient';
 import { ContentActionService } from './content_actions/service/ContentActionService';
 import { FeatureIntroductionCubit } from './cubit/FeatureIntroductionCubit';
@@ -20,15 +19,18 @@ import {
   FeatureIntroductionLocalStorageProviderToken,
   FeatureIntroductionRepositoryProviderToken,
 } from './tokens';
-import { FeatureIntroductionEntry } from './ui/FeatureIntroductionEntry';
+
+// The introduction and content-action dialogs run when first shown, not at start.
+const loadContentActionDialogEntry = () => require('./content_action_dialogs/ui/ContentActionDialogEntry') as typeof import('./content_action_dialogs/ui/ContentActionDialogEntry');
+const loadFeatureIntroductionEntry = () => require('./ui/FeatureIntroductionEntry') as typeof import('./ui/FeatureIntroductionEntry');
 
 /** Content actions with the feature-introduction sheet and the content dialog they show. */
 export const FeatureIntroductionPackageModule: PackageModule = {
   init(locator: ServiceLocator) {
     locator.registerLazySingleton(ContentActionAPIClientToken, () => new ContentActionAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, ContentActionDialogEntryProvider, (json) => createElement(ContentActionDialogEntry, { json }));
+    registerEntryProvider(locator, ContentActionDialogEntryProvider, (json) => createElement(loadContentActionDialogEntry().ContentActionDialogEntry, { json }));
     locator.registerLazySingleton(ContentActionProviderToken, () => new ContentActionService(() => locator.get(ContentActionAPIClientToken), locator.get(PreferenceStoreToken)));
-    registerEntryProvider(locator, FeatureIntroductionEntryProvider, (args) => createElement(FeatureIntroductionEntry, { args }));
+    registerEntryProvider(locator, FeatureIntroductionEntryProvider, (args) => createElement(loadFeatureIntroductionEntry().FeatureIntroductionEntry, { args }));
     locator.registerFactory(FeatureIntroductionLocalStorageProviderToken, () => new FeatureIntroductionLocalStorage(locator.get(PreferenceStoreToken)));
     locator.registerFactory(
       FeatureIntroductionRepositoryProviderToken,

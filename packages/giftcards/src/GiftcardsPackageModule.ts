@@ -12,8 +12,10 @@ import { createElement } from 'react';
 import { GiftCardCubit, GiftCardCubitToken } from './card_overview/cubit/GiftCardCubit';
 import { GiftCardApiClient } from './card_overview/model/api/GiftCardApiClient';
 import { GiftCardRepository, GiftCardRepositoryToken } from './card_overview/model/GiftCardRepository';
-import { GiftCardRouteEntry } from './route_entries/GiftCardRouteEntry';
-import { GiftCardScanRouteEntry } from './route_entries/GiftCardScanRouteEntry';
+
+// The gift-card pages run when first shown, not at start.
+const cardPage = () => require('./route_entries/GiftCardRouteEntry') as typeof import('./route_entries/GiftCardRouteEntry');
+const scanPage = () => require('./route_entries/GiftCardScanRouteEntry') as typeof import('./route_entries/GiftCardScanRouteEntry');
 
 export interface GiftcardsSettings {
   /** Host of the help centre whose FAQ page the compiled configuration links. */
@@ -28,12 +30,12 @@ export class GiftcardsPackageModule implements PackageModule {
 
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(GiftCardApiClientToken, () => new GiftCardApiClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, GiftCardEntryProvider, ({ isInstore, key }) => createElement(GiftCardRouteEntry, { inStore: isInstore, key }));
+    registerEntryProvider(locator, GiftCardEntryProvider, ({ isInstore, key }) => createElement(cardPage().GiftCardRouteEntry, { inStore: isInstore, key }));
     locator.registerFactory(
       GiftCardRepositoryToken,
       () => new GiftCardRepository(locator.get(GiftCardApiClientToken), locator.get(ConfigProviderToken), this.settings.helpCenterHost),
     );
-    registerEntryProvider(locator, GiftCardScanEntryProvider, ({ key }) => createElement(GiftCardScanRouteEntry, { key }));
+    registerEntryProvider(locator, GiftCardScanEntryProvider, ({ key }) => createElement(scanPage().GiftCardScanRouteEntry, { key }));
     locator.registerFactory(GiftCardCubitToken, () => new GiftCardCubit(locator.get(GiftCardRepositoryToken)));
   }
 }

@@ -15,8 +15,10 @@ import { AppState } from 'react-native';
 import { InboxCubit, InboxCubitToken } from './bloc/InboxCubit';
 import { InboxRepository, InboxRepositoryToken } from './InboxRepository';
 import { InboxAPIClient } from './model/api/InboxAPIClient';
-import { InboxRouteEntry } from './ui/InboxScreen';
 import { UnseenMessagesCountService } from './UnseenMessagesCountService';
+
+// The inbox screens run when first shown, not at start.
+const loadInboxScreen = () => require('./ui/InboxScreen') as typeof import('./ui/InboxScreen');
 
 const InboxAPIClientToken = new Token<InboxAPIClient>('InboxAPIClient');
 const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('UnseenMessagesCountService');
@@ -25,7 +27,7 @@ const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('U
 export const InboxPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(InboxAPIClientToken, () => new InboxAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, InboxEntryProvider, () => createElement(InboxRouteEntry));
+    registerEntryProvider(locator, InboxEntryProvider, () => createElement(loadInboxScreen().InboxRouteEntry));
     locator.registerFactory(
       InboxRepositoryToken,
       () =>

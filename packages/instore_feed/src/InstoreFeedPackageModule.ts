@@ -15,17 +15,19 @@ import {
 import { createElement } from 'react';
 import { InstoreFeedCubit, InstoreFeedCubitToken } from './cubit/InstoreFeedCubit';
 import { InstoreApi, InstoreApiToken, InstoreRepository, InstoreRepositoryToken } from './data/InstoreRepository';
-import { InstoreFeedRouteEntry } from './ui/InstoreFeedRouteEntry';
-import { InstoreQuillmaretCardRouteEntry } from './ui/InstoreQuillmaretCardRouteEntry';
-import { InstoreWishlistSheet } from './ui/InstoreWishlistSheet';
+
+// The in-store screens run when first shown, not at start.
+const loadInstoreFeedRouteEntry = () => require('./ui/InstoreFeedRouteEntry') as typeof import('./ui/InstoreFeedRouteEntry');
+const loadInstoreQuillmaretCardRouteEntry = () => require('./ui/InstoreQuillmaretCardRouteEntry') as typeof import('./ui/InstoreQuillmaretCardRouteEntry');
+const loadInstoreWishlistSheet = () => require('./ui/InstoreWishlistSheet') as typeof import('./ui/InstoreWishlistSheet');
 
 /** The in-store feed; the store near the user comes from the geofence service the home feed registers. */
 export const InstoreFeedPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(InstoreApiToken, () => new InstoreApi(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, InstoreQuillmaretCardPageProvider, () => createElement(InstoreQuillmaretCardRouteEntry));
-    registerEntryProvider(locator, InstoreFeedEntryProvider, () => createElement(InstoreFeedRouteEntry));
-    registerEntryProvider(locator, InstoreWishlistSheetProvider, () => createElement(InstoreWishlistSheet));
+    registerEntryProvider(locator, InstoreQuillmaretCardPageProvider, () => createElement(loadInstoreQuillmaretCardRouteEntry().InstoreQuillmaretCardRouteEntry));
+    registerEntryProvider(locator, InstoreFeedEntryProvider, () => createElement(loadInstoreFeedRouteEntry().InstoreFeedRouteEntry));
+    registerEntryProvider(locator, InstoreWishlistSheetProvider, () => createElement(loadInstoreWishlistSheet().InstoreWishlistSheet));
     locator.registerLazySingleton(
       InstoreRepositoryToken,
       () =>

@@ -1,11 +1,13 @@
 import { BaseUrlProviderToken, PersonalDataProvider, registerEntryProvider, type PackageModule, type ServiceLocator } from '@quillmaret/core';
 import { createElement } from 'react';
-import { PersonalDataEntry } from './PersonalDataScreen';
+
+// The personal data screens run when first shown, not at start.
+const loadPersonalDataScreen = () => require('./PersonalDataScreen') as typeof import('./PersonalDataScreen');
 
 export const PersonalDataPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     registerEntryProvider(locator, PersonalDataProvider, () =>
-      createElement(PersonalDataEntry, { baseUrls: locator.get(BaseUrlProviderToken) }),
+      createElement(loadPersonalDataScreen().PersonalDataEntry, { baseUrls: locator.get(BaseUrlProviderToken) }),
     );
   },
 };

@@ -17,8 +17,10 @@ import { PersonalShoppingRepository, PersonalShoppingRepositoryInterfaceToken } 
 import { PersonalShoppingCubit, PersonalShoppingCubitToken } from './state/PersonalShoppingCubit';
 import { bookingHostList, isBookingPage } from './timify/bookingUrl';
 import { TimifyCubit, TimifyCubitToken } from './timify/TimifyCubit';
-import { TimifyWebView } from './timify/ui/TimifyWebView';
-import { PersonalShoppingScreen } from './ui/PersonalShoppingScreen';
+
+// The personal-shopping screens run when first shown, not at start.
+const loadTimifyWebView = () => require('./timify/ui/TimifyWebView') as typeof import('./timify/ui/TimifyWebView');
+const loadPersonalShoppingScreen = () => require('./ui/PersonalShoppingScreen') as typeof import('./ui/PersonalShoppingScreen');
 
 /** Settings of the booking-service account (build settings). */
 export interface PersonalShoppingSettings {
@@ -50,10 +52,10 @@ export class PersonalShoppingPackageModule implements PackageModule {
           addToCalendar,
         ),
     );
-    registerEntryProvider(locator, PersonalShoppingScreenProvider, () => createElement(PersonalShoppingScreen));
+    registerEntryProvider(locator, PersonalShoppingScreenProvider, () => createElement(loadPersonalShoppingScreen().PersonalShoppingScreen));
     locator.registerFactory(TimifyCubitToken, () => new TimifyCubit());
     registerEntryProvider(locator, TimifyWebViewProvider, (args) =>
-      createElement(TimifyWebView, { args, isBookingPage: (url: string) => isBookingPage(url, hosts) }),
+      createElement(loadTimifyWebView().TimifyWebView, { args, isBookingPage: (url: string) => isBookingPage(url, hosts) }),
     );
     locator.registerFactory(
       PersonalShoppingCubitToken,

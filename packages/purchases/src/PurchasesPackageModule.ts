@@ -32,17 +32,20 @@ import {
   FetchSinglePurchaseUsecase,
   FetchSinglePurchaseUsecaseToken,
 } from './domain/useCases';
-import { PurchasesOverviewCubit, PurchasesOverviewCubitToken } from './presentation/overview/PurchasesOverviewCubit';
-import { PurchaseEntry } from './presentation/overview/PurchasesOverviewPage';
-import { CancelPurchaseCubit, CancelPurchaseCubitToken } from './presentation/cancellation/CancelPurchaseCubit';
-import { PurchaseDetails } from './presentation/details/PurchaseDetails';
-import { PurchaseDetailsCubit, PurchaseDetailsCubitToken } from './presentation/details/PurchaseDetailsCubit';
+import { CancelPurchaseCubitToken, PurchaseDetailsCubitToken, PurchasesOverviewCubitToken } from './presentation/presentationTokens';
+
+// The purchase screens and their state holders run when first shown, not at start.
+const overviewCubit = () => require('./presentation/overview/PurchasesOverviewCubit') as typeof import('./presentation/overview/PurchasesOverviewCubit');
+const overviewPage = () => require('./presentation/overview/PurchasesOverviewPage') as typeof import('./presentation/overview/PurchasesOverviewPage');
+const cancelCubit = () => require('./presentation/cancellation/CancelPurchaseCubit') as typeof import('./presentation/cancellation/CancelPurchaseCubit');
+const detailsPage = () => require('./presentation/details/PurchaseDetails') as typeof import('./presentation/details/PurchaseDetails');
+const detailsCubit = () => require('./presentation/details/PurchaseDetailsCubit') as typeof import('./presentation/details/PurchaseDetailsCubit');
 
 /** The purchases package: backend client, repository, use cases, the services other features read and the overview. */
 export const PurchasesPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(PurchaseClientToken, () => new PurchaseClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, PurchaseEntryProvider, () => createElement(PurchaseEntry));
+    registerEntryProvider(locator, PurchaseEntryProvider, () => createElement(overviewPage().PurchaseEntry));
     locator.registerLazySingleton(
       PurchaseRepositoryToken,
       () =>
@@ -73,19 +76,19 @@ export const PurchasesPackageModule: PackageModule = {
     locator.registerFactory(
       PurchasesOverviewCubitToken,
       () =>
-        new PurchasesOverviewCubit(
+        new (overviewCubit().PurchasesOverviewCubit)(
           locator.get(FetchPurchasesUseCaseToken),
           locator.get(FetchPurchaseFilterListUseCaseToken),
           locator.get(CountryProviderToken),
         ),
     );
     registerEntryProvider(locator, PurchaseDetailsProvider, (orderNumber) =>
-      createElement(PurchaseDetails, { key: `details.${orderNumber}`, orderNumber }),
+      createElement(detailsPage().PurchaseDetails, { key: `details.${orderNumber}`, orderNumber }),
     );
     locator.registerFactoryParam(
       PurchaseDetailsCubitToken,
       (orderNumber) =>
-        new PurchaseDetailsCubit(
+        new (detailsCubit().PurchaseDetailsCubit)(
           orderNumber,
           locator.get(CountryProviderToken),
           locator.get(FetchSinglePurchaseUsecaseToken),
@@ -95,7 +98,7 @@ export const PurchasesPackageModule: PackageModule = {
     locator.registerFactoryParam(
       CancelPurchaseCubitToken,
       (orderNumber) =>
-        new CancelPurchaseCubit(
+        new (cancelCubit().CancelPurchaseCubit)(
           orderNumber,
           locator.get(CancelPurchaseUseCaseToken),
           locator.get(FetchPurchaseCancellationReasonsListUseCaseToken),

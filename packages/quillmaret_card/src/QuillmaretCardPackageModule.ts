@@ -19,32 +19,34 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import { createElement } from 'react';
-import { CardActivationCubit } from './activation/CardActivationCubit';
-import { LegacyCardActivationEntry } from './activation/CardActivationScreen';
-import { QuillmaretCardScanEntry } from './activation/QuillmaretCardScanEntry';
 import { CardService } from './CardService';
-import { CardDetailsOverlay } from './overlay/CardDetailsOverlay';
 import { CardActivationApiClientToken, HttpCardActivationApiClient } from './data/CardActivationApiClient';
 import { CardPersistence } from './data/CardPersistence';
 import { CardServiceRepository } from './data/CardServiceRepository';
 import { CardDesignSelectionService } from './designs/CardDesignSelectionService';
 import { CardRepository } from './header/CardRepository';
 import { QuillmaretCardCubit } from './header/QuillmaretCardCubit';
-import { QuillmaretCardWithButton } from './header/QuillmaretCardWithButton';
 import { CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, QuillmaretCardCubitToken } from './tokens';
-import { QuillmaretCardBlank } from './visual/GenericQuillmaretCardWidget';
+
+// The card's views and the activation screens run when first shown, not at start.
+const activationCubit = () => require('./activation/CardActivationCubit') as typeof import('./activation/CardActivationCubit');
+const activationScreen = () => require('./activation/CardActivationScreen') as typeof import('./activation/CardActivationScreen');
+const scanEntry = () => require('./activation/QuillmaretCardScanEntry') as typeof import('./activation/QuillmaretCardScanEntry');
+const detailsOverlay = () => require('./overlay/CardDetailsOverlay') as typeof import('./overlay/CardDetailsOverlay');
+const cardWithButton = () => require('./header/QuillmaretCardWithButton') as typeof import('./header/QuillmaretCardWithButton');
+const cardWidget = () => require('./visual/GenericQuillmaretCardWidget') as typeof import('./visual/GenericQuillmaretCardWidget');
 
 /** The customer card: its service, the stored card, the designs and the account header's card. */
 export const QuillmaretCardPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerSingleton(QuillmaretCardWidgetProviderToken, {
       cardWithButton: (key?: string) =>
-        createElement(QuillmaretCardWithButton, {
+        createElement(cardWithButton().QuillmaretCardWithButton, {
           key,
           testID: `quillmaretCard.${key ?? 'card_with_button'}`,
           createCubit: () => locator.get(QuillmaretCardCubitToken),
         }),
-      cardBlank: (width: number, key?: string) => createElement(QuillmaretCardBlank, { key, width, testID: `quillmaretCard.${key ?? 'blank'}` }),
+      cardBlank: (width: number, key?: string) => createElement(cardWidget().QuillmaretCardBlank, { key, width, testID: `quillmaretCard.${key ?? 'blank'}` }),
     });
     locator.registerLazySingleton(CardActivationApiClientToken, () => new HttpCardActivationApiClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerFactoryParam(
@@ -81,10 +83,10 @@ export const QuillmaretCardPackageModule: PackageModule = {
         }),
     );
     registerEntryProvider(locator, LegacyCardActivationEntryProvider, () =>
-      createElement(LegacyCardActivationEntry, { createCubit: () => new CardActivationCubit(locator.get(CardServiceProviderToken)) }),
+      createElement(activationScreen().LegacyCardActivationEntry, { createCubit: () => new (activationCubit().CardActivationCubit)(locator.get(CardServiceProviderToken)) }),
     );
-    registerEntryProvider(locator, CardDetailsOverlayProvider, () => createElement(CardDetailsOverlay));
-    registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(QuillmaretCardScanEntry, { onScanned }));
+    registerEntryProvider(locator, CardDetailsOverlayProvider, () => createElement(detailsOverlay().CardDetailsOverlay));
+    registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(scanEntry().QuillmaretCardScanEntry, { onScanned }));
     locator.registerFactory(QuillmaretCardCubitToken, () => new QuillmaretCardCubit(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
   },
 };

@@ -18,7 +18,6 @@ import {
 import { createElement } from 'react';
 import { InvoicesClient, InvoicesClientToken, InvoicesRepository, InvoicesRepositoryInterfaceToken } from './invoices/InvoicesClient';
 import { InvoicesCubit, InvoicesCubitToken } from './invoices/InvoicesCubit';
-import { InvoicesEntry } from './invoices/InvoicesScreen';
 import {
   BenefitDetailCubit,
   BenefitDetailCubitToken,
@@ -29,13 +28,17 @@ import {
   QuillmaretCardBenefitsCubit,
   QuillmaretCardBenefitsCubitToken,
 } from './menu/benefitCubits';
-import { QuillmaretCardBenefitDetailsEntry } from './menu/QuillmaretCardBenefitDetailsScreen';
-import { AllCardBenefitsListEntry, AllCardSpecialsListEntry, CardBenefitsListEntry } from './menu/QuillmaretCardBenefitsListScreen';
 import { QuillmaretCardBenefitsClient, QuillmaretCardBenefitsClientToken } from './menu/QuillmaretCardBenefitsClient';
 import { QuillmaretCardBenefitsRepository, QuillmaretCardBenefitsRepositoryInterfaceToken } from './menu/QuillmaretCardBenefitsRepository';
-import { CardBenefitsEntry } from './menu/QuillmaretCardMenuScreen';
-import { PlatinCardDetailsEntry } from './menu/QuillmaretPlatinCardDetailsScreen';
-import { ChangePaymentDataScreen, LockCardScreen, type ChangePaymentSettings } from './self_services/SelfServiceSubpage';
+import type { ChangePaymentSettings } from './self_services/SelfServiceSubpage';
+
+// The card benefit screens run when first shown, not at start.
+const loadInvoicesScreen = () => require('./invoices/InvoicesScreen') as typeof import('./invoices/InvoicesScreen');
+const loadQuillmaretCardBenefitDetailsScreen = () => require('./menu/QuillmaretCardBenefitDetailsScreen') as typeof import('./menu/QuillmaretCardBenefitDetailsScreen');
+const loadQuillmaretCardBenefitsListScreen = () => require('./menu/QuillmaretCardBenefitsListScreen') as typeof import('./menu/QuillmaretCardBenefitsListScreen');
+const loadQuillmaretCardMenuScreen = () => require('./menu/QuillmaretCardMenuScreen') as typeof import('./menu/QuillmaretCardMenuScreen');
+const loadQuillmaretPlatinCardDetailsScreen = () => require('./menu/QuillmaretPlatinCardDetailsScreen') as typeof import('./menu/QuillmaretPlatinCardDetailsScreen');
+const loadSelfServiceSubpage = () => require('./self_services/SelfServiceSubpage') as typeof import('./self_services/SelfServiceSubpage');
 
 export type QuillmaretCardBenefitsSettings = ChangePaymentSettings;
 
@@ -44,23 +47,23 @@ export class QuillmaretCardBenefitsPackageModule implements PackageModule {
   constructor(private readonly settings: QuillmaretCardBenefitsSettings) {}
 
   init(locator: ServiceLocator): void {
-    registerEntryProvider(locator, AllCardBenefitsListProvider, () => createElement(AllCardBenefitsListEntry, { key: 'allCardBenefits' }));
-    registerEntryProvider(locator, AllCardSpecialsListProvider, () => createElement(AllCardSpecialsListEntry, { key: 'allCardSpecials' }));
+    registerEntryProvider(locator, AllCardBenefitsListProvider, () => createElement(loadQuillmaretCardBenefitsListScreen().AllCardBenefitsListEntry, { key: 'allCardBenefits' }));
+    registerEntryProvider(locator, AllCardSpecialsListProvider, () => createElement(loadQuillmaretCardBenefitsListScreen().AllCardSpecialsListEntry, { key: 'allCardSpecials' }));
     locator.registerLazySingleton(QuillmaretCardBenefitsClientToken, () => new QuillmaretCardBenefitsClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(
       QuillmaretCardBenefitsRepositoryInterfaceToken,
       () => new QuillmaretCardBenefitsRepository(locator.get(QuillmaretCardBenefitsClientToken), locator.maybeGet(CountryProviderToken)),
     );
-    registerEntryProvider(locator, CardBenefitDetailsProvider, (id) => createElement(QuillmaretCardBenefitDetailsEntry, { key: `cardBenefitsDetail.${id}`, id }));
-    registerEntryProvider(locator, CardBenefitsEntryProvider, () => createElement(CardBenefitsEntry, { key: 'cardBenefits' }));
-    registerEntryProvider(locator, CardBenefitsListProvider, (id) => createElement(CardBenefitsListEntry, { key: `cardBenefitsList.${id}`, id }));
-    registerEntryProvider(locator, ChangePaymentProvider, () => createElement(ChangePaymentDataScreen, { key: 'changePayment', settings: this.settings }));
+    registerEntryProvider(locator, CardBenefitDetailsProvider, (id) => createElement(loadQuillmaretCardBenefitDetailsScreen().QuillmaretCardBenefitDetailsEntry, { key: `cardBenefitsDetail.${id}`, id }));
+    registerEntryProvider(locator, CardBenefitsEntryProvider, () => createElement(loadQuillmaretCardMenuScreen().CardBenefitsEntry, { key: 'cardBenefits' }));
+    registerEntryProvider(locator, CardBenefitsListProvider, (id) => createElement(loadQuillmaretCardBenefitsListScreen().CardBenefitsListEntry, { key: `cardBenefitsList.${id}`, id }));
+    registerEntryProvider(locator, ChangePaymentProvider, () => createElement(loadSelfServiceSubpage().ChangePaymentDataScreen, { key: 'changePayment', settings: this.settings }));
     locator.registerLazySingleton(InvoicesClientToken, () => new InvoicesClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, InvoicesProvider, () => createElement(InvoicesEntry, { key: 'invoices' }));
+    registerEntryProvider(locator, InvoicesProvider, () => createElement(loadInvoicesScreen().InvoicesEntry, { key: 'invoices' }));
     locator.registerLazySingleton(InvoicesRepositoryInterfaceToken, () => new InvoicesRepository(locator.get(InvoicesClientToken)));
-    registerEntryProvider(locator, LockCardProvider, () => createElement(LockCardScreen, { key: 'lockCard' }));
+    registerEntryProvider(locator, LockCardProvider, () => createElement(loadSelfServiceSubpage().LockCardScreen, { key: 'lockCard' }));
     locator.registerFactory(PlatinCardDetailsCubitToken, () => new PlatinCardDetailsCubit(locator.get(QuillmaretCardBenefitsRepositoryInterfaceToken)));
-    registerEntryProvider(locator, PlatinCardDetailsProvider, () => createElement(PlatinCardDetailsEntry, { key: 'platinCardDetails' }));
+    registerEntryProvider(locator, PlatinCardDetailsProvider, () => createElement(loadQuillmaretPlatinCardDetailsScreen().PlatinCardDetailsEntry, { key: 'platinCardDetails' }));
     locator.registerFactory(BenefitDetailCubitToken, () => new BenefitDetailCubit(locator.get(QuillmaretCardBenefitsRepositoryInterfaceToken)));
     locator.registerFactory(BenefitsListCubitToken, () => new BenefitsListCubit(locator.get(QuillmaretCardBenefitsRepositoryInterfaceToken)));
     locator.registerFactory(

@@ -13,7 +13,10 @@ import { BoostSaldoAPIClient, BoostSaldoAPIClientToken, SaldoAPIClient, SaldoAPI
 import { BoostSaldoCubit, BoostSaldoCubitToken } from './cubit/BoostSaldoCubit';
 import { SaldoCubit, SaldoCubitToken } from './cubit/SaldoCubit';
 import { BoostSaldoRepository, BoostSaldoRepositoryToken, SaldoRepository, SaldoRepositoryToken } from './data/repositories';
-import { SaldoRouteEntry, type SaldoSettings } from './ui/SaldoScreen';
+import type { SaldoSettings } from './ui/SaldoScreen';
+
+// The balance screens run when first shown, not at start.
+const loadSaldoScreen = () => require('./ui/SaldoScreen') as typeof import('./ui/SaldoScreen');
 
 /** The card balance with its top-up sheet. */
 export class SaldoPackageModule implements PackageModule {
@@ -23,7 +26,7 @@ export class SaldoPackageModule implements PackageModule {
     locator.registerLazySingleton(BoostSaldoAPIClientToken, () => new BoostSaldoAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(BoostSaldoRepositoryToken, () => new BoostSaldoRepository(locator.get(BoostSaldoAPIClientToken)));
     locator.registerLazySingleton(SaldoAPIClientToken, () => new SaldoAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, SaldoEntryProvider, () => createElement(SaldoRouteEntry, { key: 'saldo', settings: this.settings }));
+    registerEntryProvider(locator, SaldoEntryProvider, () => createElement(loadSaldoScreen().SaldoRouteEntry, { key: 'saldo', settings: this.settings }));
     locator.registerFactory(SaldoRepositoryToken, () => new SaldoRepository(locator.get(SaldoAPIClientToken), locator.get(CardServiceProviderToken)));
     locator.registerFactory(BoostSaldoCubitToken, () => new BoostSaldoCubit(locator.get(BoostSaldoRepositoryToken)));
     locator.registerFactory(

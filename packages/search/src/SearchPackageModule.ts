@@ -14,10 +14,12 @@ import { createElement } from 'react';
 import { SearchAPIClient, SearchAPIClientToken } from './api/SearchAPIClient';
 import { SearchCubit, SearchCubitToken } from './cubit/SearchCubit';
 import { SearchRepository, SearchRepositoryToken } from './data/SearchRepository';
-import { BarcodeSearchRouteEntry } from './ui/BarcodeSearchRouteEntry';
 import { QuillaSearchBar } from './ui/QuillaSearchBar';
-import { SearchRouteEntry } from './ui/SearchRouteEntry';
 import { registerVisualSearch } from './visualSearch/registerVisualSearch';
+
+// The search screens run when first shown, not at start.
+const loadBarcodeSearchRouteEntry = () => require('./ui/BarcodeSearchRouteEntry') as typeof import('./ui/BarcodeSearchRouteEntry');
+const loadSearchRouteEntry = () => require('./ui/SearchRouteEntry') as typeof import('./ui/SearchRouteEntry');
 
 export const SearchPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
@@ -33,9 +35,9 @@ export const SearchPackageModule: PackageModule = {
         ),
     );
     locator.registerFactory(SearchCubitToken, () => new SearchCubit(locator.getWithParam(SearchRepositoryToken, undefined)));
-    registerEntryProvider(locator, SearchEntryProvider, () => createElement(SearchRouteEntry));
+    registerEntryProvider(locator, SearchEntryProvider, () => createElement(loadSearchRouteEntry().SearchRouteEntry));
     locator.registerFactoryParam(SearchBarProviderToken, ({ args, key }) => createElement(QuillaSearchBar, { args, key }));
-    registerEntryProvider(locator, BarcodeSearchEntryProvider, () => createElement(BarcodeSearchRouteEntry));
+    registerEntryProvider(locator, BarcodeSearchEntryProvider, () => createElement(loadBarcodeSearchRouteEntry().BarcodeSearchRouteEntry));
     registerVisualSearch(locator);
   },
 };

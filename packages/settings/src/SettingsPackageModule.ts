@@ -38,8 +38,10 @@ import { PushSettingsRepository } from './push_settings/model/PushSettingsReposi
 import { GenderService } from './services/GenderService';
 import { StoreProviderService } from './services/StoreProviderService';
 import { StoresApiClient } from './services/StoresApiClient';
-import { FavoriteStoreSettingsEntry, PushSettingsRouteEntry, SettingsDetailRouteEntry, SettingsOverviewRouteEntry } from './ui/entries';
-import { SettingsLicensesPage } from './ui/SettingsLicensesPage';
+
+// The settings screens run when first shown, not at start.
+const loadentries = () => require('./ui/entries') as typeof import('./ui/entries');
+const loadSettingsLicensesPage = () => require('./ui/SettingsLicensesPage') as typeof import('./ui/SettingsLicensesPage');
 
 export const PushSettingsRepositoryToken = new Token<PushSettingsRepository>('PushSettingsRepository');
 
@@ -48,10 +50,10 @@ export const SettingsPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(GenderProviderToken, () => new GenderService(locator.get(PreferenceStoreToken)));
     locator.registerLazySingleton(PushSettingsAPIClientToken, () => new PushSettingsAPIClientImpl(() => locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, PushSettingsScreenProvider, () => createElement(PushSettingsRouteEntry, { locator }));
-    registerEntryProvider(locator, SettingsDetailProvider, () => createElement(SettingsDetailRouteEntry, { locator }));
-    registerEntryProvider(locator, SettingsLicensesProvider, () => createElement(SettingsLicensesPage));
-    registerEntryProvider(locator, SettingsOverviewProvider, () => createElement(SettingsOverviewRouteEntry, { locator }));
+    registerEntryProvider(locator, PushSettingsScreenProvider, () => createElement(loadentries().PushSettingsRouteEntry, { locator }));
+    registerEntryProvider(locator, SettingsDetailProvider, () => createElement(loadentries().SettingsDetailRouteEntry, { locator }));
+    registerEntryProvider(locator, SettingsLicensesProvider, () => createElement(loadSettingsLicensesPage().SettingsLicensesPage));
+    registerEntryProvider(locator, SettingsOverviewProvider, () => createElement(loadentries().SettingsOverviewRouteEntry, { locator }));
     locator.registerLazySingleton(
       PushSettingsRepositoryToken,
       () =>
@@ -76,7 +78,7 @@ export const SettingsPackageModule: PackageModule = {
       return service;
     });
     registerEntryProvider(locator, FavoriteStoreSettingsProvider, (didEnterFromHomefeed) =>
-      createElement(FavoriteStoreSettingsEntry, { locator, didEnterFromHomefeed }),
+      createElement(loadentries().FavoriteStoreSettingsEntry, { locator, didEnterFromHomefeed }),
     );
     locator.registerLazySingleton(
       SettingsRepositoryInterfaceToken,

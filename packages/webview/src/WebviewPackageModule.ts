@@ -42,9 +42,11 @@ import { WebUrlReRoutingService } from './rerouting/WebUrlReRoutingService';
 import { WebUrlsToDeeplinkRoutingImplementation } from './rerouting/WebUrlsToDeeplinkRoutingImplementation';
 import { WebScriptApiClient, WebScriptService } from './services/WebScriptService';
 import { WebviewsRefreshService } from './services/WebviewsRefreshService';
-import { WebviewRouteEntry } from './ui/WebviewRouteEntry';
-import { WebviewScreen } from './ui/WebviewScreen';
 import { webviewPackageTokens, type WebviewSettings } from './webviewTokens';
+
+// The web view screens run when first shown, not at start.
+const loadWebviewRouteEntry = () => require('./ui/WebviewRouteEntry') as typeof import('./ui/WebviewRouteEntry');
+const loadWebviewScreen = () => require('./ui/WebviewScreen') as typeof import('./ui/WebviewScreen');
 
 export interface WebviewPackageOptions {
   /** The retailer's development and staging web hosts that may receive the basic-auth answer. */
@@ -88,9 +90,9 @@ export function createWebviewPackageModule(options: WebviewPackageOptions = {}):
             locator.get(BaseUrlProviderToken),
           ),
       );
-      registerEntryProvider(locator, WebviewEntryProvider, ({ args }) => createElement(WebviewRouteEntry, { args }));
+      registerEntryProvider(locator, WebviewEntryProvider, ({ args }) => createElement(loadWebviewRouteEntry().WebviewRouteEntry, { args }));
       locator.registerFactory(webviewPackageTokens.WebviewLoadingCubit, () => new WebviewLoadingCubit());
-      locator.registerFactoryParam(WebviewProviderToken, ({ args, key }) => createElement(WebviewScreen, { args, screenKey: key, key }));
+      locator.registerFactoryParam(WebviewProviderToken, ({ args, key }) => createElement(loadWebviewScreen().WebviewScreen, { args, screenKey: key, key }));
       locator.registerLazySingleton(
         WebviewsRefreshProviderToken,
         () =>

@@ -1,4 +1,4 @@
-import { Token, type GenericQuillaDioInterface } from '@quillmaret/core';
+import type { GenericQuillaDioInterface } from '@quillmaret/core';
 import { z } from 'zod';
 import { FeedbackTeaser, MyAccountPage } from '../models/accountModels';
 
@@ -30,4 +30,4 @@ export class AccountAPIClient {
     return z.array(FeedbackTeaser.schema).parse(answer.data);
   }
 }
-export const AccountAPIClientToken = new Token<AccountAPIClient>('AccountAPIClient');
+export { AccountAPIClientToken } from '../accountTokens';

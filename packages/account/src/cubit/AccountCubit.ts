@@ -4,7 +4,6 @@ import {
   logger,
   NavigationExtensions,
   runWithErrorHandling,
-  Token,
   type CardServiceProvider,
   type LinkStringOptions,
 } from '@quillmaret/core';
@@ -297,4 +296,4 @@ export class AccountCubit extends Cubit<AccountState> {
     await super.close();
   }
 }
-export const AccountCubitToken = new Token<AccountCubit>('AccountCubit');
+export { AccountCubitToken } from '../accountTokens';

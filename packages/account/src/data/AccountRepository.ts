@@ -12,7 +12,6 @@ import {
   type TeskIdForLoggedInUserProvider,
   type TirovanAvailableCouponsCountProvider,
   type UnseenMessagesCountProvider,
-  Token,
   type Country,
 } from '@quillmaret/core';
 import type { Subscription } from 'rxjs';
@@ -20,7 +19,9 @@ import type { AccountAPIClient } from '../api/AccountAPIClient';
 import { MyAccountPage, type FeedbackTeaser } from '../models/accountModels';
 import { AccountMenuFallbackData } from './AccountMenuFallbackData';
 
-export const cachedMenuItemsKeyPrefix = '_cached_menu_items';
+import { cachedMenuItemsKeyPrefix } from '../accountTokens';
+
+export { cachedMenuItemsKeyPrefix };
 export const dismissedBannersKey = 'DISMISSED_BANNERS';
 
 /** "_cached_menu_items" + customer id (empty when logged out) + country code, without separators. */
@@ -166,4 +167,4 @@ export class AccountRepository {
     return this.deps.dcaLegitimationStatus?.registerListenerForPendingProcess(callback) ?? none;
   }
 }
-export const AccountRepositoryToken = new Token<AccountRepository, PreferenceStore | undefined>('AccountRepository');
+export { AccountRepositoryToken } from '../accountTokens';

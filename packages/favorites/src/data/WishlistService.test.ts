@@ -72,13 +72,23 @@ describe('WishlistService count', () => {
     expect(seen).toEqual([3]);
   });
 
-  test('a change of the login state fetches the count again', async () => {
+  test('fetches once at creation and again on a change of the login state', async () => {
     const api = fakeApi({ itemCount: jest.fn(async () => ({ itemCount: 0 })) });
     const { login } = setUp(0, api);
     await flush();
-    const before = api.itemCount.mock.calls.length;
+    expect(api.itemCount).toHaveBeenCalledTimes(1);
     await login.setAuthData(new AuthenticatedAuthEntity({ card_enabled: false, platin_card: false } as unknown as UserData));
-    expect(api.itemCount.mock.calls.length).toBe(before + 1);
+    expect(api.itemCount).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a login state it still fetches once at creation', async () => {
+    const api = fakeApi({ itemCount: jest.fn(async () => ({ itemCount: 5 })) });
+    const service = new WishlistService(api as unknown as WishlistAPI, undefined, new MemoryPreferenceStore());
+    const seen: number[] = [];
+    service.subscribe().subscribe((c) => seen.push(c));
+    await flush();
+    expect(api.itemCount).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([0, 5]);
   });
 });
 

@@ -29,12 +29,13 @@ export class WishlistService implements WishlistProvider {
     private readonly preferences: PreferenceStore,
   ) {
     this.itemCount = preferences.getInt(lastFavoriteItemCountKey) ?? 0;
-    void this.fetchItemCountFromRemoteAndAddItToStream();
     // Hearts of the previous user must not survive a change of user.
     loginState?.registerListener(() => {
       this.articles = undefined;
     });
+    // Called at once with the current flag and on every change: that first call is the fetch at start.
     loginState?.registerListenerToGetLoggedInState(() => this.fetchItemCountFromRemoteAndAddItToStream());
+    if (!loginState) void this.fetchItemCountFromRemoteAndAddItToStream();
   }
 
   subscribe(): Observable<number> {

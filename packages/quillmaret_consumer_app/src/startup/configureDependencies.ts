@@ -53,6 +53,8 @@ export interface AppRegistrationOptions {
   readonly migration?: MigrationOptions;
   /** Timed marks of the registrations; the start-up passes its own. */
   readonly marks?: StartupMarks;
+  /** Called once the app's own registrations are done, before the later modules: its HTTP clients exist from then on. */
+  readonly afterAppRegistrations?: () => void;
 }
 
 /**
@@ -92,8 +94,10 @@ export async function configureDependencies(
 ): Promise<ServiceLocator> {
   const marks = options.marks ?? new StartupMarks(() => false, false);
   for (const slot of modules) {
-    if (slot === appOwnRegistrations) await marks.awaited('app registrations', () => registerAppPackage(locator, options));
-    else await marks.awaited(`module ${slot.name}`, () => slot.module.init(locator));
+    if (slot === appOwnRegistrations) {
+      await marks.awaited('app registrations', () => registerAppPackage(locator, options));
+      options.afterAppRegistrations?.();
+    } else await marks.awaited(`module ${slot.name}`, () => slot.module.init(locator));
   }
   registerEntryPlaceholders(locator);
   return locator;

@@ -142,6 +142,7 @@ describe('start-up', () => {
       'awaited onboarding migration',
       'awaited router',
       'awaited modules',
+      'started logged-out customer id',
       'awaited locale',
       'awaited logged-out customer id',
       'awaited configuration and tracking',
@@ -215,6 +216,48 @@ describe('start-up', () => {
     const { started } = await start(locator);
     expect(started.marks.marks.at(-1)?.step).toBe('package info');
     expect(sink.messages().some((l) => l.includes('Could not set the customer id of the logged-out device'))).toBe(true);
+    await finish(locator);
+  });
+
+  test('the logged-out customer id is set going after the app’s own registrations, beside the later modules, and is done before step 9', async () => {
+    const locator = new ServiceLocator();
+    const order: string[] = [];
+    let release = () => {};
+    locator.registerSingleton(TeskIdForLoggedOutUserProviderToken, {
+      teskIdForLoggedOutUser: undefined,
+      setTeskIdForLoggedOutUserIfItWasNotSetAlready: () => {
+        // Its HTTP client exists by now.
+        order.push(`id requested, client ${locator.isRegistered(BasicQuillaDioInterfaceToken) ? 'there' : 'missing'}`);
+        return new Promise<void>((resolve) => {
+          release = () => {
+            order.push('id set');
+            resolve();
+          };
+        });
+      },
+    });
+    const modules = (settings: typeof buildSettings): readonly ModuleSlot[] => {
+      const list = [...packageModules(settings)];
+      const last: PackageModule = {
+        init: () => {
+          order.push('last module registered');
+          setTimeout(() => release(), 20);
+        },
+      };
+      return [...list, { name: 'last', module: last }];
+    };
+    const { started } = await start(locator, { modules, loggedOutCustomerIdTimeoutMs: 1000 });
+    expect(order).toEqual(['id requested, client there', 'last module registered', 'id set']);
+    const steps = started.marks.marks.map((m) => m.step);
+    expect(steps.indexOf('logged-out customer id')).toBeLessThan(steps.indexOf('module CmpPackageModule'));
+    expect(steps.indexOf('logged-out customer id')).toBeGreaterThan(steps.indexOf('remote configuration and country store'));
+    expect(steps.filter((s) => s === 'logged-out customer id')).toHaveLength(2);
+    expect(sink.messages().some((l) => l.includes('Could not set the customer id of the logged-out device'))).toBe(false);
+    // Step 9 waited for it: the configuration step begins only after the id was set.
+    const idStep = started.marks.marks.find((m) => m.step === 'logged-out customer id' && m.kind === 'awaited')!;
+    const configStep = started.marks.marks.find((m) => m.step === 'configuration and tracking')!;
+    expect(configStep.at).toBeGreaterThanOrEqual(idStep.at + idStep.ms);
+    expect(idStep.ms).toBeGreaterThan(5);
     await finish(locator);
   });
 

@@ -162,6 +162,14 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
 
     // 7. Every package module, the app's own registrations between modules 4 and 5.
     configureBaseUrls(settings);
+    // The logged-out customer id (step 8) is a storage read and a request: it is set going as soon as its
+    // client exists, before the later modules register; step 8 still waits for it. (Their registration
+    // does not yield to the event loop, so the read's and the request's callbacks mostly wait for its end.)
+    const setLoggedOutCustomerId = () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
+    let loggedOutCustomerId: Promise<void> | undefined;
+    // A failure is logged where step 8 waits for it.
+    const startLoggedOutCustomerId = () =>
+      marks.started('logged-out customer id', () => (loggedOutCustomerId = setLoggedOutCustomerId()), () => undefined);
     await marks.awaited('modules', () =>
       configureDependencies(locator, (options.modules ?? packageModules)(settings), {
         settings,
@@ -169,6 +177,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         identity,
         migration: options.migration,
         marks,
+        afterAppRegistrations: startLoggedOutCustomerId,
       }),
     );
     // The texts of the shop country's language; stored over-the-air texts show on the first frame.
@@ -185,7 +194,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
       try {
         const limit = options.loggedOutCustomerIdTimeoutMs ?? loggedOutCustomerIdTimeoutMs;
         await withTimeout(
-          () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready(),
+          () => loggedOutCustomerId ?? setLoggedOutCustomerId(),
           limit,
           () => new Error(`The customer id of the logged-out device took longer than ${limit} ms`),
         );

@@ -1,4 +1,4 @@
-import { Cubit, SharedEvent, Token, errorText, logger, trackEvent } from '@quillmaret/core';
+import { Cubit, SharedEvent, errorText, logger, trackEvent } from '@quillmaret/core';
 import { CancelPurchaseStatus } from '../../domain/enums';
 import type { CancelPurchaseReason } from '../../domain/models';
 import type { Purchase } from '../../domain/purchase';
@@ -86,4 +86,4 @@ export class CancelPurchaseCubit extends Cubit<CancelPurchaseState> {
   }
 }
 
-export const CancelPurchaseCubitToken = new Token<CancelPurchaseCubit, string>('CancelPurchaseCubit');
+export { CancelPurchaseCubitToken } from '../presentationTokens';

@@ -1,4 +1,4 @@
-import { Cubit, Token, errorText, logger, runWithErrorHandling, type Country, type CountryProvider } from '@quillmaret/core';
+import { Cubit, errorText, logger, runWithErrorHandling, type Country, type CountryProvider } from '@quillmaret/core';
 import type { PurchaseRepository } from '../../data/PurchaseRepository';
 import type { FetchSinglePurchaseUsecase } from '../../domain/useCases';
 import type { Purchase } from '../../domain/purchase';
@@ -74,4 +74,4 @@ export class PurchaseDetailsCubit extends Cubit<PurchaseDetailsState> {
   }
 }
 
-export const PurchaseDetailsCubitToken = new Token<PurchaseDetailsCubit, string>('PurchaseDetailsCubit');
+export { PurchaseDetailsCubitToken } from '../presentationTokens';

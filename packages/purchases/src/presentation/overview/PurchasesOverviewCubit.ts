@@ -3,7 +3,6 @@ import {
   LoginRouteOpenerToken,
   SharedEvent,
   SharedPropertyType,
-  Token,
   TrackingProperty,
   di,
   logger,
@@ -171,4 +170,4 @@ export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
     if (label !== PurchasesOverviewState.selectedFilter(this.state)?.name) this.setSelectedFilter(label);
   }
 }
-export const PurchasesOverviewCubitToken = new Token<PurchasesOverviewCubit>('PurchasesOverviewCubit');
+export { PurchasesOverviewCubitToken } from '../presentationTokens';
