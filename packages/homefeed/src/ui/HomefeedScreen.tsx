@@ -314,7 +314,8 @@ function LoadedFeed({
             data={state.items}
             keyExtractor={entryKey}
             getItemType={itemType}
-            drawDistance={drawAhead ? drawDistanceAhead : undefined}
+            drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
+            overrideProps={firstScreenBatch}
             onLoad={onLoad}
             ListHeaderComponent={listHeader}
             onScroll={viewport.changed}
@@ -357,9 +358,13 @@ function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefre
 }
 
 // In the browser the feed is drawn about ten screens ahead, so the page's own search and scrolling
-// to a placement find it; but only once the first screen has faded in, since drawing it all first
-// held up that first paint. Phones keep the list's default and recycle.
+// to a placement find it; but only once the first screen has faded in: drawn earlier, the rest of the
+// feed held up that first paint and the frames of its fade. Phones keep the list's default and recycle.
 const drawDistanceAhead = Platform.OS === 'web' ? 10 * Dimensions.get('window').height : undefined;
+const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
+// The list lays out its first screen in batches, each a render and a measuring pass of the page; a
+// screen holds about five placements, so in the browser one batch of them instead of two at a time.
+const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
@@ -371,8 +376,13 @@ function FadeIn({ children, fade, fades }: { children: ReactNode; fade: boolean;
   useEffect(() => {
     if (!fadeIn) return;
     const ended = fades.began();
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start(ended);
-    return ended;
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true });
+    // From the first frame that shows the placement: the list may lay it out hidden for a while after it mounts.
+    const frame = requestAnimationFrame(() => animation.start(ended));
+    return () => {
+      cancelAnimationFrame(frame);
+      ended();
+    };
   }, [opacity, fadeIn, fades]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
