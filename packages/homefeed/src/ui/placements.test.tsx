@@ -9,7 +9,7 @@ import { ArticleRecommendationsTrailingElementCubit } from './items/article_reco
 import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
 import { trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
 import { BrandSliderPlacement, FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
-import { campBannerNeighboursAfterMs, campBannerPeriodMs, CampBanner, campHeaderMarkdown, campStatusBarStyle, headerPropertiesOf } from './items/CampBanner';
+import { campBannerPeriodMs, CampBanner, campHeaderMarkdown, campStatusBarStyle, headerPropertiesOf } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
 import { constructGreetingString, GreetingHF, instoreEntry } from './items/GreetingHF';
 import { deliveryDescription, OpenDeliveries } from './items/OpenDeliveriesPlacement';
@@ -309,25 +309,6 @@ describe('placement views', () => {
       expect(changes).toHaveLength(2);
       // Unmounted while the fake clock still runs its timers.
       unmount();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  test('campaign banner: the shown page is drawn at once, its neighbours a moment later or at the first touch', () => {
-    jest.useFakeTimers();
-    try {
-      const headers = fixtureLoadedState().promotionalCommunication!.header!;
-      const pageTexts = () => screen.queryAllByTestId('campBanner.page').length;
-      const { unmount } = renderPlacement(<CampBanner headerColor={null} headerBrightness="dark" headers={headers} onHeaderChanged={() => {}} onLink={() => {}} />);
-      expect(pageTexts()).toBe(1);
-      act(() => jest.advanceTimersByTime(campBannerNeighboursAfterMs));
-      expect(pageTexts()).toBe(3);
-      unmount();
-
-      renderPlacement(<CampBanner headerColor={null} headerBrightness="dark" headers={headers} onHeaderChanged={() => {}} onLink={() => {}} />);
-      fireEvent(screen.getByTestId('campBanner.pager'), 'touchStart', { nativeEvent: {} });
-      expect(pageTexts()).toBe(3);
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaMarkdown, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { opaqueBlack, opaqueWhite, type Brightness } from '../../models/base';
 import { CampStyle, type CampHeader } from '../../models/campaign';
@@ -18,8 +18,6 @@ export function headerPropertiesOf(header: CampHeader | undefined): { color: num
 }
 
 const timerRestartTicks = 8;
-/** How long the shown page stands alone before its neighbours are drawn (a touch or the timer draws them at once). */
-export const campBannerNeighboursAfterMs = 1000;
 const legacyStandardEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const detailsTarget = 'infoText';
 
@@ -145,13 +143,8 @@ function CampBannerPage({
  * current page and its two neighbours are drawn, the strip re-centred after each change.
  */
 function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: number; onPageChanged: (index: number) => void; page: (index: number) => ReactNode }) {
-  // The banner spans the screen: starting from its width, the shown page is not drawn again once the
-  // frame is measured.
-  const screenWidth = useWindowDimensions().width;
-  const [width, setWidth] = useState(screenWidth);
+  const [width, setWidth] = useState(0);
   const [page, setPage] = useState(count > 1 ? count * 1000 : 0);
-  // Each page is Markdown, costly to draw: the neighbours wait until the feed's first screen is up.
-  const [neighbours, setNeighbours] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const slide = useRef<'none' | 'timer' | 'swipe'>('none');
   const timer = useRef<{ id: ReturnType<typeof setInterval>; ticks: number } | null>(null);
@@ -167,7 +160,6 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
       id: setInterval(() => {
         running.ticks += 1;
         slide.current = 'timer';
-        setNeighbours(true);
         setPage((p) => p + 1);
       }, campBannerPeriodMs),
     };
@@ -183,12 +175,6 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
       if (idle.current) clearTimeout(idle.current);
     };
   }, [paged, startTimer]);
-
-  useEffect(() => {
-    if (!paged || neighbours) return;
-    const t = setTimeout(() => setNeighbours(true), campBannerNeighboursAfterMs);
-    return () => clearTimeout(t);
-  }, [paged, neighbours]);
 
   const first = useRef(true);
   useEffect(() => {
@@ -238,7 +224,6 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
           bounces={false}
           contentOffset={{ x: paged ? width : 0, y: 0 }}
           scrollEventThrottle={16}
-          onTouchStart={() => setNeighbours(true)}
           onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
           onScroll={(e) => {
             if (Platform.OS !== 'web') return;
@@ -250,7 +235,7 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
         >
           {indices.map((n) => (
             <View key={n} style={{ width }}>
-              {n === page || neighbours ? pageView(at(n)) : null}
+              {pageView(at(n))}
             </View>
           ))}
         </ScrollView>
