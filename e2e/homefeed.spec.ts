@@ -46,6 +46,9 @@ test('a teaser opens its link in the in-app web view', async ({ page }) => {
 
 test('a dismissed placement stays dismissed after a reload and survives a tab switch', async ({ page }) => {
   await page.goto('/homeFeed');
+  // The placements above arrive with their data and push the teaser down; a tap aimed at it before
+  // they are all there can land on its neighbour.
+  await scrollThrough(page, placements.slice(0, placements.indexOf('promotionalCategoryTeaser')));
   const more = page.getByTestId('promotionalCategoryTeaser.more');
   await more.scrollIntoViewIfNeeded();
   await more.click();

@@ -12,6 +12,13 @@ import {
 } from '../testing/screenHarness';
 import { entryKey } from './HomefeedScreen';
 import { instoreEntry } from './items/GreetingHF';
+import { NewInPlacement } from './items/TeaserPlacements';
+
+// Counts the renders of one placement that no test below changes.
+jest.mock('./items/TeaserPlacements', () => {
+  const actual = jest.requireActual<typeof import('./items/TeaserPlacements')>('./items/TeaserPlacements');
+  return { ...actual, NewInPlacement: jest.fn(actual.NewInPlacement) };
+});
 
 let services: ReturnType<typeof registerScreenServices>;
 beforeEach(() => {
@@ -69,6 +76,26 @@ describe('the loaded feed', () => {
     expect(screen.getByTestId('greeting')).toBeTruthy();
     act(() => cubit.set({ type: 'ShowModalBottomSheetWithCouponCodeState', couponCode: { code: 'C', reward: 10, minOrderValue: 50 } as never }));
     expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+});
+
+describe('a new list from the state holder', () => {
+  test('rebuilds only the placements whose entry changed, also when the other fields arrive as new equal objects', () => {
+    const loaded = fixtureLoadedState();
+    const cubit = new FakeHomefeedCubit(loaded);
+    renderFeedScreen(cubit);
+    const newInRenders = () => jest.mocked(NewInPlacement).mock.calls.length;
+    const before = newInRenders();
+    expect(before).toBeGreaterThan(0);
+
+    const items = loaded.items.map((e) => (e.kind === 'GreetingResponse' ? { ...e, afternoonText: 'Hallo', morningText: 'Hallo', eveningText: 'Hallo' } : e));
+    act(() => cubit.set({ ...loaded, items, noFavoriteStoreInfo: { ...loaded.noFavoriteStoreInfo }, stores: [] }));
+    expect(screen.getByTestId('greeting.text')).toHaveTextContent('Hallo Anna');
+    expect(newInRenders()).toBe(before);
+
+    // A field the rows read rebuilds them.
+    act(() => cubit.set({ ...loaded, items, customerForename: 'Ben' }));
+    expect(screen.getByTestId('greeting.text')).toHaveTextContent('Hallo Ben');
   });
 });
 

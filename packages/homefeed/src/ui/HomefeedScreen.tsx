@@ -26,8 +26,9 @@ import {
 } from '@quillmaret/shared_ui';
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { dequal } from 'dequal';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
@@ -196,6 +197,70 @@ function SearchBar() {
   );
 }
 
+/** What the rows read besides their entry. It keeps its identity while its values stay equal, so a new list rebuilds only the rows whose entry changed. */
+interface FeedRowsValue {
+  readonly customerForename: string | null;
+  readonly isLoggedIn: boolean;
+  readonly storeNearUser: HomefeedLoaded['storeNearUser'];
+  readonly favoriteStore: string | null;
+  readonly gender: HomefeedLoaded['gender'];
+  readonly noFavoriteStoreInfo: HomefeedLoaded['noFavoriteStoreInfo'];
+  readonly trackVisibility: (fraction: number, report: PlacementReport | null) => void;
+  /** Keys shown once in this list: a placement scrolled back into view does not fade in again. */
+  readonly shown: Set<string>;
+  readonly fades: FirstScreenFades;
+}
+
+const FeedRowsContext = createContext<FeedRowsValue | null>(null);
+
+function useFeedRows(): FeedRowsValue {
+  const value = useContext(FeedRowsContext);
+  if (!value) throw new Error('A feed row outside its list');
+  return value;
+}
+
+/** The previous value while the new one is equal by value. */
+function useEqualValue<T>(value: T): T {
+  const ref = useRef(value);
+  if (!dequal(ref.current, value)) ref.current = value;
+  return ref.current;
+}
+
+/**
+ * Tells when the first screen's placements have faded in: the list's first layout is done and no
+ * fade that began before it still runs.
+ */
+class FirstScreenFades {
+  private running = 0;
+  private loaded = false;
+  private done = false;
+
+  constructor(private readonly onDone: () => void) {}
+
+  began(): () => void {
+    if (this.done) return () => {};
+    this.running += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.running -= 1;
+      this.check();
+    };
+  }
+
+  listLoaded(): void {
+    this.loaded = true;
+    this.check();
+  }
+
+  private check(): void {
+    if (this.done || !this.loaded || this.running > 0) return;
+    this.done = true;
+    this.onDone();
+  }
+}
+
 function LoadedFeed({
   state,
   header,
@@ -216,9 +281,22 @@ function LoadedFeed({
   const firstStyle = headers[0]?.style;
   const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
-  // Keys shown once in this list: a placement scrolled back into view does not fade in again.
   const shown = useRef(new Set<string>()).current;
   const refresh = useRefresh(onRefresh);
+  const [drawAhead, setDrawAhead] = useState(false);
+  // The fade's last frame is painted before the rest of the feed is drawn.
+  const [fades] = useState(() => new FirstScreenFades(() => requestAnimationFrame(() => setDrawAhead(true))));
+  const onLoad = useCallback(() => fades.listLoaded(), [fades]);
+
+  const fields = useEqualValue({
+    customerForename: state.customerForename,
+    isLoggedIn: state.isLoggedIn,
+    storeNearUser: state.storeNearUser,
+    favoriteStore: state.favoriteStore,
+    gender: state.gender,
+    noFavoriteStoreInfo: state.noFavoriteStoreInfo,
+  });
+  const rows = useMemo<FeedRowsValue>(() => ({ ...fields, trackVisibility, shown, fades }), [fields, trackVisibility, shown, fades]);
 
   const listHeader = useMemo(
     () => (
@@ -237,34 +315,44 @@ function LoadedFeed({
 
   return (
     <Provider>
-      <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
-        <FlashList
-          testID="homefeed.list"
-          data={state.items}
-          keyExtractor={entryKey}
-          getItemType={itemType}
-          drawDistance={drawDistance}
-          ListHeaderComponent={listHeader}
-          onScroll={viewport.changed}
-          scrollEventThrottle={100}
-          onContentSizeChange={viewport.changed}
-          refreshControl={<RefreshControl {...refresh} progressBackgroundColor={argbToCss(background)} />}
-          renderItem={({ item, index }) => {
-            const key = entryKey(item);
-            const fade = !shown.has(key);
-            shown.add(key);
-            // A recycled cell gets a fresh placement: its visibility and its own state belong to one entry.
-            return (
-              <FadeIn key={key} fade={fade}>
-                <FeedItem entry={item} index={index} state={state} trackVisibility={trackVisibility} />
-              </FadeIn>
-            );
-          }}
-        />
-      </View>
+      <FeedRowsContext.Provider value={rows}>
+        <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
+          <FlashList
+            testID="homefeed.list"
+            data={state.items}
+            keyExtractor={entryKey}
+            getItemType={itemType}
+            drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
+            overrideProps={firstScreenBatch}
+            onLoad={onLoad}
+            ListHeaderComponent={listHeader}
+            onScroll={viewport.changed}
+            scrollEventThrottle={100}
+            onContentSizeChange={viewport.changed}
+            refreshControl={<RefreshControl {...refresh} progressBackgroundColor={argbToCss(background)} />}
+            renderItem={renderRow}
+          />
+        </View>
+      </FeedRowsContext.Provider>
     </Provider>
   );
 }
+
+// One function for every list: the list rebuilds a row only when its entry or index changes.
+const renderRow: ListRenderItem<HomefeedEntry> = ({ item, index }) => <FeedRow entry={item} index={index} />;
+
+const FeedRow = memo(function FeedRow({ entry, index }: { entry: HomefeedEntry; index: number }) {
+  const { shown, fades } = useFeedRows();
+  const key = entryKey(entry);
+  const fade = !shown.has(key);
+  shown.add(key);
+  // A recycled cell gets a fresh placement: its visibility and its own state belong to one entry.
+  return (
+    <FadeIn key={key} fade={fade} fades={fades}>
+      <FeedItem entry={entry} index={index} />
+    </FadeIn>
+  );
+});
 
 /** Nothing to show: the error view by its reason, with retry, inside the same pull-to-refresh. */
 function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefresh: () => Promise<void> }) {
@@ -277,35 +365,39 @@ function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefre
   );
 }
 
-// In the browser the feed is drawn about as far ahead as before (ten screens): the page's own search
-// and scrolling to a placement find it. Phones keep the list's default and recycle.
-const drawDistance = Platform.OS === 'web' ? 10 * Dimensions.get('window').height : undefined;
+// In the browser the feed is drawn about ten screens ahead, so the page's own search and scrolling
+// to a placement find it; but only once the first screen has faded in: drawn earlier, the rest of the
+// feed held up that first paint and the frames of its fade. Phones keep the list's default and recycle.
+const drawDistanceAhead = Platform.OS === 'web' ? 10 * Dimensions.get('window').height : undefined;
+const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
+// The list lays out its first screen in batches, each a render and a measuring pass of the page; a
+// screen holds about five placements, so in the browser one batch of them instead of two at a time.
+const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
 
 /** New placements fade in where they are inserted; `fade` is read when the placement mounts. */
-function FadeIn({ children, fade }: { children: ReactNode; fade: boolean }) {
+function FadeIn({ children, fade, fades }: { children: ReactNode; fade: boolean; fades: FirstScreenFades }) {
   const [fadeIn] = useState(fade);
   const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
   useEffect(() => {
-    if (fadeIn) Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
-  }, [opacity, fadeIn]);
+    if (!fadeIn) return;
+    const ended = fades.began();
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true });
+    // From the first frame that shows the placement: the list may lay it out hidden for a while after it mounts.
+    const frame = requestAnimationFrame(() => animation.start(ended));
+    return () => {
+      cancelAnimationFrame(frame);
+      ended();
+    };
+  }, [opacity, fadeIn, fades]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-function FeedItem({
-  entry,
-  index,
-  state,
-  trackVisibility,
-}: {
-  entry: HomefeedEntry;
-  index: number;
-  state: HomefeedLoaded;
-  trackVisibility: (fraction: number, report: PlacementReport | null) => void;
-}) {
+function FeedItem({ entry, index }: { entry: HomefeedEntry; index: number }) {
   const cubit = HomefeedScope.use();
+  const { trackVisibility, ...state } = useFeedRows();
   const report = placementReport(entry, index);
   const detect = (child: ReactNode, before?: (fraction: number) => void) => (
     <VisibilityDetector
