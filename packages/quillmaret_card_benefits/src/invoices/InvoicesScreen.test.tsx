@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpBenefits } from '../testing/fakes';
 import { InvoicesEntry } from './InvoicesScreen';
 
-jest.mock('@quillmaret/shared_ui', () => ({
-  ...jest.requireActual('@quillmaret/shared_ui'),
-  // The PDF screen downloads on its own; here only what it is given counts.
+// The PDF screen downloads on its own; here only what it is given counts.
+jest.mock('../../../shared_ui/src/pdf/PdfViewScreen', () => ({
+  ...jest.requireActual('../../../shared_ui/src/pdf/PdfViewScreen'),
   PdfViewScreen: ({ arguments: args }: { arguments: Record<string, unknown> }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="PdfArguments">{JSON.stringify(args)}</Text>;

@@ -2,13 +2,12 @@ import { CountryProviderToken, createCubitScope, di, SessionTokenProviderToken, 
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   AdaptiveBackButton,
-  addHardwareBackListener,
   AnimatedAppBarTitleCubit,
   AnimatedAppBarTitleScope,
   EmptyView,
   MenuItem,
   MenuItemDefaultTrailingElement,
-  PdfViewScreen,
+  PdfPageHost,
   PlaceholderContainer,
   QuillaAppBarWithAnimatedTitle,
   QuillaColors,
@@ -21,9 +20,10 @@ import {
   Shimmer,
   TechnicalErrorView,
   type PdfViewArguments,
+  useOpenPdf,
   useStatusBarHeight,
 } from '@quillmaret/shared_ui';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closePage, PageTitle, PlainBackBar } from '../menu/pageParts';
 import { InvoicesCubitToken, type InvoicesCubit } from './InvoicesCubit';
@@ -60,25 +60,27 @@ export function InvoicesEntry() {
   );
 }
 
+/** The invoices page; a month's PDF opens as a full page above it (back closes it). */
 export function InvoicesScreen() {
+  return (
+    <View style={styles.page} testID="Invoices">
+      <PdfPageHost testID="Invoices.pdf">
+        <InvoicesPage />
+      </PdfPageHost>
+    </View>
+  );
+}
+
+function InvoicesPage() {
   const loc = useLocalizations();
   const cubit = InvoicesScope.use();
   const state = InvoicesScope.useState();
-  const [pdf, setPdf] = useState<PdfViewArguments | undefined>();
-
-  useEffect(() => {
-    if (!pdf) return;
-    const listener = addHardwareBackListener(() => {
-      setPdf(undefined);
-      return true;
-    });
-    return () => listener.remove();
-  }, [pdf]);
+  const openPdf = useOpenPdf();
 
   let page;
   switch (state.type) {
     case 'LoadedInvoicesState':
-      page = <InvoicesLoadedView years={state.years} onOpen={(billing) => setPdf(invoicePdfArguments(billing))} />;
+      page = <InvoicesLoadedView years={state.years} onOpen={(billing) => openPdf(invoicePdfArguments(billing))} />;
       break;
     case 'LoadingInvoicesState':
       page = <QuillaScaffold showBottomNavigationBar={false} bodyBehindAppBar={false} appBar={<PlainBackBar />} body={<InvoicesLoadingView />} />;
@@ -113,16 +115,7 @@ export function InvoicesScreen() {
         />
       );
   }
-  return (
-    <View style={styles.page} testID="Invoices">
-      {page}
-      {pdf ? (
-        <View testID="Invoices.pdf" style={[StyleSheet.absoluteFill, styles.page]}>
-          <PdfViewScreen arguments={pdf} onBack={() => setPdf(undefined)} />
-        </View>
-      ) : null}
-    </View>
-  );
+  return page;
 }
 
 function InvoicesLoadedView({ years, onOpen }: { years: ReadonlyMap<number, readonly Billing[]>; onOpen: (billing: Billing) => void }) {
