@@ -13,3 +13,4 @@ export * from './TypedRoute';
 // Every entry token as one object, for code that walks them all without importing the whole of core.
 export * as entryProviderTokens from './entryProviders';
 export * from './reverseImageSearchArgsStore';
+export * from './namedRoutes';

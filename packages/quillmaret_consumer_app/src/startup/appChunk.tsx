@@ -1,7 +1,14 @@
 // What the app loads after the home tab's first frame (see lazyApp.ts): start-up with every package
 // module, the root view once start-up is done, and the bodies of the route files.
-import * as core from '@quillmaret/core';
-import { CrashReportingProviderToken, di, LoggingCrashReporting, OnboardingStateProviderToken, type RouteDefinition } from '@quillmaret/core';
+import {
+  CrashReportingProviderToken,
+  di,
+  EnvProviderToken,
+  LoggingCrashReporting,
+  namedRoutes,
+  OnboardingStateProviderToken,
+  type RouteName,
+} from '@quillmaret/core';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
@@ -33,14 +40,11 @@ export function stackOptions(base: string) {
   return options;
 }
 
-/** The names of core's routes, as route files name them. */
-export type RouteName = {
-  [K in keyof typeof core]: (typeof core)[K] extends { readonly definition: RouteDefinition } ? K : never;
-}[keyof typeof core];
+export type { RouteName };
 
 /** The page of a route file: the route of that name from the screen's parameters. */
 export function NamedRoutePage({ route }: { route: RouteName }) {
-  return <RoutePage route={core[route]} />;
+  return <RoutePage route={namedRoutes[route]} />;
 }
 
 const rootScreenOptions = stackOptions('');
@@ -130,6 +134,6 @@ export function TabLayout() {
 
 // The framework's route list is a developer aid; release builds do not have it.
 export function SitemapPage() {
-  if (di.maybeGet(core.EnvProviderToken)?.isDevOrAlpha !== true) return <NotFoundScreen />;
+  if (di.maybeGet(EnvProviderToken)?.isDevOrAlpha !== true) return <NotFoundScreen />;
   return <Sitemap />;
 }
