@@ -33,6 +33,26 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Release exports keep a require eager wherever the imported module reaches, however indirectly, a
+// library file marked as having side effects (Reanimated's index, Expo's polyfills), and nearly every
+// module of ours does. So every package's services, models and schemas ran when the app chunk loaded.
+// Our own modules do nothing on import that another module relies on, so their imports are inlined
+// (required on first use) like any other; libraries keep the side-effect rule among themselves.
+// Browser only for now: phone release builds are not measured or run here.
+if (process.env.NODE_ENV === 'production') {
+  const worker = require('@expo/metro-config/build/transform-worker/metro-transform-worker');
+  const applyImportSupport = worker.applyImportSupport;
+  const alwaysEager = new Set(['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native']);
+  const workspace = path.resolve(__dirname, '..') + path.sep;
+  const nodeModules = `${path.sep}node_modules${path.sep}`;
+  worker.applyImportSupport = (ast, args) => {
+    const ours = args.filename.startsWith(workspace) && !args.filename.includes(nodeModules);
+    if (!ours || !args.options.inlineRequires || args.options.platform !== 'web') return applyImportSupport(ast, args);
+    const nonInlinedRequires = (args.options.nonInlinedRequires ?? []).filter((name) => alwaysEager.has(name));
+    return applyImportSupport(ast, { ...args, options: { ...args.options, nonInlinedRequires } });
+  };
+}
+
 const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 'module', '');
 // Gesture Handler's browser build before its pointer-event one; used only after
 // `enableLegacyWebImplementation(true)`, which the app never calls.
