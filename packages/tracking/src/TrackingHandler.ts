@@ -27,6 +27,8 @@ const isLifecycleAware = (c: TrackingComponent): c is TrackingComponent & Lifecy
 /** Makes the components, in their fixed order, from the consent map of the moment. */
 export type TrackingComponentsFactory = (consent: Record<string, boolean>) => Promise<TrackingComponent[]>;
 
+const typeNameOf = (component: TrackingComponent) => component.typeName ?? component.constructor.name;
+
 /**
  * Fans every event and user property out to the components in their fixed order. Calls made
  * before the components exist wait for them, in call order; a failed start is tried again at
@@ -47,7 +49,7 @@ export class TrackingHandler implements TrackingHandlerInterface, WebEventTracki
   ) {}
 
   get componentNames(): string[] {
-    return this.components.map((c) => c.constructor.name);
+    return this.components.map(typeNameOf);
   }
 
   initializeTracking(): Promise<void> {
@@ -87,7 +89,7 @@ export class TrackingHandler implements TrackingHandlerInterface, WebEventTracki
       try {
         call(component);
       } catch (e) {
-        logger.error(`Tracking component ${component.constructor.name} failed: ${errorText(e)}`);
+        logger.error(`Tracking component ${typeNameOf(component)} failed: ${errorText(e)}`);
       }
     }
   }

@@ -58,6 +58,7 @@ function randomBytes(count: number): Uint8Array {
 
 /** The content actions as the first component: events only. */
 class ContentActionComponent implements TrackingComponent {
+  readonly typeName = 'ContentActionComponent';
   readonly receivesFullProperties = false;
   constructor(private readonly actions: ContentActionProvider) {}
   trackEvent(event: TrackingEvent, extended: TrackingProperty[] | undefined, properties: TrackingProperty[]): void {

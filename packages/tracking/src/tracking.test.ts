@@ -1,4 +1,5 @@
 import {
+  logger,
   MemoryPreferenceStore,
   SettableStreamProvider,
   SharedEvent,
@@ -101,6 +102,19 @@ describe('TrackingHandler', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(after.calls).toEqual(['consent false', 'app open[]', 'consent true']);
+  });
+
+  it('names the components in the development event log by their type, also where a release build shortened class names', async () => {
+    const info = jest.spyOn(logger, 'info').mockImplementation(() => {});
+    // What a minifier leaves of `class FirebaseTracking`.
+    const shortened = class d extends Recording {
+      readonly typeName = 'FirebaseTracking';
+    };
+    const handler = new TrackingHandler(new Consent(noConsent), async () => [new shortened(false), new Recording(false)], true);
+    handler.trackEvent(SharedEvent.appOpen, undefined, []);
+    await handler.initializeTracking();
+    expect(info.mock.calls.at(-1)?.[0]).toMatch(/\n\nActive tracking components: FirebaseTracking, Recording$/);
+    info.mockRestore();
   });
 });
 

@@ -20,6 +20,8 @@ export const TrackingHandlerInterfaceToken = new Token<TrackingHandlerInterface>
 
 /** The contract of every analytics component. */
 export interface TrackingComponent {
+  /** The component's type name in the event log; release builds shorten class names. */
+  readonly typeName?: string;
   readonly receivesFullProperties: boolean;
   trackEvent(event: TrackingEvent, extendedProperties: TrackingProperty[] | undefined, properties: TrackingProperty[]): void;
   trackCustomEvent(name: string, properties: TrackingProperty[]): void;

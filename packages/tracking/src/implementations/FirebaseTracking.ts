@@ -48,6 +48,7 @@ export class PushTokenProviderHelper {
 
 /** App analytics: collection follows the "Firebase" consent, and nothing is handed over without it. */
 export class FirebaseTracking implements TrackingComponent {
+  readonly typeName = 'FirebaseTracking';
   readonly receivesFullProperties = false;
   private allowed = false;
 

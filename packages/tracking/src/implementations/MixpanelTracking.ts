@@ -19,6 +19,7 @@ export const distinctIdKey = 'mixpanel_distinct_id_name';
  * the service is told it, and anything else, only while the "Mixpanel" consent holds.
  */
 export class MixpanelTracking implements TrackingComponent, MixpanelTrackingProvider {
+  readonly typeName = 'MixpanelTracking';
   readonly receivesFullProperties = false;
   private preferences: PreferenceStore | undefined;
   private started = false;

@@ -81,6 +81,7 @@ export function readWebEvent(text: string, allowedTokens: readonly string[]): At
  * app's links and lifecycle; switched by the "Adjust" consent and started disabled.
  */
 export class AdjustTracking implements WebEventTrackingComponent, LifecycleAware {
+  readonly typeName = 'AdjustTracking';
   readonly receivesFullProperties = false;
   private enabled = false;
   private pushTokens: Subscription | undefined;

@@ -131,6 +131,7 @@ export interface RudoTrackingDeps {
  * queue, so nothing recorded before a withdrawal is ever uploaded.
  */
 export class RudoTracking implements TrackingComponent {
+  readonly typeName = 'RudoTracking';
   readonly receivesFullProperties = true;
   private sending = false;
   private timer: unknown;
