@@ -41,6 +41,7 @@ export const tabPair = {
 const sharedMetroSettings = `if (process.env.NODE_ENV === 'production') {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 }
 `;
 

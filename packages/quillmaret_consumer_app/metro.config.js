@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 if (process.env.NODE_ENV === 'production') {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  // Exports as plain properties instead of a getter per export: every module's export list and every
+  // index's re-exports were a getter each, a tenth of the bundle, and read through on every use.
+  process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 }
 
 const config = getDefaultConfig(__dirname);
