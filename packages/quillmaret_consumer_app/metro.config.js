@@ -61,7 +61,13 @@ const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 
 // `enableLegacyWebImplementation(true)`, which the app never calls.
 const gestureHandlerLegacyWeb = `${gestureHandlerModules}web_hammer${path.sep}`;
 const hammerjs = nodeModule('@egjs', 'hammerjs', '');
-const reanimatedWebKeyframes = nodeModule('react-native-reanimated', 'lib', 'module', 'layoutReanimation', 'web', 'animation', '');
+// The browser build has no Reanimated or Worklets: the design system's motion driver has a browser form.
+// Gesture Handler then finds no Reanimated and runs its callbacks on the JavaScript thread, Keyboard
+// Controller's provider gets plain holders, and any other import resolves to a module that throws, so
+// it fails loudly instead of bringing back 400 KB.
+const motionLibraries = ['react-native-reanimated', 'react-native-worklets'];
+const isMotionLibrary = (name) => motionLibraries.some((library) => name === library || name.startsWith(`${library}/`));
+const keyboardControllerProvider = nodeModule('react-native-keyboard-controller', 'lib', 'module', 'animated.js');
 // FlashList's CommonJS build brings its own copy of tslib; the app's (a newer 2.x) serves it as well.
 const flashListModules = nodeModule('@shopify', 'flash-list', '');
 
@@ -69,6 +75,13 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   const origin = context.originModulePath;
+  if (platform === 'web' && isMotionLibrary(moduleName)) {
+    if (origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) return { type: 'empty' };
+    if (origin.endsWith(keyboardControllerProvider)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'keyboardControllerReanimated.js') };
+    }
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'motionLibrariesLeftOut.js') };
+  }
   if (moduleName === 'react-native-reanimated' && origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'gestureHandlerReanimated.js') };
   }
@@ -83,9 +96,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodJsonSchema.js') };
   }
   if (platform === 'web' && (file.includes(gestureHandlerLegacyWeb) || file.includes(hammerjs))) return { type: 'empty' };
-  if (platform === 'web' && file.includes(reanimatedWebKeyframes)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reanimatedWebLayoutAnimations.js') };
-  }
   return resolution;
 };
 

@@ -1,9 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { usePressAfterDrag } from '@quillmaret/shared_ui';
+import { AnimatedView, gesturesOnJS, scheduleOnRN, useAnimatedStyle, usePressAfterDrag, useSharedValue, withTiming } from '@quillmaret/shared_ui';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 /** One open row at a time: opening a row closes the one open before it. */
 export class SwipeGroup {
@@ -88,6 +86,7 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
     () =>
       Gesture.Pan()
         .withTestId(testID ? `${testID}.swipe` : 'SwipeableRow.swipe')
+        .runOnJS(gesturesOnJS)
         .enabled(enabled)
         // Horizontal only: a vertical move is left to the list and its pull-to-refresh.
         .activeOffsetX([-8, 8])
@@ -140,11 +139,11 @@ export function SwipeableRow({ children, action, onTap, testID }: SwipeableRowPr
         </View>
       ) : null}
       <GestureDetector gesture={pan}>
-        <Reanimated.View style={rowStyle}>
+        <AnimatedView style={rowStyle}>
           <Pressable accessibilityRole="button" onPress={tap} style={styles.content}>
             {children}
           </Pressable>
-        </Reanimated.View>
+        </AnimatedView>
       </GestureDetector>
     </View>
   );

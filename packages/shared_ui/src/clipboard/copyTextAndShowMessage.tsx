@@ -3,8 +3,7 @@ import { logger } from '@quillmaret/core';
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedView, Easing, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
 
@@ -135,6 +134,7 @@ function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => v
     () =>
       Gesture.Pan()
         .withTestId('CopyConfirmation.swipe')
+        .runOnJS(gesturesOnJS)
         .activeOffsetY(-4)
         .onUpdate((e) => {
           swipe.value = Math.min(0, e.translationY);
@@ -149,7 +149,7 @@ function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => v
 
   return (
     <GestureDetector gesture={pan}>
-      <Reanimated.View
+      <AnimatedView
         testID="CopyConfirmation"
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
@@ -157,7 +157,7 @@ function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => v
       >
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
         <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.white, paddingHorizontal: 24, paddingVertical: 16 }]}>{message}</Text>
-      </Reanimated.View>
+      </AnimatedView>
     </GestureDetector>
   );
 }

@@ -2,8 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedView, Easing, gesturesOnJS, interpolateColor, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { usePressAfterDrag } from '../gestures/usePressAfterDrag';
 import { QuillaIcon } from '../icons/QuillaIcon';
 import { QuillaIcons } from '../icons/QuillaIcons';
@@ -70,6 +69,7 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
     () =>
       Gesture.Pan()
         .withTestId('QuillaSwitch.drag')
+        .runOnJS(gesturesOnJS)
         .activeOffsetX([-2, 2])
         .failOffsetY([-4, 4])
         .onBegin(() => {
@@ -109,13 +109,13 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
             toggle(!value);
           }}
         >
-          <Reanimated.View style={[{ width: 48, height: 30, padding: 2, borderRadius: 100 }, trackStyle]}>
-            <Reanimated.View testID="QuillaSwitch.knob" style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
-              <Reanimated.View style={checkStyle} testID="QuillaSwitch.check">
+          <AnimatedView style={[{ width: 48, height: 30, padding: 2, borderRadius: 100 }, trackStyle]}>
+            <AnimatedView testID="QuillaSwitch.knob" style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
+              <AnimatedView style={checkStyle} testID="QuillaSwitch.check">
                 <QuillaIcon icon={QuillaIcons.successCheckmark} width={20} height={20} />
-              </Reanimated.View>
-            </Reanimated.View>
-          </Reanimated.View>
+              </AnimatedView>
+            </AnimatedView>
+          </AnimatedView>
         </Pressable>
       </View>
     </GestureDetector>

@@ -1,8 +1,7 @@
 import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewProps, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedView, Easing, gesturesOnJS, scheduleOnRN, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { logger } from '@quillmaret/core';
 import { LogoAnimation } from '../motion/LogoAnimation';
 import { PulsatingController } from '../motion/PulsatingController';
@@ -89,6 +88,7 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
     () =>
       Gesture.Pan()
         .withTestId('QuillaRefreshIndicator.pull')
+        .runOnJS(gesturesOnJS)
         .enabled(pullable)
         .activeOffsetY(6)
         .failOffsetY(-6)
@@ -141,9 +141,9 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
     <GestureDetector gesture={pull}>
       <View style={[{ flex: 1 }, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]} testID={testID}>
         {backgroundColor ? (
-          <Reanimated.View testID="QuillaRefreshIndicator.background" style={[{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor }, backgroundStyle]} />
+          <AnimatedView testID="QuillaRefreshIndicator.background" style={[{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor }, backgroundStyle]} />
         ) : null}
-        <Reanimated.View style={[{ flex: 1 }, contentStyle]}>
+        <AnimatedView style={[{ flex: 1 }, contentStyle]}>
           {renderScrollable ? (
             renderScrollable(scrollableProps)
           ) : (
@@ -151,18 +151,18 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
               {slivers}
             </ScrollView>
           )}
-        </Reanimated.View>
-        <Reanimated.View
+        </AnimatedView>
+        <AnimatedView
           pointerEvents="none"
           testID="QuillaRefreshIndicator.logoBox"
           style={[{ position: 'absolute', top: topOffset, left: 0, right: 0, alignItems: 'center', overflow: 'hidden' }, logoBoxStyle]}
         >
-          <Reanimated.View style={logoStyle}>
+          <AnimatedView style={logoStyle}>
             {progress > 0 || state === 'loading' ? (
               <LogoAnimation width={16} progress={progress} strokeFactor={0.18} color={logoColor} pulsatingController={pulsatingController} />
             ) : null}
-          </Reanimated.View>
-        </Reanimated.View>
+          </AnimatedView>
+        </AnimatedView>
       </View>
     </GestureDetector>
   );

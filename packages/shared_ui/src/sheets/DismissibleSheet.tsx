@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedView, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { useQuillaTheme } from '../theme/QuillaTheme';
 
 /** A pull that ends beyond this share of the screen height dismisses the sheet. */
@@ -56,6 +55,7 @@ export function DismissibleSheet({ child, onDismiss }: DismissibleSheetProps) {
     () =>
       Gesture.Pan()
         .withTestId('DismissibleSheet.pull')
+        .runOnJS(gesturesOnJS)
         .enabled(atTop)
         .activeOffsetY(6)
         .failOffsetY(-6)
@@ -76,10 +76,10 @@ export function DismissibleSheet({ child, onDismiss }: DismissibleSheetProps) {
   return (
     <GestureDetector gesture={pull}>
       <View testID="DismissibleSheet">
-        <Reanimated.View style={spacerStyle} />
-        <Reanimated.View style={[{ backgroundColor: theme.scaffoldBackgroundColor }, contentStyle]}>
+        <AnimatedView style={spacerStyle} />
+        <AnimatedView style={[{ backgroundColor: theme.scaffoldBackgroundColor }, contentStyle]}>
           <DismissibleSheetScrollContext.Provider value={report}>{child}</DismissibleSheetScrollContext.Provider>
-        </Reanimated.View>
+        </AnimatedView>
       </View>
     </GestureDetector>
   );

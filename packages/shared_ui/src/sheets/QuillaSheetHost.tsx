@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { Easing, Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedView, Easing, Extrapolation, gesturesOnJS, interpolate, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { useModalFocus } from '../overlay/useModalFocus';
 import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
@@ -87,6 +86,7 @@ function SheetFrame({
     () =>
       Gesture.Pan()
         .withTestId('QuillaSheet.drag')
+        .runOnJS(gesturesOnJS)
         .enabled(enableDrag)
         .activeOffsetY(6)
         .failOffsetY(-6)
@@ -107,11 +107,11 @@ function SheetFrame({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Reanimated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }, barrierStyle]}>
+      <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }, barrierStyle]}>
         <Pressable testID="QuillaSheet.barrier" style={StyleSheet.absoluteFill} accessible={false} focusable={false} aria-hidden onPress={() => isDismissible && closeRef.current()} />
-      </Reanimated.View>
+      </AnimatedView>
       <GestureDetector gesture={drag}>
-        <Reanimated.View
+        <AnimatedView
           ref={sheetRef}
           testID="QuillaSheet"
           accessibilityViewIsModal
@@ -134,7 +134,7 @@ function SheetFrame({
           ]}
         >
           <CloseContext.Provider value={animatedClose}>{render(animatedClose)}</CloseContext.Provider>
-        </Reanimated.View>
+        </AnimatedView>
       </GestureDetector>
     </View>
   );

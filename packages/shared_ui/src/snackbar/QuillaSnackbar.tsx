@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { AnimatedView, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { useLocalizations } from '@quillmaret/localizations';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useContext } from 'react';
@@ -95,6 +94,7 @@ function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnac
     () =>
       Gesture.Pan()
         .withTestId('QuillaSnackbar.swipe')
+        .runOnJS(gesturesOnJS)
         .activeOffsetX([-8, 8])
         .failOffsetY([-8, 8])
         .onUpdate((e) => {
@@ -114,9 +114,9 @@ function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnac
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateX: dx.value }] }));
   return (
     <GestureDetector gesture={swipe}>
-      <Reanimated.View testID="QuillaSnackbar.shown" style={style} accessibilityLiveRegion="polite">
+      <AnimatedView testID="QuillaSnackbar.shown" style={style} accessibilityLiveRegion="polite">
         <QuillaSnackbar {...props} messenger={messenger} />
-      </Reanimated.View>
+      </AnimatedView>
     </GestureDetector>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { AnimatedView, gesturesOnJS, useAnimatedStyle, useSharedValue } from '@quillmaret/shared_ui';
 import type { CropFractions } from './imageTools';
 
 interface Rect {
@@ -123,6 +123,7 @@ export function CropView({
     // One finger moves the area, a corner or the photo; a second finger hands over to the pinch.
     const pan = Gesture.Pan()
       .withTestId('cropView.pan')
+      .runOnJS(gesturesOnJS)
       .minDistance(0)
       .maxPointers(1)
       .onBegin((e) => {
@@ -141,6 +142,7 @@ export function CropView({
       });
     const pinch = Gesture.Pinch()
       .withTestId('cropView.pinch')
+      .runOnJS(gesturesOnJS)
       .onStart(() => {
         pinchStart.value = transform.value;
       })
@@ -170,20 +172,20 @@ export function CropView({
       <View style={{ width, height, overflow: 'hidden' }} testID="cropView">
         {/* The picture lets the pointer through: a mouse drag on an image would start the browser's own drag. */}
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Reanimated.View style={[{ position: 'absolute' }, imageStyle]}>
+          <AnimatedView style={[{ position: 'absolute' }, imageStyle]}>
             <Image source={{ uri }} contentFit="fill" style={StyleSheet.absoluteFill} />
-          </Reanimated.View>
+          </AnimatedView>
         </View>
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <Reanimated.View style={[{ position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: shade }, shadeTop]} />
-          <Reanimated.View style={[{ position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: shade }, shadeBottom]} />
-          <Reanimated.View style={[{ position: 'absolute', left: 0, backgroundColor: shade }, shadeLeft]} />
-          <Reanimated.View style={[{ position: 'absolute', right: 0, backgroundColor: shade }, shadeRight]} />
-          <Reanimated.View testID="cropArea" style={[{ position: 'absolute', borderWidth: 1, borderColor: 'white' }, areaStyle]}>
+          <AnimatedView style={[{ position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: shade }, shadeTop]} />
+          <AnimatedView style={[{ position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: shade }, shadeBottom]} />
+          <AnimatedView style={[{ position: 'absolute', left: 0, backgroundColor: shade }, shadeLeft]} />
+          <AnimatedView style={[{ position: 'absolute', right: 0, backgroundColor: shade }, shadeRight]} />
+          <AnimatedView testID="cropArea" style={[{ position: 'absolute', borderWidth: 1, borderColor: 'white' }, areaStyle]}>
             {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
               <View key={corner} style={[styles.dot, corner.startsWith('top') ? { top: -4 } : { bottom: -4 }, corner.endsWith('Left') ? { left: -4 } : { right: -4 }]} />
             ))}
-          </Reanimated.View>
+          </AnimatedView>
         </View>
       </View>
     </GestureDetector>
