@@ -4,7 +4,7 @@ import Reanimated from 'react-native-reanimated';
  * The motion of the design system's draggable parts (sheets, snack bars, switch, refresh, rows, crop).
  * On phones it is Reanimated: shared values, styles and gesture callbacks run on the UI thread. The
  * browser, where Reanimated would run on the JavaScript thread anyway, gets the same names from
- * `motionDriver.web.tsx`, with the same curves and springs but without Reanimated's 400 KB.
+ * `motionDriver.web.ts`, with the same curves and springs but without Reanimated's 400 KB.
  */
 export {
   Easing,

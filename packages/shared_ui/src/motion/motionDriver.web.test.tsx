@@ -9,13 +9,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Start = (value: { value: number }, done: (finished: boolean) => void) => void;
+type Curve = (t: number) => number;
+type Done = (finished?: boolean) => void;
+/** What the comparison uses of either driver. */
+interface Driver {
+  withTiming(to: number, config: { duration?: number; easing?: Curve } | undefined, done: Done): number;
+  withSpring(to: number, config: { damping?: number; stiffness?: number; overshootClamping?: boolean } | undefined, done: Done): number;
+  Easing: { inOut(curve: Curve): Curve; out(curve: Curve): Curve; ease: Curve; cubic: Curve };
+}
+const phoneDriver: Driver = Reanimated;
+const browserDriver: Driver = browser;
+
+type Start = (value: { value: number }, done: Done) => void;
 
 /** Runs an animation from 100 frame by frame (60 per second) and records the value after each frame. */
 function frames(make: (initial: number) => { value: number }, start: Start, limit = 200) {
   const value = make(100);
   const seen: number[] = [];
-  const finished: boolean[] = [];
+  const finished: (boolean | undefined)[] = [];
   start(value, (f) => finished.push(f));
   for (let i = 0; i < limit && finished.length === 0; i++) {
     jest.advanceTimersByTime(16);
@@ -37,17 +48,17 @@ const phoneValue = (initial: number) => Reanimated.makeMutable(initial);
 
 describe('the browser motion driver against Reanimated', () => {
   test.each([
-    ['a default timing', (m: typeof browser | typeof Reanimated) => (to: number, done: (f: boolean) => void) => m.withTiming(to, undefined, done)],
-    ['an ease in-out slide of 200 ms', (m: typeof browser | typeof Reanimated) => (to: number, done: (f: boolean) => void) => m.withTiming(to, { duration: 200, easing: m.Easing.inOut(m.Easing.ease) }, done)],
-    ['an ease-out cubic slide of 250 ms', (m: typeof browser | typeof Reanimated) => (to: number, done: (f: boolean) => void) => m.withTiming(to, { duration: 250, easing: m.Easing.out(m.Easing.cubic) }, done)],
-    ['the default spring', (m: typeof browser | typeof Reanimated) => (to: number, done: (f: boolean) => void) => m.withSpring(to, undefined, done)],
-    ['a clamped soft spring', (m: typeof browser | typeof Reanimated) => (to: number, done: (f: boolean) => void) => m.withSpring(to, { damping: 20, stiffness: 200, overshootClamping: true }, done)],
+    ['a default timing', (m: Driver) => (to: number, done: Done) => m.withTiming(to, undefined, done)],
+    ['an ease in-out slide of 200 ms', (m: Driver) => (to: number, done: Done) => m.withTiming(to, { duration: 200, easing: m.Easing.inOut(m.Easing.ease) }, done)],
+    ['an ease-out cubic slide of 250 ms', (m: Driver) => (to: number, done: Done) => m.withTiming(to, { duration: 250, easing: m.Easing.out(m.Easing.cubic) }, done)],
+    ['the default spring', (m: Driver) => (to: number, done: Done) => m.withSpring(to, undefined, done)],
+    ['a clamped soft spring', (m: Driver) => (to: number, done: Done) => m.withSpring(to, { damping: 20, stiffness: 200, overshootClamping: true }, done)],
   ])('%s follows the same curve and ends on the same frame', (_, animation) => {
     const phone = frames(phoneValue, (v, done) => {
-      v.value = animation(Reanimated)(0, done);
+      v.value = animation(phoneDriver)(0, done);
     });
     const web = frames(browserValue, (v, done) => {
-      v.value = animation(browser)(0, done);
+      v.value = animation(browserDriver)(0, done);
     });
     expect(web.finished).toEqual([true]);
     expect(phone.finished).toEqual([true]);

@@ -1,4 +1,4 @@
-import { type Ref, type RefCallback, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, type Ref, type RefCallback, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
@@ -15,7 +15,7 @@ export { Easing };
 export const gesturesOnJS = true;
 
 type EasingFunction = (t: number) => number;
-export type AnimationCallback = (finished: boolean) => void;
+export type AnimationCallback = (finished?: boolean) => void;
 
 export interface SharedValue<T> {
   value: T;
@@ -476,7 +476,7 @@ export function AnimatedView({ style, ref, ...props }: AnimatedViewProps) {
     },
     [ref],
   );
-  return <View ref={setNode} style={resolved} {...props} />;
+  return createElement(View, { ...props, ref: setNode, style: resolved });
 }
 
 // ---- interpolation
