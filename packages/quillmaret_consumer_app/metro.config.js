@@ -67,7 +67,8 @@ const hammerjs = nodeModule('@egjs', 'hammerjs', '');
 // it fails loudly instead of bringing back 400 KB.
 const motionLibraries = ['react-native-reanimated', 'react-native-worklets'];
 const isMotionLibrary = (name) => motionLibraries.some((library) => name === library || name.startsWith(`${library}/`));
-const keyboardControllerProvider = nodeModule('react-native-keyboard-controller', 'lib', 'module', 'animated.js');
+// Keyboard Controller's top folder (its build or its sources), which holds the provider.
+const keyboardControllerRoots = [nodeModule('react-native-keyboard-controller', 'lib', 'module'), nodeModule('react-native-keyboard-controller', 'src')];
 // FlashList's CommonJS build brings its own copy of tslib; the app's (a newer 2.x) serves it as well.
 const flashListModules = nodeModule('@shopify', 'flash-list', '');
 
@@ -77,7 +78,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (platform === 'web' && isMotionLibrary(moduleName)) {
     if (origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) return { type: 'empty' };
-    if (origin.endsWith(keyboardControllerProvider)) {
+    // Metro keeps one resolution per importing folder of a package, so this holds for the provider's whole folder.
+    if (keyboardControllerRoots.some((root) => path.dirname(origin).endsWith(root))) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'keyboardControllerReanimated.js') };
     }
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'motionLibrariesLeftOut.js') };
