@@ -33,6 +33,7 @@ import {
   type AttributionPort,
   type ProductAnalyticsPort,
 } from './ports/ports';
+import { platformDelivery } from './platformDelivery';
 import { TrackingHandler } from './TrackingHandler';
 import { TrackingIDService } from './TrackingIDService';
 import { TrackingQueueService } from './TrackingQueueService';
@@ -117,6 +118,7 @@ export class TrackingPackageModule implements PackageModule {
           return [...(actions ? [new ContentActionComponent(actions)] : []), rudo, firebase, mixpanel, attribution];
         },
         env.env === 'dev',
+        platformDelivery,
       );
     });
     locator.registerLazySingleton(TrackingIDProviderToken, () => new TrackingIDService(locator.get(MixpanelTrackingToken)));

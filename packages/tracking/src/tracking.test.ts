@@ -13,7 +13,8 @@ import { FirebaseTracking, PushTokenProviderHelper, toFirebasePropertyMap, toFir
 import { distinctIdKey, MixpanelTracking } from './implementations/MixpanelTracking';
 import { rudoEventsKey, RudoTracking, RudoTrackingSharedPrefs, type RudoAPIClient, type RudoTrackingEvent } from './implementations/rudo/RudoTracking';
 import { LocalAppAnalytics, LocalAttribution, LocalProductAnalytics } from './ports/ports';
-import { TrackingHandler } from './TrackingHandler';
+import { idleDelivery, type IdleScheduler } from './idleDelivery';
+import { TrackingHandler, type TrackingDelivery } from './TrackingHandler';
 import { TrackingQueueService } from './TrackingQueueService';
 
 const noConsent = { Adjust: false, Mixpanel: false, Firebase: false, Rudo: false, Unknown: false };
@@ -115,6 +116,87 @@ describe('TrackingHandler', () => {
     await handler.initializeTracking();
     expect(info.mock.calls.at(-1)?.[0]).toMatch(/\n\nActive tracking components: FirebaseTracking, Recording$/);
     info.mockRestore();
+  });
+});
+
+describe('TrackingHandler with a later delivery', () => {
+  /** A delivery run by hand: each `run` is one idle period with time for `calls` calls. */
+  function manualDelivery() {
+    const scheduled: ((hasTime: () => boolean) => boolean)[] = [];
+    const delivery: TrackingDelivery = (deliverSome) => void scheduled.push(deliverSome);
+    const run = (calls = Infinity) => {
+      let left = calls;
+      const next = scheduled.shift();
+      if (next?.(() => --left > 0)) scheduled.push(next);
+    };
+    return { delivery, scheduled, run };
+  }
+
+  async function readyHandler(delivery: TrackingDelivery, consent = new Consent(noConsent)) {
+    const component = new Recording(false);
+    const handler = new TrackingHandler(consent, async () => [component], false, delivery);
+    await handler.initializeTracking();
+    component.calls.length = 0;
+    return { handler, component };
+  }
+
+  it('holds calls until the delivery runs, then hands them over once each, in call order, across idle periods', async () => {
+    const manual = manualDelivery();
+    const { handler, component } = await readyHandler(manual.delivery);
+    const properties = [p('Area', 'Homefeed')];
+    handler.trackEvent(SharedEvent.tabbarClicked, undefined, properties);
+    handler.trackEvent(SharedEvent.viewScreen, undefined, [p('Location', 'Homefeed')]);
+    handler.trackProperty(p('Gender', 'Female'));
+    // The caller's list changing afterwards does not change what was tracked.
+    properties.push(p('items', []));
+    expect(component.calls).toEqual([]);
+    expect(manual.scheduled).toHaveLength(1);
+
+    manual.run(2);
+    expect(component.calls).toEqual(['tabbar clicked[Area]', 'view screen[Location]']);
+    manual.run();
+    expect(component.calls).toEqual(['tabbar clicked[Area]', 'view screen[Location]', 'property Gender']);
+    expect(manual.scheduled).toHaveLength(0);
+
+    handler.trackCustomEvent('later', []);
+    expect(manual.scheduled).toHaveLength(1);
+    manual.run();
+    expect(component.calls.at(-1)).toBe('custom later[]');
+  });
+
+  it.each([
+    ['a consent change', (h: TrackingHandler) => h.onConsentChanged(allConsent), 'consent true'],
+    ['going to the background', (h: TrackingHandler) => h.didChangeAppLifecycleState('paused'), undefined],
+  ])('delivers what is queued before %s', async (_, act, heard) => {
+    const manual = manualDelivery();
+    const { handler, component } = await readyHandler(manual.delivery);
+    handler.trackEvent(SharedEvent.tabbarClicked, undefined, []);
+    act(handler);
+    expect(component.calls).toEqual(['tabbar clicked[]', ...(heard ? [heard] : [])]);
+    // The scheduled run finds nothing left and a later call is scheduled afresh.
+    manual.run();
+    handler.trackEvent(SharedEvent.viewScreen, undefined, []);
+    manual.run();
+    expect(component.calls.filter((c) => c.endsWith('[]'))).toEqual(['tabbar clicked[]', 'view screen[]']);
+  });
+});
+
+describe('idleDelivery', () => {
+  it('delivers while the idle period has time and asks for another for the rest; a time-out delivers regardless', () => {
+    const periods: ((deadline: { didTimeout: boolean; timeRemaining(): number }) => void)[] = [];
+    const scheduler: IdleScheduler = (run) => void periods.push(run);
+    const queue = ['a', 'b', 'c'];
+    const delivered: string[] = [];
+    idleDelivery(scheduler)((hasTime) => {
+      for (let next = queue.shift(); next; next = hasTime() ? queue.shift() : undefined) delivered.push(next);
+      return queue.length > 0;
+    });
+    expect(delivered).toEqual([]);
+    periods.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+    expect(delivered).toEqual(['a']);
+    periods.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    expect(delivered).toEqual(['a', 'b', 'c']);
+    expect(periods).toHaveLength(0);
   });
 });
 
