@@ -125,7 +125,9 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
               }}
               style={styles.item}
             >
-              {isSelected ? tab.bottomNavigationBarItem.activeIcon : tab.bottomNavigationBarItem.icon}
+              {/* Both icons stay mounted, the other one undrawn: a switch re-renders no artwork. */}
+              <View style={isSelected ? styles.undrawn : undefined}>{tab.bottomNavigationBarItem.icon}</View>
+              <View style={isSelected ? undefined : styles.undrawn}>{tab.bottomNavigationBarItem.activeIcon}</View>
             </Pressable>
           );
         })}
@@ -286,4 +288,5 @@ function RouterTabBar(props: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: QuillaColors.white, height: undefined },
   item: { flex: 1, height: bottomNavigationBarHeight, alignItems: 'center', justifyContent: 'center' },
+  undrawn: { display: 'none' },
 });

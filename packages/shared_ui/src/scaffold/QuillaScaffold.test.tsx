@@ -1,4 +1,4 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { ClearNavigationStackService, ClearNavigationStackServiceToken, di } from '@quillmaret/core';
@@ -7,6 +7,20 @@ import { bottomNavigationTabs, HomefeedBottomNavigationTab } from './BottomNavig
 import { quillaTabBar } from './QuillaBottomNavigationBar';
 import { QuillaScaffold } from './QuillaScaffold';
 import { TabShell } from './TabShell';
+
+// Every render of an icon's artwork, by its markup.
+const mockArtworkRenders: string[] = [];
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    SvgXml: (props: { xml: string }) => {
+      mockArtworkRenders.push(props.xml);
+      return createElement(actual.SvgXml, props);
+    },
+  };
+});
 
 const home = HomefeedBottomNavigationTab._instance;
 
@@ -66,6 +80,23 @@ describe('the tab layout with the scaffold bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationAccount }));
     expect(screen.getByText('Account root')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, false, false, false, true]);
+  });
+
+  test('a switch draws the bold icon of the tapped tab and the plain one of the tab left, rendering no artwork again', () => {
+    renderRouter(routes, { initialUrl: '/homeFeed' });
+    // Each item holds its plain and its bold icon, one of them undrawn.
+    const drawn = () =>
+      screen.getAllByRole('tab').map((tab) => {
+        const [plain, bold] = tab.children.filter((c) => typeof c !== 'string').map((c) => StyleSheet.flatten(c.props.style)?.display !== 'none');
+        return plain && !bold ? 'plain' : bold && !plain ? 'bold' : 'both or none';
+      });
+    expect(drawn()).toEqual(['bold', 'plain', 'plain', 'plain', 'plain']);
+    const before = mockArtworkRenders.length;
+
+    fireEvent.press(screen.getByRole('tab', { name: Localization.loc.bottomnavigationAccount }));
+    expect(screen.getByText('Account root')).toBeTruthy();
+    expect(drawn()).toEqual(['plain', 'plain', 'plain', 'plain', 'bold']);
+    expect(mockArtworkRenders.length).toBe(before);
   });
 
   test('a switch keeps the tab stack, unless a country change marked the tab', () => {
