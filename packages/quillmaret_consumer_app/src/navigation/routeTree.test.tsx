@@ -29,7 +29,9 @@ import { useTabIndexTracking } from './useTabIndexTracking';
 import { provideLoadedApp, type LoadedApp } from '../startup/lazyApp';
 
 const rootOptions = stackScreenOptions('');
+let rootRenders = 0;
 function TestRootLayout() {
+  rootRenders += 1;
   useTabIndexTracking(true);
   return <Stack screenOptions={rootOptions} />;
 }
@@ -214,7 +216,7 @@ describe('web view addresses', () => {
 });
 
 describe('tab shell', () => {
-  test('a tab keeps its pushed page across tab switches and the shown-tab index follows', async () => {
+  test('a tab keeps its pushed page across tab switches and the shown-tab index follows, without the root rendering again', async () => {
     setUp();
     renderRouter(appTree, { initialUrl: '/homeFeed' });
     const index = di.get(CurrentNavigationIndexProviderToken);
@@ -230,10 +232,16 @@ describe('tab shell', () => {
       'low',
       true,
     );
+    const rendersBefore = rootRenders;
     fireEvent.press(screen.getByTestId('tab-cart'));
     expect(screen.getByTestId('cart-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-homeFeed'));
     expect(screen.getByTestId('entry-FashionFinderProvider')).toBeTruthy();
+    await act(async () => {});
+    expect(seen).toEqual([0, 3, 0]);
+    expect(rootRenders).toBe(rendersBefore);
+    // A page above the tabs leaves the index where it was.
+    act(() => router.push('/login'));
     await act(async () => {});
     expect(seen).toEqual([0, 3, 0]);
   });
