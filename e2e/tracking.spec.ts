@@ -44,8 +44,9 @@ test('nothing reaches the own event backend before consent; after "I agree" only
   const agreedAt = new Date().toISOString();
   await page.getByTestId('CmpEntry.acceptAll').click();
   await throughOnboardingInAustria(page);
+  // The browser build hands events over in idle time, so the queue fills shortly after the tap.
+  await expect.poll(async () => ((await queuedEvents(page)) ?? []).map((e) => e.name)).toContain('finish onboarding');
   const queued = (await queuedEvents(page)) ?? [];
-  expect(queued.map((e) => e.name)).toContain('finish onboarding');
   for (const event of queued) expect(event.timestamp >= agreedAt).toBe(true);
   await page.getByRole('tab').nth(1).click();
 

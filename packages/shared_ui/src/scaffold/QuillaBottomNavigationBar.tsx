@@ -125,9 +125,16 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
               }}
               style={styles.item}
             >
-              {/* Both icons stay mounted, the other one undrawn: a switch re-renders no artwork. */}
-              <View style={isSelected ? styles.undrawn : undefined}>{tab.bottomNavigationBarItem.icon}</View>
-              <View style={isSelected ? undefined : styles.undrawn}>{tab.bottomNavigationBarItem.activeIcon}</View>
+              {tab.subscribeCount ? (
+                // A badge's count is text: one copy of it only.
+                isSelected ? tab.bottomNavigationBarItem.activeIcon : tab.bottomNavigationBarItem.icon
+              ) : (
+                // Both icons stay mounted, the other one undrawn: a switch renders no artwork again.
+                <>
+                  <View style={isSelected ? styles.undrawn : undefined}>{tab.bottomNavigationBarItem.icon}</View>
+                  <View style={isSelected ? undefined : styles.undrawn}>{tab.bottomNavigationBarItem.activeIcon}</View>
+                </>
+              )}
             </Pressable>
           );
         })}

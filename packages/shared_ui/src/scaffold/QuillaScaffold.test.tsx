@@ -82,20 +82,21 @@ describe('the tab layout with the scaffold bar', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, false, false, false, true]);
   });
 
-  test('a switch draws the bold icon of the tapped tab and the plain one of the tab left, rendering no artwork again', () => {
+  test('a switch between tabs without a badge draws the bold icon of the tapped tab and the plain one of the tab left, rendering no artwork again', () => {
     renderRouter(routes, { initialUrl: '/homeFeed' });
-    // Each item holds its plain and its bold icon, one of them undrawn.
+    // Each item without a badge holds its plain and its bold icon, one of them undrawn.
     const drawn = () =>
-      screen.getAllByRole('tab').map((tab) => {
+      [0, 1, 4].map((index) => {
+        const tab = screen.getAllByRole('tab')[index]!;
         const [plain, bold] = tab.children.filter((c) => typeof c !== 'string').map((c) => StyleSheet.flatten(c.props.style)?.display !== 'none');
         return plain && !bold ? 'plain' : bold && !plain ? 'bold' : 'both or none';
       });
-    expect(drawn()).toEqual(['bold', 'plain', 'plain', 'plain', 'plain']);
+    expect(drawn()).toEqual(['bold', 'plain', 'plain']);
     const before = mockArtworkRenders.length;
 
     fireEvent.press(screen.getByRole('tab', { name: Localization.loc.bottomnavigationAccount }));
     expect(screen.getByText('Account root')).toBeTruthy();
-    expect(drawn()).toEqual(['plain', 'plain', 'plain', 'plain', 'bold']);
+    expect(drawn()).toEqual(['plain', 'plain', 'bold']);
     expect(mockArtworkRenders.length).toBe(before);
   });
 
