@@ -76,15 +76,16 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   const origin = context.originModulePath;
+  const fromGestureHandlerWrapper = origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`);
   if (platform === 'web' && isMotionLibrary(moduleName)) {
-    if (origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) return { type: 'empty' };
+    if (fromGestureHandlerWrapper) return { type: 'empty' };
     // Metro keeps one resolution per importing folder of a package, so this holds for the provider's whole folder.
     if (keyboardControllerRoots.some((root) => path.dirname(origin).endsWith(root))) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'keyboardControllerReanimated.js') };
     }
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'motionLibrariesLeftOut.js') };
   }
-  if (moduleName === 'react-native-reanimated' && origin.includes(gestureHandlerModules) && origin.endsWith(`${path.sep}reanimatedWrapper.js`)) {
+  if (moduleName === 'react-native-reanimated' && fromGestureHandlerWrapper) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'gestureHandlerReanimated.js') };
   }
   if (moduleName === 'tslib' && origin.includes(flashListModules)) {
