@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+const { addCompileHints } = require('../../packages/quillmaret_consumer_app/scripts/compileHints.js') as { addCompileHints: (dist: string) => string[] };
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 const appDir = path.join(repoRoot, 'packages', 'quillmaret_consumer_app');
@@ -103,12 +104,14 @@ export default function Second() {
 `,
 };
 
+// Both builds get the app's post-export step too: its start scripts marked for eager compilation.
 function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
   execFileSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  if (addCompileHints(outDir).length === 0) throw new Error(`No start scripts in ${outDir}`);
 }
 
 function writeReferenceApp(dir: string) {

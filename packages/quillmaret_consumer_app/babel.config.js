@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The plugin acts on browser release builds only.
+  return { presets: ['babel-preset-expo'], plugins: [require.resolve('./metro/barrelImports')] };
 };

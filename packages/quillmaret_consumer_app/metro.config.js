@@ -56,6 +56,13 @@ if (process.env.NODE_ENV === 'production') {
   };
 }
 
+// Browser release builds import each name of ours from the module that defines it
+// (metro/barrelImports.js, a Babel plugin). A transform depends on other files' exports then, so the
+// transform cache's key carries every such rewrite: moving an export elsewhere transforms again.
+if (process.env.NODE_ENV === 'production') {
+  config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./metro/barrelImports').workspaceExportsHash()}`;
+}
+
 const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 'module', '');
 // Gesture Handler's browser build before its pointer-event one; used only after
 // `enableLegacyWebImplementation(true)`, which the app never calls.
