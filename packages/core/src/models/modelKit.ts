@@ -101,18 +101,15 @@ export function readJson<M>(schema: z.ZodType<M>, json: unknown): z.ZodSafeParse
  * The object schema of a shape and its plain reader: an optional field's bare nullish schema, its
  * null or default filled in while the model is built instead of by a transform of its own. Every
  * transform is a further parse step per field and value, which made long lists slow to read.
+ * zod's object is built only when zod reads (a refused answer, for its error): building every
+ * model's schemas up front cost more than reading a whole feed with the plain readers.
  */
 export function modelSchema(shape: Record<string, FieldSpec>, start: () => Record<string, unknown>): z.ZodType {
-  const fields = Object.entries(shape).map(([field, [wireKey, schema]]) => {
-    const absent = absentValues.get(schema);
-    return { field, wireKey, schema: absent ? absent.inner : schema, hasFill: absent !== undefined, fill: absent?.fill };
-  });
-  const wireShape: Record<string, z.ZodType> = {};
-  for (const { wireKey, schema } of fields) wireShape[wireKey] = schema;
+  const fields = Object.entries(shape).map(([field, [wireKey, schema]]) => ({ field, wireKey, schema, absent: absentValues.get(schema) }));
   const names = fields.map((f) => f.field);
   const keys = fields.map((f) => f.wireKey);
-  const fills = fields.map((f) => (f.hasFill ? f.fill : undefined));
-  const filled = fields.map((f) => f.hasFill);
+  const fills = fields.map((f) => f.absent?.fill);
+  const filled = fields.map((f) => f.absent !== undefined);
   const readFields = (wire: Record<string, unknown>) => {
     const out = start();
     for (let i = 0; i < names.length; i++) {
@@ -121,16 +118,25 @@ export function modelSchema(shape: Record<string, FieldSpec>, start: () => Recor
     }
     return out;
   };
-  const schema = z.object(wireShape).overwrite(readFields) as z.ZodType;
+  const schema = z.lazy(() => {
+    const wireShape: Record<string, z.ZodType> = {};
+    for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
+    return z.object(wireShape).overwrite(readFields);
+  }) as z.ZodType;
   let fieldReaders: Reader[] | undefined;
   readers.set(schema, (wire) => {
     if (!isJsonObject(wire)) return failed;
-    fieldReaders ??= fields.map((f) => readerOf(f.schema));
+    fieldReaders ??= fields.map((f) => readerOf(f.absent ? f.absent.present : f.schema));
     const out = start();
     for (let i = 0; i < names.length; i++) {
-      const value = fieldReaders[i]!(wire[keys[i]!]);
+      const given = wire[keys[i]!];
+      if (given == null && filled[i]) {
+        out[names[i]!] = fills[i];
+        continue;
+      }
+      const value = fieldReaders[i]!(given);
       if (value === failed) return failed;
-      out[names[i]!] = value == null && filled[i] ? fills[i] : value;
+      out[names[i]!] = value;
     }
     return out;
   });
@@ -160,30 +166,33 @@ export function defineModel<const S extends Record<string, FieldSpec>>(shape: S)
 }
 
 // What a model's field reader puts in for missing or null: the optional and defaulted schemas below.
-const absentValues = new WeakMap<z.ZodType, { inner: z.ZodType; fill: unknown }>();
+// `present` reads a given value; zod's nullish form is made only when zod itself reads.
+const absentValues = new WeakMap<z.ZodType, { present: z.ZodType; fill: unknown; nullish: () => z.ZodType }>();
 
-/** The plain reader of an optional or defaulted schema used on its own, outside a model. */
-function plainAbsent(outer: z.ZodType, inner: z.ZodType, fill: unknown): void {
+type Absent<T extends z.ZodType, F> = z.ZodPipe<z.ZodOptional<z.ZodNullable<T>>, z.ZodTransform<z.output<T> | F, z.output<T> | null | undefined>>;
+
+/**
+ * Missing or null read as `fill`. zod's form of it (a nullish schema and a transform, four schemas
+ * per field) is built at zod's first read: most answers are read by the plain reader alone.
+ */
+function absent<T extends z.ZodType, F>(schema: T, fill: F): Absent<T, F> {
+  let nullish: z.ZodType | undefined;
+  const bare = () => (nullish ??= schema.nullish());
+  const outer = z.lazy(() => bare().transform((v) => v ?? fill)) as unknown as Absent<T, F>;
+  absentValues.set(outer, { present: schema, fill, nullish: bare });
   let read: Reader | undefined;
-  readers.set(outer, (v) => (v == null ? fill : (read ??= readerOf(inner))(v)));
+  readers.set(outer, (v) => (v == null ? fill : (read ??= readerOf(schema))(v)));
+  return outer;
 }
 
 /** Optional: missing and null both read as null. */
 export function optional<T extends z.ZodType>(schema: T) {
-  const inner = schema.nullish();
-  const outer = inner.transform((v): z.output<T> | null => (v ?? null) as z.output<T> | null);
-  absentValues.set(outer, { inner, fill: null });
-  plainAbsent(outer, inner, null);
-  return outer;
+  return absent(schema, null);
 }
 
 /** Missing or null read as the default. */
 export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-  const inner = schema.nullish();
-  const outer = inner.transform((v): z.output<T> => (v ?? fallback) as z.output<T>);
-  absentValues.set(outer, { inner, fill: fallback });
-  plainAbsent(outer, inner, fallback);
-  return outer;
+  return absent(schema, fallback);
 }
 
 export const int = () => z.number().int();
