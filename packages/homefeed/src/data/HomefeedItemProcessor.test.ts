@@ -51,6 +51,18 @@ test('a new load is published at once, the greeting in it before its loader answ
   expect(lists()).toHaveLength(1);
 });
 
+test('the loaders are asked once the list that needs nothing has gone out and a frame has passed', async () => {
+  const loadGreeting = jest.fn().mockResolvedValue({ ...greeting, morningText: 'Moin' });
+  const { processor, lists } = setup({ loadGreeting });
+  processor.processHomefeedItems([greeting, teaser]);
+  expect(loadGreeting).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(lists()).toEqual([[greeting, teaser]]);
+  await jest.advanceTimersByTimeAsync(200);
+  expect(loadGreeting).toHaveBeenCalledTimes(1);
+  expect(lists().at(-1)).toEqual([{ ...greeting, morningText: 'Moin' }, teaser]);
+});
+
 test('the previous greeting stands in at the new one\'s place until its loader delivers', async () => {
   const next = deferred<HomefeedEntry>();
   const newGreeting = { ...greeting, morningText: 'Moin' };
@@ -115,6 +127,7 @@ test('a result of an older load is dropped, a failure of one still reaches the s
   processor.processHomefeedItems([chips], 1);
   processor.processHomefeedItems([chips], 2);
   processor.processHomefeedItems([chips], 3);
+  await jest.advanceTimersByTimeAsync(20);
   old.resolve({ ...chips, title: 'stale' });
   failing.reject(new Error('tree down'));
   await jest.advanceTimersByTimeAsync(400);

@@ -33,6 +33,12 @@ class JobTimeout extends Error {
 
 type Job = () => Promise<HomefeedEntry | undefined>;
 
+/** In the task after the next frame; without frames (a worker, a test), in the next task. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /**
  * The time limit of one load's jobs, which all start together: one timer for all of them rather
  * than one each, which cost more than the jobs themselves on a long feed.
@@ -117,12 +123,16 @@ export class HomefeedItemProcessor {
     });
     this.emitAllProcessedItems();
     if (!jobs.length) return;
+    // The jobs start once the list just published is drawn: setting up their requests held up that frame.
+    // Their 20 seconds count from the load's start.
     const deadline = new Deadline(jobs.reduce((n, job) => n + (job.placeholder ? 2 : 1), 0));
-    for (const job of jobs) {
-      const state = { dataWritten: false };
-      if (job.placeholder) this.run(job.placeholder, 'placeholder', token, job.index, job.item, state, deadline);
-      this.run(job.data, 'data', token, job.index, job.item, state, deadline);
-    }
+    afterNextFrame(() => {
+      for (const job of jobs) {
+        const state = { dataWritten: false };
+        if (job.placeholder) this.run(job.placeholder, 'placeholder', token, job.index, job.item, state, deadline);
+        this.run(job.data, 'data', token, job.index, job.item, state, deadline);
+      }
+    });
   }
 
   /** Cached entries are shown only while nothing has been processed. */

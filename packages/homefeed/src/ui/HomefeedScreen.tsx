@@ -287,6 +287,11 @@ function LoadedFeed({
   // The fade's last frame is painted before the rest of the feed is drawn.
   const [fades] = useState(() => new FirstScreenFades(() => requestAnimationFrame(() => setDrawAhead(true))));
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
+  // A list that arrives while the first screen fades in waits for the fade's end in the browser: there
+  // the fade runs on the page's one thread, and drawing the list held up its last frames (phones fade
+  // on the native driver). A first list without placements has no fade to wait for.
+  const [firstItems] = useState(state.items);
+  const items = holdWhileFirstFade && !drawAhead && firstItems.length > 0 ? firstItems : state.items;
 
   const fields = useEqualValue({
     customerForename: state.customerForename,
@@ -313,13 +318,19 @@ function LoadedFeed({
     [headers, header, onHeaderChanged, nav],
   );
 
+  // Kept while its values stay: a state that leaves the list as it was does not draw the list again.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} progressBackgroundColor={argbToCss(background)} />,
+    [refresh.refreshing, refresh.onRefresh, background],
+  );
+
   return (
     <Provider>
       <FeedRowsContext.Provider value={rows}>
         <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
           <FlashList
             testID="homefeed.list"
-            data={state.items}
+            data={items}
             keyExtractor={entryKey}
             getItemType={itemType}
             drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
@@ -329,7 +340,7 @@ function LoadedFeed({
             onScroll={viewport.changed}
             scrollEventThrottle={100}
             onContentSizeChange={viewport.changed}
-            refreshControl={<RefreshControl {...refresh} progressBackgroundColor={argbToCss(background)} />}
+            refreshControl={refreshControl}
             renderItem={renderRow}
           />
         </View>
@@ -373,6 +384,7 @@ const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.
 const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;
+const holdWhileFirstFade = Platform.OS === 'web';
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
