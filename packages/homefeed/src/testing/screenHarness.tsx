@@ -23,7 +23,7 @@ import { itemsFromJson, type HomefeedEntry } from '../models/HomefeedResponse';
 import { PromotionCommunication } from '../models/campaign';
 import { QuillmaretStoreServicesAndSpecialsWrapper } from '../models/stores';
 import { HomefeedScope } from '../ui/HomefeedScope';
-import { HomefeedScreen, MeasureContext, PageFocusContext } from '../ui/HomefeedScreen';
+import { HoldWhileFirstFadeContext, HomefeedScreen, MeasureContext, PageFocusContext } from '../ui/HomefeedScreen';
 import { FeedNavigatorContext, type FeedNavigator } from '../ui/navigation';
 import { FeedSheetHost } from '../ui/sheets';
 import { viewportId, type WindowRect } from '../ui/visibility';
@@ -165,7 +165,10 @@ export function trackedEvents(tracking: RecordingTrackingHandler) {
   );
 }
 
-export function renderFeedScreen(cubit: FakeHomefeedCubit, options: { nav?: RecordingNavigator; rects?: FakeScreenRects } = {}) {
+export function renderFeedScreen(
+  cubit: FakeHomefeedCubit,
+  options: { nav?: RecordingNavigator; rects?: FakeScreenRects; holdWhileFirstFade?: boolean } = {},
+) {
   const nav = options.nav ?? new RecordingNavigator();
   const rects = options.rects ?? new FakeScreenRects();
   const focusEffects = new Set<() => void>();
@@ -183,9 +186,11 @@ export function renderFeedScreen(cubit: FakeHomefeedCubit, options: { nav?: Reco
     <FeedNavigatorContext.Provider value={nav}>
       <PageFocusContext.Provider value={usePageFocus}>
         <MeasureContext.Provider value={rects.measure}>
-          <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>
-            <HomefeedScreen />
-          </HomefeedScope.Provider>
+          <HoldWhileFirstFadeContext.Provider value={options.holdWhileFirstFade ?? false}>
+            <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>
+              <HomefeedScreen />
+            </HomefeedScope.Provider>
+          </HoldWhileFirstFadeContext.Provider>
         </MeasureContext.Provider>
       </PageFocusContext.Provider>
     </FeedNavigatorContext.Provider>,

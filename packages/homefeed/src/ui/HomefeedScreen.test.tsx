@@ -213,6 +213,15 @@ describe('placement motion', () => {
     expect(fades() - first).toBe(1);
     timing.mockRestore();
   });
+
+  test('where the first screen holds its list while it fades in, a newer list shows once the fades have ended', async () => {
+    const full = fixtureLoadedState();
+    const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
+    renderFeedScreen(cubit, { holdWhileFirstFade: true });
+    act(() => cubit.set({ ...full }));
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('greeting')).toBeTruthy(), { timeout: 5000 });
+  });
 });
 
 describe('placement actions', () => {

@@ -63,6 +63,13 @@ export const PageFocusContext = createContext<(effect: () => void | (() => void)
 
 export const MeasureContext = createContext<Measure>(measureInWindow);
 
+/**
+ * Whether a list arriving while the first screen fades in waits for the fade's end: in the browser,
+ * where the fade runs on the page's one thread and drawing the list held up its last frames. Phones
+ * fade on the native driver.
+ */
+export const HoldWhileFirstFadeContext = createContext(Platform.OS === 'web');
+
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
   switch (entry.kind) {
@@ -287,11 +294,10 @@ function LoadedFeed({
   // The fade's last frame is painted before the rest of the feed is drawn.
   const [fades] = useState(() => new FirstScreenFades(() => requestAnimationFrame(() => setDrawAhead(true))));
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
-  // A list that arrives while the first screen fades in waits for the fade's end in the browser: there
-  // the fade runs on the page's one thread, and drawing the list held up its last frames (phones fade
-  // on the native driver). A first list without placements has no fade to wait for.
+  // A first list without placements has no fade to wait for.
+  const hold = useContext(HoldWhileFirstFadeContext);
   const [firstItems] = useState(state.items);
-  const items = holdWhileFirstFade && !drawAhead && firstItems.length > 0 ? firstItems : state.items;
+  const items = hold && !drawAhead && firstItems.length > 0 ? firstItems : state.items;
 
   const fields = useEqualValue({
     customerForename: state.customerForename,
@@ -384,7 +390,6 @@ const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.
 const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;
-const holdWhileFirstFade = Platform.OS === 'web';
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
