@@ -33,10 +33,10 @@ class JobTimeout extends Error {
 
 type Job = () => Promise<HomefeedEntry | undefined>;
 
-/** In the task after the next frame; without frames (a worker, a test), in the next task. */
+/** In the task after the next frame; where nothing draws frames, at once. */
 function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  else run();
 }
 
 /**
