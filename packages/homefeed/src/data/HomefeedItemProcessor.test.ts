@@ -1,7 +1,7 @@
 import { KeyedThrottle, logger, RecordingLogSink } from '@quillmaret/core';
 import { itemsFromJson, type HomefeedEntry, type HomefeedItem } from '../models/HomefeedResponse';
 import { readFixture } from '../testing/fixtureBackend';
-import { HomefeedItemProcessor, type ProcessorEvent } from './HomefeedItemProcessor';
+import { frameWaitLimitMs, HomefeedItemProcessor, type ProcessorEvent } from './HomefeedItemProcessor';
 import type { HomefeedLoader } from './HomefeedLoader';
 
 const all = itemsFromJson(readFixture<{ items: unknown[] }>('homefeed-service/homefeed.json').items);
@@ -61,6 +61,21 @@ test('the loaders are asked once the list that needs nothing has gone out and a 
   await jest.advanceTimersByTimeAsync(200);
   expect(loadGreeting).toHaveBeenCalledTimes(1);
   expect(lists().at(-1)).toEqual([{ ...greeting, morningText: 'Moin' }, teaser]);
+});
+
+test('without frames (a hidden page) the loaders still start, well inside their time limit', async () => {
+  const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  try {
+    const loadGreeting = jest.fn().mockResolvedValue({ ...greeting, morningText: 'Moin' });
+    const { processor, lists } = setup({ loadGreeting });
+    processor.processHomefeedItems([greeting, teaser]);
+    await jest.advanceTimersByTimeAsync(frameWaitLimitMs);
+    expect(loadGreeting).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(lists().at(-1)).toEqual([{ ...greeting, morningText: 'Moin' }, teaser]);
+  } finally {
+    frames.mockRestore();
+  }
 });
 
 test('the previous greeting stands in at the new one\'s place until its loader delivers', async () => {

@@ -33,10 +33,21 @@ class JobTimeout extends Error {
 
 type Job = () => Promise<HomefeedEntry | undefined>;
 
-/** In the task after the next frame; where nothing draws frames, at once. */
+/** How long the jobs wait for a frame: a hidden page or an app started in the background draws none. */
+export const frameWaitLimitMs = 100;
+
+/** In the task after the next frame, or after `frameWaitLimitMs` without one; where nothing draws frames, at once. */
 function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else run();
+  if (typeof requestAnimationFrame !== 'function') return run();
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(limit);
+    run();
+  };
+  const limit = setTimeout(start, frameWaitLimitMs);
+  requestAnimationFrame(() => setTimeout(start, 0));
 }
 
 /**
