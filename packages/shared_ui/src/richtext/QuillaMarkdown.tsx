@@ -67,6 +67,14 @@ function useMarkdownLibrary(): MarkdownLibrary | 'loading' | 'failed' {
 }
 
 /**
+ * Starts loading the renderer ahead of a screen that will draw Markdown, so its first frame draws it
+ * instead of a stand-in redrawn later. A failure is left to the first reader, which reports it.
+ */
+export function preloadQuillaMarkdown(): void {
+  if (!loadedMarkdownLibrary()) loadMarkdownLibrary().catch(() => undefined);
+}
+
+/**
  * Until the renderer is there the same words take its place in the paragraph style, unseen and
  * inert, so the layout does not jump when it arrives; without the renderer they stay as plain text.
  */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MarkdownLibrary } from './markdownLibrary';
 import { plainMarkdownParagraphs } from './plainMarkdown';
-import { QuillaMarkdown } from './QuillaMarkdown';
+import { preloadQuillaMarkdown, QuillaMarkdown } from './QuillaMarkdown';
 
 // As in the browser: the renderer is a chunk that arrives after the first draw, or not at all.
 let mockLoad: { resolve: (library: MarkdownLibrary) => void; reject: (error: Error) => void } | undefined;
@@ -34,6 +34,17 @@ test('without the renderer the text stays readable as plain text', async () => {
   await act(async () => mockLoad!.reject(new Error('chunk failed')));
   expect(screen.getByText('Read the terms now.')).toBeTruthy();
   expect(screen.toJSON()).toMatchObject({ children: [{ props: { pointerEvents: 'auto' } }] });
+});
+
+test('a preload starts loading the renderer; one that fails is left to the next reader, which loads again', async () => {
+  mockLoad = undefined;
+  preloadQuillaMarkdown();
+  const preload = mockLoad!;
+  await act(async () => preload.reject(new Error('chunk failed')));
+  render(<QuillaMarkdown data={data} />);
+  expect(mockLoad).not.toBe(preload);
+  await act(async () => mockLoad!.resolve(realLibrary));
+  expect(screen.getByText('terms')).toBeTruthy();
 });
 
 test.each([
