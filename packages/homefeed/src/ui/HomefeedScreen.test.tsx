@@ -201,20 +201,21 @@ describe('screen reactions', () => {
 });
 
 describe('placement motion', () => {
-  test('each placement fades in over 300 ms on the native driver once; after an update only the new one fades', () => {
+  test('the first list shows in place; a placement inserted later fades in over 300 ms on the native driver, once', () => {
     const full = fixtureLoadedState();
     const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
     const timing = jest.spyOn(Animated, 'timing');
     const fades = () => timing.mock.calls.filter(([, c]) => c.toValue === 1 && c.duration === 300 && c.useNativeDriver === true).length;
     renderFeedScreen(cubit);
-    const first = fades();
-    expect(first).toBe(full.items.length - 1);
+    expect(fades()).toBe(0);
     act(() => cubit.set({ ...full }));
-    expect(fades() - first).toBe(1);
+    expect(fades()).toBe(1);
+    act(() => cubit.set({ ...full, items: [...full.items] }));
+    expect(fades()).toBe(1);
     timing.mockRestore();
   });
 
-  test('where the first screen holds its list while it fades in, a newer list shows once the fades have ended', async () => {
+  test('where the first screen holds its list until it is drawn, a newer list shows after that', async () => {
     const full = fixtureLoadedState();
     const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
     renderFeedScreen(cubit, { holdWhileFirstFade: true });

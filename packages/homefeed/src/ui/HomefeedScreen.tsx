@@ -65,9 +65,9 @@ export const PageFocusContext = createContext<(effect: () => void | (() => void)
 export const MeasureContext = createContext<Measure>(measureInWindow);
 
 /**
- * Whether a list arriving while the first screen fades in waits for the fade's end: in the browser,
- * where the fade runs on the page's one thread and drawing the list held up its last frames. Phones
- * fade on the native driver.
+ * Whether a list arriving before the first screen is drawn (its first layout, and the fades begun
+ * before it) waits for that: in the browser, where drawing the newer list held up the first paint
+ * and the frames of its fades on the page's one thread. Phones fade on the native driver.
  */
 export const HoldWhileFirstFadeContext = createContext(Platform.OS === 'web');
 
@@ -216,7 +216,10 @@ interface FeedRowsValue {
   readonly gender: HomefeedLoaded['gender'];
   readonly noFavoriteStoreInfo: HomefeedLoaded['noFavoriteStoreInfo'];
   readonly trackVisibility: (fraction: number, report: PlacementReport | null) => void;
-  /** Keys shown once in this list: a placement scrolled back into view does not fade in again. */
+  /**
+   * Keys shown once in this list, the first list's from the start: a placement scrolled back into
+   * view does not fade in again.
+   */
   readonly shown: Set<string>;
   readonly fades: FirstScreenFades;
 }
@@ -237,8 +240,8 @@ function useEqualValue<T>(value: T): T {
 }
 
 /**
- * Tells when the first screen's placements have faded in: the list's first layout is done and no
- * fade that began before it still runs.
+ * Tells when the first screen is drawn: the list's first layout is done and no fade that began
+ * before it (a placement inserted meanwhile) still runs.
  */
 class FirstScreenFades {
   private running = 0;
@@ -291,10 +294,11 @@ function LoadedFeed({
   const firstStyle = headers[0]?.style;
   const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
-  const shown = useRef(new Set<string>()).current;
+  // The list starts with the placements it is first given in place; only those inserted later fade in.
+  const [shown] = useState(() => new Set(state.items.map(entryKey)));
   const refresh = useRefresh(onRefresh);
   const [drawAhead, setDrawAhead] = useState(false);
-  // The fade's last frame is painted before the rest of the feed is drawn.
+  // The first screen's last frame is painted before the rest of the feed is drawn.
   const [fades] = useState(() => new FirstScreenFades(() => requestAnimationFrame(() => setDrawAhead(true))));
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
   // A first list without placements has no fade to wait for.
@@ -397,7 +401,7 @@ const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : u
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (entry: HomefeedEntry) => entry.kind;
 
-/** New placements fade in where they are inserted; `fade` is read when the placement mounts. */
+/** Placements inserted after the first list fade in where they appear; `fade` is read when the placement mounts. */
 function FadeIn({ children, fade, fades }: { children: ReactNode; fade: boolean; fades: FirstScreenFades }) {
   const [fadeIn] = useState(fade);
   const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
