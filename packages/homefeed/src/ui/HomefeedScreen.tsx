@@ -18,7 +18,6 @@ import { useLocalizations } from '@quillmaret/localizations';
 import {
   LoadingView,
   NoConnectionErrorView,
-  preloadQuillaMarkdown,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -103,8 +102,6 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   screenMetrics.current = { width, height, scale };
 
   useEffect(() => {
-    // The campaign banner at the top draws Markdown: its renderer loads while the feed does.
-    preloadQuillaMarkdown();
     onStart?.();
     // Going to the background writes the feed cache.
     const sub = AppState.addEventListener('change', (s) => {

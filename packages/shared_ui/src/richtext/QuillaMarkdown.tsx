@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
 import type { RenderRules } from '@ronradtke/react-native-markdown-display';
 import { logger, errorText } from '@quillmaret/core';
 import { loadedMarkdownLibrary, loadMarkdownLibrary, type MarkdownLibrary } from './markdownLibrary';
 import { plainMarkdownParagraphs } from './plainMarkdown';
+import { simpleMarkdownParagraphs } from './simpleMarkdown';
+import { simpleMarkdownTree, simpleSheet, type MarkdownStyle } from './SimpleMarkdownTree';
 import { QuillaTextStyles } from '../theme/textStyles';
 import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import { openContentLink } from './openContentLink';
@@ -30,8 +32,13 @@ const baseRules: RenderRules = {
   softbreak: (node) => <Text key={node.key}> </Text>,
 };
 
+const cappedRulesByMultiplier = new Map<number, RenderRules>();
+
+// One rules object per cap, so the renderer's memo sees the same rules on each draw.
 function cappedRules(maxFontSizeMultiplier: number): RenderRules {
-  return {
+  const known = cappedRulesByMultiplier.get(maxFontSizeMultiplier);
+  if (known) return known;
+  const rules: RenderRules = {
     ...baseRules,
     text: (node, _children, _parent, styles, inheritedStyles = {}) => (
       <Text key={node.key} style={[inheritedStyles, styles.text]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
@@ -44,13 +51,15 @@ function cappedRules(maxFontSizeMultiplier: number): RenderRules {
       </Text>
     ),
   };
+  cappedRulesByMultiplier.set(maxFontSizeMultiplier, rules);
+  return rules;
 }
 
 /** The Markdown renderer once loaded; 'failed' when its chunk could not be loaded (no network). */
-function useMarkdownLibrary(): MarkdownLibrary | 'loading' | 'failed' {
+function useMarkdownLibrary(needed: boolean): MarkdownLibrary | 'loading' | 'failed' {
   const [library, setLibrary] = useState<MarkdownLibrary | 'loading' | 'failed'>(() => loadedMarkdownLibrary() ?? 'loading');
   useEffect(() => {
-    if (library !== 'loading') return;
+    if (!needed || library !== 'loading') return;
     let mounted = true;
     loadMarkdownLibrary().then(
       (loaded) => mounted && setLibrary(loaded),
@@ -62,13 +71,41 @@ function useMarkdownLibrary(): MarkdownLibrary | 'loading' | 'failed' {
     return () => {
       mounted = false;
     };
-  }, [library]);
+  }, [library, needed]);
   return library;
 }
 
+/** The previous value while the new one has the same entries, so a parent's fresh style object changes nothing. */
+function useShallowStable<T extends object>(value: T): T {
+  const kept = useRef(value);
+  const a = kept.current as Record<string, unknown>;
+  const b = value as Record<string, unknown>;
+  const keys = Object.keys(b);
+  if (a !== b && (keys.length !== Object.keys(a).length || keys.some((k) => a[k] !== b[k]))) kept.current = value;
+  return kept.current;
+}
+
+function markdownStyle(defaultStyle: TextStyle, aTextStyle: TextStyle, textAlign: TextStyle['textAlign']): MarkdownStyle {
+  const aligned = { textAlign } as TextStyle;
+  return {
+    body: { ...defaultStyle, ...aligned },
+    paragraph: { ...defaultStyle, ...aligned, marginTop: 0, marginBottom: 8, flexWrap: 'wrap', flexDirection: 'row', justifyContent: 'center' },
+    text: { ...defaultStyle, ...aligned },
+    link: { textDecorationLine: 'none', ...aTextStyle },
+    heading1: QuillaTextStyles.semibold42,
+    heading2: QuillaTextStyles.semibold32,
+    heading3: QuillaTextStyles.semibold24,
+    heading4: QuillaTextStyles.regular20,
+    heading5: QuillaTextStyles.semibold16,
+    heading6: QuillaTextStyles.semibold16,
+    bullet_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
+    ordered_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
+  };
+}
+
 /**
- * Starts loading the renderer ahead of a screen that will draw Markdown, so its first frame draws it
- * instead of a stand-in redrawn later. A failure is left to the first reader, which reports it.
+ * Starts loading the renderer ahead of a screen whose texts need it (simple texts never do), so its
+ * first frame draws them instead of a stand-in redrawn later. A failure is left to the first reader.
  */
 export function preloadQuillaMarkdown(): void {
   if (!loadedMarkdownLibrary()) loadMarkdownLibrary().catch(() => undefined);
@@ -101,26 +138,28 @@ export function QuillaMarkdown({
   maxFontSizeMultiplier,
   onTapLinkTarget,
 }: QuillaMarkdownProps) {
-  const library = useMarkdownLibrary();
-  const aligned = { textAlign } as TextStyle;
-  const style: Record<string, TextStyle | ViewStyle> = {
-    body: { ...defaultStyle, ...aligned },
-    paragraph: { ...defaultStyle, ...aligned, marginTop: 0, marginBottom: 8, flexWrap: 'wrap', flexDirection: 'row', justifyContent: 'center' },
-    text: { ...defaultStyle, ...aligned },
-    link: { textDecorationLine: 'none', ...aTextStyle },
-    heading1: QuillaTextStyles.semibold42,
-    heading2: QuillaTextStyles.semibold32,
-    heading3: QuillaTextStyles.semibold24,
-    heading4: QuillaTextStyles.regular20,
-    heading5: QuillaTextStyles.semibold16,
-    heading6: QuillaTextStyles.semibold16,
-    bullet_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
-    ordered_list_icon: { ...defaultStyle, marginLeft: 0, marginRight: 8 },
-  };
+  const paragraphs = useMemo(() => simpleMarkdownParagraphs(data), [data]);
+  const library = useMarkdownLibrary(!paragraphs);
+  const stableDefault = useShallowStable(defaultStyle);
+  const stableLink = useShallowStable(aTextStyle);
+  const style = useMemo(() => markdownStyle(stableDefault, stableLink, textAlign), [stableDefault, stableLink, textAlign]);
+  const handlers = useRef({ onTapLink, onTapLinkTarget });
+  handlers.current = { onTapLink, onTapLinkTarget };
+  const onLinkPress = useCallback((url: string) => {
+    if (handlers.current.onTapLinkTarget?.(url)) return false;
+    openContentLink(url, handlers.current.onTapLink);
+    // The link was handled here; the library must not open it itself.
+    return false;
+  }, []);
+  const simple = useMemo(
+    () => paragraphs && simpleMarkdownTree(paragraphs, simpleSheet(style), onLinkPress, maxFontSizeMultiplier),
+    [paragraphs, style, onLinkPress, maxFontSizeMultiplier],
+  );
+  if (simple) return <View style={paddingOf(padding)}>{simple}</View>;
   if (typeof library === 'string') {
     return (
       <View style={paddingOf(padding)}>
-        <PlainMarkdown data={data} style={{ ...defaultStyle, ...aligned, marginBottom: 8 }} hidden={library === 'loading'} maxFontSizeMultiplier={maxFontSizeMultiplier} />
+        <PlainMarkdown data={data} style={{ ...defaultStyle, textAlign, marginBottom: 8 }} hidden={library === 'loading'} maxFontSizeMultiplier={maxFontSizeMultiplier} />
       </View>
     );
   }
@@ -130,12 +169,7 @@ export function QuillaMarkdown({
       <Markdown
         style={style}
         rules={maxFontSizeMultiplier != null ? cappedRules(maxFontSizeMultiplier) : baseRules}
-        onLinkPress={(url) => {
-          if (onTapLinkTarget?.(url)) return false;
-          openContentLink(url, onTapLink);
-          // The link was handled here; the library must not open it itself.
-          return false;
-        }}
+        onLinkPress={onLinkPress}
       >
         {data}
       </Markdown>
