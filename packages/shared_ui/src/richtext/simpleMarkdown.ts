@@ -37,7 +37,8 @@ function inlinesOf(line: string): SimpleInline[] | undefined {
  * links, as the renderer reads them; undefined for anything else, which the renderer draws.
  */
 export function simpleMarkdownParagraphs(source: string): SimpleInline[][] | undefined {
-  if (refused.test(source)) return undefined;
+  // A missing text from the backend is the renderer's to handle, as it always was.
+  if (typeof source !== 'string' || refused.test(source)) return undefined;
   const paragraphs: SimpleInline[][] = [];
   let lines: SimpleInline[][] = [];
   const close = () => {
