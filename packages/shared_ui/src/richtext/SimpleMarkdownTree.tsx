@@ -29,8 +29,6 @@ function inherited(styles: Style[]): Style {
 }
 
 export interface SimpleSheet {
-  body: Style;
-  paragraph: Style;
   text: Style;
   textgroup: Style;
   link: Style;
@@ -45,7 +43,7 @@ export function simpleSheet(style: MarkdownStyle): SimpleSheet {
   const over = (key: keyof typeof rendererDefaults): Style => ({ ...rendererDefaults[key], ...style[key] });
   const [body, paragraph, text, textgroup, link] = [over('body'), over('paragraph'), over('text'), over('textgroup'), over('link')];
   return {
-    ...StyleSheet.create({ body, paragraph, text, textgroup, link, bodyView: withoutTextProps(body), paragraphView: withoutTextProps(paragraph) }),
+    ...StyleSheet.create({ text, textgroup, link, bodyView: withoutTextProps(body), paragraphView: withoutTextProps(paragraph) }),
     textInParagraph: inherited([body, paragraph, textgroup]),
     textInLink: inherited([body, paragraph, textgroup, link]),
   } as SimpleSheet;
