@@ -13,7 +13,7 @@ import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -49,8 +49,11 @@ export function NamedRoutePage({ route }: { route: RouteName }) {
 
 const rootScreenOptions = stackOptions('');
 
-/** The root stack once start-up is done, with what follows it: links, the shown tab, the forced-update check. */
-export function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
+/**
+ * The root stack once start-up is done, with what follows it: links, the shown tab, the forced-update check.
+ * Memoised: the root layout reads the location, and without it every tab switch drew the root stack again.
+ */
+export const ReadyRoot = memo(function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
   useTabIndexTracking(true);
   useLinkEntry(true, () => trackAppOpen(di));
   useForcedUpdateCheck(true);
@@ -70,7 +73,7 @@ export function ReadyRoot({ hideSplash }: { hideSplash: () => Promise<void> }) {
       <KeyboardProvider>{root}</KeyboardProvider>
     </GestureHandlerRootView>
   );
-}
+});
 
 /** A render error anywhere below the root layout: reported as fatal, shown with a retry. */
 export function RenderErrorView({ error, retry, hideSplash }: ErrorBoundaryProps & { hideSplash: () => Promise<void> }) {

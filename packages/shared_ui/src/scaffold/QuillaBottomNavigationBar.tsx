@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type Href, router } from 'expo-router';
 import { NavigationContext, StackActions } from 'expo-router/react-navigation';
@@ -16,7 +16,7 @@ import {
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors } from '../theme/colors';
-import { bottomNavigationTabs } from './BottomNavigationTabs';
+import { bottomNavigationTabs, type BottomNavigationTabInterface } from './BottomNavigationTabs';
 import { TabShell, type TabShellBinding } from './TabShell';
 
 export const bottomNavigationBarHeight = 56;
@@ -101,43 +101,34 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
   const selected = tabIndex ?? (shell ? shell.currentIndex() : ownIndex);
 
   const counts = useTabCounts();
+  // Items keep one tap handler for the bar's life, so a switch draws again only the two items whose
+  // selection changed (and one whose badge moved).
+  const latest = useRef({ leavesPage, shell, ownIndex });
+  latest.current = { leavesPage, shell, ownIndex };
+  const onItemPress = useCallback((index: number) => {
+    const { leavesPage: leaves, shell: bound, ownIndex: own } = latest.current;
+    if (leaves) {
+      leavePageForTab(index);
+      return;
+    }
+    onBottomNavigationItemTapped(index, bound, bound ? undefined : own);
+    if (!bound) setOwnIndex(index);
+  }, []);
   const tabs = (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {bottomNavigationTabs.map((tab) => {
-          const isSelected = tab.index === selected;
-          const count = counts[tab.index] ?? 0;
-          const name = loc[tab.accessibilityLabelKey];
-          return (
-            <Pressable
-              key={tab.route}
-              testID={`tab-${tab.route}`}
-              accessibilityRole="tab"
-              accessibilityLabel={count > 0 ? `${name}, ${loc.commonBadgeCount.replace('%@', String(count))}` : name}
-              accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
-              onPress={() => {
-                if (leavesPage) {
-                  leavePageForTab(tab.index);
-                  return;
-                }
-                onBottomNavigationItemTapped(tab.index, shell, shell ? undefined : ownIndex);
-                if (!shell) setOwnIndex(tab.index);
-              }}
-              style={styles.item}
-            >
-              {tab.subscribeCount ? (
-                // A badge's count is text: one copy of it only.
-                isSelected ? tab.bottomNavigationBarItem.activeIcon : tab.bottomNavigationBarItem.icon
-              ) : (
-                // Both icons stay mounted, the other one undrawn: a switch renders no artwork again.
-                <>
-                  <View style={isSelected ? styles.undrawn : undefined}>{tab.bottomNavigationBarItem.icon}</View>
-                  <View style={isSelected ? undefined : styles.undrawn}>{tab.bottomNavigationBarItem.activeIcon}</View>
-                </>
-              )}
-            </Pressable>
-          );
-        })}
+      {bottomNavigationTabs.map((tab) => {
+        const count = counts[tab.index] ?? 0;
+        const name = loc[tab.accessibilityLabelKey];
+        return (
+          <BarItem
+            key={tab.route}
+            tab={tab}
+            selected={tab.index === selected}
+            label={count > 0 ? `${name}, ${loc.commonBadgeCount.replace('%@', String(count))}` : name}
+            onPress={onItemPress}
+          />
+        );
+      })}
     </View>
   );
   // The long press to the developer screen exists in development builds only: elsewhere no
@@ -155,6 +146,38 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
     </View>
   );
 }
+
+interface BarItemProps {
+  tab: BottomNavigationTabInterface;
+  selected: boolean;
+  label: string;
+  onPress: (index: number) => void;
+}
+
+const BarItem = memo(function BarItem({ tab, selected, label, onPress }: BarItemProps) {
+  return (
+    <Pressable
+      testID={`tab-${tab.route}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={() => onPress(tab.index)}
+      style={styles.item}
+    >
+      {tab.subscribeCount ? (
+        // A badge's count is text: one copy of it only.
+        selected ? tab.bottomNavigationBarItem.activeIcon : tab.bottomNavigationBarItem.icon
+      ) : (
+        // Both icons stay mounted, the other one undrawn: a switch renders no artwork again.
+        <>
+          <View style={selected ? styles.undrawn : undefined}>{tab.bottomNavigationBarItem.icon}</View>
+          <View style={selected ? undefined : styles.undrawn}>{tab.bottomNavigationBarItem.activeIcon}</View>
+        </>
+      )}
+    </Pressable>
+  );
+});
 
 /** The badge counts of the tabs that show one, by tab index. */
 function useTabCounts(): Record<number, number> {
