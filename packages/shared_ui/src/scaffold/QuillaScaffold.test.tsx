@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { ClearNavigationStackService, ClearNavigationStackServiceToken, di } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
 import { bottomNavigationTabs, HomefeedBottomNavigationTab } from './BottomNavigationTabs';
-import { quillaTabBar } from './QuillaBottomNavigationBar';
+import { QuillaBottomNavigationBar, quillaTabBar } from './QuillaBottomNavigationBar';
 import { QuillaScaffold } from './QuillaScaffold';
 import { TabShell } from './TabShell';
 
@@ -159,5 +159,29 @@ describe('the bar of a page above the tab layout', () => {
     fireEvent.press(screen.getByRole('tab', { name: Localization.loc.bottomnavigationCart }));
     expect(result.getPathname()).toBe('/cart');
     expect(screen.getByText('Cart root')).toBeTruthy();
+  });
+});
+
+describe('a bar drawn outside the tab layout', () => {
+  test('keeps its own selection: a second tap on the tab it moved to is a re-tap, not a switch', () => {
+    const categories = bottomNavigationTabs[1]!;
+    const switched = jest.spyOn(categories, 'onSwitchedToIndexTapped').mockImplementation(() => {});
+    const retapped = jest.spyOn(categories, 'onCurrentIndexTapped').mockResolvedValue();
+    try {
+      renderRouter({ index: () => <QuillaBottomNavigationBar detached /> }, { initialUrl: '/' });
+      const tab = () => screen.getByRole('tab', { name: Localization.loc.bottomnavigationCategories });
+
+      fireEvent.press(tab());
+      expect(switched).toHaveBeenCalledTimes(1);
+      expect(retapped).not.toHaveBeenCalled();
+      expect(tab().props.accessibilityState.selected).toBe(true);
+
+      fireEvent.press(tab());
+      expect(switched).toHaveBeenCalledTimes(1);
+      expect(retapped).toHaveBeenCalledTimes(1);
+    } finally {
+      switched.mockRestore();
+      retapped.mockRestore();
+    }
   });
 });
