@@ -215,6 +215,32 @@ describe('placement motion', () => {
     timing.mockRestore();
   });
 
+  test('an inserted placement starts its fade in the commit that shows it, before the next frame', () => {
+    const full = fixtureLoadedState();
+    const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
+    const timing = Animated.timing;
+    let starts = 0;
+    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      const start = animation.start.bind(animation);
+      animation.start = (done) => {
+        if (config.toValue === 1 && config.duration === 300) starts += 1;
+        start(done);
+      };
+      return animation;
+    });
+    // No frame is drawn meanwhile: what starts, started in the commits of the update.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      renderFeedScreen(cubit);
+      act(() => cubit.set({ ...full }));
+      expect(starts).toBe(1);
+    } finally {
+      frames.mockRestore();
+      spy.mockRestore();
+    }
+  });
+
   test('where the first screen holds its list until it is drawn, a newer list shows after that', async () => {
     const full = fixtureLoadedState();
     const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });

@@ -26,7 +26,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -238,14 +238,38 @@ function useEqualValue<T>(value: T): T {
 
 /**
  * Tells when the first screen is drawn: the list's first layout is done and no fade that began
- * before it (a placement inserted meanwhile) still runs.
+ * before it (a placement inserted meanwhile) still runs. Also holds fades back until the list first
+ * shows its cells.
  */
 class FirstScreenFades {
   private running = 0;
   private loaded = false;
   private done = false;
+  private shown = false;
+  private readonly waiting = new Set<() => void>();
 
   constructor(private readonly onDone: () => void) {}
+
+  /**
+   * Runs `start` in the commit that first shows the list's cells (the list lays out its first render
+   * hidden), or at once after it. Returns the cancel of a start still waiting.
+   */
+  whenShown(start: () => void): () => void {
+    if (this.shown) {
+      start();
+      return () => {};
+    }
+    this.waiting.add(start);
+    return () => this.waiting.delete(start);
+  }
+
+  listShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    const starts = [...this.waiting];
+    this.waiting.clear();
+    for (const start of starts) start();
+  }
 
   began(): () => void {
     if (this.done) return () => {};
@@ -260,6 +284,7 @@ class FirstScreenFades {
   }
 
   listLoaded(): void {
+    this.listShown();
     this.loaded = true;
     this.check();
   }
@@ -298,6 +323,7 @@ function LoadedFeed({
   // The first screen's last frame is painted before the rest of the feed is drawn.
   const [fades] = useState(() => new FirstScreenFades(() => requestAnimationFrame(() => setDrawAhead(true))));
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
+  const onCommitLayout = useCallback(() => fades.listShown(), [fades]);
   // A first list without placements has no fade to wait for.
   const hold = useContext(HoldWhileFirstFadeContext);
   const [firstItems] = useState(state.items);
@@ -346,6 +372,7 @@ function LoadedFeed({
             drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
             overrideProps={firstScreenBatch}
             onLoad={onLoad}
+            onCommitLayoutEffect={onCommitLayout}
             ListHeaderComponent={listHeader}
             onScroll={viewport.changed}
             scrollEventThrottle={100}
@@ -402,14 +429,15 @@ const itemType = (entry: HomefeedEntry) => entry.kind;
 function FadeIn({ children, fade, fades }: { children: ReactNode; fade: boolean; fades: FirstScreenFades }) {
   const [fadeIn] = useState(fade);
   const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
-  useEffect(() => {
+  // The clock starts in the commit that shows the placement, not when passive effects or the next
+  // frame get their turn: on a busy thread those came 50-150 ms later and the fade ended as late.
+  useLayoutEffect(() => {
     if (!fadeIn) return;
     const ended = fades.began();
     const animation = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true });
-    // From the first frame that shows the placement: the list may lay it out hidden for a while after it mounts.
-    const frame = requestAnimationFrame(() => animation.start(ended));
+    const cancel = fades.whenShown(() => animation.start(ended));
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       ended();
     };
   }, [opacity, fadeIn, fades]);
