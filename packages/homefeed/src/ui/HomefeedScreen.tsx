@@ -430,7 +430,7 @@ function FadeIn({ children, fade, fades }: { children: ReactNode; fade: boolean;
   const [fadeIn] = useState(fade);
   const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
   // The clock starts in the commit that shows the placement, not when passive effects or the next
-  // frame get their turn: on a busy thread those came 50-150 ms later and the fade ended as late.
+  // frame get their turn: on a busy thread those came 30-120 ms later and the fade ended as late.
   useLayoutEffect(() => {
     if (!fadeIn) return;
     const ended = fades.began();
