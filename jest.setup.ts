@@ -1,10 +1,11 @@
-import { di } from '@quillmaret/core';
+import { di, resetFirstContentGate } from '@quillmaret/core';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 afterEach(async () => {
+  resetFirstContentGate();
   await di.reset();
 });
 

@@ -1,5 +1,6 @@
 import { FakeLoginStateProvider } from '@quillmaret/core/testing';
 import {
+  firstContentShown,
   AuthenticatedAuthEntity,
   HttpClientException,
   LoginRouteOpenerToken,
@@ -46,10 +47,14 @@ describe('CartItemCountService', () => {
     expect(service.lastValue).toBe(expected);
   });
 
-  test('fetches once at creation and again on a login change; the answer is stored and delivered', async () => {
+  test('fetches once after the first content and again on a login change; the answer is stored and delivered', async () => {
     const { service, api, preferences, login } = setUp(undefined, [() => Promise.resolve({ quantity: 2 })]);
     const seen: number[] = [];
     service.subscribe().subscribe((c) => seen.push(c));
+    await flush();
+    expect(api.itemCount).not.toHaveBeenCalled();
+    expect(seen).toEqual([0]);
+    firstContentShown();
     await flush();
     expect(api.itemCount).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([0, 2]);

@@ -1,4 +1,5 @@
 import {
+  afterFirstContent,
   errorText,
   logger,
   runWithErrorHandling,
@@ -29,11 +30,15 @@ export class CartItemCountService implements CartItemCountProvider {
     private readonly preferences: PreferenceStore,
   ) {
     this.last = preferences.getInt(lastCartItemCountKey) ?? 0;
-    // Called at once and on every change of the auth data: that first call is the fetch at start.
+    // Called at once and on every change of the auth data: that first call is the fetch at start,
+    // which waits for the first content (the badge shows the stored count meanwhile).
+    let first = true;
     this.loginSubscription = loginState?.registerListener(() => {
-      void this.fetchItemCount();
+      if (!first) void this.fetchItemCount();
+      else afterFirstContent(() => void this.fetchItemCount());
+      first = false;
     });
-    if (!loginState) void this.fetchItemCount();
+    if (!loginState) afterFirstContent(() => void this.fetchItemCount());
   }
 
   get lastValue(): number {

@@ -12,3 +12,4 @@ export * from './withTimeout';
 export * from './walkBack';
 export * from './HexColor';
 export * from './formatters';
+export * from './afterFirstContent';

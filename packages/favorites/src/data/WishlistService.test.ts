@@ -1,4 +1,5 @@
 import {
+  firstContentShown,
   AuthenticatedAuthEntity,
   HttpClientException,
   MemoryPreferenceStore,
@@ -72,20 +73,24 @@ describe('WishlistService count', () => {
     expect(seen).toEqual([3]);
   });
 
-  test('fetches once at creation and again on a change of the login state', async () => {
+  test('fetches once after the first content and again on a change of the login state', async () => {
     const api = fakeApi({ itemCount: jest.fn(async () => ({ itemCount: 0 })) });
     const { login } = setUp(0, api);
+    await flush();
+    expect(api.itemCount).not.toHaveBeenCalled();
+    firstContentShown();
     await flush();
     expect(api.itemCount).toHaveBeenCalledTimes(1);
     await login.setAuthData(new AuthenticatedAuthEntity({ card_enabled: false, platin_card: false } as unknown as UserData));
     expect(api.itemCount).toHaveBeenCalledTimes(2);
   });
 
-  test('without a login state it still fetches once at creation', async () => {
+  test('without a login state it still fetches once after the first content', async () => {
     const api = fakeApi({ itemCount: jest.fn(async () => ({ itemCount: 5 })) });
     const service = new WishlistService(api as unknown as WishlistAPI, undefined, new MemoryPreferenceStore());
     const seen: number[] = [];
     service.subscribe().subscribe((c) => seen.push(c));
+    firstContentShown();
     await flush();
     expect(api.itemCount).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([0, 5]);

@@ -1,4 +1,5 @@
 import {
+  afterFirstContent,
   errorText,
   logger,
   runWithErrorHandling,
@@ -33,9 +34,15 @@ export class WishlistService implements WishlistProvider {
     loginState?.registerListener(() => {
       this.articles = undefined;
     });
-    // Called at once with the current flag and on every change: that first call is the fetch at start.
-    loginState?.registerListenerToGetLoggedInState(() => this.fetchItemCountFromRemoteAndAddItToStream());
-    if (!loginState) void this.fetchItemCountFromRemoteAndAddItToStream();
+    // Called at once with the current flag and on every change: that first call is the fetch at start,
+    // which waits for the first content (the badge shows the stored count meanwhile).
+    let first = true;
+    loginState?.registerListenerToGetLoggedInState(() => {
+      if (!first) void this.fetchItemCountFromRemoteAndAddItToStream();
+      else afterFirstContent(() => void this.fetchItemCountFromRemoteAndAddItToStream());
+      first = false;
+    });
+    if (!loginState) afterFirstContent(() => void this.fetchItemCountFromRemoteAndAddItToStream());
   }
 
   subscribe(): Observable<number> {

@@ -1,6 +1,7 @@
 import {
   CurrencyConverterToken,
   di,
+  firstContentShown,
   formatStringWithArg,
   KeyedDebounce,
   LocationValue,
@@ -321,7 +322,16 @@ function LoadedFeed({
   const refresh = useRefresh(onRefresh);
   const [drawAhead, setDrawAhead] = useState(false);
   // The first screen's last frame is painted before the rest of the feed is drawn.
-  const [fades] = useState(() => new FirstScreenFades(() => requestAnimationFrame(() => setDrawAhead(true))));
+  // Held start-up requests go out once the first screen is painted.
+  const [fades] = useState(
+    () =>
+      new FirstScreenFades(() =>
+        requestAnimationFrame(() => {
+          setDrawAhead(true);
+          firstContentShown();
+        }),
+      ),
+  );
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
   const onCommitLayout = useCallback(() => fades.listShown(), [fades]);
   // A first list without placements has no fade to wait for.

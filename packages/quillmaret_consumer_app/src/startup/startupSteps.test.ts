@@ -1,4 +1,5 @@
 import {
+  firstContentShown,
   AdvertisingIdProviderToken,
   AppVersionProviderToken,
   ConsentUpdateProviderToken,
@@ -172,9 +173,12 @@ describe('UserPropertyMigrationHelper', () => {
     expect(again.properties).toEqual([]);
   });
 
-  test('sends one custom property per push category', async () => {
+  test('sends one custom property per push category once the first content is shown', async () => {
     const s = setup();
     s.helper.doMigrateIfNeeded();
+    await flush();
+    expect(s.properties).not.toContainEqual(expect.objectContaining({ type: 'news' }));
+    firstContentShown();
     await flush();
     expect(s.properties).toContainEqual(expect.objectContaining({ type: 'news', value: true }));
   });

@@ -1,5 +1,6 @@
 import {
   AdvertisingIdProviderToken,
+  afterFirstContent,
   AppLaunchCountProviderToken,
   AppVersionProviderToken,
   CidProviderToken,
@@ -169,13 +170,17 @@ export class UserPropertyMigrationHelper {
       trackGender(l.get(GenderProviderToken).value);
       const store = l.get(StoreProviderToken).value;
       if (store) trackFavoriteStore(store);
-      l.get(PushPermissionStatusProviderToken)
-        .fetchSubscriptionStates()
-        .then((states) => {
-          const handler = l.get(TrackingHandlerInterfaceToken);
-          for (const s of states) handler.trackProperty(TrackingProperty.custom(s.category.identifier, s.subscribed));
-        })
-        .catch(logFailure('Could not send the push categories'));
+      // A property for later analysis: its request need not compete with the home feed's.
+      afterFirstContent(() =>
+        l
+          .get(PushPermissionStatusProviderToken)
+          .fetchSubscriptionStates()
+          .then((states) => {
+            const handler = l.get(TrackingHandlerInterfaceToken);
+            for (const s of states) handler.trackProperty(TrackingProperty.custom(s.category.identifier, s.subscribed));
+          })
+          .catch(logFailure('Could not send the push categories')),
+      );
       l.get(PermissionProviderToken)
         .isPermissionGiven('location')
         .then((given) => trackLocationPermissionStatus(given ? 'granted' : 'denied'))

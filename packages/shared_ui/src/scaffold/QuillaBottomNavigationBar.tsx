@@ -10,13 +10,14 @@ import {
   di,
   EnvProviderToken,
   errorText,
+  firstContentShown,
   logger,
   SharedEvent,
   trackEvent,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors } from '../theme/colors';
-import { bottomNavigationTabs, type BottomNavigationTabInterface } from './BottomNavigationTabs';
+import { bottomNavigationTabs, HomefeedBottomNavigationTab, type BottomNavigationTabInterface } from './BottomNavigationTabs';
 import { TabShell, type TabShellBinding } from './TabShell';
 
 export const bottomNavigationBarHeight = 56;
@@ -309,6 +310,11 @@ export function quillaTabBar(props: BottomTabBarProps) {
 
 function RouterTabBar(props: BottomTabBarProps) {
   TabShell.bind(shellBinding(props));
+  // Off the home tab no feed is drawn first: held start-up work need not wait for it.
+  const onHome = props.state.routes[props.state.index]?.name === HomefeedBottomNavigationTab._instance.route;
+  useEffect(() => {
+    if (!onHome) firstContentShown();
+  }, [onHome]);
   const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => BottomBarRequests.current);
   useBottomBarPresence(barRequest.visible);
   if (!barRequest.visible) return null;

@@ -1,4 +1,5 @@
 import {
+  afterFirstContent,
   ContentActionDialogRoute,
   DeepLinkHandler,
   errorText,
@@ -71,7 +72,8 @@ export class ContentActionService implements ContentActionProvider {
     private readonly presenter: ContentPresenter = routerPresenter,
     fetchAtStart = true,
   ) {
-    if (fetchAtStart) void this.fetchTriggers();
+    // Nothing on the first screen needs the triggers before the home feed is drawn.
+    if (fetchAtStart) afterFirstContent(() => void this.fetchTriggers());
   }
 
   get triggerIds(): string[] {
