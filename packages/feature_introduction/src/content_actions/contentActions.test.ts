@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore, SharedEvent, TrackingProperty, type FeatureIntroductionModel, type JsonMap, type QuillaHttpClient } from '@quillmaret/core';
+import { firstContentShown, MemoryPreferenceStore, SharedEvent, TrackingProperty, type FeatureIntroductionModel, type JsonMap, type QuillaHttpClient } from '@quillmaret/core';
 import type { ContentTrigger } from './model/contentModels';
 import { ContentActionAPIClient } from './service/ContentActionAPIClient';
 import { ContentActionService, firedOnceTriggersKey, type ContentPresenter } from './service/ContentActionService';
@@ -60,6 +60,15 @@ function harness(triggers: ContentTrigger[], answers: Record<string, unknown> = 
 }
 
 describe('triggers', () => {
+  test('the fetch at start goes out once the first content is shown', async () => {
+    const api = { fetchTriggers: jest.fn(async () => ({ content_triggers: [] })) };
+    new ContentActionService(() => api as unknown as ContentActionAPIClient, new MemoryPreferenceStore());
+    await Promise.resolve();
+    expect(api.fetchTriggers).not.toHaveBeenCalled();
+    firstContentShown();
+    expect(api.fetchTriggers).toHaveBeenCalledTimes(1);
+  });
+
   const ordered: ContentTrigger = { id: 't1', condition: 'repeatable', steps: [step(2, 'open_instore_feed'), step(1, 'tabbar_clicked')] };
 
   it('complete their steps in position order and fire at the event that completes them', async () => {

@@ -1,4 +1,4 @@
-import { di, KeyedDebounce } from '@quillmaret/core';
+import { afterFirstContent, di, firstContentCapMs, KeyedDebounce } from '@quillmaret/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { HomefeedLoaded } from '../cubit/HomefeedState';
@@ -249,6 +249,14 @@ describe('placement motion', () => {
     expect(screen.queryByTestId('greeting')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('greeting')).toBeTruthy(), { timeout: 5000 });
   });
+});
+
+test('held start-up work runs once the first screen is drawn, well before its cap', async () => {
+  const run = jest.fn();
+  afterFirstContent(run);
+  expect(run).not.toHaveBeenCalled();
+  renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+  await waitFor(() => expect(run).toHaveBeenCalledTimes(1), { timeout: firstContentCapMs / 2 });
 });
 
 describe('placement actions', () => {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { ClearNavigationStackService, ClearNavigationStackServiceToken, di } from '@quillmaret/core';
+import { afterFirstContent, ClearNavigationStackService, ClearNavigationStackServiceToken, di } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
 import { bottomNavigationTabs, HomefeedBottomNavigationTab } from './BottomNavigationTabs';
 import { QuillaBottomNavigationBar, quillaTabBar } from './QuillaBottomNavigationBar';
@@ -80,6 +80,16 @@ describe('the tab layout with the scaffold bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationAccount }));
     expect(screen.getByText('Account root')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, false, false, false, true]);
+  });
+
+  test.each([
+    ['on the home tab it stays held for the feed', '/homeFeed', 0],
+    ['on another tab it runs at once', '/account', 1],
+  ])('held start-up work: %s', (_name, initialUrl, runs) => {
+    const run = jest.fn();
+    afterFirstContent(run);
+    renderRouter(routes, { initialUrl });
+    expect(run).toHaveBeenCalledTimes(runs);
   });
 
   test('a switch between tabs without a badge draws the bold icon of the tapped tab and the plain one of the tab left, rendering no artwork again', () => {
