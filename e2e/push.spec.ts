@@ -51,7 +51,8 @@ test.describe('content actions', () => {
     expect(((await (await triggers).json()) as { content_triggers: unknown[] }).content_triggers.length).toBeGreaterThan(0);
     await expect(home).toBeVisible();
 
-    await page.getByRole('tab').nth(1).click();
+    // By name: once the feed is drawn, its own gender tabs come first among the tabs.
+    await page.getByRole('tab', { name: 'Kategorien' }).click();
     const sheet = page.getByTestId('ContentActionDialogSheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('NICHTS MEHR VERPASSEN')).toBeVisible();
