@@ -38,8 +38,9 @@ module.exports = { addCompileHints, compileHint: hint };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] ?? 'dist');
-  if (addCompileHints(dist).length === 0) {
-    console.error(`No start scripts found in ${dist}`);
+  // The entry's script is named after the entry file (entry.ts); a renamed entry would lose its hint.
+  if (!addCompileHints(dist).some((name) => name.startsWith('entry-'))) {
+    console.error(`No entry script (entry-*.js) found in ${dist}`);
     process.exit(1);
   }
 }
