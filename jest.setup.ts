@@ -1,4 +1,12 @@
-import { di, resetFirstContentGate } from '@quillmaret/core';
+import path from 'node:path';
+import { di, resetFirstContentGate, resolveLateModulesInPlace } from '@quillmaret/core';
+
+// Jest runs no split chunk: a package's later screens ("purchases", or "quillmaret_consumer_app/developer" for a folder)
+// come from its late.ts when first read.
+resolveLateModulesInPlace((name) => {
+  const [dir = '', ...folder] = name.split('/');
+  return require(path.join(__dirname, 'packages', dir, 'src', ...folder, 'late'));
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

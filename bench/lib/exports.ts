@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-const { addCompileHints } = require('../../packages/quillmaret_consumer_app/scripts/compileHints.js') as { addCompileHints: (dist: string) => string[] };
+const { postExport } = require('../../packages/quillmaret_consumer_app/scripts/postExport.js') as { postExport: (dist: string) => string[] };
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 const appDir = path.join(repoRoot, 'packages', 'quillmaret_consumer_app');
@@ -104,14 +104,15 @@ export default function Second() {
 `,
 };
 
-// Both builds get the app's post-export step too: its start scripts marked for eager compilation.
+// Both builds get the app's post-export step too: the common chunk folded into the app chunk (the
+// empty app has none) and the start scripts marked for eager compilation.
 function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
   execFileSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (addCompileHints(outDir).length === 0) throw new Error(`No start scripts in ${outDir}`);
+  if (postExport(outDir).length === 0) throw new Error(`No start scripts in ${outDir}`);
 }
 
 function writeReferenceApp(dir: string) {

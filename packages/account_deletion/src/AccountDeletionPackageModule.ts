@@ -6,6 +6,7 @@ import {
   trackEvent,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AccountDeletionApi, AccountDeletionApiToken, AccountDeletionClient, AccountDeletionClientToken } from './api/AccountDeletionApi';
@@ -13,8 +14,9 @@ import { AccountDeletionCubit, AccountDeletionCubitToken } from './cubit/Account
 import { AccountDeletionRepository, AccountDeletionRepositoryToken } from './data/AccountDeletionRepository';
 import { AccountDeletionEvent } from './models/accountDeletion';
 
-// The deletion sheet's pages run when first shown, not at start.
-const loadAccountDeletionSheetPage = () => require('./ui/AccountDeletionSheetPage') as typeof import('./ui/AccountDeletionSheetPage');
+// The deletion sheet's pages run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('account_deletion');
+const loadAccountDeletionSheetPage = () => late().accountDeletionSheetPage;
 
 export const AccountDeletionPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

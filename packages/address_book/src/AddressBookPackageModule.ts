@@ -6,6 +6,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AddressBookAPI, AddressBookAPIClient, AddressBookAPIClientToken, AddressBookAPIToken } from './api/AddressBookAPIClient';
@@ -13,9 +14,10 @@ import { AddressBookDetailsCubit, AddressBookDetailsCubitToken, addressDetailsAr
 import { AddressBookOverviewCubit, AddressBookOverviewCubitToken } from './cubit/AddressBookOverviewCubit';
 import { AddressBookRepository, AddressBookRepositoryToken } from './data/AddressBookRepository';
 
-// The address pages run when first shown, not at start.
-const detailsPage = () => require('./ui/AddressBookDetailsPage') as typeof import('./ui/AddressBookDetailsPage');
-const overviewPage = () => require('./ui/AddressBookOverviewPage') as typeof import('./ui/AddressBookOverviewPage');
+// The address pages run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('address_book');
+const detailsPage = () => late().addressBookDetailsPage;
+const overviewPage = () => late().addressBookOverviewPage;
 
 /** The address book: its client, the overview and form pages, the repository and the state holders. */
 export const AddressBookPackageModule: PackageModule = {

@@ -20,6 +20,7 @@ import {
   TirovanAvailableCouponsCountProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
 import { createElement } from 'react';
@@ -44,13 +45,15 @@ import { InstallReferringParamsProviderToken, LocalInstallReferringParams } from
 import { ReferralProgramParticipationInfoService, TirovanAvailableCouponsCountService } from './service/infoServices';
 import { ReferralProgramService } from './service/ReferralProgramService';
 
-// The referral screens run when first shown, not at start.
-const loadConditionsOfParticipationScreen = () => require('./ui/ConditionsOfParticipationScreen') as typeof import('./ui/ConditionsOfParticipationScreen');
-const loadEntryScreen = () => require('./ui/EntryScreen') as typeof import('./ui/EntryScreen');
+// The referral screens run when first shown, from the later screens' chunk; the voucher sheet, which the
+// home feed opens, stays in the app chunk.
+const late = lateModule<typeof import('./late')>('app_referral');
+const loadConditionsOfParticipationScreen = () => late().conditionsOfParticipationScreen;
+const loadEntryScreen = () => late().entryScreen;
 const loadModalBottomSheetWithVoucher = () => require('./ui/ModalBottomSheetWithVoucher') as typeof import('./ui/ModalBottomSheetWithVoucher');
-const loadReferralCodeManualInsertionScreen = () => require('./ui/ReferralCodeManualInsertionScreen') as typeof import('./ui/ReferralCodeManualInsertionScreen');
-const loadSentInvitationsScreen = () => require('./ui/SentInvitationsScreen') as typeof import('./ui/SentInvitationsScreen');
-const loadVoucherScreen = () => require('./ui/VoucherScreen') as typeof import('./ui/VoucherScreen');
+const loadReferralCodeManualInsertionScreen = () => late().referralCodeManualInsertionScreen;
+const loadSentInvitationsScreen = () => late().sentInvitationsScreen;
+const loadVoucherScreen = () => late().voucherScreen;
 
 /** The address the invitation links start with (the deferred-link service's link domain). */
 export const referralLinkBase = process.env.EXPO_PUBLIC_DEFERRED_LINK_BASE_URL || 'http://localhost:8080/invite/';

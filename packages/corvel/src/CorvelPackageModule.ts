@@ -6,13 +6,15 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { CorvelDataService } from './CorvelDataService';
 
-// The loyalty card's views run when first shown, not at start.
-const loadCorvelCard = () => require('./ui/CorvelCard') as typeof import('./ui/CorvelCard');
-const loadCorvelDetailsOverlay = () => require('./ui/CorvelDetailsOverlay') as typeof import('./ui/CorvelDetailsOverlay');
+// The loyalty card's views run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('corvel');
+const loadCorvelCard = () => late().corvelCard;
+const loadCorvelDetailsOverlay = () => late().corvelDetailsOverlay;
 
 /** The loyalty overview page: the loyalty till code and nothing else. */
 export function CorvelOverviewEntry() {

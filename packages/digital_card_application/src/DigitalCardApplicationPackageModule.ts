@@ -13,6 +13,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { ActivateCardCubit } from './activation/ActivateCardCubit';
@@ -28,10 +29,11 @@ import { RequestCardRepository } from './request/RequestCardRepository';
 import { ResetPinBottomSheetCubit } from './reset/ResetPinBottomSheetCubit';
 import { ResetPinCubit } from './reset/ResetPinCubit';
 
-// The card application screens run when first shown, not at start.
-const loadDcaLegitimationPage = () => require('./legitimation/DcaLegitimationPage') as typeof import('./legitimation/DcaLegitimationPage');
-const loadDcaLegitimationWebviewRouteEntry = () => require('./legitimation/DcaLegitimationWebviewRouteEntry') as typeof import('./legitimation/DcaLegitimationWebviewRouteEntry');
-const loadrouteEntries = () => require('./routeEntries') as typeof import('./routeEntries');
+// The card application screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('digital_card_application');
+const loadDcaLegitimationPage = () => late().dcaLegitimationPage;
+const loadDcaLegitimationWebviewRouteEntry = () => late().dcaLegitimationWebviewRouteEntry;
+const loadrouteEntries = () => late().routeEntries;
 
 /** Build settings of the card application. */
 export interface DigitalCardApplicationSettings {

@@ -9,6 +9,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { ReceiptAPIClient, ReceiptAPIClientToken, ReceiptAuthAgnosticAPIClient, ReceiptAuthAgnosticAPIClientToken } from './api/ReceiptApiClients';
@@ -16,10 +17,11 @@ import { QrViewCubit, QrViewCubitToken } from './cubit/QrViewCubit';
 import { ReceiptRepository, ReceiptRepositoryToken } from './data/ReceiptRepository';
 import { ReceiptOverviewCubit, ReceiptOverviewCubitToken } from './receipt/ReceiptOverviewCubit';
 
-// The receipt views run when first shown, not at start.
-const loadDigitalReceiptButton = () => require('./ui/DigitalReceiptButton') as typeof import('./ui/DigitalReceiptButton');
-const loadDigitalReceiptRouteEntry = () => require('./ui/DigitalReceiptRouteEntry') as typeof import('./ui/DigitalReceiptRouteEntry');
-const loadReceiptOverviewScreen = () => require('./receipt/ReceiptOverviewScreen') as typeof import('./receipt/ReceiptOverviewScreen');
+// The receipt views run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('digital_receipt');
+const loadDigitalReceiptButton = () => late().digitalReceiptButton;
+const loadDigitalReceiptRouteEntry = () => late().digitalReceiptRouteEntry;
+const loadReceiptOverviewScreen = () => late().receiptOverviewScreen;
 
 /** The till's digital-receipt code: its page, the button that opens it and its backend calls. */
 export const DigitalReceiptPackageModule: PackageModule = {

@@ -7,15 +7,17 @@ import {
   Token,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { GiftCardCubit, GiftCardCubitToken } from './card_overview/cubit/GiftCardCubit';
 import { GiftCardApiClient } from './card_overview/model/api/GiftCardApiClient';
 import { GiftCardRepository, GiftCardRepositoryToken } from './card_overview/model/GiftCardRepository';
 
-// The gift-card pages run when first shown, not at start.
-const cardPage = () => require('./route_entries/GiftCardRouteEntry') as typeof import('./route_entries/GiftCardRouteEntry');
-const scanPage = () => require('./route_entries/GiftCardScanRouteEntry') as typeof import('./route_entries/GiftCardScanRouteEntry');
+// The gift-card pages run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('giftcards');
+const cardPage = () => late().giftCardRouteEntry;
+const scanPage = () => late().giftCardScanRouteEntry;
 
 export interface GiftcardsSettings {
   /** Host of the help centre whose FAQ page the compiled configuration links. */

@@ -9,6 +9,7 @@ import {
   UnseenMessagesCountProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AppState } from 'react-native';
@@ -17,8 +18,9 @@ import { InboxRepository, InboxRepositoryToken } from './InboxRepository';
 import { InboxAPIClient } from './model/api/InboxAPIClient';
 import { UnseenMessagesCountService } from './UnseenMessagesCountService';
 
-// The inbox screens run when first shown, not at start.
-const loadInboxScreen = () => require('./ui/InboxScreen') as typeof import('./ui/InboxScreen');
+// The inbox screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('inbox');
+const loadInboxScreen = () => late().inboxScreen;
 
 const InboxAPIClientToken = new Token<InboxAPIClient>('InboxAPIClient');
 const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('UnseenMessagesCountService');

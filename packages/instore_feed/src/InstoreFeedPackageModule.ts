@@ -11,15 +11,17 @@ import {
   StoreProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { InstoreFeedCubit, InstoreFeedCubitToken } from './cubit/InstoreFeedCubit';
 import { InstoreApi, InstoreApiToken, InstoreRepository, InstoreRepositoryToken } from './data/InstoreRepository';
 
-// The in-store screens run when first shown, not at start.
-const loadInstoreFeedRouteEntry = () => require('./ui/InstoreFeedRouteEntry') as typeof import('./ui/InstoreFeedRouteEntry');
-const loadInstoreQuillmaretCardRouteEntry = () => require('./ui/InstoreQuillmaretCardRouteEntry') as typeof import('./ui/InstoreQuillmaretCardRouteEntry');
-const loadInstoreWishlistSheet = () => require('./ui/InstoreWishlistSheet') as typeof import('./ui/InstoreWishlistSheet');
+// The in-store screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('instore_feed');
+const loadInstoreFeedRouteEntry = () => late().instoreFeedRouteEntry;
+const loadInstoreQuillmaretCardRouteEntry = () => late().instoreQuillmaretCardRouteEntry;
+const loadInstoreWishlistSheet = () => late().instoreWishlistSheet;
 
 /** The in-store feed; the store near the user comes from the geofence service the home feed registers. */
 export const InstoreFeedPackageModule: PackageModule = {

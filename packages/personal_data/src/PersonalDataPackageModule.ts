@@ -1,8 +1,9 @@
-import { BaseUrlProviderToken, PersonalDataProvider, registerEntryProvider, type PackageModule, type ServiceLocator } from '@quillmaret/core';
+import { BaseUrlProviderToken, PersonalDataProvider, registerEntryProvider, type PackageModule, type ServiceLocator, lateModule } from '@quillmaret/core';
 import { createElement } from 'react';
 
-// The personal data screens run when first shown, not at start.
-const loadPersonalDataScreen = () => require('./PersonalDataScreen') as typeof import('./PersonalDataScreen');
+// The personal data screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('personal_data');
+const loadPersonalDataScreen = () => late().personalDataScreen;
 
 export const PersonalDataPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -9,6 +9,7 @@ import {
   UserDataProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { addToCalendar } from './calendar/addToCalendar';
@@ -18,9 +19,10 @@ import { PersonalShoppingCubit, PersonalShoppingCubitToken } from './state/Perso
 import { bookingHostList, isBookingPage } from './timify/bookingUrl';
 import { TimifyCubit, TimifyCubitToken } from './timify/TimifyCubit';
 
-// The personal-shopping screens run when first shown, not at start.
-const loadTimifyWebView = () => require('./timify/ui/TimifyWebView') as typeof import('./timify/ui/TimifyWebView');
-const loadPersonalShoppingScreen = () => require('./ui/PersonalShoppingScreen') as typeof import('./ui/PersonalShoppingScreen');
+// The personal-shopping screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('personal_shopping');
+const loadTimifyWebView = () => late().timifyWebView;
+const loadPersonalShoppingScreen = () => late().personalShoppingScreen;
 
 /** Settings of the booking-service account (build settings). */
 export interface PersonalShoppingSettings {

@@ -14,6 +14,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { deleteSavedPdfs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
@@ -34,12 +35,13 @@ import {
 } from './domain/useCases';
 import { CancelPurchaseCubitToken, PurchaseDetailsCubitToken, PurchasesOverviewCubitToken } from './presentation/presentationTokens';
 
-// The purchase screens and their state holders run when first shown, not at start.
-const overviewCubit = () => require('./presentation/overview/PurchasesOverviewCubit') as typeof import('./presentation/overview/PurchasesOverviewCubit');
-const overviewPage = () => require('./presentation/overview/PurchasesOverviewPage') as typeof import('./presentation/overview/PurchasesOverviewPage');
-const cancelCubit = () => require('./presentation/cancellation/CancelPurchaseCubit') as typeof import('./presentation/cancellation/CancelPurchaseCubit');
-const detailsPage = () => require('./presentation/details/PurchaseDetails') as typeof import('./presentation/details/PurchaseDetails');
-const detailsCubit = () => require('./presentation/details/PurchaseDetailsCubit') as typeof import('./presentation/details/PurchaseDetailsCubit');
+// The purchase screens and their state holders run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('purchases');
+const overviewCubit = () => late().purchasesOverviewCubit;
+const overviewPage = () => late().purchasesOverviewPage;
+const cancelCubit = () => late().cancelPurchaseCubit;
+const detailsPage = () => late().purchaseDetails;
+const detailsCubit = () => late().purchaseDetailsCubit;
 
 /** The purchases package: backend client, repository, use cases, the services other features read and the overview. */
 export const PurchasesPackageModule: PackageModule = {

@@ -14,6 +14,7 @@ import {
   UserProfileProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { InvoicesClient, InvoicesClientToken, InvoicesRepository, InvoicesRepositoryInterfaceToken } from './invoices/InvoicesClient';
@@ -32,13 +33,14 @@ import { QuillmaretCardBenefitsClient, QuillmaretCardBenefitsClientToken } from 
 import { QuillmaretCardBenefitsRepository, QuillmaretCardBenefitsRepositoryInterfaceToken } from './menu/QuillmaretCardBenefitsRepository';
 import type { ChangePaymentSettings } from './self_services/SelfServiceSubpage';
 
-// The card benefit screens run when first shown, not at start.
-const loadInvoicesScreen = () => require('./invoices/InvoicesScreen') as typeof import('./invoices/InvoicesScreen');
-const loadQuillmaretCardBenefitDetailsScreen = () => require('./menu/QuillmaretCardBenefitDetailsScreen') as typeof import('./menu/QuillmaretCardBenefitDetailsScreen');
-const loadQuillmaretCardBenefitsListScreen = () => require('./menu/QuillmaretCardBenefitsListScreen') as typeof import('./menu/QuillmaretCardBenefitsListScreen');
-const loadQuillmaretCardMenuScreen = () => require('./menu/QuillmaretCardMenuScreen') as typeof import('./menu/QuillmaretCardMenuScreen');
-const loadQuillmaretPlatinCardDetailsScreen = () => require('./menu/QuillmaretPlatinCardDetailsScreen') as typeof import('./menu/QuillmaretPlatinCardDetailsScreen');
-const loadSelfServiceSubpage = () => require('./self_services/SelfServiceSubpage') as typeof import('./self_services/SelfServiceSubpage');
+// The card benefit screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('quillmaret_card_benefits');
+const loadInvoicesScreen = () => late().invoicesScreen;
+const loadQuillmaretCardBenefitDetailsScreen = () => late().quillmaretCardBenefitDetailsScreen;
+const loadQuillmaretCardBenefitsListScreen = () => late().quillmaretCardBenefitsListScreen;
+const loadQuillmaretCardMenuScreen = () => late().quillmaretCardMenuScreen;
+const loadQuillmaretPlatinCardDetailsScreen = () => late().quillmaretPlatinCardDetailsScreen;
+const loadSelfServiceSubpage = () => late().selfServiceSubpage;
 
 export type QuillmaretCardBenefitsSettings = ChangePaymentSettings;
 

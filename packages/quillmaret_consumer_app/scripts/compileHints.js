@@ -28,6 +28,10 @@ function addCompileHints(dist) {
       if (typeof map.mappings === 'string') {
         map.mappings = `;${map.mappings}`;
         fs.writeFileSync(mapFile, JSON.stringify(map));
+      } else if (Array.isArray(map.sections)) {
+        // An index map (a folded chunk): each section starts a line later.
+        for (const section of map.sections) section.offset.line += 1;
+        fs.writeFileSync(mapFile, JSON.stringify(map));
       }
     }
   }
@@ -35,12 +39,3 @@ function addCompileHints(dist) {
 }
 
 module.exports = { addCompileHints, compileHint: hint };
-
-if (require.main === module) {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  // The entry's script is named after the entry file (entry.ts); a renamed entry would lose its hint.
-  if (!addCompileHints(dist).some((name) => name.startsWith('entry-'))) {
-    console.error(`No entry script (entry-*.js) found in ${dist}`);
-    process.exit(1);
-  }
-}

@@ -7,6 +7,7 @@ import {
   SaldoEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { BoostSaldoAPIClient, BoostSaldoAPIClientToken, SaldoAPIClient, SaldoAPIClientToken } from './api/SaldoApiClients';
@@ -15,8 +16,9 @@ import { SaldoCubit, SaldoCubitToken } from './cubit/SaldoCubit';
 import { BoostSaldoRepository, BoostSaldoRepositoryToken, SaldoRepository, SaldoRepositoryToken } from './data/repositories';
 import type { SaldoSettings } from './ui/SaldoScreen';
 
-// The balance screens run when first shown, not at start.
-const loadSaldoScreen = () => require('./ui/SaldoScreen') as typeof import('./ui/SaldoScreen');
+// The balance screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('saldo');
+const loadSaldoScreen = () => late().saldoScreen;
 
 /** The card balance with its top-up sheet. */
 export class SaldoPackageModule implements PackageModule {

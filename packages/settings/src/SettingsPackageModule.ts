@@ -26,6 +26,7 @@ import {
   TrackingQueueProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AppState } from 'react-native';
@@ -39,9 +40,10 @@ import { GenderService } from './services/GenderService';
 import { StoreProviderService } from './services/StoreProviderService';
 import { StoresApiClient } from './services/StoresApiClient';
 
-// The settings screens run when first shown, not at start.
-const loadentries = () => require('./ui/entries') as typeof import('./ui/entries');
-const loadSettingsLicensesPage = () => require('./ui/SettingsLicensesPage') as typeof import('./ui/SettingsLicensesPage');
+// The settings screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('settings');
+const loadentries = () => late().entries;
+const loadSettingsLicensesPage = () => late().settingsLicensesPage;
 
 export const PushSettingsRepositoryToken = new Token<PushSettingsRepository>('PushSettingsRepository');
 

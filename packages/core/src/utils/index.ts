@@ -13,3 +13,4 @@ export * from './walkBack';
 export * from './HexColor';
 export * from './formatters';
 export * from './afterFirstContent';
+export * from './lateModules';

@@ -8,6 +8,7 @@ import {
   DebugConfigProviderToken,
   DebugScreenProvider,
   DebugSubPageProvider,
+  lateModule,
   EnvProviderToken,
   HomefeedRefreshProviderToken,
   PreferenceStoreToken,
@@ -22,9 +23,12 @@ import { BackHandler, DevSettings, Platform } from 'react-native';
 import { ABTestConfigCubit } from './ABTestConfigCubit';
 import { ConfigOverrideCubit } from './ConfigOverrideCubit';
 import { CookiesCubit } from './CookiesCubit';
-import { DebugScreen, DebugSubPageScreen, type DebugScreenFactories } from './DebugScreen';
+import type { DebugScreenFactories } from './DebugScreen';
 import { DebugScreenCubit, DebugScreenCubitToken, type Switch } from './DebugScreenCubit';
 import { RequestInspector } from './RequestInspector';
+
+// The developer screens come in the later screens' chunk: release builds never show them.
+const screens = lateModule<typeof import('./late')>('quillmaret_consumer_app/developer');
 
 /** The browser and iOS cannot end their own process: a restart there reloads the bundle. */
 export function exitApp(): void {
@@ -87,6 +91,6 @@ export function registerDeveloperScreens(locator: ServiceLocator): void {
     createCookiesCubit: () => new CookiesCubit(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
     inspector: inspector instanceof RequestInspector ? inspector : undefined,
   };
-  registerEntryProvider(locator, DebugScreenProvider, () => createElement(DebugScreen, { factories }));
-  registerEntryProvider(locator, DebugSubPageProvider, (subPage) => createElement(DebugSubPageScreen, { subPage, factories }));
+  registerEntryProvider(locator, DebugScreenProvider, () => createElement(screens().DebugScreen, { factories }));
+  registerEntryProvider(locator, DebugSubPageProvider, (subPage) => createElement(screens().DebugSubPageScreen, { subPage, factories }));
 }

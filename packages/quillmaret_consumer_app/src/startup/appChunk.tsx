@@ -7,13 +7,14 @@ import {
   LoggingCrashReporting,
   namedRoutes,
   OnboardingStateProviderToken,
+  useLateModules,
   type RouteName,
 } from '@quillmaret/core';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { LoadingView, QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -42,10 +43,28 @@ export function stackOptions(base: string) {
 
 export type { RouteName };
 
+// Drawn by a start before the later screens' chunk is there: the home tab and the onboarding.
+const firstRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['HomefeedRoute', 'OnboardingRoute']);
+
 /** The page of a route file: the route of that name from the screen's parameters. */
 export function NamedRoutePage({ route }: { route: RouteName }) {
-  return <RoutePage route={namedRoutes[route]} />;
+  const page = <RoutePage route={namedRoutes[route]} />;
+  return firstRoutes.has(route) ? page : <AfterLateModules>{page}</AfterLateModules>;
 }
+
+/** Any other page waits for the later screens' chunk: the loading view, or the error with a retry. */
+function AfterLateModules({ children }: { children: ReactNode }) {
+  const { state, retry } = useLateModules();
+  if (state === 'loaded') return children;
+  if (state === 'loading') return <LoadingView />;
+  return (
+    <View style={lateModulesFailed}>
+      <TechnicalErrorView onRetry={retry} />
+    </View>
+  );
+}
+
+const lateModulesFailed: ViewStyle = { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' };
 
 const rootScreenOptions = stackOptions('');
 

@@ -73,10 +73,11 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-test('the app chunk is the only split of our own code', () => {
-  // A second chunk of our code makes Metro move what the two share (core, texts, zod) into a common
-  // chunk that loads with the page, back into the first frame. Libraries of their own may split, and
-  // so may plain data (a JSON file shares no code).
+test('our own code splits only into the app chunk and, inside it, the later screens', () => {
+  // Metro moves what two chunks of our code share (core, texts, zod) into a common chunk that loads
+  // with the page, back into the first frame. The later screens' chunk is imported only from inside the
+  // app chunk, so the export's last step folds that common chunk back into it; any other split would
+  // need the same. Libraries of their own may split, and so may plain data (a JSON file shares no code).
   const splits = readdirSync(packagesDir)
     .filter((name) => existsSync(path.join(packagesDir, name, 'src')))
     .flatMap((name) => sourceFiles(path.join(packagesDir, name, 'src')))
@@ -86,7 +87,10 @@ test('the app chunk is the only split of our own code', () => {
         .filter((spec) => (spec.startsWith('.') || spec.startsWith('@quillmaret/')) && !spec.endsWith('.json'))
         .map((spec) => `${path.relative(packagesDir, file)} → ${spec}`),
     );
-  expect(splits).toEqual([`${path.join('quillmaret_consumer_app', 'src', 'startup', 'lazyApp.ts')} → ./appChunk`]);
+  expect(splits.sort()).toEqual([
+    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lateFeaturesLoader.web.ts')} → ./lateFeatures`,
+    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lazyApp.ts')} → ./appChunk`,
+  ]);
 });
 
 describe('the home tab’s shell shows only for a start on the home tab after onboarding', () => {

@@ -16,6 +16,8 @@ describe('registering a package module loads none of its screens', () => {
         return { [exportName]: () => null };
       });
       const core = require('@quillmaret/core') as typeof import('@quillmaret/core');
+      // This registry's core is a fresh one: it reads the later screens in place, as the setup's does.
+      core.resolveLateModulesInPlace((name) => require(`@quillmaret/${name}/src/late`));
       const exported = (require(`${pkg}/src/${moduleName}`) as Record<string, unknown>)[moduleName];
       const module = (typeof exported === 'function' ? new (exported as new (settings: object) => object)({ helpCenterHost: 'h' }) : exported) as import('@quillmaret/core').PackageModule;
       const locator = new core.ServiceLocator();

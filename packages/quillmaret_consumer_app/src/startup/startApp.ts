@@ -58,6 +58,7 @@ import {
   writeAppFeaturesCookieIfAbsent,
   writeAppVersionCookie,
 } from './startupSteps';
+import { registerLateFeatures } from './lateFeaturesLoader';
 
 /** The logged-out customer id holds the first frame; it gets this long, not the HTTP road's 15 and 30 s. */
 export const loggedOutCustomerIdTimeoutMs = 3000;
@@ -307,6 +308,7 @@ let started: Promise<StartedApp> | null = null;
 
 /** Starts the app once per JavaScript run, however often the root view mounts. */
 export function startAppOnce(): Promise<StartedApp> {
+  if (!started) registerLateFeatures();
   started ??= startApp();
   return started;
 }

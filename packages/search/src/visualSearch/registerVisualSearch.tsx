@@ -8,6 +8,7 @@ import {
   ReverseImageSearchResultsEntryProvider,
   type ReverseImageSearchArgs,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { SearchResultsAPIImpl, SearchResultsAPIInterfaceToken } from './api/SearchResultsAPI';
 import { SearchResultsCubit, SearchResultsCubitToken } from './cubit/SearchResultsCubit';
@@ -18,13 +19,9 @@ import { SearchResultsRepositoryInterfaceToken, SearchResutlsRepositoryImpl } fr
 
 type Screens = typeof import('./ui/VisualSearchRouteEntries');
 
-/**
- * The screens run when a visual-search route first opens, not at start-up: the bundler's
- * inline requires evaluate this module on the first call. (A split bundle would do as well,
- * but the browser runtime reports a fatal error for its first, synchronous attempt.)
- */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const screens = (): Screens => require('./ui/VisualSearchRouteEntries') as Screens;
+// The screens run when a visual-search route first opens, from the later screens' chunk.
+const late = lateModule<typeof import('../late')>('search');
+const screens = (): Screens => late().visualSearchRouteEntries;
 
 function CameraEntry() {
   const { ReverseImageSearchRouteEntry } = screens();

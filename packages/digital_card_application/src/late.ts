@@ -1,0 +1,5 @@
+// This package's screens and their state holders: in the browser they come in the later screens' chunk
+// (core's lateModule), which the page loads once the first screen is drawn.
+export * as dcaLegitimationPage from './legitimation/DcaLegitimationPage';
+export * as dcaLegitimationWebviewRouteEntry from './legitimation/DcaLegitimationWebviewRouteEntry';
+export * as routeEntries from './routeEntries';

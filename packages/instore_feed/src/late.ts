@@ -1,0 +1,5 @@
+// This package's screens and their state holders: in the browser they come in the later screens' chunk
+// (core's lateModule), which the page loads once the first screen is drawn.
+export * as instoreFeedRouteEntry from './ui/InstoreFeedRouteEntry';
+export * as instoreQuillmaretCardRouteEntry from './ui/InstoreQuillmaretCardRouteEntry';
+export * as instoreWishlistSheet from './ui/InstoreWishlistSheet';

@@ -1,0 +1,103 @@
+// Folds the export's common chunk back into the app chunk.
+//
+// Metro moves every module that two split chunks share into a common chunk that the page loads before
+// the entry. Our later chunks (the feature screens) are imported only from inside the app chunk, so
+// whatever they share with it is there already when they load: in the common chunk it would only
+// hold up the first frame. The app chunk takes the common chunk's modules in front of its own, under a
+// new name from its new content (hashed files are cached for good), and the entry, which names it,
+// gets a new name too.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const hashed = (prefix) => new RegExp(`^${prefix}-[0-9a-f]{32}\\.js$`);
+const trailer = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
+
+/** The modules a script defines (`__d(factory, id, deps)`, one per line), each with the ids it requires. */
+function modulesOf(code) {
+  const modules = [];
+  for (const match of code.matchAll(/^__d\(.*\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/gm)) {
+    // A module with a split import lists its dependencies as an object, with the split chunks' paths.
+    const deps = match[2].startsWith('[') ? JSON.parse(match[2]) : Object.entries(JSON.parse(match[2])).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    modules.push({ id: Number(match[1]), deps });
+  }
+  return modules;
+}
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+function readMap(file) {
+  return fs.existsSync(`${file}.map`) ? JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) : undefined;
+}
+
+/**
+ * Folds `__common-*.js` into `appChunk-*.js` in the export at `dist`. Returns the new app chunk's name,
+ * or undefined when there was no common chunk. Throws where folding would be unsafe: a script the page
+ * loads before the app chunk that needs one of the common modules.
+ */
+function foldCommonChunk(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return undefined;
+  const names = fs.readdirSync(dir);
+  const common = names.find((n) => hashed('__common').test(n));
+  if (!common) return undefined;
+  const app = names.find((n) => hashed('appChunk').test(n));
+  const entry = names.find((n) => hashed('entry').test(n));
+  if (!app || !entry) throw new Error(`A common chunk without an app chunk and an entry in ${dir}`);
+
+  const read = (name) => fs.readFileSync(path.join(dir, name), 'utf8');
+  const commonCode = read(common);
+  const appCode = read(app);
+  const entryCode = read(entry);
+  const commonIds = new Set(modulesOf(commonCode).map((m) => m.id));
+
+  // Only the app chunk may be loaded from the entry: anything else would run before the folded modules.
+  for (const match of entryCode.matchAll(/"paths":\{([^}]*)\}/g)) {
+    for (const url of match[1].matchAll(/"([^"]+\.js)"/g)) {
+      const name = path.basename(url[1]);
+      if (name === app) continue;
+      const shared = [...new Set(modulesOf(read(name)).flatMap((m) => m.deps))].filter((id) => commonIds.has(id));
+      if (shared.length) throw new Error(`${name} loads before the app chunk and needs common modules ${shared.slice(0, 5).join(', ')}`);
+    }
+  }
+  for (const name of names.filter((n) => n.endsWith('.js') && n !== entry && n !== app && n !== common)) {
+    if (read(name).includes(app)) throw new Error(`${name} names the app chunk; only the entry may`);
+  }
+
+  const commonBody = commonCode.replace(trailer, '').replace(/\n*$/, '\n');
+  const appBody = appCode.replace(trailer, '');
+  const body = commonBody + appBody;
+  const newApp = `appChunk-${md5(body)}.js`;
+  const appMap = readMap(path.join(dir, app));
+  const commonMap = readMap(path.join(dir, common));
+  let code = body;
+  if (appMap && commonMap) {
+    // An index map: the common chunk's lines, then the app chunk's from where they now start.
+    const offset = commonBody.split('\n').length - 1;
+    const section = (map, line) => ({ offset: { line, column: 0 }, map: { ...map, debugId: undefined } });
+    const map = { version: 3, file: newApp, sections: [section(commonMap, 0), section(appMap, offset)] };
+    fs.writeFileSync(path.join(dir, `${newApp}.map`), JSON.stringify(map));
+    code += `\n//# sourceMappingURL=/_expo/static/js/web/${newApp}.map`;
+  }
+  fs.writeFileSync(path.join(dir, newApp), code);
+
+  const entryBody = entryCode.split(app).join(newApp);
+  const entryStem = entryBody.replace(trailer, '');
+  const newEntry = `entry-${md5(entryStem)}.js`;
+  fs.writeFileSync(path.join(dir, newEntry), entryBody.split(entry).join(newEntry));
+  if (fs.existsSync(path.join(dir, `${entry}.map`))) fs.renameSync(path.join(dir, `${entry}.map`), path.join(dir, `${newEntry}.map`));
+
+  for (const name of [app, common, entry]) {
+    fs.rmSync(path.join(dir, name), { force: true });
+    if (name !== entry) fs.rmSync(path.join(dir, `${name}.map`), { force: true });
+  }
+  for (const html of fs.readdirSync(dist).filter((n) => n.endsWith('.html'))) {
+    const file = path.join(dist, html);
+    const text = fs.readFileSync(file, 'utf8');
+    const scriptTag = new RegExp(`<script[^>]*src="[^"]*/${common.replace('.', '\\.')}"[^>]*></script>`, 'g');
+    fs.writeFileSync(file, text.replace(scriptTag, '').split(entry).join(newEntry));
+  }
+  return newApp;
+}
+
+module.exports = { foldCommonChunk, modulesOf };

@@ -1,0 +1,22 @@
+// What every browser export gets after Metro: the common chunk folded into the app chunk, then the
+// start scripts marked for eager compilation.
+const path = require('path');
+const { addCompileHints } = require('./compileHints');
+const { foldCommonChunk } = require('./foldCommonChunk');
+
+/** Returns the scripts marked for eager compilation. */
+function postExport(dist) {
+  foldCommonChunk(dist);
+  return addCompileHints(dist);
+}
+
+module.exports = { postExport };
+
+if (require.main === module) {
+  const dist = path.resolve(process.argv[2] ?? 'dist');
+  // The entry's script is named after the entry file (entry.ts); a renamed entry would lose its hint.
+  if (!postExport(dist).some((name) => name.startsWith('entry-'))) {
+    console.error(`No entry script (entry-*.js) found in ${dist}`);
+    process.exit(1);
+  }
+}
