@@ -27,6 +27,7 @@ import {
   logger,
   type PackageModule,
   type ServiceLocator, customerRecordsOf,
+  lateModule,
 } from '@quillmaret/core';
 import { bottomNavigationTabs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
@@ -44,9 +45,10 @@ import { WebScriptApiClient, WebScriptService } from './services/WebScriptServic
 import { WebviewsRefreshService } from './services/WebviewsRefreshService';
 import { webviewPackageTokens, type WebviewSettings } from './webviewTokens';
 
-// The web view screens run when first shown, not at start.
-const loadWebviewRouteEntry = () => require('./ui/WebviewRouteEntry') as typeof import('./ui/WebviewRouteEntry');
-const loadWebviewScreen = () => require('./ui/WebviewScreen') as typeof import('./ui/WebviewScreen');
+// The web view screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('webview');
+const loadWebviewRouteEntry = () => late().webviewRouteEntry;
+const loadWebviewScreen = () => late().webviewScreen;
 
 export interface WebviewPackageOptions {
   /** The retailer's development and staging web hosts that may receive the basic-auth answer. */

@@ -47,7 +47,7 @@ describe('the later screens’ chunk', () => {
   });
 
   test('a page shows its loading state, then draws the part once the chunk has come', async () => {
-    let arrive: (modules: object) => void = () => {};
+    let arrive: (modules: Record<string, unknown>) => void = () => {};
     setLateModulesLoader(() => new Promise((resolve) => (arrive = resolve)));
     render(<Page />);
     expect(screen.getByText('loading')).toBeTruthy();

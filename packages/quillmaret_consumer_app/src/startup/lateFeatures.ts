@@ -18,6 +18,7 @@ import * as quillmaretCardBenefits from '@quillmaret/quillmaret_card_benefits/sr
 import * as saldo from '@quillmaret/saldo/src/late';
 import * as search from '@quillmaret/search/src/late';
 import * as settings from '@quillmaret/settings/src/late';
+import * as webview from '@quillmaret/webview/src/late';
 
 export const lateFeatures = {
   account_deletion: accountDeletion,
@@ -36,5 +37,6 @@ export const lateFeatures = {
   saldo,
   search,
   settings,
+  webview,
   'quillmaret_consumer_app/developer': developer,
 };

@@ -1,0 +1,4 @@
+// This package's screens and their state holders: in the browser they come in the later screens' chunk
+// (core's lateModule), which the page loads once the first screen is drawn.
+export * as webviewRouteEntry from './ui/WebviewRouteEntry';
+export * as webviewScreen from './ui/WebviewScreen';
