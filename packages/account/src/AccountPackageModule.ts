@@ -18,16 +18,19 @@ import {
   type Token,
   type PreferenceStore,
   type ServiceLocator, customerRecordsOf,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AccountAPIClientToken, AccountCubitToken, AccountRepositoryToken, cachedMenuItemsKeyPrefix } from './accountTokens';
 import { MenuIconStoreToken } from './ui/menuIcons';
 
-// The account tab's code (models, client, state holder, screens) runs when the tab first needs it, not at start.
+// The account tab's code (models, client, state holder, screens) runs when the tab first needs it, not at start;
+// its screens come from the later screens' chunk.
 const api = () => require('./api/AccountAPIClient') as typeof import('./api/AccountAPIClient');
 const cubit = () => require('./cubit/AccountCubit') as typeof import('./cubit/AccountCubit');
 const repository = () => require('./data/AccountRepository') as typeof import('./data/AccountRepository');
-const routeEntry = () => require('./ui/AccountRouteEntry') as typeof import('./ui/AccountRouteEntry');
+const late = lateModule<typeof import('./late')>('account');
+const routeEntry = () => late().accountRouteEntry;
 const iconFileStore = () => require('./ui/MenuIconFileStore') as typeof import('./ui/MenuIconFileStore');
 
 // Until a login exists the tab shows the logged-out menu.

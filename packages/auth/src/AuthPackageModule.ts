@@ -24,6 +24,7 @@ import {
   UserEmailProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { localeHolder } from '@quillmaret/localizations';
 import { createElement } from 'react';
@@ -77,8 +78,9 @@ import {
   type LoginCubitParams,
 } from './tokens';
 
-// The login sheet's pages run when first shown, not at start.
-const loadLoginSheetPage = () => require('./ui/LoginSheetPage') as typeof import('./ui/LoginSheetPage');
+// The login sheet's pages run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('auth');
+const loadLoginSheetPage = () => late().loginSheetPage;
 
 const onboardingFlagKey = 'hasAlreadySeenOnboarding';
 

@@ -4,14 +4,16 @@ import {
   PermissionProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { BarcodeClient, BarcodeClientToken } from './api/BarcodeClient';
 import { BarcodeScanCubit, BarcodeScanCubitToken } from './cubit/BarcodeScanCubit';
 import { BarcodeScanRepository, BarcodeScanRepositoryToken } from './data/BarcodeScanRepository';
 
-// The scanner screen (and its camera) runs when first shown, not at start.
-const loadBarcodeScanEntrypoint = () => require('./ui/BarcodeScanEntrypoint') as typeof import('./ui/BarcodeScanEntrypoint');
+// The scanner screen (and its camera) runs when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('barcode_scan');
+const loadBarcodeScanEntrypoint = () => late().barcodeScanEntrypoint;
 
 export const BarcodeScanPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

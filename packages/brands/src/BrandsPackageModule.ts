@@ -9,6 +9,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { BrandsAPIClient, BrandsAPIClientToken } from './api/BrandsAPIClient';
@@ -16,8 +17,9 @@ import { BrandsCubit, BrandsCubitToken } from './cubit/BrandsCubit';
 import { BrandsRepository, BrandsRepositoryToken } from './data/BrandsRepository';
 import { FavoriteBrandsService } from './data/FavoriteBrandsService';
 
-// The screen's module is loaded when the page first opens, not at start-up.
-const brandSearchScreen = () => require('./ui/BrandSearch') as typeof import('./ui/BrandSearch');
+// The search page's module is loaded when the page first opens, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('brands');
+const brandSearchScreen = () => late().brandSearch;
 
 /**
  * The favourite brands: the route entry of the brand search, the API client,

@@ -12,6 +12,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator, customerRecordsOf,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { CartItemCountApiClient, CartItemCountAPIToken } from './api/CartItemCountAPI';
@@ -20,8 +21,9 @@ import { CartCubit } from './cubit/CartCubit';
 import { UnusedCouponCubit } from './cubit/UnusedCouponCubit';
 import { CartItemCountService, lastCartItemCountKey } from './data/CartItemCountService';
 
-// The cart tab's screens run when first shown, not at start.
-const loadCartEntry = () => require('./ui/CartEntry') as typeof import('./ui/CartEntry');
+// The cart tab's screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('cart');
+const loadCartEntry = () => late().cartEntry;
 
 /** The cart count, the cart tab and its coupon banner. */
 export const CartPackageModule: PackageModule = {

@@ -8,6 +8,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { CategoryTreeBottomNavigationTab } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
@@ -17,8 +18,9 @@ import { CategoryDataService } from './data/CategoryDataService';
 import { CategoryTreeRepository, CategoryTreeRepositoryToken } from './data/CategoryTreeRepository';
 import { CategoryTreeStorageService, CategoryTreeStorageServiceToken } from './data/CategoryTreeStorageService';
 
-// The category tab's screens run when first shown, not at start.
-const loadCategoryTreeRouteEntry = () => require('./ui/CategoryTreeRouteEntry') as typeof import('./ui/CategoryTreeRouteEntry');
+// The category tab's screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('category_tree');
+const loadCategoryTreeRouteEntry = () => late().categoryTreeRouteEntry;
 
 export const CategoryTreePackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -1,11 +1,12 @@
-import { DetailContentProvider, GenericQuillaDioInterfaceToken, registerEntryProvider, type PackageModule, type ServiceLocator } from '@quillmaret/core';
+import { DetailContentProvider, GenericQuillaDioInterfaceToken, registerEntryProvider, type PackageModule, type ServiceLocator, lateModule } from '@quillmaret/core';
 import { createElement } from 'react';
 import { ContentApiClient, DetailFeedRepository, detailContentTokens } from './api/ContentApiClient';
 import { DetailFeedCubit } from './cubit/DetailFeedCubit';
 import { detailContentFeedToken } from './detailContentFeedToken';
 
-// The content detail sheet run when first shown, not at start.
-const loadDetailContentById = () => require('./ui/DetailContentById') as typeof import('./ui/DetailContentById');
+// The content detail sheet runs when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('detail_content');
+const loadDetailContentById = () => late().detailContentById;
 
 /** The content detail sheet. */
 export const DetailContentPackageModule: PackageModule = {

@@ -8,14 +8,16 @@ import {
   WishlistProviderToken,
   type PackageModule,
   type ServiceLocator, customerRecordsOf,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { WishlistAPI, WishlistAPIToken } from './api/WishlistAPI';
 import { FavoritesCubit, FavoritesCubitToken } from './cubit/FavoritesCubit';
 import { lastFavoriteItemCountKey, WishlistService } from './data/WishlistService';
 
-// The favourites tab's screens run when first shown, not at start.
-const loadFavoritesEntry = () => require('./ui/FavoritesEntry') as typeof import('./ui/FavoritesEntry');
+// The favourites tab's screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('favorites');
+const loadFavoritesEntry = () => late().favoritesEntry;
 
 export const FavoritesPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

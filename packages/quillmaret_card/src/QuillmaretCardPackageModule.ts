@@ -17,6 +17,7 @@ import {
   UserDataProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { CardService } from './CardService';
@@ -28,13 +29,14 @@ import { CardRepository } from './header/CardRepository';
 import { QuillmaretCardCubit } from './header/QuillmaretCardCubit';
 import { CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, QuillmaretCardCubitToken } from './tokens';
 
-// The card's views and the activation screens run when first shown, not at start.
-const activationCubit = () => require('./activation/CardActivationCubit') as typeof import('./activation/CardActivationCubit');
-const activationScreen = () => require('./activation/CardActivationScreen') as typeof import('./activation/CardActivationScreen');
-const scanEntry = () => require('./activation/QuillmaretCardScanEntry') as typeof import('./activation/QuillmaretCardScanEntry');
-const detailsOverlay = () => require('./overlay/CardDetailsOverlay') as typeof import('./overlay/CardDetailsOverlay');
-const cardWithButton = () => require('./header/QuillmaretCardWithButton') as typeof import('./header/QuillmaretCardWithButton');
-const cardWidget = () => require('./visual/GenericQuillmaretCardWidget') as typeof import('./visual/GenericQuillmaretCardWidget');
+// The card's views and the activation screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('quillmaret_card');
+const activationCubit = () => late().cardActivationCubit;
+const activationScreen = () => late().cardActivationScreen;
+const scanEntry = () => late().quillmaretCardScanEntry;
+const detailsOverlay = () => late().cardDetailsOverlay;
+const cardWithButton = () => late().quillmaretCardWithButton;
+const cardWidget = () => late().genericQuillmaretCardWidget;
 
 /** The customer card: its service, the stored card, the designs and the account header's card. */
 export const QuillmaretCardPackageModule: PackageModule = {

@@ -9,6 +9,7 @@ import {
   SearchEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { SearchAPIClient, SearchAPIClientToken } from './api/SearchAPIClient';
@@ -17,9 +18,10 @@ import { SearchRepository, SearchRepositoryToken } from './data/SearchRepository
 import { QuillaSearchBar } from './ui/QuillaSearchBar';
 import { registerVisualSearch } from './visualSearch/registerVisualSearch';
 
-// The search screens run when first shown, not at start.
-const loadBarcodeSearchRouteEntry = () => require('./ui/BarcodeSearchRouteEntry') as typeof import('./ui/BarcodeSearchRouteEntry');
-const loadSearchRouteEntry = () => require('./ui/SearchRouteEntry') as typeof import('./ui/SearchRouteEntry');
+// The search screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('search');
+const loadBarcodeSearchRouteEntry = () => late().barcodeSearchRouteEntry;
+const loadSearchRouteEntry = () => late().searchRouteEntry;
 
 export const SearchPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -1,3 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
 // (core's lateModule), which the page loads once the first screen is drawn.
 export * as visualSearchRouteEntries from './visualSearch/ui/VisualSearchRouteEntries';
+export * as barcodeSearchRouteEntry from './ui/BarcodeSearchRouteEntry';
+export * as searchRouteEntry from './ui/SearchRouteEntry';

@@ -2,18 +2,27 @@
 // under (`lateModule('purchases')`). Loaded once the home feed's first screen is drawn, or when a page
 // that needs it opens first; what it shares with the app chunk stays there (scripts/foldCommonChunk.js).
 import * as developer from '../developer/late';
+import * as account from '@quillmaret/account/src/late';
 import * as accountDeletion from '@quillmaret/account_deletion/src/late';
 import * as addressBook from '@quillmaret/address_book/src/late';
 import * as appReferral from '@quillmaret/app_referral/src/late';
+import * as auth from '@quillmaret/auth/src/late';
+import * as barcodeScan from '@quillmaret/barcode_scan/src/late';
+import * as brands from '@quillmaret/brands/src/late';
+import * as cart from '@quillmaret/cart/src/late';
+import * as categoryTree from '@quillmaret/category_tree/src/late';
 import * as corvel from '@quillmaret/corvel/src/late';
+import * as detailContent from '@quillmaret/detail_content/src/late';
 import * as digitalCardApplication from '@quillmaret/digital_card_application/src/late';
 import * as digitalReceipt from '@quillmaret/digital_receipt/src/late';
+import * as favorites from '@quillmaret/favorites/src/late';
 import * as giftcards from '@quillmaret/giftcards/src/late';
 import * as inbox from '@quillmaret/inbox/src/late';
 import * as instoreFeed from '@quillmaret/instore_feed/src/late';
 import * as personalData from '@quillmaret/personal_data/src/late';
 import * as personalShopping from '@quillmaret/personal_shopping/src/late';
 import * as purchases from '@quillmaret/purchases/src/late';
+import * as quillmaretCard from '@quillmaret/quillmaret_card/src/late';
 import * as quillmaretCardBenefits from '@quillmaret/quillmaret_card_benefits/src/late';
 import * as saldo from '@quillmaret/saldo/src/late';
 import * as search from '@quillmaret/search/src/late';
@@ -21,18 +30,27 @@ import * as settings from '@quillmaret/settings/src/late';
 import * as webview from '@quillmaret/webview/src/late';
 
 export const lateFeatures = {
+  account,
   account_deletion: accountDeletion,
   address_book: addressBook,
   app_referral: appReferral,
+  auth,
+  barcode_scan: barcodeScan,
+  brands,
+  cart,
+  category_tree: categoryTree,
   corvel,
+  detail_content: detailContent,
   digital_card_application: digitalCardApplication,
   digital_receipt: digitalReceipt,
+  favorites,
   giftcards,
   inbox,
   instore_feed: instoreFeed,
   personal_data: personalData,
   personal_shopping: personalShopping,
   purchases,
+  quillmaret_card: quillmaretCard,
   quillmaret_card_benefits: quillmaretCardBenefits,
   saldo,
   search,
