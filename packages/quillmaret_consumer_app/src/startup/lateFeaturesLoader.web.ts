@@ -1,10 +1,16 @@
 import { afterFirstContent, loadLateModules, setLateModulesLoader } from '@quillmaret/core';
 
-/** The later screens come in a chunk of their own, fetched once the first screen is drawn. */
+// Where a start draws without the later screens; any other first page needs them.
+const firstPaths = new Set(['/', '/homeFeed', '/onboarding']);
+
+/**
+ * The later screens come in a chunk of their own, fetched once the first screen is drawn, or at once
+ * when the browser starts on a page that needs them (a link), so it downloads beside start-up.
+ */
 export function registerLateFeatures(): void {
   setLateModulesLoader(() => import('./lateFeatures').then((chunk) => chunk.lateFeatures));
-  afterFirstContent(() => {
-    // A failed load (no network) is tried again by the first page that needs it.
-    loadLateModules().catch(() => {});
-  });
+  // A failed load (no network) is tried again by the first page that needs it.
+  const load = () => void loadLateModules().catch(() => {});
+  if (firstPaths.has(globalThis.location?.pathname ?? '/')) afterFirstContent(load);
+  else load();
 }
