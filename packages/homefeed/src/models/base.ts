@@ -1,18 +1,19 @@
-import { defineModel, int, modelSchema, readJson, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
+import { defineModel, modelSchema, readJson, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
 import { z } from 'zod';
+import { text, optionalText, optionalInteger, optionalFlag } from './fields';
 
 /** The keys every feed item carries, in the order they are written. */
 export const baseItemShape = {
-  id: ['id', z.string()],
-  type: ['type', z.string()],
-  active: ['active', optional(z.boolean())],
-  position: ['position', optional(int())],
-  gender: ['gender', optional(z.string())],
-  updatedAt: ['updatedAt', optional(z.string())],
-  startDate: ['startDate', optional(z.string())],
-  endDate: ['endDate', optional(z.string())],
+  id: ['id', text],
+  type: ['type', text],
+  active: ['active', optionalFlag],
+  position: ['position', optionalInteger],
+  gender: ['gender', optionalText],
+  updatedAt: ['updatedAt', optionalText],
+  startDate: ['startDate', optionalText],
+  endDate: ['endDate', optionalText],
   filters: ['filters', z.array(z.unknown().refine((v) => v !== null && v !== undefined, 'A filter must not be null'))],
-  compatibleAppVersions: ['compatibleAppVersions', optional(z.string())],
+  compatibleAppVersions: ['compatibleAppVersions', optionalText],
 } as const satisfies Record<string, FieldSpec>;
 
 export type HomefeedItemBase = ModelOf<typeof baseItemShape>;

@@ -1,4 +1,4 @@
-import { int, optional } from '@quillmaret/core';
+import { optional } from '@quillmaret/core';
 import { z } from 'zod';
 import {
   asHexColor,
@@ -13,23 +13,24 @@ import {
   type Brightness,
 } from './base';
 import { InstoreFeedResponse } from './stores';
+import { text, optionalText, integer } from './fields';
 
 export const CampLink = record({
-  url: ['url', optional(z.string())],
-  linkText: ['linkText', optional(z.string())],
+  url: ['url', optionalText],
+  linkText: ['linkText', optionalText],
 });
 export type CampLink = ReturnType<typeof CampLink.fromJson>;
 
 export const Countdown = record({
-  days: ['days', int()],
-  hours: ['hours', int()],
-  minutes: ['minutes', int()],
+  days: ['days', integer],
+  hours: ['hours', integer],
+  minutes: ['minutes', integer],
 });
 export type Countdown = ReturnType<typeof Countdown.fromJson>;
 
 const campStyleCodec = record({
-  foregroundColor: ['foregroundColor', optional(z.string())],
-  backgroundColor: ['backgroundColor', optional(z.string())],
+  foregroundColor: ['foregroundColor', optionalText],
+  backgroundColor: ['backgroundColor', optionalText],
 });
 export type CampStyle = ReturnType<typeof campStyleCodec.fromJson>;
 
@@ -49,22 +50,22 @@ export const CampStyle = {
 };
 
 export const CampHeader = record({
-  text: ['text', optional(z.string())],
-  code: ['code', optional(z.string())],
-  infoText: ['infoText', optional(z.string())],
+  text: ['text', optionalText],
+  code: ['code', optionalText],
+  infoText: ['infoText', optionalText],
   link: optionalRecord('link', CampLink),
   style: optionalRecord('style', campStyleCodec),
 });
 export type CampHeader = ReturnType<typeof CampHeader.fromJson>;
 
 export const CategoryBanner = record({
-  headline: ['headline', optional(z.string())],
-  text: ['text', optional(z.string())],
-  code: ['code', optional(z.string())],
-  infoText: ['infoText', optional(z.string())],
+  headline: ['headline', optionalText],
+  text: ['text', optionalText],
+  code: ['code', optionalText],
+  infoText: ['infoText', optionalText],
   link: optionalRecord('link', CampLink),
   countdown: optionalRecord('countdown', Countdown),
-  imageUrl: ['imageUrl', optional(z.string())],
+  imageUrl: ['imageUrl', optionalText],
   style: optionalRecord('style', campStyleCodec),
 });
 export type CategoryBanner = ReturnType<typeof CategoryBanner.fromJson>;
@@ -76,35 +77,35 @@ export const PromotionCommunication = record({
 export type PromotionCommunication = ReturnType<typeof PromotionCommunication.fromJson>;
 
 export const ColorScheme = record({
-  backgroundColor: ['backgroundColor', optional(z.string())],
-  bodyTextColor: ['bodyTextColor', optional(z.string())],
-  textColor: ['textColor', optional(z.string())],
-  backgroundImageUrl: ['backgroundImageUrl', optional(z.string())],
-  backgroundGradientColors: ['backgroundGradientColors', optional(z.array(z.string()))],
+  backgroundColor: ['backgroundColor', optionalText],
+  bodyTextColor: ['bodyTextColor', optionalText],
+  textColor: ['textColor', optionalText],
+  backgroundImageUrl: ['backgroundImageUrl', optionalText],
+  backgroundGradientColors: ['backgroundGradientColors', optional(z.array(text))],
 });
 export type ColorScheme = ReturnType<typeof ColorScheme.fromJson>;
 
 export const CorvelLevelInfo = record({
-  statusLevel: ['statusLevel', optional(z.string())],
-  statusLevelDisplay: ['statusLevelDisplay', optional(z.string())],
-  targetUrl: ['targetUrl', optional(z.string())],
+  statusLevel: ['statusLevel', optionalText],
+  statusLevelDisplay: ['statusLevelDisplay', optionalText],
+  targetUrl: ['targetUrl', optionalText],
   colorScheme: requiredRecord('colorScheme', ColorScheme),
 });
 export type CorvelLevelInfo = ReturnType<typeof CorvelLevelInfo.fromJson>;
 
 const greetingCodec = defineItem('GreetingResponse', {
-  inboxCount: ['inboxCount', int()],
-  morningText: ['morningText', z.string()],
-  morningUntil: ['morningUntil', int()],
-  afternoonText: ['afternoonText', z.string()],
-  afternoonUntil: ['afternoonUntil', int()],
-  eveningText: ['eveningText', z.string()],
-  eveningUntil: ['eveningUntil', int()],
-  nightText: ['nightText', z.string()],
-  nightUntil: ['nightUntil', int()],
-  loginText: ['loginText', z.string()],
-  greetingText: ['greetingText', z.string()],
-  userName: ['userName', optional(z.string())],
+  inboxCount: ['inboxCount', integer],
+  morningText: ['morningText', text],
+  morningUntil: ['morningUntil', integer],
+  afternoonText: ['afternoonText', text],
+  afternoonUntil: ['afternoonUntil', integer],
+  eveningText: ['eveningText', text],
+  eveningUntil: ['eveningUntil', integer],
+  nightText: ['nightText', text],
+  nightUntil: ['nightUntil', integer],
+  loginText: ['loginText', text],
+  greetingText: ['greetingText', text],
+  userName: ['userName', optionalText],
   instoreFeedResponse: optionalRecord('instoreFeedResponse', InstoreFeedResponse),
   corvelLevelInfo: optionalRecord('corvelLevelInfo', CorvelLevelInfo),
 });

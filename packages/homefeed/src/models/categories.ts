@@ -1,29 +1,30 @@
-import { Gender, int, optional, Prices, TargetType } from '@quillmaret/core';
+import { Gender, optional, Prices, TargetType } from '@quillmaret/core';
 import { z } from 'zod';
 import { asHexColor, defineItem, opaqueBlack, opaqueWhite, optionalList, optionalRecord, record, requiredList } from './base';
 import { Countdown } from './campaign';
 import { TeaserStyle } from './teasers';
+import { text, optionalText, integer, optionalFlag, optionalNumber } from './fields';
 
 export const CategoryStyle = record({
-  name: ['name', optional(z.string())],
-  backGroundColor: ['backGroundColor', optional(z.string())],
-  textColor: ['textColor', optional(z.string())],
-  fullWidth: ['fullWidth', optional(z.boolean())],
-  heightMultiplier: ['heightMultiplier', optional(z.number())],
-  scaleImageToFillTile: ['scaleImageToFillTile', optional(z.boolean())],
+  name: ['name', optionalText],
+  backGroundColor: ['backGroundColor', optionalText],
+  textColor: ['textColor', optionalText],
+  fullWidth: ['fullWidth', optionalFlag],
+  heightMultiplier: ['heightMultiplier', optionalNumber],
+  scaleImageToFillTile: ['scaleImageToFillTile', optionalFlag],
 });
 export type CategoryStyle = ReturnType<typeof CategoryStyle.fromJson>;
 
 const tagCodec = record({
-  id: ['id', z.string()],
-  name: ['name', z.string()],
-  imageURL: ['imageURL', z.string()],
-  kicker: ['kicker', optional(z.string())],
-  path: ['path', optional(z.string())],
+  id: ['id', text],
+  name: ['name', text],
+  imageURL: ['imageURL', text],
+  kicker: ['kicker', optionalText],
+  path: ['path', optionalText],
   style: optionalRecord('style', CategoryStyle),
   targetType: ['targetType', optional(z.enum(['Search', 'DirectURL', 'CategoryTree'] as const satisfies readonly TargetType[]))],
   categorySortiment: ['categorySortiment', optional(z.enum(Gender.values))],
-  url: ['url', optional(z.string())],
+  url: ['url', optionalText],
 });
 export type CategoryCollectionTag = ReturnType<typeof tagCodec.fromJson>;
 export const CategoryCollectionTag = {
@@ -36,15 +37,15 @@ export const CategoryCollectionTag = {
 };
 
 export const CategoryCollectionCallToAction = record({
-  title: ['title', z.string()],
-  targetUrl: ['targetUrl', z.string()],
-  trackingQuery: ['trackingQuery', optional(z.string())],
-  trackingTitle: ['trackingTitle', optional(z.string())],
+  title: ['title', text],
+  targetUrl: ['targetUrl', text],
+  trackingQuery: ['trackingQuery', optionalText],
+  trackingTitle: ['trackingTitle', optionalText],
 });
 export type CategoryCollectionCallToAction = ReturnType<typeof CategoryCollectionCallToAction.fromJson>;
 
 const collectionCodec = defineItem('CategoryCollectionResponse', {
-  title: ['title', z.string()],
+  title: ['title', text],
   items: requiredList('items', tagCodec),
   callToAction: optionalRecord('callToAction', CategoryCollectionCallToAction),
   style: optionalRecord('style', TeaserStyle),
@@ -58,33 +59,33 @@ export const CategoryCollectionResponse = {
 };
 
 export const Product = record({
-  imageUrl: ['imageUrl', optional(z.string())],
-  shopUrl: ['shopUrl', optional(z.string())],
+  imageUrl: ['imageUrl', optionalText],
+  shopUrl: ['shopUrl', optionalText],
 });
 export type Product = ReturnType<typeof Product.fromJson>;
 
 export const CategoryProductTeaserResponse = defineItem('CategoryProductTeaserResponse', {
-  title: ['title', z.string()],
-  imageURL: ['imageURL', z.string()],
-  categoryURL: ['categoryURL', optional(z.string())],
-  kicker: ['kicker', z.string()],
+  title: ['title', text],
+  imageURL: ['imageURL', text],
+  categoryURL: ['categoryURL', optionalText],
+  kicker: ['kicker', text],
   category: optionalRecord('category', tagCodec),
   products: optionalList('products', Product),
-  videoURL: ['videoURL', optional(z.string())],
+  videoURL: ['videoURL', optionalText],
   style: ['style', TeaserStyle.schema, TeaserStyle.toJson],
-  internalTitle: ['internalTitle', optional(z.string())],
+  internalTitle: ['internalTitle', optionalText],
 });
 export type CategoryProductTeaserResponse = z.output<typeof CategoryProductTeaserResponse.schema>;
 
 export const CategoryTeaserLink = record({
-  url: ['url', optional(z.string())],
-  linkText: ['linkText', optional(z.string())],
+  url: ['url', optionalText],
+  linkText: ['linkText', optionalText],
 });
 export type CategoryTeaserLink = ReturnType<typeof CategoryTeaserLink.fromJson>;
 
 const teaserStyleCodec = record({
-  foregroundColor: ['foregroundColor', z.string()],
-  backgroundColor: ['backgroundColor', z.string()],
+  foregroundColor: ['foregroundColor', text],
+  backgroundColor: ['backgroundColor', text],
 });
 export type CategoryTeaserStyle = ReturnType<typeof teaserStyleCodec.fromJson>;
 export const CategoryTeaserStyle = {
@@ -94,31 +95,31 @@ export const CategoryTeaserStyle = {
 };
 
 export const CategoryTeaserData = record({
-  headline: ['headline', optional(z.string())],
-  text: ['text', optional(z.string())],
-  code: ['code', optional(z.string())],
-  infoText: ['infoText', optional(z.string())],
+  headline: ['headline', optionalText],
+  text: ['text', optionalText],
+  code: ['code', optionalText],
+  infoText: ['infoText', optionalText],
   link: optionalRecord('link', CategoryTeaserLink),
   countdown: optionalRecord('countdown', Countdown),
-  imageUrl: ['imageUrl', optional(z.string())],
+  imageUrl: ['imageUrl', optionalText],
   style: optionalRecord('style', teaserStyleCodec),
 });
 export type CategoryTeaserData = ReturnType<typeof CategoryTeaserData.fromJson>;
 
 export const PromotionalCategoryTeaserResponse = defineItem('PromotionalCategoryTeaserResponse', {
-  categoryId: ['categoryId', z.string()],
+  categoryId: ['categoryId', text],
   categoryBanner: optionalRecord('categoryBanner', CategoryTeaserData),
 });
 export type PromotionalCategoryTeaserResponse = z.output<typeof PromotionalCategoryTeaserResponse.schema>;
 
 export const CategoryLink = record({
-  label: ['label', optional(z.string())],
-  path: ['path', z.string()],
+  label: ['label', optionalText],
+  path: ['path', text],
 });
 export type CategoryLink = ReturnType<typeof CategoryLink.fromJson>;
 
 export const CategoryTab = record({
-  label: ['label', z.string()],
+  label: ['label', text],
   categoryLinks: requiredList('categoryLinks', CategoryLink),
 });
 export type CategoryTab = ReturnType<typeof CategoryTab.fromJson>;
@@ -129,16 +130,16 @@ export const CategoriesWithTabsResponse = defineItem('CategoriesWithTabsResponse
 export type CategoriesWithTabsResponse = z.output<typeof CategoriesWithTabsResponse.schema>;
 
 export const CategoryLinkWithImages = record({
-  label: ['label', z.string()],
-  path: ['path', optional(z.string())],
-  imageUrl: ['imageUrl', optional(z.string())],
+  label: ['label', text],
+  path: ['path', optionalText],
+  imageUrl: ['imageUrl', optionalText],
 });
 export type CategoryLinkWithImages = ReturnType<typeof CategoryLinkWithImages.fromJson>;
 
 export const CategoryTabWithImages = record({
-  label: ['label', z.string()],
+  label: ['label', text],
   categoryLinks: requiredList('categoryLinks', CategoryLinkWithImages),
-  showAllLink: ['showAllLink', z.string()],
+  showAllLink: ['showAllLink', text],
 });
 export type CategoryTabWithImages = ReturnType<typeof CategoryTabWithImages.fromJson>;
 
@@ -150,29 +151,29 @@ export const CategoriesWithTabsPlacementData = defineItem('CategoriesWithTabsPla
 export type CategoriesWithTabsPlacementData = z.output<typeof CategoriesWithTabsPlacementData.schema>;
 
 export const ShopTheStoryStoryResponse = record({
-  articleIds: ['articleIds', z.array(z.string())],
-  title: ['title', z.string()],
-  subtitle: ['subtitle', optional(z.string())],
-  imageUrl: ['imageUrl', z.string()],
+  articleIds: ['articleIds', z.array(text)],
+  title: ['title', text],
+  subtitle: ['subtitle', optionalText],
+  imageUrl: ['imageUrl', text],
 });
 export type ShopTheStoryStoryResponse = ReturnType<typeof ShopTheStoryStoryResponse.fromJson>;
 
 export const ShopTheStoryPlacementResponse = defineItem('ShopTheStoryPlacementResponse', {
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
+  title: ['title', text],
+  subtitle: ['subtitle', text],
   stories: requiredList('stories', ShopTheStoryStoryResponse),
 });
 export type ShopTheStoryPlacementResponse = z.output<typeof ShopTheStoryPlacementResponse.schema>;
 
 /** An article of a story, also the element of the articles-by-ids answer. */
 export const ShopTheStoryItem = record({
-  syan: ['syan', int()],
-  colorId: ['colorId', optional(z.string())],
-  name: ['name', z.string()],
-  brandName: ['brandName', z.string()],
-  imageUrl: ['imageUrl', z.string()],
+  syan: ['syan', integer],
+  colorId: ['colorId', optionalText],
+  name: ['name', text],
+  brandName: ['brandName', text],
+  imageUrl: ['imageUrl', text],
   prices: optionalRecord('prices', Prices),
-  url: ['url', z.string()],
+  url: ['url', text],
 });
 export type ShopTheStoryItem = ReturnType<typeof ShopTheStoryItem.fromJson>;
 export const ShopTheStoryItemResponse = ShopTheStoryItem;
@@ -180,17 +181,17 @@ export type ShopTheStoryItemResponse = ShopTheStoryItem;
 
 export const ShopTheStoryStoryData = record({
   items: requiredList('items', ShopTheStoryItem),
-  title: ['title', z.string()],
-  subtitle: ['subtitle', optional(z.string())],
-  imageUrl: ['imageUrl', z.string()],
+  title: ['title', text],
+  subtitle: ['subtitle', optionalText],
+  imageUrl: ['imageUrl', text],
 });
 export type ShopTheStoryStoryData = ReturnType<typeof ShopTheStoryStoryData.fromJson>;
 
 export const shopTheStoryPlacementType = 'shopTheStoryPlacementTransformed';
 
 export const ShopTheStoryPlacementData = defineItem('ShopTheStoryPlacementData', {
-  title: ['title', z.string()],
-  subtitle: ['subtitle', optional(z.string())],
+  title: ['title', text],
+  subtitle: ['subtitle', optionalText],
   stories: requiredList('stories', ShopTheStoryStoryData),
 });
 export type ShopTheStoryPlacementData = z.output<typeof ShopTheStoryPlacementData.schema>;

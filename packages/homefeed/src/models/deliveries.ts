@@ -1,14 +1,15 @@
-import { Delivery, int, optional, withDefault } from '@quillmaret/core';
+import { Delivery, withDefault } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, optionalRecord, record, requiredRecord } from './base';
+import { text, optionalText, integer } from './fields';
 
 export const ArticleInfos = record({
-  id: ['id', int()],
-  colorId: ['colorId', optional(z.string())],
-  imageUrls: ['imageUrls', z.array(z.string())],
-  brand: ['brand', z.string()],
-  name: ['name', z.string()],
-  url: ['url', optional(z.string())],
+  id: ['id', integer],
+  colorId: ['colorId', optionalText],
+  imageUrls: ['imageUrls', z.array(text)],
+  brand: ['brand', text],
+  name: ['name', text],
+  url: ['url', optionalText],
 });
 export type ArticleInfos = ReturnType<typeof ArticleInfos.fromJson>;
 
@@ -24,10 +25,10 @@ export const DeliveriesAndRecos = record({
 export type DeliveriesAndRecos = ReturnType<typeof DeliveriesAndRecos.fromJson>;
 
 const recommendationsCodec = defineItem('ArticleRecommendationsResponse', {
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
-  backgroundColor: ['backgroundColor', z.string()],
-  numberOfDays: ['numberOfDays', int()],
+  title: ['title', text],
+  subtitle: ['subtitle', text],
+  backgroundColor: ['backgroundColor', text],
+  numberOfDays: ['numberOfDays', integer],
   recoFromLastPurchaseResponse: optionalRecord('recoFromLastPurchaseResponse', RecoFromLastPurchaseResponse),
 });
 export type ArticleRecommendationsResponse = z.output<typeof recommendationsCodec.schema>;
@@ -42,8 +43,8 @@ export const ArticleRecommendationsResponse = {
 };
 
 const deliveriesCodec = defineItem('OpenDeliveriesResponse', {
-  internalTitle: ['internalTitle', z.string()],
-  title: ['title', optional(z.string())],
+  internalTitle: ['internalTitle', text],
+  title: ['title', optionalText],
   deliveries: ['deliveries', withDefault(z.array(Delivery.schema), []), (list: Delivery[]) => list.map(Delivery.toJson)],
 });
 export type OpenDeliveriesResponse = z.output<typeof deliveriesCodec.schema>;

@@ -1,40 +1,41 @@
-import { Brand, Gender, int, optional, OutfitResponse, ProductRecommendationStrategyItem, type JsonMap } from '@quillmaret/core';
+import { Brand, Gender, OutfitResponse, ProductRecommendationStrategyItem, type JsonMap } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, optionalList, optionalRecord, record, requiredList } from './base';
+import { text, optionalText, integer, optionalInteger, flag } from './fields';
 
 export const BrandRecommendation = record({
-  name: ['name', optional(z.string())],
-  brandId: ['brandId', z.string()],
-  brandCode: ['brandCode', optional(z.string())],
-  logoUrl: ['logoUrl', optional(z.string())],
-  brandPageUrl: ['brandPageUrl', optional(z.string())],
+  name: ['name', optionalText],
+  brandId: ['brandId', text],
+  brandCode: ['brandCode', optionalText],
+  logoUrl: ['logoUrl', optionalText],
+  brandPageUrl: ['brandPageUrl', optionalText],
 });
 export type BrandRecommendation = ReturnType<typeof BrandRecommendation.fromJson>;
 
 export const BrandSliderResponse = defineItem('BrandSliderResponse', {
-  title: ['title', z.string()],
-  noBrandsSelectedTitle: ['noBrandsSelectedTitle', z.string()],
-  noBrandsSelectedSubtitle: ['noBrandsSelectedSubtitle', z.string()],
-  noBrandsSelectedImageMale: ['noBrandsSelectedImageMale', z.string()],
-  noBrandsSelectedImageFemale: ['noBrandsSelectedImageFemale', z.string()],
-  numberOfSelectedBrands: ['numberOfSelectedBrands', int()],
-  noBrandsSelectedButtonTitle: ['noBrandsSelectedButtonTitle', z.string()],
+  title: ['title', text],
+  noBrandsSelectedTitle: ['noBrandsSelectedTitle', text],
+  noBrandsSelectedSubtitle: ['noBrandsSelectedSubtitle', text],
+  noBrandsSelectedImageMale: ['noBrandsSelectedImageMale', text],
+  noBrandsSelectedImageFemale: ['noBrandsSelectedImageFemale', text],
+  numberOfSelectedBrands: ['numberOfSelectedBrands', integer],
+  noBrandsSelectedButtonTitle: ['noBrandsSelectedButtonTitle', text],
   recommendedBrands: requiredList('recommendedBrands', BrandRecommendation),
-  selectRecommendedBrandsTitle: ['selectRecommendedBrandsTitle', z.string()],
-  selectMoreLabel: ['selectMoreLabel', z.string()],
-  saveSelectionLabel: ['saveSelectionLabel', z.string()],
+  selectRecommendedBrandsTitle: ['selectRecommendedBrandsTitle', text],
+  selectMoreLabel: ['selectMoreLabel', text],
+  saveSelectionLabel: ['saveSelectionLabel', text],
 });
 export type BrandSliderResponse = z.output<typeof BrandSliderResponse.schema>;
 
 export const FavoriteBrandsProduct = record({
-  id: ['id', optional(z.string())],
-  brand: ['brand', optional(z.string())],
-  clickUrl: ['click_url', optional(z.string())],
-  imageUrl: ['image_url', optional(z.string())],
-  name: ['name', optional(z.string())],
-  priceString: ['priceString', z.string()],
-  priceCents: ['price_cents', int()],
-  salePriceCents: ['sale_price_cents', optional(int())],
+  id: ['id', optionalText],
+  brand: ['brand', optionalText],
+  clickUrl: ['click_url', optionalText],
+  imageUrl: ['image_url', optionalText],
+  name: ['name', optionalText],
+  priceString: ['priceString', text],
+  priceCents: ['price_cents', integer],
+  salePriceCents: ['sale_price_cents', optionalInteger],
 });
 export type FavoriteBrandsProduct = ReturnType<typeof FavoriteBrandsProduct.fromJson>;
 
@@ -45,40 +46,40 @@ export const BrandWithProducts = record({
 export type BrandWithProducts = ReturnType<typeof BrandWithProducts.fromJson>;
 
 export const ImageWithUri = record({
-  url: ['url', optional(z.string())],
+  url: ['url', optionalText],
 });
 export type ImageWithUri = ReturnType<typeof ImageWithUri.fromJson>;
 
 export const brandSliderPlacementType = 'brandSliderPlacementTransformed';
 
 export const BrandSliderPlacementData = defineItem('BrandSliderPlacementData', {
-  titleI18n: ['title_i18n', optional(z.string())],
-  noBrandsSelectedTitleI18n: ['noBrandsSelectedTitle_i18n', optional(z.string())],
+  titleI18n: ['title_i18n', optionalText],
+  noBrandsSelectedTitleI18n: ['noBrandsSelectedTitle_i18n', optionalText],
   brandProductsMap: optionalList('brandProductsMap', BrandWithProducts),
   noBrandsSelectedImageMale: optionalRecord('noBrandsSelectedImageMale', ImageWithUri),
   noBrandsSelectedImageFemale: optionalRecord('noBrandsSelectedImageFemale', ImageWithUri),
-  noBrandsSelectedButtonTitleI18n: ['noBrandsSelectedButtonTitle_i18n', optional(z.string())],
-  noBrandsSelectedSubtitleI18n: ['noBrandsSelectedSubtitle_i18n', optional(z.string())],
+  noBrandsSelectedButtonTitleI18n: ['noBrandsSelectedButtonTitle_i18n', optionalText],
+  noBrandsSelectedSubtitleI18n: ['noBrandsSelectedSubtitle_i18n', optionalText],
   recommendedBrands: requiredList('recommendedBrands', BrandRecommendation),
-  selectRecommendedBrandsTitle: ['selectRecommendedBrandsTitle', z.string()],
-  selectMoreLabel: ['selectMoreLabel', z.string()],
-  saveSelectionLabel: ['saveSelectionLabel', z.string()],
+  selectRecommendedBrandsTitle: ['selectRecommendedBrandsTitle', text],
+  selectMoreLabel: ['selectMoreLabel', text],
+  saveSelectionLabel: ['saveSelectionLabel', text],
 });
 export type BrandSliderPlacementData = z.output<typeof BrandSliderPlacementData.schema>;
 
 export const ProductRecommendationItem = record({
   gender: ['gender', z.enum(Gender.values)],
-  name: ['name', z.string()],
+  name: ['name', text],
 });
 export type ProductRecommendationItem = ReturnType<typeof ProductRecommendationItem.fromJson>;
 
 export const ProductPlacementResponse = defineItem('ProductPlacementResponse', {
-  title: ['title', optional(z.string())],
-  internalTitle: ['internalTitle', z.string()],
-  region: ['region', optional(z.string())],
-  placementType: ['placementType', z.string()],
+  title: ['title', optionalText],
+  internalTitle: ['internalTitle', text],
+  region: ['region', optionalText],
+  placementType: ['placementType', text],
   placementNames: requiredList('placementNames', ProductRecommendationItem),
-  filterBrands: ['filterBrands', z.boolean()],
+  filterBrands: ['filterBrands', flag],
 });
 export type ProductPlacementResponse = z.output<typeof ProductPlacementResponse.schema>;
 
@@ -86,17 +87,17 @@ export const richRelevancePlacementType = 'richRelevancePlacement';
 
 export const RichRelevancePlacementData = defineItem('RichRelevancePlacementData', {
   recommendedContent: requiredList('recommendedContent', ProductRecommendationStrategyItem),
-  internalTitle: ['internalTitle', optional(z.string())],
-  titleI18n: ['title_i18n', optional(z.string())],
+  internalTitle: ['internalTitle', optionalText],
+  titleI18n: ['title_i18n', optionalText],
 });
 export type RichRelevancePlacementData = z.output<typeof RichRelevancePlacementData.schema>;
 
 export const ShopTheLookResponse = defineItem('ShopTheLookResponse', {
-  title: ['title', z.string()],
-  internalTitle: ['internalTitle', z.string()],
-  kicker: ['kicker', optional(z.string())],
-  keyword: ['keyword', z.string()],
-  numberOfOutfits: ['numberOfOutfits', int()],
+  title: ['title', text],
+  internalTitle: ['internalTitle', text],
+  kicker: ['kicker', optionalText],
+  keyword: ['keyword', text],
+  numberOfOutfits: ['numberOfOutfits', integer],
 });
 export type ShopTheLookResponse = z.output<typeof ShopTheLookResponse.schema>;
 

@@ -1,28 +1,29 @@
-import { optional, QuillmaretStoreData, StoreService, StoreSpecial, withDefault, type JsonMap } from '@quillmaret/core';
+import { QuillmaretStoreData, StoreService, StoreSpecial, withDefault, type JsonMap } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, optionalList, optionalRecord } from './base';
+import { text, optionalText, flag } from './fields';
 
 const storeResponseCodec = defineItem('QuillmaretStoreResponse', {
-  name: ['name', z.string()],
-  image: ['image', z.string()],
-  favoriteStore: ['favoriteStore', optional(z.string())],
-  recuStore: ['recuStore', optional(z.string())],
-  storeImageURL: ['storeImageURL', optional(z.string())],
-  internalTitle: ['internalTitle', optional(z.string())],
+  name: ['name', text],
+  image: ['image', text],
+  favoriteStore: ['favoriteStore', optionalText],
+  recuStore: ['recuStore', optionalText],
+  storeImageURL: ['storeImageURL', optionalText],
+  internalTitle: ['internalTitle', optionalText],
 });
 export type QuillmaretStoreResponse = z.output<typeof storeResponseCodec.schema>;
 export const QuillmaretStoreResponse = storeResponseCodec;
 
 const servicesCodec = defineItem('QuillmaretStoreServicesResponse', {
-  internalTitle: ['internalTitle', z.string()],
-  image: ['image', optional(z.string())],
-  title: ['title', z.string()],
-  headerTitle: ['headerTitle', z.string()],
-  showAllUrl: ['showAllUrl', optional(z.string())],
-  showAllTitle: ['showAllTitle', z.string()],
-  favoriteStore: ['favoriteStore', optional(z.string())],
+  internalTitle: ['internalTitle', text],
+  image: ['image', optionalText],
+  title: ['title', text],
+  headerTitle: ['headerTitle', text],
+  showAllUrl: ['showAllUrl', optionalText],
+  showAllTitle: ['showAllTitle', text],
+  favoriteStore: ['favoriteStore', optionalText],
   services: optionalList('services', StoreService),
-  isLoading: ['isLoading', withDefault(z.boolean(), false)],
+  isLoading: ['isLoading', withDefault(flag, false)],
 });
 export type QuillmaretStoreServicesResponse = z.output<typeof servicesCodec.schema>;
 export const QuillmaretStoreServicesResponse = {
@@ -33,16 +34,16 @@ export const QuillmaretStoreServicesResponse = {
 };
 
 const specialsCodec = defineItem('QuillmaretStoreSpecialsResponse', {
-  headerTitle: ['headerTitle', optional(z.string())],
-  title: ['title', optional(z.string())],
-  image: ['image', optional(z.string())],
-  showAllUrl: ['showAllUrl', optional(z.string())],
-  showAllTitle: ['showAllTitle', optional(z.string())],
+  headerTitle: ['headerTitle', optionalText],
+  title: ['title', optionalText],
+  image: ['image', optionalText],
+  showAllUrl: ['showAllUrl', optionalText],
+  showAllTitle: ['showAllTitle', optionalText],
   specials: optionalList('specials', StoreSpecial),
-  internalTitle: ['internalTitle', optional(z.string())],
-  favoriteStore: ['favoriteStore', optional(z.string())],
-  isLoading: ['isLoading', withDefault(z.boolean(), false)],
-  hidePlacement: ['hidePlacement', withDefault(z.boolean(), false)],
+  internalTitle: ['internalTitle', optionalText],
+  favoriteStore: ['favoriteStore', optionalText],
+  isLoading: ['isLoading', withDefault(flag, false)],
+  hidePlacement: ['hidePlacement', withDefault(flag, false)],
 });
 export type QuillmaretStoreSpecialsResponse = z.output<typeof specialsCodec.schema>;
 export const QuillmaretStoreSpecialsResponse = {
@@ -75,10 +76,10 @@ export const QuillmaretStoreServicesAndSpecialsWrapper = {
 };
 
 const instoreCodec = defineItem('InstoreFeedResponse', {
-  title: ['title', optional(z.string())],
-  subTitle: ['subTitle', optional(z.string())],
-  storeIcon: ['storeIcon', optional(z.string())],
-  backgroundImage: ['backgroundImage', optional(z.string())],
+  title: ['title', optionalText],
+  subTitle: ['subTitle', optionalText],
+  storeIcon: ['storeIcon', optionalText],
+  backgroundImage: ['backgroundImage', optionalText],
   storeData: optionalRecord('storeData', QuillmaretStoreData),
 });
 export type InstoreFeedResponse = z.output<typeof instoreCodec.schema>;

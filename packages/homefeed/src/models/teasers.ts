@@ -1,23 +1,24 @@
-import { Brand, int, optional } from '@quillmaret/core';
+import { Brand, optional } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, feedDateTime, optionalRecord, record, requiredList, requiredRecord, writeFeedDateTime } from './base';
+import { text, optionalText, integer, optionalInteger, flag, optionalFlag, optionalNumber } from './fields';
 
 export const TeaserStyle = record({
-  aspectRatio: ['aspectRatio', optional(z.number())],
-  videoPlaybackAllowed: ['videoPlaybackAllowed', optional(z.boolean())],
-  identifier: ['identifier', optional(z.string())],
-  fullWidth: ['fullWidth', optional(z.boolean())],
-  height: ['height', optional(int())],
+  aspectRatio: ['aspectRatio', optionalNumber],
+  videoPlaybackAllowed: ['videoPlaybackAllowed', optionalFlag],
+  identifier: ['identifier', optionalText],
+  fullWidth: ['fullWidth', optionalFlag],
+  height: ['height', optionalInteger],
 });
 export type TeaserStyle = ReturnType<typeof TeaserStyle.fromJson>;
 
 export const TeaserItem = record({
-  imageURL: ['imageURL', optional(z.string())],
-  videoURL: ['videoURL', optional(z.string())],
-  url: ['url', z.string()],
-  title: ['title', z.string()],
-  targetQuery: ['targetQuery', optional(z.record(z.string(), z.string()))],
-  internalTitle: ['internalTitle', optional(z.string())],
+  imageURL: ['imageURL', optionalText],
+  videoURL: ['videoURL', optionalText],
+  url: ['url', text],
+  title: ['title', text],
+  targetQuery: ['targetQuery', optional(z.record(text, text))],
+  internalTitle: ['internalTitle', optionalText],
   style: requiredRecord('style', TeaserStyle),
   startDate: ['startDate', optional(feedDateTime()), writeFeedDateTime],
   endDate: ['endDate', optional(feedDateTime()), writeFeedDateTime],
@@ -25,97 +26,97 @@ export const TeaserItem = record({
 export type TeaserItem = ReturnType<typeof TeaserItem.fromJson>;
 
 export const TeaserCollectionResponse = defineItem('TeaserCollectionResponse', {
-  title: ['title', z.string()],
+  title: ['title', text],
   style: requiredRecord('style', TeaserStyle),
   teasers: requiredList('teasers', TeaserItem),
-  enableBrandDetection: ['enableBrandDetection', optional(z.boolean())],
+  enableBrandDetection: ['enableBrandDetection', optionalFlag],
 });
 export type TeaserCollectionResponse = z.output<typeof TeaserCollectionResponse.schema>;
 
 export const FashionInspirationResponse = defineItem('FashionInspirationResponse', {
-  title: ['title', z.string()],
-  headline: ['headline', z.string()],
-  subtitle: ['subtitle', z.string()],
-  previewImageURL: ['previewImageURL', optional(z.string())],
-  callToAction: ['callToAction', optional(z.string())],
+  title: ['title', text],
+  headline: ['headline', text],
+  subtitle: ['subtitle', text],
+  previewImageURL: ['previewImageURL', optionalText],
+  callToAction: ['callToAction', optionalText],
   brands: requiredList('brands', Brand),
 });
 export type FashionInspirationResponse = z.output<typeof FashionInspirationResponse.schema>;
 
 export const NewInItem = record({
-  count: ['count', int()],
-  uri: ['uri', z.string()],
+  count: ['count', integer],
+  uri: ['uri', text],
 });
 export type NewInItem = ReturnType<typeof NewInItem.fromJson>;
 
 export const NewInResponse = defineItem('NewInResponse', {
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
-  text: ['text', z.string()],
-  url: ['url', z.string()],
-  imageURL: ['imageURL', z.string()],
+  title: ['title', text],
+  subtitle: ['subtitle', text],
+  text: ['text', text],
+  url: ['url', text],
+  imageURL: ['imageURL', text],
   newIn: optionalRecord('newIn', NewInItem),
-  buttonTitle: ['buttonTitle', z.string()],
-  kicker: ['kicker', optional(z.string())],
+  buttonTitle: ['buttonTitle', text],
+  kicker: ['kicker', optionalText],
 });
 export type NewInResponse = z.output<typeof NewInResponse.schema>;
 
 export const CountdownTeaserResponse = defineItem('CountdownTeaserResponse', {
-  imageURL: ['imageURL', z.string()],
-  title: ['title', z.string()],
-  body: ['body', z.string()],
-  backgroundColor: ['backgroundColor', optional(z.string())],
-  textColor: ['textColor', optional(z.string())],
-  daysTitle: ['daysTitle', z.string()],
-  hoursTitle: ['hoursTitle', z.string()],
-  minutesTitle: ['minutesTitle', z.string()],
-  internalTitle: ['internalTitle', z.string()],
-  url: ['url', z.string()],
+  imageURL: ['imageURL', text],
+  title: ['title', text],
+  body: ['body', text],
+  backgroundColor: ['backgroundColor', optionalText],
+  textColor: ['textColor', optionalText],
+  daysTitle: ['daysTitle', text],
+  hoursTitle: ['hoursTitle', text],
+  minutesTitle: ['minutesTitle', text],
+  internalTitle: ['internalTitle', text],
+  url: ['url', text],
 });
 export type CountdownTeaserResponse = z.output<typeof CountdownTeaserResponse.schema>;
 
 export const AppUpdateAlertResponse = defineItem('AppUpdateAlertResponse', {
-  headline: ['headline', z.string()],
-  subline: ['subline', optional(z.string())],
-  image: ['image', optional(z.string())],
-  buttonTitle: ['buttonTitle', z.string()],
-  isDismissable: ['isDismissable', z.boolean()],
-  isForced: ['isForced', z.boolean()],
+  headline: ['headline', text],
+  subline: ['subline', optionalText],
+  image: ['image', optionalText],
+  buttonTitle: ['buttonTitle', text],
+  isDismissable: ['isDismissable', flag],
+  isForced: ['isForced', flag],
 });
 export type AppUpdateAlertResponse = z.output<typeof AppUpdateAlertResponse.schema>;
 
 export const CouponStyle = record({
-  name: ['name', optional(z.string())],
-  titleColor: ['titleColor', optional(z.string())],
-  backgroundColor: ['backgroundColor', optional(z.string())],
-  benefitTitleColor: ['benefitTitleColor', optional(z.string())],
-  benefitBackgroundColor: ['benefitBackgroundColor', optional(z.string())],
+  name: ['name', optionalText],
+  titleColor: ['titleColor', optionalText],
+  backgroundColor: ['backgroundColor', optionalText],
+  benefitTitleColor: ['benefitTitleColor', optionalText],
+  benefitBackgroundColor: ['benefitBackgroundColor', optionalText],
 });
 export type CouponStyle = ReturnType<typeof CouponStyle.fromJson>;
 
 export const CouponItem = record({
-  id: ['id', z.string()],
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
-  benefitTitle: ['benefitTitle', optional(z.string())],
-  onlineShopCode: ['onlineShopCode', z.string()],
-  link: ['link', z.string()],
-  qrCode: ['qrCode', optional(z.string())],
-  barcode: ['barcode', optional(z.string())],
-  desc: ['desc', z.string()],
-  conditions: ['conditions', z.string()],
+  id: ['id', text],
+  title: ['title', text],
+  subtitle: ['subtitle', text],
+  benefitTitle: ['benefitTitle', optionalText],
+  onlineShopCode: ['onlineShopCode', text],
+  link: ['link', text],
+  qrCode: ['qrCode', optionalText],
+  barcode: ['barcode', optionalText],
+  desc: ['desc', text],
+  conditions: ['conditions', text],
 });
 export type CouponItem = ReturnType<typeof CouponItem.fromJson>;
 
 export const CouponCampaignTeaserResponse = defineItem('CouponCampaignTeaserResponse', {
-  imageURL: ['imageURL', z.string()],
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
-  footer: ['footer', optional(z.string())],
-  kicker: ['kicker', optional(z.string())],
-  url: ['url', optional(z.string())],
-  callToAction: ['callToAction', z.string()],
-  internalTitle: ['internalTitle', z.string()],
+  imageURL: ['imageURL', text],
+  title: ['title', text],
+  subtitle: ['subtitle', text],
+  footer: ['footer', optionalText],
+  kicker: ['kicker', optionalText],
+  url: ['url', optionalText],
+  callToAction: ['callToAction', text],
+  internalTitle: ['internalTitle', text],
   couponStyle: requiredRecord('couponStyle', CouponStyle),
   coupons: requiredList('coupons', CouponItem),
   style: requiredRecord('style', TeaserStyle),
