@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, type RenderAPI } from '@testing-library/react-native';
 import { MarkdownIt } from '@ronradtke/react-native-markdown-display';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 import { di, LinkEntryProviderToken } from '@quillmaret/core';
 import { QuillaTextStyles } from '../theme/textStyles';
 import * as simple from './simpleMarkdown';
@@ -175,6 +176,22 @@ describe('a parent re-rendering with equal inputs does not draw the text again',
     expect(build).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Sale  ')).toHaveStyle({ color: '#000000' });
     build.mockRestore();
+  });
+
+  test('texts of one style share their registered styles, and another colour gets its own', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const data = 'Sale  [Details](infoText)';
+    render(
+      <>
+        <QuillaMarkdown data={data} {...props('#123456')} />
+        <QuillaMarkdown data="Versand frei" {...props('#123456')} />
+        <QuillaMarkdown data="Nur heute" {...props('#654321')} />
+      </>,
+    );
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Versand frei')).toHaveStyle({ color: '#123456' });
+    expect(screen.getByText('Nur heute')).toHaveStyle({ color: '#654321' });
+    create.mockRestore();
   });
 
   test('text for the renderer', () => {

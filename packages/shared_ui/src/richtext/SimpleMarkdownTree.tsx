@@ -38,15 +38,25 @@ export interface SimpleSheet {
   textInLink: Style;
 }
 
+// Sheets by the values they were made from: texts of one style (a banner's pages, a list's rows)
+// share one, and registering a sheet compiles its styles, which cost more than comparing them.
+const sheets = new Map<string, SimpleSheet>();
+
 /** Our style laid over the renderer's defaults, registered as the renderer registers its sheet. */
 export function simpleSheet(style: MarkdownStyle): SimpleSheet {
   const over = (key: keyof typeof rendererDefaults): Style => ({ ...rendererDefaults[key], ...style[key] });
   const [body, paragraph, text, textgroup, link] = [over('body'), over('paragraph'), over('text'), over('textgroup'), over('link')];
-  return {
-    ...StyleSheet.create({ text, textgroup, link, bodyView: withoutTextProps(body), paragraphView: withoutTextProps(paragraph) }),
-    textInParagraph: inherited([body, paragraph, textgroup]),
-    textInLink: inherited([body, paragraph, textgroup, link]),
-  } as SimpleSheet;
+  const key = JSON.stringify([body, paragraph, text, textgroup, link]);
+  let sheet = sheets.get(key);
+  if (!sheet) {
+    sheet = {
+      ...StyleSheet.create({ text, textgroup, link, bodyView: withoutTextProps(body), paragraphView: withoutTextProps(paragraph) }),
+      textInParagraph: inherited([body, paragraph, textgroup]),
+      textInLink: inherited([body, paragraph, textgroup, link]),
+    } as SimpleSheet;
+    sheets.set(key, sheet);
+  }
+  return sheet;
 }
 
 /** The element tree the renderer draws for these paragraphs with our rules. */
