@@ -32,7 +32,8 @@ export function defineItem<const K extends string, const S extends Record<string
   own: S,
 ): ItemCodec<K, { readonly kind: K } & ModelOf<typeof baseItemShape & S>> {
   const shape: Record<string, FieldSpec> = { ...baseItemShape, ...own };
-  const inner = defineModel(shape) as unknown as ModelCodec<ModelOf<typeof baseItemShape & S>>;
+  // The writer's own model is built at the first write: reading never needs it.
+  let inner: ModelCodec<ModelOf<typeof baseItemShape & S>> | undefined;
   // One pass from the wire keys to the model, its kind included.
   const schema = modelSchema(shape, () => ({ kind }));
   type M = { readonly kind: K } & ModelOf<typeof baseItemShape & S>;
@@ -44,7 +45,7 @@ export function defineItem<const K extends string, const S extends Record<string
       if (!result.success) throw result.error;
       return result.data as M;
     },
-    toJson: (item) => inner.toJson(item),
+    toJson: (item) => (inner ??= defineModel(shape) as unknown as ModelCodec<ModelOf<typeof baseItemShape & S>>).toJson(item),
   };
 }
 
