@@ -2,7 +2,8 @@ import { int, optional } from '@quillmaret/core';
 import { z } from 'zod';
 
 // One schema per kind of plain field, shared by every model: schemas never change once built, and
-// building several hundred alike ones was most of what the first feed answer cost before it was read.
+// the models are built when the first feed answer is read, which then waited for several hundred
+// alike ones.
 export const text = z.string();
 export const optionalText = optional(text);
 export const integer = int();
