@@ -18,3 +18,4 @@ export * from './profile';
 export * from './module';
 export * from './utils/keyedThrottle';
 export * from './routes';
+export * from './lazy/lazyModule';

@@ -1,6 +1,7 @@
 import { logger } from '@quillmaret/core';
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import type { Coordinates } from './geometry';
+import { locationLibrary } from './locationLibrary';
 
 /** Where the device is, or nothing when the app may not know. */
 export interface DevicePositionSource {
@@ -18,14 +19,15 @@ export class ExpoLocationPositionSource implements DevicePositionSource {
   constructor(private readonly timeoutMs: number = positionTimeoutMs) {}
 
   async currentPosition(): Promise<Coordinates | undefined> {
-    const permission = await Location.getForegroundPermissionsAsync();
+    const location = await locationLibrary.load();
+    const permission = await location.getForegroundPermissionsAsync();
     if (!permission.granted) return undefined;
-    const recent = await Location.getLastKnownPositionAsync({ maxAge: maxFixAgeMs });
-    const fix = recent ?? (await this.freshFix());
+    const recent = await location.getLastKnownPositionAsync({ maxAge: maxFixAgeMs });
+    const fix = recent ?? (await this.freshFix(location));
     return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : undefined;
   }
 
-  private freshFix(): Promise<Location.LocationObject | undefined> {
+  private freshFix(location: typeof Location): Promise<Location.LocationObject | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => {
@@ -33,7 +35,7 @@ export class ExpoLocationPositionSource implements DevicePositionSource {
         resolve(undefined);
       }, this.timeoutMs);
     });
-    const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    const fix = location.getCurrentPositionAsync({ accuracy: location.Accuracy.Balanced });
     return Promise.race([fix, timeout]).finally(() => clearTimeout(timer));
   }
 }

@@ -16,9 +16,9 @@ import {
   QuillaTextStyles,
   TechnicalErrorView,
   useVisibilityDetector,
+  quillaHaptics,
 } from '@quillmaret/shared_ui';
 import { CameraPermissionView, useCameraResume } from '@quillmaret/quillmaret_camera';
-import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -143,7 +143,7 @@ export function BarcodeScanScreen({ args, cubit, camera }: { args: BarcodeScanSc
   const toggleTorch = () => {
     if (state.type !== 'Scanning') return;
     camera.toggleTorch();
-    if (Platform.OS !== 'web') void Haptics.selectionAsync();
+    if (Platform.OS !== 'web') quillaHaptics.selection();
   };
   let circle;
   if (args.showTorchButton) {

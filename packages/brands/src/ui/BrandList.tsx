@@ -15,8 +15,7 @@ import {
   type TrackingEvent,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { MenuItem, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles, showQuillaBottomSheet, snackbarMessenger } from '@quillmaret/shared_ui';
-import * as Haptics from 'expo-haptics';
+import { MenuItem, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles, showQuillaBottomSheet, snackbarMessenger, quillaHaptics } from '@quillmaret/shared_ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
@@ -49,7 +48,7 @@ function trackBrandEvent(name: string | null | undefined, event: TrackingEvent, 
   trackEvent(event, { properties });
 }
 
-const selectionHaptic = () => void Haptics.selectionAsync().catch(() => undefined);
+const selectionHaptic = () => quillaHaptics.selection();
 
 type Heights = Partial<Record<BrandSearchHeightKey, number>>;
 

@@ -2,13 +2,13 @@ import { formatMoney, type CouponCode, type Country } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   ButtonTapReactionConfig,
+  copyText,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
   QuillaSecondaryButton,
   QuillaTextStyles,
 } from '@quillmaret/shared_ui';
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function AppReferralCouponBanner({
     [loc.couponDetailCopied],
   );
   const copy = () => {
-    void Clipboard.setStringAsync(coupon.value);
+    copyText(coupon.value);
     clearTimeout(timer.current);
     timer.current = setTimeout(onDismiss, 400);
   };

@@ -16,8 +16,8 @@ import {
   StickyFieldSingleButton,
   TechnicalErrorView,
   useDismissibleSheetScroll,
+  quillaHaptics,
 } from '@quillmaret/shared_ui';
-import * as Haptics from 'expo-haptics';
 import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import type { DetailFeedCubit } from '../cubit/DetailFeedCubit';
@@ -57,7 +57,7 @@ export function DetailFeed({ cubit, topPadding, onClose }: { cubit: DetailFeedCu
     const reaction = await NavigationExtensions.handleDeepLinkTarget(target);
     if (reaction === 'copyToClipboard') {
       if (mounted.current) cubit.reactToCta(loc.couponDetailCopiedcode);
-      void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+      quillaHaptics.impact('medium');
     }
   };
   return (

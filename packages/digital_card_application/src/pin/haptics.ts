@@ -1,12 +1,10 @@
-import * as Haptics from 'expo-haptics';
+import { quillaHaptics } from '@quillmaret/shared_ui';
 import { Platform } from 'react-native';
-
-const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 /** The card application's haptic feedback; the browser build cannot vibrate. */
 export const dcaHaptics = {
   canVibrate: (): Promise<boolean> => Promise.resolve(Platform.OS !== 'web'),
-  selection: () => quietly(Haptics.selectionAsync()),
-  success: () => quietly(Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
-  error: () => quietly(Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
+  selection: () => quillaHaptics.selection(),
+  success: () => quillaHaptics.notification('success'),
+  error: () => quillaHaptics.notification('error'),
 };

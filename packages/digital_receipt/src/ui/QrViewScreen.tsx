@@ -23,11 +23,11 @@ import {
   QuillaPrimaryButton,
   QuillaScaffold,
   QuillaSecondaryButton,
+  QuillaQRCode,
+  quillaHaptics,
 } from '@quillmaret/shared_ui';
-import * as Haptics from 'expo-haptics';
 import { useRef, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { QrViewCubit, QrViewState } from '../cubit/QrViewCubit';
 import { openWifiSettings } from './wifiSettings';
@@ -164,7 +164,7 @@ function SuccessView({ state, type, onRefresh }: { state: QrViewState; type: Dig
     const now = Date.now();
     if (now - lastTap.current < 300) {
       lastTap.current = 0;
-      if (Platform.OS !== 'web') void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+      if (Platform.OS !== 'web') quillaHaptics.impact('light');
       onRefresh();
     } else {
       lastTap.current = now;
@@ -182,7 +182,7 @@ function SuccessView({ state, type, onRefresh }: { state: QrViewState; type: Dig
           </View>
         ) : token ? (
           <Pressable accessibilityRole="image" testID="digitalReceipt.code" accessibilityLabel={loc.commonQrCode} onPress={onTap} style={framed ? styles.frame : undefined}>
-            <QRCode value={token} size={size} ecl="L" quietZone={10} backgroundColor="transparent" color="#000000" />
+            <QuillaQRCode value={token} size={size} ecl="L" quietZone={10} backgroundColor="transparent" color="#000000" />
           </Pressable>
         ) : null}
       </View>

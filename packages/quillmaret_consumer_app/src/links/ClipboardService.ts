@@ -1,8 +1,8 @@
-import type { ClipboardProvider } from '@quillmaret/core';
-import * as Clipboard from 'expo-clipboard';
+import { type ClipboardProvider, withModule } from '@quillmaret/core';
+import { clipboardLibrary } from '@quillmaret/shared_ui';
 
 export class ClipboardService implements ClipboardProvider {
   async setText(text: string): Promise<void> {
-    await Clipboard.setStringAsync(text);
+    await withModule(clipboardLibrary, (clipboard) => clipboard.setStringAsync(text));
   }
 }

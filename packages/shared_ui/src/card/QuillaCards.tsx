@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, type ImageSourcePropType, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import QRCode from 'react-native-qrcode-svg';
 import { LevelBadge } from '../badges/Badges';
 import { canUseNativeDriver } from '../motion/nativeDriver';
 import { PlaceholderContainer } from '../shimmer/Placeholders';
 import { Shimmer } from '../shimmer/Shimmer';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { QuillaQRCode } from './QuillaQRCode';
 
 /** Every card visual is 0.625 times as high as it is wide. */
 export const cardAspect = 0.625;
@@ -89,7 +89,7 @@ export function QuillaCardBack({ width, qrData, numberText, holderName, level, l
         <LinearGradient colors={['#F6F6F6', '#F6F6F6', '#FFFFFF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
         <View style={styles.backContent}>
           <View accessibilityLabel={numberText} accessible>
-            <QRCode value={qrData || ' '} size={90} quietZone={0} ecl="L" backgroundColor="transparent" color="#000000" />
+            <QuillaQRCode value={qrData || ' '} size={90} quietZone={0} ecl="L" backgroundColor="transparent" color="#000000" />
           </View>
           <View style={{ height: 12 }} />
           <Text style={QuillaTextStyles.regular14}>{numberText}</Text>

@@ -1,11 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
-import { logger } from '@quillmaret/core';
+import { logger, withModule } from '@quillmaret/core';
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { AnimatedView, Easing, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+import { clipboardLibrary } from './clipboardLibrary';
 
 interface OverlayEntry {
   id: number;
@@ -62,7 +62,7 @@ export interface CopyTextOptions {
  */
 export type ClipboardWriter = (text: string, options: CopyTextOptions) => Promise<unknown>;
 
-const plainWriter: ClipboardWriter = (text) => Clipboard.setStringAsync(text);
+const plainWriter: ClipboardWriter = (text) => withModule(clipboardLibrary, (clipboard) => clipboard.setStringAsync(text));
 let clipboardWriter: ClipboardWriter = plainWriter;
 
 export function setClipboardWriter(writer: ClipboardWriter | undefined): void {
@@ -76,8 +76,9 @@ function clearLater(text: string, ms: number): void {
   if (pendingClear) clearTimeout(pendingClear);
   pendingClear = setTimeout(() => {
     pendingClear = null;
-    Clipboard.getStringAsync()
-      .then((current) => (current === text ? Clipboard.setStringAsync('') : undefined))
+    withModule(clipboardLibrary, async (clipboard) => {
+      if ((await clipboard.getStringAsync()) === text) await clipboard.setStringAsync('');
+    })
       // The browser may refuse to read the clipboard; the text then stays, as the platform decides.
       .catch(() => undefined);
   }, ms);

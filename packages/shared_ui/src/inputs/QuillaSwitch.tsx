@@ -1,7 +1,7 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { quillaHaptics } from '../haptics/quillaHaptics';
 import { AnimatedView, Easing, gesturesOnJS, interpolateColor, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { usePressAfterDrag } from '../gestures/usePressAfterDrag';
 import { QuillaIcon } from '../icons/QuillaIcon';
@@ -21,7 +21,7 @@ export interface QuillaSwitchProps {
 const switchMotion = { knob: { duration: 200, easing: Easing.inOut(Easing.ease) }, colour: { duration: 200 } };
 
 function click() {
-  Haptics.selectionAsync().catch(() => {});
+  quillaHaptics.selection();
 }
 
 /**

@@ -1,6 +1,6 @@
-import * as Haptics from 'expo-haptics';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, type TextStyle, View } from 'react-native';
+import { quillaHaptics } from '../haptics/quillaHaptics';
 import { QuillaColors } from '../theme/colors';
 import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import { QuillaTextStyles } from '../theme/textStyles';
@@ -72,7 +72,7 @@ export function QuillaTabBar({
   }, [target?.x, target?.width, left, width, target]);
 
   const select = (i: number) => {
-    if (enableFeedback) Haptics.selectionAsync().catch(() => {});
+    if (enableFeedback) quillaHaptics.selection();
     if (controller) controller.animateTo(i);
     else setIndex(i);
     onTap?.(i);

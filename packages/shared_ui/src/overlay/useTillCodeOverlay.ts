@@ -12,11 +12,11 @@ import {
   TransparentDigitalReceiptRoute,
   trackEvent,
 } from '@quillmaret/core';
-import * as Haptics from 'expo-haptics';
-import * as ScreenCapture from 'expo-screen-capture';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
+import { quillaHaptics } from '../haptics/quillaHaptics';
 import { AnimatedCountdownController } from '../numbers/AnimatedCountdown';
+import { allowScreenCapture, preventScreenCapture } from './screenCapture';
 
 export const tillCodeSeconds = 60;
 /** The till-code pages fade in over 800 ms along the standard easing curve. */
@@ -32,7 +32,7 @@ function brightness(on: boolean): void {
 
 function preventCapture(prevent: boolean): void {
   if (Platform.OS === 'web') return;
-  (prevent ? ScreenCapture.preventScreenCaptureAsync(captureKey) : ScreenCapture.allowScreenCaptureAsync(captureKey)).catch((e: unknown) =>
+  (prevent ? preventScreenCapture(captureKey) : allowScreenCapture(captureKey)).catch((e: unknown) =>
     logger.error(`Could not ${prevent ? 'block' : 'allow'} screen capture: ${errorText(e)}`),
   );
 }
@@ -80,7 +80,7 @@ export function useTillCodeOverlay({ active, close = leaveTillCode }: { active: 
     const frame = requestAnimationFrame(() => {
       if (!shown) return;
       haptic = setTimeout(() => {
-        if (Platform.OS !== 'web') void Haptics.selectionAsync().catch(() => {});
+        if (Platform.OS !== 'web') quillaHaptics.selection();
       }, 400);
     });
     brightness(true);

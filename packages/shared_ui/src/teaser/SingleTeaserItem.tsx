@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Haptics from 'expo-haptics';
 import {
   type BrandNiceNameWithGender,
   di,
@@ -12,6 +11,7 @@ import {
   type WishlistProvider,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
+import { quillaHaptics } from '../haptics/quillaHaptics';
 import { QuillaIcon } from '../icons/QuillaIcon';
 import { QuillaIcons } from '../icons/QuillaIcons';
 import { InkWrapper } from '../ink/InkWrapper';
@@ -82,7 +82,7 @@ function BrandHeart({ cubit }: { cubit: BrandInfoCubit }) {
       accessibilityState={{ checked: state.isSelected }}
       style={styles.brandHeart}
       onPress={() => {
-        void Haptics.selectionAsync().catch(() => undefined);
+        quillaHaptics.selection();
         void cubit.selectBrand(!state.isSelected).catch(() => undefined);
       }}
     >

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated } from 'react-native';
-import * as Haptics from 'expo-haptics';
+import { quillaHaptics } from '../haptics/quillaHaptics';
 import { canUseNativeDriver } from '../motion/nativeDriver';
 import { SineCurve } from './SineCurve';
 
@@ -22,7 +22,7 @@ export const ShakeWidget = forwardRef<ShakeWidgetState, { child: ReactNode }>(fu
     ref,
     () => ({
       shake() {
-        void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+        quillaHaptics.impact('light');
         // A shake already under way runs to its end; nothing restarts.
         if (running.current) return;
         const animation = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: canUseNativeDriver });

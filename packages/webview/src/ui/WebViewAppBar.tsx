@@ -11,9 +11,8 @@ import {
   useCubitState,
   type ServiceLocator,
 } from '@quillmaret/core';
-import { AdaptiveBackButton, AdaptiveCloseButton, InkWrapper, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { AdaptiveBackButton, AdaptiveCloseButton, InkWrapper, QuillaIcon, QuillaIcons, QuillaTextStyles, quillaHaptics } from '@quillmaret/shared_ui';
 import { useLocalizations } from '@quillmaret/localizations';
-import * as Haptics from 'expo-haptics';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Share, StyleSheet, Text, View } from 'react-native';
 import type { AppBarAction, AppBarCubit } from '../cubit/AppBarCubit';
@@ -68,7 +67,7 @@ export function WebViewAppBar({ appBar, backBehavior, isMounted, selectBrand, lo
             action={action}
             locator={locator}
             onBrandPressed={(a) => {
-              void Haptics.selectionAsync().catch(() => undefined);
+              quillaHaptics.selection();
               void appBar.updateTitleAndActions(!a.isSelected);
               void selectBrand(a.niceName, a.gender, !a.isSelected)
                 .catch((e: unknown) => logger.error(`Could not change the favourite brand: ${errorText(e)}`))

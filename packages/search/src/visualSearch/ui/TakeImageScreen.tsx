@@ -28,8 +28,8 @@ import {
   registerImageAsset,
   showQuillaBottomSheet,
   useVisibilityDetector,
+  quillaHaptics,
 } from '@quillmaret/shared_ui';
-import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -113,7 +113,7 @@ function Shutter({ onRelease }: { onRelease: () => void }) {
       accessibilityRole="button"
       onPressIn={() => {
         setPressed(true);
-        if (Platform.OS !== 'web') void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
+        if (Platform.OS !== 'web') quillaHaptics.impact('medium');
       }}
       onPressOut={() => setPressed(false)}
       onPress={onRelease}
@@ -193,7 +193,7 @@ function CameraPreview({ controller, onClose, onHelp }: { controller: Quillmaret
           <InkWrapper
             onTap={() => {
               controller.toggleFlash();
-              if (Platform.OS !== 'web') void Haptics.selectionAsync();
+              if (Platform.OS !== 'web') quillaHaptics.selection();
             }}
             borderRadius={24}
             accessibilityLabel={loc.reverseimageFlash}

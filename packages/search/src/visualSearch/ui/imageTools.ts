@@ -1,9 +1,8 @@
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { base64OfBytes, bytesOfBase64 } from '@quillmaret/core';
 import { scaledSize, type ImageReEncoder } from '../data/compression';
+import { imageLibraries } from './imageLibraries';
 
 /** A crop in fractions (0-1) of the image's width and height. */
 export interface CropFractions {
@@ -40,6 +39,7 @@ function dropFile(uri: string): void {
 
 /** The cut-out of the photo as JPEG, at a high quality: the re-encoding that follows sets the size. */
 export async function cropImage(bytes: Uint8Array, crop: CropFractions): Promise<Uint8Array> {
+  const { ImageManipulator, SaveFormat } = await imageLibraries.load();
   const uri = addressOfBytes(bytes);
   try {
     const image = await ImageManipulator.manipulate(uri).renderAsync();
@@ -61,6 +61,7 @@ export async function cropImage(bytes: Uint8Array, crop: CropFractions): Promise
  */
 export const expoImageReEncoder: ImageReEncoder = {
   async reEncode(data, quality) {
+    const { ImageManipulator, SaveFormat } = await imageLibraries.load();
     const uri = addressOfBytes(data);
     try {
       let image = await ImageManipulator.manipulate(uri).renderAsync();
@@ -78,6 +79,7 @@ export const expoImageReEncoder: ImageReEncoder = {
 
 /** A photo from the device's files, as the camera would hand it on; undefined when none was chosen. */
 export async function pickPhoto(): Promise<{ bytes: Uint8Array; aspectRatio: number } | undefined> {
+  const { ImagePicker } = await imageLibraries.load();
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: false });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;

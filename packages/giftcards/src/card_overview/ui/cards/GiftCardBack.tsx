@@ -1,10 +1,9 @@
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaAlertDialog } from '@quillmaret/shared_ui';
+import { QuillaAlertDialog, QuillaQRCode } from '@quillmaret/shared_ui';
 import { trackEvent } from '@quillmaret/core';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { GiftCardEvent } from '../../cubit/GiftCardEvent';
 import { GiftCard, toGiftCardNumberFormat } from '../../model/GiftCard';
 import { useCodeBrightness } from '../../utils/CodeBrightness';
@@ -61,7 +60,7 @@ export function GiftCardBack({ card, onFlip, onDelete }: GiftCardBackProps) {
             {invalid ? (
               <View style={styles.invalidCode} testID="GiftCardBack.invalidCode">
                 {/* An empty text is no QR code; a blank square keeps the place. */}
-                {qrValue ? <QRCode value={qrValue} size={qrSize} color="#00000014" quietZone={10} /> : <View style={{ width: qrSize, height: qrSize }} />}
+                {qrValue ? <QuillaQRCode value={qrValue} size={qrSize} color="#00000014" quietZone={10} /> : <View style={{ width: qrSize, height: qrSize }} />}
                 <View style={styles.invalidBox}>
                   {card.expired === true ? (
                     <>
@@ -75,7 +74,7 @@ export function GiftCardBack({ card, onFlip, onDelete }: GiftCardBackProps) {
               </View>
             ) : (
               <View testID="GiftCardBack.qrCode">
-                {qrValue ? <QRCode value={qrValue} size={qrSize} quietZone={0} /> : <View style={{ width: qrSize, height: qrSize }} />}
+                {qrValue ? <QuillaQRCode value={qrValue} size={qrSize} quietZone={0} /> : <View style={{ width: qrSize, height: qrSize }} />}
               </View>
             )}
             {invalid ? null : (

@@ -1,0 +1,4 @@
+import { bundledModule } from '@quillmaret/core';
+import * as Location from 'expo-location';
+
+export const locationLibrary = bundledModule(Location);

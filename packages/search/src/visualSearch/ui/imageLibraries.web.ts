@@ -1,0 +1,3 @@
+import { chunkModule } from '@quillmaret/core';
+
+export const imageLibraries = chunkModule(() => import('./imageModules'));

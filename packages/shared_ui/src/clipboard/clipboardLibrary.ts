@@ -1,0 +1,4 @@
+import * as Clipboard from 'expo-clipboard';
+import { bundledModule } from '@quillmaret/core';
+
+export const clipboardLibrary = bundledModule(Clipboard);

@@ -1,0 +1,4 @@
+import { bundledModule } from '@quillmaret/core';
+import * as Haptics from 'expo-haptics';
+
+export const hapticsLibrary = bundledModule(Haptics);
