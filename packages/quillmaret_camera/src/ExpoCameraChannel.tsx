@@ -1,4 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
 import { File } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
@@ -8,6 +8,7 @@ import {
   type CameraMethod,
   type QuillmaretCameraChannel,
 } from './QuillmaretCameraChannel';
+import { cameraLibrary } from './cameraLibrary';
 
 // Phones deliver 4:3 stills; the preview uses the same ratio so what is seen is what is taken.
 const previewRatio = '4:3' as const;
@@ -77,6 +78,7 @@ export class ExpoCameraChannel implements QuillmaretCameraChannel {
   };
 
   private async startCamera(flash: boolean): Promise<{ id: number; aspectRatio: number } | null> {
+    const { Camera } = await cameraLibrary.load();
     let permission = await Camera.getCameraPermissionsAsync();
     if (!permission.granted && permission.canAskAgain) {
       permission = await Camera.requestCameraPermissionsAsync();
@@ -110,9 +112,11 @@ function CameraTexture({
 }): ReactElement | null {
   const session = useSyncExternalStore(channel.subscribe, () => channel.sessionFor(textureId));
   const flash = useSyncExternalStore(channel.subscribe, () => channel.sessionFor(textureId)?.flash ?? false);
-  if (!session) return null;
+  // A session starts only once the camera library is here.
+  const library = cameraLibrary.loaded();
+  if (!session || !library) return null;
   return (
-    <CameraView
+    <library.CameraView
       style={style}
       facing="back"
       ratio={previewRatio}

@@ -9,6 +9,7 @@ export { ControllerType, QuillmaretCameraController } from './QuillmaretCameraCo
 export { QuillmaretCameraPreview } from './QuillmaretCameraPreview';
 export { ObservableValue } from './ObservableValue';
 export { deviceHasCamera } from './deviceHasCamera';
+export { cameraLibrary } from './cameraLibrary';
 export { CameraGate, type CameraAccess } from './gate/CameraGate';
 export { CameraPermissionView } from './gate/CameraPermissionView';
 export { useCameraResume } from './gate/useCameraResume';

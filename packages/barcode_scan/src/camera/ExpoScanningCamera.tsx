@@ -1,7 +1,8 @@
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { deviceHasCamera } from '@quillmaret/quillmaret_camera';
+import { cameraLibrary, deviceHasCamera } from '@quillmaret/quillmaret_camera';
+import { useLazyModule } from '@quillmaret/shared_ui';
 import { BehaviorSubject } from 'rxjs';
 import { prepareDecoder } from './decoder';
 import { detectionIntervalMs, type ScannedBarcode, type ScanningCamera } from './ScanningCamera';
@@ -22,8 +23,8 @@ export class ExpoScanningCamera implements ScanningCamera {
     return deviceHasCamera();
   }
 
-  prepare(): Promise<void> {
-    return prepareDecoder();
+  async prepare(): Promise<void> {
+    await Promise.all([prepareDecoder(), cameraLibrary.load()]);
   }
 
   start(): void {
@@ -83,13 +84,15 @@ export class ExpoScanningCamera implements ScanningCamera {
 
 function Preview({ camera, onDetect }: { camera: ExpoScanningCamera; onDetect: (b: readonly ScannedBarcode[]) => void }) {
   useSyncExternalStore(camera.subscribe, camera.snapshot, camera.snapshot);
+  const library = useLazyModule(cameraLibrary);
   // The browser's scanner keeps the first callback it was given: it always reaches the latest one.
   const latest = useRef(onDetect);
   latest.current = onDetect;
   // The browser's camera ignores `active`: only taking the view away stops the stream (and its light).
   if (Platform.OS === 'web' && !camera.isRunning) return null;
+  if (typeof library === 'string') return null;
   return (
-    <CameraView
+    <library.CameraView
       style={StyleSheet.absoluteFill}
       facing="back"
       active={camera.isRunning}
