@@ -1,4 +1,5 @@
 import { bundledModule } from '@quillmaret/core';
-import * as imageModules from './imageModules';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
 
-export const imageLibraries = bundledModule(imageModules);
+export const imageLibraries = bundledModule({ ImageManipulator, SaveFormat, ImagePicker });
