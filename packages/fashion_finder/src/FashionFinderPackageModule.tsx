@@ -2,6 +2,7 @@ import {
   FashionFinderProvider,
   GenericQuillaDioInterfaceToken,
   PreferenceStoreToken,
+  lateModule,
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
@@ -10,16 +11,16 @@ import { FashionFinderApi, FashionFinderApiToken } from './api/FashionFinderApi'
 import { FashionFinderApiClient, FashionFinderApiClientToken } from './api/FashionFinderApiClient';
 import { FashionFinderRepository, FashionFinderRepositoryToken } from './data/FashionFinderRepository';
 
-// A plain import: the features already load in the app's one chunk after the first frame, and a
-// second split chunk would pull the code both share into the first frame.
-import FashionFinderEntry from './ui/FashionFinderEntry';
+// The finder's screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('fashion_finder');
 
 export const FashionFinderPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(FashionFinderApiClientToken, () => new FashionFinderApiClient(locator.get(GenericQuillaDioInterfaceToken)));
-    registerEntryProvider(locator, FashionFinderProvider, (params) => (
-      <FashionFinderEntry highlightedProductId={params.highlightedProductId} gender={params.gender} />
-    ));
+    registerEntryProvider(locator, FashionFinderProvider, (params) => {
+      const { FashionFinderEntry } = late();
+      return <FashionFinderEntry highlightedProductId={params.highlightedProductId} gender={params.gender} />;
+    });
     locator.registerLazySingleton(FashionFinderApiToken, () => new FashionFinderApi(locator.get(FashionFinderApiClientToken)));
     locator.registerFactoryParam(
       FashionFinderRepositoryToken,

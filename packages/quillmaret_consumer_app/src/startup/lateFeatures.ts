@@ -15,6 +15,7 @@ import * as corvel from '@quillmaret/corvel/src/late';
 import * as detailContent from '@quillmaret/detail_content/src/late';
 import * as digitalCardApplication from '@quillmaret/digital_card_application/src/late';
 import * as digitalReceipt from '@quillmaret/digital_receipt/src/late';
+import * as fashionFinder from '@quillmaret/fashion_finder/src/late';
 import * as favorites from '@quillmaret/favorites/src/late';
 import * as giftcards from '@quillmaret/giftcards/src/late';
 import * as inbox from '@quillmaret/inbox/src/late';
@@ -43,6 +44,7 @@ export const lateFeatures = {
   detail_content: detailContent,
   digital_card_application: digitalCardApplication,
   digital_receipt: digitalReceipt,
+  fashion_finder: fashionFinder,
   favorites,
   giftcards,
   inbox,
