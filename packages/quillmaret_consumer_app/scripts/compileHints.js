@@ -28,10 +28,6 @@ function addCompileHints(dist) {
       if (typeof map.mappings === 'string') {
         map.mappings = `;${map.mappings}`;
         fs.writeFileSync(mapFile, JSON.stringify(map));
-      } else if (Array.isArray(map.sections)) {
-        // An index map (a folded chunk): each section starts a line later.
-        for (const section of map.sections) section.offset.line += 1;
-        fs.writeFileSync(mapFile, JSON.stringify(map));
       }
     }
   }

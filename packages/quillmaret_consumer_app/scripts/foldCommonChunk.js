@@ -24,6 +24,96 @@ function modulesOf(code) {
   return modules;
 }
 
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeSegment(text) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = base64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return fields;
+}
+
+function encodeValue(value) {
+  let vlq = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = vlq & 31;
+    vlq >>>= 5;
+    if (vlq > 0) digit |= 32;
+    text += base64[digit];
+  } while (vlq > 0);
+  return text;
+}
+
+/** A map's segments with absolute positions: [column, source, line, column, name?] per generated line. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields = decodeSegment(segment);
+        column += fields[0];
+        if (fields.length < 4) return [column];
+        for (let i = 1; i < fields.length; i++) state[i - 1] += fields[i];
+        return fields.length >= 5 ? [column, state[0], state[1], state[2], state[3]] : [column, state[0], state[1], state[2]];
+      });
+  });
+}
+
+function encodeMappings(lines) {
+  const previous = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((fields) => {
+          let text = encodeValue(fields[0] - column);
+          column = fields[0];
+          for (let i = 1; i < fields.length; i++) {
+            text += encodeValue(fields[i] - previous[i - 1]);
+            previous[i - 1] = fields[i];
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/** One plain map for `first`'s lines followed, from line `offset`, by `second`'s. */
+function concatMaps(first, second, offset) {
+  const sources = first.sources.length;
+  const names = (first.names ?? []).length;
+  const lines = decodeMappings(first.mappings);
+  while (lines.length < offset) lines.push([]);
+  lines.length = offset;
+  for (const segments of decodeMappings(second.mappings)) {
+    lines.push(segments.map((f) => (f.length === 1 ? f : f.length === 5 ? [f[0], f[1] + sources, f[2], f[3], f[4] + names] : [f[0], f[1] + sources, f[2], f[3]])));
+  }
+  const both = (key, fill) => [...(first[key] ?? Array(sources).fill(fill)), ...(second[key] ?? Array(second.sources.length).fill(fill))];
+  const map = { version: 3, sources: [...first.sources, ...second.sources], names: [...(first.names ?? []), ...(second.names ?? [])], mappings: encodeMappings(lines) };
+  if (first.sourcesContent || second.sourcesContent) map.sourcesContent = both('sourcesContent', null);
+  if (first.x_facebook_sources || second.x_facebook_sources) map.x_facebook_sources = both('x_facebook_sources', null);
+  if (first.x_google_ignoreList || second.x_google_ignoreList) {
+    map.x_google_ignoreList = [...(first.x_google_ignoreList ?? []), ...(second.x_google_ignoreList ?? []).map((i) => i + sources)];
+  }
+  return map;
+}
+
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 
 function readMap(file) {
@@ -72,10 +162,7 @@ function foldCommonChunk(dist) {
   const commonMap = readMap(path.join(dir, common));
   let code = body;
   if (appMap && commonMap) {
-    // An index map: the common chunk's lines, then the app chunk's from where they now start.
-    const offset = commonBody.split('\n').length - 1;
-    const section = (map, line) => ({ offset: { line, column: 0 }, map: { ...map, debugId: undefined } });
-    const map = { version: 3, file: newApp, sections: [section(commonMap, 0), section(appMap, offset)] };
+    const map = { ...concatMaps(commonMap, appMap, commonBody.split('\n').length - 1), file: newApp };
     fs.writeFileSync(path.join(dir, `${newApp}.map`), JSON.stringify(map));
     code += `\n//# sourceMappingURL=/_expo/static/js/web/${newApp}.map`;
   }
@@ -100,4 +187,4 @@ function foldCommonChunk(dist) {
   return newApp;
 }
 
-module.exports = { foldCommonChunk, modulesOf };
+module.exports = { foldCommonChunk, modulesOf, concatMaps };

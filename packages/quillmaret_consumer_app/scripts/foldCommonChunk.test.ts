@@ -53,12 +53,18 @@ describe('the common chunk folded into the app chunk', () => {
     expect(html).not.toContain('__common');
     expect(html).toContain(url(entry));
     expect(html).toContain(url(names.runtime));
-    // The map: the common chunk's lines from the top, the app chunk's after them.
+    // One plain map: the common chunk's lines from the top, the app chunk's after them.
     const folded = JSON.parse(readFileSync(path.join(web, `${app}.map`), 'utf8'));
-    expect(folded.sections.map((s: { offset: { line: number }; map: { sources: string[] } }) => [s.offset.line, s.map.sources[0]])).toEqual([
-      [0, 'common.ts'],
-      [2, 'app.ts'],
-    ]);
+    expect(folded.sources).toEqual(['common.ts', 'app.ts']);
+    expect(folded.mappings).toBe('AAAA;AAAA;ACAA');
+  });
+
+  test.each([
+    ['names and ignore lists follow their sources', { sources: ['a'], names: ['x'], mappings: 'AAAAA', x_google_ignoreList: [0] }, { sources: ['b', 'c'], names: ['y'], mappings: 'AAAAA;ACAAC', x_google_ignoreList: [1] }, 1, { sources: ['a', 'b', 'c'], names: ['x', 'y'], mappings: 'AAAAA;ACAAC;ACAAC', x_google_ignoreList: [0, 2] }],
+    ['lines without mappings keep their place', { sources: ['a'], mappings: 'AAAA' }, { sources: ['b'], mappings: ';AAAA' }, 3, { sources: ['a', 'b'], names: [], mappings: 'AAAA;;;;ACAA' }],
+  ])('maps joined: %s', (_case, first, second, offset, joined) => {
+    const { concatMaps } = require('./foldCommonChunk') as { concatMaps: (a: object, b: object, offset: number) => object };
+    expect(concatMaps(first, second, offset)).toEqual({ version: 3, ...joined });
   });
 
   test('the same content gives the same names; other content another', () => {
