@@ -19,6 +19,7 @@ export {
   CompiledAppLocalizations,
   UnsupportedLocaleError,
   canonicalLocaleName,
+  loadCompiledTexts,
   lookupAppLocalizations,
   type Locale,
 } from './translation_files/compiledLocalizations';

@@ -53,8 +53,8 @@ export interface AppRegistrationOptions {
   readonly migration?: MigrationOptions;
   /** Timed marks of the registrations; the start-up passes its own. */
   readonly marks?: StartupMarks;
-  /** Called once the app's own registrations are done, before the later modules: its HTTP clients exist from then on. */
-  readonly afterAppRegistrations?: () => void;
+  /** Called once the app's HTTP clients are registered, before the remote configuration is awaited. */
+  readonly afterHttpClients?: () => void;
 }
 
 /**
@@ -68,6 +68,7 @@ export async function registerAppPackage(locator: ServiceLocator, options: AppRe
   const marks = options.marks ?? new StartupMarks(() => false, false);
   await marks.awaited('app identity', () => registerAppIdentity(locator, options.settings, options.identity));
   registerHttpClients(locator, options.settings);
+  options.afterHttpClients?.();
   registerConfiguration(locator, options.configuration);
   registerDeveloperScreens(locator);
   locator.registerLazySingleton(
@@ -96,7 +97,6 @@ export async function configureDependencies(
   for (const slot of modules) {
     if (slot === appOwnRegistrations) {
       await marks.awaited('app registrations', () => registerAppPackage(locator, options));
-      options.afterAppRegistrations?.();
     } else await marks.awaited(`module ${slot.name}`, () => slot.module.init(locator));
   }
   registerEntryPlaceholders(locator);

@@ -219,7 +219,7 @@ describe('start-up', () => {
     await finish(locator);
   });
 
-  test('the logged-out customer id is set going after the app’s own registrations, beside the later modules, and is done before step 9', async () => {
+  test('the logged-out customer id is set going once its HTTP client exists, beside the remote configuration and the later modules, and is done before step 9', async () => {
     const locator = new ServiceLocator();
     const order: string[] = [];
     let release = () => {};
@@ -250,7 +250,8 @@ describe('start-up', () => {
     expect(order).toEqual(['id requested, client there', 'last module registered', 'id set']);
     const steps = started.marks.marks.map((m) => m.step);
     expect(steps.indexOf('logged-out customer id')).toBeLessThan(steps.indexOf('module CmpPackageModule'));
-    expect(steps.indexOf('logged-out customer id')).toBeGreaterThan(steps.indexOf('remote configuration and country store'));
+    expect(steps.indexOf('logged-out customer id')).toBeGreaterThan(steps.indexOf('app identity'));
+    expect(steps.indexOf('logged-out customer id')).toBeLessThan(steps.indexOf('remote configuration and country store'));
     expect(steps.filter((s) => s === 'logged-out customer id')).toHaveLength(2);
     expect(sink.messages().some((l) => l.includes('Could not set the customer id of the logged-out device'))).toBe(false);
     // Step 9 waited for it: the configuration step begins only after the id was set.

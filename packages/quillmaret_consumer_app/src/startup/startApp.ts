@@ -6,6 +6,7 @@ import {
   AsyncStoragePreferenceStore,
   CountryConfigProviderToken,
   CountryProviderToken,
+  CountryService,
   CrashReportingProviderToken,
   DeepLinkHandler,
   DeferredDeepLinkingProviderToken,
@@ -34,6 +35,7 @@ import {
 import {
   CachingOverTheAirTextStore,
   KeyValueOverTheAirTextCache,
+  loadCompiledTexts,
   LocalOverTheAirTextService,
   localeHolder,
 } from '@quillmaret/localizations';
@@ -148,6 +150,9 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
       openPreferences(options.createPreferences ?? AsyncStoragePreferenceStore.create, reporter),
     );
     locator.registerSingleton(PreferenceStoreToken, preferences);
+    // In the browser the shop country's texts are a chunk of their own: fetched from here, they are
+    // there when the language is set after the modules, instead of being fetched only then.
+    loadCompiledTexts(new CountryService(preferences).value.languageCode).catch(() => undefined);
     locator.registerSingleton(LocaleCubitToken, new LocaleCubit<LocaleTexts>(localeHolder.state.localizations));
 
     // 4. The onboarding state and the app-open tracking.
@@ -164,8 +169,8 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
     // 7. Every package module, the app's own registrations between modules 4 and 5.
     configureBaseUrls(settings);
     // The logged-out customer id (step 8) is a storage read and a request: it is set going as soon as its
-    // client exists, before the later modules register; step 8 still waits for it. (Their registration
-    // does not yield to the event loop, so the read's and the request's callbacks mostly wait for its end.)
+    // client exists, so it runs while the remote configuration is fetched and the later modules register;
+    // step 8 still waits for it.
     const setLoggedOutCustomerId = () => locator.get(TeskIdForLoggedOutUserProviderToken).setTeskIdForLoggedOutUserIfItWasNotSetAlready();
     let loggedOutCustomerId: Promise<void> | undefined;
     // A failure is logged where step 8 waits for it.
@@ -178,7 +183,7 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         identity,
         migration: options.migration,
         marks,
-        afterAppRegistrations: startLoggedOutCustomerId,
+        afterHttpClients: startLoggedOutCustomerId,
       }),
     );
     // The texts of the shop country's language; stored over-the-air texts show on the first frame.
