@@ -1,12 +1,16 @@
-import { z } from 'zod';
+const wireKeys = ['android_app_url', 'ios_app_url', 'compatible_app_versions_ios', 'compatible_app_versions_android', 'image_url'] as const;
+type WireAlert = Partial<Record<(typeof wireKeys)[number], string | null>>;
 
-const schema = z.object({
-  android_app_url: z.string().nullish(),
-  ios_app_url: z.string().nullish(),
-  compatible_app_versions_ios: z.string().nullish(),
-  compatible_app_versions_android: z.string().nullish(),
-  image_url: z.string().nullish(),
-});
+// Read by hand: it is read on every start, and a schema object built and compiled for five texts cost more than the rest of the check.
+function readWire(json: unknown): WireAlert {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('The forced-update alert is not an object');
+  const wire = json as Record<string, unknown>;
+  for (const key of wireKeys) {
+    const value = wire[key];
+    if (value != null && typeof value !== 'string') throw new TypeError(`The forced-update alert's "${key}" is not a text`);
+  }
+  return wire as WireAlert;
+}
 
 /** What the forced-update alert shows and which versions are still accepted. */
 export interface ForcedUpdateAlert {
@@ -20,7 +24,7 @@ export interface ForcedUpdateAlert {
 export const ForcedUpdateAlert = {
   /** Fails for anything but an object whose fields are texts (or absent). */
   fromJson(json: unknown): ForcedUpdateAlert {
-    const m = schema.parse(json);
+    const m = readWire(json);
     return {
       androidAppUrl: m.android_app_url ?? undefined,
       iosAppUrl: m.ios_app_url ?? undefined,

@@ -76,7 +76,19 @@ describe('ForcedUpdateAlertImp', () => {
     expect(alert).toEqual({ androidAppUrl: 'market://other' });
   });
 
-  it.each([['a text', 'nope'], ['a list', []], ['a number field', { image_url: 3 }]])('fails for %s', async (_n, value) => {
+  it('reads null fields as absent and passes over keys it does not know', async () => {
+    const value = { image_url: null, ios_app_url: 'itms-apps://other', campaign: 7 };
+    const alert = await new ForcedUpdateAlertImp(configAnswering(value), country, defaults).forcedUpdateAlert();
+    expect(alert).toEqual({ iosAppUrl: 'itms-apps://other' });
+  });
+
+  it.each([
+    ['a text', 'nope'],
+    ['a list', []],
+    ['null', null],
+    ['a number field', { image_url: 3 }],
+    ['an object field', { compatible_app_versions_android: { max: '9.0.0' } }],
+  ])('fails for %s', async (_n, value) => {
     await expect(new ForcedUpdateAlertImp(configAnswering(value), country, defaults).forcedUpdateAlert()).rejects.toThrow();
   });
 });
