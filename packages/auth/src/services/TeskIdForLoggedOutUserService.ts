@@ -39,22 +39,25 @@ export class TeskIdForLoggedOutUserService implements TeskIdForLoggedOutUserProv
     return this.held;
   }
 
+  /** Settles once the id is held; storing a new one goes on after it (start-up waits for the id, not for the write). */
   async setTeskIdForLoggedOutUserIfItWasNotSetAlready(): Promise<void> {
     if (this.held !== undefined) return;
     try {
       const stored = await this.storage.teskId;
       if (stored === undefined) {
-        this.held = teskIdOf(await this.client.generateTeskId());
-        await this.storage.setTeskId(this.held);
+        this.store((this.held = teskIdOf(await this.client.generateTeskId())));
       } else if (stored.includes('teskId')) {
         // The older stored form: the whole answer of the generate endpoint.
-        this.held = teskIdOf(stored);
-        await this.storage.setTeskId(this.held);
+        this.store((this.held = teskIdOf(stored)));
       } else {
         this.held = stored;
       }
     } catch (e) {
       logger.error(`Could not set the customer id of the logged-out device: ${errorText(e)}`);
     }
+  }
+
+  private store(id: string): void {
+    this.storage.setTeskId(id).catch((e: unknown) => logger.error(`Could not store the customer id of the logged-out device: ${errorText(e)}`));
   }
 }

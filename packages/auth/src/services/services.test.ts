@@ -55,9 +55,30 @@ describe('customer id of the logged-out device', () => {
     await service.setTeskIdForLoggedOutUserIfItWasNotSetAlready();
     await service.setTeskIdForLoggedOutUserIfItWasNotSetAlready();
     expect(service.teskIdForLoggedOutUser).toBe(held);
+    await flush();
     expect(store.values.get(key)).toBe(storedAfter);
     expect(generate).toHaveBeenCalledTimes(stored === undefined ? (held ? 1 : 2) : 0);
     expect(errors).toHaveBeenCalledTimes(held ? 0 : 2);
+    errors.mockRestore();
+  });
+
+  test('the id is held before its write ends, and a failing write is logged while the id stays held', async () => {
+    let finishWrite: (ok: boolean) => void = () => {};
+    const storage = {
+      teskId: Promise.resolve(undefined),
+      setTeskId: () => new Promise<void>((resolve, reject) => (finishWrite = (ok) => (ok ? resolve() : reject(new Error('disk full'))))),
+    };
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const service = new TeskIdForLoggedOutUserService(storage, {
+      generateTeskId: async () => '{"teskId":"gen-1"}',
+    } as unknown as TeskIdForLoggedOutUserClient);
+    await service.setTeskIdForLoggedOutUserIfItWasNotSetAlready();
+    expect(service.teskIdForLoggedOutUser).toBe('gen-1');
+    expect(errors).not.toHaveBeenCalled();
+    finishWrite(false);
+    await flush();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('Could not store the customer id of the logged-out device: '));
+    expect(service.teskIdForLoggedOutUser).toBe('gen-1');
     errors.mockRestore();
   });
 
