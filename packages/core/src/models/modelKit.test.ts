@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineModel, int, isoDateTime, optional, readJson, withDefault } from './modelKit';
+import { defineModel, extendModel, int, isoDateTime, lazyModel, optional, readJson, withDefault } from './modelKit';
 
 const Line = defineModel({
   sku: ['sku', z.string()],
@@ -63,5 +63,21 @@ describe('model reading', () => {
 
   test('a refused answer throws zod’s error', () => {
     expect(() => Order.fromJson({ ...valid, paid: 'yes' })).toThrow(z.ZodError);
+  });
+});
+
+describe('lazy models', () => {
+  test('build their schemas at the first use, once, and read, write and compare as the model does', () => {
+    const build = jest.fn(() => defineModel({ sku: ['sku', z.string()], quantity: ['qty', int()] }));
+    const Lazy = extendModel(lazyModel(build), { label: (line: { sku: string }) => `#${line.sku}` });
+    expect(Lazy.label({ sku: 'a' })).toBe('#a');
+    expect(build).not.toHaveBeenCalled();
+    const line = Lazy.fromJson({ sku: 'a', qty: 2 });
+    expect(line).toEqual({ sku: 'a', quantity: 2 });
+    expect(Lazy.toJson(line)).toEqual({ sku: 'a', qty: 2 });
+    expect(Lazy.equals(line, { sku: 'a', quantity: 2 })).toBe(true);
+    expect(() => Lazy.fromJson({ sku: 'a', qty: 'two' })).toThrow(z.ZodError);
+    expect(z.array(Lazy.schema).parse([{ sku: 'b', qty: 1 }])).toEqual([{ sku: 'b', quantity: 1 }]);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });

@@ -165,6 +165,29 @@ export function defineModel<const S extends Record<string, FieldSpec>>(shape: S)
   };
 }
 
+/**
+ * A model whose schemas are built when it is first read, written or compared: the models that
+ * start-up's services import but the first screen never reads (the stored login, the card) then
+ * cost nothing at start.
+ */
+export function lazyModel<M>(build: () => ModelCodec<M>): ModelCodec<M> {
+  let built: ModelCodec<M> | undefined;
+  const codec = () => (built ??= build());
+  return {
+    get schema() {
+      return codec().schema;
+    },
+    fromJson: (json) => codec().fromJson(json),
+    toJson: (model) => codec().toJson(model),
+    equals: (a, b) => codec().equals(a, b),
+  };
+}
+
+/** A codec with functions of its model beside it; unlike a spread, it leaves a lazy schema unbuilt. */
+export function extendModel<M, X extends object>(codec: ModelCodec<M>, extra: X): ModelCodec<M> & X {
+  return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(codec), ...Object.getOwnPropertyDescriptors(extra) }) as ModelCodec<M> & X;
+}
+
 // What a model's field reader puts in for missing or null: the optional and defaulted schemas below.
 // `present` reads a given value; zod's nullish form is made only when zod itself reads.
 const absentValues = new WeakMap<z.ZodType, { present: z.ZodType; fill: unknown; nullish: () => z.ZodType }>();

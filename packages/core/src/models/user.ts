@@ -1,31 +1,30 @@
 import { z } from 'zod';
 import { cardStates, Gender } from './enums';
-import { defineModel, isoDateTime, jsonMap, listOf, optional, writeIsoDateTime, type JsonMap } from './modelKit';
+import { defineModel, extendModel, isoDateTime, jsonMap, lazyModel, listOf, optional, writeIsoDateTime, type JsonMap } from './modelKit';
 
-const genderSchema = z.enum(Gender.values);
-const cardStateSchema = z.enum(cardStates);
-
-const addressCodec = defineModel({
-  gender: ['gender', optional(z.string())],
-  town: ['town', optional(z.string())],
-  country: ['country', optional(z.string())],
-  email: ['email', optional(z.string())],
-  phone: ['phone', optional(z.string())],
-  firstName: ['first_name', optional(z.string())],
-  lastName: ['last_name', optional(z.string())],
-  street: ['street', optional(z.string())],
-  houseNumber: ['house_number', optional(z.string())],
-  zip: ['zip', optional(z.string())],
-  birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
-});
+// Every model here is built on first use: the login state imports them at start, but reads a stored login only later.
+const addressCodec = lazyModel(() =>
+  defineModel({
+    gender: ['gender', optional(z.string())],
+    town: ['town', optional(z.string())],
+    country: ['country', optional(z.string())],
+    email: ['email', optional(z.string())],
+    phone: ['phone', optional(z.string())],
+    firstName: ['first_name', optional(z.string())],
+    lastName: ['last_name', optional(z.string())],
+    street: ['street', optional(z.string())],
+    houseNumber: ['house_number', optional(z.string())],
+    zip: ['zip', optional(z.string())],
+    birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
+  }),
+);
 export type Address = ReturnType<typeof addressCodec.fromJson>;
-export const Address = {
-  ...addressCodec,
+export const Address = extendModel(addressCodec, {
   /** The address's assortment word as a `Gender`; null when it has none. */
   genderDeserialized(address: Address): Gender | null {
     return address.gender == null ? null : Gender.convertStringToGender(address.gender);
   },
-};
+});
 
 /** Milliseconds since 1970 that a date can hold. */
 const epochMillis = () =>
@@ -35,43 +34,45 @@ const epochMillis = () =>
     .refine((ms) => Math.abs(ms) <= 8.64e15, 'expiry out of range')
     .transform((ms) => new Date(ms));
 
-const cookieCodec = defineModel({
-  key: ['key', optional(z.string())],
-  value: ['value', optional(z.string())],
-  path: ['path', optional(z.string())],
-  httpOnly: ['http_only', z.boolean()],
-  expires: ['expires', epochMillis(), (d: Date) => d.getTime()],
-});
+const cookieCodec = lazyModel(() =>
+  defineModel({
+    key: ['key', optional(z.string())],
+    value: ['value', optional(z.string())],
+    path: ['path', optional(z.string())],
+    httpOnly: ['http_only', z.boolean()],
+    expires: ['expires', epochMillis(), (d: Date) => d.getTime()],
+  }),
+);
 export type UserCookie = ReturnType<typeof cookieCodec.fromJson>;
-export const UserCookie = {
-  ...cookieCodec,
+export const UserCookie = extendModel(cookieCodec, {
   /** Stands for a cookie that was looked up by key and not found. */
   empty(): UserCookie {
     return { key: null, value: null, path: null, httpOnly: false, expires: new Date() };
   },
-};
+});
 
-const [cookiesSchema, writeCookies] = listOf(cookieCodec);
-const userDataCodec = defineModel({
-  encryptedNumber: ['encrypted_number', optional(z.string())],
-  birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
-  cardEnabled: ['card_enabled', z.boolean()],
-  platinCard: ['platin_card', z.boolean()],
-  token: ['token', optional(z.string())],
-  address: ['address', optional(addressCodec.schema), addressCodec.toJson],
-  gender: ['gender', optional(genderSchema)],
-  teskId: ['tesk_id', optional(z.string())],
-  username: ['username', optional(z.string())],
-  cookies: ['cookies', optional(cookiesSchema), writeCookies],
+const userDataCodec = lazyModel(() => {
+  const [cookiesSchema, writeCookies] = listOf(cookieCodec);
+  return defineModel({
+    encryptedNumber: ['encrypted_number', optional(z.string())],
+    birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
+    cardEnabled: ['card_enabled', z.boolean()],
+    platinCard: ['platin_card', z.boolean()],
+    token: ['token', optional(z.string())],
+    address: ['address', optional(addressCodec.schema), addressCodec.toJson],
+    gender: ['gender', optional(z.enum(Gender.values))],
+    teskId: ['tesk_id', optional(z.string())],
+    username: ['username', optional(z.string())],
+    cookies: ['cookies', optional(cookiesSchema), writeCookies],
+  });
 });
 export type UserData = ReturnType<typeof userDataCodec.fromJson>;
-export const UserData = {
-  ...userDataCodec,
+export const UserData = extendModel(userDataCodec, {
   /** First and last name with one blank; missing parts are empty. */
   fullName(user: UserData): string {
     return `${user.address?.firstName ?? ''} ${user.address?.lastName ?? ''}`;
   },
-};
+});
 
 /** What the login state holds. */
 export type AuthData = AuthenticatedAuthEntity | UnauthenticatedAuthEntity;
@@ -94,21 +95,20 @@ export class UnauthenticatedAuthEntity {
 
 export const unauthenticatedAuthEntity = UnauthenticatedAuthEntity.instance;
 
-const cardCodec = defineModel({
-  username: ['username', z.string()],
-  number: ['number', z.string()],
-  encryptedNumber: ['encrypted_number', optional(z.string())],
-  isMainCard: ['is_main_card', z.boolean()],
-  isPlatinCard: ['is_platin_card', z.boolean()],
-  fullName: ['full_name', z.string()],
-  state: ['state', cardStateSchema],
-});
+const cardCodec = lazyModel(() =>
+  defineModel({
+    username: ['username', z.string()],
+    number: ['number', z.string()],
+    encryptedNumber: ['encrypted_number', optional(z.string())],
+    isMainCard: ['is_main_card', z.boolean()],
+    isPlatinCard: ['is_platin_card', z.boolean()],
+    fullName: ['full_name', z.string()],
+    state: ['state', z.enum(cardStates)],
+  }),
+);
 /** The customer card stored on the device. */
 export type Card = ReturnType<typeof cardCodec.fromJson>;
-export const Card = {
-  schema: cardCodec.schema,
-  fromJson: cardCodec.fromJson,
-  toJson: cardCodec.toJson,
+export const Card = extendModel(cardCodec, {
   /** `username` and `isMainCard` always stay those of the copied card. */
   copyWith(
     card: Card,
@@ -145,17 +145,19 @@ export const Card = {
       state,
     };
   },
-};
-
-const filterProfileCodec = defineModel({
-  gender: ['gender', z.string()],
-  appVersion: ['appVersion', optional(z.string())],
-  favoriteStore: ['favoriteStore', optional(z.string())],
-  appInstalledAt: ['appInstalledAt', optional(z.string())],
-  appReleaseVersion: ['appReleaseVersion', optional(z.string())],
-  customerType: ['customerType', optional(z.string())],
-  properties: ['properties', optional(jsonMap())],
 });
+
+const filterProfileCodec = lazyModel(() =>
+  defineModel({
+    gender: ['gender', z.string()],
+    appVersion: ['appVersion', optional(z.string())],
+    favoriteStore: ['favoriteStore', optional(z.string())],
+    appInstalledAt: ['appInstalledAt', optional(z.string())],
+    appReleaseVersion: ['appReleaseVersion', optional(z.string())],
+    customerType: ['customerType', optional(z.string())],
+    properties: ['properties', optional(jsonMap())],
+  }),
+);
 /** The user's profile for personalised content. */
 export type FilterProfile = ReturnType<typeof filterProfileCodec.fromJson>;
 
@@ -167,8 +169,7 @@ function typed<T>(value: unknown, check: (v: unknown) => v is T, what: string): 
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isObject = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const FilterProfile = {
-  ...filterProfileCodec,
+export const FilterProfile = extendModel(filterProfileCodec, {
   from(args: {
     appInstalledAt?: string | null;
     appReleaseVersion?: string | null;
@@ -196,4 +197,4 @@ export const FilterProfile = {
     const newsletter = typed(profile.properties?.['newsletter'], isObject, '"newsletter"');
     return typed(newsletter?.['is_subscribed_to_newsletter'], isBool, '"is_subscribed_to_newsletter"') ?? false;
   },
-};
+});
