@@ -35,7 +35,10 @@ export class WebCryptoSecureStoreClient implements SecureStoreClient {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly gate: BiometricGate = async () => false) {}
+  constructor(private readonly gate: BiometricGate = async () => false) {
+    // Opened at once: a browser's first database takes a while to set up, and start-up reads from it soon.
+    if (typeof indexedDB !== 'undefined') void this.database().catch(() => undefined);
+  }
 
   private database(): Promise<IDBDatabase> {
     this.db ??= openDatabase();

@@ -159,11 +159,14 @@ export function registerConfiguration(
     return remote;
   });
 
+  // The store opens now, beside the remote configuration's fetch, not after it (the locator makes its
+  // singletons one after the other); opening never fails, a store that cannot be opened is kept in memory.
+  const countryStorage = CountryConfigStorageService.create(objectStores);
   locator.registerSingletonAsync(CountryConfigProviderToken, async () => {
     const service = new CountryConfigService({
       countryProvider: locator.get(CountryProviderToken),
       client: new CountryConfigClient(() => locator.get(GenericQuillaDioInterfaceToken)),
-      storage: await CountryConfigStorageService.create(objectStores),
+      storage: await countryStorage,
       readFallback: platform.readFallbackCountryConfig ?? readFallbackCountryConfig,
     });
     void service.fetch();
