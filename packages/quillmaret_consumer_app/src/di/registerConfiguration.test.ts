@@ -27,13 +27,20 @@ import { registerConfiguration } from './registerConfiguration';
 beforeEach(() => logger.setSink(new RecordingLogSink()));
 afterEach(() => logger.resetSink());
 
-test('an offline first start comes up with the shipped document and the in-app remote defaults', async () => {
+const offline = () => Promise.reject(new HttpClientException({ kind: 'connectionError' }));
+
+/** A locator with what the configuration reads, for Poland, with the backend offline. */
+function offlineLocator(): ServiceLocator {
   const locator = new ServiceLocator();
   locator.registerSingleton(PreferenceStoreToken, new MemoryPreferenceStore());
   locator.registerSingleton(EnvProviderToken, fakeEnvProvider('release'));
   locator.registerSingleton(CountryProviderToken, { value: CountryEnum.poland } as CountryProvider);
-  const offline = () => Promise.reject(new HttpClientException({ kind: 'connectionError' }));
   locator.registerSingleton(GenericQuillaDioInterfaceToken, { get: offline } as unknown as QuillaHttpClient);
+  return locator;
+}
+
+test('an offline first start comes up with the shipped document and the in-app remote defaults', async () => {
+  const locator = offlineLocator();
   registerConfiguration(locator, {
     objectStores: new MemoryObjectStoreFactory(),
     device: expoDevicePlatform,
@@ -54,12 +61,7 @@ test('an offline first start comes up with the shipped document and the in-app r
 });
 
 test('the country store opens while the remote configuration is still being fetched', async () => {
-  const locator = new ServiceLocator();
-  locator.registerSingleton(PreferenceStoreToken, new MemoryPreferenceStore());
-  locator.registerSingleton(EnvProviderToken, fakeEnvProvider('release'));
-  locator.registerSingleton(CountryProviderToken, { value: CountryEnum.poland } as CountryProvider);
-  const offline = () => Promise.reject(new HttpClientException({ kind: 'connectionError' }));
-  locator.registerSingleton(GenericQuillaDioInterfaceToken, { get: offline } as unknown as QuillaHttpClient);
+  const locator = offlineLocator();
   let answer: (parameters: Record<string, string>) => void = () => {};
   const stores = new MemoryObjectStoreFactory();
   const open = jest.spyOn(stores, 'open');
