@@ -35,10 +35,7 @@ export class WebCryptoSecureStoreClient implements SecureStoreClient {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly gate: BiometricGate = async () => false) {
-    // Opened at once: a browser's first database takes a while to set up, and start-up reads from it soon.
-    if (typeof indexedDB !== 'undefined') void this.database().catch(() => undefined);
-  }
+  constructor(private readonly gate: BiometricGate = async () => false) {}
 
   private database(): Promise<IDBDatabase> {
     this.db ??= openDatabase();

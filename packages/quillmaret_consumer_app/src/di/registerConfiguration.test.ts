@@ -27,20 +27,13 @@ import { registerConfiguration } from './registerConfiguration';
 beforeEach(() => logger.setSink(new RecordingLogSink()));
 afterEach(() => logger.resetSink());
 
-const offline = () => Promise.reject(new HttpClientException({ kind: 'connectionError' }));
-
-/** A locator with what the configuration reads, for Poland, with the backend offline. */
-function offlineLocator(): ServiceLocator {
+test('an offline first start comes up with the shipped document and the in-app remote defaults', async () => {
   const locator = new ServiceLocator();
   locator.registerSingleton(PreferenceStoreToken, new MemoryPreferenceStore());
   locator.registerSingleton(EnvProviderToken, fakeEnvProvider('release'));
   locator.registerSingleton(CountryProviderToken, { value: CountryEnum.poland } as CountryProvider);
+  const offline = () => Promise.reject(new HttpClientException({ kind: 'connectionError' }));
   locator.registerSingleton(GenericQuillaDioInterfaceToken, { get: offline } as unknown as QuillaHttpClient);
-  return locator;
-}
-
-test('an offline first start comes up with the shipped document and the in-app remote defaults', async () => {
-  const locator = offlineLocator();
   registerConfiguration(locator, {
     objectStores: new MemoryObjectStoreFactory(),
     device: expoDevicePlatform,
@@ -57,26 +50,5 @@ test('an offline first start comes up with the shipped document and the in-app r
   await expect(locator.get(CountryConfigProviderToken).availableCountryCodes()).resolves.toHaveLength(10);
   await expect(locator.get(ABTestConfigProviderToken).abTestConfigString()).resolves.toBe('');
   expect(locator.get(PermissionProviderToken)).not.toBe(locator.get(PermissionProviderToken));
-  await locator.reset();
-});
-
-test('the country store opens while the remote configuration is still being fetched', async () => {
-  const locator = offlineLocator();
-  let answer: (parameters: Record<string, string>) => void = () => {};
-  const stores = new MemoryObjectStoreFactory();
-  const open = jest.spyOn(stores, 'open');
-  registerConfiguration(locator, {
-    objectStores: stores,
-    device: expoDevicePlatform,
-    remoteConfig: () => new LocalRemoteConfigBackend({}, () => new Promise((resolve) => (answer = resolve))),
-    remoteConfigWaitMs: 5000,
-  });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(open).toHaveBeenCalledTimes(1);
-  answer({ feature_barcode_scanner: 'true' });
-  await locator.allReady();
-  // The service was made with the store opened before, and the store is not opened again.
-  await locator.get(CountryConfigProviderToken).fetch();
-  expect(open).toHaveBeenCalledTimes(1);
   await locator.reset();
 });

@@ -159,14 +159,11 @@ export function registerConfiguration(
     return remote;
   });
 
-  // The store opens now, beside the remote configuration's fetch, not after it (the locator makes its
-  // singletons one after the other); opening never fails, a store that cannot be opened is kept in memory.
-  const countryStorage = CountryConfigStorageService.create(objectStores);
   locator.registerSingletonAsync(CountryConfigProviderToken, async () => {
     const service = new CountryConfigService({
       countryProvider: locator.get(CountryProviderToken),
       client: new CountryConfigClient(() => locator.get(GenericQuillaDioInterfaceToken)),
-      storage: await countryStorage,
+      storage: await CountryConfigStorageService.create(objectStores),
       readFallback: platform.readFallbackCountryConfig ?? readFallbackCountryConfig,
     });
     void service.fetch();
