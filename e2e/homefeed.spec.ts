@@ -21,8 +21,12 @@ const placements = [
 async function scrollThrough(page: Page, ids: readonly string[]) {
   for (const id of ids) {
     const view = page.getByTestId(id).first();
-    await view.scrollIntoViewIfNeeded();
-    await expect(view).toBeVisible();
+    // The list may draw a placement's cell afresh while the feed settles (a reload shows the stored
+    // feed, then the new one); a scroll that finds its element gone is tried again.
+    await expect(async () => {
+      await view.scrollIntoViewIfNeeded({ timeout: 2000 });
+      await expect(view).toBeVisible({ timeout: 1000 });
+    }).toPass();
   }
 }
 

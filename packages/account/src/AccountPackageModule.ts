@@ -30,7 +30,7 @@ const api = () => require('./api/AccountAPIClient') as typeof import('./api/Acco
 const cubit = () => require('./cubit/AccountCubit') as typeof import('./cubit/AccountCubit');
 const repository = () => require('./data/AccountRepository') as typeof import('./data/AccountRepository');
 const late = lateModule<typeof import('./late')>('account');
-const routeEntry = () => late().accountRouteEntry;
+const routeEntry = () => late().accountRouteEntry();
 const iconFileStore = () => require('./ui/MenuIconFileStore') as typeof import('./ui/MenuIconFileStore');
 
 // Until a login exists the tab shows the logged-out menu.

@@ -1,3 +1,4 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as accountRouteEntry from './ui/AccountRouteEntry';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const accountRouteEntry = () => require('./ui/AccountRouteEntry') as typeof import('./ui/AccountRouteEntry');

@@ -16,7 +16,7 @@ import { AccountDeletionEvent } from './models/accountDeletion';
 
 // The deletion sheet's pages run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('account_deletion');
-const loadAccountDeletionSheetPage = () => late().accountDeletionSheetPage;
+const loadAccountDeletionSheetPage = () => late().accountDeletionSheetPage();
 
 export const AccountDeletionPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -16,8 +16,8 @@ import { AddressBookRepository, AddressBookRepositoryToken } from './data/Addres
 
 // The address pages run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('address_book');
-const detailsPage = () => late().addressBookDetailsPage;
-const overviewPage = () => late().addressBookOverviewPage;
+const detailsPage = () => late().addressBookDetailsPage();
+const overviewPage = () => late().addressBookOverviewPage();
 
 /** The address book: its client, the overview and form pages, the repository and the state holders. */
 export const AddressBookPackageModule: PackageModule = {

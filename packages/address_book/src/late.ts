@@ -1,4 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as addressBookDetailsPage from './ui/AddressBookDetailsPage';
-export * as addressBookOverviewPage from './ui/AddressBookOverviewPage';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const addressBookDetailsPage = () => require('./ui/AddressBookDetailsPage') as typeof import('./ui/AddressBookDetailsPage');
+export const addressBookOverviewPage = () => require('./ui/AddressBookOverviewPage') as typeof import('./ui/AddressBookOverviewPage');

@@ -48,12 +48,12 @@ import { ReferralProgramService } from './service/ReferralProgramService';
 // The referral screens run when first shown, from the later screens' chunk; the voucher sheet, which the
 // home feed opens, stays in the app chunk.
 const late = lateModule<typeof import('./late')>('app_referral');
-const loadConditionsOfParticipationScreen = () => late().conditionsOfParticipationScreen;
-const loadEntryScreen = () => late().entryScreen;
+const loadConditionsOfParticipationScreen = () => late().conditionsOfParticipationScreen();
+const loadEntryScreen = () => late().entryScreen();
 const loadModalBottomSheetWithVoucher = () => require('./ui/ModalBottomSheetWithVoucher') as typeof import('./ui/ModalBottomSheetWithVoucher');
-const loadReferralCodeManualInsertionScreen = () => late().referralCodeManualInsertionScreen;
-const loadSentInvitationsScreen = () => late().sentInvitationsScreen;
-const loadVoucherScreen = () => late().voucherScreen;
+const loadReferralCodeManualInsertionScreen = () => late().referralCodeManualInsertionScreen();
+const loadSentInvitationsScreen = () => late().sentInvitationsScreen();
+const loadVoucherScreen = () => late().voucherScreen();
 
 /** The address the invitation links start with (the deferred-link service's link domain). */
 export const referralLinkBase = process.env.EXPO_PUBLIC_DEFERRED_LINK_BASE_URL || 'http://localhost:8080/invite/';

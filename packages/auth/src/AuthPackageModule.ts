@@ -80,7 +80,7 @@ import {
 
 // The login sheet's pages run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('auth');
-const loadLoginSheetPage = () => late().loginSheetPage;
+const loadLoginSheetPage = () => late().loginSheetPage();
 
 const onboardingFlagKey = 'hasAlreadySeenOnboarding';
 

@@ -13,7 +13,7 @@ import { BarcodeScanRepository, BarcodeScanRepositoryToken } from './data/Barcod
 
 // The scanner screen (and its camera) runs when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('barcode_scan');
-const loadBarcodeScanEntrypoint = () => late().barcodeScanEntrypoint;
+const loadBarcodeScanEntrypoint = () => late().barcodeScanEntrypoint();
 
 export const BarcodeScanPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -19,7 +19,7 @@ import { FavoriteBrandsService } from './data/FavoriteBrandsService';
 
 // The search page's module is loaded when the page first opens, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('brands');
-const brandSearchScreen = () => late().brandSearch;
+const brandSearchScreen = () => late().brandSearch();
 
 /**
  * The favourite brands: the route entry of the brand search, the API client,

@@ -23,7 +23,7 @@ import { CartItemCountService, lastCartItemCountKey } from './data/CartItemCount
 
 // The cart tab's screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('cart');
-const loadCartEntry = () => late().cartEntry;
+const loadCartEntry = () => late().cartEntry();
 
 /** The cart count, the cart tab and its coupon banner. */
 export const CartPackageModule: PackageModule = {

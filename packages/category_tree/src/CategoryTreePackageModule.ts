@@ -20,7 +20,7 @@ import { CategoryTreeStorageService, CategoryTreeStorageServiceToken } from './d
 
 // The category tab's screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('category_tree');
-const loadCategoryTreeRouteEntry = () => late().categoryTreeRouteEntry;
+const loadCategoryTreeRouteEntry = () => late().categoryTreeRouteEntry();
 
 export const CategoryTreePackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -13,8 +13,8 @@ import { CorvelDataService } from './CorvelDataService';
 
 // The loyalty card's views run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('corvel');
-const loadCorvelCard = () => late().corvelCard;
-const loadCorvelDetailsOverlay = () => late().corvelDetailsOverlay;
+const loadCorvelCard = () => late().corvelCard();
+const loadCorvelDetailsOverlay = () => late().corvelDetailsOverlay();
 
 /** The loyalty overview page: the loyalty till code and nothing else. */
 export function CorvelOverviewEntry() {

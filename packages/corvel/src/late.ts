@@ -1,4 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as corvelCard from './ui/CorvelCard';
-export * as corvelDetailsOverlay from './ui/CorvelDetailsOverlay';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const corvelCard = () => require('./ui/CorvelCard') as typeof import('./ui/CorvelCard');
+export const corvelDetailsOverlay = () => require('./ui/CorvelDetailsOverlay') as typeof import('./ui/CorvelDetailsOverlay');

@@ -6,7 +6,7 @@ import { detailContentFeedToken } from './detailContentFeedToken';
 
 // The content detail sheet runs when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('detail_content');
-const loadDetailContentById = () => late().detailContentById;
+const loadDetailContentById = () => late().detailContentById();
 
 /** The content detail sheet. */
 export const DetailContentPackageModule: PackageModule = {

@@ -31,9 +31,9 @@ import { ResetPinCubit } from './reset/ResetPinCubit';
 
 // The card application screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('digital_card_application');
-const loadDcaLegitimationPage = () => late().dcaLegitimationPage;
-const loadDcaLegitimationWebviewRouteEntry = () => late().dcaLegitimationWebviewRouteEntry;
-const loadrouteEntries = () => late().routeEntries;
+const loadDcaLegitimationPage = () => late().dcaLegitimationPage();
+const loadDcaLegitimationWebviewRouteEntry = () => late().dcaLegitimationWebviewRouteEntry();
+const loadrouteEntries = () => late().routeEntries();
 
 /** Build settings of the card application. */
 export interface DigitalCardApplicationSettings {

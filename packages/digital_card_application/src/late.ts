@@ -1,5 +1,6 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as dcaLegitimationPage from './legitimation/DcaLegitimationPage';
-export * as dcaLegitimationWebviewRouteEntry from './legitimation/DcaLegitimationWebviewRouteEntry';
-export * as routeEntries from './routeEntries';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const dcaLegitimationPage = () => require('./legitimation/DcaLegitimationPage') as typeof import('./legitimation/DcaLegitimationPage');
+export const dcaLegitimationWebviewRouteEntry = () => require('./legitimation/DcaLegitimationWebviewRouteEntry') as typeof import('./legitimation/DcaLegitimationWebviewRouteEntry');
+export const routeEntries = () => require('./routeEntries') as typeof import('./routeEntries');

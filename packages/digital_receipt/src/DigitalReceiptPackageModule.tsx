@@ -19,9 +19,9 @@ import { ReceiptOverviewCubit, ReceiptOverviewCubitToken } from './receipt/Recei
 
 // The receipt views run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('digital_receipt');
-const loadDigitalReceiptButton = () => late().digitalReceiptButton;
-const loadDigitalReceiptRouteEntry = () => late().digitalReceiptRouteEntry;
-const loadReceiptOverviewScreen = () => late().receiptOverviewScreen;
+const loadDigitalReceiptButton = () => late().digitalReceiptButton();
+const loadDigitalReceiptRouteEntry = () => late().digitalReceiptRouteEntry();
+const loadReceiptOverviewScreen = () => late().receiptOverviewScreen();
 
 /** The till's digital-receipt code: its page, the button that opens it and its backend calls. */
 export const DigitalReceiptPackageModule: PackageModule = {

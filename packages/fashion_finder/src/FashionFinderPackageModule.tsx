@@ -18,7 +18,7 @@ export const FashionFinderPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(FashionFinderApiClientToken, () => new FashionFinderApiClient(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, FashionFinderProvider, (params) => {
-      const { FashionFinderEntry } = late();
+      const FashionFinderEntry = late().fashionFinderEntry();
       return <FashionFinderEntry highlightedProductId={params.highlightedProductId} gender={params.gender} />;
     });
     locator.registerLazySingleton(FashionFinderApiToken, () => new FashionFinderApi(locator.get(FashionFinderApiClientToken)));

@@ -17,7 +17,7 @@ import { lastFavoriteItemCountKey, WishlistService } from './data/WishlistServic
 
 // The favourites tab's screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('favorites');
-const loadFavoritesEntry = () => late().favoritesEntry;
+const loadFavoritesEntry = () => late().favoritesEntry();
 
 export const FavoritesPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -16,8 +16,8 @@ import { GiftCardRepository, GiftCardRepositoryToken } from './card_overview/mod
 
 // The gift-card pages run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('giftcards');
-const cardPage = () => late().giftCardRouteEntry;
-const scanPage = () => late().giftCardScanRouteEntry;
+const cardPage = () => late().giftCardRouteEntry();
+const scanPage = () => late().giftCardScanRouteEntry();
 
 export interface GiftcardsSettings {
   /** Host of the help centre whose FAQ page the compiled configuration links. */

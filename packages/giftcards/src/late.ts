@@ -1,4 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as giftCardRouteEntry from './route_entries/GiftCardRouteEntry';
-export * as giftCardScanRouteEntry from './route_entries/GiftCardScanRouteEntry';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const giftCardRouteEntry = () => require('./route_entries/GiftCardRouteEntry') as typeof import('./route_entries/GiftCardRouteEntry');
+export const giftCardScanRouteEntry = () => require('./route_entries/GiftCardScanRouteEntry') as typeof import('./route_entries/GiftCardScanRouteEntry');

@@ -20,7 +20,7 @@ import { UnseenMessagesCountService } from './UnseenMessagesCountService';
 
 // The inbox screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('inbox');
-const loadInboxScreen = () => late().inboxScreen;
+const loadInboxScreen = () => late().inboxScreen();
 
 const InboxAPIClientToken = new Token<InboxAPIClient>('InboxAPIClient');
 const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('UnseenMessagesCountService');

@@ -19,9 +19,9 @@ import { InstoreApi, InstoreApiToken, InstoreRepository, InstoreRepositoryToken 
 
 // The in-store screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('instore_feed');
-const loadInstoreFeedRouteEntry = () => late().instoreFeedRouteEntry;
-const loadInstoreQuillmaretCardRouteEntry = () => late().instoreQuillmaretCardRouteEntry;
-const loadInstoreWishlistSheet = () => late().instoreWishlistSheet;
+const loadInstoreFeedRouteEntry = () => late().instoreFeedRouteEntry();
+const loadInstoreQuillmaretCardRouteEntry = () => late().instoreQuillmaretCardRouteEntry();
+const loadInstoreWishlistSheet = () => late().instoreWishlistSheet();
 
 /** The in-store feed; the store near the user comes from the geofence service the home feed registers. */
 export const InstoreFeedPackageModule: PackageModule = {

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 // The personal data screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('personal_data');
-const loadPersonalDataScreen = () => late().personalDataScreen;
+const loadPersonalDataScreen = () => late().personalDataScreen();
 
 export const PersonalDataPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

@@ -21,8 +21,8 @@ import { TimifyCubit, TimifyCubitToken } from './timify/TimifyCubit';
 
 // The personal-shopping screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('personal_shopping');
-const loadTimifyWebView = () => late().timifyWebView;
-const loadPersonalShoppingScreen = () => late().personalShoppingScreen;
+const loadTimifyWebView = () => late().timifyWebView();
+const loadPersonalShoppingScreen = () => late().personalShoppingScreen();
 
 /** Settings of the booking-service account (build settings). */
 export interface PersonalShoppingSettings {

@@ -1,4 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as timifyWebView from './timify/ui/TimifyWebView';
-export * as personalShoppingScreen from './ui/PersonalShoppingScreen';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const timifyWebView = () => require('./timify/ui/TimifyWebView') as typeof import('./timify/ui/TimifyWebView');
+export const personalShoppingScreen = () => require('./ui/PersonalShoppingScreen') as typeof import('./ui/PersonalShoppingScreen');

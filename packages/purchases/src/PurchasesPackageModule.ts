@@ -37,11 +37,11 @@ import { CancelPurchaseCubitToken, PurchaseDetailsCubitToken, PurchasesOverviewC
 
 // The purchase screens and their state holders run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('purchases');
-const overviewCubit = () => late().purchasesOverviewCubit;
-const overviewPage = () => late().purchasesOverviewPage;
-const cancelCubit = () => late().cancelPurchaseCubit;
-const detailsPage = () => late().purchaseDetails;
-const detailsCubit = () => late().purchaseDetailsCubit;
+const overviewCubit = () => late().purchasesOverviewCubit();
+const overviewPage = () => late().purchasesOverviewPage();
+const cancelCubit = () => late().cancelPurchaseCubit();
+const detailsPage = () => late().purchaseDetails();
+const detailsCubit = () => late().purchaseDetailsCubit();
 
 /** The purchases package: backend client, repository, use cases, the services other features read and the overview. */
 export const PurchasesPackageModule: PackageModule = {

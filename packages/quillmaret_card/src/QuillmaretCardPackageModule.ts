@@ -31,12 +31,12 @@ import { CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, 
 
 // The card's views and the activation screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('quillmaret_card');
-const activationCubit = () => late().cardActivationCubit;
-const activationScreen = () => late().cardActivationScreen;
-const scanEntry = () => late().quillmaretCardScanEntry;
-const detailsOverlay = () => late().cardDetailsOverlay;
-const cardWithButton = () => late().quillmaretCardWithButton;
-const cardWidget = () => late().genericQuillmaretCardWidget;
+const activationCubit = () => late().cardActivationCubit();
+const activationScreen = () => late().cardActivationScreen();
+const scanEntry = () => late().quillmaretCardScanEntry();
+const detailsOverlay = () => late().cardDetailsOverlay();
+const cardWithButton = () => late().quillmaretCardWithButton();
+const cardWidget = () => late().genericQuillmaretCardWidget();
 
 /** The customer card: its service, the stored card, the designs and the account header's card. */
 export const QuillmaretCardPackageModule: PackageModule = {

@@ -35,12 +35,12 @@ import type { ChangePaymentSettings } from './self_services/SelfServiceSubpage';
 
 // The card benefit screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('quillmaret_card_benefits');
-const loadInvoicesScreen = () => late().invoicesScreen;
-const loadQuillmaretCardBenefitDetailsScreen = () => late().quillmaretCardBenefitDetailsScreen;
-const loadQuillmaretCardBenefitsListScreen = () => late().quillmaretCardBenefitsListScreen;
-const loadQuillmaretCardMenuScreen = () => late().quillmaretCardMenuScreen;
-const loadQuillmaretPlatinCardDetailsScreen = () => late().quillmaretPlatinCardDetailsScreen;
-const loadSelfServiceSubpage = () => late().selfServiceSubpage;
+const loadInvoicesScreen = () => late().invoicesScreen();
+const loadQuillmaretCardBenefitDetailsScreen = () => late().quillmaretCardBenefitDetailsScreen();
+const loadQuillmaretCardBenefitsListScreen = () => late().quillmaretCardBenefitsListScreen();
+const loadQuillmaretCardMenuScreen = () => late().quillmaretCardMenuScreen();
+const loadQuillmaretPlatinCardDetailsScreen = () => late().quillmaretPlatinCardDetailsScreen();
+const loadSelfServiceSubpage = () => late().selfServiceSubpage();
 
 export type QuillmaretCardBenefitsSettings = ChangePaymentSettings;
 

@@ -18,7 +18,7 @@ import type { SaldoSettings } from './ui/SaldoScreen';
 
 // The balance screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('saldo');
-const loadSaldoScreen = () => late().saldoScreen;
+const loadSaldoScreen = () => late().saldoScreen();
 
 /** The card balance with its top-up sheet. */
 export class SaldoPackageModule implements PackageModule {

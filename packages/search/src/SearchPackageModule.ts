@@ -20,8 +20,8 @@ import { registerVisualSearch } from './visualSearch/registerVisualSearch';
 
 // The search screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('search');
-const loadBarcodeSearchRouteEntry = () => late().barcodeSearchRouteEntry;
-const loadSearchRouteEntry = () => late().searchRouteEntry;
+const loadBarcodeSearchRouteEntry = () => late().barcodeSearchRouteEntry();
+const loadSearchRouteEntry = () => late().searchRouteEntry();
 
 export const SearchPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {

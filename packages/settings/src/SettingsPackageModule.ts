@@ -42,8 +42,8 @@ import { StoresApiClient } from './services/StoresApiClient';
 
 // The settings screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('settings');
-const loadentries = () => late().entries;
-const loadSettingsLicensesPage = () => late().settingsLicensesPage;
+const loadentries = () => late().entries();
+const loadSettingsLicensesPage = () => late().settingsLicensesPage();
 
 export const PushSettingsRepositoryToken = new Token<PushSettingsRepository>('PushSettingsRepository');
 

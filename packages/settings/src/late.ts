@@ -1,4 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as entries from './ui/entries';
-export * as settingsLicensesPage from './ui/SettingsLicensesPage';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const entries = () => require('./ui/entries') as typeof import('./ui/entries');
+export const settingsLicensesPage = () => require('./ui/SettingsLicensesPage') as typeof import('./ui/SettingsLicensesPage');

@@ -47,8 +47,8 @@ import { webviewPackageTokens, type WebviewSettings } from './webviewTokens';
 
 // The web view screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('webview');
-const loadWebviewRouteEntry = () => late().webviewRouteEntry;
-const loadWebviewScreen = () => late().webviewScreen;
+const loadWebviewRouteEntry = () => late().webviewRouteEntry();
+const loadWebviewScreen = () => late().webviewScreen();
 
 export interface WebviewPackageOptions {
   /** The retailer's development and staging web hosts that may receive the basic-auth answer. */

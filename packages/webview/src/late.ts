@@ -1,4 +1,5 @@
 // This package's screens and their state holders: in the browser they come in the later screens' chunk
-// (core's lateModule), which the page loads once the first screen is drawn.
-export * as webviewRouteEntry from './ui/WebviewRouteEntry';
-export * as webviewScreen from './ui/WebviewScreen';
+// (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
+// not when the chunk arrives.
+export const webviewRouteEntry = () => require('./ui/WebviewRouteEntry') as typeof import('./ui/WebviewRouteEntry');
+export const webviewScreen = () => require('./ui/WebviewScreen') as typeof import('./ui/WebviewScreen');

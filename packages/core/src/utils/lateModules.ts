@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
  * those screens:
  *
  *     const late = lateModule<typeof import('./late')>('purchases');
- *     ... createElement(late().overview.PurchaseEntry)
+ *     ... createElement(late().purchasesOverviewPage().PurchaseEntry)
  *
  * The app registers the loader and the pages that draw them wait for it (`useLateModules`). Phones
  * hand the modules in at start: they have one bundle.

@@ -1,2 +1,3 @@
-// The developer screens: in the browser they come in the later screens' chunk (core's lateModule).
-export { DebugScreen, DebugSubPageScreen } from './DebugScreen';
+// The developer screens: in the browser they come in the later screens' chunk (core's lateModule); they
+// run when first asked for, not when the chunk arrives.
+export const debugScreen = () => require('./DebugScreen') as typeof import('./DebugScreen');

@@ -91,6 +91,6 @@ export function registerDeveloperScreens(locator: ServiceLocator): void {
     createCookiesCubit: () => new CookiesCubit(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
     inspector: inspector instanceof RequestInspector ? inspector : undefined,
   };
-  registerEntryProvider(locator, DebugScreenProvider, () => createElement(screens().DebugScreen, { factories }));
-  registerEntryProvider(locator, DebugSubPageProvider, (subPage) => createElement(screens().DebugSubPageScreen, { subPage, factories }));
+  registerEntryProvider(locator, DebugScreenProvider, () => createElement(screens().debugScreen().DebugScreen, { factories }));
+  registerEntryProvider(locator, DebugSubPageProvider, (subPage) => createElement(screens().debugScreen().DebugSubPageScreen, { subPage, factories }));
 }

@@ -21,7 +21,7 @@ type Screens = typeof import('./ui/VisualSearchRouteEntries');
 
 // The screens run when a visual-search route first opens, from the later screens' chunk.
 const late = lateModule<typeof import('../late')>('search');
-const screens = (): Screens => late().visualSearchRouteEntries;
+const screens = (): Screens => late().visualSearchRouteEntries();
 
 function CameraEntry() {
   const { ReverseImageSearchRouteEntry } = screens();
