@@ -7,14 +7,14 @@ import {
   LoggingCrashReporting,
   namedRoutes,
   OnboardingStateProviderToken,
-  useLateModules,
+  lateModules,
   type RouteName,
 } from '@quillmaret/core';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LoadingView, QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView } from '@quillmaret/shared_ui';
+import { LoadingView, QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView, useLazyModule } from '@quillmaret/shared_ui';
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -53,13 +53,23 @@ export function NamedRoutePage({ route }: { route: RouteName }) {
 }
 
 /** Any other page waits for the later screens' chunk: the loading view, or the error with a retry. */
-function AfterLateModules({ children }: { children: ReactNode }) {
-  const { state, retry } = useLateModules();
-  if (state === 'loaded') return children;
+export function AfterLateModules({ children }: { children: ReactNode }) {
+  // A retry mounts the wait afresh: the chunk's loader tries a failed load again.
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <LateModulesWait key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      {children}
+    </LateModulesWait>
+  );
+}
+
+function LateModulesWait({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
+  const state = useLazyModule(lateModules());
   if (state === 'loading') return <LoadingView />;
+  if (state !== 'failed') return children;
   return (
     <View style={lateModulesFailed}>
-      <TechnicalErrorView onRetry={retry} />
+      <TechnicalErrorView onRetry={onRetry} />
     </View>
   );
 }

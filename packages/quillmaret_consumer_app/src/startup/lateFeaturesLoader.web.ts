@@ -1,4 +1,4 @@
-import { afterFirstContent, loadLateModules, setLateModulesLoader } from '@quillmaret/core';
+import { afterFirstContent, chunkModule, setLateModules } from '@quillmaret/core';
 
 // Where a start draws without the later screens; any other first page needs them.
 const firstPaths = new Set(['/', '/homeFeed', '/onboarding']);
@@ -8,9 +8,10 @@ const firstPaths = new Set(['/', '/homeFeed', '/onboarding']);
  * when the browser starts on a page that needs them (a link), so it downloads beside start-up.
  */
 export function registerLateFeatures(): void {
-  setLateModulesLoader(() => import('./lateFeatures').then((chunk) => chunk.lateFeatures));
+  const chunk = chunkModule(() => import('./lateFeatures').then((loaded) => loaded.lateFeatures));
+  setLateModules(chunk);
   // A failed load (no network) is tried again by the first page that needs it.
-  const load = () => void loadLateModules().catch(() => {});
+  const load = () => void chunk.load().catch(() => {});
   if (firstPaths.has(globalThis.location?.pathname ?? '/')) afterFirstContent(load);
   else load();
 }

@@ -1,0 +1,32 @@
+import { chunkModule } from '../lazy/lazyModule';
+import { LateModulesNotLoadedError, lateModule, lateModules, resetLateModules, resolveLateModulesInPlace, setLateModules } from './lateModules';
+
+const purchases = { PurchaseEntry: 'the purchases page' };
+
+describe('the later screens’ chunk', () => {
+  // The test setup reads every package's part in place (for this file only); here the chunk is the browser's.
+  beforeEach(() => {
+    resolveLateModulesInPlace(undefined);
+    resetLateModules();
+  });
+
+  test('a part read before the chunk is there fails with its name, and is there once loaded', async () => {
+    const load = jest.fn(async () => ({ purchases }));
+    setLateModules(chunkModule(load));
+    const read = lateModule<typeof purchases>('purchases');
+    expect(read).toThrow(LateModulesNotLoadedError);
+    expect(read).toThrow('"purchases"');
+    await Promise.all([lateModules().load(), lateModules().load()]);
+    expect(read().PurchaseEntry).toBe('the purchases page');
+    await lateModules().load();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load is tried afresh by the next call', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ purchases });
+    setLateModules(chunkModule(load));
+    await expect(lateModules().load()).rejects.toThrow('offline');
+    await lateModules().load();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

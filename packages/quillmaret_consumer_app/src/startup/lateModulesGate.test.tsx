@@ -1,0 +1,37 @@
+import { chunkModule, lateModule, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AfterLateModules } from './appChunk';
+
+const purchases = { PurchaseEntry: 'the purchases page' };
+
+function Page() {
+  return <Text>{lateModule<typeof purchases>('purchases')().PurchaseEntry}</Text>;
+}
+
+describe('a page that draws later screens waits for their chunk', () => {
+  beforeEach(() => {
+    resolveLateModulesInPlace(undefined);
+    resetLateModules();
+  });
+
+  test('it shows the loading view, then draws the page once the chunk has come', async () => {
+    let arrive: (modules: Record<string, unknown>) => void = () => {};
+    setLateModules(chunkModule(() => new Promise<Record<string, unknown>>((resolve) => (arrive = resolve))));
+    render(<AfterLateModules><Page /></AfterLateModules>);
+    expect(screen.queryByText('the purchases page')).toBeNull();
+    await act(async () => arrive({ purchases }));
+    expect(screen.getByText('the purchases page')).toBeTruthy();
+  });
+
+  test('a failed load offers a retry, which loads again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ purchases });
+    setLateModules(chunkModule(load));
+    render(<AfterLateModules><Page /></AfterLateModules>);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => {});
+    expect(screen.getByText('the purchases page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
