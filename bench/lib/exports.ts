@@ -105,7 +105,8 @@ export default function Second() {
 };
 
 // Both builds get the app's post-export step too: the common chunk folded into the app chunk (the
-// empty app has none) and the start scripts marked for eager compilation.
+// empty app has none), the entry's start calls moved into a script of their own and the start scripts
+// marked for eager compilation.
 function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
   execFileSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
     cwd: projectDir,

@@ -1,12 +1,14 @@
-// What every browser export gets after Metro: the common chunk folded into the app chunk, then the
-// start scripts marked for eager compilation.
+// What every browser export gets after Metro: the common chunk folded into the app chunk, the entry's
+// start calls moved into a script of their own, then the start scripts marked for eager compilation.
 const path = require('path');
 const { addCompileHints } = require('./compileHints');
 const { foldCommonChunk } = require('./foldCommonChunk');
+const { splitStartCalls } = require('./startScript');
 
 /** Returns the scripts marked for eager compilation. */
 function postExport(dist) {
   foldCommonChunk(dist);
+  splitStartCalls(dist);
   return addCompileHints(dist);
 }
 
