@@ -43,7 +43,9 @@ function splitStartCalls(dist) {
   const start = `start-${md5(startCode)}.js`;
   // The entry's remaining lines keep their places, so its map still fits once it has the new name.
   fs.writeFileSync(path.join(dir, newEntry), body + trailing.split(entry).join(newEntry));
-  fs.writeFileSync(path.join(dir, start), startCode);
+  // Its calls come from no source of ours; an empty map keeps every script of the export mapped.
+  fs.writeFileSync(path.join(dir, start), `${startCode}//# sourceMappingURL=/_expo/static/js/web/${start}.map`);
+  fs.writeFileSync(path.join(dir, `${start}.map`), JSON.stringify({ version: 3, file: start, sources: [], names: [], mappings: '' }));
   fs.rmSync(path.join(dir, entry));
   const map = path.join(dir, `${entry}.map`);
   if (fs.existsSync(map)) {

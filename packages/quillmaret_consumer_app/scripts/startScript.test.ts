@@ -28,7 +28,8 @@ describe("the entry's start calls in a script of their own", () => {
     const start = splitStartCalls(dist)!;
     expect(start).toMatch(/^start-[0-9a-f]{32}\.js$/);
     const read = (n: string) => readFileSync(path.join(web, n), 'utf8');
-    expect(read(start)).toBe('__r(5);\n__r(0);\n');
+    expect(read(start)).toBe(`__r(5);\n__r(0);\n//# sourceMappingURL=${url(start)}.map`);
+    expect(JSON.parse(read(`${start}.map`))).toMatchObject({ version: 3, sources: [], mappings: '' });
     const newEntry = readdirSync(web).find((n) => /^entry-[0-9a-f]{32}\.js$/.test(n))!;
     expect(newEntry).not.toBe(entry);
     expect(readdirSync(web)).not.toContain(entry);
