@@ -7,6 +7,7 @@ import {
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { ContentActionAPIClient } from './content_actions/service/ContentActionAPIClient';
@@ -20,9 +21,10 @@ import {
   FeatureIntroductionRepositoryProviderToken,
 } from './tokens';
 
-// The introduction and content-action dialogs run when first shown, not at start.
-const loadContentActionDialogEntry = () => require('./content_action_dialogs/ui/ContentActionDialogEntry') as typeof import('./content_action_dialogs/ui/ContentActionDialogEntry');
-const loadFeatureIntroductionEntry = () => require('./ui/FeatureIntroductionEntry') as typeof import('./ui/FeatureIntroductionEntry');
+// The introduction and content-action dialogs run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('feature_introduction');
+const loadContentActionDialogEntry = () => late().contentActionDialogEntry();
+const loadFeatureIntroductionEntry = () => late().featureIntroductionEntry();
 
 /** Content actions with the feature-introduction sheet and the content dialog they show. */
 export const FeatureIntroductionPackageModule: PackageModule = {

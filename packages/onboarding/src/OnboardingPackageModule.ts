@@ -13,6 +13,7 @@ import {
   StoreProviderToken,
   type PackageModule,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { LocalConsentSheetPresenter } from './consent/LocalConsentSheetPresenter';
@@ -26,7 +27,9 @@ import {
 } from './data/AppFirstTimeOpenedDateTime';
 import { OnboardingRepository, OnboardingRepositoryToken } from './data/OnboardingRepository';
 import { OnboardingState } from './data/OnboardingState';
-import { OnboardingEntry } from './OnboardingEntry';
+
+// The onboarding's screens run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('onboarding');
 
 /**
  * The onboarding flag store, registered by start-up before every module, so the first location,
@@ -74,6 +77,6 @@ export const OnboardingPackageModule: PackageModule = {
           area: locator.maybeGet(AreaProviderToken),
         }),
     );
-    registerEntryProvider(locator, OnboardingEntryProvider, () => createElement(OnboardingEntry));
+    registerEntryProvider(locator, OnboardingEntryProvider, () => createElement(late().onboardingEntry().OnboardingEntry));
   },
 };

@@ -32,7 +32,11 @@ function harness(triggers: ContentTrigger[], answers: Record<string, unknown> = 
   } as unknown as QuillaHttpClient;
   const shown: { kind: 'pages'; pages: readonly FeatureIntroductionModel[] } | { kind: 'dialog'; dialog: JsonMap }[] = [];
   const waited: number[] = [];
+  let notReady = false;
   const presenter: ContentPresenter = {
+    ready: async () => {
+      if (notReady) throw new Error('chunk failed');
+    },
     showFeatureIntroduction: async (pages) => void (shown as unknown[]).push({ kind: 'pages', pages }),
     showDialog: async (d) => void (shown as unknown[]).push({ kind: 'dialog', dialog: d }),
     wait: async (ms) => void waited.push(ms),
@@ -51,6 +55,7 @@ function harness(triggers: ContentTrigger[], answers: Record<string, unknown> = 
     waited,
     preferences,
     fail: (on: boolean) => (failing = on),
+    presenterReady: (on: boolean) => (notReady = !on),
     async event(name: keyof typeof SharedEvent, properties = tab()) {
       service.trackEvent(SharedEvent[name], undefined, properties);
       await flush();
@@ -153,6 +158,20 @@ describe('triggers', () => {
     h.fail(true);
     await h.service.fetchTriggers();
     expect(h.service.triggerIds).toEqual(['t1']);
+  });
+
+  it('are asked for only once their content can be shown; until then a "once" trigger stays for its next event', async () => {
+    const h = harness([{ id: 'once', condition: 'once', steps: [step(1, 'tabbar_clicked')] }], { once: { in_app_messages: [message('m', ['A'])] } });
+    await h.service.fetchTriggers();
+    h.presenterReady(false);
+    await h.event('tabbarClicked');
+    expect(h.posts).toEqual([]);
+    expect(h.service.triggerIds).toEqual(['once']);
+    h.presenterReady(true);
+    await h.event('tabbarClicked');
+    expect(h.posts).toEqual([['once']]);
+    expect(h.shown).toEqual([{ kind: 'pages', pages: [expect.objectContaining({ title: 'A' })] }]);
+    expect(h.preferences.getStringList(firedOnceTriggersKey)).toEqual(['once']);
   });
 
   it('refuse a configuration with an unknown condition and keep the previous list', async () => {

@@ -4,6 +4,7 @@ import {
   DeepLinkHandler,
   errorText,
   FeatureIntroductionRoute,
+  lateModules,
   logger,
   runWithErrorHandling,
   type ContentActionProvider,
@@ -24,6 +25,8 @@ export interface ContentPresenter {
   showFeatureIntroduction(pages: readonly FeatureIntroductionModel[]): Promise<void>;
   showDialog(dialog: JsonMap): Promise<void>;
   wait(ms: number): Promise<void>;
+  /** Settles once the content can be shown; a failure leaves the triggers complete for their next event. */
+  ready?(): Promise<unknown>;
 }
 
 export const routerPresenter: ContentPresenter = {
@@ -38,6 +41,8 @@ export const routerPresenter: ContentPresenter = {
     void new ContentActionDialogRoute({ dialog }).push(navigator);
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  // The introduction's and the dialog's pages come in the later screens' chunk.
+  ready: () => lateModules().load(),
 };
 
 /** One page per step of every message, in message order. */
@@ -127,12 +132,14 @@ export class ContentActionService implements ContentActionProvider {
   private async fetchActions(ids: readonly string[]): Promise<void> {
     for (const id of ids) this.requesting.add(id);
     try {
+      // Asked for only once they can be shown: an answer retires its triggers.
+      await this.presenter.ready?.();
       const answer = await this.api().fetchActions(ids);
       logger.info(`Content Actions - Fetched actions for [${ids.join(', ')}]`);
       await this.show(answer, ids);
     } catch (e) {
       // The triggers stay complete: the next event that belongs to them asks again.
-      logger.error(`Content Actions - Could not fetch the actions: ${errorText(e)}`);
+      logger.error(`Content Actions - Could not fetch or show the actions: ${errorText(e)}`);
     } finally {
       for (const id of ids) this.requesting.delete(id);
     }
