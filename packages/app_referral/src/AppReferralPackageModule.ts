@@ -18,11 +18,15 @@ import {
   registerEntryProvider,
   SecureStorageProviderToken,
   TirovanAvailableCouponsCountProviderToken,
+  type AppReferralUserType,
+  type CouponCode,
+  type ModalBottomSheetWithVoucherProvider,
   type PackageModule,
   type ServiceLocator,
   lateModule,
 } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
+import { presentAfterLateModules } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { AppReferralApiClient, AppReferralApiClientToken } from './api/AppReferralApiClient';
 import { AppReferralCubit, AppReferralCubitToken } from './cubit/AppReferralCubit';
@@ -45,15 +49,30 @@ import { InstallReferringParamsProviderToken, LocalInstallReferringParams } from
 import { ReferralProgramParticipationInfoService, TirovanAvailableCouponsCountService } from './service/infoServices';
 import { ReferralProgramService } from './service/ReferralProgramService';
 
-// The referral screens run when first shown, from the later screens' chunk; the voucher sheet, which the
-// home feed opens, stays in the app chunk.
+// The referral screens and the voucher sheet run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('app_referral');
 const loadConditionsOfParticipationScreen = () => late().conditionsOfParticipationScreen();
 const loadEntryScreen = () => late().entryScreen();
-const loadModalBottomSheetWithVoucher = () => require('./ui/ModalBottomSheetWithVoucher') as typeof import('./ui/ModalBottomSheetWithVoucher');
 const loadReferralCodeManualInsertionScreen = () => late().referralCodeManualInsertionScreen();
 const loadSentInvitationsScreen = () => late().sentInvitationsScreen();
 const loadVoucherScreen = () => late().voucherScreen();
+
+/** The voucher sheet once its screens are there; when they cannot load it is not shown (the failure is logged). */
+class LateVoucherSheet implements ModalBottomSheetWithVoucherProvider {
+  private sheet?: ModalBottomSheetWithVoucherProvider;
+
+  private shown(present: (sheet: ModalBottomSheetWithVoucherProvider) => Promise<void>): Promise<void> {
+    return presentAfterLateModules('The voucher sheet', () => present((this.sheet ??= new (late().modalBottomSheetWithVoucher().ModalBottomSheetWithVoucher)()))).then(() => {});
+  }
+
+  showByCouponCode(coupon: CouponCode, subtitle: string, title: string, userType: AppReferralUserType): Promise<void> {
+    return this.shown((sheet) => sheet.showByCouponCode(coupon, subtitle, title, userType));
+  }
+
+  showByReferralCode(referralCodeValue: string, subtitle: string, title: string): Promise<void> {
+    return this.shown((sheet) => sheet.showByReferralCode(referralCodeValue, subtitle, title));
+  }
+}
 
 /** The address the invitation links start with (the deferred-link service's link domain). */
 export const referralLinkBase = process.env.EXPO_PUBLIC_DEFERRED_LINK_BASE_URL || 'http://localhost:8080/invite/';
@@ -81,7 +100,7 @@ export const AppReferralPackageModule: PackageModule = {
       TirovanAvailableCouponsCountProviderToken,
       () => new TirovanAvailableCouponsCountService(locator.get(AppReferralRepositoryToken)),
     );
-    locator.registerLazySingleton(ModalBottomSheetWithVoucherProviderToken, () => new (loadModalBottomSheetWithVoucher().ModalBottomSheetWithVoucher)());
+    locator.registerLazySingleton(ModalBottomSheetWithVoucherProviderToken, () => new LateVoucherSheet());
     locator.registerLazySingleton(
       ReferralProgramParticipationRepositoryProviderToken,
       () => new ReferralProgramParticipationRepository(locator.get(SecureStorageProviderToken)),

@@ -6,3 +6,4 @@ export const entryScreen = () => require('./ui/EntryScreen') as typeof import('.
 export const referralCodeManualInsertionScreen = () => require('./ui/ReferralCodeManualInsertionScreen') as typeof import('./ui/ReferralCodeManualInsertionScreen');
 export const sentInvitationsScreen = () => require('./ui/SentInvitationsScreen') as typeof import('./ui/SentInvitationsScreen');
 export const voucherScreen = () => require('./ui/VoucherScreen') as typeof import('./ui/VoucherScreen');
+export const modalBottomSheetWithVoucher = () => require('./ui/ModalBottomSheetWithVoucher') as typeof import('./ui/ModalBottomSheetWithVoucher');

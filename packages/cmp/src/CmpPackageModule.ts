@@ -20,8 +20,12 @@ import {
   Token,
   TokenProviderToken,
   type PackageModule,
+  type PriorityModalSheet,
+  type PrioritySheetPresenter,
   type ServiceLocator,
+  lateModule,
 } from '@quillmaret/core';
+import { presentAfterLateModules } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { CmpAPIClientImpl, CmpAPIClientToken } from './api/CmpAPIClient';
 import { CmpCubit, CmpCubitToken } from './cubit/CmpCubit';
@@ -38,8 +42,18 @@ import { LocalConsentSdk } from './sdk/LocalConsentSdk';
 import { CmpService, CmpServiceToken } from './service/CmpService';
 import { ConsentUpdateStreamService, ConsentUpdateStreamServiceToken } from './service/ConsentUpdateStreamService';
 import { OneTrustHelper } from './service/OneTrustHelper';
-import { CmpPage, CmpSheetPresenter } from './ui/CmpSheetPresenter';
-import { CmpDomainGroupsEntry, CMPCookiesDetailEntry, CMPVendorsEntry } from './ui/entries';
+
+// The consent sheet and its pages run when first shown, from the later screens' chunk.
+const late = lateModule<typeof import('./late')>('cmp');
+
+/** The consent sheet once its screens are there; when they cannot load it is not shown now, and the next check shows it. */
+class LateCmpSheetPresenter implements PrioritySheetPresenter {
+  constructor(private readonly locator: ServiceLocator) {}
+
+  present<T>(kind: PriorityModalSheet): Promise<T | undefined> {
+    return presentAfterLateModules('The consent sheet', () => new (late().sheet().CmpSheetPresenter)(this.locator).present<T>(kind));
+  }
+}
 
 export const OneTrustHelperToken = new Token<OneTrustHelper>('OneTrustHelper');
 const ConsentStatusDataImpToken = new Token<ConsentStatusDataImp>('ConsentStatusDataImp');
@@ -61,15 +75,15 @@ export const CmpPackageModule: PackageModule = {
     locator.registerLazySingleton(CMPCountryConfigProviderToken, () => new CMPCountryConfigImp(locator.get(ConfigProviderToken)));
     locator.registerLazySingleton(CmpAPIClientToken, () => new CmpAPIClientImpl(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, CmpCookiesDetailProvider, ({ didEnterFromCmpSheet, vendorId }) =>
-      createElement(CMPCookiesDetailEntry, { locator, didEnterFromCmpSheet, vendorId }),
+      createElement(late().entries().CMPCookiesDetailEntry, { locator, didEnterFromCmpSheet, vendorId }),
     );
     registerEntryProvider(locator, CmpDomainGroupsProvider, (didEnterFromCmpSheet) =>
-      createElement(CmpDomainGroupsEntry, { locator, didEnterFromCmpSheet }),
+      createElement(late().entries().CmpDomainGroupsEntry, { locator, didEnterFromCmpSheet }),
     );
-    registerEntryProvider(locator, CmpPageProvider, () => createElement(CmpPage, { locator }));
+    registerEntryProvider(locator, CmpPageProvider, () => createElement(late().sheet().CmpPage, { locator }));
     locator.registerFactory(CmpPersistenceToken, () => new CmpPersistence(locator.get(PreferenceStoreToken)));
     registerEntryProvider(locator, CmpVendorsProvider, ({ didEnterFromCmpSheet, domainGroupId }) =>
-      createElement(CMPVendorsEntry, { locator, didEnterFromCmpSheet, domainGroupId }),
+      createElement(late().entries().CMPVendorsEntry, { locator, didEnterFromCmpSheet, domainGroupId }),
     );
     locator.registerLazySingleton(
       ConsentStatusDataImpToken,
@@ -125,6 +139,6 @@ export const CmpPackageModule: PackageModule = {
       CmpCubitToken,
       () => new CmpCubit(locator.get(CmpRepositoryToken), locator.get(CmpServiceToken), locator.get(ConsentSdkToken)),
     );
-    locator.registerLazySingleton(PrioritySheetPresenterToken, () => new CmpSheetPresenter(locator));
+    locator.registerLazySingleton(PrioritySheetPresenterToken, () => new LateCmpSheetPresenter(locator));
   },
 };

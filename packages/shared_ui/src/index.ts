@@ -54,6 +54,7 @@ export * from './sheets/OptionSheet';
 export * from './sheets/DismissibleSheet';
 export * from './sheets/imageAssets';
 export * from './sheets/InformalSheet';
+export * from './sheets/afterLateModules';
 export * from './dialogs/QuillaDialogHost';
 export * from './dialogs/QuillaAlertDialog';
 export * from './snackbar/SnackbarMessenger';

@@ -4,6 +4,7 @@ import {
   firstContentShown,
   formatStringWithArg,
   KeyedDebounce,
+  lateModules,
   LocationValue,
   AppReferralUserType,
   ModalBottomSheetWithVoucherProviderToken,
@@ -396,6 +397,27 @@ function LoadedFeed({
   );
 }
 
+// The voucher sheet comes in the later screens' chunk: the stored coupon is taken only once the sheet can
+// show (else it stays for the next time the greeting shows), and once per wait, though the greeting
+// reports its visibility many times meanwhile.
+const couponChecks = new WeakSet<object>();
+function checkMessagesWhenShowable(cubit: { checkIfThereAreMessagesToShowWhenScreenIsVisible(): Promise<void> }): void {
+  const chunk = lateModules();
+  if (chunk.loaded()) {
+    void cubit.checkIfThereAreMessagesToShowWhenScreenIsVisible();
+    return;
+  }
+  if (couponChecks.has(cubit)) return;
+  couponChecks.add(cubit);
+  chunk
+    .load()
+    .then(
+      () => cubit.checkIfThereAreMessagesToShowWhenScreenIsVisible(),
+      () => {},
+    )
+    .finally(() => couponChecks.delete(cubit));
+}
+
 // One function for every list: the list rebuilds a row only when its entry or index changes.
 const renderRow: ListRenderItem<HomefeedEntry> = ({ item, index }) => <FeedRow entry={item} index={index} />;
 
@@ -482,7 +504,7 @@ function FeedItem({ entry, index }: { entry: HomefeedEntry; index: number }) {
           onAnimationFinished={() => cubit.instoreAnimationFinished()}
         />,
         (f) => {
-          if (f > 0.7) void cubit.checkIfThereAreMessagesToShowWhenScreenIsVisible();
+          if (f > 0.7) checkMessagesWhenShowable(cubit);
         },
       );
     case 'CategoryCollectionResponse':

@@ -43,8 +43,8 @@ export function stackOptions(base: string) {
 
 export type { RouteName };
 
-// Drawn by a start before the later screens' chunk is there: the home tab and the onboarding.
-const firstRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['HomefeedRoute', 'OnboardingRoute']);
+// Drawn by a start before the later screens' chunk is there: the home tab.
+const firstRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['HomefeedRoute']);
 
 /** The page of a route file: the route of that name from the screen's parameters. */
 export function NamedRoutePage({ route }: { route: RouteName }) {

@@ -1,6 +1,6 @@
 // The browser's later chunk: the screens a start does not show, by the name their package reads them
-// under (`lateModule('purchases')`). Loaded once the home feed's first screen is drawn, or when a page
-// that needs it opens first; what it shares with the app chunk stays there (scripts/foldCommonChunk.js).
+// under (`lateModule('purchases')`). Loaded once the home feed's first screen is drawn, or at once on
+// any other start (the onboarding, a link); what it shares with the app chunk stays there (scripts/foldCommonChunk.js).
 import * as developer from '../developer/late';
 import * as account from '@quillmaret/account/src/late';
 import * as accountDeletion from '@quillmaret/account_deletion/src/late';
@@ -10,6 +10,7 @@ import * as auth from '@quillmaret/auth/src/late';
 import * as barcodeScan from '@quillmaret/barcode_scan/src/late';
 import * as brands from '@quillmaret/brands/src/late';
 import * as cart from '@quillmaret/cart/src/late';
+import * as cmp from '@quillmaret/cmp/src/late';
 import * as categoryTree from '@quillmaret/category_tree/src/late';
 import * as corvel from '@quillmaret/corvel/src/late';
 import * as detailContent from '@quillmaret/detail_content/src/late';
@@ -17,9 +18,11 @@ import * as digitalCardApplication from '@quillmaret/digital_card_application/sr
 import * as digitalReceipt from '@quillmaret/digital_receipt/src/late';
 import * as fashionFinder from '@quillmaret/fashion_finder/src/late';
 import * as favorites from '@quillmaret/favorites/src/late';
+import * as featureIntroduction from '@quillmaret/feature_introduction/src/late';
 import * as giftcards from '@quillmaret/giftcards/src/late';
 import * as inbox from '@quillmaret/inbox/src/late';
 import * as instoreFeed from '@quillmaret/instore_feed/src/late';
+import * as onboarding from '@quillmaret/onboarding/src/late';
 import * as personalData from '@quillmaret/personal_data/src/late';
 import * as personalShopping from '@quillmaret/personal_shopping/src/late';
 import * as purchases from '@quillmaret/purchases/src/late';
@@ -40,15 +43,18 @@ export const lateFeatures = {
   brands,
   cart,
   category_tree: categoryTree,
+  cmp,
   corvel,
   detail_content: detailContent,
   digital_card_application: digitalCardApplication,
   digital_receipt: digitalReceipt,
   fashion_finder: fashionFinder,
   favorites,
+  feature_introduction: featureIntroduction,
   giftcards,
   inbox,
   instore_feed: instoreFeed,
+  onboarding,
   personal_data: personalData,
   personal_shopping: personalShopping,
   purchases,

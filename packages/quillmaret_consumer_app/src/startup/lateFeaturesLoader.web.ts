@@ -1,17 +1,16 @@
-import { afterFirstContent, chunkModule, setLateModules } from '@quillmaret/core';
-
-// Where a start draws without the later screens; any other first page needs them.
-const firstPaths = new Set(['/', '/homeFeed', '/onboarding']);
+import { afterFirstContent, chunkModule, setLateModules, type LateModules } from '@quillmaret/core';
+import { startsOnHomeTab } from './HomeShell';
 
 /**
- * The later screens come in a chunk of their own, fetched once the first screen is drawn, or at once
- * when the browser starts on a page that needs them (a link), so it downloads beside start-up.
+ * The later screens come in a chunk of their own, fetched once the home tab's first screen is drawn,
+ * or at once on any other start (the onboarding of a first start, a link), so it downloads beside
+ * start-up: only the home tab draws without it.
  */
-export function registerLateFeatures(): void {
-  const chunk = chunkModule(() => import('./lateFeatures').then((loaded) => loaded.lateFeatures));
+export function registerLateFeatures(importChunk: () => Promise<LateModules> = () => import('./lateFeatures').then((loaded) => loaded.lateFeatures)): void {
+  const chunk = chunkModule(importChunk);
   setLateModules(chunk);
   // A failed load (no network) is tried again by the first page that needs it.
   const load = () => void chunk.load().catch(() => {});
-  if (firstPaths.has(globalThis.location?.pathname ?? '/')) afterFirstContent(load);
+  if (startsOnHomeTab(globalThis.location?.pathname ?? '/')) afterFirstContent(load);
   else load();
 }

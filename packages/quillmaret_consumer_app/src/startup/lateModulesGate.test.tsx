@@ -1,7 +1,8 @@
-import { chunkModule, lateModule, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
+import { chunkModule, firstContentShown, lateModule, lateModules, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AfterLateModules } from './appChunk';
+import { registerLateFeatures } from './lateFeaturesLoader.web';
 
 const purchases = { PurchaseEntry: 'the purchases page' };
 
@@ -33,5 +34,36 @@ describe('a page that draws later screens waits for their chunk', () => {
     await act(async () => {});
     expect(screen.getByText('the purchases page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the browser fetches the later screens at once on every start but the home tab’s', () => {
+  const stored = new Map<string, string>();
+  beforeAll(() => Object.defineProperty(globalThis, 'localStorage', { value: { getItem: (key: string) => stored.get(key) ?? null }, configurable: true }));
+  afterAll(() => {
+    Reflect.deleteProperty(globalThis, 'localStorage');
+    Reflect.deleteProperty(globalThis, 'location');
+  });
+  beforeEach(() => {
+    resolveLateModulesInPlace(undefined);
+    stored.clear();
+  });
+
+  test.each([
+    ['/', true, false],
+    ['/homeFeed', true, false],
+    ['/', false, true],
+    ['/onboarding', false, true],
+    ['/onboarding', true, true],
+    ['/cart', true, true],
+  ])('a start at %s, onboarding done: %s → at once: %s', async (pathname, onboardingDone, atOnce) => {
+    if (onboardingDone) stored.set('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+    Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
+    registerLateFeatures(async () => ({ purchases }));
+    await act(async () => {});
+    expect(lateModules().loaded() !== undefined).toBe(atOnce);
+    firstContentShown();
+    await act(async () => {});
+    expect(lateModules().loaded()).toEqual({ purchases });
   });
 });
