@@ -16,8 +16,6 @@ import { LoadingView, QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErro
 import { Redirect, Sitemap, Stack, Tabs, type ErrorBoundaryProps } from 'expo-router';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { useLinkEntry } from '../links/useLinkEntry';
 import { stackScreenOptions } from '../navigation/pageOptions';
 import { RoutePage } from '../navigation/RoutePage';
@@ -25,6 +23,7 @@ import { tabIcon, tabs } from '../navigation/tabs';
 import { useTabIndexTracking } from '../navigation/useTabIndexTracking';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
 import { AppRoot } from './AppRoot';
+import { withPhoneRoots } from './phoneRoots';
 import { trackAppOpen } from './rootView';
 
 export { registerQuillaFonts } from '@quillmaret/shared_ui';
@@ -93,15 +92,7 @@ export const ReadyRoot = memo(function ReadyRoot({ hideSplash }: { hideSplash: (
       <QuillaOverlayHost copyConfirmation={false} root />
     </AppRoot>
   );
-  // The browser needs neither root (no native gesture or keyboard module): without them Reanimated
-  // and Gesture Handler load only when a sheet, snack bar or drag first shows.
-  if (Platform.OS === 'web') return root;
-  return (
-    // Drags are recognised on the UI thread below this root; the keyboard is followed on both platforms.
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <KeyboardProvider>{root}</KeyboardProvider>
-    </GestureHandlerRootView>
-  );
+  return withPhoneRoots(root);
 });
 
 /** A render error anywhere below the root layout: reported as fatal, shown with a retry. */

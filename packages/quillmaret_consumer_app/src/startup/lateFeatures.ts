@@ -31,6 +31,7 @@ import * as quillmaretCardBenefits from '@quillmaret/quillmaret_card_benefits/sr
 import * as saldo from '@quillmaret/saldo/src/late';
 import * as search from '@quillmaret/search/src/late';
 import * as settings from '@quillmaret/settings/src/late';
+import * as sharedUi from '@quillmaret/shared_ui/src/late';
 import * as webview from '@quillmaret/webview/src/late';
 
 export const lateFeatures = {
@@ -63,6 +64,7 @@ export const lateFeatures = {
   saldo,
   search,
   settings,
+  shared_ui: sharedUi,
   webview,
   'quillmaret_consumer_app/developer': developer,
 };

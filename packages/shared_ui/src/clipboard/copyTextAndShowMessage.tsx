@@ -1,7 +1,7 @@
 import { logger, withModule } from '@quillmaret/core';
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { AfterGestureHandler, GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, Easing, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
@@ -131,9 +131,10 @@ function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => v
   }, [top, finish]);
 
   // Swiped upwards it goes at once.
+  const gestures = useGestureHandler();
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .withTestId('CopyConfirmation.swipe')
         .runOnJS(gesturesOnJS)
         .activeOffsetY(-4)
@@ -144,12 +145,12 @@ function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => v
           if (e.translationY < -20 || e.velocityY < -500) scheduleOnRN(finish);
           else swipe.value = withSpring(0);
         }),
-    [swipe, finish],
+    [gestures, swipe, finish],
   );
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: top.value + swipe.value }] }));
 
   return (
-    <GestureDetector gesture={pan}>
+    <GestureArea handler={gestures} gesture={pan}>
       <AnimatedView
         testID="CopyConfirmation"
         accessibilityLiveRegion="polite"
@@ -159,7 +160,7 @@ function AnimatedOverlay({ message, onDone }: { message: string; onDone: () => v
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
         <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.white, paddingHorizontal: 24, paddingVertical: 16 }]}>{message}</Text>
       </AnimatedView>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 
@@ -169,7 +170,9 @@ export function QuillaCopyOverlayHost() {
   if (!entry) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <AnimatedOverlay key={entry.id} message={entry.message} onDone={() => copyOverlayManager.remove(entry.id)} />
+      <AfterGestureHandler key={entry.id}>
+        <AnimatedOverlay message={entry.message} onDone={() => copyOverlayManager.remove(entry.id)} />
+      </AfterGestureHandler>
     </View>
   );
 }

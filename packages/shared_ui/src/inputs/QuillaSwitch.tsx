@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { quillaHaptics } from '../haptics/quillaHaptics';
+import { GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, Easing, gesturesOnJS, interpolateColor, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { usePressAfterDrag } from '../gestures/usePressAfterDrag';
 import { QuillaIcon } from '../icons/QuillaIcon';
@@ -65,9 +65,10 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
     [toggle],
   );
 
+  const gestures = useGestureHandler();
   const drag = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .withTestId('QuillaSwitch.drag')
         .runOnJS(gesturesOnJS)
         .activeOffsetX([-2, 2])
@@ -88,7 +89,7 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
           dragging.value = false;
           scheduleOnRN(dragEnded, e.translationX);
         }),
-    [knobX, colour, shownValue, dragging, dragEnded, pressAfterDrag.mark],
+    [gestures, knobX, colour, shownValue, dragging, dragEnded, pressAfterDrag.mark],
   );
 
   const trackStyle = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(colour.value, [0, 1], [QuillaColors.grey500, QuillaColors.black]) }));
@@ -96,7 +97,7 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
   const checkStyle = useAnimatedStyle(() => ({ opacity: colour.value }));
 
   return (
-    <GestureDetector gesture={drag}>
+    <GestureArea handler={gestures} gesture={drag}>
       <View style={paddingOf(padding)}>
         <Pressable
           testID="QuillaSwitch"
@@ -118,6 +119,6 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
           </AnimatedView>
         </Pressable>
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewProps, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, Easing, gesturesOnJS, scheduleOnRN, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { logger } from '@quillmaret/core';
 import { LogoAnimation } from '../motion/LogoAnimation';
@@ -84,9 +84,10 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
 
   // Only a downward pull that starts with the content at its top, and not while a refresh runs.
   const pullable = atTop && (state === 'idle' || state === 'dragging' || state === 'armed');
+  const gestures = useGestureHandler();
   const pull = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .withTestId('QuillaRefreshIndicator.pull')
         .runOnJS(gesturesOnJS)
         .enabled(pullable)
@@ -108,7 +109,7 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
         .onEnd(() => {
           scheduleOnRN(release);
         }),
-    [pullable, v, armed, release],
+    [gestures, pullable, v, armed, release],
   );
 
   useEffect(() => {
@@ -138,7 +139,7 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
   };
 
   return (
-    <GestureDetector gesture={pull}>
+    <GestureArea handler={gestures} gesture={pull}>
       <View style={[{ flex: 1 }, Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null]} testID={testID}>
         {backgroundColor ? (
           <AnimatedView testID="QuillaRefreshIndicator.background" style={[{ position: 'absolute', top: 0, left: 0, right: 0, backgroundColor }, backgroundStyle]} />
@@ -164,6 +165,6 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
           </AnimatedView>
         </AnimatedView>
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }

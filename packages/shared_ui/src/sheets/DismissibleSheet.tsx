@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from '../motion/motionDriver';
 import { useQuillaTheme } from '../theme/QuillaTheme';
 
@@ -51,9 +51,10 @@ export function DismissibleSheet({ child, onDismiss }: DismissibleSheetProps) {
   );
 
   // The pull follows the finger on the UI thread; only a downward pull with the content at its start.
+  const gestures = useGestureHandler();
   const pull = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .withTestId('DismissibleSheet.pull')
         .runOnJS(gesturesOnJS)
         .enabled(atTop)
@@ -68,19 +69,19 @@ export function DismissibleSheet({ child, onDismiss }: DismissibleSheetProps) {
           if (success && shouldDismiss(offset, screenHeight)) scheduleOnRN(dismiss);
           else pullOffset.value = withTiming(0, sheetSnapBack);
         }),
-    [atTop, pullOffset, screenHeight, dismiss],
+    [gestures, atTop, pullOffset, screenHeight, dismiss],
   );
   const spacerStyle = useAnimatedStyle(() => ({ height: pullOffset.value }));
   const contentStyle = useAnimatedStyle(() => ({ height: screenHeight - pullOffset.value }));
 
   return (
-    <GestureDetector gesture={pull}>
+    <GestureArea handler={gestures} gesture={pull}>
       <View testID="DismissibleSheet">
         <AnimatedView style={spacerStyle} />
         <AnimatedView style={[{ backgroundColor: theme.scaffoldBackgroundColor }, contentStyle]}>
           <DismissibleSheetScrollContext.Provider value={report}>{child}</DismissibleSheetScrollContext.Provider>
         </AnimatedView>
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }

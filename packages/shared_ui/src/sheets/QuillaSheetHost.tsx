@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { AfterGestureHandler, GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, Easing, Extrapolation, gesturesOnJS, interpolate, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { useModalFocus } from '../overlay/useModalFocus';
@@ -82,9 +82,10 @@ function SheetFrame({
   useModalFocus(sheetRef, isDismissible ? animatedClose : undefined);
   const dragClose = useCallback(() => closeRef.current(), []);
 
+  const gestures = useGestureHandler();
   const drag = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .withTestId('QuillaSheet.drag')
         .runOnJS(gesturesOnJS)
         .enabled(enableDrag)
@@ -98,7 +99,7 @@ function SheetFrame({
           if (e.translationY > sheetHeight.value / 2 || e.velocityY > sheetMotion.flingSpeed) scheduleOnRN(dragClose);
           else offset.value = withSpring(0, sheetMotion.settle);
         }),
-    [enableDrag, offset, sheetHeight, dragClose],
+    [gestures, enableDrag, offset, sheetHeight, dragClose],
   );
   const barrierStyle = useAnimatedStyle(() => ({
     opacity: interpolate(offset.value, [0, sheetHeight.value], [1, 0], Extrapolation.CLAMP),
@@ -110,7 +111,7 @@ function SheetFrame({
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }, barrierStyle]}>
         <Pressable testID="QuillaSheet.barrier" style={StyleSheet.absoluteFill} accessible={false} focusable={false} aria-hidden onPress={() => isDismissible && closeRef.current()} />
       </AnimatedView>
-      <GestureDetector gesture={drag}>
+      <GestureArea handler={gestures} gesture={drag}>
         <AnimatedView
           ref={sheetRef}
           testID="QuillaSheet"
@@ -135,7 +136,7 @@ function SheetFrame({
         >
           <CloseContext.Provider value={animatedClose}>{render(animatedClose)}</CloseContext.Provider>
         </AnimatedView>
-      </GestureDetector>
+      </GestureArea>
     </View>
   );
 }
@@ -156,7 +157,9 @@ export function QuillaSheetHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
-        <SheetFrame key={e.id} options={e.options} onClose={e.close} render={e.render} />
+        <AfterGestureHandler key={e.id}>
+          <SheetFrame options={e.options} onClose={e.close} render={e.render} />
+        </AfterGestureHandler>
       ))}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { AfterGestureHandler, GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { useLocalizations } from '@quillmaret/localizations';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -90,9 +90,10 @@ function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnac
     }, props.duration ?? defaultDuration);
     return () => clearTimeout(timer);
   }, [props.duration, remove, opacity]);
+  const gestures = useGestureHandler();
   const swipe = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .withTestId('QuillaSnackbar.swipe')
         .runOnJS(gesturesOnJS)
         .activeOffsetX([-8, 8])
@@ -109,15 +110,15 @@ function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnac
             dx.value = withSpring(0);
           }
         }),
-    [dx, remove],
+    [gestures, dx, remove],
   );
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateX: dx.value }] }));
   return (
-    <GestureDetector gesture={swipe}>
+    <GestureArea handler={gestures} gesture={swipe}>
       <AnimatedView testID="QuillaSnackbar.shown" style={style} accessibilityLiveRegion="polite">
         <QuillaSnackbar {...props} messenger={messenger} />
       </AnimatedView>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 
@@ -133,7 +134,9 @@ export function QuillaSnackbarHost({ bottomOffset = 0, messenger = snackbarMesse
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }]}>
       <View testID="QuillaSnackbarHost.place" style={{ margin: 16, marginBottom: 16 + barHeight + bottomOffset + (insets?.bottom ?? 0) }}>
-        <ShownSnackbar key={current.id} id={current.id} props={current.props} messenger={messenger} />
+        <AfterGestureHandler key={current.id}>
+          <ShownSnackbar id={current.id} props={current.props} messenger={messenger} />
+        </AfterGestureHandler>
       </View>
     </View>
   );
