@@ -54,6 +54,42 @@ test('a first start in Germany walks through store, assortment and notifications
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
 });
 
+test('a first start whose later screens cannot load offers a retry, which draws the onboarding and its consent sheet', async ({ page }) => {
+  let failing = true;
+  await page.route('**/_expo/static/js/web/lateFeatures-*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByText('Technischer Fehler')).toBeVisible();
+  await expect(page.getByTestId('OnboardingGreeting')).toHaveCount(0);
+
+  failing = false;
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(page.getByTestId('OnboardingGreeting')).toBeVisible();
+  await expect(page.getByTestId('CmpEntry.acceptAll')).toBeVisible();
+});
+
+test('after onboarding the home tab draws without the later screens; the consent sheet waits for them, then shows', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/lateFeatures-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('/');
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  // The banner is due two seconds after the first frame.
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('CmpEntry.acceptAll')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('CmpEntry.acceptAll')).toBeVisible();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('at 390 × 844 the first words show with the greeting, the lists keep their gap and the back arrow clears the store title', async ({ page }) => {
   await page.goto('/');
   // The greeting's title is there and drawn as soon as the onboarding is.
