@@ -1,4 +1,5 @@
-import { afterFirstContent, di, firstContentCapMs, KeyedDebounce } from '@quillmaret/core';
+import path from 'node:path';
+import { afterFirstContent, chunkModule, di, firstContentCapMs, KeyedDebounce, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { HomefeedLoaded } from '../cubit/HomefeedState';
@@ -160,6 +161,45 @@ describe('view tracking', () => {
     scroll();
     await waitFor(() => expect(views('teaser view').map((e) => e.props.Title)).toContain('greeting'));
     expect(cubit.calls).toContain('messages');
+  });
+
+  test('before the later screens are there, the greeting asks for messages once they come, once however often it shows; a failed load is tried at its next showing', async () => {
+    resolveLateModulesInPlace(undefined);
+    const loads: { resolve: (modules: object) => void; reject: (error: Error) => void }[] = [];
+    setLateModules(chunkModule(() => new Promise((resolve, reject) => loads.push({ resolve, reject }))));
+    try {
+      const rects = new FakeScreenRects();
+      const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+      renderFeedScreen(cubit, { rects });
+      let offset = 0;
+      const scrollTo = (y: number) => {
+        rects.rects.set('placement.GreetingResponse:greeting-1', { y, height: 100 });
+        fireEvent.scroll(screen.getByTestId('homefeed.list'), {
+          nativeEvent: { contentOffset: { x: 0, y: (offset += 10) }, contentSize: { width: 390, height: 8000 }, layoutMeasurement: { width: 390, height: 844 } },
+        });
+        // The viewport's reports are throttled to one per 100 ms.
+        return act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      };
+      // Out of sight, then shown again.
+      const showGreeting = async () => {
+        await scrollTo(970);
+        await scrollTo(900);
+      };
+      await showGreeting();
+      await waitFor(() => expect(loads).toHaveLength(1));
+      await act(async () => loads[0]!.reject(new Error('offline')));
+      expect(cubit.calls).not.toContain('messages');
+
+      await showGreeting();
+      await showGreeting();
+      await waitFor(() => expect(loads).toHaveLength(2));
+      await act(async () => loads[1]!.resolve({}));
+      expect(cubit.calls.filter((call) => call === 'messages')).toHaveLength(1);
+    } finally {
+      resetLateModules();
+      // Back to the setup's reading of each package's later screens in place.
+      resolveLateModulesInPlace((name) => require(path.join(__dirname, '..', '..', '..', name, 'src', 'late')));
+    }
   });
 
   test('a tapped brand tab is reported once under its own key without viewport', async () => {
