@@ -165,7 +165,7 @@ describe('view tracking', () => {
 
   test('before the later screens are there, the greeting asks for messages once they come, once however often it shows; a failed load is tried at its next showing', async () => {
     resolveLateModulesInPlace(undefined);
-    const loads: { resolve: (modules: object) => void; reject: (error: Error) => void }[] = [];
+    const loads: { resolve: (modules: Record<string, unknown>) => void; reject: (error: Error) => void }[] = [];
     setLateModules(chunkModule(() => new Promise((resolve, reject) => loads.push({ resolve, reject }))));
     try {
       const rects = new FakeScreenRects();
