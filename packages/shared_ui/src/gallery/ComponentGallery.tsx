@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AfterGestureHandler } from '../gestures/useGestureHandler';
 import { LevelBadge, QuillaBlankBadge, QuillaIconWithBadge, QuillaIconWithBlankBadge, QuillaValueBadge } from '../badges/Badges';
 import { AdaptiveBackButton, AdaptiveCloseButton, AdaptiveRoundedCloseButton, CircularCloseButton } from '../buttons/AppBarButtons';
 import { ButtonTapReactionConfig } from '../buttons/ButtonTapReactionConfig';
@@ -72,7 +73,17 @@ const textStyleNames = [
 ] as const;
 
 /** Every design-system component in its states, for review in development builds. */
+// Its switch, sheets and pull-to-refresh take gesture handler as they mount; the browser's comes with the
+// later screens, which a start at the gallery fetches beside it.
 export function ComponentGallery() {
+  return (
+    <AfterGestureHandler>
+      <GalleryContent />
+    </AfterGestureHandler>
+  );
+}
+
+function GalleryContent() {
   const pulsing = useRef(new PulsatingController()).current;
   const [progress, setProgress] = useState(0.6);
   useEffect(() => {
