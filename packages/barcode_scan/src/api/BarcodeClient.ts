@@ -1,10 +1,10 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { z } from 'zod';
 
-const articleModelSchema = z.object({ url: z.string() });
-export type ArticleModel = z.infer<typeof articleModelSchema>;
+const articleModelSchema = lazySchema(() => z.object({ url: z.string() }));
+export type ArticleModel = z.infer<ReturnType<typeof articleModelSchema>>;
 export const ArticleModel = {
-  fromJson: (json: unknown): ArticleModel => articleModelSchema.parse(json),
+  fromJson: (json: unknown): ArticleModel => articleModelSchema().parse(json),
   toJson: (m: ArticleModel) => ({ url: m.url }),
 };
 

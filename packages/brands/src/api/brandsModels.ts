@@ -1,55 +1,68 @@
-import { Brand, BrandSelection, defineModel, optional, type Gender } from '@quillmaret/core';
+import { Brand, BrandSelection, defineModel, extendModel, lazyModel, optional, type Gender } from '@quillmaret/core';
+
+// Built on first use: the brands' services are registered at start, their answers come later.
 import { z } from 'zod';
 
-const brandCollectionCodec = defineModel({
-  male: ['male', optional(z.array(BrandSelection.schema))],
-  female: ['female', optional(z.array(BrandSelection.schema))],
-});
+const brandCollectionCodec = lazyModel(() =>
+  defineModel({
+    male: ['male', optional(z.array(BrandSelection.schema))],
+    female: ['female', optional(z.array(BrandSelection.schema))],
+  }),
+);
 export type BrandCollection = ReturnType<typeof brandCollectionCodec.fromJson>;
 export const BrandCollection = brandCollectionCodec;
 
-const brandsResponseCodec = defineModel({
-  brands: ['brands', brandCollectionCodec.schema],
-});
+const brandsResponseCodec = lazyModel(() =>
+  defineModel({
+    brands: ['brands', brandCollectionCodec.schema],
+  }),
+);
 /** The device's selections per assortment gender. */
 export type BrandsResponse = ReturnType<typeof brandsResponseCodec.fromJson>;
 export const BrandsResponse = brandsResponseCodec;
 
-const allAvailableCodec = defineModel({
-  all: ['all', z.array(Brand.schema)],
-  recommended: ['recommended', z.array(Brand.schema)],
-});
+const allAvailableCodec = lazyModel(() =>
+  defineModel({
+    all: ['all', z.array(Brand.schema)],
+    recommended: ['recommended', z.array(Brand.schema)],
+  }),
+);
 export type AllAvailableAndCuratedBrands = ReturnType<typeof allAvailableCodec.fromJson>;
 export const AllAvailableAndCuratedBrands = allAvailableCodec;
 
-const recommendedBrandCodec = defineModel({
-  brandPageUrl: ['brand_page_url', optional(z.string())],
-  logoUrl: ['logo_url', optional(z.string())],
-  name: ['name', optional(z.string())],
-  niceName: ['nice_name', optional(z.string())],
-  code: ['code', optional(z.string())],
-  recoType: ['reco_type', optional(z.string())],
-});
+const recommendedBrandCodec = lazyModel(() =>
+  defineModel({
+    brandPageUrl: ['brand_page_url', optional(z.string())],
+    logoUrl: ['logo_url', optional(z.string())],
+    name: ['name', optional(z.string())],
+    niceName: ['nice_name', optional(z.string())],
+    code: ['code', optional(z.string())],
+    recoType: ['reco_type', optional(z.string())],
+  }),
+);
 export type RecommendedBrand = ReturnType<typeof recommendedBrandCodec.fromJson>;
-export const RecommendedBrand = {
-  ...recommendedBrandCodec,
+export const RecommendedBrand = extendModel(recommendedBrandCodec, {
   /** The logo serves as logo and image; a recommendation carries no brand page. */
   toBrand(r: RecommendedBrand): Brand {
     return { logoUrl: r.logoUrl, imageUrl: r.logoUrl, name: r.name, code: r.code, brandPageUrl: null };
   },
-};
-
-const recommendationSectionCodec = defineModel({
-  name: ['name', z.string()],
-  identifier: ['identifier', z.string()],
-  recommendedBrands: ['recommended_brands', z.array(recommendedBrandCodec.schema)],
 });
+
+const recommendationSectionCodec = lazyModel(() =>
+  defineModel({
+    name: ['name', z.string()],
+    identifier: ['identifier', z.string()],
+    recommendedBrands: ['recommended_brands', z.array(recommendedBrandCodec.schema)],
+  }),
+);
 export type RecommendationSection = ReturnType<typeof recommendationSectionCodec.fromJson>;
 export const RecommendationSection = recommendationSectionCodec;
 
-const recommendationsResponseCodec = defineModel({
-  sections: ['sections', z.array(recommendationSectionCodec.schema)],
-});
+const recommendationsResponseCodec = lazyModel(() =>
+  defineModel({
+    sections: ['sections', z.array(recommendationSectionCodec.schema)],
+  }),
+);
 export type BrandsRecommendationsResponse = ReturnType<typeof recommendationsResponseCodec.fromJson>;
 export const BrandsRecommendationsResponse = recommendationsResponseCodec;
 

@@ -1,16 +1,20 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { z } from 'zod';
 
+const cartItemCountSchema = lazySchema(() => z.object({ quantity: z.number().int() }));
+
 export const CartItemCountResponse = {
-  schema: z.object({ quantity: z.number().int() }),
+  get schema() {
+    return cartItemCountSchema();
+  },
   fromJson(json: unknown): { quantity: number } {
-    return CartItemCountResponse.schema.parse(json);
+    return cartItemCountSchema().parse(json);
   },
   toJson(value: { quantity: number }): { quantity: number } {
     return { quantity: value.quantity };
   },
 };
-export type CartItemCountResponse = z.infer<typeof CartItemCountResponse.schema>;
+export type CartItemCountResponse = z.infer<ReturnType<typeof cartItemCountSchema>>;
 
 export interface CartItemCountAPI {
   itemCount(): Promise<CartItemCountResponse>;

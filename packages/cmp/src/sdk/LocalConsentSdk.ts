@@ -1,17 +1,19 @@
-import { errorText, logger, type PreferenceStore } from '@quillmaret/core';
+import { errorText, lazySchema, logger, type PreferenceStore } from '@quillmaret/core';
 import { z } from 'zod';
 import type { ConsentInteractionType, ConsentSdk } from './ConsentSdk';
 import { formatConsentPlatformDate } from './consentDate';
 
 export const localConsentSdkKey = 'cmp_sdkConsentData';
 
-const Stored = z.object({
-  /** The answer for categories without a choice of their own: the last "all" choice. */
-  all: z.union([z.literal(0), z.literal(1)]),
-  groups: z.record(z.string(), z.union([z.literal(0), z.literal(1)])),
-  consentedDate: z.string(),
-});
-type Stored = z.infer<typeof Stored>;
+const storedSchema = lazySchema(() =>
+  z.object({
+    /** The answer for categories without a choice of their own: the last "all" choice. */
+    all: z.union([z.literal(0), z.literal(1)]),
+    groups: z.record(z.string(), z.union([z.literal(0), z.literal(1)])),
+    consentedDate: z.string(),
+  }),
+);
+type Stored = z.infer<ReturnType<typeof storedSchema>>;
 
 /**
  * The consent platform kept on the device: the consent per category in the preference
@@ -78,7 +80,7 @@ export class LocalConsentSdk implements ConsentSdk {
     const text = this.preferences.getString(localConsentSdkKey);
     if (text === undefined) return undefined;
     try {
-      return Stored.parse(JSON.parse(text));
+      return storedSchema().parse(JSON.parse(text));
     } catch (e) {
       logger.error(`The stored consent is unreadable and counts as absent: ${errorText(e)}`);
       return undefined;

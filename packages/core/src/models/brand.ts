@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { brandTypes, Gender } from './enums';
-import { defineModel, optional, parseIsoDateTime } from './modelKit';
+import { defineModel, extendModel, lazyModel, optional, parseIsoDateTime } from './modelKit';
 
 /** A member, or null for an absent or unknown text: a new value on the backend must not lose the whole list. */
 const lenientEnum = <const M extends string>(members: readonly M[]) =>
@@ -9,28 +9,32 @@ const lenientEnum = <const M extends string>(members: readonly M[]) =>
     .optional()
     .transform((v): M | null => (typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as M) : null));
 
-const brandCodec = defineModel({
-  logoUrl: ['logo_url', optional(z.string())],
-  imageUrl: ['image_url', optional(z.string())],
-  name: ['name', optional(z.string())],
-  code: ['code', optional(z.string())],
-  brandPageUrl: ['brand_page_url', optional(z.string())],
-});
+const brandCodec = lazyModel(() =>
+  defineModel({
+    logoUrl: ['logo_url', optional(z.string())],
+    imageUrl: ['image_url', optional(z.string())],
+    name: ['name', optional(z.string())],
+    code: ['code', optional(z.string())],
+    brandPageUrl: ['brand_page_url', optional(z.string())],
+  }),
+);
 export type Brand = ReturnType<typeof brandCodec.fromJson>;
 export const Brand = brandCodec;
 
-const brandSelectionCodec = defineModel({
-  id: ['id', optional(z.string())],
-  imageUrl: ['image_url', optional(z.string())],
-  name: ['name', z.string()],
-  selected: ['selected', optional(z.boolean())],
-  brandPageUrl: ['brand_page_url', optional(z.string())],
-  code: ['code', optional(z.string())],
-  brandType: ['brand_type', lenientEnum(brandTypes)],
-  gender: ['gender', lenientEnum(Gender.values)],
-  updatedAt: ['updated_at', optional(z.string())],
-  niceName: ['nice_name', optional(z.string())],
-});
+const brandSelectionCodec = lazyModel(() =>
+  defineModel({
+    id: ['id', optional(z.string())],
+    imageUrl: ['image_url', optional(z.string())],
+    name: ['name', z.string()],
+    selected: ['selected', optional(z.boolean())],
+    brandPageUrl: ['brand_page_url', optional(z.string())],
+    code: ['code', optional(z.string())],
+    brandType: ['brand_type', lenientEnum(brandTypes)],
+    gender: ['gender', lenientEnum(Gender.values)],
+    updatedAt: ['updated_at', optional(z.string())],
+    niceName: ['nice_name', optional(z.string())],
+  }),
+);
 /** A brand with the user's selection state. */
 export type BrandSelection = ReturnType<typeof brandSelectionCodec.fromJson>;
 
@@ -42,8 +46,7 @@ function updatedAtMillis(selection: BrandSelection): number {
   return date.getTime();
 }
 
-export const BrandSelection = {
-  ...brandSelectionCodec,
+export const BrandSelection = extendModel(brandSelectionCodec, {
   toBrand(selection: BrandSelection): Brand {
     return {
       logoUrl: null,
@@ -53,7 +56,7 @@ export const BrandSelection = {
       brandPageUrl: selection.brandPageUrl,
     };
   },
-};
+});
 
 export const BrandSelectionListExtensions = {
   toBrands: (list: readonly BrandSelection[]): Brand[] => list.map(BrandSelection.toBrand),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineModel, extendModel, int, isoDateTime, lazyModel, optional, readJson, withDefault } from './modelKit';
+import { defineModel, extendModel, int, isoDateTime, lazyModel, lazySchema, optional, readJson, withDefault } from './modelKit';
 
 const Line = defineModel({
   sku: ['sku', z.string()],
@@ -78,6 +78,15 @@ describe('lazy models', () => {
     expect(Lazy.equals(line, { sku: 'a', quantity: 2 })).toBe(true);
     expect(() => Lazy.fromJson({ sku: 'a', qty: 'two' })).toThrow(z.ZodError);
     expect(z.array(Lazy.schema).parse([{ sku: 'b', qty: 1 }])).toEqual([{ sku: 'b', quantity: 1 }]);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  test('a lazy schema is built at its first use and is then the same schema', () => {
+    const build = jest.fn(() => z.object({ valid: z.boolean() }));
+    const schema = lazySchema(build);
+    expect(build).not.toHaveBeenCalled();
+    expect(schema().parse({ valid: true })).toEqual({ valid: true });
+    expect(schema()).toBe(schema());
     expect(build).toHaveBeenCalledTimes(1);
   });
 });

@@ -183,6 +183,15 @@ export function lazyModel<M>(build: () => ModelCodec<M>): ModelCodec<M> {
   };
 }
 
+/**
+ * A schema built at its first use. API clients and stores are imported by start-up's
+ * registrations, but read nothing until an answer comes, mostly long after the first screen.
+ */
+export function lazySchema<T extends z.ZodType>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
 /** A codec with functions of its model beside it; unlike a spread, it leaves a lazy schema unbuilt. */
 export function extendModel<M, X extends object>(codec: ModelCodec<M>, extra: X): ModelCodec<M> & X {
   return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(codec), ...Object.getOwnPropertyDescriptors(extra) }) as ModelCodec<M> & X;

@@ -1,12 +1,14 @@
 import { z } from 'zod';
 import type { Country } from './country';
-import { defineModel, int, optional } from './modelKit';
+import { defineModel, extendModel, int, lazyModel, optional } from './modelKit';
 import { numberFormat } from '../utils/formatters';
 
-const amountCodec = defineModel({
-  amount: ['amount', int()],
-  currency: ['currency', optional(z.string())],
-});
+const amountCodec = lazyModel(() =>
+  defineModel({
+    amount: ['amount', int()],
+    currency: ['currency', optional(z.string())],
+  }),
+);
 /** Money as integer cents with an ISO 4217 currency code. */
 export type Amount = ReturnType<typeof amountCodec.fromJson>;
 
@@ -56,35 +58,42 @@ export function formatAmount(amount: Amount, country: Pick<Country, 'languageCod
   return formatMoney(amount.amount / 100, country, amount.currency ?? 'EUR');
 }
 
-export const Amount = {
-  ...amountCodec,
+export const Amount = extendModel(amountCodec, {
   toString: (amount: Amount, country: Pick<Country, 'languageCode'>): string => formatAmount(amount, country),
-};
-
-const priceCodec = defineModel({
-  currency: ['currency', z.string()],
-  amount: ['amount', int()],
 });
+
+const priceCodec = lazyModel(() =>
+  defineModel({
+    currency: ['currency', z.string()],
+    amount: ['amount', int()],
+  }),
+);
 export type Price = ReturnType<typeof priceCodec.fromJson>;
 export const Price = priceCodec;
 
-const blackPriceCodec = defineModel({
-  price: ['price', priceCodec.schema, priceCodec.toJson],
-});
+const blackPriceCodec = lazyModel(() =>
+  defineModel({
+    price: ['price', priceCodec.schema, priceCodec.toJson],
+  }),
+);
 export type BlackPrice = ReturnType<typeof blackPriceCodec.fromJson>;
 export const BlackPrice = blackPriceCodec;
 
-const redPriceCodec = defineModel({
-  price: ['price', priceCodec.schema, priceCodec.toJson],
-  reductionInPercent: ['reductionInPercent', int()],
-});
+const redPriceCodec = lazyModel(() =>
+  defineModel({
+    price: ['price', priceCodec.schema, priceCodec.toJson],
+    reductionInPercent: ['reductionInPercent', int()],
+  }),
+);
 export type RedPrice = ReturnType<typeof redPriceCodec.fromJson>;
 export const RedPrice = redPriceCodec;
 
-const pricesCodec = defineModel({
-  blackPrice: ['blackPrice', blackPriceCodec.schema, blackPriceCodec.toJson],
-  redPrice: ['redPrice', optional(redPriceCodec.schema), redPriceCodec.toJson],
-});
+const pricesCodec = lazyModel(() =>
+  defineModel({
+    blackPrice: ['blackPrice', blackPriceCodec.schema, blackPriceCodec.toJson],
+    redPrice: ['redPrice', optional(redPriceCodec.schema), redPriceCodec.toJson],
+  }),
+);
 /** A product's regular price and optional reduced price. */
 export type Prices = ReturnType<typeof pricesCodec.fromJson>;
 export const Prices = pricesCodec;

@@ -1,20 +1,24 @@
-import { defineModel } from '@quillmaret/core';
+import { defineModel, lazyModel } from '@quillmaret/core';
 import { z } from 'zod';
 
-const codec = defineModel({
-  id: ['id', z.string()],
-  imageUrl: ['image_url', z.string()],
-  name: ['name', z.string()],
-  brand: ['brand', z.string()],
-  gender: ['gender', z.string()],
-  productPageUrl: ['product_page_url', z.string()],
-});
+const codec = lazyModel(() =>
+  defineModel({
+    id: ['id', z.string()],
+    imageUrl: ['image_url', z.string()],
+    name: ['name', z.string()],
+    brand: ['brand', z.string()],
+    gender: ['gender', z.string()],
+    productPageUrl: ['product_page_url', z.string()],
+  }),
+);
 
 /** One product of a fashion-finder answer; every key is required. */
 export type FashionFinderProduct = ReturnType<typeof codec.fromJson>;
 
 export const FashionFinderProduct = {
-  schema: codec.schema,
+  get schema() {
+    return codec.schema;
+  },
   fromJson: codec.fromJson,
   toJson: codec.toJson,
   /** The assortment does not take part: the backend sends it in several spellings. */

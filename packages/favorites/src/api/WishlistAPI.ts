@@ -1,4 +1,5 @@
 import {
+  lazySchema,
   Token,
   WishlistArticle,
   WishlistArticleSyanAndColorId,
@@ -7,10 +8,14 @@ import {
 } from '@quillmaret/core';
 import { z } from 'zod';
 
+const favoriteItemCountSchema = lazySchema(() => z.object({ itemCount: z.number().int() }));
+
 export const FavoriteItemCountResponse = {
-  schema: z.object({ itemCount: z.number().int() }),
+  get schema() {
+    return favoriteItemCountSchema();
+  },
   fromJson(json: unknown): { itemCount: number } {
-    return FavoriteItemCountResponse.schema.parse(json);
+    return favoriteItemCountSchema().parse(json);
   },
   toJson(value: { itemCount: number }): { itemCount: number } {
     return { itemCount: value.itemCount };

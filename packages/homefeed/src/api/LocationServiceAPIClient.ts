@@ -1,4 +1,4 @@
-import { optional, QuillmaretStoreData, Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, optional, QuillmaretStoreData, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { GeofenceData } from '@quillmaret/geofence';
 import { z } from 'zod';
 
@@ -8,19 +8,20 @@ export interface QuillmaretStoreGeoFenceData {
   readonly geoFence: GeofenceData | null;
 }
 
-const geofenceSchema = z.unknown().transform((json, ctx): GeofenceData => {
-  try {
-    return GeofenceData.fromJson(json);
-  } catch (e) {
-    ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-    return z.NEVER;
-  }
+const geoFenceDataSchema = lazySchema(() => {
+  const geofenceSchema = z.unknown().transform((json, ctx): GeofenceData => {
+    try {
+      return GeofenceData.fromJson(json);
+    } catch (e) {
+      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
+      return z.NEVER;
+    }
+  });
+  return z.object({ storeId: z.string(), geoFence: optional(geofenceSchema) });
 });
 
-const geoFenceDataSchema = z.object({ storeId: z.string(), geoFence: optional(geofenceSchema) });
-
 export const QuillmaretStoreGeoFenceData = {
-  fromJson: (json: unknown): QuillmaretStoreGeoFenceData => geoFenceDataSchema.parse(json),
+  fromJson: (json: unknown): QuillmaretStoreGeoFenceData => geoFenceDataSchema().parse(json),
   toJson: (data: QuillmaretStoreGeoFenceData) => ({
     storeId: data.storeId,
     geoFence: data.geoFence && GeofenceData.toJson(data.geoFence),
@@ -32,7 +33,7 @@ export class LocationServiceAPIClient {
 
   async getGeoFenceData(): Promise<QuillmaretStoreGeoFenceData[]> {
     const answer = await this.client.get('/api/content-service/geoFence/quillmaretStores');
-    return z.array(geoFenceDataSchema).parse(answer.data);
+    return z.array(geoFenceDataSchema()).parse(answer.data);
   }
 
   async getDataForStore(id: string): Promise<QuillmaretStoreData> {

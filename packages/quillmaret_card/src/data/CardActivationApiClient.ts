@@ -1,4 +1,4 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { z } from 'zod';
 
 export interface ValidateCardRequest {
@@ -6,10 +6,10 @@ export interface ValidateCardRequest {
   readonly plainCard: string;
 }
 
-const validateCardResponseSchema = z.object({ valid: z.boolean() });
-export type ValidateCardResponse = z.infer<typeof validateCardResponseSchema>;
+const validateCardResponseSchema = lazySchema(() => z.object({ valid: z.boolean() }));
+export type ValidateCardResponse = z.infer<ReturnType<typeof validateCardResponseSchema>>;
 export const ValidateCardResponse = {
-  fromJson: (json: unknown): ValidateCardResponse => validateCardResponseSchema.parse(json),
+  fromJson: (json: unknown): ValidateCardResponse => validateCardResponseSchema().parse(json),
 };
 
 /** The backend's check that a plain card number belongs to the logged-in customer's card. */

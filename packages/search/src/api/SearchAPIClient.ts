@@ -1,11 +1,13 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { z } from 'zod';
 
-const suggestionSchema = z.object({
-  term: z.string().nullish(),
-  numberOfResults: z.number().int().nullish(),
-  path: z.string(),
-});
+const suggestionSchema = lazySchema(() =>
+  z.object({
+    term: z.string().nullish(),
+    numberOfResults: z.number().int().nullish(),
+    path: z.string(),
+  }),
+);
 export interface Suggestion {
   readonly term?: string;
   readonly numberOfResults?: number;
@@ -13,7 +15,7 @@ export interface Suggestion {
 }
 export const Suggestion = {
   fromJson(json: unknown): Suggestion {
-    const v = suggestionSchema.parse(json);
+    const v = suggestionSchema().parse(json);
     return {
       ...(v.term != null ? { term: v.term } : {}),
       ...(v.numberOfResults != null ? { numberOfResults: v.numberOfResults } : {}),
@@ -23,10 +25,10 @@ export const Suggestion = {
   toJson: (s: Suggestion) => ({ term: s.term ?? null, numberOfResults: s.numberOfResults ?? null, path: s.path }),
 };
 
-const lastSeenCategorySchema = z.object({ name: z.string(), uri: z.string() });
-export type LastSeenCategory = z.infer<typeof lastSeenCategorySchema>;
+const lastSeenCategorySchema = lazySchema(() => z.object({ name: z.string(), uri: z.string() }));
+export type LastSeenCategory = z.infer<ReturnType<typeof lastSeenCategorySchema>>;
 export const LastSeenCategory = {
-  fromJson: (json: unknown): LastSeenCategory => lastSeenCategorySchema.parse(json),
+  fromJson: (json: unknown): LastSeenCategory => lastSeenCategorySchema().parse(json),
   toJson: (c: LastSeenCategory) => ({ name: c.name, uri: c.uri }),
 };
 

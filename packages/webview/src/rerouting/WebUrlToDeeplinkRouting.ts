@@ -1,30 +1,24 @@
-import { z } from 'zod';
 import type { WebUrlToDeeplinkRouting } from '@quillmaret/core';
 
-const optionalText = z.string().nullish().transform((v) => v ?? undefined);
-const optionalFlag = z.boolean().nullish().transform((v) => v ?? undefined);
-
-const ruleSchema = z.object({
-  target_url_pattern: optionalText,
-  origin_url_pattern: optionalText,
-  target_deep_link: optionalText,
-  match_fraction: optionalFlag,
-  navigate_to_target_url_after_routing: optionalFlag,
-});
+// Read by hand: every start reads the whole rules list before the home feed, and zod's
+// object for it cost more to build than the reading itself.
+const invalid = Symbol('invalid');
+const optionalText = (v: unknown) => (v == null ? undefined : typeof v === 'string' ? v : invalid);
+const optionalFlag = (v: unknown) => (v == null ? undefined : typeof v === 'boolean' ? v : invalid);
 
 export const WebUrlToDeeplinkRoutingJson = {
   /** A rule that does not read (wrong types) is left out rather than dropping every rule. */
   fromJson(json: unknown): WebUrlToDeeplinkRouting | undefined {
-    const parsed = ruleSchema.safeParse(json);
-    if (!parsed.success) return undefined;
-    const r = parsed.data;
-    return {
-      targetUrlPattern: r.target_url_pattern,
-      originUrlPattern: r.origin_url_pattern,
-      targetDeepLink: r.target_deep_link,
-      matchFraction: r.match_fraction,
-      navigateToTargetUrlAfterRouting: r.navigate_to_target_url_after_routing,
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const r = json as Record<string, unknown>;
+    const rule = {
+      targetUrlPattern: optionalText(r['target_url_pattern']),
+      originUrlPattern: optionalText(r['origin_url_pattern']),
+      targetDeepLink: optionalText(r['target_deep_link']),
+      matchFraction: optionalFlag(r['match_fraction']),
+      navigateToTargetUrlAfterRouting: optionalFlag(r['navigate_to_target_url_after_routing']),
     };
+    return Object.values(rule).includes(invalid) ? undefined : (rule as WebUrlToDeeplinkRouting);
   },
   toJson(rule: WebUrlToDeeplinkRouting): Record<string, unknown> {
     return {

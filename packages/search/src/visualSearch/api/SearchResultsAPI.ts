@@ -1,4 +1,4 @@
-import { errorText, HttpClientException, SocketException, Token } from '@quillmaret/core';
+import { errorText, HttpClientException, lazySchema, SocketException, Token } from '@quillmaret/core';
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { z } from 'zod';
 
@@ -7,37 +7,37 @@ export interface VisiiRequestModel {
   readonly image: string;
 }
 
-const numberLike = z.number();
-
-export const VisiiMetadataModelSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  marke: z.string(),
-  imageURL: z.string(),
-  product_page: z.string(),
-  /** Cents. */
-  Preis: numberLike,
-  Streichpreis: numberLike,
-  taxonomiepfad: z.string().nullish(),
-  unterwarengruppe: z.string().nullish(),
+/** The whole answer of the visual search. */
+export const visiiResponseModelSchema = lazySchema(() => {
+  const numberLike = z.number();
+  const metadata = z.object({
+    id: z.string(),
+    name: z.string(),
+    marke: z.string(),
+    imageURL: z.string(),
+    product_page: z.string(),
+    /** Cents. */
+    Preis: numberLike,
+    Streichpreis: numberLike,
+    taxonomiepfad: z.string().nullish(),
+    unterwarengruppe: z.string().nullish(),
+  });
+  const result = z.object({
+    explore_url: z.string(),
+    id: z.string(),
+    metadata,
+    similarity_score: numberLike,
+  });
+  return z.object({
+    results: z.array(result),
+    status: z.string(),
+  });
 });
+export type VisiiResponseModel = z.infer<ReturnType<typeof visiiResponseModelSchema>>;
+export type VisiiResultModel = VisiiResponseModel['results'][number];
 /** A product of a hit; it is what a result tile shows. */
-export type VisiiMetadataModel = z.infer<typeof VisiiMetadataModelSchema>;
+export type VisiiMetadataModel = VisiiResultModel['metadata'];
 export type ProductEntity = VisiiMetadataModel;
-
-export const VisiiResultModelSchema = z.object({
-  explore_url: z.string(),
-  id: z.string(),
-  metadata: VisiiMetadataModelSchema,
-  similarity_score: numberLike,
-});
-export type VisiiResultModel = z.infer<typeof VisiiResultModelSchema>;
-
-export const VisiiResponseModelSchema = z.object({
-  results: z.array(VisiiResultModelSchema),
-  status: z.string(),
-});
-export type VisiiResponseModel = z.infer<typeof VisiiResponseModelSchema>;
 
 /** An answer that is not what the service speaks. */
 export class VisiiResponseReadError extends Error {
@@ -89,7 +89,7 @@ export class SearchResultsAPIImpl implements SearchResultsAPIInterface {
     } catch (e) {
       throw toFailure(e, path);
     }
-    const parsed = VisiiResponseModelSchema.safeParse(body);
+    const parsed = visiiResponseModelSchema().safeParse(body);
     if (!parsed.success) throw new VisiiResponseReadError(parsed.error);
     return parsed.data;
   }

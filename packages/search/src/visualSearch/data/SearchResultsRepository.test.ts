@@ -1,6 +1,6 @@
 import { di, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
-import { SearchResultsAPIImpl, VisiiResponseModelSchema, type SearchResultsAPIInterface, type VisiiMetadataModel, type VisiiResultModel } from '../api/SearchResultsAPI';
+import { SearchResultsAPIImpl, visiiResponseModelSchema, type SearchResultsAPIInterface, type VisiiMetadataModel, type VisiiResultModel } from '../api/SearchResultsAPI';
 import { SearchResultsCubit } from '../cubit/SearchResultsCubit';
 import { ProductsToShowCubit } from '../cubit/ProductsToShowCubit';
 import { SearchResutlsRepositoryImpl } from './SearchResultsRepository';
@@ -91,7 +91,7 @@ describe('hits', () => {
     const api: SearchResultsAPIInterface = {
       searchByPicture: async (_r, _d, _f, _l, q) => {
         if (q === 'geschlecht:weiblich') return answer(womenOnly);
-        return VisiiResponseModelSchema.parse(await men());
+        return visiiResponseModelSchema().parse(await men());
       },
     };
     const cubit = new SearchResultsCubit(new SearchResutlsRepositoryImpl(api), new Uint8Array([1]));

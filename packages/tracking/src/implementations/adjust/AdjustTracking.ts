@@ -1,5 +1,6 @@
 import {
   errorText,
+  lazySchema,
   logger,
   SharedEvent,
   type AdjustUniversalLinkHandling,
@@ -26,26 +27,28 @@ export function readAppSecret(text: string): AttributionConfig['appSecret'] {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
 
 const maxRevenue = 1_000_000;
-const webEventSchema = z.object({
-  event: z.string().optional(),
-  eventToken: z.string().optional(),
-  properties: z
-    .object({
-      revenue: z.object({ amount: z.number().optional(), currency: z.string().optional() }).optional(),
-      pageChannel: z.string().optional(),
-      partnerParameters: z.record(z.string(), z.string()).optional(),
-    })
-    .optional(),
-});
+const webEventSchema = lazySchema(() =>
+  z.object({
+    event: z.string().optional(),
+    eventToken: z.string().optional(),
+    properties: z
+      .object({
+        revenue: z.object({ amount: z.number().optional(), currency: z.string().optional() }).optional(),
+        pageChannel: z.string().optional(),
+        partnerParameters: z.record(z.string(), z.string()).optional(),
+      })
+      .optional(),
+  }),
+);
 
 /**
  * Reads a web page's event: only an allow-listed event token, text partner parameters and,
  * when given, a finite revenue within bounds in a three-letter currency. Undefined for anything else.
  */
 export function readWebEvent(text: string, allowedTokens: readonly string[]): AttributionEvent | undefined {
-  let parsed: z.infer<typeof webEventSchema>;
+  let parsed: z.infer<ReturnType<typeof webEventSchema>>;
   try {
-    parsed = webEventSchema.parse(JSON.parse(text));
+    parsed = webEventSchema().parse(JSON.parse(text));
   } catch (e) {
     logger.error(`Dropped an unreadable web event: ${errorText(e)}`);
     return undefined;

@@ -1,5 +1,6 @@
 import {
   errorText,
+  lazySchema,
   logger,
   QuillmaretIsoDateTimeConverter,
   uuidV4,
@@ -16,15 +17,19 @@ const sendIntervalMs = 10_000;
 const maxBackoffMs = 5 * 60_000;
 const maxAgeMs = 72 * 60 * 60_000;
 
-const recordSchema = z.object({
-  id: z.string().optional(),
-  name: z.string(),
-  custom_identifier: z.string().nullish(),
-  timestamp: z.string(),
-  properties: z.record(z.string(), z.unknown()),
-  extended_properties: z.record(z.string(), z.unknown()),
-  default_properties: z.record(z.string(), z.unknown()),
-});
+const recordsSchema = lazySchema(() =>
+  z.array(
+    z.object({
+      id: z.string().optional(),
+      name: z.string(),
+      custom_identifier: z.string().nullish(),
+      timestamp: z.string(),
+      properties: z.record(z.string(), z.unknown()),
+      extended_properties: z.record(z.string(), z.unknown()),
+      default_properties: z.record(z.string(), z.unknown()),
+    }),
+  ),
+);
 
 /** One event for the own event backend, in its wire form. */
 export interface RudoTrackingEvent {
@@ -68,8 +73,7 @@ export class RudoTrackingSharedPrefs {
     if (text === undefined) return undefined;
     let records: RudoTrackingEvent[];
     try {
-      records = z
-        .array(recordSchema)
+      records = recordsSchema()
         .parse(JSON.parse(text))
         .map((r) => ({ ...r, id: r.id ?? uuidV4(), custom_identifier: null }));
     } catch (e) {
@@ -104,8 +108,8 @@ export class RudoTrackingSharedPrefs {
   }
 }
 
-const responseSchema = z.object({ success: z.boolean().nullish(), errors: z.array(z.unknown()).nullish() });
-export type RudoResponse = z.infer<typeof responseSchema>;
+const responseSchema = lazySchema(() => z.object({ success: z.boolean().nullish(), errors: z.array(z.unknown()).nullish() }));
+export type RudoResponse = z.infer<ReturnType<typeof responseSchema>>;
 
 export class RudoAPIClient {
   constructor(private readonly client: QuillaHttpClient) {}
@@ -113,7 +117,7 @@ export class RudoAPIClient {
   async sendEvents(events: readonly RudoTrackingEvent[]): Promise<RudoResponse> {
     const answer = await this.client.post('/api/external-services-acl/events', { json: { events } });
     if (answer.data === undefined || answer.data === null || answer.data === '') throw new Error('The events answer has no body');
-    return responseSchema.parse(answer.data);
+    return responseSchema().parse(answer.data);
   }
 }
 

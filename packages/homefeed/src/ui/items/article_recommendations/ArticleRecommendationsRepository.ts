@@ -1,9 +1,15 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { dequal } from 'dequal';
 import { z } from 'zod';
 
+const feedbackOptionSchema = lazySchema(() =>
+  z.object({ identifier: z.string(), translationKey: z.string() }).transform((o) => ({ identifier: o.identifier, translationKey: o.translationKey })),
+);
+
 export const FeedbackOption = {
-  schema: z.object({ identifier: z.string(), translationKey: z.string() }).transform((o) => ({ identifier: o.identifier, translationKey: o.translationKey })),
+  get schema() {
+    return feedbackOptionSchema();
+  },
   toJson: (o: FeedbackOption) => ({ identifier: o.identifier, translationKey: o.translationKey }),
   equals: (a: FeedbackOption, b: FeedbackOption) => dequal(a, b),
 };
