@@ -217,9 +217,13 @@ function absent<T extends z.ZodType, F>(schema: T, fill: F): Absent<T, F> {
   return outer;
 }
 
-/** Optional: missing and null both read as null. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return absent(schema, null);
+const optionals = new WeakMap<z.ZodType, z.ZodType>();
+
+/** Optional: missing and null both read as null. One per schema: schemas never change once built. */
+export function optional<T extends z.ZodType>(schema: T): Absent<T, null> {
+  let made = optionals.get(schema) as Absent<T, null> | undefined;
+  if (!made) optionals.set(schema, (made = absent(schema, null)));
+  return made;
 }
 
 /** Missing or null read as the default. */
@@ -227,8 +231,11 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
   return absent(schema, fallback);
 }
 
-export const int = () => z.number().int();
-export const jsonMap = () => z.record(z.string(), z.unknown());
+// Shared by every field of their kind, built at the first model that needs them.
+let intSchema: z.ZodNumber | undefined;
+let jsonMapSchema: z.ZodRecord<z.ZodString, z.ZodUnknown> | undefined;
+export const int = () => (intSchema ??= z.number().int());
+export const jsonMap = () => (jsonMapSchema ??= z.record(z.string(), z.unknown()));
 
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
