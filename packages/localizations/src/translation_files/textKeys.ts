@@ -2,45 +2,45 @@ import type { LocalizationKey } from './AppLocalizations';
 
 // The text classes get one getter per key. The keys come from the first text file read, so no
 // separate key list ships beside the files (they all hold the same keys).
-type Read = (self: never, key: LocalizationKey) => string;
+//
+// The getters sit on one object under every text class's prototype, made in one step with all
+// the keys of a file, and each class reads through its own method. Defining some 500 getters one
+// by one on each class's prototype was a noticeable part of start-up; reading is no slower.
+const readText = Symbol('readText');
+type TextSet = { [readText](key: LocalizationKey): string };
 
 const knownKeys = new Set<string>();
-const readers: { prototype: object; read: Read }[] = [];
+const textClasses: object[] = [];
+let getters: object = Object.prototype;
 
-/**
- * Puts getters for `keys` on an object of their own, made in one step and put under the class's
- * prototype. Defining some 500 getters one by one on the prototype itself cost about seven times
- * as much at start, and reading through the extra link is no slower.
- */
-function addGetters(prototype: object, keys: readonly string[], read: Read): void {
-  if (!keys.length) return;
-  const getters: PropertyDescriptorMap = {};
-  for (const key of keys) {
-    getters[key] = {
-      get(this: never) {
-        return read(this, key as LocalizationKey);
-      },
-      enumerable: false,
-      configurable: false,
-    };
-  }
-  Object.setPrototypeOf(prototype, Object.create(Object.getPrototypeOf(prototype) as object | null, getters));
-}
-
-/** Gives `prototype` a getter per text key, for the keys known now and those read later. */
+/** Gives a base class's `prototype` a getter per text key, for the keys known now and those read later. */
 export function defineTextGetters<T extends object>(prototype: T, read: (self: T, key: LocalizationKey) => string): void {
-  readers.push({ prototype, read: read as Read });
-  addGetters(prototype, [...knownKeys], read as Read);
+  if (Object.getPrototypeOf(prototype) !== Object.prototype) throw new Error('Text getters go on a base class only');
+  Object.defineProperty(prototype, readText, {
+    value(this: T, key: LocalizationKey) {
+      return read(this, key);
+    },
+  });
+  Object.setPrototypeOf(prototype, getters);
+  textClasses.push(prototype);
 }
 
 export function addTextKeys(keys: Iterable<string>): void {
-  const added: string[] = [];
+  const added: PropertyDescriptorMap = {};
+  let any = false;
   for (const key of keys) {
     if (knownKeys.has(key)) continue;
     knownKeys.add(key);
-    added.push(key);
+    any = true;
+    added[key] = {
+      get(this: TextSet) {
+        return this[readText](key as LocalizationKey);
+      },
+    };
   }
-  for (const { prototype, read } of readers) addGetters(prototype, added, read);
+  if (!any) return;
+  getters = Object.create(getters, added) as object;
+  for (const prototype of textClasses) Object.setPrototypeOf(prototype, getters);
 }
 
 export function isLocalizationKey(key: string): key is LocalizationKey {
