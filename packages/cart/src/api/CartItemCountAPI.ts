@@ -4,9 +4,6 @@ import { z } from 'zod';
 const cartItemCountSchema = lazySchema(() => z.object({ quantity: z.number().int() }));
 
 export const CartItemCountResponse = {
-  get schema() {
-    return cartItemCountSchema();
-  },
   fromJson(json: unknown): { quantity: number } {
     return cartItemCountSchema().parse(json);
   },

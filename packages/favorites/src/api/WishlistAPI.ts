@@ -11,9 +11,6 @@ import { z } from 'zod';
 const favoriteItemCountSchema = lazySchema(() => z.object({ itemCount: z.number().int() }));
 
 export const FavoriteItemCountResponse = {
-  get schema() {
-    return favoriteItemCountSchema();
-  },
   fromJson(json: unknown): { itemCount: number } {
     return favoriteItemCountSchema().parse(json);
   },
