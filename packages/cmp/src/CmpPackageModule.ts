@@ -24,8 +24,10 @@ import {
   type PrioritySheetPresenter,
   type ServiceLocator,
   lateModule,
+  lateModules,
+  lateModulesArrived,
+  logger,
 } from '@quillmaret/core';
-import { presentAfterLateModules } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { CmpAPIClientImpl, CmpAPIClientToken } from './api/CmpAPIClient';
 import { CmpCubit, CmpCubitToken } from './cubit/CmpCubit';
@@ -46,12 +48,25 @@ import { OneTrustHelper } from './service/OneTrustHelper';
 // The consent sheet and its pages run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('cmp');
 
-/** The consent sheet once its screens are there; when they cannot load it is not shown now, and the next check shows it. */
-class LateCmpSheetPresenter implements PrioritySheetPresenter {
+/**
+ * The consent sheet once its screens are there. When they cannot load, it waits for the next load that
+ * succeeds (a page's retry, start-up's load after the first screen) and shows then; meanwhile the sheet
+ * manager counts it as open, so a later check does not stack a second one.
+ */
+export class LateCmpSheetPresenter implements PrioritySheetPresenter {
   constructor(private readonly locator: ServiceLocator) {}
 
   present<T>(kind: PriorityModalSheet): Promise<T | undefined> {
-    return presentAfterLateModules('The consent sheet', () => new (late().sheet().CmpSheetPresenter)(this.locator).present<T>(kind));
+    const show = () => new (late().sheet().CmpSheetPresenter)(this.locator).present<T>(kind);
+    const chunk = lateModules();
+    if (chunk.loaded()) return show();
+    return chunk
+      .load()
+      .catch((error: unknown) => {
+        logger.warn('The consent sheet waits for its screens, which could not be loaded', error);
+        return lateModulesArrived();
+      })
+      .then(show);
   }
 }
 

@@ -1,5 +1,5 @@
 import { chunkModule } from '../lazy/lazyModule';
-import { LateModulesNotLoadedError, lateModule, lateModules, resetLateModules, resolveLateModulesInPlace, setLateModules } from './lateModules';
+import { LateModulesNotLoadedError, lateModule, lateModules, lateModulesArrived, resetLateModules, resolveLateModulesInPlace, setLateModules } from './lateModules';
 
 const purchases = { PurchaseEntry: 'the purchases page' };
 
@@ -28,5 +28,19 @@ describe('the later screens’ chunk', () => {
     await expect(lateModules().load()).rejects.toThrow('offline');
     await lateModules().load();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('the arrival waits out a failed load and comes with the next one that succeeds, whoever starts it', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ purchases });
+    setLateModules(chunkModule(load));
+    const arrived = jest.fn();
+    void lateModulesArrived().then(arrived);
+    await expect(lateModules().load()).rejects.toThrow('offline');
+    await Promise.resolve();
+    expect(arrived).not.toHaveBeenCalled();
+    await lateModules().load();
+    await Promise.resolve();
+    expect(arrived).toHaveBeenCalledWith({ purchases });
+    await expect(lateModulesArrived()).resolves.toEqual({ purchases });
   });
 });

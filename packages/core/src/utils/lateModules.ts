@@ -35,8 +35,35 @@ export function lateModule<T>(name: string): () => T {
   };
 }
 
+let arrival = newArrival();
+
+function newArrival() {
+  let resolve!: (modules: LateModules) => void;
+  const promise = new Promise<LateModules>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 export function setLateModules(module: LazyModule<LateModules>): void {
-  chunk = module;
+  const { resolve } = arrival;
+  chunk = {
+    loaded: () => module.loaded(),
+    load: () =>
+      module.load().then((modules) => {
+        resolve(modules);
+        return modules;
+      }),
+  };
+  const now = module.loaded();
+  if (now !== undefined) resolve(now);
+}
+
+/**
+ * The chunk once any load of it has succeeded; it never fails. For what must show as soon as its
+ * screens can (the consent sheet), after a load that failed: a page's retry or a later start-up load.
+ */
+export function lateModulesArrived(): Promise<LateModules> {
+  const now = lateModules().loaded();
+  return now !== undefined ? Promise.resolve(now) : arrival.promise;
 }
 
 /** The chunk the pages wait for; with the test setup's in-place reading, one that is always there. */
@@ -52,4 +79,5 @@ export function resolveLateModulesInPlace(resolve: ((name: string) => unknown) |
 /** Tests: no chunk set. */
 export function resetLateModules(): void {
   chunk = notSet;
+  arrival = newArrival();
 }
