@@ -24,10 +24,8 @@ import {
   type PrioritySheetPresenter,
   type ServiceLocator,
   lateModule,
-  lateModules,
-  lateModulesArrived,
-  logger,
 } from '@quillmaret/core';
+import { presentAfterLateModules } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { CmpAPIClientImpl, CmpAPIClientToken } from './api/CmpAPIClient';
 import { CmpCubit, CmpCubitToken } from './cubit/CmpCubit';
@@ -57,16 +55,9 @@ export class LateCmpSheetPresenter implements PrioritySheetPresenter {
   constructor(private readonly locator: ServiceLocator) {}
 
   present<T>(kind: PriorityModalSheet): Promise<T | undefined> {
-    const show = () => new (late().sheet().CmpSheetPresenter)(this.locator).present<T>(kind);
-    const chunk = lateModules();
-    if (chunk.loaded()) return show();
-    return chunk
-      .load()
-      .catch((error: unknown) => {
-        logger.warn('The consent sheet waits for its screens, which could not be loaded', error);
-        return lateModulesArrived();
-      })
-      .then(show);
+    return presentAfterLateModules('The consent sheet', () => new (late().sheet().CmpSheetPresenter)(this.locator).present<T>(kind), {
+      waitForNextLoad: true,
+    });
   }
 }
 
