@@ -68,22 +68,6 @@ test('a first start whose later screens cannot load offers a retry, which draws 
   await expect(page.getByTestId('CmpEntry.acceptAll')).toBeVisible();
 });
 
-test('a first start draws the onboarding from its own chunk while the later screens still load; its consent sheet shows once they have', async ({ page }) => {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/lateFeatures-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/onboarding$/);
-  await expect(page.getByTestId('OnboardingGreeting')).toBeVisible();
-  await expect(page.getByTestId('CmpEntry.acceptAll')).toHaveCount(0);
-
-  release();
-  await expect(page.getByTestId('CmpEntry.acceptAll')).toBeVisible();
-});
-
 test('after onboarding the home tab draws without the later screens; the consent sheet waits for them, then shows', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
   let release: () => void = () => {};

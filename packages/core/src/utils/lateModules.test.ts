@@ -57,7 +57,7 @@ describe('a part in a chunk of its own', () => {
     setLateModules(later);
     setOwnLateChunk(['onboarding'], own);
     expect(lateModulesOf('onboarding')).toBe(own);
-    expect(lateModulesOf('purchases')).toBe(lateModules());
+    expect(lateModulesOf('purchases')).toBe(later);
     expect(() => lateModule('onboarding')()).toThrow(LateModulesNotLoadedError);
     await own.load();
     expect(lateModule('onboarding')()).toBe('onboarding');
