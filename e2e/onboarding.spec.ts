@@ -56,7 +56,7 @@ test('a first start in Germany walks through store, assortment and notifications
 
 test('a first start whose later screens cannot load offers a retry, which draws the onboarding and its consent sheet', async ({ page }) => {
   let failing = true;
-  await page.route('**/_expo/static/js/web/{lateFeatures,firstStartFeatures}-*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await page.route('**/_expo/static/js/web/lateFeatures-*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByText('Technischer Fehler')).toBeVisible();

@@ -120,32 +120,10 @@ function readMap(file) {
   return fs.existsSync(`${file}.map`) ? JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) : undefined;
 }
 
-/** One map holding only the given lines of `map`, in that order. */
-function pickLines(map, lineIndexes) {
-  const lines = decodeMappings(map.mappings);
-  return { ...map, mappings: encodeMappings(lineIndexes.map((i) => lines[i] ?? [])) };
-}
-
-/** The common modules `roots` need, directly or through other common modules. */
-function reachedFrom(roots, commonById) {
-  const seen = new Set();
-  const stack = roots.filter((id) => commonById.has(id));
-  while (stack.length) {
-    const id = stack.pop();
-    if (seen.has(id)) continue;
-    seen.add(id);
-    for (const dep of commonById.get(id).deps) if (commonById.has(dep) && !seen.has(dep)) stack.push(dep);
-  }
-  return seen;
-}
-
 /**
  * Folds `__common-*.js` into `appChunk-*.js` in the export at `dist`. Returns the new app chunk's name,
  * or undefined when there was no common chunk. Throws where folding would be unsafe: a script the page
  * loads before the app chunk that needs one of the common modules.
- *
- * A common module that only the app chunk's own later chunks need (two of them share it) goes into each
- * of those instead, so the app chunk does not carry it: a module defined twice keeps its first definition.
  */
 function foldCommonChunk(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -176,52 +154,15 @@ function foldCommonChunk(dist) {
     if (read(name).includes(app)) throw new Error(`${name} names the app chunk; only the entry may`);
   }
 
-  const commonMap = readMap(path.join(dir, common));
-  const commonLines = commonCode.replace(trailer, '').replace(/\n*$/, '').split('\n');
-  const lineId = commonLines.map((line) => modulesOf(line)[0]?.id);
-  const commonById = new Map(modulesOf(commonCode).map((m) => [m.id, m]));
-  const forApp = reachedFrom(modulesOf(appCode).flatMap((m) => m.deps), commonById);
-  // The later chunks the app chunk loads, each with the common modules only it (and its siblings) needs.
-  const later = [...new Set([...appCode.matchAll(/"paths":\{([^}]*)\}/g)].flatMap((m) => [...m[1].matchAll(/"([^"]+\.js)"/g)].map((u) => u[1])))]
-    .map((url) => ({ url, name: path.basename(url) }))
-    .filter(({ name }) => names.includes(name) && name !== app && name !== entry && name !== common);
-  const laterNames = new Set(later.map((l) => l.name));
-  const needs = new Map(later.map(({ name }) => [name, reachedFrom(modulesOf(read(name)).flatMap((m) => m.deps), commonById)]));
-  // Any other script that needs a common module (a chunk a later chunk loads) finds it in the app chunk.
-  for (const name of names.filter((n) => n.endsWith('.js') && ![entry, app, common].includes(n) && !laterNames.has(n))) {
-    for (const id of reachedFrom(modulesOf(read(name)).flatMap((m) => m.deps), commonById)) forApp.add(id);
-  }
-  // What no later chunk of the app chunk's needs stays with the app chunk, as before.
-  const movesLater = (id) => id !== undefined && !forApp.has(id) && [...needs.values()].some((need) => need.has(id));
-  const appLines = commonLines.map((_, i) => i).filter((i) => !movesLater(lineId[i]));
-
-  let appBody = appCode.replace(trailer, '');
-  for (const { url, name } of later) {
-    const own = commonLines.map((_, i) => i).filter((i) => movesLater(lineId[i]) && needs.get(name).has(lineId[i]));
-    if (!own.length) continue;
-    const code = read(name);
-    const prefix = own.map((i) => commonLines[i]).join('\n') + '\n';
-    const stem = code.replace(trailer, '');
-    const newName = `${name.replace(/-[0-9a-f]{32}\.js$/, '')}-${md5(prefix + stem)}.js`;
-    let out = prefix + stem;
-    const laterMap = readMap(path.join(dir, name));
-    if (laterMap && commonMap) {
-      fs.writeFileSync(path.join(dir, `${newName}.map`), JSON.stringify({ ...concatMaps(pickLines(commonMap, own), laterMap, own.length), file: newName }));
-      out += `\n//# sourceMappingURL=/_expo/static/js/web/${newName}.map`;
-    }
-    fs.writeFileSync(path.join(dir, newName), out);
-    fs.rmSync(path.join(dir, name));
-    fs.rmSync(path.join(dir, `${name}.map`), { force: true });
-    appBody = appBody.split(url).join(url.replace(name, newName));
-  }
-
-  const commonBody = appLines.map((i) => commonLines[i]).join('\n') + '\n';
+  const commonBody = commonCode.replace(trailer, '').replace(/\n*$/, '\n');
+  const appBody = appCode.replace(trailer, '');
   const body = commonBody + appBody;
   const newApp = `appChunk-${md5(body)}.js`;
   const appMap = readMap(path.join(dir, app));
+  const commonMap = readMap(path.join(dir, common));
   let code = body;
   if (appMap && commonMap) {
-    const map = { ...concatMaps(pickLines(commonMap, appLines), appMap, appLines.length), file: newApp };
+    const map = { ...concatMaps(commonMap, appMap, commonBody.split('\n').length - 1), file: newApp };
     fs.writeFileSync(path.join(dir, `${newApp}.map`), JSON.stringify(map));
     code += `\n//# sourceMappingURL=/_expo/static/js/web/${newApp}.map`;
   }

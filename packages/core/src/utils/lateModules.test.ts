@@ -1,5 +1,5 @@
 import { chunkModule } from '../lazy/lazyModule';
-import { LateModulesNotLoadedError, lateModule, lateModules, lateModulesArrived, lateModulesOf, resetLateModules, resolveLateModulesInPlace, setLateModules, setOwnLateChunk } from './lateModules';
+import { LateModulesNotLoadedError, lateModule, lateModules, lateModulesArrived, resetLateModules, resolveLateModulesInPlace, setLateModules } from './lateModules';
 
 const purchases = { PurchaseEntry: 'the purchases page' };
 
@@ -42,27 +42,5 @@ describe('the later screens’ chunk', () => {
     await Promise.resolve();
     expect(arrived).toHaveBeenCalledWith({ purchases });
     await expect(lateModulesArrived()).resolves.toEqual({ purchases });
-  });
-});
-
-describe('a part in a chunk of its own', () => {
-  beforeEach(() => {
-    resolveLateModulesInPlace(undefined);
-    resetLateModules();
-  });
-
-  test('is read from its own chunk, which its page waits for; the other parts still come with the later screens', async () => {
-    const later = chunkModule(async () => ({ purchases: 'purchases' }));
-    const own = chunkModule(async () => ({ onboarding: 'onboarding' }));
-    setLateModules(later);
-    setOwnLateChunk(['onboarding'], own);
-    expect(lateModulesOf('onboarding')).toBe(own);
-    expect(lateModulesOf('purchases')).toBe(later);
-    expect(() => lateModule('onboarding')()).toThrow(LateModulesNotLoadedError);
-    await own.load();
-    expect(lateModule('onboarding')()).toBe('onboarding');
-    // The later screens' chunk does not hold it, and is not loaded by reading it.
-    expect(later.loaded()).toBeUndefined();
-    expect(() => lateModule('purchases')()).toThrow(LateModulesNotLoadedError);
   });
 });

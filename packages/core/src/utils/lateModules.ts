@@ -26,28 +26,13 @@ export class LateModulesNotLoadedError extends Error {
   }
 }
 
-// Parts that come in a small chunk of their own (the onboarding's), so the page that shows them waits
-// for that chunk alone.
-const ownChunks = new Map<string, LazyModule<LateModules>>();
-
-/** The reader of one package's part; it throws until the chunk that holds it is loaded. */
+/** The reader of one package's part; it throws until the chunk is loaded. */
 export function lateModule<T>(name: string): () => T {
   return () => {
-    const part = (ownChunks.get(name) ?? chunk).loaded()?.[name] ?? resolveInPlace?.(name);
+    const part = chunk.loaded()?.[name] ?? resolveInPlace?.(name);
     if (part === undefined) throw new LateModulesNotLoadedError(name);
     return part as T;
   };
-}
-
-/** Puts the named parts in a chunk of their own instead of the later screens' one. */
-export function setOwnLateChunk(names: readonly string[], module: LazyModule<LateModules>): void {
-  for (const name of names) ownChunks.set(name, module);
-}
-
-/** The chunk a page drawing the named part waits for: the part's own, else the later screens' one. */
-export function lateModulesOf(name: string): LazyModule<LateModules> {
-  if (resolveInPlace) return inPlace;
-  return ownChunks.get(name) ?? chunk;
 }
 
 let arrival = newArrival();
@@ -94,6 +79,5 @@ export function resolveLateModulesInPlace(resolve: ((name: string) => unknown) |
 /** Tests: no chunk set. */
 export function resetLateModules(): void {
   chunk = notSet;
-  ownChunks.clear();
   arrival = newArrival();
 }

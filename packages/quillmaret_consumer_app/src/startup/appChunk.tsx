@@ -8,7 +8,6 @@ import {
   namedRoutes,
   OnboardingStateProviderToken,
   lateModules,
-  lateModulesOf,
   type RouteName,
 } from '@quillmaret/core';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
@@ -46,38 +45,25 @@ export type { RouteName };
 // Drawn by a start before the later screens' chunk is there: the home tab.
 const firstRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['HomefeedRoute']);
 
-// Drawn once the first-start chunk is there, without the later screens: the onboarding.
-const firstStartRoutes: ReadonlyMap<RouteName, string> = new Map<RouteName, string>([['OnboardingRoute', 'onboarding']]);
-
 /** The page of a route file: the route of that name from the screen's parameters. */
 export function NamedRoutePage({ route }: { route: RouteName }) {
   const page = <RoutePage route={namedRoutes[route]} />;
-  if (firstRoutes.has(route)) return page;
-  return <AfterLateModules part={firstStartRoutes.get(route)}>{page}</AfterLateModules>;
+  return firstRoutes.has(route) ? page : <AfterLateModules>{page}</AfterLateModules>;
 }
 
-/**
- * Any other page waits for the chunk with its screens (`part`'s own, else the later screens'): the
- * loading view, or the error with a retry.
- */
-export function AfterLateModules({ children, part }: { children: ReactNode; part?: string }) {
+/** Any other page waits for the later screens' chunk: the loading view, or the error with a retry. */
+export function AfterLateModules({ children }: { children: ReactNode }) {
   // A retry mounts the wait afresh: the chunk's loader tries a failed load again.
   const [attempt, setAttempt] = useState(0);
   return (
-    <LateModulesWait key={attempt} part={part} onRetry={() => setAttempt((n) => n + 1)}>
+    <LateModulesWait key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
       {children}
     </LateModulesWait>
   );
 }
 
-function LateModulesWait({ children, part, onRetry }: { children: ReactNode; part: string | undefined; onRetry: () => void }) {
-  const own = part === undefined ? undefined : lateModulesOf(part);
-  useEffect(() => {
-    // A page of a chunk of its own asks for the later screens too, without waiting: what shows over
-    // it (the consent sheet) needs them, and a load of them that failed is tried again with each retry.
-    if (own !== undefined && own !== lateModules()) lateModules().load().catch(() => {});
-  }, [own]);
-  const state = useLazyModule(own ?? lateModules());
+function LateModulesWait({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
+  const state = useLazyModule(lateModules());
   if (state === 'loading') return <LoadingView />;
   if (state !== 'failed') return children;
   return (

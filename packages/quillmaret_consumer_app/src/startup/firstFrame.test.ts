@@ -73,11 +73,11 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-test('our own code splits only into the app chunk and, inside it, the later screens and the first start’s', () => {
+test('our own code splits only into the app chunk and, inside it, the later screens', () => {
   // Metro moves what two chunks of our code share (core, texts, zod) into a common chunk that loads
-  // with the page, back into the first frame. The later screens' and the first start's chunks are
-  // imported only from inside the app chunk, so the export's last step folds that common chunk back
-  // into it; any other split would need the same. Libraries of their own may split, and so may plain data (a JSON file shares no code).
+  // with the page, back into the first frame. The later screens' chunk is imported only from inside the
+  // app chunk, so the export's last step folds that common chunk back into it; any other split would
+  // need the same. Libraries of their own may split, and so may plain data (a JSON file shares no code).
   const splits = readdirSync(packagesDir)
     .filter((name) => existsSync(path.join(packagesDir, name, 'src')))
     .flatMap((name) => sourceFiles(path.join(packagesDir, name, 'src')))
@@ -88,7 +88,6 @@ test('our own code splits only into the app chunk and, inside it, the later scre
         .map((spec) => `${path.relative(packagesDir, file)} → ${spec}`),
     );
   expect(splits.sort()).toEqual([
-    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lateFeaturesLoader.web.ts')} → ./firstStartFeatures`,
     `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lateFeaturesLoader.web.ts')} → ./lateFeatures`,
     `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lazyApp.ts')} → ./appChunk`,
   ]);

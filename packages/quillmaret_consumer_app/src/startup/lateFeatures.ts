@@ -1,7 +1,6 @@
 // The browser's later chunk: the screens a start does not show, by the name their package reads them
 // under (`lateModule('purchases')`). Loaded once the home feed's first screen is drawn, or at once on
 // any other start (the onboarding, a link); what it shares with the app chunk stays there (scripts/foldCommonChunk.js).
-// The onboarding's screens come in the first-start chunk instead (firstStartFeatures.ts).
 import * as developer from '../developer/late';
 import * as account from '@quillmaret/account/src/late';
 import * as accountDeletion from '@quillmaret/account_deletion/src/late';
@@ -23,6 +22,7 @@ import * as featureIntroduction from '@quillmaret/feature_introduction/src/late'
 import * as giftcards from '@quillmaret/giftcards/src/late';
 import * as inbox from '@quillmaret/inbox/src/late';
 import * as instoreFeed from '@quillmaret/instore_feed/src/late';
+import * as onboarding from '@quillmaret/onboarding/src/late';
 import * as personalData from '@quillmaret/personal_data/src/late';
 import * as personalShopping from '@quillmaret/personal_shopping/src/late';
 import * as purchases from '@quillmaret/purchases/src/late';
@@ -55,6 +55,7 @@ export const lateFeatures = {
   giftcards,
   inbox,
   instore_feed: instoreFeed,
+  onboarding,
   personal_data: personalData,
   personal_shopping: personalShopping,
   purchases,
