@@ -120,10 +120,32 @@ function readMap(file) {
   return fs.existsSync(`${file}.map`) ? JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) : undefined;
 }
 
+/** One map holding only the given lines of `map`, in that order. */
+function pickLines(map, lineIndexes) {
+  const lines = decodeMappings(map.mappings);
+  return { ...map, mappings: encodeMappings(lineIndexes.map((i) => lines[i] ?? [])) };
+}
+
+/** The common modules `roots` need, directly or through other common modules. */
+function reachedFrom(roots, commonById) {
+  const seen = new Set();
+  const stack = roots.filter((id) => commonById.has(id));
+  while (stack.length) {
+    const id = stack.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const dep of commonById.get(id).deps) if (commonById.has(dep) && !seen.has(dep)) stack.push(dep);
+  }
+  return seen;
+}
+
 /**
  * Folds `__common-*.js` into `appChunk-*.js` in the export at `dist`. Returns the new app chunk's name,
  * or undefined when there was no common chunk. Throws where folding would be unsafe: a script the page
  * loads before the app chunk that needs one of the common modules.
+ *
+ * A common module that only the app chunk's own later chunks need (two of them share it) goes into each
+ * of those instead, so the app chunk does not carry it: a module defined twice keeps its first definition.
  */
 function foldCommonChunk(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -154,15 +176,91 @@ function foldCommonChunk(dist) {
     if (read(name).includes(app)) throw new Error(`${name} names the app chunk; only the entry may`);
   }
 
-  const commonBody = commonCode.replace(trailer, '').replace(/\n*$/, '\n');
-  const appBody = appCode.replace(trailer, '');
+  const commonMap = readMap(path.join(dir, common));
+  const commonLines = commonCode.replace(trailer, '').replace(/\n*$/, '').split('\n');
+  const lineId = commonLines.map((line) => modulesOf(line)[0]?.id);
+  const commonById = new Map(modulesOf(commonCode).map((m) => [m.id, m]));
+  const forApp = reachedFrom(modulesOf(appCode).flatMap((m) => m.deps), commonById);
+  // The chunks below the app chunk: the ones it loads, the ones those load, and so on. A chunk is
+  // requested by code of a chunk that names it, so it loads after that one.
+  const chunkUrls = (code) => [...new Set([...code.matchAll(/"paths":\{([^}]*)\}/g)].flatMap((m) => [...m[1].matchAll(/"([^"]+\.js)"/g)].map((u) => u[1])))];
+  const codeOf = new Map();
+  const parents = new Map();
+  const below = [];
+  const queue = [app];
+  while (queue.length) {
+    const parent = queue.shift();
+    const code = parent === app ? appCode : read(parent);
+    codeOf.set(parent, code);
+    for (const url of chunkUrls(code)) {
+      const name = path.basename(url);
+      if (!names.includes(name) || [app, entry, common].includes(name)) continue;
+      if (!parents.has(name)) parents.set(name, new Map());
+      parents.get(name).set(parent, url);
+      if (!codeOf.has(name) && !queue.includes(name)) {
+        below.push(name);
+        queue.push(name);
+      }
+    }
+  }
+  const needs = new Map(below.map((name) => [name, reachedFrom(modulesOf(codeOf.get(name)).flatMap((m) => m.deps), commonById)]));
+  // Any other script that needs a common module finds it in the app chunk.
+  for (const name of names.filter((n) => n.endsWith('.js') && ![entry, app, common].includes(n) && !codeOf.has(n))) {
+    for (const id of reachedFrom(modulesOf(read(name)).flatMap((m) => m.deps), commonById)) forApp.add(id);
+  }
+  // A common module only chunks below need goes into each that needs it and is loaded by a chunk without
+  // it; one loaded only by chunks that need it finds it there. What nothing below needs stays in the app chunk.
+  const holds = (name, id) => needs.get(name).has(id) && [...parents.get(name).keys()].some((parent) => parent === app || !needs.get(parent).has(id));
+  const movesDown = (id) => id !== undefined && !forApp.has(id) && below.some((name) => needs.get(name).has(id));
+  const appLines = commonLines.map((_, i) => i).filter((i) => !movesDown(lineId[i]));
+
+  // New contents from the bottom up: a chunk's new name goes into every chunk that names it.
+  const renamed = new Map();
+  const withNewNames = (code) => {
+    let out = code;
+    for (const [name, newName] of renamed) out = out.split(`/${name}`).join(`/${newName}`);
+    return out;
+  };
+  // Children before the chunks that name them.
+  const order = [];
+  const visit = (name, trail) => {
+    if (order.includes(name)) return;
+    if (trail.includes(name)) throw new Error(`Chunks name each other in a loop: ${[...trail, name].join(' → ')}`);
+    for (const url of chunkUrls(codeOf.get(name))) {
+      const child = path.basename(url);
+      if (needs.has(child)) visit(child, [...trail, name]);
+    }
+    order.push(name);
+  };
+  below.forEach((name) => visit(name, []));
+  for (const name of order) {
+    const own = commonLines.map((_, i) => i).filter((i) => movesDown(lineId[i]) && holds(name, lineId[i]));
+    const code = codeOf.get(name);
+    const stem = withNewNames(code.replace(trailer, ''));
+    if (!own.length && stem === code.replace(trailer, '')) continue;
+    const prefix = own.length ? own.map((i) => commonLines[i]).join('\n') + '\n' : '';
+    const newName = `${name.replace(/-[0-9a-f]{32}\.js$/, '')}-${md5(prefix + stem)}.js`;
+    let out = prefix + stem;
+    const chunkMap = readMap(path.join(dir, name));
+    if (chunkMap) {
+      const map = own.length && commonMap ? concatMaps(pickLines(commonMap, own), chunkMap, own.length) : chunkMap;
+      fs.writeFileSync(path.join(dir, `${newName}.map`), JSON.stringify({ ...map, file: newName }));
+      out += `\n//# sourceMappingURL=/_expo/static/js/web/${newName}.map`;
+    }
+    fs.writeFileSync(path.join(dir, newName), out);
+    fs.rmSync(path.join(dir, name));
+    fs.rmSync(path.join(dir, `${name}.map`), { force: true });
+    renamed.set(name, newName);
+  }
+  const appBody = withNewNames(appCode.replace(trailer, ''));
+
+  const commonBody = appLines.map((i) => commonLines[i]).join('\n') + '\n';
   const body = commonBody + appBody;
   const newApp = `appChunk-${md5(body)}.js`;
   const appMap = readMap(path.join(dir, app));
-  const commonMap = readMap(path.join(dir, common));
   let code = body;
   if (appMap && commonMap) {
-    const map = { ...concatMaps(commonMap, appMap, commonBody.split('\n').length - 1), file: newApp };
+    const map = { ...concatMaps(pickLines(commonMap, appLines), appMap, appLines.length), file: newApp };
     fs.writeFileSync(path.join(dir, `${newApp}.map`), JSON.stringify(map));
     code += `\n//# sourceMappingURL=/_expo/static/js/web/${newApp}.map`;
   }

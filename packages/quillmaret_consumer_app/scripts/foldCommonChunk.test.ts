@@ -5,7 +5,7 @@ import path from 'node:path';
 const { foldCommonChunk } = require('./foldCommonChunk') as { foldCommonChunk: (dist: string) => string | undefined };
 
 const hash = (c: string) => c.repeat(32);
-const names = { runtime: `__expo-metro-runtime-${hash('1')}.js`, common: `__common-${hash('2')}.js`, app: `appChunk-${hash('3')}.js`, entry: `entry-${hash('4')}.js`, late: `lateFeatures-${hash('5')}.js`, texts: `de-${hash('6')}.js` };
+const names = { runtime: `__expo-metro-runtime-${hash('1')}.js`, common: `__common-${hash('2')}.js`, app: `appChunk-${hash('3')}.js`, entry: `entry-${hash('4')}.js`, late: `lateFeatures-${hash('5')}.js`, texts: `de-${hash('6')}.js`, first: `firstStartFeatures-${hash('7')}.js` };
 const url = (name: string) => `/_expo/static/js/web/${name}`;
 const map = (source: string, lines: number) => JSON.stringify({ version: 3, sources: [source], names: [], mappings: Array(lines).fill('AAAA').join(';') });
 
@@ -17,7 +17,7 @@ function exportWithCommonChunk(entryImports: Record<number, string> = { 30: name
   const files: Record<string, string> = {
     [names.runtime]: 'var __d=function(){};',
     [names.common]: `__d(function(g,r){},10,[]);\n__d(function(g,r){},11,[10]);\n//# sourceMappingURL=${url(names.common)}.map\n//# debugId=c`,
-    [names.app]: `__d(function(g,r){r(10)},30,[10],{"paths":{"40":"${url(names.late)}"}});\n//# sourceMappingURL=${url(names.app)}.map\n//# debugId=a`,
+    [names.app]: `__d(function(g,r){r(10)},30,{"0":10,"1":11,"paths":{"40":"${url(names.late)}"}});\n//# sourceMappingURL=${url(names.app)}.map\n//# debugId=a`,
     [names.late]: '__d(function(g,r){r(11)},40,[11]);',
     [names.texts]: '__d(function(g,r,i,a,m){m.exports={}},50,[]);',
     [names.entry]: `__d(function(g,r){},20,[],{"paths":${JSON.stringify(Object.fromEntries(Object.entries(entryImports).map(([id, n]) => [id, url(n)])))}});\n__r(20);\n//# sourceMappingURL=${url(names.entry)}.map`,
@@ -41,7 +41,7 @@ describe('the common chunk folded into the app chunk', () => {
     expect(files).not.toContain(names.entry);
     expect(app).toMatch(/^appChunk-[0-9a-f]{32}\.js$/);
     const code = readFileSync(path.join(web, app), 'utf8');
-    expect(code.split('\n').slice(0, 3).map((l) => l.match(/,(\d+),\[/)?.[1])).toEqual(['10', '11', '30']);
+    expect(code.split('\n').slice(0, 3).map((l) => l.match(/\},(\d+),[[{]/)?.[1])).toEqual(['10', '11', '30']);
     expect(code).toContain(`//# sourceMappingURL=${url(app)}.map`);
     expect(code).not.toContain('debugId');
     const entry = files.find((n) => /^entry-[0-9a-f]{32}\.js$/.test(n))!;
@@ -82,6 +82,51 @@ describe('the common chunk folded into the app chunk', () => {
     const before = readdirSync(web).sort();
     expect(foldCommonChunk(dist)).toBeUndefined();
     expect(readdirSync(web).sort()).toEqual(before);
+  });
+
+  test('a common module only later chunks need goes into each of them, under new names the app chunk names', () => {
+    const { dist, web } = exportWithCommonChunk();
+    writeFileSync(path.join(web, names.common), '__d(function(g,r){},10,[]);\n__d(function(g,r){},11,[10]);\n__d(function(g,r){r(10)},12,[10]);');
+    writeFileSync(path.join(web, `${names.common}.map`), JSON.stringify({ version: 3, sources: ['c10.ts', 'c11.ts', 'c12.ts'], names: [], mappings: 'AAAA;ACAA;ACAA' }));
+    writeFileSync(path.join(web, names.app), `__d(function(g,r){r(10)},30,{"0":10,"1":11,"paths":{"40":"${url(names.late)}","41":"${url(names.first)}"}});`);
+    writeFileSync(path.join(web, names.late), `__d(function(g,r){r(12)},40,[11,12]);\n//# sourceMappingURL=${url(names.late)}.map`);
+    writeFileSync(path.join(web, `${names.late}.map`), map('late.ts', 1));
+    writeFileSync(path.join(web, names.first), '__d(function(g,r){r(12)},41,[12]);');
+    const app = foldCommonChunk(dist)!;
+    const files = readdirSync(web);
+    const ids = (code: string) => code.split('\n').map((l) => l.match(/\},(\d+),[[{]/)?.[1]).filter(Boolean);
+    const appCode = readFileSync(path.join(web, app), 'utf8');
+    expect(ids(appCode)).toEqual(['10', '11', '30']);
+    const late = files.find((n) => /^lateFeatures-[0-9a-f]{32}\.js$/.test(n))!;
+    const first = files.find((n) => /^firstStartFeatures-[0-9a-f]{32}\.js$/.test(n))!;
+    expect([late, first]).not.toContain(names.late);
+    expect(files).not.toContain(names.first);
+    expect(ids(readFileSync(path.join(web, late), 'utf8'))).toEqual(['12', '40']);
+    expect(ids(readFileSync(path.join(web, first), 'utf8'))).toEqual(['12', '41']);
+    expect(appCode).toContain(url(late));
+    expect(appCode).toContain(url(first));
+    // Each map keeps its lines on their sources: the app chunk's common lines, the later chunk's own.
+    expect(JSON.parse(readFileSync(path.join(web, `${app}.map`), 'utf8'))).toMatchObject({ sources: ['c10.ts', 'c11.ts', 'c12.ts', 'app.ts'], mappings: 'AAAA;ACAA;AEAA' });
+    expect(JSON.parse(readFileSync(path.join(web, `${late}.map`), 'utf8'))).toMatchObject({ sources: ['c10.ts', 'c11.ts', 'c12.ts', 'late.ts'], mappings: 'AEAA;ACAA' });
+  });
+
+  test('a chunk the later chunk loads finds what they share in it, and gets what it alone needs; names follow up to the app chunk', () => {
+    const { dist, web } = exportWithCommonChunk();
+    const grand = `index-${hash('8')}.js`;
+    writeFileSync(path.join(web, names.common), '__d(function(g,r){},10,[]);\n__d(function(g,r){},11,[10]);\n__d(function(g,r){},12,[]);\n__d(function(g,r){},13,[]);');
+    writeFileSync(path.join(web, names.late), `__d(function(g,r){r(12)},40,{"0":11,"1":12,"paths":{"60":"${url(grand)}"}});`);
+    writeFileSync(path.join(web, grand), '__d(function(g,r){r(12)},60,[12,13]);');
+    const app = foldCommonChunk(dist)!;
+    const files = readdirSync(web);
+    const ids = (name: string) => readFileSync(path.join(web, name), 'utf8').split('\n').map((l) => l.match(/\},(\d+),[[{]/)?.[1]).filter(Boolean);
+    const late = files.find((n) => /^lateFeatures-[0-9a-f]{32}\.js$/.test(n))!;
+    const grandNow = files.find((n) => /^index-[0-9a-f]{32}\.js$/.test(n))!;
+    expect(ids(app)).toEqual(['10', '11', '30']);
+    expect(ids(late)).toEqual(['12', '40']);
+    expect(ids(grandNow)).toEqual(['13', '60']);
+    expect(files).not.toContain(grand);
+    expect(readFileSync(path.join(web, late), 'utf8')).toContain(url(grandNow));
+    expect(readFileSync(path.join(web, app), 'utf8')).toContain(url(late));
   });
 
   test.each([

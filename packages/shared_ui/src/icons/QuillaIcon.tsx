@@ -1,51 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { sharedUiArtwork } from './iconArtwork';
-import type { QuillaIconsInterface } from './QuillaIconsInterface';
+import { iconArtwork, iconSize, preserve, tintSvg, type QuillaIconProps } from './iconSource';
 
-export type IconFit = 'contain' | 'cover' | 'fill';
-
-const artworkByPackage = new Map<string, Record<string, string>>([['shared_ui', sharedUiArtwork]]);
-
-/** Lets a feature package supply the artwork of its own icon set. */
-export function registerIconArtwork(packageName: string, artwork: Record<string, string>): void {
-  artworkByPackage.set(packageName, { ...artworkByPackage.get(packageName), ...artwork });
-}
-
-export function iconArtwork(icon: QuillaIconsInterface): string | undefined {
-  return artworkByPackage.get(icon.packageName)?.[icon.assetPath];
-}
-
-/** Paints every coloured fill and stroke of the artwork in one colour. */
-export function tintSvg(xml: string, color: string): string {
-  return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`);
-}
-
-function aspectRatio(xml: string): number {
-  const m = /viewBox="([\d.\s-]+)"/.exec(xml);
-  const parts = m?.[1]?.trim().split(/\s+/).map(Number);
-  const w = parts?.[2];
-  const h = parts?.[3];
-  return w && h ? w / h : 1;
-}
-
-const preserve: Record<IconFit, string> = {
-  contain: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-  fill: 'none',
-};
-
-export interface QuillaIconProps {
-  icon: QuillaIconsInterface;
-  /** Tint of the whole icon; the artwork's own colours when absent. */
-  iconColor?: string;
-  width?: number;
-  height?: number;
-  fit?: IconFit;
-}
-
-const defaultSize = 24;
+export { iconArtwork, registerIconArtwork, tintSvg, type IconFit, type QuillaIconProps } from './iconSource';
 
 /** An SVG icon of an icon set, decorative for assistive technology. */
 export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: QuillaIconProps) {
@@ -54,10 +12,7 @@ export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: 
     if (!source) return undefined;
     return iconColor ? tintSvg(source, iconColor) : source;
   }, [source, iconColor]);
-
-  const ratio = source ? aspectRatio(source) : 1;
-  const w = width ?? (height != null ? height * ratio : defaultSize);
-  const h = height ?? (width != null ? width / ratio : defaultSize / ratio);
+  const { w, h } = iconSize(source, width, height);
 
   if (!xml) return <View style={{ width: w, height: h }} />;
   return (
