@@ -38,6 +38,14 @@ describe('reading the selections', () => {
     expect(http.calls).toEqual([{ method: 'GET', path: selectionsPath, options: { searchParams: { device_id: 'device-1' } } }]);
   });
 
+  test('callers that ask while the read is under way share it; each gets a list of its own', async () => {
+    const { repository, http } = setUp();
+    const [first, second] = await Promise.all([repository.getOrFetchUserBrandSelections(), repository.getOrFetchUserBrandSelections()]);
+    expect(http.calls).toHaveLength(1);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+  });
+
   test.each([['null', { female: null }], ['absent', {}]])('a list of the gender that is %s reads as none', async (_, brands) => {
     const { service, http } = setUp();
     http.on('GET', selectionsPath, () => ({ data: { brands } }));

@@ -29,6 +29,7 @@ interface Cache {
  */
 export class BrandsRepository {
   private cache: Cache | undefined;
+  private reading: { gender: Gender; selections: Promise<BrandSelection[]> } | undefined;
   private readonly selected = new Subject<Brand[]>();
   /** The selected brands after every change of the kept selections. */
   readonly stream: Observable<Brand[]> = this.selected.asObservable();
@@ -49,9 +50,20 @@ export class BrandsRepository {
   async getOrFetchUserBrandSelections(): Promise<BrandSelection[]> {
     const gender = this.gender.value;
     if (this.cache && this.cache.gender === gender) return [...this.cache.selections];
-    const selections = await this.fetchBrandsFromRemote(gender);
-    this.cache = { gender, selections };
-    return [...selections];
+    // Callers that ask while a read of the same gender is under way share it.
+    if (this.reading?.gender !== gender) {
+      const reading = { gender, selections: this.fetchBrandsFromRemote(gender) };
+      this.reading = reading;
+      reading.selections.then(
+        (selections) => {
+          if (this.reading === reading) this.cache = { gender, selections };
+        },
+        () => undefined,
+      ).finally(() => {
+        if (this.reading === reading) this.reading = undefined;
+      });
+    }
+    return [...(await this.reading.selections)];
   }
 
   private async fetchBrandsFromRemote(gender: Gender): Promise<BrandSelection[]> {
@@ -126,6 +138,8 @@ export class BrandsRepository {
     // Sorted before it is kept: a date that cannot be read fails here and the kept list stays.
     const sorted = Selections.sortByLastUpdated([...selections]);
     this.cache = { gender: this.gender.value, selections: sorted };
+    // A read still under way would bring back what this replaces.
+    this.reading = undefined;
     this.selected.next(Selections.toBrands(Selections.onlySelected(sorted)));
   }
 }

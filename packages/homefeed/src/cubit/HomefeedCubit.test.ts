@@ -176,6 +176,20 @@ test('a new state holder fetches once, though its listeners hear their current v
   expect(feedCalls(env.http)).toBe(3);
 });
 
+test.each([
+  ['has been read', false, 'Loaded'],
+  ['has failed', true, 'Error'],
+])('a new state holder asks for the favourite brands once the first feed answer %s', async (_case, offline, shown) => {
+  const env = setupLocator();
+  env.http.offline = offline;
+  const brands = di.get(FavoriteBrandsProviderToken) as FakeFavoriteBrands;
+  const states = watch(create());
+  expect(brands.fetches).toBe(0);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(states.at(-1)?.type).toBe(shown);
+  expect(brands.fetches).toBe(1);
+});
+
 test('a forced refresh inside the window fetches at once and drops the trailing fetch', async () => {
   const env = setupLocator();
   const cubit = create();

@@ -93,11 +93,14 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
         else feedLogger.error('Error receiving items ', event.error);
       }),
     );
-    deps.favoriteBrands.getOrFetchFavoriteBrands().catch((e: unknown) => {
-      feedLogger.error('Could not load the favourite brands', e);
-    });
     this.registering = false;
-    void this.loadData();
+    // The first screen waits for the feed's answer: the favourite brands are asked for once it has
+    // been read, so their answer is not read before it. Placements that show brands ask for them themselves.
+    void this.loadData().finally(() =>
+      deps.favoriteBrands.getOrFetchFavoriteBrands().catch((e: unknown) => {
+        feedLogger.error('Could not load the favourite brands', e);
+      }),
+    );
   }
 
   /** Reloads when the last load request is more than five whole minutes old. */
@@ -188,12 +191,13 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
       await this.fetch();
       return;
     }
+    let started: Promise<void> | undefined;
     const ran = KeyedThrottle.throttle(
       homefeedLoadingThrottleTag,
       loadWindowMs,
       () => {
         loadThrottle.wasLoadThrottled = false;
-        void this.fetch();
+        started = this.fetch();
       },
       () => {
         if (!loadThrottle.wasLoadThrottled) return;
@@ -202,6 +206,8 @@ export class HomefeedCubit extends Cubit<HomefeedState> {
       },
     );
     if (!ran) loadThrottle.wasLoadThrottled = true;
+    // A load run at once ends with its fetch; a throttled one at once.
+    await started;
   }
 
   /** Every fetch, also one the throttle starts, ends here: failures never escape unhandled. */

@@ -5,7 +5,7 @@ import { QuillaIcon } from './QuillaIcon.web';
 
 // The browser's form draws the artwork's own text; Jest renders its host elements as they are.
 function drawnArtwork(props: Parameters<typeof QuillaIcon>[0]): string {
-  const tree = render(<QuillaIcon {...props} />).toJSON() as { children: { props: { dangerouslySetInnerHTML: { __html: string } } }[] };
+  const tree = render(<QuillaIcon {...props} />).toJSON() as unknown as { children: { props: { dangerouslySetInnerHTML: { __html: string } } }[] };
   return tree.children[0]!.props.dangerouslySetInnerHTML.__html;
 }
 
