@@ -144,8 +144,9 @@ function reachedFrom(roots, commonById) {
  * or undefined when there was no common chunk. Throws where folding would be unsafe: a script the page
  * loads before the app chunk that needs one of the common modules.
  *
- * A common module that only the app chunk's own later chunks need (two of them share it) goes into each
- * of those instead, so the app chunk does not carry it: a module defined twice keeps its first definition.
+ * A common module that nothing in the app chunk needs, only chunks below it (the later chunk and the ones
+ * it loads), goes down into those instead, so the first load does not carry it: a module defined twice
+ * keeps its first definition.
  */
 function foldCommonChunk(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -195,8 +196,8 @@ function foldCommonChunk(dist) {
     for (const url of chunkUrls(code)) {
       const name = path.basename(url);
       if (!names.includes(name) || [app, entry, common].includes(name)) continue;
-      if (!parents.has(name)) parents.set(name, new Map());
-      parents.get(name).set(parent, url);
+      if (!parents.has(name)) parents.set(name, new Set());
+      parents.get(name).add(parent);
       if (!codeOf.has(name) && !queue.includes(name)) {
         below.push(name);
         queue.push(name);
@@ -210,7 +211,7 @@ function foldCommonChunk(dist) {
   }
   // A common module only chunks below need goes into each that needs it and is loaded by a chunk without
   // it; one loaded only by chunks that need it finds it there. What nothing below needs stays in the app chunk.
-  const holds = (name, id) => needs.get(name).has(id) && [...parents.get(name).keys()].some((parent) => parent === app || !needs.get(parent).has(id));
+  const holds = (name, id) => needs.get(name).has(id) && [...parents.get(name)].some((parent) => parent === app || !needs.get(parent).has(id));
   const movesDown = (id) => id !== undefined && !forApp.has(id) && below.some((name) => needs.get(name).has(id));
   const appLines = commonLines.map((_, i) => i).filter((i) => !movesDown(lineId[i]));
 

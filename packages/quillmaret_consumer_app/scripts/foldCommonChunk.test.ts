@@ -5,7 +5,7 @@ import path from 'node:path';
 const { foldCommonChunk } = require('./foldCommonChunk') as { foldCommonChunk: (dist: string) => string | undefined };
 
 const hash = (c: string) => c.repeat(32);
-const names = { runtime: `__expo-metro-runtime-${hash('1')}.js`, common: `__common-${hash('2')}.js`, app: `appChunk-${hash('3')}.js`, entry: `entry-${hash('4')}.js`, late: `lateFeatures-${hash('5')}.js`, texts: `de-${hash('6')}.js`, first: `firstStartFeatures-${hash('7')}.js` };
+const names = { runtime: `__expo-metro-runtime-${hash('1')}.js`, common: `__common-${hash('2')}.js`, app: `appChunk-${hash('3')}.js`, entry: `entry-${hash('4')}.js`, late: `lateFeatures-${hash('5')}.js`, texts: `de-${hash('6')}.js`, sibling: `index-${hash('7')}.js` };
 const url = (name: string) => `/_expo/static/js/web/${name}`;
 const map = (source: string, lines: number) => JSON.stringify({ version: 3, sources: [source], names: [], mappings: Array(lines).fill('AAAA').join(';') });
 
@@ -88,23 +88,23 @@ describe('the common chunk folded into the app chunk', () => {
     const { dist, web } = exportWithCommonChunk();
     writeFileSync(path.join(web, names.common), '__d(function(g,r){},10,[]);\n__d(function(g,r){},11,[10]);\n__d(function(g,r){r(10)},12,[10]);');
     writeFileSync(path.join(web, `${names.common}.map`), JSON.stringify({ version: 3, sources: ['c10.ts', 'c11.ts', 'c12.ts'], names: [], mappings: 'AAAA;ACAA;ACAA' }));
-    writeFileSync(path.join(web, names.app), `__d(function(g,r){r(10)},30,{"0":10,"1":11,"paths":{"40":"${url(names.late)}","41":"${url(names.first)}"}});`);
+    writeFileSync(path.join(web, names.app), `__d(function(g,r){r(10)},30,{"0":10,"1":11,"paths":{"40":"${url(names.late)}","41":"${url(names.sibling)}"}});`);
     writeFileSync(path.join(web, names.late), `__d(function(g,r){r(12)},40,[11,12]);\n//# sourceMappingURL=${url(names.late)}.map`);
     writeFileSync(path.join(web, `${names.late}.map`), map('late.ts', 1));
-    writeFileSync(path.join(web, names.first), '__d(function(g,r){r(12)},41,[12]);');
+    writeFileSync(path.join(web, names.sibling), '__d(function(g,r){r(12)},41,[12]);');
     const app = foldCommonChunk(dist)!;
     const files = readdirSync(web);
     const ids = (code: string) => code.split('\n').map((l) => l.match(/\},(\d+),[[{]/)?.[1]).filter(Boolean);
     const appCode = readFileSync(path.join(web, app), 'utf8');
     expect(ids(appCode)).toEqual(['10', '11', '30']);
     const late = files.find((n) => /^lateFeatures-[0-9a-f]{32}\.js$/.test(n))!;
-    const first = files.find((n) => /^firstStartFeatures-[0-9a-f]{32}\.js$/.test(n))!;
-    expect([late, first]).not.toContain(names.late);
-    expect(files).not.toContain(names.first);
+    const sibling = files.find((n) => /^index-[0-9a-f]{32}\.js$/.test(n))!;
+    expect([late, sibling]).not.toContain(names.late);
+    expect(files).not.toContain(names.sibling);
     expect(ids(readFileSync(path.join(web, late), 'utf8'))).toEqual(['12', '40']);
-    expect(ids(readFileSync(path.join(web, first), 'utf8'))).toEqual(['12', '41']);
+    expect(ids(readFileSync(path.join(web, sibling), 'utf8'))).toEqual(['12', '41']);
     expect(appCode).toContain(url(late));
-    expect(appCode).toContain(url(first));
+    expect(appCode).toContain(url(sibling));
     // Each map keeps its lines on their sources: the app chunk's common lines, the later chunk's own.
     expect(JSON.parse(readFileSync(path.join(web, `${app}.map`), 'utf8'))).toMatchObject({ sources: ['c10.ts', 'c11.ts', 'c12.ts', 'app.ts'], mappings: 'AAAA;ACAA;AEAA' });
     expect(JSON.parse(readFileSync(path.join(web, `${late}.map`), 'utf8'))).toMatchObject({ sources: ['c10.ts', 'c11.ts', 'c12.ts', 'late.ts'], mappings: 'AEAA;ACAA' });

@@ -19,7 +19,7 @@ export function tintSvg(xml: string, color: string): string {
   return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`);
 }
 
-export function aspectRatio(xml: string): number {
+function aspectRatio(xml: string): number {
   const m = /viewBox="([\d.\s-]+)"/.exec(xml);
   const parts = m?.[1]?.trim().split(/\s+/).map(Number);
   const w = parts?.[2];
