@@ -28,7 +28,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -72,6 +72,33 @@ export const MeasureContext = createContext<Measure>(measureInWindow);
  */
 export const HoldWhileFirstFadeContext = createContext(Platform.OS === 'web');
 
+type HeaderLook = { readonly color: number | null; readonly brightness: Brightness };
+
+/**
+ * The colour and brightness the banner's shown page gives the screen. Held outside the screen's state:
+ * the banner steps every few seconds, and as screen state each step drew the whole list again, which
+ * then measured every row.
+ */
+export class HeaderAppearance {
+  private look: HeaderLook = { color: null, brightness: 'dark' };
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): HeaderLook => this.look;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  set(color: number, brightness: Brightness): void {
+    if (this.look.color === color && this.look.brightness === brightness) return;
+    this.look = { color, brightness };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const noLookChanges = () => () => {};
+
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
   switch (entry.kind) {
@@ -93,7 +120,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   const usePageFocus = useContext(PageFocusContext);
   const measure = useContext(MeasureContext);
   const state = useCubitState<HomefeedState>(cubit, { buildWhen: (_, s) => s.type !== 'ShowModalBottomSheetWithCouponCodeState' });
-  const [header, setHeader] = useState<{ color: number | null; brightness: Brightness }>({ color: null, brightness: 'dark' });
+  const [header] = useState(() => new HeaderAppearance());
   const tracked = useRef(new Set<string>());
   // A tab left stays laid out in the browser: what it measures then was not seen.
   const shown = useRef(false);
@@ -128,9 +155,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
     }, [cubit, viewport]),
   );
 
-  const updateHeaderProperties = useCallback((color: number, brightness: Brightness) => {
-    setHeader((h) => (h.color === color && h.brightness === brightness ? h : { color, brightness }));
-  }, []);
+  const updateHeaderProperties = useCallback((color: number, brightness: Brightness) => header.set(color, brightness), [header]);
 
   useCubitListener<HomefeedState>(cubit, (s) => {
     if (s.type === 'ShowModalBottomSheetWithCouponCodeState') {
@@ -179,6 +204,15 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
       </View>
     </FeedSheetHost>
   );
+}
+
+/** The banner in the colours of its shown page; a step draws the banner again, not the list. */
+function HeaderBanner({
+  header,
+  ...props
+}: { header: HeaderAppearance } & Omit<ComponentProps<typeof CampBanner>, 'headerColor' | 'headerBrightness'>) {
+  const look = useSyncExternalStore(header.subscribe, header.get);
+  return <CampBanner headerColor={look.color} headerBrightness={look.brightness} {...props} />;
 }
 
 /** Pull-to-refresh state; the control itself must be a plain RefreshControl, which the list clones around itself. */
@@ -307,7 +341,7 @@ function LoadedFeed({
   viewport,
 }: {
   state: HomefeedLoaded;
-  header: { color: number | null; brightness: Brightness };
+  header: HeaderAppearance;
   onHeaderChanged: (color: number, brightness: Brightness) => void;
   trackVisibility: (fraction: number, report: PlacementReport | null) => void;
   onRefresh: () => Promise<void>;
@@ -316,7 +350,10 @@ function LoadedFeed({
   const nav = useFeedNavigator();
   const headers: readonly CampHeader[] = state.promotionalCommunication?.header ?? [];
   const firstStyle = headers[0]?.style;
-  const background = header.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
+  // Only phones draw the pull-to-refresh disc, in the banner's colour: in the browser a banner step
+  // leaves the list alone.
+  const look = useSyncExternalStore(Platform.OS === 'web' ? noLookChanges : header.subscribe, header.get);
+  const background = look.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
   // The list starts with the placements it is first given in place; only those inserted later fade in.
   const [shown] = useState(() => new Set(state.items.map(entryKey)));
@@ -354,7 +391,7 @@ function LoadedFeed({
     () => (
       <View>
         {headers.length > 0 ? (
-          <CampBanner headerColor={header.color} headerBrightness={header.brightness} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
+          <HeaderBanner header={header} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
         ) : null}
         <View style={styles.searchBar}>
           <SearchBar />

@@ -1,0 +1,42 @@
+import { di, KeyedDebounce } from '@quillmaret/core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { FakeHomefeedCubit, fixtureLoadedState, registerScreenServices, renderFeedScreen } from '../testing/screenHarness';
+import { CampBanner, campBannerPeriodMs } from './items/CampBanner';
+
+// Records what the banner is drawn with.
+jest.mock('./items/CampBanner', () => {
+  const actual = jest.requireActual<typeof import('./items/CampBanner')>('./items/CampBanner');
+  return { ...actual, CampBanner: jest.fn(actual.CampBanner) };
+});
+
+beforeEach(() => {
+  registerScreenServices();
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  KeyedDebounce.cancelAll();
+  await di.reset();
+});
+
+test('in the browser a banner step recolours the banner and leaves the list alone: no row is measured again', () => {
+  const browser = jest.replaceProperty(Platform, 'OS', 'web');
+  const { unmount } = renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+  try {
+    fireEvent(screen.getByTestId('campBanner.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    // The list's own follow-ups (the rest of the feed drawn after the first screen) come first.
+    act(() => jest.advanceTimersByTime(campBannerPeriodMs / 2));
+    const { measureItemLayout } = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+    const measured = jest.mocked(measureItemLayout).mock.calls.length;
+    expect(measured).toBeGreaterThan(0);
+
+    act(() => jest.advanceTimersByTime(campBannerPeriodMs / 2));
+    expect(jest.mocked(CampBanner).mock.lastCall?.[0]).toMatchObject({ headerColor: 0xfffbef4d });
+    expect(jest.mocked(measureItemLayout).mock.calls.length).toBe(measured);
+  } finally {
+    // Unmounted while the fake clock still runs its timers.
+    unmount();
+    browser.restore();
+  }
+});
