@@ -1,4 +1,4 @@
-import { usePathname, type ErrorBoundaryProps } from 'expo-router';
+import type { ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
@@ -13,6 +13,12 @@ prefetchApp();
 const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
 
 type Startup = { type: 'Starting' } | { type: 'Ready'; app: LoadedApp } | { type: 'Failed'; app: LoadedApp | undefined };
+
+/** The path the browser opened the app at, without a trailing slash. */
+function openedPath(): string {
+  const path = globalThis.location?.pathname ?? '/';
+  return path.replace(/\/+$/, '') || '/';
+}
 
 /** After the frame that shows the shell: the app's chunk does not compete with the first paint. */
 function afterFirstPaint(): Promise<void> {
@@ -33,9 +39,9 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
 export default function RootLayout() {
   const [startup, setStartup] = useState<Startup>({ type: 'Starting' });
   const [attempt, setAttempt] = useState(0);
-  const pathname = usePathname();
-  // Read once: the shell stands for the first location only.
-  const [shell] = useState(() => Platform.OS === 'web' && startsOnHomeTab(pathname));
+  // Read once, from the address the page opened: the shell stands for the first location only, and
+  // following the location would draw this layout again at every navigation.
+  const [shell] = useState(() => Platform.OS === 'web' && startsOnHomeTab(openedPath()));
 
   useEffect(() => {
     let mounted = true;

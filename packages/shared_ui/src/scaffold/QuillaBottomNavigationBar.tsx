@@ -201,11 +201,14 @@ interface BarRequest {
 const defaultRequest: BarRequest = { visible: true, tabIndex: undefined };
 let request: BarRequest = defaultRequest;
 let requestOwner: object | null = null;
+let requestOwnerShown: () => boolean = () => true;
 const requestListeners = new Set<() => void>();
 
 export const BottomBarRequests = {
-  set(owner: object, next: BarRequest): void {
+  /** `shown` tells whether the asking page is still the focused one. */
+  set(owner: object, next: BarRequest, shown: () => boolean = () => true): void {
     requestOwner = owner;
+    requestOwnerShown = shown;
     if (request.visible === next.visible && request.tabIndex === next.tabIndex) return;
     request = next;
     requestListeners.forEach((l) => l());
@@ -213,6 +216,7 @@ export const BottomBarRequests = {
   clear(owner: object): void {
     if (requestOwner !== owner) return;
     requestOwner = null;
+    requestOwnerShown = () => true;
     request = defaultRequest;
     requestListeners.forEach((l) => l());
   },
@@ -220,8 +224,12 @@ export const BottomBarRequests = {
     requestListeners.add(listener);
     return () => requestListeners.delete(listener);
   },
+  /**
+   * The focused page's request. A page a switch has just left keeps its request until its effects
+   * run; the bar drawn by the switch itself does without it.
+   */
   get current(): BarRequest {
-    return request;
+    return requestOwnerShown() ? request : defaultRequest;
   },
 };
 
@@ -315,7 +323,18 @@ function RouterTabBar(props: BottomTabBarProps) {
   useEffect(() => {
     if (!onHome) firstContentShown();
   }, [onHome]);
-  const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => BottomBarRequests.current);
+  // The page a switch shows names its tab once it is focused, a pass after the switch drew the bar:
+  // a request that changes nothing the bar draws keeps the drawn one, so the bar is not drawn twice.
+  // The shown tab is read from the binding, not this render: the request can come before the store
+  // sees this render's reader.
+  const drawn = useRef<BarRequest>(BottomBarRequests.current);
+  const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => {
+    const next = BottomBarRequests.current;
+    const prev = drawn.current;
+    const shown = TabShell.binding?.currentIndex();
+    if (next.visible === prev.visible && (next.tabIndex ?? shown) === (prev.tabIndex ?? shown)) return prev;
+    return (drawn.current = next);
+  });
   useBottomBarPresence(barRequest.visible);
   if (!barRequest.visible) return null;
   return <QuillaBottomNavigationBar tabIndex={barRequest.tabIndex} />;

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -108,6 +109,40 @@ describe('the tab layout with the scaffold bar', () => {
     expect(screen.getByText('Account root')).toBeTruthy();
     expect(drawn()).toEqual(['plain', 'plain', 'bold']);
     expect(mockArtworkRenders.length).toBe(before);
+  });
+
+  test('a switch draws the bar once, in both directions, also where the pages name their own tab', () => {
+    const draws: string[] = [];
+    const named = {
+      ...routes,
+      '(tabs)/_layout': () => (
+        <Tabs
+          tabBar={(props) => (
+            <Profiler id="bar" onRender={(_id, phase) => draws.push(phase)}>
+              {quillaTabBar(props)}
+            </Profiler>
+          )}
+          screenOptions={{ headerShown: false }}
+        />
+      ),
+      '(tabs)/categoryTree/index': () => <QuillaScaffold showBottomNavigationBar bodyBehindAppBar={false} tabIndex={1} body={<Text>Categories root</Text>} />,
+    };
+    renderRouter(named, { initialUrl: '/homeFeed' });
+    const loc = Localization.loc;
+    const selected = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected);
+    // Both tabs visited first, as a first visit mounts its page.
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationCategories }));
+    fireEvent.press(screen.getByRole('tab', { name: loc.bottomnavigationHome }));
+    for (const [name, shown, index] of [
+      [loc.bottomnavigationCategories, 'Categories root', 1],
+      [loc.bottomnavigationHome, 'Home root', 0],
+    ] as const) {
+      draws.length = 0;
+      fireEvent.press(screen.getByRole('tab', { name }));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(selected().indexOf(true)).toBe(index);
+      expect(draws).toEqual(['update']);
+    }
   });
 
   test('a switch keeps the tab stack, unless a country change marked the tab', () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { KeyboardAvoidingView } from '../keyboard/keyboardAware';
 import { QuillaColors } from '../theme/colors';
@@ -28,12 +29,13 @@ export interface QuillaScaffoldProps {
 // Inside the tab layout the bar is the layout's own; the focused page tells it whether to show and what to select.
 function TabBarRequest({ visible, tabIndex }: { visible: boolean; tabIndex: number | undefined }) {
   const focused = useIsFocused();
+  const navigation = useContext(NavigationContext);
   const owner = useRef({}).current;
   useEffect(() => {
     if (!focused) return;
-    BottomBarRequests.set(owner, { visible, tabIndex });
+    BottomBarRequests.set(owner, { visible, tabIndex }, () => navigation?.isFocused() ?? true);
     return () => BottomBarRequests.clear(owner);
-  }, [focused, visible, tabIndex, owner]);
+  }, [focused, visible, tabIndex, owner, navigation]);
   return null;
 }
 
