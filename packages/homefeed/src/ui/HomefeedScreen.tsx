@@ -1,4 +1,5 @@
 import {
+  Cubit,
   CurrencyConverterToken,
   di,
   firstContentShown,
@@ -15,6 +16,7 @@ import {
   trackEvent,
   useCubitListener,
   useCubitState,
+  useLazyCubit,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
@@ -28,7 +30,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -75,29 +77,23 @@ export const HoldWhileFirstFadeContext = createContext(Platform.OS === 'web');
 type HeaderLook = { readonly color: number | null; readonly brightness: Brightness };
 
 /**
- * The colour and brightness the banner's shown page gives the screen. Held outside the screen's state:
- * the banner steps every few seconds, and as screen state each step drew the whole list again, which
- * then measured every row.
+ * The colour and brightness the banner's shown page gives the screen. A state holder of its own, not
+ * the screen's state: the banner steps every few seconds, and as screen state each step drew the
+ * whole list again, which then measured every row.
  */
-export class HeaderAppearance {
-  private look: HeaderLook = { color: null, brightness: 'dark' };
-  private readonly listeners = new Set<() => void>();
-
-  readonly get = (): HeaderLook => this.look;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+export class HeaderAppearanceCubit extends Cubit<HeaderLook> {
+  constructor() {
+    super({ color: null, brightness: 'dark' });
+  }
 
   set(color: number, brightness: Brightness): void {
-    if (this.look.color === color && this.look.brightness === brightness) return;
-    this.look = { color, brightness };
-    this.listeners.forEach((l) => l());
+    this.emit({ color, brightness });
   }
 }
 
-const noLookChanges = () => () => {};
+// Only phones draw the pull-to-refresh disc, in the banner's colour: in the browser a banner step
+// leaves the list alone.
+const refreshDiscFollowsBanner = () => Platform.OS !== 'web';
 
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
@@ -120,7 +116,7 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
   const usePageFocus = useContext(PageFocusContext);
   const measure = useContext(MeasureContext);
   const state = useCubitState<HomefeedState>(cubit, { buildWhen: (_, s) => s.type !== 'ShowModalBottomSheetWithCouponCodeState' });
-  const [header] = useState(() => new HeaderAppearance());
+  const header = useLazyCubit(() => new HeaderAppearanceCubit());
   const tracked = useRef(new Set<string>());
   // A tab left stays laid out in the browser: what it measures then was not seen.
   const shown = useRef(false);
@@ -210,8 +206,8 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
 function HeaderBanner({
   header,
   ...props
-}: { header: HeaderAppearance } & Omit<ComponentProps<typeof CampBanner>, 'headerColor' | 'headerBrightness'>) {
-  const look = useSyncExternalStore(header.subscribe, header.get);
+}: { header: HeaderAppearanceCubit } & Omit<ComponentProps<typeof CampBanner>, 'headerColor' | 'headerBrightness'>) {
+  const look = useCubitState(header);
   return <CampBanner headerColor={look.color} headerBrightness={look.brightness} {...props} />;
 }
 
@@ -341,7 +337,7 @@ function LoadedFeed({
   viewport,
 }: {
   state: HomefeedLoaded;
-  header: HeaderAppearance;
+  header: HeaderAppearanceCubit;
   onHeaderChanged: (color: number, brightness: Brightness) => void;
   trackVisibility: (fraction: number, report: PlacementReport | null) => void;
   onRefresh: () => Promise<void>;
@@ -350,9 +346,7 @@ function LoadedFeed({
   const nav = useFeedNavigator();
   const headers: readonly CampHeader[] = state.promotionalCommunication?.header ?? [];
   const firstStyle = headers[0]?.style;
-  // Only phones draw the pull-to-refresh disc, in the banner's colour: in the browser a banner step
-  // leaves the list alone.
-  const look = useSyncExternalStore(Platform.OS === 'web' ? noLookChanges : header.subscribe, header.get);
+  const look = useCubitState(header, { buildWhen: refreshDiscFollowsBanner });
   const background = look.color ?? (firstStyle ? CampStyle.backgroundColorObject(firstStyle) : opaqueWhite);
   const { Provider } = viewport;
   // The list starts with the placements it is first given in place; only those inserted later fade in.
