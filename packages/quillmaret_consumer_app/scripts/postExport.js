@@ -1,15 +1,19 @@
 // What every browser export gets after Metro: the common chunk folded into the app chunk, the entry's
-// start calls moved into a script of their own, then the start scripts marked for eager compilation.
+// start calls moved into a script of their own, the start scripts marked for eager compilation, then
+// the app chunk preloaded by the page.
 const path = require('path');
 const { addCompileHints } = require('./compileHints');
 const { foldCommonChunk } = require('./foldCommonChunk');
+const { preloadAppChunk } = require('./preloadAppChunk');
 const { splitStartCalls } = require('./startScript');
 
 /** Returns the scripts marked for eager compilation. */
 function postExport(dist) {
   foldCommonChunk(dist);
   splitStartCalls(dist);
-  return addCompileHints(dist);
+  const hinted = addCompileHints(dist);
+  preloadAppChunk(dist);
+  return hinted;
 }
 
 module.exports = { postExport };

@@ -1,0 +1,41 @@
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const { preloadAppChunk } = require('./preloadAppChunk') as { preloadAppChunk: (dist: string) => string | undefined };
+
+const base = '/_expo/static/js/web/';
+const entry = `entry-${'4'.repeat(32)}.js`;
+const chunk = `appChunk-${'7'.repeat(32)}.js`;
+
+function exportWith(scripts: readonly string[], pages: Record<string, string> = { 'index.html': `<script src="${base}${entry}" defer></script>` }) {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'preload-'));
+  const web = path.join(dist, '_expo', 'static', 'js', 'web');
+  mkdirSync(web, { recursive: true });
+  for (const name of scripts) writeFileSync(path.join(web, name), '__d(function(){},0,[]);');
+  for (const [name, body] of Object.entries(pages)) writeFileSync(path.join(dist, name), `<html><head><title>Q</title></head><body>${body}</body></html>`);
+  return dist;
+}
+const page = (dist: string, name = 'index.html') => readFileSync(path.join(dist, name), 'utf8');
+
+describe('the app chunk preloaded by the page', () => {
+  test('the head asks for the chunk from the entry’s folder, once however often the step runs', () => {
+    const dist = exportWith([entry, chunk, `de-${'1'.repeat(32)}.js`]);
+    expect(preloadAppChunk(dist)).toBe(chunk);
+    preloadAppChunk(dist);
+    const html = page(dist);
+    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]);
+    expect(links).toEqual([`${base}${chunk}`]);
+    expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  test.each([
+    ['an export without an app chunk', [entry], undefined],
+    ['a page that does not load the entry', [entry, chunk], chunk],
+  ])('leaves the page as it is for %s', (_case, scripts, result) => {
+    const dist = exportWith(scripts, { 'index.html': '<p>static</p>' });
+    const before = page(dist);
+    expect(preloadAppChunk(dist)).toBe(result);
+    expect(page(dist)).toBe(before);
+  });
+});
