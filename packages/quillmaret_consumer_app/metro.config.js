@@ -82,6 +82,11 @@ const keyboardControllerRoots = [nodeModule('react-native-keyboard-controller', 
 // FlashList's CommonJS build brings its own copy of tslib; the app's (a newer 2.x) serves it as well.
 const flashListModules = nodeModule('@shopify', 'flash-list', '');
 
+// The browser build's `react-native` is react-native-web read export by export (metro/reactNativeWebLazy.js):
+// its index runs every component module it exports, and the CommonJS libraries keep them all.
+const reactNativeWebIndex = nodeModule('react-native-web', 'dist', 'index.js');
+const reactNativeWebLazy = path.join(__dirname, 'metro', 'reactNativeWebLazy.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -109,6 +114,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodJsonSchema.js') };
   }
   if (platform === 'web' && (file.includes(gestureHandlerLegacyWeb) || file.includes(hammerjs))) return { type: 'empty' };
+  if (platform === 'web' && file.endsWith(reactNativeWebIndex)) return { type: 'sourceFile', filePath: reactNativeWebLazy };
   return resolution;
 };
 
