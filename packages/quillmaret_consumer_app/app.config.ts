@@ -417,7 +417,8 @@ const appConfig = (config: ConfigContext['config'], type: BuildType): ExpoConfig
     locales: Object.fromEntries(appLanguages.map((language) => [language, { ios: permissionTexts[language] }])),
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-router',
+      // The app has a route list of its own (developer builds only); the router's would be drawn at start.
+      ['expo-router', { sitemap: false }],
       ['expo-calendar', { calendarPermission: false, remindersPermission: false }],
       [
         'expo-camera',

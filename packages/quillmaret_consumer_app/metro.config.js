@@ -48,8 +48,17 @@ if (process.env.NODE_ENV === 'production') {
   const alwaysEager = new Set(['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native']);
   const workspace = path.resolve(__dirname, '..') + path.sep;
   const nodeModules = `${path.sep}node_modules${path.sep}`;
+  // The router's export list requires every module it re-exports (its sitemap, error and not-found
+  // views, the preview links, themes, …), and its root its fallback views; each reaches the side-effect
+  // files, so each ran as the router loaded. Inlined, such a module runs when it is first used.
+  const routerExports = nodeModule('expo-router', 'build', 'exports.js');
+  const routerRoot = nodeModule('expo-router', 'build', 'ExpoRoot.js');
   worker.applyImportSupport = (ast, args) => {
-    const ours = args.filename.startsWith(workspace) && !args.filename.includes(nodeModules);
+    if (args.options.inlineRequires && args.options.platform === 'web' && args.filename.endsWith(routerRoot)) {
+      const nonInlinedRequires = (args.options.nonInlinedRequires ?? []).filter((name) => !name.startsWith('./views/'));
+      return applyImportSupport(ast, { ...args, options: { ...args.options, nonInlinedRequires } });
+    }
+    const ours = (args.filename.startsWith(workspace) && !args.filename.includes(nodeModules)) || args.filename.endsWith(routerExports);
     if (!ours || !args.options.inlineRequires || args.options.platform !== 'web') return applyImportSupport(ast, args);
     const nonInlinedRequires = (args.options.nonInlinedRequires ?? []).filter((name) => alwaysEager.has(name));
     return applyImportSupport(ast, { ...args, options: { ...args.options, nonInlinedRequires } });
