@@ -3,7 +3,9 @@
 // Every start runs the app chunk, but the page first learns of it when the entry's code asks for it,
 // after the entry has been compiled and has drawn the shell. A preload in the page's head starts the
 // download at once, so the chunk is compiled on a background thread while the main thread runs the
-// entry; the script the entry adds later is served from that preload.
+// entry; the script the entry adds later is served from that preload. It is fetched at low priority,
+// as the deferred entry is: at high priority it took a slow connection's bandwidth from the entry and
+// held back the shell's first frame.
 const fs = require('fs');
 const path = require('path');
 
@@ -21,7 +23,7 @@ function preloadAppChunk(dist) {
     // The chunk is named after the entry's own folder, so it takes the same base.
     const entry = /<script[^>]*\ssrc="([^"]*)entry-[0-9a-f]+\.js"/.exec(page);
     if (!entry || page.includes(`${chunk}"`) || !page.includes('</head>')) continue;
-    const link = `<link rel="preload" href="${entry[1]}${chunk}" as="script" />`;
+    const link = `<link rel="preload" href="${entry[1]}${chunk}" as="script" fetchpriority="low" />`;
     fs.writeFileSync(file, page.replace('</head>', `  ${link}\n  </head>`));
   }
   return chunk;

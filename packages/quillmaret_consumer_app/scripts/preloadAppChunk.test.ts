@@ -19,12 +19,12 @@ function exportWith(scripts: readonly string[], pages: Record<string, string> = 
 const page = (dist: string, name = 'index.html') => readFileSync(path.join(dist, name), 'utf8');
 
 describe('the app chunk preloaded by the page', () => {
-  test('the head asks for the chunk from the entry’s folder, once however often the step runs', () => {
+  test('the head asks for the chunk from the entry’s folder at low priority, once however often the step runs', () => {
     const dist = exportWith([entry, chunk, `de-${'1'.repeat(32)}.js`]);
     expect(preloadAppChunk(dist)).toBe(chunk);
     preloadAppChunk(dist);
     const html = page(dist);
-    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]);
+    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low" \/>/g)].map((m) => m[1]);
     expect(links).toEqual([`${base}${chunk}`]);
     expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
   });
