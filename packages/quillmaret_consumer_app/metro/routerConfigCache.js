@@ -67,4 +67,3 @@ function routerConfigCachePlugin(api) {
 }
 
 module.exports = routerConfigCachePlugin;
-module.exports.routerFile = target;
