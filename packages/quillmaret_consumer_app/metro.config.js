@@ -95,6 +95,8 @@ const flashListModules = nodeModule('@shopify', 'flash-list', '');
 // its index runs every component module it exports, and the CommonJS libraries keep them all.
 const reactNativeWebIndex = nodeModule('react-native-web', 'dist', 'index.js');
 const reactNativeWebLazy = path.join(__dirname, 'metro', 'reactNativeWebLazy.js');
+// Its Animated object without the two lists, which come with the later chunk (metro/reactNativeWebAnimated.js).
+const reactNativeWebAnimated = nodeModule('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -124,6 +126,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && (file.includes(gestureHandlerLegacyWeb) || file.includes(hammerjs))) return { type: 'empty' };
   if (platform === 'web' && file.endsWith(reactNativeWebIndex)) return { type: 'sourceFile', filePath: reactNativeWebLazy };
+  if (platform === 'web' && file.endsWith(reactNativeWebAnimated)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reactNativeWebAnimated.js') };
+  }
   return resolution;
 };
 

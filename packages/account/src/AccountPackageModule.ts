@@ -24,14 +24,14 @@ import { createElement } from 'react';
 import { AccountAPIClientToken, AccountCubitToken, AccountRepositoryToken, cachedMenuItemsKeyPrefix } from './accountTokens';
 import { MenuIconStoreToken } from './ui/menuIcons';
 
-// The account tab's code (models, client, state holder, screens) runs when the tab first needs it, not at start;
-// its screens come from the later screens' chunk.
-const api = () => require('./api/AccountAPIClient') as typeof import('./api/AccountAPIClient');
-const cubit = () => require('./cubit/AccountCubit') as typeof import('./cubit/AccountCubit');
-const repository = () => require('./data/AccountRepository') as typeof import('./data/AccountRepository');
+// The account tab's code (models, client, state holder, icon store, screens) comes from the later screens'
+// chunk and runs when the tab first needs it: only the tab asks for any of it.
 const late = lateModule<typeof import('./late')>('account');
+const api = () => late().accountApiClient();
+const cubit = () => late().accountCubit();
+const repository = () => late().accountRepository();
 const routeEntry = () => late().accountRouteEntry();
-const iconFileStore = () => require('./ui/MenuIconFileStore') as typeof import('./ui/MenuIconFileStore');
+const iconFileStore = () => late().menuIconFileStore();
 
 // Until a login exists the tab shows the logged-out menu.
 const loggedOutForGood = {

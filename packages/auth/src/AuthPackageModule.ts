@@ -40,7 +40,6 @@ import {
   LoginCredentialsStorageStorage,
 } from './biometrics/BiometricsStorage';
 import { createPlatformLocalAuthentication } from './biometrics/platformLocalAuthentication';
-import { LoginCubit } from './cubit/LoginCubit';
 import { IsFieldObscureCubit } from './cubit/IsFieldObscureCubit';
 import { LoginPagesCubit } from './cubit/LoginPagesCubit';
 import { LoginRepository } from './data/LoginRepository';
@@ -81,6 +80,8 @@ import {
 // The login sheet's pages run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('auth');
 const loadLoginSheetPage = () => late().loginSheetPage();
+// The login form's state holder: only the sheet's page asks for it.
+const loginCubit = () => late().loginCubit();
 
 const onboardingFlagKey = 'hasAlreadySeenOnboarding';
 
@@ -172,7 +173,7 @@ export const AuthPackageModule: PackageModule = {
     locator.registerFactoryParam(
       LoginCubitToken,
       ({ localizations, redirect }: LoginCubitParams) =>
-        new LoginCubit({
+        new (loginCubit().LoginCubit)({
           biometrics: locator.get(BiometricsAuthRepositoryInterfaceToken),
           biometricState: locator.get(BiometricStateProviderToken),
           repository: locator.get(LoginRepositoryInterfaceToken),

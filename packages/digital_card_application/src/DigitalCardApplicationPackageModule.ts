@@ -16,20 +16,13 @@ import {
   lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
-import { ActivateCardCubit } from './activation/ActivateCardCubit';
-import { ActivateCardRepository } from './activation/ActivateCardRepository';
 import { DigitalCardApiClient, DigitalCardApiClientToken } from './api/DigitalCardApiClient';
 import { DcaLegitimationStatusService } from './data/DcaLegitimationStatusService';
 import { dcaTokens } from './dcaTokens';
-import { DcaLegitimationCubit } from './legitimation/DcaLegitimationCubit';
-import { DcaLegitimationRepository } from './legitimation/DcaLegitimationRepository';
 import { legitimationHostList } from './legitimation/legitimationAddress';
-import { RequestCardCubit } from './request/RequestCardCubit';
-import { RequestCardRepository } from './request/RequestCardRepository';
-import { ResetPinBottomSheetCubit } from './reset/ResetPinBottomSheetCubit';
-import { ResetPinCubit } from './reset/ResetPinCubit';
 
-// The card application screens run when first shown, from the later screens' chunk.
+// The card application screens, their state holders and repositories run when first shown, from the later
+// screens' chunk: only those screens ask for them.
 const late = lateModule<typeof import('./late')>('digital_card_application');
 const loadDcaLegitimationPage = () => late().dcaLegitimationPage();
 const loadDcaLegitimationWebviewRouteEntry = () => late().dcaLegitimationWebviewRouteEntry();
@@ -57,21 +50,21 @@ export class DigitalCardApplicationPackageModule implements PackageModule {
     locator.registerLazySingleton(DigitalCardApiClientToken, () => new DigitalCardApiClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(
       dcaTokens.RequestCardRepository,
-      () => new RequestCardRepository(locator.get(DigitalCardApiClientToken), locator.get(ConfigProviderToken), locator.get(BaseUrlProviderToken)),
+      () => new (late().requestCardRepository().RequestCardRepository)(locator.get(DigitalCardApiClientToken), locator.get(ConfigProviderToken), locator.get(BaseUrlProviderToken)),
     );
-    locator.registerFactoryParam(dcaTokens.ResetPinBottomSheetCubit, (expiry) => new ResetPinBottomSheetCubit(expiry));
+    locator.registerFactoryParam(dcaTokens.ResetPinBottomSheetCubit, (expiry) => new (late().resetPinBottomSheetCubit().ResetPinBottomSheetCubit)(expiry));
     locator.registerLazySingleton(
       dcaTokens.ActivateCardRepository,
-      () => new ActivateCardRepository(locator.get(CardServiceProviderToken), locator.get(DigitalCardApiClientToken)),
+      () => new (late().activateCardRepository().ActivateCardRepository)(locator.get(CardServiceProviderToken), locator.get(DigitalCardApiClientToken)),
     );
-    locator.registerLazySingleton(dcaTokens.DcaLegitimationRepository, () => new DcaLegitimationRepository(locator.get(DigitalCardApiClientToken)));
+    locator.registerLazySingleton(dcaTokens.DcaLegitimationRepository, () => new (late().dcaLegitimationRepository().DcaLegitimationRepository)(locator.get(DigitalCardApiClientToken)));
     locator.registerLazySingleton(
       DcaLegitimationStatusProviderToken,
       () => new DcaLegitimationStatusService(locator.get(DigitalCardApiClientToken), locator.get(LoginStateProviderToken)),
     );
-    locator.registerFactoryParam(dcaTokens.RequestCardCubit, () => new RequestCardCubit(locator.get(dcaTokens.RequestCardRepository)));
-    locator.registerFactoryParam(dcaTokens.ResetPinCubit, (token) => new ResetPinCubit(locator.get(dcaTokens.ActivateCardRepository), token));
-    locator.registerFactory(dcaTokens.ActivateCardCubit, () => new ActivateCardCubit(locator.get(dcaTokens.ActivateCardRepository)));
-    locator.registerFactory(dcaTokens.DcaLegitimationCubit, () => new DcaLegitimationCubit(locator.get(dcaTokens.DcaLegitimationRepository)));
+    locator.registerFactoryParam(dcaTokens.RequestCardCubit, () => new (late().requestCardCubit().RequestCardCubit)(locator.get(dcaTokens.RequestCardRepository)));
+    locator.registerFactoryParam(dcaTokens.ResetPinCubit, (token) => new (late().resetPinCubit().ResetPinCubit)(locator.get(dcaTokens.ActivateCardRepository), token));
+    locator.registerFactory(dcaTokens.ActivateCardCubit, () => new (late().activateCardCubit().ActivateCardCubit)(locator.get(dcaTokens.ActivateCardRepository)));
+    locator.registerFactory(dcaTokens.DcaLegitimationCubit, () => new (late().dcaLegitimationCubit().DcaLegitimationCubit)(locator.get(dcaTokens.DcaLegitimationRepository)));
   }
 }

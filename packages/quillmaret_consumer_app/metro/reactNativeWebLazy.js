@@ -22,6 +22,26 @@ function lazy(name, load) {
   });
 }
 
+// Exports only the later screens read (the lists, the text input, the touchables, switch, modal and
+// the like): their modules come with the later chunk, which hands them over when it arrives
+// (reactNativeWebLate.js), so the first load does not carry them. Read before that, they throw: a
+// module of the first load must not use them (reactNativeWebLazy.test.ts checks the built export).
+const arrived = require('./reactNativeWebLateExports');
+
+function later(name) {
+  Object.defineProperty(exports, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const load = arrived.loaders[name];
+      if (!load) throw new Error(`react-native's ${name} comes with the later screens' chunk, which has not arrived`);
+      const value = load().default;
+      Object.defineProperty(exports, name, { value, enumerable: true });
+      return value;
+    },
+  });
+}
+
 lazy('unstable_createElement', () => require('react-native-web/dist/exports/createElement'));
 lazy('findNodeHandle', () => require('react-native-web/dist/exports/findNodeHandle'));
 lazy('processColor', () => require('react-native-web/dist/exports/processColor'));
@@ -29,7 +49,7 @@ lazy('render', () => require('react-native-web/dist/exports/render'));
 lazy('unmountComponentAtNode', () => require('react-native-web/dist/exports/unmountComponentAtNode'));
 lazy('NativeModules', () => require('react-native-web/dist/exports/NativeModules'));
 lazy('AccessibilityInfo', () => require('react-native-web/dist/exports/AccessibilityInfo'));
-lazy('Alert', () => require('react-native-web/dist/exports/Alert'));
+later('Alert');
 lazy('Animated', () => require('react-native-web/dist/exports/Animated'));
 lazy('Appearance', () => require('react-native-web/dist/exports/Appearance'));
 lazy('AppRegistry', () => require('react-native-web/dist/exports/AppRegistry'));
@@ -42,45 +62,45 @@ lazy('Easing', () => require('react-native-web/dist/exports/Easing'));
 lazy('I18nManager', () => require('react-native-web/dist/exports/I18nManager'));
 lazy('Keyboard', () => require('react-native-web/dist/exports/Keyboard'));
 lazy('InteractionManager', () => require('react-native-web/dist/exports/InteractionManager'));
-lazy('LayoutAnimation', () => require('react-native-web/dist/exports/LayoutAnimation'));
+later('LayoutAnimation');
 lazy('Linking', () => require('react-native-web/dist/exports/Linking'));
 lazy('NativeEventEmitter', () => require('react-native-web/dist/exports/NativeEventEmitter'));
-lazy('PanResponder', () => require('react-native-web/dist/exports/PanResponder'));
+later('PanResponder');
 lazy('PixelRatio', () => require('react-native-web/dist/exports/PixelRatio'));
 lazy('Platform', () => require('react-native-web/dist/exports/Platform'));
-lazy('Share', () => require('react-native-web/dist/exports/Share'));
+later('Share');
 lazy('StyleSheet', () => require('react-native-web/dist/exports/StyleSheet'));
 lazy('UIManager', () => require('react-native-web/dist/exports/UIManager'));
-lazy('Vibration', () => require('react-native-web/dist/exports/Vibration'));
+later('Vibration');
 lazy('ActivityIndicator', () => require('react-native-web/dist/exports/ActivityIndicator'));
-lazy('Button', () => require('react-native-web/dist/exports/Button'));
-lazy('CheckBox', () => require('react-native-web/dist/exports/CheckBox'));
-lazy('FlatList', () => require('react-native-web/dist/exports/FlatList'));
+later('Button');
+later('CheckBox');
+later('FlatList');
 lazy('Image', () => require('react-native-web/dist/exports/Image'));
 lazy('ImageBackground', () => require('react-native-web/dist/exports/ImageBackground'));
-lazy('InputAccessoryView', () => require('react-native-web/dist/exports/InputAccessoryView'));
+later('InputAccessoryView');
 lazy('KeyboardAvoidingView', () => require('react-native-web/dist/exports/KeyboardAvoidingView'));
-lazy('Modal', () => require('react-native-web/dist/exports/Modal'));
-lazy('Picker', () => require('react-native-web/dist/exports/Picker'));
+later('Modal');
+later('Picker');
 lazy('Pressable', () => require('react-native-web/dist/exports/Pressable'));
-lazy('ProgressBar', () => require('react-native-web/dist/exports/ProgressBar'));
+later('ProgressBar');
 lazy('RefreshControl', () => require('react-native-web/dist/exports/RefreshControl'));
 lazy('SafeAreaView', () => require('react-native-web/dist/exports/SafeAreaView'));
 lazy('ScrollView', () => require('react-native-web/dist/exports/ScrollView'));
-lazy('SectionList', () => require('react-native-web/dist/exports/SectionList'));
+later('SectionList');
 lazy('StatusBar', () => require('react-native-web/dist/exports/StatusBar'));
-lazy('Switch', () => require('react-native-web/dist/exports/Switch'));
+later('Switch');
 lazy('Text', () => require('react-native-web/dist/exports/Text'));
 lazy('TextInput', () => require('react-native-web/dist/exports/TextInput'));
-lazy('Touchable', () => require('react-native-web/dist/exports/Touchable'));
-lazy('TouchableHighlight', () => require('react-native-web/dist/exports/TouchableHighlight'));
-lazy('TouchableNativeFeedback', () => require('react-native-web/dist/exports/TouchableNativeFeedback'));
-lazy('TouchableOpacity', () => require('react-native-web/dist/exports/TouchableOpacity'));
-lazy('TouchableWithoutFeedback', () => require('react-native-web/dist/exports/TouchableWithoutFeedback'));
+later('Touchable');
+later('TouchableHighlight');
+later('TouchableNativeFeedback');
+later('TouchableOpacity');
+later('TouchableWithoutFeedback');
 lazy('View', () => require('react-native-web/dist/exports/View'));
-lazy('VirtualizedList', () => require('react-native-web/dist/exports/VirtualizedList'));
-lazy('YellowBox', () => require('react-native-web/dist/exports/YellowBox'));
-lazy('LogBox', () => require('react-native-web/dist/exports/LogBox'));
+later('VirtualizedList');
+later('YellowBox');
+later('LogBox');
 lazy('DeviceEventEmitter', () => require('react-native-web/dist/exports/DeviceEventEmitter'));
 lazy('useColorScheme', () => require('react-native-web/dist/exports/useColorScheme'));
 lazy('useLocaleContext', () => require('react-native-web/dist/exports/useLocaleContext'));

@@ -1,7 +1,9 @@
 // What every browser export gets after Metro: the common chunk folded into the app chunk, the entry's
 // start calls moved into a script of their own, the start scripts marked for eager compilation, then
-// the app chunk preloaded by the page.
+// the app chunk preloaded by the page; an export whose start scripts read react-native exports of the
+// later chunk fails.
 const path = require('path');
+const { checkLateReactNative } = require('./checkLateReactNative');
 const { addCompileHints } = require('./compileHints');
 const { foldCommonChunk } = require('./foldCommonChunk');
 const { preloadAppChunk } = require('./preloadAppChunk');
@@ -12,6 +14,7 @@ function postExport(dist) {
   foldCommonChunk(dist);
   splitStartCalls(dist);
   const hinted = addCompileHints(dist);
+  checkLateReactNative(dist, hinted);
   preloadAppChunk(dist);
   return hinted;
 }

@@ -30,17 +30,15 @@ import {
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AppState } from 'react-native';
-import { SettingSelectionCubit, SettingSelectionCubitToken } from './cubit/SettingSelectionCubit';
-import { SettingsOverviewCubit, SettingsOverviewCubitToken } from './cubit/SettingsOverviewCubit';
-import { SettingsRepository, SettingsRepositoryInterfaceToken } from './data/SettingsRepository';
-import { PushSettingsCubit, PushSettingsCubitToken } from './push_settings/cubit/PushSettingsCubit';
 import { PushSettingsAPIClientImpl, PushSettingsAPIClientToken } from './push_settings/model/PushSettingsAPIClient';
 import { PushSettingsRepository } from './push_settings/model/PushSettingsRepository';
 import { GenderService } from './services/GenderService';
+import { PushSettingsCubitToken, SettingSelectionCubitToken, SettingsOverviewCubitToken, SettingsRepositoryInterfaceToken } from './settingsTokens';
 import { StoreProviderService } from './services/StoreProviderService';
 import { StoresApiClient } from './services/StoresApiClient';
 
-// The settings screens run when first shown, from the later screens' chunk.
+// The settings screens, their state holders and repository run when first shown, from the later screens'
+// chunk: only those screens ask for them.
 const late = lateModule<typeof import('./late')>('settings');
 const loadentries = () => late().entries();
 const loadSettingsLicensesPage = () => late().settingsLicensesPage();
@@ -67,7 +65,7 @@ export const SettingsPackageModule: PackageModule = {
         ),
     );
     locator.registerLazySingleton(PushPermissionStatusProviderToken, () => locator.get(PushSettingsRepositoryToken));
-    locator.registerFactory(PushSettingsCubitToken, () => new PushSettingsCubit(locator.get(PushSettingsRepositoryToken)));
+    locator.registerFactory(PushSettingsCubitToken, () => new (late().pushSettingsCubit().PushSettingsCubit)(locator.get(PushSettingsRepositoryToken)));
     locator.registerLazySingleton(StoreProviderToken, () => {
       const service = new StoreProviderService(
         locator.get(PreferenceStoreToken),
@@ -85,7 +83,7 @@ export const SettingsPackageModule: PackageModule = {
     locator.registerLazySingleton(
       SettingsRepositoryInterfaceToken,
       () =>
-        new SettingsRepository({
+        new (late().settingsRepository().SettingsRepository)({
           loginState: locator.get(LoginStateProviderToken),
           biometricState: locator.get(BiometricStateProviderToken),
           permissions: locator.get(PermissionProviderToken),
@@ -102,12 +100,12 @@ export const SettingsPackageModule: PackageModule = {
     );
     locator.registerFactory(
       SettingSelectionCubitToken,
-      () => new SettingSelectionCubit(locator.get(SettingsRepositoryInterfaceToken), locator.get(ClearNavigationStackServiceToken)),
+      () => new (late().settingSelectionCubit().SettingSelectionCubit)(locator.get(SettingsRepositoryInterfaceToken), locator.get(ClearNavigationStackServiceToken)),
     );
     locator.registerFactory(
       SettingsOverviewCubitToken,
       () =>
-        new SettingsOverviewCubit(
+        new (late().settingsOverviewCubit().SettingsOverviewCubit)(
           locator.get(SettingsRepositoryInterfaceToken),
           locator.get(AppRatingServiceProviderToken),
           locator.get(StoreProviderToken),

@@ -3,3 +3,7 @@
 // not when the chunk arrives.
 export const entries = () => require('./ui/entries') as typeof import('./ui/entries');
 export const settingsLicensesPage = () => require('./ui/SettingsLicensesPage') as typeof import('./ui/SettingsLicensesPage');
+export const settingsRepository = () => require('./data/SettingsRepository') as typeof import('./data/SettingsRepository');
+export const settingSelectionCubit = () => require('./cubit/SettingSelectionCubit') as typeof import('./cubit/SettingSelectionCubit');
+export const settingsOverviewCubit = () => require('./cubit/SettingsOverviewCubit') as typeof import('./cubit/SettingsOverviewCubit');
+export const pushSettingsCubit = () => require('./push_settings/cubit/PushSettingsCubit') as typeof import('./push_settings/cubit/PushSettingsCubit');

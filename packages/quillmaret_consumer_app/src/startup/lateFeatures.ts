@@ -1,6 +1,8 @@
 // The browser's later chunk: the screens a start does not show, by the name their package reads them
 // under (`lateModule('purchases')`). Loaded once the home feed's first screen is drawn, or at once on
 // any other start (the onboarding, a link); what it shares with the app chunk stays there (scripts/foldCommonChunk.js).
+// First: the later screens read react-native exports that arrive with it.
+import './lateReactNative';
 import * as developer from '../developer/late';
 import * as account from '@quillmaret/account/src/late';
 import * as accountDeletion from '@quillmaret/account_deletion/src/late';

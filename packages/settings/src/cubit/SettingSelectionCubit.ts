@@ -99,4 +99,4 @@ export class SettingSelectionCubit extends Cubit<SettingSelectionState> {
     return closed;
   }
 }
-export const SettingSelectionCubitToken = new Token<SettingSelectionCubit>('SettingSelectionCubit');
+export { SettingSelectionCubitToken } from '../settingsTokens';

@@ -181,4 +181,4 @@ export class SettingsOverviewCubit extends Cubit<SettingsOverviewState> {
     return super.close();
   }
 }
-export const SettingsOverviewCubitToken = new Token<SettingsOverviewCubit>('SettingsOverviewCubit');
+export { SettingsOverviewCubitToken } from '../settingsTokens';

@@ -54,7 +54,7 @@ export interface SettingsRepositoryInterface {
   setFavoriteStoreAsCurrentSettingSelection(): void;
   logout(): Promise<void>;
 }
-export const SettingsRepositoryInterfaceToken = new Token<SettingsRepositoryInterface>('SettingsRepositoryInterface');
+export { SettingsRepositoryInterfaceToken } from '../settingsTokens';
 
 export interface SettingsRepositoryDeps {
   readonly loginState: LoginStateProvider;

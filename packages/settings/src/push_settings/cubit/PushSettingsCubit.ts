@@ -114,4 +114,4 @@ export class PushSettingsCubit extends Cubit<PushSettingsState> {
     return super.close();
   }
 }
-export const PushSettingsCubitToken = new Token<PushSettingsCubit>('PushSettingsCubit');
+export { PushSettingsCubitToken } from '../../settingsTokens';

@@ -1,0 +1,36 @@
+// The later chunk's part of the browser build's `react-native` (metro/reactNativeWebLazy.js): the
+// modules of the exports only later screens read, handed over as the chunk arrives. Each still runs
+// when its export is first read.
+'use strict';
+const lateExports = require('./reactNativeWebLateExports');
+
+lateExports.provide({
+  Alert: () => require('react-native-web/dist/exports/Alert'),
+  LayoutAnimation: () => require('react-native-web/dist/exports/LayoutAnimation'),
+  PanResponder: () => require('react-native-web/dist/exports/PanResponder'),
+  Share: () => require('react-native-web/dist/exports/Share'),
+  Vibration: () => require('react-native-web/dist/exports/Vibration'),
+  Button: () => require('react-native-web/dist/exports/Button'),
+  CheckBox: () => require('react-native-web/dist/exports/CheckBox'),
+  FlatList: () => require('react-native-web/dist/exports/FlatList'),
+  InputAccessoryView: () => require('react-native-web/dist/exports/InputAccessoryView'),
+  Modal: () => require('react-native-web/dist/exports/Modal'),
+  Picker: () => require('react-native-web/dist/exports/Picker'),
+  ProgressBar: () => require('react-native-web/dist/exports/ProgressBar'),
+  SectionList: () => require('react-native-web/dist/exports/SectionList'),
+  Switch: () => require('react-native-web/dist/exports/Switch'),
+  Touchable: () => require('react-native-web/dist/exports/Touchable'),
+  TouchableHighlight: () => require('react-native-web/dist/exports/TouchableHighlight'),
+  TouchableNativeFeedback: () => require('react-native-web/dist/exports/TouchableNativeFeedback'),
+  TouchableOpacity: () => require('react-native-web/dist/exports/TouchableOpacity'),
+  TouchableWithoutFeedback: () => require('react-native-web/dist/exports/TouchableWithoutFeedback'),
+  VirtualizedList: () => require('react-native-web/dist/exports/VirtualizedList'),
+  YellowBox: () => require('react-native-web/dist/exports/YellowBox'),
+  LogBox: () => require('react-native-web/dist/exports/LogBox'),
+});
+
+// Animated's two lists (metro/reactNativeWebAnimated.js).
+lateExports.provide({
+  AnimatedFlatList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+  AnimatedSectionList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+});

@@ -1,0 +1,52 @@
+// Fails a browser export whose start scripts (the entry and the app chunk) read a react-native export
+// that only arrives with the later chunk (metro/reactNativeWebLate.js): in the browser that read
+// throws until the later screens are there, and neither jest nor the phones would show it.
+const fs = require('fs');
+const path = require('path');
+
+const lateModule = path.join(__dirname, '..', 'metro', 'reactNativeWebLate.js');
+// The getters' message is in the module of the lazy `react-native` (and of its Animated).
+const lazyMarker = "comes with the later screens' chunk";
+
+/** The names metro/reactNativeWebLate.js hands over, as `react-native` and its Animated offer them. */
+function lateExportNames(source = fs.readFileSync(lateModule, 'utf8')) {
+  return [...source.matchAll(/^ {2}(\w+): \(\) => require\('react-native-web\/dist\/[\w/]+'\),$/gm)].map((m) => m[1].replace(/^Animated/, ''));
+}
+
+/** Each Metro module of a script: its id, its dependency ids and its code. */
+function modulesOf(code) {
+  const starts = [...code.matchAll(/^__d\(/gm)].map((m) => m.index);
+  return starts.map((start, i) => {
+    const text = code.slice(start, starts[i + 1] ?? code.length);
+    const tail = /,(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/.exec(text);
+    return { id: tail ? Number(tail[1]) : -1, deps: tail && tail[2] ? tail[2].split(',').map(Number) : [], text };
+  });
+}
+
+/**
+ * The reads of later exports from the lazy modules in the start scripts, as `script: name`; throws
+ * when there are any. A read is `r(d[k]).Name` (or `.Animated.Name`, `.default.Name`) with dependency k
+ * the lazy `react-native` or its Animated.
+ */
+function checkLateReactNative(dist, startScripts, names = lateExportNames()) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = startScripts.map((name) => ({ name, modules: modulesOf(fs.readFileSync(path.join(dir, name), 'utf8')) }));
+  const lazyIds = new Set(scripts.flatMap((s) => s.modules.filter((m) => m.text.includes(lazyMarker)).map((m) => m.id)));
+  if (!lazyIds.size) return [];
+  const read = new RegExp(`\\b[\\w$]+\\(d\\[(\\d+)\\]\\)(?:\\.default|\\.Animated)?\\.(${names.join('|')})\\b`, 'g');
+  const found = new Set();
+  for (const { name, modules } of scripts) {
+    for (const { deps, text } of modules) {
+      for (const m of text.matchAll(read)) if (lazyIds.has(deps[Number(m[1])])) found.add(`${name}: ${m[2]}`);
+    }
+  }
+  if (found.size) {
+    throw new Error(
+      `The start scripts read react-native exports that come only with the later chunk (${[...found].join(', ')}): ` +
+        'take them out of metro/reactNativeWebLate.js, or move their users to the later screens.',
+    );
+  }
+  return [];
+}
+
+module.exports = { checkLateReactNative, lateExportNames };
