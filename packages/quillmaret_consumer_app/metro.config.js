@@ -98,6 +98,10 @@ const reactNativeWebLazy = path.join(__dirname, 'metro', 'reactNativeWebLazy.js'
 // Its Animated object without the two lists, which come with the later chunk (metro/reactNativeWebAnimated.js).
 const reactNativeWebAnimated = nodeModule('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 
+// Nothing in the app uses FlashList's benchmark tools or the router's generated route list (metro/leftOut.js).
+const leftOutModules = [nodeModule('@shopify', 'flash-list', 'dist', 'benchmark', ''), nodeModule('expo-router', 'build', 'views', 'Sitemap.js')];
+const routerModules = nodeModule('expo-router', 'build', '');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -114,6 +118,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && fromGestureHandlerWrapper) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'gestureHandlerReanimated.js') };
   }
+  // The router's views that tint with `color` are ones the app does not draw at start (metro/routerColor.js).
+  if (platform === 'web' && moduleName === 'color' && origin.includes(routerModules)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'routerColor.js') };
+  }
   if (moduleName === 'tslib' && origin.includes(flashListModules)) {
     return resolve({ ...context, originModulePath: __filename }, 'tslib/tslib.es6.mjs', platform);
   }
@@ -126,6 +134,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && (file.includes(gestureHandlerLegacyWeb) || file.includes(hammerjs))) return { type: 'empty' };
   if (platform === 'web' && file.endsWith(reactNativeWebIndex)) return { type: 'sourceFile', filePath: reactNativeWebLazy };
+  if (platform === 'web' && leftOutModules.some((module) => file.includes(module))) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'leftOut.js') };
+  }
   if (platform === 'web' && file.endsWith(reactNativeWebAnimated)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reactNativeWebAnimated.js') };
   }

@@ -13,11 +13,12 @@ import {
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { BrandsAPIClient, BrandsAPIClientToken } from './api/BrandsAPIClient';
-import { BrandsCubit, BrandsCubitToken } from './cubit/BrandsCubit';
+import { BrandsCubitToken } from './brandsCubitToken';
 import { BrandsRepository, BrandsRepositoryToken } from './data/BrandsRepository';
 import { FavoriteBrandsService } from './data/FavoriteBrandsService';
 
-// The search page's module is loaded when the page first opens, from the later screens' chunk.
+// The search page's module and its state holder are loaded when the page first opens, from the later
+// screens' chunk.
 const late = lateModule<typeof import('./late')>('brands');
 const brandSearchScreen = () => late().brandSearch();
 
@@ -41,6 +42,6 @@ export const BrandsPackageModule: PackageModule = {
         ),
     );
     locator.registerLazySingleton(FavoriteBrandsProviderToken, () => new FavoriteBrandsService(locator.get(BrandsRepositoryToken)));
-    locator.registerFactory(BrandsCubitToken, () => new BrandsCubit(locator.get(BrandsRepositoryToken)));
+    locator.registerFactory(BrandsCubitToken, () => new (late().brandsCubit().BrandsCubit)(locator.get(BrandsRepositoryToken)));
   },
 };

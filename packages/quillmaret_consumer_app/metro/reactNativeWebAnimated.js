@@ -1,11 +1,11 @@
 // The browser build's react-native-web `Animated` object, as react-native-web builds it, except that
 // its two list components (`Animated.FlatList`, `Animated.SectionList`) come with the later chunk
-// (metro/reactNativeWebLate.js): the router and the tab bar read `Animated` at start, and the
+// (metro/lateLibraries.js): the router and the tab bar read `Animated` at start, and the
 // original object made both lists at once, and with them the whole virtualized list.
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
 
-const arrived = require('./reactNativeWebLateExports');
+const arrived = require('./lateLibraryRegistry');
 const Platform = require('react-native-web/dist/exports/Platform').default;
 const implementation = Platform.isTesting
   ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
@@ -25,9 +25,7 @@ for (const [name, key] of [
     configurable: true,
     enumerable: true,
     get() {
-      const load = arrived.loaders[key];
-      if (!load) throw new Error(`react-native's Animated.${name} comes with the later screens' chunk, which has not arrived`);
-      const value = load().default;
+      const value = arrived.lateModule(key, `react-native's Animated.${name}`).default;
       Object.defineProperty(Animated, name, { value, enumerable: true, writable: true });
       return value;
     },

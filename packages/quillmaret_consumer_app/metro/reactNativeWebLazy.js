@@ -24,18 +24,16 @@ function lazy(name, load) {
 
 // Exports only the later screens read (the lists, the text input, the touchables, switch, modal and
 // the like): their modules come with the later chunk, which hands them over when it arrives
-// (reactNativeWebLate.js), so the first load does not carry them. Read before that, they throw: a
+// (lateLibraries.js), so the first load does not carry them. Read before that, they throw: a
 // module of the first load must not use them (reactNativeWebLazy.test.ts checks the built export).
-const arrived = require('./reactNativeWebLateExports');
+const arrived = require('./lateLibraryRegistry');
 
 function later(name) {
   Object.defineProperty(exports, name, {
     configurable: true,
     enumerable: true,
     get() {
-      const load = arrived.loaders[name];
-      if (!load) throw new Error(`react-native's ${name} comes with the later screens' chunk, which has not arrived`);
-      const value = load().default;
+      const value = arrived.lateModule(name, `react-native's ${name}`).default;
       Object.defineProperty(exports, name, { value, enumerable: true });
       return value;
     },

@@ -18,7 +18,7 @@ test('the lazy and the later exports together are react-native-web’s, each rea
   expect(readFileSync(index, 'utf8').match(/^export /gm)).toHaveLength(indexExports.length);
   const lazy = exportsOf(lazyFile, /^lazy\('(\w+)', \(\) => require\('react-native-web\/dist\/exports\/([\w/]+)'\)\);$/gm);
   const laterNames = [...readFileSync(lazyFile, 'utf8').matchAll(/^later\('(\w+)'\);$/gm)].map((m) => m[1]);
-  const later = exportsOf(path.join(__dirname, 'reactNativeWebLate.js'), /^ {2}(\w+): \(\) => require\('react-native-web\/dist\/exports\/([\w/]+)'\),$/gm);
+  const later = exportsOf(path.join(__dirname, 'lateLibraries.js'), /^ {2}(\w+): \(\) => require\('react-native-web\/dist\/exports\/([\w/]+)'\),$/gm);
   // Every later getter has its module in the later chunk, under its own name.
   expect(later.map((line) => line.split(' ')[0])).toEqual(laterNames);
   expect(later.every((line) => line.split(' ')[0] === line.split(' ')[1])).toBe(true);
@@ -26,7 +26,8 @@ test('the lazy and the later exports together are react-native-web’s, each rea
 });
 
 describe('an export whose start scripts read a later export', () => {
-  const lazyIndex = "__d(function(g,r,i,a,m,e,d){throw new Error(`react-native's ${n} comes with the later screens' chunk, which has not arrived`)},7,[]);";
+  const registry = "__d(function(g,r,i,a,m,e,d){e.lateModule=(n,t)=>{throw new Error(`${t} comes with the later screens' chunk, which has not arrived`)}},6,[]);";
+  const lazyIndex = `${registry}\n__d(function(g,r,i,a,m,e,d){r(d[0]).lateModule('FlatList','x')},7,[6]);`;
   const elements = '__d(function(g,r,i,a,m,e,d){e.Button=1},8,[]);';
   const user = (id: number, deps: number[], body: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);`;
   function exportWith(scripts: Record<string, string>) {

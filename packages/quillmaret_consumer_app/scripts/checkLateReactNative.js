@@ -1,14 +1,14 @@
 // Fails a browser export whose start scripts (the entry and the app chunk) read a react-native export
-// that only arrives with the later chunk (metro/reactNativeWebLate.js): in the browser that read
+// that only arrives with the later chunk (metro/lateLibraries.js): in the browser that read
 // throws until the later screens are there, and neither jest nor the phones would show it.
 const fs = require('fs');
 const path = require('path');
 
-const lateModule = path.join(__dirname, '..', 'metro', 'reactNativeWebLate.js');
-// The getters' message is in the module of the lazy `react-native` (and of its Animated).
-const lazyMarker = "comes with the later screens' chunk";
+const lateModule = path.join(__dirname, '..', 'metro', 'lateLibraries.js');
+// The message of the registry the stand-ins read the later modules from (metro/lateLibraryRegistry.js).
+const registryMarker = "comes with the later screens' chunk";
 
-/** The names metro/reactNativeWebLate.js hands over, as `react-native` and its Animated offer them. */
+/** The names metro/lateLibraries.js hands over, as `react-native` and its Animated offer them. */
 function lateExportNames(source = fs.readFileSync(lateModule, 'utf8')) {
   return [...source.matchAll(/^ {2}(\w+): \(\) => require\('react-native-web\/dist\/[\w/]+'\),$/gm)].map((m) => m[1].replace(/^Animated/, ''));
 }
@@ -31,7 +31,10 @@ function modulesOf(code) {
 function checkLateReactNative(dist, startScripts, names = lateExportNames()) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const scripts = startScripts.map((name) => ({ name, modules: modulesOf(fs.readFileSync(path.join(dir, name), 'utf8')) }));
-  const lazyIds = new Set(scripts.flatMap((s) => s.modules.filter((m) => m.text.includes(lazyMarker)).map((m) => m.id)));
+  const all = scripts.flatMap((s) => s.modules);
+  const registryIds = new Set(all.filter((m) => m.text.includes(registryMarker)).map((m) => m.id));
+  // The stand-ins: the modules that read the registry.
+  const lazyIds = new Set(all.filter((m) => m.deps.some((id) => registryIds.has(id))).map((m) => m.id));
   if (!lazyIds.size) return [];
   const read = new RegExp(`\\b[\\w$]+\\(d\\[(\\d+)\\]\\)(?:\\.default|\\.Animated)?\\.(${names.join('|')})\\b`, 'g');
   const found = new Set();
@@ -43,7 +46,7 @@ function checkLateReactNative(dist, startScripts, names = lateExportNames()) {
   if (found.size) {
     throw new Error(
       `The start scripts read react-native exports that come only with the later chunk (${[...found].join(', ')}): ` +
-        'take them out of metro/reactNativeWebLate.js, or move their users to the later screens.',
+        'take them out of metro/lateLibraries.js, or move their users to the later screens.',
     );
   }
   return [];

@@ -4,7 +4,6 @@ import {
   errorText,
   logger,
   runWithErrorHandling,
-  Token,
   type Brand,
   type BrandSelection,
 } from '@quillmaret/core';
@@ -100,4 +99,4 @@ export class BrandsCubit extends Cubit<BrandSearchState> {
     this.emit(BrandSearchStates.copyWith(this.state, { didUserOpenBrandSearchBefore: true }));
   }
 }
-export const BrandsCubitToken = new Token<BrandsCubit>('BrandsCubit');
+export { BrandsCubitToken } from '../brandsCubitToken';

@@ -1,4 +1,4 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
+import type { QuillaHttpClient } from '@quillmaret/core';
 import { DetailContentData } from '../data/DetailContentData';
 
 /** Ids and types are single path segments; anything else never reaches the backend with the session. */
@@ -27,7 +27,4 @@ export class DetailFeedRepository {
   }
 }
 
-export const detailContentTokens = {
-  ContentApiClient: new Token<ContentApiClient>('ContentApiClient'),
-  DetailFeedRepository: new Token<DetailFeedRepository>('DetailFeedRepository'),
-};
+export { detailContentTokens } from '../detailContentTokens';

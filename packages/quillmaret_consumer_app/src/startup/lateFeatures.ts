@@ -22,6 +22,7 @@ import * as fashionFinder from '@quillmaret/fashion_finder/src/late';
 import * as favorites from '@quillmaret/favorites/src/late';
 import * as featureIntroduction from '@quillmaret/feature_introduction/src/late';
 import * as giftcards from '@quillmaret/giftcards/src/late';
+import * as homefeed from '@quillmaret/homefeed/src/late';
 import * as inbox from '@quillmaret/inbox/src/late';
 import * as instoreFeed from '@quillmaret/instore_feed/src/late';
 import * as onboarding from '@quillmaret/onboarding/src/late';
@@ -55,6 +56,7 @@ export const lateFeatures = {
   favorites,
   feature_introduction: featureIntroduction,
   giftcards,
+  homefeed,
   inbox,
   instore_feed: instoreFeed,
   onboarding,

@@ -3,7 +3,6 @@ import {
   Cubit,
   SharedEvent,
   SharedPropertyType,
-  Token,
   TrackingProperty,
   errorText,
   logger,

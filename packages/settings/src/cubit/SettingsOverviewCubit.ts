@@ -4,7 +4,6 @@ import {
   Gender,
   SharedEvent,
   SharedPropertyType,
-  Token,
   TrackingProperty,
   LocationValue,
   errorText,

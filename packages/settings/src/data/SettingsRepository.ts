@@ -1,7 +1,6 @@
 import {
   Gender,
   SettingsConfigKey,
-  Token,
   type AppVersionProvider,
   type BaseUrlProvider,
   type BiometricStateProvider,

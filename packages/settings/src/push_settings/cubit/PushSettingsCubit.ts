@@ -2,7 +2,6 @@ import {
   Cubit,
   TrackingHandlerInterfaceToken,
   TrackingProperty,
-  Token,
   di,
   errorText,
   logger,

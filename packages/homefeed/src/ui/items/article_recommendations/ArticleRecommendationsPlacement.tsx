@@ -1,6 +1,6 @@
-import { di, GenericQuillaDioInterfaceToken as GenericClient, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, WishlistProviderToken } from '@quillmaret/core';
+import { di, GenericQuillaDioInterfaceToken as GenericClient, lateModule, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, WishlistProviderToken } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { BaseHorizontalScrollView, LoadingView, QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { BaseHorizontalScrollView, LoadingView, presentAfterLateModules, QuillaButtonGroup, QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaTextButton, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ArticleRecommendationsResponse, RecoFromLastPurchaseResponse } from '../../../models/deliveries';
@@ -16,7 +16,10 @@ import {
   type ArticleRecommendationsState,
   type ArticleRecommendationsTrailingElementCubitArgs,
 } from './ArticleRecommendationsTrailingElementCubit';
-import { showFeedbackSheet } from './FeedbackSheet';
+
+// The feedback sheet (its form and state holder) comes with the later screens' chunk: it opens only
+// on a tap, by then normally long arrived.
+const late = lateModule<typeof import('../../../late')>('homefeed');
 
 export const articleRecommendationsDismissKey = (recos: RecoFromLastPurchaseResponse) =>
   `articleRecommendationsPlacement_${recos.recommendetArticle.id}`;
@@ -184,10 +187,13 @@ function TrailingElement({
                 title={loc.homefeedLastPurchaseRecoDismissButtonTitle}
                 onPressed={() => {
                   trackEvent(SharedEvent.dismissReco, { properties: [TrackingProperty.of(SharedPropertyType.type, 'sheet')] });
-                  showFeedbackSheet(sheets, state.type === 'ShowFeedbackPromptState' ? state.feedbackOptions : [], {
-                    onDecline: () => cubit.dontGiveFeedback(),
-                    onSend: (reason, text) => cubit.sendFeedback(reason, text),
-                  });
+                  const options = state.type === 'ShowFeedbackPromptState' ? state.feedbackOptions : [];
+                  void presentAfterLateModules('The feedback sheet', async () =>
+                    late().feedbackSheet().showFeedbackSheet(sheets, options, {
+                      onDecline: () => cubit.dontGiveFeedback(),
+                      onSend: (reason, text) => cubit.sendFeedback(reason, text),
+                    }),
+                  );
                 }}
               />
             }

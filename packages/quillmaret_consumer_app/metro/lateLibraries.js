@@ -1,8 +1,8 @@
-// The later chunk's part of the browser build's `react-native` (metro/reactNativeWebLazy.js): the
-// modules of the exports only later screens read, handed over as the chunk arrives. Each still runs
-// when its export is first read.
+// The library modules the later chunk carries for the first load's stand-ins, handed over as the chunk
+// arrives (metro/lateLibraryRegistry.js). Each still runs when first read. First the modules of the
+// `react-native` exports only later screens read (metro/reactNativeWebLazy.js).
 'use strict';
-const lateExports = require('./reactNativeWebLateExports');
+const lateExports = require('./lateLibraryRegistry');
 
 lateExports.provide({
   Alert: () => require('react-native-web/dist/exports/Alert'),
@@ -34,3 +34,6 @@ lateExports.provide({
   AnimatedFlatList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
   AnimatedSectionList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
 });
+
+// The router's `color` (metro/routerColor.js).
+lateExports.provide({ color: () => require('color') });
