@@ -32,3 +32,25 @@ test('a teaser opens its page of the demo shop', async ({ page }) => {
   const shop = page.frameLocator('[data-testid="WebviewScreen.page"]');
   await expect(shop.locator('#category-title')).toHaveText('Jacken');
 });
+
+test('logged in, hiding a last-purchase recommendation asks for a reason, each with its label', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 15_000 });
+  await page.goto('/homeFeed');
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  const hide = page.getByText('Artikel ausblenden').first();
+  // The feed is a virtualised list: the placement is drawn once scrolled near.
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(hide).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await hide.click();
+  await expect(page.getByText('Helfen Sie uns, besser zu werden', { exact: false })).toBeVisible();
+  for (const [id, label] of [['dontLike', 'Gefällt mir nicht'], ['noCombination', 'Passt nicht zu meinem Kauf'], ['other', 'Anderer Grund']]) {
+    await expect(page.getByTestId(`feedbackOption.${id}`)).toContainText(label);
+  }
+});
