@@ -50,7 +50,8 @@ test('logged in, hiding a last-purchase recommendation asks for a reason, each w
   }).toPass({ timeout: 20_000 });
   await hide.click();
   await expect(page.getByText('Helfen Sie uns, besser zu werden', { exact: false })).toBeVisible();
-  for (const [id, label] of [['dontLike', 'Gefällt mir nicht'], ['noCombination', 'Passt nicht zu meinem Kauf'], ['other', 'Anderer Grund']]) {
+  const reasons = { dontLike: 'Gefällt mir nicht', noCombination: 'Passt nicht zu meinem Kauf', other: 'Anderer Grund' };
+  for (const [id, label] of Object.entries(reasons)) {
     await expect(page.getByTestId(`feedbackOption.${id}`)).toContainText(label);
   }
 });

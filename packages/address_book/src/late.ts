@@ -3,3 +3,7 @@
 // not when the chunk arrives.
 export const addressBookDetailsPage = () => require('./ui/AddressBookDetailsPage') as typeof import('./ui/AddressBookDetailsPage');
 export const addressBookOverviewPage = () => require('./ui/AddressBookOverviewPage') as typeof import('./ui/AddressBookOverviewPage');
+export const addressBookApi = () => require('./api/AddressBookAPIClient') as typeof import('./api/AddressBookAPIClient');
+export const addressBookRepository = () => require('./data/AddressBookRepository') as typeof import('./data/AddressBookRepository');
+export const addressBookDetailsCubit = () => require('./cubit/AddressBookDetailsCubit') as typeof import('./cubit/AddressBookDetailsCubit');
+export const addressBookOverviewCubit = () => require('./cubit/AddressBookOverviewCubit') as typeof import('./cubit/AddressBookOverviewCubit');

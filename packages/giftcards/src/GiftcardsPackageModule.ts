@@ -10,11 +10,11 @@ import {
   lateModule,
 } from '@quillmaret/core';
 import { createElement } from 'react';
-import { GiftCardCubit, GiftCardCubitToken } from './card_overview/cubit/GiftCardCubit';
-import { GiftCardApiClient } from './card_overview/model/api/GiftCardApiClient';
-import { GiftCardRepository, GiftCardRepositoryToken } from './card_overview/model/GiftCardRepository';
+import type { GiftCardApiClient } from './card_overview/model/api/GiftCardApiClient';
+import { GiftCardCubitToken, GiftCardRepositoryToken } from './giftCardTokens';
 
-// The gift-card pages run when first shown, from the later screens' chunk.
+// The gift-card pages, their state holder, repository and client run when first shown, from the later
+// screens' chunk: only those pages ask for them.
 const late = lateModule<typeof import('./late')>('giftcards');
 const cardPage = () => late().giftCardRouteEntry();
 const scanPage = () => late().giftCardScanRouteEntry();
@@ -31,13 +31,13 @@ export class GiftcardsPackageModule implements PackageModule {
   constructor(private readonly settings: GiftcardsSettings) {}
 
   init(locator: ServiceLocator): void {
-    locator.registerLazySingleton(GiftCardApiClientToken, () => new GiftCardApiClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(GiftCardApiClientToken, () => new (late().giftCardApiClient().GiftCardApiClient)(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, GiftCardEntryProvider, ({ isInstore, key }) => createElement(cardPage().GiftCardRouteEntry, { inStore: isInstore, key }));
     locator.registerFactory(
       GiftCardRepositoryToken,
-      () => new GiftCardRepository(locator.get(GiftCardApiClientToken), locator.get(ConfigProviderToken), this.settings.helpCenterHost),
+      () => new (late().giftCardRepository().GiftCardRepository)(locator.get(GiftCardApiClientToken), locator.get(ConfigProviderToken), this.settings.helpCenterHost),
     );
     registerEntryProvider(locator, GiftCardScanEntryProvider, ({ key }) => createElement(scanPage().GiftCardScanRouteEntry, { key }));
-    locator.registerFactory(GiftCardCubitToken, () => new GiftCardCubit(locator.get(GiftCardRepositoryToken)));
+    locator.registerFactory(GiftCardCubitToken, () => new (late().giftCardCubit().GiftCardCubit)(locator.get(GiftCardRepositoryToken)));
   }
 }

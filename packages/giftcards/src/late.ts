@@ -3,3 +3,6 @@
 // not when the chunk arrives.
 export const giftCardRouteEntry = () => require('./route_entries/GiftCardRouteEntry') as typeof import('./route_entries/GiftCardRouteEntry');
 export const giftCardScanRouteEntry = () => require('./route_entries/GiftCardScanRouteEntry') as typeof import('./route_entries/GiftCardScanRouteEntry');
+export const giftCardApiClient = () => require('./card_overview/model/api/GiftCardApiClient') as typeof import('./card_overview/model/api/GiftCardApiClient');
+export const giftCardRepository = () => require('./card_overview/model/GiftCardRepository') as typeof import('./card_overview/model/GiftCardRepository');
+export const giftCardCubit = () => require('./card_overview/cubit/GiftCardCubit') as typeof import('./card_overview/cubit/GiftCardCubit');

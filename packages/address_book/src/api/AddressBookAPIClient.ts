@@ -1,4 +1,4 @@
-import { Token, type GenericQuillaDioInterface } from '@quillmaret/core';
+import { type GenericQuillaDioInterface } from '@quillmaret/core';
 import {
   AddressBookDetailsRequest,
   AddressBookDetailsResponse,
@@ -40,7 +40,7 @@ export class AddressBookAPIClient {
     return AddressBookResponse.fromJson(answer.data);
   }
 }
-export const AddressBookAPIClientToken = new Token<AddressBookAPIClient>('AddressBookAPIClient');
+export { AddressBookAPIClientToken } from '../addressBookTokens';
 
 /** A thin layer over the client. */
 export class AddressBookAPI {
@@ -59,4 +59,4 @@ export class AddressBookAPI {
     return this.client.deleteAddress(id);
   }
 }
-export const AddressBookAPIToken = new Token<AddressBookAPI>('AddressBookAPI');
+export { AddressBookAPIToken } from '../addressBookTokens';

@@ -2,7 +2,6 @@ import {
   Cubit,
   SharedEvent,
   SharedPropertyType,
-  Token,
   TrackingProperty,
   runWithErrorHandling,
   trackEvent,
@@ -166,6 +165,4 @@ export class AddressBookDetailsCubit extends Cubit<AddressBookDetailsState> {
     });
   }
 }
-export const AddressBookDetailsCubitToken = new Token<AddressBookDetailsCubit, { addressId?: string; collectionType: string }>(
-  'AddressBookDetailsCubit',
-);
+export { AddressBookDetailsCubitToken } from '../addressBookTokens';

@@ -1,4 +1,4 @@
-import { Cubit, Token, runWithErrorHandling } from '@quillmaret/core';
+import { Cubit, runWithErrorHandling } from '@quillmaret/core';
 import type { AddressBookRepository } from '../data/AddressBookRepository';
 import type { AddressBookResponse, AddressBookStatus } from '../models/addressBook';
 
@@ -64,4 +64,4 @@ export class AddressBookOverviewCubit extends Cubit<AddressBookOverviewState> {
     this.emit(loaded(status, book));
   }
 }
-export const AddressBookOverviewCubitToken = new Token<AddressBookOverviewCubit>('AddressBookOverviewCubit');
+export { AddressBookOverviewCubitToken } from '../addressBookTokens';

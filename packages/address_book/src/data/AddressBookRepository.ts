@@ -1,4 +1,4 @@
-import { Token, type LoginStateProvider, type ObservableSubscription } from '@quillmaret/core';
+import { type LoginStateProvider, type ObservableSubscription } from '@quillmaret/core';
 import type { AddressBookAPI } from '../api/AddressBookAPIClient';
 import type {
   AddressBookDetailsEntry,
@@ -114,4 +114,4 @@ export class AddressBookRepository {
     return this.cachedBook;
   }
 }
-export const AddressBookRepositoryToken = new Token<AddressBookRepository>('AddressBookRepository');
+export { AddressBookRepositoryToken } from '../addressBookTokens';

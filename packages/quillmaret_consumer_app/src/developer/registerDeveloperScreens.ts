@@ -20,14 +20,12 @@ import {
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { BackHandler, DevSettings, Platform } from 'react-native';
-import { ABTestConfigCubit } from './ABTestConfigCubit';
-import { ConfigOverrideCubit } from './ConfigOverrideCubit';
-import { CookiesCubit } from './CookiesCubit';
 import type { DebugScreenFactories } from './DebugScreen';
 import { DebugScreenCubit, DebugScreenCubitToken, type Switch } from './DebugScreenCubit';
 import { RequestInspector } from './RequestInspector';
 
-// The developer screens come in the later screens' chunk: release builds never show them.
+// The developer screens and their pages' state holders come in the later screens' chunk: release builds
+// never show them.
 const screens = lateModule<typeof import('./late')>('quillmaret_consumer_app/developer');
 
 /** The browser and iOS cannot end their own process: a restart there reloads the bundle. */
@@ -85,10 +83,10 @@ export function registerDeveloperScreens(locator: ServiceLocator): void {
   const inspector = locator.maybeGet(AliceProviderToken);
   const factories: DebugScreenFactories = {
     createCubit: () => locator.get(DebugScreenCubitToken),
-    createConfigCubit: () => new ConfigOverrideCubit(locator.get(DebugConfigProviderToken)),
+    createConfigCubit: () => new (screens().configOverrideCubit().ConfigOverrideCubit)(locator.get(DebugConfigProviderToken)),
     createABTestCubit: () =>
-      new ABTestConfigCubit(locator.get(DebugABTestConfigProviderToken), locator.get(ABTestConfigProviderToken), locator.get(ABTestAPIClientToken)),
-    createCookiesCubit: () => new CookiesCubit(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
+      new (screens().abTestConfigCubit().ABTestConfigCubit)(locator.get(DebugABTestConfigProviderToken), locator.get(ABTestConfigProviderToken), locator.get(ABTestAPIClientToken)),
+    createCookiesCubit: () => new (screens().cookiesCubit().CookiesCubit)(locator.maybeGet(CookieProviderToken) ?? noCookieJar),
     inspector: inspector instanceof RequestInspector ? inspector : undefined,
   };
   registerEntryProvider(locator, DebugScreenProvider, () => createElement(screens().debugScreen().DebugScreen, { factories }));

@@ -1,4 +1,4 @@
-import { Cubit, errorText, HttpClientException, logger, runWithErrorHandling, ServiceError, toServiceError, Token } from '@quillmaret/core';
+import { Cubit, errorText, HttpClientException, logger, runWithErrorHandling, ServiceError, toServiceError } from '@quillmaret/core';
 import { dequal } from 'dequal';
 import { GiftCardConfig, QrCodeValueValidator, type GiftCard } from '../model/GiftCard';
 import type { GiftCardRepository } from '../model/GiftCardRepository';
@@ -103,4 +103,4 @@ export class GiftCardCubit extends Cubit<GiftCardState> {
   }
 }
 
-export const GiftCardCubitToken = new Token<GiftCardCubit>('GiftCardCubit');
+export { GiftCardCubitToken } from '../../giftCardTokens';

@@ -1,4 +1,4 @@
-import { GiftcardConfigKey, Token, type ConfigProvider } from '@quillmaret/core';
+import { GiftcardConfigKey, type ConfigProvider } from '@quillmaret/core';
 import type { GiftCardApiClient } from './api/GiftCardApiClient';
 import { GiftCardConfig, type GiftCard, type GiftCardResponse } from './GiftCard';
 
@@ -33,4 +33,4 @@ export class GiftCardRepository {
   }
 }
 
-export const GiftCardRepositoryToken = new Token<GiftCardRepository>('GiftCardRepository');
+export { GiftCardRepositoryToken } from '../../giftCardTokens';
