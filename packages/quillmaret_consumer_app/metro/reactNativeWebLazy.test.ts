@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 const { checkLateReactNative, lateExportNames } = require('../scripts/checkLateReactNative') as {
-  checkLateReactNative: (dist: string, scripts: string[], names?: string[]) => string[];
+  checkLateReactNative: (dist: string, scripts?: string[], names?: string[]) => string[];
   lateExportNames: () => string[];
 };
 
@@ -25,7 +25,7 @@ test('the lazy and the later exports together are react-native-web’s, each rea
   expect([...lazy, ...later].sort()).toEqual([...indexExports].sort());
 });
 
-describe('an export whose start scripts read a later export', () => {
+describe('an export whose scripts read a later export before the later chunk', () => {
   const registry = "__d(function(g,r,i,a,m,e,d){e.lateModule=(n,t)=>{throw new Error(`${t} comes with the later screens' chunk, which has not arrived`)}},6,[]);";
   const lazyIndex = `${registry}\n__d(function(g,r,i,a,m,e,d){r(d[0]).lateModule('FlatList','x')},7,[6]);`;
   const elements = '__d(function(g,r,i,a,m,e,d){e.Button=1},8,[]);';
@@ -52,6 +52,15 @@ describe('an export whose start scripts read a later export', () => {
     ['names that only contain a later one', user(20, [7], 'r(d[0]).QuillaSwitch;r(d[0]).FlatListItem')],
   ])('passes %s', (_case, appChunk) => {
     expect(check({ 'entry-1.js': `${lazyIndex}\n${elements}`, 'appChunk-2.js': appChunk })).toEqual([]);
+  });
+
+  test('reads in the later chunk itself pass; a library chunk loaded before it does not', () => {
+    const dist = exportWith({
+      'entry-1.js': `${lazyIndex}\n${elements}`,
+      'lateFeatures-3.js': user(30, [7], 'r(d[0]).Switch'),
+      'index-4.js': user(40, [7], 'r(d[0]).TouchableOpacity'),
+    });
+    expect(() => checkLateReactNative(dist)).toThrow(/index-4\.js: TouchableOpacity\)/);
   });
 
   test('passes a build without the lazy react-native (the empty app)', () => {

@@ -1,6 +1,7 @@
-// Fails a browser export whose start scripts (the entry and the app chunk) read a react-native export
-// that only arrives with the later chunk (metro/lateLibraries.js): in the browser that read
-// throws until the later screens are there, and neither jest nor the phones would show it.
+// Fails a browser export whose scripts other than the later chunk (the entry, the app chunk, the
+// libraries' own chunks) read a react-native export that only arrives with the later chunk
+// (metro/lateLibraries.js): in the browser that read throws until the later screens are there, and
+// neither jest nor the phones would show it.
 const fs = require('fs');
 const path = require('path');
 
@@ -23,12 +24,19 @@ function modulesOf(code) {
   });
 }
 
+/** Every script of an export but the later chunk's. */
+function scriptsBeforeLateChunk(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir).filter((name) => name.endsWith('.js') && !name.startsWith('lateFeatures-'));
+}
+
 /**
- * The reads of later exports from the lazy modules in the start scripts, as `script: name`; throws
+ * The reads of later exports from the lazy modules in the given scripts, as `script: name`; throws
  * when there are any. A read is `r(d[k]).Name` (or `.Animated.Name`, `.default.Name`) with dependency k
  * the lazy `react-native` or its Animated.
  */
-function checkLateReactNative(dist, startScripts, names = lateExportNames()) {
+function checkLateReactNative(dist, startScripts = scriptsBeforeLateChunk(dist), names = lateExportNames()) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const scripts = startScripts.map((name) => ({ name, modules: modulesOf(fs.readFileSync(path.join(dir, name), 'utf8')) }));
   const all = scripts.flatMap((s) => s.modules);
@@ -45,7 +53,7 @@ function checkLateReactNative(dist, startScripts, names = lateExportNames()) {
   }
   if (found.size) {
     throw new Error(
-      `The start scripts read react-native exports that come only with the later chunk (${[...found].join(', ')}): ` +
+      `Scripts before the later chunk read react-native exports that come only with the later chunk (${[...found].join(', ')}): ` +
         'take them out of metro/lateLibraries.js, or move their users to the later screens.',
     );
   }

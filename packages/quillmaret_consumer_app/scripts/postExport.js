@@ -1,7 +1,7 @@
 // What every browser export gets after Metro: the common chunk folded into the app chunk, the entry's
 // start calls moved into a script of their own, the start scripts marked for eager compilation, then
-// the app chunk preloaded by the page; an export whose start scripts read react-native exports of the
-// later chunk fails.
+// the app chunk preloaded by the page; an export whose scripts read react-native exports of the later
+// chunk before it has arrived fails.
 const path = require('path');
 const { checkLateReactNative } = require('./checkLateReactNative');
 const { addCompileHints } = require('./compileHints');
@@ -14,7 +14,7 @@ function postExport(dist) {
   foldCommonChunk(dist);
   splitStartCalls(dist);
   const hinted = addCompileHints(dist);
-  checkLateReactNative(dist, hinted);
+  checkLateReactNative(dist);
   preloadAppChunk(dist);
   return hinted;
 }
