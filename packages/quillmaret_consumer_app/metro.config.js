@@ -98,8 +98,8 @@ const reactNativeWebLazy = path.join(__dirname, 'metro', 'reactNativeWebLazy.js'
 // Its Animated object without the two lists, which come with the later chunk (metro/reactNativeWebAnimated.js).
 const reactNativeWebAnimated = nodeModule('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 
-// Nothing in the app uses FlashList's benchmark tools or the router's generated route list (metro/leftOut.js).
-const leftOutModules = [nodeModule('@shopify', 'flash-list', 'dist', 'benchmark', ''), nodeModule('expo-router', 'build', 'views', 'Sitemap.js')];
+// Nothing in the app uses FlashList's benchmark tools (metro/leftOut.js).
+const leftOutModules = [nodeModule('@shopify', 'flash-list', 'dist', 'benchmark', '')];
 const routerModules = nodeModule('expo-router', 'build', '');
 
 const upstreamResolve = config.resolver.resolveRequest;

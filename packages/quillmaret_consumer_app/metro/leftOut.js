@@ -1,6 +1,5 @@
 // Library modules the browser build leaves out because nothing in the app uses them: FlashList's
-// benchmark tools and the router's generated route list (off: `sitemap: false`; the app has its own).
-// Each export throws when called, so a use shows at once.
+// benchmark tools. Each export throws when called, so a use shows at once.
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
 
@@ -9,6 +8,6 @@ const leftOut = (name) =>
     throw new Error(`${name} is left out of the browser build (metro/leftOut.js)`);
   };
 
-for (const name of ['useBenchmark', 'getFormattedString', 'useDataMultiplier', 'useFlatListBenchmark', 'JSFPSMonitor', 'autoScroll', 'Cancellable', 'Sitemap', 'getNavOptions']) {
+for (const name of ['useBenchmark', 'getFormattedString', 'useDataMultiplier', 'useFlatListBenchmark', 'JSFPSMonitor', 'autoScroll', 'Cancellable']) {
   exports[name] = leftOut(name);
 }

@@ -1,3 +1,5 @@
+import { writeToConsole } from './consoleWrite';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 const levelRank: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
@@ -11,11 +13,7 @@ export interface LogSink {
 const consoleSink: LogSink = {
   write(level, message, error) {
     const line = `[${level}] ${message}`;
-    const args = error === undefined ? [line] : [line, error];
-    if (level === 'error') console.error(...args);
-    else if (level === 'warn') console.warn(...args);
-    else if (level === 'info') console.info(...args);
-    else console.debug(...args);
+    writeToConsole(level, error === undefined ? [line] : [line, error]);
   },
 };
 

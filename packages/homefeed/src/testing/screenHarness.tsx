@@ -171,12 +171,15 @@ export function renderFeedScreen(
 ) {
   const nav = options.nav ?? new RecordingNavigator();
   const rects = options.rects ?? new FakeScreenRects();
-  const focusEffects = new Set<() => void>();
-  const usePageFocus = (effect: () => void) => {
+  // Each focus effect with the cleanup its last run returned, run when the page is left.
+  const focusEffects = new Map<() => void | (() => void), (() => void) | void>();
+  const usePageFocus = (effect: () => void | (() => void)) => {
     useEffect(() => {
-      focusEffects.add(effect);
-      effect();
-      return () => void focusEffects.delete(effect);
+      focusEffects.set(effect, effect());
+      return () => {
+        focusEffects.get(effect)?.();
+        focusEffects.delete(effect);
+      };
     }, [effect]);
   };
   // A window tall enough for the whole fixture feed: every placement is drawn at the first render.
@@ -195,19 +198,32 @@ export function renderFeedScreen(
       </PageFocusContext.Provider>
     </FeedNavigatorContext.Provider>,
   );
-  return { ...tree, nav, rects, focusAgain: () => focusEffects.forEach((e) => e()) };
+  const leave = () => focusEffects.forEach((cleanup, effect) => {
+    cleanup?.();
+    focusEffects.set(effect, undefined);
+  });
+  const focusAgain = () => {
+    leave();
+    focusEffects.forEach((_, effect) => focusEffects.set(effect, effect()));
+  };
+  return { ...tree, nav, rects, leave, focusAgain };
 }
 
 /** A placement view on its own, with the providers the feed gives it. */
+// A placement drawn alone sits on a page that stays shown.
+const useShownPage = (effect: () => void | (() => void)) => useEffect(effect, [effect]);
+
 export function renderPlacement(view: ReactNode, cubit = new FakeHomefeedCubit({ type: 'Loading' }), nav = new RecordingNavigator()) {
   // A window tall enough for the whole fixture feed: every placement is drawn at the first render.
   const layout = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   for (const measure of [layout.measureParentSize, layout.measureFirstChildLayout]) measure.mockReturnValue({ x: 0, y: 0, width: 390, height: 100_000 });
   const tree = render(
     <FeedNavigatorContext.Provider value={nav}>
-      <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>
-        <FeedSheetHost>{view}</FeedSheetHost>
-      </HomefeedScope.Provider>
+      <PageFocusContext.Provider value={useShownPage}>
+        <HomefeedScope.Provider create={() => cubit as unknown as HomefeedCubit}>
+          <FeedSheetHost>{view}</FeedSheetHost>
+        </HomefeedScope.Provider>
+      </PageFocusContext.Provider>
     </FeedNavigatorContext.Provider>,
   );
   return { ...tree, nav, cubit };

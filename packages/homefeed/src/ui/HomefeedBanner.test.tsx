@@ -40,3 +40,24 @@ test('in the browser a banner step recolours the banner and leaves the list alon
     browser.restore();
   }
 });
+
+test('the banner holds still while its page is not shown, and steps a full period after the page is back', () => {
+  const { unmount, leave, focusAgain } = renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+  const colour = () => jest.mocked(CampBanner).mock.lastCall?.[0].headerColor;
+  try {
+    fireEvent(screen.getByTestId('campBanner.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    const first = colour();
+    expect(first).not.toBe(0xfffbef4d);
+    act(() => leave());
+    act(() => jest.advanceTimersByTime(campBannerPeriodMs * 3));
+    expect(colour()).toBe(first);
+
+    act(() => focusAgain());
+    act(() => jest.advanceTimersByTime(campBannerPeriodMs - 1));
+    expect(colour()).toBe(first);
+    act(() => jest.advanceTimersByTime(1));
+    expect(colour()).toBe(0xfffbef4d);
+  } finally {
+    unmount();
+  }
+});

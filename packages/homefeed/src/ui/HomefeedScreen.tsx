@@ -28,7 +28,6 @@ import {
   QuillaTextStyles,
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
-import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
@@ -58,12 +57,12 @@ import { FeedRoutes, useFeedNavigator } from './navigation';
 import { FeedSheetHost } from './sheets';
 import { HomefeedEvent, placementReport, ProductTrackingItem, PromotionData, trackPlacementView, type PlacementReport } from './tracking';
 import type { BrandWithProducts } from '../models/products';
+import { PageFocusContext } from './pageFocus';
 import { measureInWindow, useVisibilityViewport, VisibilityDetector, type Measure } from './visibility';
 
 export const referralCheckAfterLoadedMs = 1000;
 
-/** Runs the callback each time the page comes fully into view. Replaceable where no router runs. */
-export const PageFocusContext = createContext<(effect: () => void | (() => void)) => void>((effect) => useFocusEffect(effect));
+export { PageFocusContext } from './pageFocus';
 
 export const MeasureContext = createContext<Measure>(measureInWindow);
 

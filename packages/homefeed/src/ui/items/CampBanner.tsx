@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { opaqueBlack, opaqueWhite, type Brightness } from '../../models/base';
 import { CampStyle, type CampHeader } from '../../models/campaign';
 import { argbToCss } from '../colors';
+import { PageFocusContext } from '../pageFocus';
 import { useFeedSheets } from '../sheets';
 import { VisibilityDetector } from '../visibility';
 
@@ -152,6 +153,22 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const paged = count > 1;
+  // The banner holds still while its page is not shown (another tab, a page above it): in the browser
+  // a tab left stays laid out, and each step's slide made the hidden page lay out and scroll in the
+  // background. Back on the page it steps a full period later.
+  const [focused, setFocused] = useState(true);
+  const focusedNow = useRef(true);
+  const usePageFocus = useContext(PageFocusContext);
+  usePageFocus(
+    useCallback(() => {
+      focusedNow.current = true;
+      setFocused(true);
+      return () => {
+        focusedNow.current = false;
+        setFocused(false);
+      };
+    }, []),
+  );
 
   const startTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current.id);
@@ -167,14 +184,14 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
   }, []);
 
   useEffect(() => {
-    if (!paged) return;
+    if (!paged || !focused) return;
     startTimer();
     return () => {
       if (timer.current) clearInterval(timer.current.id);
       timer.current = null;
       if (idle.current) clearTimeout(idle.current);
     };
-  }, [paged, startTimer]);
+  }, [paged, focused, startTimer]);
 
   const first = useRef(true);
   useEffect(() => {
@@ -183,7 +200,7 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
       return;
     }
     // A swipe restarts the period; so does the timer's own step, as long as it has fired fewer than 8 times.
-    if (!timer.current || timer.current.ticks < timerRestartTicks) startTimer();
+    if (focusedNow.current && (!timer.current || timer.current.ticks < timerRestartTicks)) startTimer();
     changed.current(((page % count) + count) % count);
   }, [page, count, startTimer]);
 
