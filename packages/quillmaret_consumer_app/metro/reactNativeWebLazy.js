@@ -22,23 +22,12 @@ function lazy(name, load) {
   });
 }
 
-// Exports only the later screens read (the lists, the text input, the touchables, switch, modal and
-// the like): their modules come with the later chunk, which hands them over when it arrives
-// (lateLibraries.js), so the first load does not carry them. Read before that, they throw: a
-// module of the first load must not use them (reactNativeWebLazy.test.ts checks the built export).
+// Exports only the later screens read (the lists, the touchables, switch, modal and the like): their
+// modules come with the later chunk, which hands them over when it arrives (lateLibraries.js), so the
+// first load does not carry them. Read before that, they throw: a module of the first load must not
+// use them (scripts/checkLateReactNative.js fails an export that does).
 const arrived = require('./lateLibraryRegistry');
-
-function later(name) {
-  Object.defineProperty(exports, name, {
-    configurable: true,
-    enumerable: true,
-    get() {
-      const value = arrived.lateModule(name, `react-native's ${name}`).default;
-      Object.defineProperty(exports, name, { value, enumerable: true });
-      return value;
-    },
-  });
-}
+const later = (name) => lazy(name, () => arrived.lateModule(name, `react-native's ${name}`));
 
 lazy('unstable_createElement', () => require('react-native-web/dist/exports/createElement'));
 lazy('findNodeHandle', () => require('react-native-web/dist/exports/findNodeHandle'));
