@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // Starts after onboarding; a first start would open the onboarding instead.
 test.beforeEach(async ({ page }) => {
@@ -30,23 +30,54 @@ test('each of the five tabs shows its root screen', async ({ page }) => {
   }
 });
 
-test('a tab left stays where it was but is neither shown nor reachable by a tap', async ({ page }) => {
+/** How much of the element shows: its opacity times that of every element around it. */
+function shownOpacity(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+}
+
+test('a tab left stays where it was but is neither shown nor reachable by a tap or the keyboard', async ({ page }) => {
   await page.goto('/homeFeed');
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
   await page.getByTestId('tab-categoryTree').click();
   await expect(page.getByTestId('categoryTree-screen')).toBeVisible();
   const home = page.getByTestId('homeFeed-screen');
   await expect(home).toBeAttached();
-  await expect(home).toBeHidden();
+  expect(await shownOpacity(page, 'homeFeed-screen')).toBe(0);
+  expect(await shownOpacity(page, 'categoryTree-screen')).toBe(1);
   // The tap at the middle of the screen lands on the shown tab.
   const onTop = await page.evaluate(() => {
     const hit = document.elementFromPoint(195, 422);
     return document.querySelector('[data-testid="categoryTree-screen"]')?.contains(hit) ?? false;
   });
   expect(onTop).toBe(true);
+  // Once the switch has drawn, nothing in the tab left takes focus.
+  const focusable = '[data-testid="homeFeed-screen"] [tabindex="0"], [data-testid="homeFeed-screen"] a[href], [data-testid="homeFeed-screen"] button';
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const target = document.querySelector<HTMLElement>(selector);
+        target?.focus();
+        return target !== null && document.activeElement !== target;
+      }, focusable),
+    )
+    .toBe(true);
   await page.getByTestId('tab-homeFeed').click();
-  await expect(home).toBeVisible();
-  await expect(page.getByTestId('categoryTree-screen')).toBeHidden();
+  await expect.poll(() => shownOpacity(page, 'homeFeed-screen')).toBe(1);
+  expect(await shownOpacity(page, 'categoryTree-screen')).toBe(0);
+  // The tab shown again takes focus again.
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const target = document.querySelector<HTMLElement>(selector);
+        target?.focus();
+        return target !== null && document.activeElement === target;
+      }, focusable),
+    )
+    .toBe(true);
 });
 
 test('unknown api paths answer 404 with a JSON error', async ({ request }) => {

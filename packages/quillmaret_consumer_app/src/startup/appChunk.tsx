@@ -19,6 +19,7 @@ import { Platform, View, type ViewStyle } from 'react-native';
 import { useLinkEntry } from '../links/useLinkEntry';
 import { stackScreenOptions } from '../navigation/pageOptions';
 import { RoutePage } from '../navigation/RoutePage';
+import { TabScene } from '../navigation/TabScene';
 import { tabIcon, tabs } from '../navigation/tabs';
 import { useTabIndexTracking } from '../navigation/useTabIndexTracking';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
@@ -39,6 +40,14 @@ export function stackOptions(base: string) {
   if (!options) optionsByBase.set(base, (options = stackScreenOptions(base)));
   return options;
 }
+
+/**
+ * A tab's stack. Memoised: the tab bar's navigator draws every visited tab again on each switch, and
+ * a stack's own state and the router's contexts still reach it through its context.
+ */
+export const TabStack = memo(function TabStack({ base }: { base: string }) {
+  return <Stack screenOptions={stackOptions(base)} />;
+});
 
 export type { RouteName };
 
@@ -118,12 +127,14 @@ const brandRed = '#BA0C2F';
 const inactive = '#1A1A1A';
 
 // In the browser a tab left stays laid out, only not drawn: hiding it with `display: none` made every
-// switch lay out both tabs afresh and fired each of their layout listeners twice.
+// switch lay out both tabs afresh and fired each of their layout listeners twice. It stays painted
+// too, see-through in a layer of its own: a switch then only changes the layers' opacity, where a
+// hidden tab had to be painted whole again when shown. The tab shown lies above the one left, so
+// taps reach only the shown one; the one left is inert for the keyboard (`TabScene`).
 const keepsTabsLaidOut = Platform.OS === 'web';
-// Browser styles React Native's types do not list. `content-visibility` keeps the hidden tab out of
-// every paint and its layout cached for when it shows again.
-const shownScene = { visibility: 'visible', contentVisibility: 'visible' } as ViewStyle;
-const hiddenScene = { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle;
+// `willChange` is a browser style React Native's types do not list.
+const shownScene = { opacity: 1, willChange: 'opacity' } as ViewStyle;
+const hiddenScene = { opacity: 0, willChange: 'opacity' } as ViewStyle;
 
 function tabScreenOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
   return {
@@ -133,10 +144,19 @@ function tabScreenOptions({ navigation }: { navigation: { isFocused(): boolean }
   };
 }
 
+function tabSceneLayout({ options, children }: { options: { sceneStyle?: unknown }; children: ReactNode }) {
+  return <TabScene hidden={options.sceneStyle === hiddenScene}>{children}</TabScene>;
+}
+
 export function TabLayout() {
   const loc = useLocalizations();
   return (
-    <Tabs tabBar={quillaTabBar} detachInactiveScreens={!keepsTabsLaidOut} screenOptions={tabScreenOptions}>
+    <Tabs
+      tabBar={quillaTabBar}
+      detachInactiveScreens={!keepsTabsLaidOut}
+      screenOptions={tabScreenOptions}
+      screenLayout={keepsTabsLaidOut ? tabSceneLayout : undefined}
+    >
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.route}

@@ -1,6 +1,6 @@
-import { Stack } from 'expo-router';
 import { loadedApp } from '../../../src/startup/lazyApp';
 
 export default function TabStackLayout() {
-  return <Stack screenOptions={loadedApp().stackOptions('/account')} />;
+  const { TabStack } = loadedApp();
+  return <TabStack base="/account" />;
 }
