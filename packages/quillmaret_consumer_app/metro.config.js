@@ -97,6 +97,9 @@ const reactNativeWebIndex = nodeModule('react-native-web', 'dist', 'index.js');
 const reactNativeWebLazy = path.join(__dirname, 'metro', 'reactNativeWebLazy.js');
 // Its Animated object without the two lists, which come with the later chunk (metro/reactNativeWebAnimated.js).
 const reactNativeWebAnimated = nodeModule('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+// Its ScrollView without the transform that gave each scroll view a second layer (metro/reactNativeWebScrollView.js).
+const reactNativeWebScrollView = nodeModule('react-native-web', 'dist', 'exports', 'ScrollView', 'index.js');
+const reactNativeWebScrollViewStandIn = path.join(__dirname, 'metro', 'reactNativeWebScrollView.js');
 
 // Nothing in the app uses FlashList's benchmark tools (metro/leftOut.js).
 const leftOutModules = [nodeModule('@shopify', 'flash-list', 'dist', 'benchmark', '')];
@@ -136,6 +139,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && file.endsWith(reactNativeWebIndex)) return { type: 'sourceFile', filePath: reactNativeWebLazy };
   if (platform === 'web' && leftOutModules.some((module) => file.includes(module))) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'leftOut.js') };
+  }
+  if (platform === 'web' && file.endsWith(reactNativeWebScrollView) && origin !== reactNativeWebScrollViewStandIn) {
+    return { type: 'sourceFile', filePath: reactNativeWebScrollViewStandIn };
   }
   if (platform === 'web' && file.endsWith(reactNativeWebAnimated)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reactNativeWebAnimated.js') };
