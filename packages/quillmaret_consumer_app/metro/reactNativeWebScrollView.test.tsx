@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, createElement, createRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 
 // The browser build's ScrollView, drawn by react-native-web into the page.
 const ScrollView = require('./reactNativeWebScrollView').default;
@@ -10,12 +10,16 @@ const StyleSheet = require('react-native-web/dist/exports/StyleSheet').default;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+const roots: Root[] = [];
+
 /** The `transform` declarations of the rules and inline style that style the scroll view's element. */
 function transformsOf(props: Record<string, unknown>) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const ref = createRef<{ scrollTo?: unknown }>();
-  act(() => createRoot(host).render(createElement(ScrollView, { ...props, ref, testID: 'scroll' })));
+  const root = createRoot(host);
+  roots.push(root);
+  act(() => root.render(createElement(ScrollView, { ...props, ref, testID: 'scroll' })));
   const node = host.querySelector<HTMLElement>('[data-testid="scroll"]')!;
   const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules)) as CSSStyleRule[];
   const fromClasses = Array.from(node.classList).flatMap((name) =>
@@ -25,7 +29,10 @@ function transformsOf(props: Record<string, unknown>) {
 }
 
 describe('the browser ScrollView', () => {
-  afterEach(() => (document.body.innerHTML = ''));
+  afterEach(() => {
+    act(() => roots.splice(0).forEach((root) => root.unmount()));
+    document.body.innerHTML = '';
+  });
 
   it.each([false, true])('draws without a transform of its own (horizontal %s), and its ref is the scroll view', (horizontal) => {
     const { transforms, ref } = transformsOf({ horizontal });
