@@ -22,6 +22,15 @@ async function logInTo(page: Page, location: string) {
 
 const bookingFrame = (page: Page) => page.frameLocator('iframe[data-testid="BookingWebView"]');
 
+/**
+ * The booking page once the app has fitted it into the sheet: a second after it loads, its summary
+ * moves under the guest form and shifts what follows, so a tap before that can land beside its target.
+ */
+async function settledBookingFrame(page: Page) {
+  await expect(bookingFrame(page).locator('.ta-form .ta-booking-info')).toBeAttached();
+  return bookingFrame(page);
+}
+
 test('a customer books with an adviser of the favourite store and gets a calendar entry at the booked time', async ({ page }) => {
   await logInTo(page, '/homeFeed/personalShopping');
   await expect(page.getByTestId('SegmentSelection')).toBeVisible();
@@ -38,7 +47,7 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await expect(bookingFrame(page).locator('#guestFirstName')).toHaveValue('Dana');
   await expect(bookingFrame(page).locator('#guestEmail')).toHaveValue(demo.email);
   await expect(page.getByText(/shopping-begleitung ändern/i)).toBeVisible();
-  await bookingFrame(page).getByRole('button', { name: 'Weiter' }).click();
+  await (await settledBookingFrame(page)).getByRole('button', { name: 'Weiter' }).click();
   await bookingFrame(page).getByText('Verbindlich buchen').click();
 
   await expect(page.getByTestId('SuccessOverlayBody')).toBeVisible();
@@ -66,7 +75,7 @@ test('another store comes from the dialog; a taken slot closes the booking page 
   await page.getByText(/weiter zur shopping-begleitung/i).click();
   await page.getByText('Mara Schulz').click();
   await page.getByText(/weiter zur terminauswahl/i).click();
-  await bookingFrame(page).locator('#conflict').click();
+  await (await settledBookingFrame(page)).locator('#conflict').click();
   await expect(page.getByTestId('PersonalShoppingErrorBanner')).toBeVisible();
   await expect(page.getByTestId('TimifyWebView')).toHaveCount(0);
   await expect(page.getByText('Mara Schulz')).toBeVisible();
