@@ -39,6 +39,15 @@ function shownOpacity(page: Page, testId: string) {
   });
 }
 
+/** Whether focusing the first element matching `selector` moves the focus there (false when none matches). */
+function takesFocus(page: Page, selector: string) {
+  return page.evaluate((s) => {
+    const target = document.querySelector<HTMLElement>(s);
+    target?.focus();
+    return target !== null && document.activeElement === target;
+  }, selector);
+}
+
 test('a tab left stays where it was but is neither shown nor reachable by a tap or the keyboard', async ({ page }) => {
   await page.goto('/homeFeed');
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
@@ -56,28 +65,13 @@ test('a tab left stays where it was but is neither shown nor reachable by a tap 
   expect(onTop).toBe(true);
   // Once the switch has drawn, nothing in the tab left takes focus.
   const focusable = '[data-testid="homeFeed-screen"] [tabindex="0"], [data-testid="homeFeed-screen"] a[href], [data-testid="homeFeed-screen"] button';
-  await expect
-    .poll(() =>
-      page.evaluate((selector) => {
-        const target = document.querySelector<HTMLElement>(selector);
-        target?.focus();
-        return target !== null && document.activeElement !== target;
-      }, focusable),
-    )
-    .toBe(true);
+  expect(await page.locator(focusable).count()).toBeGreaterThan(0);
+  await expect.poll(() => takesFocus(page, focusable)).toBe(false);
   await page.getByTestId('tab-homeFeed').click();
   await expect.poll(() => shownOpacity(page, 'homeFeed-screen')).toBe(1);
   expect(await shownOpacity(page, 'categoryTree-screen')).toBe(0);
   // The tab shown again takes focus again.
-  await expect
-    .poll(() =>
-      page.evaluate((selector) => {
-        const target = document.querySelector<HTMLElement>(selector);
-        target?.focus();
-        return target !== null && document.activeElement === target;
-      }, focusable),
-    )
-    .toBe(true);
+  await expect.poll(() => takesFocus(page, focusable)).toBe(true);
 });
 
 test('unknown api paths answer 404 with a JSON error', async ({ request }) => {
