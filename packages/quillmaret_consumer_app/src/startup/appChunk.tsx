@@ -35,7 +35,7 @@ export { NotFoundScreen };
 const optionsByBase = new Map<string, ReturnType<typeof stackScreenOptions>>();
 
 /** `screenOptions` of the stack below `base`, one function per stack so the navigator sees the same one each render. */
-export function stackOptions(base: string) {
+function stackOptions(base: string) {
   let options = optionsByBase.get(base);
   if (!options) optionsByBase.set(base, (options = stackScreenOptions(base)));
   return options;
