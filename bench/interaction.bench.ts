@@ -74,10 +74,21 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
     await page.locator(first.button).click();
     await page.locator(first.content).waitFor();
     await page.waitForTimeout(500);
+    // A press at the button's centre, as a finger would: a locator's click also checks, from inside
+    // the page's pointer-down handling, that the button is what lies under the point, which the
+    // timed window would count, and which costs more the larger the page.
+    const centres = await Promise.all(
+      [first, second].map(async (tab) => {
+        const box = await page.locator(tab.button).boundingBox();
+        if (!box) throw new Error(`${tab.button} is not on the page`);
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
     const times: number[] = [];
     for (let i = 0; i < switchesPerPage; i++) {
       const to = i % 2 ? first : second;
-      times.push(await timeTap(page, () => page.locator(to.button).click(), to.content));
+      const at = centres[i % 2 ? 0 : 1]!;
+      times.push(await timeTap(page, () => page.mouse.click(at.x, at.y), to.content));
       await page.waitForTimeout(200);
     }
     return median(times);

@@ -74,6 +74,23 @@ test('a tab left stays where it was but is neither shown nor reachable by a tap 
   await expect.poll(() => takesFocus(page, focusable)).toBe(true);
 });
 
+test('a tab item, not the icon it swaps on a switch, is what lies under the pointer', async ({ page }) => {
+  await page.goto('/homeFeed');
+  await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
+  const hitIsItem = (tab: string) =>
+    page.getByTestId(`tab-${tab}`).evaluate((item) => {
+      const box = item.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === item;
+    });
+  // A plain item and one with a badge, each before and after its selection changes.
+  for (const tab of ['categoryTree', 'favorites']) {
+    expect(await hitIsItem(tab)).toBe(true);
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`${tab}-screen`)).toBeVisible();
+    expect(await hitIsItem(tab)).toBe(true);
+  }
+});
+
 test('unknown api paths answer 404 with a JSON error', async ({ request }) => {
   const answer = await request.get('/api/does-not/exist');
   expect(answer.status()).toBe(404);

@@ -164,6 +164,9 @@ const BarItem = memo(function BarItem({ tab, selected, label, onPress }: BarItem
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onPress(tab.index)}
+      // The item is the only target under a pointer: the icons a switch swaps are not, so the
+      // switch's frame sends no pointer-out and pointer-over events with their hover updates.
+      pointerEvents="box-only"
       style={styles.item}
     >
       {tab.subscribeCount ? (
