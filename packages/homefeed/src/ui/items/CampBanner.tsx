@@ -153,22 +153,8 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const paged = count > 1;
-  // The banner holds still while its page is not shown (another tab, a page above it): in the browser
-  // a tab left stays laid out, and each step's slide made the hidden page lay out and scroll in the
-  // background. Back on the page it steps a full period later.
-  const [focused, setFocused] = useState(true);
-  const focusedNow = useRef(true);
-  const usePageFocus = useContext(PageFocusContext);
-  usePageFocus(
-    useCallback(() => {
-      focusedNow.current = true;
-      setFocused(true);
-      return () => {
-        focusedNow.current = false;
-        setFocused(false);
-      };
-    }, []),
-  );
+  const pagedNow = useRef(paged);
+  pagedNow.current = paged;
 
   const startTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current.id);
@@ -182,16 +168,34 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
     };
     timer.current = running;
   }, []);
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current.id);
+    timer.current = null;
+    if (idle.current) clearTimeout(idle.current);
+  }, []);
+
+  // The banner holds still while its page is not shown (another tab, a page above it): in the browser
+  // a tab left stays laid out, and each step's slide made the hidden page lay out and scroll in the
+  // background. Back on the page it steps a full period later. The focus is kept in a ref, not in
+  // state: a tab switch need not draw the banner again.
+  const focusedNow = useRef(true);
+  const usePageFocus = useContext(PageFocusContext);
+  usePageFocus(
+    useCallback(() => {
+      focusedNow.current = true;
+      if (pagedNow.current) startTimer();
+      return () => {
+        focusedNow.current = false;
+        stopTimer();
+      };
+    }, [startTimer, stopTimer]),
+  );
 
   useEffect(() => {
-    if (!paged || !focused) return;
+    if (!paged || !focusedNow.current) return;
     startTimer();
-    return () => {
-      if (timer.current) clearInterval(timer.current.id);
-      timer.current = null;
-      if (idle.current) clearTimeout(idle.current);
-    };
-  }, [paged, focused, startTimer]);
+    return stopTimer;
+  }, [paged, startTimer, stopTimer]);
 
   const first = useRef(true);
   useEffect(() => {
