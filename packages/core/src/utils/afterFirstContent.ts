@@ -2,11 +2,13 @@ import { errorText, logger } from '../logging/logger';
 
 /**
  * Start-up work that nothing on the first screen waits for (badge counts, trigger lists, one-time
- * properties) is held back until the home feed has drawn its first screen, so its answers are not
- * handled before the feed's own. The work runs at once when the home tab is not shown, and at the
- * latest `firstContentCapMs` after the first was queued, so nothing depends on the feed succeeding.
+ * properties, the later screens' chunk) is held back until the home feed has drawn its first screen
+ * or its error view, so its answers are not handled before the feed's own. The work runs at once when
+ * the home tab is not shown, and at the latest `firstContentCapMs` after the first was queued, for a
+ * feed that never answers. The cap is long on purpose: at a second and a half, a slow phone's start
+ * was still drawing the feed when the held work came, and it held up the first screen it waits for.
  */
-export const firstContentCapMs = 1500;
+export const firstContentCapMs = 5000;
 
 let open = false;
 let queue: (() => void)[] = [];

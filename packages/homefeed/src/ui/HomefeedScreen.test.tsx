@@ -2,7 +2,7 @@ import path from 'node:path';
 import { afterFirstContent, chunkModule, di, firstContentCapMs, KeyedDebounce, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import type { HomefeedLoaded } from '../cubit/HomefeedState';
+import type { HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import {
   FakeHomefeedCubit,
   FakeScreenRects,
@@ -291,12 +291,15 @@ describe('placement motion', () => {
   });
 });
 
-test('held start-up work runs once the first screen is drawn, well before its cap', async () => {
+test.each([
+  ['the first screen is drawn', () => fixtureLoadedState()],
+  ['the error view shows', (): HomefeedState => ({ type: 'Error', reason: 'NoConnection' })],
+])('held start-up work runs once %s, well before its cap', async (_, state) => {
   const run = jest.fn();
   afterFirstContent(run);
   expect(run).not.toHaveBeenCalled();
-  renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
-  await waitFor(() => expect(run).toHaveBeenCalledTimes(1), { timeout: firstContentCapMs / 2 });
+  renderFeedScreen(new FakeHomefeedCubit(state()));
+  await waitFor(() => expect(run).toHaveBeenCalledTimes(1), { timeout: firstContentCapMs / 4 });
 });
 
 describe('placement actions', () => {

@@ -468,6 +468,8 @@ const FeedRow = memo(function FeedRow({ entry, index }: { entry: HomefeedEntry; 
 function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefresh: () => Promise<void> }) {
   const refresh = useRefresh(onRefresh);
   const retry = () => void onRefresh();
+  // The error view is the first screen's content too: held start-up work need not wait for its cap.
+  useEffect(() => firstContentShown(), []);
   return (
     <ScrollView testID="homefeed.error" contentContainerStyle={{ flexGrow: 1 }} refreshControl={<RefreshControl {...refresh} />}>
       {reason === 'NoConnection' ? <NoConnectionErrorView onRetry={retry} /> : <TechnicalErrorView onRetry={retry} />}
