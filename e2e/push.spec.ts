@@ -45,10 +45,12 @@ test.describe('content actions', () => {
     if (await prompt.isVisible()) await page.getByTestId('OnboardingNotificationCta').click();
     await expect(home).toBeVisible();
 
-    // The triggers are read at start: the next start reads them with the consent given.
-    const triggers = page.waitForResponse((r) => r.url().includes('/api/push-service/contentActions/triggers'));
+    // The triggers are read at start: the next start reads them with the consent given. The first
+    // start reads them once its feed is drawn, which may be as this page goes: the wait begins once
+    // the next page has loaded, long before its start-up asks.
     await page.goto('/homeFeed');
-    expect(((await (await triggers).json()) as { content_triggers: unknown[] }).content_triggers.length).toBeGreaterThan(0);
+    const triggers = await page.waitForResponse((r) => r.url().includes('/api/push-service/contentActions/triggers'));
+    expect(((await triggers.json()) as { content_triggers: unknown[] }).content_triggers.length).toBeGreaterThan(0);
     await expect(home).toBeVisible();
 
     // By name: once the feed is drawn, its own gender tabs come first among the tabs.
