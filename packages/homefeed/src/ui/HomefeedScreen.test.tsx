@@ -302,6 +302,31 @@ test.each([
   await waitFor(() => expect(run).toHaveBeenCalledTimes(1), { timeout: firstContentCapMs / 4 });
 });
 
+test('held start-up work runs in a task after the frame that shows the first screen, not inside it', async () => {
+  // Frames as the browser runs them: their callbacks come before the frame's paint.
+  let inFrame = false;
+  const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) =>
+    Number(
+      setTimeout(() => {
+        inFrame = true;
+        try {
+          frame(performance.now());
+        } finally {
+          inFrame = false;
+        }
+      }, 16),
+    ),
+  );
+  try {
+    const ranInFrame: boolean[] = [];
+    afterFirstContent(() => ranInFrame.push(inFrame));
+    renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
+    await waitFor(() => expect(ranInFrame).toEqual([false]));
+  } finally {
+    raf.mockRestore();
+  }
+});
+
 describe('placement actions', () => {
   test('the promotional teaser is hidden only after the dismiss sheet is confirmed', async () => {
     const cubit = new FakeHomefeedCubit(fixtureLoadedState());

@@ -352,14 +352,14 @@ function LoadedFeed({
   const [shown] = useState(() => new Set(state.items.map(entryKey)));
   const refresh = useRefresh(onRefresh);
   const [drawAhead, setDrawAhead] = useState(false);
-  // The first screen's last frame is painted before the rest of the feed is drawn.
-  // Held start-up requests go out once the first screen is painted.
+  // The first screen's last frame is painted before the rest of the feed is drawn. Held start-up
+  // work goes in a task of its own: a frame callback runs before that frame's paint, and would hold it.
   const [fades] = useState(
     () =>
       new FirstScreenFades(() =>
         requestAnimationFrame(() => {
           setDrawAhead(true);
-          firstContentShown();
+          setTimeout(firstContentShown, 0);
         }),
       ),
   );
