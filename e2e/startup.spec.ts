@@ -11,6 +11,17 @@ async function withPreferences(page: Page, entries: (readonly [string, string])[
   }, entries);
 }
 
+/** Holds the requests matching `pattern` until the returned function is called. */
+async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The backend stopped: every API request fails as a refused connection would. */
 async function offline(page: Page) {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
@@ -60,16 +71,49 @@ test('while start-up waits, the home tab shows its loading view instead of a bla
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // Remote configuration is awaited before the first frame: hold its answer a while.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/remote-config/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, '**/api/remote-config/**');
   await page.goto('/');
   await expect(page.getByTestId('homeFeed-shell')).toBeVisible();
   release();
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
   await expect(page.getByTestId('homeFeed-shell')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+/** Records whether the home page ever drew its own loading view (the shell's spinner is not inside it). */
+async function watchHomeSpinner(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeSpinnerSeen: boolean };
+    w.homeSpinnerSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="homeFeed-screen"] [role="progressbar"]')) w.homeSpinnerSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('the shell waits a moment for the home feed', () => {
+  test.beforeEach(async ({ page }) => {
+    await withPreferences(page, [preference('hasAlreadySeenOnboarding', true)]);
+    await watchHomeSpinner(page);
+  });
+
+  test('a prompt feed is the home page’s first drawing, with no loading view in between', async ({ page }) => {
+    let feedRequests = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/homefeed-service/homefeed')) feedRequests++;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { homeSpinnerSeen: boolean }).homeSpinnerSeen)).toBe(false);
+    expect(feedRequests).toBe(1);
+  });
+
+  test('a slow feed: the page takes over with its loading view, then shows the feed', async ({ page }) => {
+    const release = await holdAnswers(page, '**/api/homefeed-service/homefeed');
+    await page.goto('/');
+    await expect(page.getByTestId('homeFeed-screen').getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('homeFeed-shell')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('greeting')).toBeVisible();
+  });
 });

@@ -21,6 +21,7 @@ export * from './models/products';
 export * from './models/stores';
 export * from './models/teasers';
 export { HomefeedEntryRoute } from './ui/HomefeedEntryRoute';
+export { startHomefeedAhead } from './ui/homefeedAhead';
 export { HomefeedScreen, entryKey } from './ui/HomefeedScreen';
 export { HomefeedScope } from './ui/HomefeedScope';
 export { HomefeedEvent, HomefeedTrackingProperty, placementReport, ProductTrackingItem, PromotionData, TeaserTrackingItem } from './ui/tracking';

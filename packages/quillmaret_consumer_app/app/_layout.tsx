@@ -10,6 +10,8 @@ import { StartupSplash } from '../src/startup/StartupSplash';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 // The app's chunk downloads while the entry runs; it runs after the shell's frame.
 prefetchApp();
+// How long the shell waits for the home feed before the real page takes over with its own loading view.
+const firstFeedWaitMs = 1000;
 const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
 
 type Startup = { type: 'Starting' } | { type: 'Ready'; app: LoadedApp } | { type: 'Failed'; app: LoadedApp | undefined };
@@ -53,6 +55,9 @@ export default function RootLayout() {
         app = loaded;
         return Promise.all([loaded.startAppOnce(), loaded.registerQuillaFonts()]);
       })
+      // The shell stands for the home page's loading view: it stays while the feed loads, so the
+      // page's first drawing is the feed itself.
+      .then(() => (shell && app ? app.startHomefeedAhead(firstFeedWaitMs) : undefined))
       .then(
         () => mounted && app && setStartup({ type: 'Ready', app }),
         () => {

@@ -1,15 +1,18 @@
 import { di } from '@quillmaret/core';
 import { useEffect, useState } from 'react';
 import { HomefeedCubitToken, type HomefeedCubit } from '../cubit/HomefeedCubit';
+import { takeHomefeedAhead } from './homefeedAhead';
 import { HomefeedScope } from './HomefeedScope';
 import { HomefeedScreen } from './HomefeedScreen';
 
 const doNothing = () => {};
+// The first page takes the holder a start at the home tab made ahead of it.
+const createHomefeedCubit = () => takeHomefeedAhead() ?? di.get(HomefeedCubitToken);
 
 /** The home tab's page: a new state holder around the home screen, closed when the page goes. */
 export function HomefeedEntryRoute() {
   return (
-    <HomefeedScope.Provider create={() => di.get(HomefeedCubitToken)}>
+    <HomefeedScope.Provider create={createHomefeedCubit}>
       <ShownCubit />
       <HomefeedScreen onStart={doNothing} />
     </HomefeedScope.Provider>

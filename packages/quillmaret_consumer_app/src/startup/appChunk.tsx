@@ -27,6 +27,7 @@ import { AppRoot } from './AppRoot';
 import { withPhoneRoots } from './phoneRoots';
 import { trackAppOpen } from './rootView';
 
+export { startHomefeedAhead } from '@quillmaret/homefeed';
 export { registerQuillaFonts } from '@quillmaret/shared_ui';
 export { resetStartup, startAppOnce } from './startApp';
 export { StartupFailedView } from './StartupFailedView';
