@@ -15,6 +15,12 @@ class FeedHolder extends Cubit<HomefeedState> {
 
 let made: FeedHolder[] = [];
 
+function firstMade(): FeedHolder {
+  const holder = made[0];
+  if (!holder) throw new Error('No holder was made');
+  return holder;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   made = [];
@@ -46,9 +52,9 @@ describe('the home page holder made ahead of the page', () => {
   ])('resolves as soon as %s, and the page takes that holder once', async (_, state) => {
     const waiting = startHomefeedAhead(1000);
     expect(await settled(waiting)).toBe(false);
-    made[0].finish(state);
+    firstMade().finish(state);
     expect(await settled(waiting)).toBe(true);
-    expect(takeHomefeedAhead()).toBe(made[0]);
+    expect(takeHomefeedAhead()).toBe(firstMade());
     expect(takeHomefeedAhead()).toBeUndefined();
   });
 
@@ -64,7 +70,7 @@ describe('the home page holder made ahead of the page', () => {
   it('closes a holder no page took, and a later page makes its own', async () => {
     void startHomefeedAhead(1000);
     jest.advanceTimersByTime(10_000);
-    expect(made[0].isClosed).toBe(true);
+    expect(firstMade().isClosed).toBe(true);
     expect(takeHomefeedAhead()).toBeUndefined();
   });
 
