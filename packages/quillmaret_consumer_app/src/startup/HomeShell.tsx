@@ -22,8 +22,14 @@ export function startsOnHomeTab(pathname: string): boolean {
   }
 }
 
-// The bar's five items in its order, home selected; the real bar adds the badges and the taps.
-const barIcons = [QuillaIcons.quillmaret_bold, QuillaIcons.category, QuillaIcons.favorites, QuillaIcons.bag, QuillaIcons.user];
+// The bar's five items in its order and colours, home selected; the real bar adds the badges and the taps.
+const barIcons = [
+  { icon: QuillaIcons.quillmaret_bold, color: QuillaColors.red },
+  { icon: QuillaIcons.category },
+  { icon: QuillaIcons.favorites },
+  { icon: QuillaIcons.bag, color: QuillaColors.grey500 },
+  { icon: QuillaIcons.user },
+];
 
 export function HomeShell() {
   return (
@@ -33,9 +39,9 @@ export function HomeShell() {
         <ArcSpinner strokeWidth={4} />
       </View>
       <View style={styles.bar} aria-hidden>
-        {barIcons.map((icon, index) => (
+        {barIcons.map(({ icon, color }) => (
           <View key={icon.name} style={styles.item}>
-            <QuillaIcon icon={icon} iconColor={index === 0 ? QuillaColors.red : undefined} fit="contain" />
+            <QuillaIcon icon={icon} iconColor={color} fit="contain" />
           </View>
         ))}
       </View>
