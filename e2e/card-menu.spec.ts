@@ -80,7 +80,7 @@ test('the card menu: benefits with a partner’s contact, an invoice PDF, the ba
   await expect(topUp.getByText('IBAN in Zwischenablage kopiert')).toBeVisible();
   // The local default IBAN, with its blanks.
   await expect(topUp.getByTestId('BoostSaldoSheet.iban')).toContainText('DE00 0000 0000 0000 0000 00');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DE00 0000 0000 0000 0000 00');
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('DE00 0000 0000 0000 0000 00');
   await page.screenshot({ path: 'test-results/card-topup-de.png' });
 });
 

@@ -41,7 +41,7 @@ test('logged in from the cart tab, an added product moves the badge and the web 
   await expect(banner).toContainText('10 €');
   await banner.getByRole('button', { name: /kopieren/i }).click();
   await expect(banner).toHaveCount(0);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TIROVAN-DEMO10');
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('TIROVAN-DEMO10');
   await expect(page.getByTestId('tab-cart')).toContainText('1');
 });
 

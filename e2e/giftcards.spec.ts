@@ -34,9 +34,9 @@ test.describe('gift cards', () => {
 
     await back.getByTestId('GiftCardBack.number').click();
     await expect(page.getByText('Kartennummer kopiert.')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('60450011223344556677889');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('60450011223344556677889');
     await back.getByTestId('GiftCardBack.pin').click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('4711');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('4711');
 
     await back.getByTestId('GiftCardBack.delete').click();
     await expect(page.getByText('Möchten Sie diese Geschenkkarte wirklich entfernen?')).toBeVisible();

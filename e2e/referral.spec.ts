@@ -32,7 +32,7 @@ test('the rewarded invitations: the total, a reward coupon to copy and its condi
   await expect(copy).toBeVisible();
   await copy.click();
   await expect(page.getByRole('button', { name: 'Code kopiert' })).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TIROVAN-QUILLAREF-10000002');
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('TIROVAN-QUILLAREF-10000002');
 
   await page.getByRole('button', { name: 'Einlösebedingungen' }).click();
   await expect(page).toHaveURL(/conditionsOfParticipationAdvocate\/50\.0$/);
