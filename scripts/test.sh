@@ -29,7 +29,7 @@ echo "› Unit and screen tests"
 npx jest --ci
 
 echo "› Building the browser app"
-EXPO_PUBLIC_SHOW_GALLERY=1 npm run --silent build:web >"${TMPDIR:-/tmp}/quillmaret-web-build-$$.log" 2>&1 || { cat "${TMPDIR:-/tmp}/quillmaret-web-build-$$.log"; exit 1; }
+EXPO_PUBLIC_SHOW_GALLERY=1 node scripts/webBuild.mjs -- npm run --silent build:web >"${TMPDIR:-/tmp}/quillmaret-web-build-$$.log" 2>&1 || { cat "${TMPDIR:-/tmp}/quillmaret-web-build-$$.log"; exit 1; }
 
 echo "› End-to-end tests"
 npx playwright test -c e2e/playwright.config.ts

@@ -415,7 +415,7 @@ const appConfig = (config: ConfigContext['config'], type: BuildType): ExpoConfig
       intentFilters: appLinkIntentFilters(linkHosts),
     },
     locales: Object.fromEntries(appLanguages.map((language) => [language, { ios: permissionTexts[language] }])),
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: artwork('favicon.png') },
     plugins: [
       // The app has a route list of its own (developer builds only); the router's would be drawn at start.
       ['expo-router', { sitemap: false }],

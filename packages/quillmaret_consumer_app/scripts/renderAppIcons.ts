@@ -1,5 +1,5 @@
 /**
- * Renders the phone build's icon, adaptive icon, splash and notification artwork
+ * Renders the phone build's icon, adaptive icon, splash and notification artwork and the browser's favicon
  * from the monogram geometry and the brand colour of the design system.
  * Run after changing either: `npx tsx packages/quillmaret_consumer_app/scripts/renderAppIcons.ts`
  */
@@ -28,6 +28,9 @@ export const appArtwork: readonly Artwork[] = [
   { file: 'adaptive-icon.png', size: 1024, logoShare: 0.42, colour: QuillaColors.white },
   { file: 'splash-icon.png', size: 512, logoShare: 0.8, colour: QuillaColors.red },
   { file: 'notification-icon.png', size: 96, logoShare: 0.8, colour: QuillaColors.white },
+  // The browser tab's icon; the export turns it into favicon.ico (16, 32 and 48 px), so the monogram
+  // fills more of the square than on the phone icon to stay legible at 16 px.
+  { file: 'favicon.png', size: 96, logoShare: 0.66, colour: QuillaColors.white, background: QuillaColors.red },
 ];
 
 const strokeShare = 0.2;

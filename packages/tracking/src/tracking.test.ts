@@ -1,5 +1,6 @@
 import {
   logger,
+  RecordingLogSink,
   MemoryPreferenceStore,
   SettableStreamProvider,
   SharedEvent,
@@ -402,6 +403,29 @@ describe('attribution', () => {
     adjust.didChangeAppLifecycleState('resumed');
     adjust.didChangeAppLifecycleState('paused');
     expect(port.lifecycle).toEqual(['resume', 'pause']);
+  });
+
+  it.each([
+    ['a platform with a push service logs the missing token as an error', undefined, ['Push token is null']],
+    ['the browser, which has no push service, logs nothing', false, []],
+  ])('%s', (_name, hasPushService, errors) => {
+    const sink = new RecordingLogSink();
+    logger.setSink(sink);
+    try {
+      const pushTokens = {
+        hasPushService,
+        registerListenerToGetPlatfromSpecificPushNotificationToken: (l: (t: string | undefined) => void) => {
+          l(undefined);
+          return { unsubscribe: () => {} };
+        },
+      } as never;
+      const port = new LocalAttribution();
+      new AdjustTracking(port, tokens, pushTokens, false).init(allConsent);
+      expect(sink.messages('error')).toEqual(errors);
+      expect(port.pushToken).toBeUndefined();
+    } finally {
+      logger.resetSink();
+    }
   });
 
   const web = (body: object) => JSON.stringify(body);

@@ -174,6 +174,8 @@ export interface PushNotificationsTokenProvider {
   readonly platformSpecificPushNotificationToken: string | undefined;
   /** The messaging token, sent as a user property; undefined before the first fetch. */
   readonly firebaseMessagingToken: string | undefined;
+  /** False where the platform has no push service (the browser): the tokens stay undefined, which is no fault. */
+  readonly hasPushService?: boolean;
   /** Called at once with the held platform token, then on every change. */
   registerListenerToGetPlatfromSpecificPushNotificationToken(listener: (token: string | undefined) => void): Subscription;
   registerListenerToGetFirebaseMessagingToken(listener: (token: string | undefined) => void): Subscription;

@@ -15,8 +15,19 @@ export class PushNotificationsTokenService implements PushNotificationsTokenProv
     private readonly platform: DevicePlatform,
     private readonly options: { sleep?: (ms: number) => Promise<void>; random?: () => number } = {},
   ) {
-    void this.updateNotificationToken();
-    this.stopRefresh = platform.messaging.onTokenRefresh(() => void this.updateNotificationToken());
+    const messaging = platform.messaging;
+    if (!messaging) {
+      // Said once: every page of the browser build would otherwise report the missing token.
+      logger.info('No push token: the browser has no push service');
+      this.stopRefresh = () => undefined;
+      return;
+    }
+    void this.updateNotificationToken(messaging);
+    this.stopRefresh = messaging.onTokenRefresh(() => void this.updateNotificationToken(messaging));
+  }
+
+  get hasPushService(): boolean {
+    return this.platform.messaging !== undefined;
   }
 
   get platformSpecificPushNotificationToken(): string | undefined {
@@ -39,15 +50,15 @@ export class PushNotificationsTokenService implements PushNotificationsTokenProv
     this.stopRefresh();
   }
 
-  private async updateNotificationToken(): Promise<void> {
+  private async updateNotificationToken(messaging: NonNullable<DevicePlatform['messaging']>): Promise<void> {
     try {
       await retry(
         async () => {
-          const token = await this.platform.messaging.getToken();
+          const token = await messaging.getToken();
           if (token !== this.platformToken.value) this.platformToken.next(token);
           try {
-            const messaging = await this.platform.messaging.getToken();
-            if (messaging !== this.messagingToken.value) this.messagingToken.next(messaging);
+            const messagingToken = await messaging.getToken();
+            if (messagingToken !== this.messagingToken.value) this.messagingToken.next(messagingToken);
           } catch (e) {
             logger.error('Could not fetch notification token', e);
           }

@@ -82,6 +82,19 @@ describe('push token', () => {
     expect(seen).toEqual([undefined, 'token-1', 'token-2']);
   });
 
+  it('says once that the browser has no push token, and asks for none', async () => {
+    const sink = new RecordingLogSink();
+    logger.setSink(sink);
+    const service = new PushNotificationsTokenService({ ...fakePlatform().platform, messaging: undefined }, { sleep: async () => {} });
+    const seen: (string | undefined)[] = [];
+    service.registerListenerToGetPlatfromSpecificPushNotificationToken((t) => seen.push(t));
+    await flush();
+    expect(seen).toEqual([undefined]);
+    expect(service.hasPushService).toBe(false);
+    expect(sink.entries.map((e) => [e.level, e.message])).toEqual([['info', 'No push token: the browser has no push service']]);
+    service.dispose();
+  });
+
   it('gives up after eight failed fetches', async () => {
     const getToken = jest.fn(() => Promise.reject(new Error('no service')));
     const service = new PushNotificationsTokenService(fakePlatform({ messaging: { getToken } }).platform, { sleep: async () => {} });

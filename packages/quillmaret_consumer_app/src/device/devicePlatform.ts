@@ -26,8 +26,11 @@ export interface DevicePlatform {
     /** Shows the store's review prompt; the platform's answer, or undefined when it gave none. */
     request(): Promise<string | undefined>;
   };
-  readonly messaging: {
-    getToken(): Promise<string>;
-    onTokenRefresh(listener: () => void): () => void;
-  };
+  /** The push service; undefined in the browser, which has none and so no push token. */
+  readonly messaging:
+    | {
+        getToken(): Promise<string>;
+        onTokenRefresh(listener: () => void): () => void;
+      }
+    | undefined;
 }

@@ -37,8 +37,6 @@ async function request(type: PermissionType): Promise<PermissionAnswer> {
   }
 }
 
-const unavailable = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`));
-
 export const expoDevicePlatform: DevicePlatform = {
   permissions: {
     status: query,
@@ -49,5 +47,5 @@ export const expoDevicePlatform: DevicePlatform = {
   // A page cannot change the screen's brightness; the code screens work without it.
   brightness: { setFull: async () => {}, restoreSystem: async () => {} },
   review: { isAvailable: async () => false, request: async () => undefined },
-  messaging: { getToken: unavailable('A push token'), onTokenRefresh: () => () => undefined },
+  messaging: undefined,
 };

@@ -155,9 +155,12 @@ export class AdjustTracking implements WebEventTrackingComponent, LifecycleAware
     this.pushTokens = undefined;
     if (!this.enabled || !this.pushTokenProvider) return;
     // The current token, and every later one while enabled.
-    this.pushTokens = this.pushTokenProvider.registerListenerToGetPlatfromSpecificPushNotificationToken((token) => {
-      if (token === undefined) logger.error('Push token is null');
-      else if (this.enabled) this.port.setPushToken(token);
+    const provider = this.pushTokenProvider;
+    this.pushTokens = provider.registerListenerToGetPlatfromSpecificPushNotificationToken((token) => {
+      // Without a push service (the browser) there is never a token; the provider says so once.
+      if (token === undefined) {
+        if (provider.hasPushService !== false) logger.error('Push token is null');
+      } else if (this.enabled) this.port.setPushToken(token);
     });
   }
 }
