@@ -117,3 +117,49 @@ test.describe('the shell waits a moment for the home feed', () => {
     await expect(page.getByTestId('greeting')).toBeVisible();
   });
 });
+
+test.describe('what a start writes to the console and shows in the browser tab', () => {
+  test.beforeEach(async ({ page }) => {
+    // With every consent given, attribution asks for the push token, which the browser never has.
+    const consent = JSON.stringify({ all: 1, groups: {}, consentedDate: 'Mon, 02 Jan 2023 10:00:00 +0000' });
+    await withPreferences(page, [preference('hasAlreadySeenOnboarding', true), preference('cmp_sdkConsentData', consent)]);
+  });
+
+  test('the missing push token is said once, at info level, and no file is missing', async ({ page }) => {
+    const lines: [string, string][] = [];
+    page.on('console', (m) => lines.push([m.type(), m.text()]));
+    await page.goto('/');
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    const aboutPushTokens = () => lines.filter(([, text]) => /push token/i.test(text));
+    await expect.poll(() => aboutPushTokens().length).toBeGreaterThan(0);
+    // Info lines reach the console in idle time: give a second one the time to show up.
+    await page.waitForTimeout(1000);
+    expect(aboutPushTokens()).toEqual([['info', '[info] No push token: the browser has no push service']]);
+    expect(lines.filter(([type, text]) => type === 'error' && text.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  test('the tab shows the monogram, white on the brand red', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '';
+      const image = new Image();
+      image.src = href;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 32;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0, 32, 32);
+      const pixels = context.getImageData(0, 0, 32, 32).data;
+      let white = 0;
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! > 230 && pixels[i + 1]! > 230 && pixels[i + 2]! > 230) white++;
+      return { href, corner: [pixels[0], pixels[1], pixels[2], pixels[3]], whiteShare: white / (32 * 32) };
+    });
+    expect(icon.href).toBe('/favicon.ico');
+    // #BA0C2F, opaque.
+    expect(icon.corner).toEqual([186, 12, 47, 255]);
+    // The monogram's strokes: a fair part of the square, far from all of it.
+    expect(icon.whiteShare).toBeGreaterThan(0.1);
+    expect(icon.whiteShare).toBeLessThan(0.5);
+  });
+});

@@ -15,7 +15,7 @@ if [ -n "${QUILLMARET_REBUILD:-}" ] && [ "$QUILLMARET_REBUILD" != 0 ]; then reus
 
 source scripts/ensure-deps.sh
 
-[ -n "$reuse" ] || echo "› Building the browser app (a build takes a few minutes)"
+[ -n "$reuse" ] || echo "› Building the browser app, as asked (this takes a few minutes)"
 node scripts/webBuild.mjs $reuse -- npm run --silent build:web
 PORT="${PORT:-8080}"
 echo "› Starting the local backend"

@@ -66,6 +66,13 @@ export function staleReason(root, stamp) {
   return written === stamp ? undefined : 'sources, lock file or build settings changed since the last build';
 }
 
+/** When the stamp was written, as local "YYYY-MM-DD HH:MM". */
+function builtAt(root) {
+  const at = fs.statSync(stampFile(root)).mtime;
+  const two = (n) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 function main(args) {
   const separator = args.indexOf('--');
   const options = separator < 0 ? args : args.slice(0, separator);
@@ -80,11 +87,10 @@ function main(args) {
   if (options.includes('--reuse')) {
     const reason = staleReason(root, stamp);
     if (!reason) {
-      const builtAt = fs.statSync(stampFile(root)).mtime;
-      console.log(`› Reusing the browser build of ${builtAt.toLocaleString()}: sources, lock file and build settings are unchanged (--rebuild builds anew)`);
+      console.log(`› Reusing the browser build of ${builtAt(root)}: sources, lock file and build settings are unchanged (\`npm start -- --rebuild\` builds anew)`);
       return 0;
     }
-    console.log(`› Building the browser app (${reason}; a first build takes a few minutes)`);
+    console.log(`› Building the browser app: ${reason} (this takes a few minutes; later starts reuse it)`);
   }
   fs.rmSync(stampFile(root), { force: true });
   const build = spawnSync(command[0], command.slice(1), { cwd: root, stdio: 'inherit' });
