@@ -39,7 +39,7 @@ const fakeBuild = [
 ];
 
 function start(root: string, options: { reuse?: boolean; env?: Record<string, string> } = {}) {
-  const env: Record<string, string | undefined> = { ...process.env, ...options.env };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...options.env };
   // Only what a case sets counts, not what the machine running the tests has set.
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_') && !options.env?.[name]) delete env[name];
   return spawnSync(process.execPath, [script, ...(options.reuse === false ? [] : ['--reuse']), '--root', root, '--', ...fakeBuild], {
