@@ -81,7 +81,7 @@ export async function sendInvitation(cubit: AppReferralCubit, state: AppReferral
     if (!opener || !(await opener.openLoginAndWait())) return;
   }
   trackCreate(location);
-  cubit.createInvitationCode();
+  void cubit.createInvitationCode();
 }
 
 /** The bottom-pinned send button of the overview and the sent-invitations page. */
