@@ -60,5 +60,5 @@ test('the service tab has the empty view', async ({ page }) => {
   await page.goto('/account/inbox');
   await page.getByTestId('InboxTab.service').click();
   await expect(page.getByTestId('InboxEmpty')).toBeVisible();
-  await expect(page.getByText('NOCH KEINE NACHRICHTEN')).toBeVisible();
+  await expect(page.getByText('NOCH KEINE MITTEILUNGEN')).toBeVisible();
 });
