@@ -3,6 +3,9 @@ import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImag
 import { useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { trackEvent } from '@quillmaret/core';
+import { categoryProperty } from '../../bloc/InboxCubit';
+import { InboxEvent } from '../../events/InboxEvent';
 import type { InboxMessage } from '../../model/models';
 import { receivedAgo, timeValid } from './timeValid';
 
@@ -16,6 +19,12 @@ export interface MessageCallbacks {
  * One message: picture, title, text and its validity or receipt time. A swipe right past
  * 30 % marks it read (the row springs back), a swipe left deletes it.
  */
+/** "click open msg" with the message's category and tag values as its "Category". */
+export function trackOpen(message: InboxMessage): void {
+  const category = categoryProperty(message.categoryIdentifier, message.tags);
+  trackEvent(InboxEvent.clickOpenMsg, { properties: category ? [category] : [] });
+}
+
 export function RegularInboxMessage({ message, language, callbacks }: { message: InboxMessage; language: string; callbacks: MessageCallbacks }) {
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
@@ -56,7 +65,10 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
       </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
-          <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => callbacks.onTap(message)} style={styles.row}>
+          <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => {
+              trackOpen(message);
+              callbacks.onTap(message);
+            }} style={styles.row}>
             <MessageImage url={message.imageUrl} />
             <View style={styles.column}>
               {message.title ? (
