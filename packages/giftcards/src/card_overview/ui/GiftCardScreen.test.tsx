@@ -9,7 +9,7 @@ import {
 } from '@quillmaret/core';
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
-import { QuillaOverlayHost, snackbarMessenger } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, setClipboardWriter, snackbarMessenger, type CopyTextOptions } from '@quillmaret/shared_ui';
 import { inListOrder } from '@quillmaret/shared_ui/src/list/listOrder.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -165,6 +165,23 @@ describe('gift-card overview', () => {
     await flip(screen.getByTestId('GiftCard.second'));
     expect(brightness).toEqual(['full', 'reset']);
     expect(events()).toEqual(Array(4).fill('GK: show code'));
+  });
+
+  test('number and PIN are copied as secrets that leave the clipboard after 60 s', async () => {
+    const written: [string, CopyTextOptions][] = [];
+    setClipboardWriter(async (text, options) => void written.push([text, options]));
+    try {
+      await show();
+      await flip(screen.getByTestId('GiftCard.valid'));
+      fireEvent.press(screen.getByTestId('GiftCardBack.number'));
+      fireEvent.press(screen.getByTestId('GiftCardBack.pin'));
+      expect(written).toEqual([
+        ['12345678901234567890123', { sensitive: true, clearAfterMs: 60_000 }],
+        ['4711', { sensitive: true, clearAfterMs: 60_000 }],
+      ]);
+    } finally {
+      setClipboardWriter(undefined);
+    }
   });
 
   test('number and PIN copy without blanks, each with its message', async () => {
