@@ -1,4 +1,4 @@
-import { di, TrackingHandlerInterfaceToken } from '@quillmaret/core';
+import { di, logger, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,6 +6,7 @@ import { backendCenter } from '../testing/fixtures';
 import { consentHarness } from '../testing/harness';
 import { CmpNavigationContext, type CmpNavigation } from './cmpNavigation';
 import { CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
+import { saveChoice } from './DomainGroups';
 
 beforeAll(() => localeHolder.setLanguage('en'));
 beforeEach(() => di.registerSingleton(TrackingHandlerInterfaceToken, new RecordingTrackingHandler()));
@@ -54,5 +55,14 @@ describe('vendors and cookie pages', () => {
     unmount();
     render(<CMPCookiesDetailEntry locator={h.locator} didEnterFromCmpSheet={false} vendorId="ven-none" />);
     await screen.findByTestId('CmpCookiesDetail.error');
+  });
+});
+
+describe('saving the consent categories', () => {
+  test('a failed save is logged, not dropped', async () => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    await saveChoice({ savePreferenceCenter: () => Promise.reject(new Error('store full')) });
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('store full'));
+    errors.mockRestore();
   });
 });
