@@ -91,6 +91,7 @@ export * from './transitions/SlideAnimationWrapper';
 export * from './transitions/Flippable';
 export * from './transitions/CardHero';
 export * from './transitions/SlowFadeInPage';
+export * from './transitions/AnimatedCrossFade';
 export * from './numbers/NumberAnimation';
 export * from './numbers/AnimatedNumberText';
 export * from './numbers/AnimatedCountdown';
