@@ -50,7 +50,7 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await expect(bookingFrame(page).locator('#guestEmail')).toHaveValue(demo.email);
   await expect(page.getByText(/shopping-begleitung ändern/i)).toBeVisible();
   await expect(page.getByTestId('bottomNavigationBar')).toBeHidden();
-  await page.screenshot({ path: '/tmp/wt-86/shots/booking-de.png' });
+  await page.screenshot({ path: test.info().outputPath('booking-de.png') });
   await (await settledBookingFrame(page)).getByRole('button', { name: 'Weiter' }).click();
   await bookingFrame(page).getByText('Verbindlich buchen').click();
 
