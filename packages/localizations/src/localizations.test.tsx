@@ -301,3 +301,14 @@ describe('texts of the settings and the inbox', () => {
     expect(files[language]![key]).toBe(text);
   });
 });
+
+test.each([
+  ['cs', '/cz/'],
+  ['de', '/de/'],
+  ['pl', '/pl/'],
+])('the %s consent banner links to the imprint and privacy pages of its own shop (%s)', (language, path) => {
+  const body = ({ cs, de, pl } as Record<string, Record<string, string>>)[language]!.privacybannerBannertextBody!;
+  const links = [...body.matchAll(/href="https:\/\/\{shopProductionHost\}([^"]*)"/g)].map((m) => m[1]!);
+  expect(links).toHaveLength(2);
+  for (const link of links) expect(link.startsWith(path)).toBe(true);
+});

@@ -2,6 +2,8 @@ import { di, logger, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { QuillaTextStyles } from '@quillmaret/shared_ui';
 import { backendCenter } from '../testing/fixtures';
 import { consentHarness } from '../testing/harness';
 import { CmpNavigationContext, type CmpNavigation } from './cmpNavigation';
@@ -52,6 +54,9 @@ describe('vendors and cookie pages', () => {
     const { unmount } = render(<CMPCookiesDetailEntry locator={h.locator} didEnterFromCmpSheet={false} vendorId="ven-rudo" />);
     await screen.findByText('qm_stats');
     expect(screen.getByText(/Our own statistics of app use/)).toBeTruthy();
+    // Bold words keep the size of the sentence around them.
+    const size = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style)?.fontSize;
+    expect(size('without')).toBe(QuillaTextStyles.regular14.fontSize);
     unmount();
     render(<CMPCookiesDetailEntry locator={h.locator} didEnterFromCmpSheet={false} vendorId="ven-none" />);
     await screen.findByTestId('CmpCookiesDetail.error');
