@@ -260,6 +260,9 @@ describe('gift-card overview', () => {
     await act(async () => fireEvent.press(await screen.findByText(/^scan now$/i)));
     expect(di.get(PermissionProviderToken).requestPermission).toHaveBeenCalledWith('camera');
     expect(navigator.calls).toEqual(['push /account/giftcardOverview/giftcardScan']);
+    // The sheet makes way for the scanner and comes back with the flow where it stood.
+    await settle(300);
+    expect(view.queryByTestId('AddNewCard')).toBeNull();
 
     await act(async () => navigator.closeTop('11112222333344445555666'));
     expect(await view.findByText('QR code successfully scanned.')).toBeTruthy();
