@@ -90,6 +90,7 @@ export * from './transitions/ShakeWidget';
 export * from './transitions/SlideAnimationWrapper';
 export * from './transitions/Flippable';
 export * from './transitions/CardHero';
+export * from './transitions/Hero';
 export * from './transitions/SlowFadeInPage';
 export * from './transitions/AnimatedCrossFade';
 export * from './numbers/NumberAnimation';

@@ -11,7 +11,7 @@ import {
   useCubitState,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaIcons, QuillaPrimaryButton, snackbarMessenger, StickyFieldSingleButton } from '@quillmaret/shared_ui';
+import { Hero, QuillaIcons, QuillaPrimaryButton, snackbarMessenger, StickyFieldSingleButton } from '@quillmaret/shared_ui';
 import { Share } from 'react-native';
 import type { AppReferralCubit, AppReferralState } from '../cubit/AppReferralCubit';
 
@@ -96,16 +96,19 @@ export function SendInvitationButtonField({
 }) {
   const loc = useLocalizations();
   const busy = state.type !== 'Loaded' || state.isLoadingInvitationCode;
+  // The button carries over between the overview and the sent invitations.
   return (
-    <StickyFieldSingleButton
-      button={
-        <QuillaPrimaryButton
-          fullWidth
-          title={loc.appReferralSendInvitationButtonTitle}
-          isLoading={busy}
-          onPressed={() => void sendInvitation(cubit, state, trackingLocation)}
-        />
-      }
-    />
+    <Hero tag="stickyField">
+      <StickyFieldSingleButton
+        button={
+          <QuillaPrimaryButton
+            fullWidth
+            title={loc.appReferralSendInvitationButtonTitle}
+            isLoading={busy}
+            onPressed={() => void sendInvitation(cubit, state, trackingLocation)}
+          />
+        }
+      />
+    </Hero>
   );
 }
