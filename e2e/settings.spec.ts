@@ -108,10 +108,15 @@ test.describe('push settings without the permission', () => {
     ['pl', 'WIADOMOŚCI', 'Nowości z Twojego sklepu'],
   ] as const) {
     test(`in ${country} the page has its title, every category its name, and the button stays inside the page`, async ({ page }) => {
-      await page.addInitScript((code) => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify(code)), country);
+      await page.addInitScript((code) => {
+        window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify(code));
+        // Refused for good: the button leads to the system settings under its longer title.
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (async (d: PermissionDescriptor) => (d.name === 'notifications' ? { state: 'denied' } : query(d))) as typeof query;
+      }, country);
       await page.goto('/account/settingsOverview/pushSettings');
       const push = page.getByTestId('PushSettings');
-      await expect(push.getByText(title, { exact: true })).toBeVisible();
+      await expect(push.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(push.getByTestId('PushCategory.store_news')).toContainText(storeNews);
       const button = push.getByTestId('PushSettings.systemSettings').getByRole('button');
       await expect(button).toBeVisible();
