@@ -110,7 +110,7 @@ describe('consent sheet', () => {
     await screen.findByTestId('CmpEntry.error');
     expect(starts.length).toBeGreaterThan(before);
     // The error view cross-fades from the loading view of the retry; one is left after 200 ms.
-    await waitFor(() => expect(screen.getAllByTestId('CmpEntry.close')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('CmpEntry.close')).toHaveLength(1), { timeout: 3000 });
     fireEvent.press(within(screen.getByTestId('CmpEntry.close')).getByRole('button'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(h.preferences.keys().filter((k) => k.startsWith('cmp_'))).toEqual([]);

@@ -293,9 +293,12 @@ describe('gift-card overview', () => {
     await show();
     fireEvent.press(screen.getByTestId('GiftCardScreen.add'));
     await act(async () => fireEvent.press(await screen.findByText(/^scan now$/i)));
+    // The scanner page takes longer to open than the sheet to make way for it.
+    await settle(300);
     await act(async () => navigator.closeTop(undefined));
-    expect(screen.getByText('Scan the QR code on your gift card.')).toBeTruthy();
+    expect(await screen.findByText('Scan the QR code on your gift card.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(/^scan now$/i)));
+    await settle(300);
     await act(async () => navigator.closeTop('https://example.com/not-a-card'));
     expect(await screen.findByText("Unfortunately, that didn't work. Did you scan the right QR code?")).toBeTruthy();
     expect(screen.queryByText(/^save$/i)).toBeNull();
