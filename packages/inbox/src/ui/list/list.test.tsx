@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
 import { InboxMessage, type InboxTeaser } from '../../model/models';
 import { InboxHeaderTeaser } from './InboxHeaderTeaser';
-import { RegularInboxMessage } from './RegularInboxMessage';
+import { messageOpenProperties, RegularInboxMessage } from './RegularInboxMessage';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 
@@ -19,9 +19,18 @@ describe('a message row', () => {
     fireEvent.press(screen.getByTestId('InboxMessage.m1.open'));
     const events = tracking.calls.filter((c) => c.kind === 'event');
     expect(events.map((c) => c.kind === 'event' && [c.event.displayName, c.properties.filter((p) => p.type === 'Category').map((p) => p.value)])).toEqual([
-      ['click open msg', ['offers, spring']],
+      ['click open msg', ['offers', 'spring']],
     ]);
     expect(onTap).toHaveBeenCalledWith(message);
+  });
+
+  test.each([
+    ['a category and tags in their order', { categoryIdentifier: 'offers', tags: { a: 'x', b: 'y' } }, ['offers', 'x', 'y']],
+    ['a "Category" tag in the category’s place', { categoryIdentifier: 'offers', tags: { a: 'x', Category: 'brands' } }, ['brands', 'x']],
+    ['no category', { tags: { a: 'x' } }, ['x']],
+    ['nothing', {}, []],
+  ])('%s', (_name, message, values) => {
+    expect(messageOpenProperties(message).map((p) => [p.type, p.value])).toEqual(values.map((v) => ['Category', v]));
   });
 });
 
