@@ -1,4 +1,4 @@
-import { di, logger, TrackingHandlerInterfaceToken } from '@quillmaret/core';
+import { di, logger, MemoryPreferenceStore, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,8 +7,7 @@ import { QuillaTextStyles } from '@quillmaret/shared_ui';
 import { backendCenter } from '../testing/fixtures';
 import { consentHarness } from '../testing/harness';
 import { CmpNavigationContext, type CmpNavigation } from './cmpNavigation';
-import { CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
-import { saveChoice } from './DomainGroups';
+import { CmpDomainGroupsEntry, CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
 
 beforeAll(() => localeHolder.setLanguage('en'));
 beforeEach(() => di.registerSingleton(TrackingHandlerInterfaceToken, new RecordingTrackingHandler()));
@@ -64,9 +63,20 @@ describe('vendors and cookie pages', () => {
 });
 
 describe('saving the consent categories', () => {
-  test('a failed save is logged, not dropped', async () => {
+  test('a failed save after the page has closed is logged, not dropped', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const h = consentHarness({ preferences });
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
-    await saveChoice({ savePreferenceCenter: () => Promise.reject(new Error('store full')) });
+    const nav = navigation();
+    render(
+      <CmpNavigationContext.Provider value={nav}>
+        <CmpDomainGroupsEntry locator={h.locator} didEnterFromCmpSheet={false} />
+      </CmpNavigationContext.Provider>,
+    );
+    await screen.findByTestId('CmpGroup.C0002');
+    jest.spyOn(preferences, 'setString').mockRejectedValue(new Error('store full'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('store full'));
     errors.mockRestore();
   });
