@@ -60,5 +60,14 @@ test('the service tab has the empty view', async ({ page }) => {
   await page.goto('/account/inbox');
   await page.getByTestId('InboxTab.service').click();
   await expect(page.getByTestId('InboxEmpty')).toBeVisible();
-  await expect(page.getByText('NOCH KEINE NACHRICHTEN')).toBeVisible();
+  await expect(page.getByText('NOCH KEINE MITTEILUNGEN')).toBeVisible();
+});
+
+test('in Polish the empty view asks to look again later', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await page.goto('/account/inbox');
+  await page.getByTestId('InboxTab.service').click();
+  await expect(page.getByTestId('InboxEmpty')).toBeVisible();
+  await expect(page.getByText('Zajrzyj ponownie, gdy otrzymasz od nas wiadomość.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('inbox-empty-pl.png') });
 });

@@ -36,6 +36,8 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await expect(page.getByTestId('SegmentSelection')).toBeVisible();
   await expect(page.getByText('München Marienplatz')).toBeVisible();
   await expect(page.getByText('Herrenmode')).toBeVisible();
+  // The sheets are modal: no tab bar lies under them.
+  await expect(page.getByTestId('bottomNavigationBar')).toBeHidden();
 
   await page.getByText('Damenmode').click();
   await page.getByText(/weiter zur shopping-begleitung/i).click();
@@ -47,6 +49,8 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await expect(bookingFrame(page).locator('#guestFirstName')).toHaveValue('Dana');
   await expect(bookingFrame(page).locator('#guestEmail')).toHaveValue(demo.email);
   await expect(page.getByText(/shopping-begleitung ändern/i)).toBeVisible();
+  await expect(page.getByTestId('bottomNavigationBar')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('booking-de.png') });
   await (await settledBookingFrame(page)).getByRole('button', { name: 'Weiter' }).click();
   await bookingFrame(page).getByText('Verbindlich buchen').click();
 

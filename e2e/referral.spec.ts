@@ -79,3 +79,19 @@ test('manual entry: the hint’s form is read like a link and the welcome vouche
   await expect(page).toHaveURL(/\/account\/appReferral\/voucher$/);
   await expect(page.getByRole('button', { name: 'Code: TIROVAN-DEMO10' })).toBeVisible();
 });
+
+test('in Poland the rewards are still euros: the total and every code read in €', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await page.goto(`${overview}/sentInvitations`);
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /^zaloguj się$/i }).click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+  // The programme's texts are German in every language; the amounts are euros.
+  await expect(page.getByRole('heading', { name: 'VERSENDETE EMPFEHLUNGEN', exact: true })).toBeVisible();
+  await expect(page.getByLabel(/^15,00\s€$/)).toBeVisible();
+  await expect(page.getByText(/^10\s€$/)).toBeVisible();
+  await expect(page.getByText(/zł/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('referral-sent-pl.png') });
+});

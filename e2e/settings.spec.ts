@@ -101,3 +101,35 @@ test('the licences page reads its list when opened, and offers a retry when it c
   await expect(licences.getByText('(The MIT License)', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-licences-de.png' });
 });
+
+test.describe('push settings without the permission', () => {
+  for (const [country, title, storeNews] of [
+    ['de', 'BENACHRICHTIGUNGEN', 'Neuigkeiten aus Ihrem Haus'],
+    ['pl', 'WIADOMOŚCI', 'Nowości z Twojego sklepu'],
+  ] as const) {
+    test(`in ${country} the page has its title, every category its name, and the button stays inside the page`, async ({ page }) => {
+      await page.addInitScript((code) => {
+        window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify(code));
+        // Refused for good: the button leads to the system settings under its longer title.
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (async (d: PermissionDescriptor) => (d.name === 'notifications' ? { state: 'denied' } : query(d))) as typeof query;
+      }, country);
+      await page.goto('/account/settingsOverview/pushSettings');
+      const push = page.getByTestId('PushSettings');
+      await expect(push.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(push.getByTestId('PushCategory.store_news')).toContainText(storeNews);
+      const button = push.getByTestId('PushSettings.systemSettings').getByRole('button');
+      await expect(button).toBeVisible();
+      const box = (await button.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(390 - 16 + 1);
+      await page.screenshot({ path: test.info().outputPath(`push-settings-${country}.png`) });
+    });
+  }
+});
+
+test('the selection page opened by its address goes back to the overview', async ({ page }) => {
+  await startInGermany(page);
+  await page.goto('/account/settingsOverview/settingsDetail');
+  await expect(page.getByTestId('SettingsOverview')).toBeVisible();
+  await expect(page).toHaveURL(/\/account\/settingsOverview$/);
+});

@@ -7,6 +7,7 @@ import {
   AppReferralVoucherProvider,
   CouponCodesRepositoryProviderToken,
   CurrencyConverterToken,
+  DeferredDeepLinkingProviderToken,
   GenericQuillaDioInterfaceToken,
   LoginStateProviderToken,
   ModalBottomSheetWithVoucherProviderToken,
@@ -24,6 +25,7 @@ import {
   type PackageModule,
   type ServiceLocator,
   lateModule,
+  customerRecordsOf,
 } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
 import { presentAfterLateModules } from '@quillmaret/shared_ui';
@@ -40,12 +42,13 @@ import { SingleVoucherCubit, SingleVoucherCubitToken } from './cubit/SingleVouch
 import {
   AppReferralRepository,
   AppReferralRepositoryToken,
+  availableCouponCodeKey,
   CouponCodesRepository,
   ReferralCodesRepository,
   ReferralProgramParticipationRepository,
   ReferralProgramParticipationRepositoryProviderToken,
 } from './data/repositories';
-import { InstallReferringParamsProviderToken, LocalInstallReferringParams } from './service/InstallReferringParams';
+import { DeferredLinkInstallReferringParams, InstallReferringParamsProviderToken } from './service/InstallReferringParams';
 import { ReferralProgramParticipationInfoService, TirovanAvailableCouponsCountService } from './service/infoServices';
 import { ReferralProgramService } from './service/ReferralProgramService';
 
@@ -96,6 +99,8 @@ export const AppReferralPackageModule: PackageModule = {
     registerEntryProvider(locator, AppReferralSentInvitationsProvider, () => createElement(loadSentInvitationsScreen().AppReferralSentInvitationsRouteEntry));
     registerEntryProvider(locator, AppReferralVoucherProvider, () => createElement(loadVoucherScreen().AppReferralVoucherRouteEntry));
     locator.registerLazySingleton(CouponCodesRepositoryProviderToken, () => new CouponCodesRepository(locator.get(PreferenceStoreToken)));
+    // The welcome coupon is the logged-in customer's: the next one on the device must not see it.
+    customerRecordsOf(locator).add({ preferenceKey: availableCouponCodeKey });
     locator.registerLazySingleton(
       TirovanAvailableCouponsCountProviderToken,
       () => new TirovanAvailableCouponsCountService(locator.get(AppReferralRepositoryToken)),
@@ -119,9 +124,12 @@ export const AppReferralPackageModule: PackageModule = {
       ReferralProgramParticipationInfoProviderToken,
       () => new ReferralProgramParticipationInfoService(locator.get(ReferralProgramParticipationRepositoryProviderToken)),
     );
-    // A production deferred-link adapter registers its own before this module runs.
+    // The install's invitation link as the deferred-link service recorded it.
     if (!locator.isRegistered(InstallReferringParamsProviderToken)) {
-      locator.registerSingleton(InstallReferringParamsProviderToken, new LocalInstallReferringParams());
+      locator.registerSingleton(
+        InstallReferringParamsProviderToken,
+        new DeferredLinkInstallReferringParams(() => locator.maybeGet(DeferredDeepLinkingProviderToken)),
+      );
     }
     locator.registerLazySingleton(
       ReferralProgramProviderToken,

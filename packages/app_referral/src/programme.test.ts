@@ -2,8 +2,14 @@ import {
   CountryEnum,
   CouponCode,
   CurrencyConverter,
+  CouponCodesRepositoryProviderToken,
   CurrencyConverterToken,
+  customerRecordsOf,
+  DeferredDeepLinking,
   DeferredDeepLinkingProviderToken,
+  LocalDeferredLinkService,
+  PurchasesProviderToken,
+  ReferralProgramProviderToken,
   GenericQuillaDioInterfaceToken,
   LoginStateProviderToken,
   ModalBottomSheetWithVoucherProviderToken,
@@ -93,7 +99,8 @@ describe('the programme state holder', () => {
     ['Germany', '15,00 €', '10 €', CountryEnum.germany],
     ['Austria', '15,00 €', '10 €', CountryEnum.austria],
     ['Belgium (English texts)', '15.00 €', '10 €', CountryEnum.belgium],
-    ['Poland (the shop’s own currency sign)', '15,00 zł', '10 zł', CountryEnum.poland],
+    ['Poland (euros keep their sign)', '15,00 €', '10 €', CountryEnum.poland],
+    ['Czech Republic', '15,00 €', '10 €', CountryEnum.czechRepuclic],
   ])('in %s the rewards of 10 and 5 euros add up to %s, a code shows %s', async (_name, total, single, country) => {
     const { cubit } = await environment({ loggedIn: true, country });
     const state = cubit.state as AppReferralLoaded;
@@ -147,6 +154,11 @@ describe('sending an invitation', () => {
     ['the "SENT" report fails', { loggedIn: true, link, statusFails: true }, { shared: true, asked: ['create'], tracked: 1 }],
   ])('%s', async (_name, c, expected) => {
     const backend = fakeClient({
+      // The reload that a login starts answers after the new code would.
+      getRewardedCodes: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        return [code('A', 10), code('B', 5, 31)];
+      },
       ...(c.createFails ? { create: async () => Promise.reject(new Error('down')) } : {}),
       ...(c.statusFails ? { updateStatus: async () => Promise.reject(new Error('down')) } : {}),
     });
@@ -156,7 +168,12 @@ describe('sending an invitation', () => {
     const tracking = new RecordingTrackingHandler();
     di.registerSingleton(TrackingHandlerInterfaceToken, tracking);
     const createLink = jest.fn(async () => c.link);
-    di.registerSingleton(DeferredDeepLinkingProviderToken, { init: async () => {}, createDeferredDeepLink: createLink });
+    di.registerSingleton(DeferredDeepLinkingProviderToken, {
+      init: async () => {},
+      createDeferredDeepLink: createLink,
+      firstReferringParams: async () => ({}),
+      takeOpenedLink: () => false,
+    });
     di.registerSingleton(LoginRouteOpenerToken, {
       openLoginAndWait: async () => {
         if (c.loginSucceeds) await env.login.isLoggedInObservable.updateValue(true);
@@ -186,8 +203,8 @@ describe('sending an invitation', () => {
     }
     expect(env.asked.filter((a) => a === 'create' || a.startsWith('updateStatus'))).toEqual(expected.asked);
     expect(tracking.calls.filter((t) => t.kind === 'event' && t.event.displayName === 'create referral invite')).toHaveLength(expected.tracked);
-    // Whatever happened, the button can be used again.
-    expect(env.cubit.state).toMatchObject({ type: 'Loaded', isLoadingInvitationCode: false });
+    // Whatever happened, the button can be used again, on the data of who is logged in now.
+    expect(env.cubit.state).toMatchObject({ type: 'Loaded', isLoadingInvitationCode: false, isLoggedIn: c.loggedIn || c.loginSucceeds === true });
     share.mockRestore();
   });
 });
@@ -230,6 +247,15 @@ describe('manual code entry', () => {
     expect(await codes.getUsedInitialReferralCode()).toBeUndefined();
     field.controller.text = '';
     expect(field.state.type).toBe('TextfieldEmpty');
+  });
+
+  test('a used code that cannot be stored after the exchange shows the error and gives the button back', async () => {
+    const { cubit, field, codes } = await insertion(async () => coupon);
+    jest.spyOn(codes, 'saveUsedInitialReferralCode').mockRejectedValueOnce(new Error('keychain locked'));
+    field.controller.text = 'QUILLAREF-8';
+    await cubit.exchangeReferralCodeForCouponCode();
+    expect(cubit.state.type).toBe('ReferralCodeManualInsertionInitial');
+    expect(field.state).toEqual({ type: 'TextfieldError', message: 'Fehler aufgetreten' });
   });
 
   test('an invalid link asks nothing; an accepted code is stored with the participation; a second tap while one runs starts none', async () => {
@@ -298,5 +324,29 @@ describe('the package module', () => {
     expect(di.get(TirovanAvailableCouponsCountProviderToken)).toBe(di.get(TirovanAvailableCouponsCountProviderToken));
     expect(di.get(ReferralProgramParticipationInfoProviderToken)).toBeInstanceOf(ReferralProgramParticipationInfoService);
     expect(di.get(ModalBottomSheetWithVoucherProviderToken)).toBe(di.get(ModalBottomSheetWithVoucherProviderToken));
+  });
+
+  test('the install’s invitation link feeds the welcome coupon; logout deletes a coupon not shown yet', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const login = new FakeLoginStateProvider();
+    await login.isLoggedInObservable.updateValue(true);
+    di.registerSingleton(GenericQuillaDioInterfaceToken, {} as never);
+    di.registerSingleton(PreferenceStoreToken, preferences);
+    di.registerSingleton(LoginStateProviderToken, login);
+    di.registerSingleton(SecureStorageProviderToken, new InMemorySecureStorage());
+    di.registerSingleton(CurrencyConverterToken, converterFor(CountryEnum.germany));
+    di.registerSingleton(PurchasesProviderToken, { fetchUserPurchasesMetadata: async () => ({ onlinePurchasesCount: 0, offlinePurchasesCount: 0 }) } as never);
+    const service = new LocalDeferredLinkService('https://links.example/invite/', () => preferences);
+    di.registerSingleton(DeferredDeepLinkingProviderToken, new DeferredDeepLinking(service));
+    AppReferralPackageModule.init(di);
+
+    const programme = di.get(ReferralProgramProviderToken);
+    expect(await programme.getReferralCodeFromDeferredDeepLinkIfUserIsEligibleToUseIt()).toBeUndefined();
+    service.takeOpenedLink('https://links.example/invite/QUILLAREF-1');
+    expect(await programme.getReferralCodeFromDeferredDeepLinkIfUserIsEligibleToUseIt()).toBe('QUILLAREF-1');
+
+    await di.get(CouponCodesRepositoryProviderToken).setInitialCouponCode(coupon);
+    await customerRecordsOf(di).deleteAll(preferences);
+    expect(await di.get(CouponCodesRepositoryProviderToken).getInitialCouponCode()).toBeUndefined();
   });
 });

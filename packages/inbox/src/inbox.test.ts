@@ -156,6 +156,20 @@ describe('InboxCubit', () => {
     expect(t.client.calls).toContain('PATCH /api/push-service/inboxMessages/x2/markAsRead?trackingId=tid');
   });
 
+  it('a refused read puts back only that message; a read that succeeds stays', async () => {
+    const t = setUp({ sections: [section([message('r1'), message('r2')])] });
+    await t.cubit.loadMessages(true);
+    t.client.failing.add('r1/markAsRead');
+    t.cubit.markAsRead(InboxMessage.fromJson(message('r1')));
+    t.cubit.markAsRead(InboxMessage.fromJson(message('r2')));
+    await settle();
+    const messages = list(t.cubit).sections[0]!.groupedMessages[0]!.messages;
+    expect(messages.map((m) => [m.id, m.read ?? false])).toEqual([
+      ['r1', false],
+      ['r2', true],
+    ]);
+  });
+
   it('a tab switch marks the left tab seen and refreshes the count; a refused mark reverts only that tab', async () => {
     const t = setUp(inboxJson);
     await t.cubit.loadMessages(true);

@@ -24,7 +24,6 @@ import {
 
 const files = { cs, de, en, pl } as Record<string, Record<string, string>>;
 /** Keys whose languages differ in their number of "%@" on purpose. */
-const placeholderExceptions = new Set(['accountSettingsToastSuccess']); // the Czech text names no setting
 
 let logs: RecordingLogSink;
 beforeEach(() => {
@@ -58,7 +57,7 @@ describe('text files', () => {
       const counts = new Set(Object.values(files).map((f) => placeholders(f[key]!)));
       return counts.size > 1;
     });
-    expect(mismatches.sort()).toEqual([...placeholderExceptions].sort());
+    expect(mismatches).toEqual([]);
   });
 
   test.each(['cs', 'de', 'en', 'pl'])('compiled %s texts carry no unfilled setting', (lang) => {
@@ -288,4 +287,28 @@ describe('KeyValueOverTheAirTextCache', () => {
   test.each(['{not json', JSON.stringify({ appVersion: '1', texts: ['x'] }), 'null'])('a damaged stored copy %s reads as none', async (raw) => {
     await expect(new KeyValueOverTheAirTextCache(memoryStorage({ overTheAirTexts_de: raw }), '1').read('de')).resolves.toBeNull();
   });
+});
+
+describe('texts of the settings and the inbox', () => {
+  const files = { cs, de, pl } as Record<string, Record<string, string>>;
+  test.each([
+    ['de', 'accountPushsubscriptionTitle', 'Benachrichtigungen'],
+    ['de', 'settingsPushActivateemptykicker', 'Noch keine Mitteilungen'],
+    ['pl', 'settingsPushActivateemptytitle', 'Zajrzyj ponownie, gdy otrzymasz od nas wiadomość.'],
+    ['de', 'authenticationBioidFaceorfingerprint', 'Gesichtserkennung/Fingerabdruck'],
+    ['cs', 'authenticationBioidFaceorfingerprint', 'Odemknutí obličejem/otisk prstu'],
+  ])('%s %s reads %j', (language, key, text) => {
+    expect(files[language]![key]).toBe(text);
+  });
+});
+
+test.each([
+  ['cs', '/cz/'],
+  ['de', '/de/'],
+  ['pl', '/pl/'],
+])('the %s consent banner links to the imprint and privacy pages of its own shop (%s)', (language, path) => {
+  const body = ({ cs, de, pl } as Record<string, Record<string, string>>)[language]!.privacybannerBannertextBody!;
+  const links = [...body.matchAll(/href="https:\/\/\{shopProductionHost\}([^"]*)"/g)].map((m) => m[1]!);
+  expect(links).toHaveLength(2);
+  for (const link of links) expect(link.startsWith(path)).toBe(true);
 });

@@ -108,17 +108,19 @@ describe('booking address', () => {
     );
   });
 
-  it.each([
-    ['https://booking.example/x', true],
-    ['https://BOOKING.example/x', true],
-    ['http://booking.example/x', false],
-    ['https://booking.example:8443/x', false],
-    ['https://evil.example/x?h=booking.example', false],
-    ['https://booking.example.evil.example/x', false],
-    ['javascript:alert(1)', false],
-    ['http://localhost:8080/booking-demo/', true],
-  ])('%s loads in the booking view: %s', (url, allowed) => {
-    expect(isBookingPage(url, ['booking.example'], 'http://localhost:8080')).toBe(allowed);
+  it.each<[string, boolean, boolean]>([
+    ['https://booking.example/x', true, false],
+    ['https://BOOKING.example/x', true, false],
+    ['http://booking.example/x', false, false],
+    ['https://booking.example:8443/x', false, false],
+    ['https://evil.example/x?h=booking.example', false, false],
+    ['https://booking.example.evil.example/x', false, false],
+    ['javascript:alert(1)', false, false],
+    ['http://localhost:8080/booking-demo/', false, true],
+    ['http://localhost:8081/booking-demo/', false, false],
+  ])('%s loads in the booking view on a phone: %s, in the browser: %s', (url, onPhone, inBrowser) => {
+    expect(isBookingPage(url, ['booking.example'], undefined)).toBe(onPhone);
+    expect(isBookingPage(url, ['booking.example'], 'http://localhost:8080')).toBe(inBrowser);
   });
 });
 

@@ -1,5 +1,23 @@
-import { di, MemoryPreferenceStore, TrackingHandlerInterfaceToken, type DeeplinkReaction, type PushNotificationsRegistrationProvider } from '@quillmaret/core';
-import { RecordingTrackingHandler } from '@quillmaret/core/testing';
+import {
+  AppNavigatorToken,
+  BaseUrlProviderToken,
+  ConfigProviderToken,
+  configureOwnWebDomains,
+  DeepLinkHandler,
+  di,
+  Env,
+  EnvProviderToken,
+  MemoryPreferenceStore,
+  OnboardingStateProviderToken,
+  QuillaWebShopUrl,
+  ServiceLocator,
+  SystemLinkLauncherToken,
+  TrackingHandlerInterfaceToken,
+  type BaseUrlProvider,
+  type DeeplinkReaction,
+  type PushNotificationsRegistrationProvider,
+} from '@quillmaret/core';
+import { FakeConfigProvider, fakeEnvProvider, RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { ConsumedPushNotificationsDataSource, consumedIdsKept, consumedPushNotificationsKey } from './data/ConsumedPushNotificationsDataSource';
 import type { AndroidNotificationDetails, LocalNotificationsPlugin, LocalNotificationsSettings } from './ports/LocalNotificationsPlugin';
 import { LocalPushNotificationsDisplayer } from './service/LocalPushNotificationsDisplayer';
@@ -198,4 +216,63 @@ describe('the platform channel', () => {
     const failing = new PushDeeplinkHandlingService({ initialMessage: () => Promise.reject(new Error('no channel')) }, () => o.processor, () => o.registration);
     await expect(failing.handleDDeeplinkNow()).resolves.toBeUndefined();
   });
+});
+
+describe('links of push messages through the one link entry', () => {
+  const shop = 'https://www.quillmaret.de';
+  function linkEntry() {
+    const locator = new ServiceLocator();
+    const navigator = new RecordingNavigator();
+    const launched: string[] = [];
+    locator.registerSingleton(AppNavigatorToken, navigator);
+    locator.registerSingleton(OnboardingStateProviderToken, { isOnboardingComplete: true, setOnboardingComplete: async () => undefined });
+    locator.registerSingleton(EnvProviderToken, fakeEnvProvider(Env.release));
+    locator.registerSingleton(SystemLinkLauncherToken, { launch: async (url) => void launched.push(url) });
+    locator.registerSingleton(BaseUrlProviderToken, { shopBaseUrlWithCountryIdentifier: `${shop}/de`, debugWebShopUrlOverrideValue: undefined } as BaseUrlProvider);
+    locator.registerSingleton(ConfigProviderToken, new FakeConfigProvider({ '': {} }));
+    DeepLinkHandler.locator = locator;
+    DeepLinkHandler.contextPollMs = 1;
+    configureOwnWebDomains(['quillmaret.de']);
+    QuillaWebShopUrl.configure({ prod: shop });
+    return { navigator, launched };
+  }
+  afterEach(() => (DeepLinkHandler.locator = di));
+
+  it.each<[string, string, string[]]>([
+    ['a script address', 'javascript:alert(document.cookie)', []],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', []],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', []],
+    ['a page of a foreign host', 'https://evil.example/login', []],
+    ['a shop page over plain HTTP', 'http://www.quillmaret.de/de/sale', []],
+    ['a huge text', `javascript:${'a'.repeat(100_000)}`, []],
+    ['a huge address of a foreign host', `https://evil.example/${'a'.repeat(100_000)}`, []],
+    ['a shop page', `${shop}/de/sale`, [`push /webview/${encodeURIComponent(`${shop}/de/sale`)}`]],
+  ])('%s opens nothing unsafe in the app', async (_name, url, expected) => {
+    const { navigator } = linkEntry();
+    const o = openings();
+    const processor = new OpenedPushNotificationProcessor({
+      consumed: new ConsumedPushNotificationsDataSource(new MemoryPreferenceStore()),
+      registration: () => o.registration,
+      handleLink: (link) => DeepLinkHandler.handleDeepLink(link),
+    });
+    await processor.onAppOpenedFromFirebaseNotification({ messageId: 'm-unsafe', data: data({ url }) });
+    await processor.idle;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(navigator.calls.filter((c) => !c.startsWith('push /webview/') || expected.includes(c))).toEqual(expected);
+    expect(navigator.calls.every((c) => expected.includes(c))).toBe(true);
+  });
+
+  it.each([['not JSON', '{"notification_id": '], ['a link that is no text', '{"notification_id":"n","body":"b","url":42}'], ['no payload', 'plain text']])(
+    'a local notification whose payload is %s opens nothing',
+    async (_name, payload) => {
+      const { navigator } = linkEntry();
+      const o = openings();
+      const plugin = new RecordingPlugin();
+      await new LocalPushNotificationsOpenedListener(o.processor, () => o.registration).initialize(plugin);
+      expect(() => plugin.settings!.onTap(payload)).not.toThrow();
+      await o.settled();
+      expect(o.handled).toEqual([]);
+      expect(navigator.calls).toEqual([]);
+    },
+  );
 });

@@ -232,8 +232,16 @@ describe('registering', () => {
     expect(w.stored()).toBeDefined();
   });
 
+  it('logged out (a country change without a login) there is no one to unregister: nothing is sent', async () => {
+    const w = world();
+    const before = w.service.sent.length;
+    await w.repository.unregisterFromPushNotifications();
+    expect(w.service.sent.slice(before).filter((r) => r.path.endsWith('unregister'))).toEqual([]);
+  });
+
   it('an unregistration failure reaches the caller', async () => {
     const w = world();
+    w.logIn();
     w.service.fail(503);
     await expect(w.repository.unregisterFromPushNotifications()).rejects.toBeInstanceOf(HttpClientException);
   });

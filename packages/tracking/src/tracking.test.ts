@@ -429,6 +429,24 @@ describe('attribution', () => {
   });
 
   const web = (body: object) => JSON.stringify(body);
+  it('hands web events and opened links to the port only while its consent holds', () => {
+    const { port, adjust } = make(noConsent);
+    // What the port is handed, whatever it would do with it while switched off.
+    const handed = jest.spyOn(port, 'trackEvent');
+    const opened = jest.spyOn(port, 'appWillOpenUrl');
+    const event = web({ eventToken: 'web001' });
+    adjust.trackWebEvent(event);
+    adjust.appWillOpenUrl('https://www.quillmaret.de/de/sale');
+    expect(handed).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    adjust.onConsentChanged(allConsent);
+    adjust.trackWebEvent(event);
+    expect(handed.mock.calls.map(([e]) => e.eventToken)).toEqual(['web001']);
+    adjust.onConsentChanged(noConsent);
+    adjust.trackWebEvent(event);
+    expect(handed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a known token with revenue and a parameter', web({ eventToken: 'web001', properties: { revenue: { amount: 99.9, currency: 'EUR' }, partnerParameters: { a: 'b' } } }), { eventToken: 'web001', revenue: { amount: 99.9, currency: 'EUR' }, partnerParameters: { a: 'b' } }],
     ['no currency: no revenue', web({ eventToken: 'web001', properties: { revenue: { amount: 5 } } }), { eventToken: 'web001', partnerParameters: {} }],

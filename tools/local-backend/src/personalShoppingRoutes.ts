@@ -11,11 +11,11 @@ const adviser = (name: string, role: string, description: string, resource: stri
   booking_uri: `/booking-demo/?resourceId=${resource}`,
 });
 
-/** The stores offering personal shopping; "Zezuzived" is the one opened when the favourite offers none. */
+/** The stores offering personal shopping; "zezuzived" is the one opened when the favourite offers none. */
 export const personalShoppingStores = [
   { store_name: 'München Marienplatz', identifier: 'muenchen-marienplatz' },
   { store_name: 'Berlin Alexanderplatz', identifier: 'berlin-alexanderplatz' },
-  { store_name: 'Zezuzived', identifier: 'zezuzived' },
+  { store_name: 'Hamburg Mönckebergstraße', identifier: 'zezuzived' },
 ];
 
 const stores: Record<string, { identifier: string; store_name: string; segments: unknown[] }> = {
@@ -45,8 +45,12 @@ const stores: Record<string, { identifier: string; store_name: string; segments:
   },
   zezuzived: {
     identifier: 'zezuzived',
-    store_name: 'Zezuzived',
-    segments: [{ title: 'Personal Shopping', experts: [], booking_uri: '/booking-demo/?resourceId=zezuzived' }],
+    store_name: 'Hamburg Mönckebergstraße',
+    segments: [
+      { title: 'Damenmode', experts: [adviser('Clara Neumann', 'Stilberaterin Damenmode', 'Business-Garderobe und Looks für besondere Anlässe.', 'clara-neumann')] },
+      { title: 'Herrenmode', experts: [adviser('Felix Braun', 'Stilberater Herrenmode', 'Vom Maßanzug bis zum Wochenend-Look.', 'felix-braun')] },
+      { title: 'Personal Shopping', experts: [], booking_uri: '/booking-demo/?resourceId=zezuzived' },
+    ],
   },
 };
 

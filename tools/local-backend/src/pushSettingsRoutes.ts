@@ -9,7 +9,7 @@ interface Category {
   description: string | null;
 }
 
-/** The push service's categories: three general ones, one whose name key has no text, two personal ones. */
+/** The push service's categories: four general ones and two personal ones. */
 export const pushCategories: readonly Category[] = [
   { identifier: 'promotions', requires_auth: false, name: 'Push.Promotions.Title', description: 'Push.Promotions.Description' },
   { identifier: 'trends', requires_auth: false, name: 'Push.Trends.Title', description: 'Push.Trends.Description' },

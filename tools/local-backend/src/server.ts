@@ -131,8 +131,10 @@ export function demoShopPage(requestPath: string): { file: string; values: Recor
   if (/^\/kauf\/thankyouPage\/?$/.test(rest)) return page('thankyou.html');
   if (/^\/hilfe\/?$/.test(rest)) return page('hilfe.html');
   if (/^\/corvel\/?$/.test(rest)) return page('corvel.html');
-  const legal = /^\/service\/(agb|datenschutz|impressum)\/?$/.exec(rest);
-  if (legal) return page(`${legal[1]}.html`);
+  const legal = /^\/service\/(agb|datenschutz|impressum|imprint|data-protection-regulation)\/?$/.exec(rest);
+  // The shops outside the German-speaking countries name their legal pages in English.
+  const legalFile: Record<string, string> = { imprint: 'impressum', 'data-protection-regulation': 'datenschutz' };
+  if (legal) return page(`${legalFile[legal[1] ?? ''] ?? legal[1]}.html`);
   if (/^\/((damen|herren|kinder|home-living)\/?)?$/.test(rest)) return page('list.html');
   // The sale and the stores' service pages that feed teasers lead to.
   if (/^\/(sale|services\/[a-z0-9-]+)\/?$/.test(rest)) return page('list.html');

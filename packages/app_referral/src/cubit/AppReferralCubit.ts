@@ -72,21 +72,29 @@ export class AppReferralCubit extends Cubit<AppReferralState> {
     this.subscriptions.add(repository.subscribeToLoginState(() => void this.load()));
   }
 
-  async load(): Promise<void> {
-    if (this.repository.isLoggedIn) {
-      await this.fetchData();
-    } else {
-      this.emitState(AppReferralLoaded.notLoggedIn(!this.repository.wasFeatureSeenBefore()));
-    }
+  private pendingLoads = new Set<Promise<void>>();
+
+  load(): Promise<void> {
+    const run = this.repository.isLoggedIn
+      ? this.fetchData()
+      : Promise.resolve(this.emitState(AppReferralLoaded.notLoggedIn(!this.repository.wasFeatureSeenBefore())));
+    this.pendingLoads.add(run);
+    return run.finally(() => this.pendingLoads.delete(run));
   }
 
-  /** Asks the backend for a new code; the page's listener shares it on `InvitationCodeReceived`. */
-  createInvitationCode(): void {
+  /**
+   * Asks the backend for a new code; the page's listener shares it on `InvitationCodeReceived`.
+   * A load still running (the one a login starts) is waited for first, so the page ends on the
+   * data of the customer who sent the invitation.
+   */
+  async createInvitationCode(): Promise<void> {
+    if (this.state.type !== 'Loaded') return;
+    while (this.pendingLoads.size > 0) await Promise.all([...this.pendingLoads]);
     const current = this.state;
-    if (current.type !== 'Loaded') return;
+    if (current.type !== 'Loaded' || this.isClosed) return;
     const loading = AppReferralLoaded.loadingInvitationCode(current);
     this.emitState(loading);
-    void runWithErrorHandling(
+    await runWithErrorHandling(
       async () => {
         const code = await this.repository.createReferralCode();
         if (this.isClosed) return;

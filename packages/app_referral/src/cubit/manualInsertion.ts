@@ -134,10 +134,15 @@ export class ReferralCodeManualInsertionCubit extends Cubit<ReferralCodeManualIn
       { onError: (e) => (failure = e ?? new Error('exchange failed')) },
     );
     if (coupon) {
-      await this.referralCodes.saveUsedInitialReferralCode(code);
-      this.textfield.showSuccess();
-      this.emit({ type: 'ReferralCodeManualInsertionSuccess' });
-      return;
+      try {
+        await this.referralCodes.saveUsedInitialReferralCode(code);
+        this.textfield.showSuccess();
+        this.emit({ type: 'ReferralCodeManualInsertionSuccess' });
+        return;
+      } catch (e) {
+        // Without the used-code record the automatic path could exchange another code later.
+        failure = e;
+      }
     }
     if (failure !== undefined) {
       logger.error(`Could not exchange the entered referral code: ${errorText(failure)}`);

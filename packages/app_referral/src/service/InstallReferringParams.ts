@@ -1,4 +1,4 @@
-import { Token } from '@quillmaret/core';
+import { Token, type DeferredDeepLinkingProvider } from '@quillmaret/core';
 
 /**
  * The data of the invitation link through which the app was first opened after
@@ -14,5 +14,13 @@ export class LocalInstallReferringParams implements InstallReferringParamsProvid
   constructor(private readonly params: Readonly<Record<string, unknown>> = {}) {}
   async firstReferringParams(): Promise<Readonly<Record<string, unknown>>> {
     return this.params;
+  }
+}
+
+/** The deferred-link service's record of the link this installation was first opened through. */
+export class DeferredLinkInstallReferringParams implements InstallReferringParamsProvider {
+  constructor(private readonly links: () => DeferredDeepLinkingProvider | undefined) {}
+  async firstReferringParams(): Promise<Readonly<Record<string, unknown>>> {
+    return (await this.links()?.firstReferringParams()) ?? {};
   }
 }

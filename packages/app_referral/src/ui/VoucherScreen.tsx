@@ -26,8 +26,7 @@ export function VoucherScreen() {
   let body;
   if (state.type === 'Loading') {
     body = <LoadingView />;
-  } else if (state.type !== 'Loaded' || !coupon) {
-    // Without a coupon there is no code to copy: an empty copy button would copy nothing.
+  } else if (state.type !== 'Loaded') {
     body = <TechnicalErrorView onRetry={() => void cubit.load()} />;
   } else {
     const amount = personalVoucherAmountAsString(di.get(CurrencyConverterToken), state);
@@ -51,7 +50,7 @@ export function VoucherScreen() {
           <View style={{ flex: 1 }} />
         </View>
         <StickyFieldButtonGroup
-          buttonGroup={<CopyCodeButtonGroup code={coupon.value} minimumOrderValue={coupon.minOrderValue} userType="invited" />}
+          buttonGroup={<CopyCodeButtonGroup code={coupon?.value ?? ''} minimumOrderValue={coupon?.minOrderValue ?? 0} userType="invited" />}
         />
       </View>
     );

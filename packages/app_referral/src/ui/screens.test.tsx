@@ -175,11 +175,16 @@ describe('the personal voucher', () => {
     expect(navigator.calls).toEqual(['push /account/appReferral/conditionsOfParticipationInvitedUser/50.0']);
   });
 
-  test.each([
-    ['without a welcome coupon', { firstIssuedCouponIfUnused: async () => undefined }],
-    ['after a failed load', { getRewardedCodes: async () => Promise.reject(new Error('down')) }],
-  ])('%s: the error view with a retry, no copy button', async (_name, backend) => {
-    setUp(backend);
+  test('without a welcome coupon: 0 € and a copy button with an empty code, no error', async () => {
+    setUp({ firstIssuedCouponIfUnused: async () => undefined });
+    renderPage(<AppReferralVoucherRouteEntry />);
+    expect(await screen.findByRole('button', { name: 'Code: ' })).toBeTruthy();
+    expect(screen.getByText(/^0\s€$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: loc.errorNoconnectionButtontitle })).toBeNull();
+  });
+
+  test('after a failed load: the error view with a retry, no copy button', async () => {
+    setUp({ getRewardedCodes: async () => Promise.reject(new Error('down')) });
     renderPage(<AppReferralVoucherRouteEntry />);
     expect(await screen.findByRole('button', { name: loc.errorNoconnectionButtontitle })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Code:/ })).toBeNull();

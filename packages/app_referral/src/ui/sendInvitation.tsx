@@ -11,7 +11,7 @@ import {
   useCubitState,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaIcons, QuillaPrimaryButton, snackbarMessenger, StickyFieldSingleButton } from '@quillmaret/shared_ui';
+import { Hero, QuillaIcons, QuillaPrimaryButton, snackbarMessenger, StickyFieldSingleButton } from '@quillmaret/shared_ui';
 import { Share } from 'react-native';
 import type { AppReferralCubit, AppReferralState } from '../cubit/AppReferralCubit';
 
@@ -81,7 +81,7 @@ export async function sendInvitation(cubit: AppReferralCubit, state: AppReferral
     if (!opener || !(await opener.openLoginAndWait())) return;
   }
   trackCreate(location);
-  cubit.createInvitationCode();
+  void cubit.createInvitationCode();
 }
 
 /** The bottom-pinned send button of the overview and the sent-invitations page. */
@@ -96,16 +96,19 @@ export function SendInvitationButtonField({
 }) {
   const loc = useLocalizations();
   const busy = state.type !== 'Loaded' || state.isLoadingInvitationCode;
+  // The button carries over between the overview and the sent invitations.
   return (
-    <StickyFieldSingleButton
-      button={
-        <QuillaPrimaryButton
-          fullWidth
-          title={loc.appReferralSendInvitationButtonTitle}
-          isLoading={busy}
-          onPressed={() => void sendInvitation(cubit, state, trackingLocation)}
-        />
-      }
-    />
+    <Hero tag="stickyField">
+      <StickyFieldSingleButton
+        button={
+          <QuillaPrimaryButton
+            fullWidth
+            title={loc.appReferralSendInvitationButtonTitle}
+            isLoading={busy}
+            onPressed={() => void sendInvitation(cubit, state, trackingLocation)}
+          />
+        }
+      />
+    </Hero>
   );
 }

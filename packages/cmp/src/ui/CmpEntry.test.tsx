@@ -1,7 +1,7 @@
 import { di, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { cmpPreferenceKeys } from '../data/CmpPersistence';
 import type { ConsentSdk } from '../sdk/ConsentSdk';
@@ -109,6 +109,8 @@ describe('consent sheet', () => {
     fireEvent.press(screen.getByText(/try again|retry/i));
     await screen.findByTestId('CmpEntry.error');
     expect(starts.length).toBeGreaterThan(before);
+    // The error view cross-fades from the loading view of the retry; one is left after 200 ms.
+    await waitFor(() => expect(screen.getAllByTestId('CmpEntry.close')).toHaveLength(1), { timeout: 3000 });
     fireEvent.press(within(screen.getByTestId('CmpEntry.close')).getByRole('button'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(h.preferences.keys().filter((k) => k.startsWith('cmp_'))).toEqual([]);

@@ -3,6 +3,7 @@ import { useLocalizations } from '@quillmaret/localizations';
 import {
   addHardwareBackListener,
   AdaptiveCloseButton,
+  AnimatedCrossFade,
   FadingEdgeScrollView,
   LoadingView,
   QuillaHtml,
@@ -12,8 +13,8 @@ import {
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
 import * as Linking from 'expo-linking';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CmpCubitScope } from './cmpScopes';
 import { CmpNavigationContext, type CmpNavigation } from './cmpNavigation';
 import { CmpDomainGroupsEntry, CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
@@ -46,7 +47,6 @@ export function CmpEntry({ close, locator }: { close: (result?: unknown) => void
     [close],
   );
   const { height } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
 
   // The sheet itself refuses the back action; a page inside it goes back to the one below.
   useEffect(() => {
@@ -57,11 +57,6 @@ export function CmpEntry({ close, locator }: { close: (result?: unknown) => void
     });
     return () => sub.remove();
   }, [pages.length, navigation]);
-
-  useEffect(() => {
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }).start();
-  }, [state.type, opacity]);
 
   const onTapLink = (url: string) => {
     switch (consentTextLinkAction(url)) {
@@ -132,9 +127,11 @@ export function CmpEntry({ close, locator }: { close: (result?: unknown) => void
   }
   return (
     <>
-      <Animated.View testID="CmpEntry" style={[{ opacity }, pages.length > 0 ? styles.hidden : null]}>
-        {content}
-      </Animated.View>
+      <View testID="CmpEntry" style={pages.length > 0 ? styles.hidden : null}>
+        <AnimatedCrossFade childKey={state.type} duration={200}>
+          {content}
+        </AnimatedCrossFade>
+      </View>
       {pages.length > 0 ? (
         <CmpNavigationContext.Provider value={navigation}>
           {pages.map((page, i) => (

@@ -3,6 +3,10 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
+/** Consent texts in HTML: dark grey, bold only in the semibold face of the same size. */
+export const cmpHtmlText = { ...QuillaTextStyles.regular14, color: QuillaColors.grey700 };
+export const cmpHtmlBold = { ...QuillaTextStyles.semibold14, color: QuillaColors.grey700 };
+
 export interface CmpScaffoldProps {
   onBack: () => void;
   header: ReactNode;
@@ -58,7 +62,7 @@ export function CmpHeader({ title, body, isHtml, extra }: CmpHeaderProps) {
         {title.toUpperCase()}
       </Text>
       {isHtml ? (
-        <QuillaHtml html={body} textStyle={{ ...QuillaTextStyles.regular14, color: QuillaColors.grey700 }} />
+        <QuillaHtml html={body} textStyle={cmpHtmlText} boldStyle={cmpHtmlBold} />
       ) : (
         <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>{body}</Text>
       )}

@@ -1,4 +1,4 @@
-import { SharedEvent, trackEvent, TrackingProperty, SharedPropertyType } from '@quillmaret/core';
+import { errorText, logger, SharedEvent, trackEvent, TrackingProperty, SharedPropertyType } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaPrimaryButton, QuillaSwitch, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,11 @@ import { isEveryGroupActive } from '../model/privacyPreferenceCenter';
 import { CmpHeader, CmpScaffold } from './CmpScaffold';
 import { CmpCubitScope } from './cmpScopes';
 import { useCmpNavigation } from './cmpNavigation';
+
+/** The page closes at once, so a failed save afterwards can only be logged. */
+export function saveChoice(cubit: { savePreferenceCenter(): Promise<void> }): Promise<void> {
+  return cubit.savePreferenceCenter().catch((e: unknown) => logger.error(`Could not save the consent choice: ${errorText(e)}`));
+}
 
 /** The consent categories with a switch each and one for all; "Save" stores the choice. */
 export function DomainGroups({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: boolean }) {
@@ -17,7 +22,7 @@ export function DomainGroups({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: b
   const loaded = state.type === 'LoadedState' ? state.center : undefined;
 
   const save = () => {
-    void cubit.savePreferenceCenter().catch(() => undefined);
+    void saveChoice(cubit);
     navigation.afterSave();
   };
 

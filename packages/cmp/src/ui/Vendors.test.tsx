@@ -1,11 +1,13 @@
-import { di, TrackingHandlerInterfaceToken } from '@quillmaret/core';
+import { di, logger, MemoryPreferenceStore, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { QuillaTextStyles } from '@quillmaret/shared_ui';
 import { backendCenter } from '../testing/fixtures';
 import { consentHarness } from '../testing/harness';
 import { CmpNavigationContext, type CmpNavigation } from './cmpNavigation';
-import { CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
+import { CmpDomainGroupsEntry, CMPCookiesDetailEntry, CMPVendorsEntry } from './entries';
 
 beforeAll(() => localeHolder.setLanguage('en'));
 beforeEach(() => di.registerSingleton(TrackingHandlerInterfaceToken, new RecordingTrackingHandler()));
@@ -51,8 +53,31 @@ describe('vendors and cookie pages', () => {
     const { unmount } = render(<CMPCookiesDetailEntry locator={h.locator} didEnterFromCmpSheet={false} vendorId="ven-rudo" />);
     await screen.findByText('qm_stats');
     expect(screen.getByText(/Our own statistics of app use/)).toBeTruthy();
+    // Bold words keep the size of the sentence around them.
+    const size = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style)?.fontSize;
+    expect(size('without')).toBe(QuillaTextStyles.regular14.fontSize);
     unmount();
     render(<CMPCookiesDetailEntry locator={h.locator} didEnterFromCmpSheet={false} vendorId="ven-none" />);
     await screen.findByTestId('CmpCookiesDetail.error');
+  });
+});
+
+describe('saving the consent categories', () => {
+  test('a failed save after the page has closed is logged, not dropped', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const h = consentHarness({ preferences });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const nav = navigation();
+    render(
+      <CmpNavigationContext.Provider value={nav}>
+        <CmpDomainGroupsEntry locator={h.locator} didEnterFromCmpSheet={false} />
+      </CmpNavigationContext.Provider>,
+    );
+    await screen.findByTestId('CmpGroup.C0002');
+    jest.spyOn(preferences, 'setString').mockRejectedValue(new Error('store full'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('store full'));
+    errors.mockRestore();
   });
 });

@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VendorData } from '../model/cmpApi';
 import { getTranslatedDescription } from '../model/privacyPreferenceCenter';
-import { CmpHeader, CmpScaffold } from './CmpScaffold';
+import { cmpHtmlBold, cmpHtmlText, CmpHeader, CmpScaffold } from './CmpScaffold';
 import { CookiesDetailCubitScope, VendorsCubitScope } from './cmpScopes';
 import { ShowAllRow } from './DomainGroups';
 import { useCmpNavigation } from './cmpNavigation';
@@ -85,7 +85,7 @@ export function CookiesDetail({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: 
           {vendor?.firstPartyCookies.map((c, i) => (
             <View key={`${c.id}.${i}`} testID={`CmpCookie.${c.id}`} style={styles.cookie}>
               <Text style={QuillaTextStyles.semibold20}>{c.name}</Text>
-              <QuillaHtml html={c.description} />
+              <QuillaHtml html={c.description} textStyle={cmpHtmlText} boldStyle={cmpHtmlBold} />
             </View>
           ))}
         </View>

@@ -7,6 +7,7 @@ import {
   AreaProviderToken,
   BaseUrlProviderToken,
   CartScreenRefreshProviderToken,
+  DeferredDeepLinkingProviderToken,
   type BaseUrlProvider,
   type CartScreenRefreshProvider,
 } from '../providers/core';
@@ -21,6 +22,8 @@ import { FakeConfigProvider, fakeEnvProvider } from '../testing/fakes';
 import { RecordingNavigator } from '../testing/RecordingNavigator';
 import { configureOwnWebDomains } from '../utils/text';
 import { DeepLinkHandler, type DeepLinkOptions } from './DeepLinkHandler';
+import { DeferredDeepLinking } from './DeferredDeepLinking';
+import { LocalDeferredLinkService } from './LocalDeferredLinkService';
 import { AccountDeepLink } from './deepLinkHosts';
 import {
   AppLinksProviderToken,
@@ -274,6 +277,16 @@ describe('link → reaction and location', () => {
     await open(w, link, { isUniversalLink: true });
     const target = parseLink(link)!.text;
     expect(w.navigator.calls).toEqual([isProtected ? `push /protected_webview/${enc(target)}` : wv(target)]);
+  });
+
+  test('an invitation link is kept by the deferred-link service, also before onboarding, and opens nothing', async () => {
+    const w = world({ onboarded: false });
+    const service = new LocalDeferredLinkService('https://links.example/invite/');
+    w.locator.registerSingleton(DeferredDeepLinkingProviderToken, new DeferredDeepLinking(service));
+    expect(await open(w, 'https://links.example/invite/QUILLAREF-1')).toBe('handled');
+    expect(await open(w, `${shop}/x`)).toBe('notHandled');
+    expect(w.navigator.calls).toEqual([]);
+    expect(await service.firstReferringParams()).toEqual({ referralCode: 'QUILLAREF-1' });
   });
 
   test('before onboarding every link is refused and not reported', async () => {

@@ -2,7 +2,7 @@ import { di, type ServiceLocator } from '../di/ServiceLocator';
 import { errorText, logger } from '../logging/logger';
 import { ConfigProviderToken, OnboardingStateProviderToken } from '../providers/appShell';
 import { CardServiceProviderToken } from '../providers/card';
-import { BaseUrlProviderToken } from '../providers/core';
+import { BaseUrlProviderToken, DeferredDeepLinkingProviderToken } from '../providers/core';
 import { AdjustUniversalLinkHandlingToken, PushDeeplinkHandlingProviderToken } from '../providers/tracking';
 import { WebUrlReRoutingServiceProviderToken } from '../providers/webshop';
 import { AppNavigatorToken, type AppNavigator } from '../routes/navigation';
@@ -102,6 +102,12 @@ export class DeepLinkHandler {
       if (!parsed) {
         logger.debug('Can not handle link: null');
         return DeeplinkReaction.notHandled;
+      }
+      // An invitation link is the deferred-link service's, also during onboarding (an install
+      // opened through it): it keeps the link's data for the referral programme.
+      if (locator.maybeGet(DeferredDeepLinkingProviderToken)?.takeOpenedLink(parsed.text)) {
+        logger.debug('The link was taken by the deferred-link service');
+        return DeeplinkReaction.handled;
       }
       // Without an onboarding feature there is nothing to wait for.
       const onboarding = locator.maybeGet(OnboardingStateProviderToken);

@@ -1,4 +1,5 @@
 import { RecordingLogSink } from '../logging/logger';
+import { MemoryPreferenceStore } from '../preferences/PreferenceStore';
 import { DeferredDeepLinking } from './DeferredDeepLinking';
 import type { DeferredLinkContent, DeferredLinkProperties, DeferredLinkService, ShortLinkResult } from './DeferredLinkService';
 import { LocalDeferredLinkService } from './LocalDeferredLinkService';
@@ -8,6 +9,12 @@ class RecordingService implements DeferredLinkService {
   constructor(private readonly answer: ShortLinkResult | Error) {}
   init() {
     return Promise.resolve();
+  }
+  firstReferringParams() {
+    return Promise.resolve({});
+  }
+  takeOpenedLink() {
+    return false;
   }
   getShortUrl(content: DeferredLinkContent, properties: DeferredLinkProperties) {
     this.requests.push([content, properties]);
@@ -76,6 +83,30 @@ describe('LocalDeferredLinkService', () => {
     expect(again).toBe(first);
     expect(service.contentFor('CODE 1')?.customMetadata).toEqual({ referralCode: 'CODE 1' });
     expect(await links.createDeferredDeepLink('CODE 1', '', 'OTHER', 't')).toBeUndefined();
+  });
+
+  test.each<[string, string, boolean]>([
+    ['an invitation link', 'https://links.example/invite/QUILLAREF-1', true],
+    ['its escaped code with a query', 'https://links.example/invite/QUILLA%20REF?x=1', true],
+    ['another path of the link host', 'https://links.example/other/QUILLAREF-1', false],
+    ['the base without a code', 'https://links.example/invite/', false],
+    ['another host', 'https://evil.example/invite/QUILLAREF-1', false],
+    ['another scheme', 'javascript://links.example/invite/x', false],
+    ['no address', 'not a link', false],
+  ])('%s is taken: %s', (_, url, taken) => {
+    expect(new LocalDeferredLinkService('https://links.example/invite/').takeOpenedLink(url)).toBe(taken);
+  });
+
+  test('the first invitation link that opens the app is the installation’s referring data, kept across starts', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const service = new LocalDeferredLinkService('https://links.example/invite/', () => preferences);
+    expect(await service.firstReferringParams()).toEqual({});
+    service.takeOpenedLink('https://links.example/invite/QUILLA%20REF');
+    service.takeOpenedLink('https://links.example/invite/SECOND');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await service.firstReferringParams()).toEqual({ referralCode: 'QUILLA REF' });
+    const restarted = new DeferredDeepLinking(new LocalDeferredLinkService('https://links.example/invite/', () => preferences));
+    expect(await restarted.firstReferringParams()).toEqual({ referralCode: 'QUILLA REF' });
   });
 
   test('refuses before init', async () => {

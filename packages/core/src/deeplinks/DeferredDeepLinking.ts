@@ -22,6 +22,20 @@ export class DeferredDeepLinking implements DeferredDeepLinkingProvider {
     return this.service.init(options);
   }
 
+  /** Failures of the service reach the caller (the referral programme logs them). */
+  firstReferringParams(): Promise<Readonly<Record<string, unknown>>> {
+    return this.service.firstReferringParams();
+  }
+
+  takeOpenedLink(url: string): boolean {
+    try {
+      return this.service.takeOpenedLink(url);
+    } catch (e) {
+      this.log.error(`Could not read the opened link: ${errorText(e)}`);
+      return false;
+    }
+  }
+
   async createDeferredDeepLink(
     alias: string,
     // Kept for the callers' signature; the link carries no description.

@@ -39,4 +39,14 @@ export interface DeferredLinkInitOptions {
 export interface DeferredLinkService {
   init(options?: DeferredLinkInitOptions): Promise<void>;
   getShortUrl(content: DeferredLinkContent, properties: DeferredLinkProperties): Promise<ShortLinkResult>;
+  /**
+   * The data of the link through which this installation was first opened (its custom
+   * metadata, "referralCode" among it); empty when it came through none.
+   */
+  firstReferringParams(): Promise<Readonly<Record<string, unknown>>>;
+  /**
+   * Offered every link the app is opened with, before anything else looks at it. True when
+   * it is one of the service's own links, which has then been taken and needs no routing.
+   */
+  takeOpenedLink(url: string): boolean;
 }

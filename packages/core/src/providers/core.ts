@@ -104,6 +104,10 @@ export interface DeferredDeepLinkingProvider {
   /** Starts the SDK once per process; its logging only when asked (development builds). */
   init(options?: { readonly enableLogging: boolean }): Promise<void>;
   createDeferredDeepLink(alias: string, secondText: string, metadata: string, title: string): Promise<string | undefined>;
+  /** The data of the link this installation was first opened through ("referralCode" among it). */
+  firstReferringParams(): Promise<Readonly<Record<string, unknown>>>;
+  /** True when `url` is one of the deferred-link service's own links, now taken by it. */
+  takeOpenedLink(url: string): boolean;
 }
 export const DeferredDeepLinkingProviderToken = new Token<DeferredDeepLinkingProvider>('DeferredDeepLinkingProvider');
 

@@ -22,9 +22,12 @@ function intlLocale(locale: string): string {
 export class CurrencyConverter {
   constructor(private readonly countryProvider: CountryProvider) {}
 
+  /**
+   * An amount held in euros (referral rewards, coupon values): the digits follow the shop
+   * country's language, the sign stays the euro's, so 10 euros never read as "10 zł".
+   */
   convertToCurrencyStringByEuros(amount: number, removeTrailingZeros = false): string {
-    const country = this.countryProvider.value;
-    const text = formatMoney(amount, country, currencyOfCountryCode(country.headerCode));
+    const text = formatMoney(amount, this.countryProvider.value, 'EUR');
     return removeTrailingZeros ? this.removeTrailingZerosIfNecessary(text) : text;
   }
 

@@ -33,9 +33,12 @@ describe('CurrencyConverter', () => {
     [CountryEnum.germany, 1234.5, false, '1.234,50 €'],
     [CountryEnum.germany, 20, true, '20 €'],
     [CountryEnum.germany, 20.5, true, '20,50 €'],
-    [CountryEnum.switzerland, 1234.5, false, 'CHF 1.234,50'],
-    [CountryEnum.poland, 99.99, false, '99,99 zł'],
-    [CountryEnum.poland, 12345.5, false, '12 345,50 zł'],
+    // Euro amounts keep the euro sign in every shop country; only the digits follow its language.
+    [CountryEnum.switzerland, 1234.5, false, '1.234,50 €'],
+    [CountryEnum.poland, 99.99, false, '99,99 €'],
+    [CountryEnum.poland, 12345.5, false, '12 345,50 €'],
+    [CountryEnum.poland, 10, true, '10 €'],
+    [CountryEnum.czechRepuclic, 15, false, '15,00 €'],
     [CountryEnum.italy, 1234.5, true, '1,234.50 €'],
     [CountryEnum.italy, 1000, true, '1,000 €'],
   ])('%s: %s euros (removeTrailingZeros %s) give %j', (country, amount, remove, expected) => {

@@ -60,8 +60,9 @@ export function bookingHostList(setting: string): string[] {
 }
 
 /**
- * Only the booking service's pages load in the booking view: https on one of its hosts, or in
- * the browser build the app's own origin (where the local backend serves its demo pages).
+ * Only the booking service's pages load in the booking view. On a phone: https on one of its
+ * hosts. In the browser build the view is a frame that can watch only pages of the app's own
+ * origin (where the local backend serves the booking pages), so only those load there.
  */
 export function isBookingPage(address: string, hosts: readonly string[], appOrigin: string | undefined = pageOrigin()): boolean {
   let url: URL;
@@ -70,6 +71,6 @@ export function isBookingPage(address: string, hosts: readonly string[], appOrig
   } catch {
     return false;
   }
-  if (appOrigin !== undefined && url.origin === appOrigin) return true;
+  if (appOrigin !== undefined) return url.origin === appOrigin;
   return url.protocol === 'https:' && url.port === '' && hosts.includes(url.hostname.toLowerCase());
 }

@@ -1,5 +1,5 @@
 import { AppNavigatorToken, di, TimifyRoute, useCubitListener, useCubitState, useLazyCubit, type ServiceLocator } from '@quillmaret/core';
-import { LoadingView, QuillaPageBottomSheet, useCloseOverlay } from '@quillmaret/shared_ui';
+import { HideBottomNavigationBar, LoadingView, QuillaPageBottomSheet, useCloseOverlay } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ExpertModel } from '../data/model/models';
@@ -61,6 +61,8 @@ export function PersonalShoppingScreen({ locator = di }: { locator?: ServiceLoca
 
   return (
     <View style={StyleSheet.absoluteFill} testID="PersonalShoppingScreen">
+      {/* A modal sheet: the tab bar under its barrier could not be used anyway. */}
+      <HideBottomNavigationBar />
       <QuillaPageBottomSheet options={{ isScrollControlled: true, backgroundColor: 'transparent' }} onClose={leave}>
         <View style={{ height: height * 0.75 }}>
           <PersonalShoppingModalBottomSheetContent cubit={cubit} locator={locator} />

@@ -182,9 +182,12 @@ export class PushNotificationsRegistrationRepository implements PushNotification
 
   /** Sent before the session goes, so it still carries the e-mail and the session header; the record stays. */
   unregisterFromPushNotifications(): Promise<unknown> {
-    return this.serialised(() =>
-      this.inputs.client().unregister({ user_id: this.inputs.userEmail().userEmail ?? null, device_id: this.inputs.deviceId().deviceId }),
-    );
+    return this.serialised(async () => {
+      const userEmail = this.inputs.userEmail().userEmail;
+      // Logged out (a country change logs out whoever is there): the device is nobody's to take back.
+      if (!userEmail) return undefined;
+      return this.inputs.client().unregister({ user_id: userEmail, device_id: this.inputs.deviceId().deviceId });
+    });
   }
 
   private async distinctIdUnderConsent(): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { LocalDeferredLinkService, type CorePlatform } from '@quillmaret/core';
+import { di, LocalDeferredLinkService, PreferenceStoreToken, type CorePlatform } from '@quillmaret/core';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import type { BuildSettings } from '../config/appSettings';
@@ -15,7 +15,7 @@ export function corePlatform(settings: BuildSettings): CorePlatform {
           ? Application.getIosIdForVendorAsync()
           : readBrowserDeviceId(preferences),
     readOsVersion,
-    deferredLinkService: new LocalDeferredLinkService(settings.deferredLinkBaseUrl),
+    deferredLinkService: new LocalDeferredLinkService(settings.deferredLinkBaseUrl, () => di.maybeGet(PreferenceStoreToken)),
     tokenSettings: {
       webviewBasicAuthUser: settings.webviewBasicAuth.user,
       webviewBasicAuthPassword: settings.webviewBasicAuth.password,

@@ -284,6 +284,8 @@ describe('start-up', () => {
       swap(l, DeferredDeepLinkingProviderToken, {
         init: () => Promise.reject(new Error('link SDK unavailable')),
         createDeferredDeepLink: async () => undefined,
+        firstReferringParams: async () => ({}),
+        takeOpenedLink: () => false,
       });
     });
     const { started, reasons } = await start(locator, { modules });
@@ -337,7 +339,7 @@ describe('start-up', () => {
   test('a release build neither logs the package information nor turns on the link SDK logging', async () => {
     const locator = new ServiceLocator();
     const init = jest.fn(async () => {});
-    const modules = afterSlot(0, (l) => swap(l, DeferredDeepLinkingProviderToken, { init, createDeferredDeepLink: async () => undefined }));
+    const modules = afterSlot(0, (l) => swap(l, DeferredDeepLinkingProviderToken, { init, createDeferredDeepLink: async () => undefined, firstReferringParams: async () => ({}), takeOpenedLink: () => false }));
     const release: PlatformIdentity = { ...identity, applicationId: () => buildSettings.applicationIds.base };
     const { started } = await start(locator, { identity: release, modules });
     expect(started.marks.marks.map((m) => m.step)).not.toContain('package info');

@@ -1,4 +1,4 @@
-import { Gender, StreamProvider, trackGender, type GenderProvider, type PreferenceStore } from '@quillmaret/core';
+import { errorText, Gender, logger, StreamProvider, trackGender, type GenderProvider, type PreferenceStore } from '@quillmaret/core';
 
 export const genderKey = 'gender';
 
@@ -17,7 +17,8 @@ export class GenderService extends StreamProvider<Gender> implements GenderProvi
 
   set value(gender: Gender) {
     trackGender(gender);
-    void this.preferences.setString(genderKey, gender);
+    // The choice holds for this run even when it cannot be kept for the next.
+    this.preferences.setString(genderKey, gender).catch((e: unknown) => logger.error(`Could not store the assortment: ${errorText(e)}`));
     this.current = gender;
     this.publish(gender);
   }

@@ -1,4 +1,5 @@
-import type { ServiceLocator } from '@quillmaret/core';
+import { AppNavigatorToken, SettingsOverviewRoute, type ServiceLocator } from '@quillmaret/core';
+import { useEffect } from 'react';
 import { SettingSelectionCubitToken } from '../cubit/SettingSelectionCubit';
 import { SettingsOverviewCubitToken } from '../cubit/SettingsOverviewCubit';
 import { SettingsRepositoryInterfaceToken } from '../data/SettingsRepository';
@@ -15,7 +16,17 @@ export function SettingsOverviewRouteEntry({ locator }: { locator: ServiceLocato
   );
 }
 
+/** Back to the overview, which sets the selection before it opens this page. */
+function ToSettingsOverview({ locator }: { locator: ServiceLocator }) {
+  useEffect(() => {
+    locator.maybeGet(AppNavigatorToken)?.go(new SettingsOverviewRoute().location);
+  }, [locator]);
+  return null;
+}
+
 export function SettingsDetailRouteEntry({ locator }: { locator: ServiceLocator }) {
+  // The selection lives in memory only: a reload or a link to this page has none.
+  if (locator.get(SettingsRepositoryInterfaceToken).currentSettingSelection === null) return <ToSettingsOverview locator={locator} />;
   return (
     <SettingSelectionScope.Provider create={() => locator.get(SettingSelectionCubitToken)}>
       <SettingsPageDetail didEnterFromHomefeed={false} />

@@ -4,6 +4,7 @@ import { QuillaDialogHost } from '../dialogs/QuillaDialogHost';
 import { QuillaSheetHost } from '../sheets/QuillaSheetHost';
 import { QuillaSnackbarHost } from '../snackbar/QuillaSnackbar';
 import { CardHeroFlightLayer } from '../transitions/CardHero';
+import { HeroFlightLayer } from '../transitions/Hero';
 
 // Only one host draws each layer, so a screen may bring its own without doubling the app's: the
 // app root's when it is mounted (a screen's effects run before the root's, so mount order alone
@@ -55,6 +56,7 @@ export function QuillaOverlayHost({
   return (
     <>
       <CardHeroFlightLayer />
+      <HeroFlightLayer />
       <QuillaSheetHost />
       <QuillaDialogHost />
       <QuillaSnackbarHost bottomOffset={snackbarBottomOffset} />

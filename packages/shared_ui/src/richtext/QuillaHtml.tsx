@@ -11,6 +11,8 @@ export interface QuillaHtmlProps {
   /** Style of paragraphs and list items. */
   textStyle?: TextStyle;
   linkStyle?: TextStyle;
+  /** Style of bold text; a 20 pt semibold line of its own unless the text around it asks for its size. */
+  boldStyle?: TextStyle;
 }
 
 function headingStyle(level: number): TextStyle {
@@ -37,7 +39,7 @@ export function htmlSpan(part: QuillaHtmlElement | undefined, index: number, pro
   switch (part.type) {
     case 'Bold':
       return (
-        <Text key={index} style={QuillaTextStyles.semibold20}>
+        <Text key={index} style={props.boldStyle ?? QuillaTextStyles.semibold20}>
           {part.text}
         </Text>
       );

@@ -6,7 +6,7 @@ import { afterFirstContent, ClearNavigationStackService, ClearNavigationStackSer
 import { Localization } from '@quillmaret/localizations';
 import { bottomNavigationTabs, HomefeedBottomNavigationTab } from './BottomNavigationTabs';
 import { QuillaBottomNavigationBar, quillaTabBar } from './QuillaBottomNavigationBar';
-import { QuillaScaffold } from './QuillaScaffold';
+import { HideBottomNavigationBar, QuillaScaffold } from './QuillaScaffold';
 import { TabShell } from './TabShell';
 
 // Every render of an icon's artwork, by its markup.
@@ -48,11 +48,21 @@ function FullPage() {
   return <QuillaScaffold showBottomNavigationBar={false} bodyBehindAppBar={false} body={<Text>Detail without bar</Text>} />;
 }
 
+function FullHeightSheet() {
+  return (
+    <>
+      <HideBottomNavigationBar />
+      <Text>Booking sheet</Text>
+    </>
+  );
+}
+
 const routes = {
   '(tabs)/_layout': () => <Tabs tabBar={quillaTabBar} screenOptions={{ headerShown: false }} />,
   '(tabs)/homeFeed/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/homeFeed/index': HomeRoot,
   '(tabs)/homeFeed/detail': FullPage,
+  '(tabs)/homeFeed/sheet': FullHeightSheet,
   '(tabs)/categoryTree/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/favorites/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/cart/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -70,6 +80,13 @@ afterEach(() => {
 });
 
 describe('the tab layout with the scaffold bar', () => {
+  test('a full-height page without a scaffold can hide the bar under it', async () => {
+    renderRouter(routes, { initialUrl: '/homeFeed/sheet' });
+    expect(screen.getByText('Booking sheet')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
   test('names every tab in the app language and marks the selected one', () => {
     renderRouter(routes, { initialUrl: '/homeFeed' });
     const loc = Localization.loc;

@@ -39,6 +39,15 @@ function TabBarRequest({ visible, tabIndex }: { visible: boolean; tabIndex: numb
   return null;
 }
 
+/**
+ * For a page that is no scaffold but covers the whole screen (a full-height sheet): inside the
+ * tab layout it asks for the bar to be hidden while it is shown; elsewhere there is no bar.
+ */
+export function HideBottomNavigationBar() {
+  const inTabLayout = useContext(BottomTabBarHeightContext) !== undefined;
+  return inTabLayout ? <TabBarRequest visible={false} tabIndex={undefined} /> : null;
+}
+
 // A page above the tab layout draws its own bar; a preview of the frame is no bar on screen.
 function DetachedBar({ tabIndex, preview }: { tabIndex: number | undefined; preview: boolean }) {
   useBottomBarPresence(!preview);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import * as Haptics from 'expo-haptics';
+import { AnimatedCrossFade } from './AnimatedCrossFade';
 import { CustomClipPath } from './CustomClipPath';
 import { Flippable, FlippableController } from './Flippable';
 import { QuillaDropdownMenuItem } from './QuillaDropdownMenuItem';
@@ -79,4 +80,43 @@ test('the dropdown shows its title only without a subtitle and reports the chose
   fireEvent.press(screen.getByText('release'));
   expect(onSelected).toHaveBeenCalledWith('release');
   expect(screen.getByText('release')).toBeTruthy();
+});
+
+describe('AnimatedCrossFade', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a new key fades the old content out while the new one fades in, in 200 ms', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(
+      <AnimatedCrossFade childKey="loading">
+        <Text>Laden</Text>
+      </AnimatedCrossFade>,
+    );
+    rerender(
+      <AnimatedCrossFade childKey="loaded">
+        <Text>Ihre Einwilligung</Text>
+      </AnimatedCrossFade>,
+    );
+    // Both are drawn while the fade runs.
+    expect(screen.getByText('Laden')).toBeTruthy();
+    expect(screen.getByText('Ihre Einwilligung')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('Laden')).toBeNull();
+    expect(screen.getByText('Ihre Einwilligung')).toBeTruthy();
+  });
+
+  test('new children under the same key are shown at once, without a fade', () => {
+    const { rerender } = render(
+      <AnimatedCrossFade childKey="loaded">
+        <Text>eins</Text>
+      </AnimatedCrossFade>,
+    );
+    rerender(
+      <AnimatedCrossFade childKey="loaded">
+        <Text>zwei</Text>
+      </AnimatedCrossFade>,
+    );
+    expect(screen.queryByText('eins')).toBeNull();
+    expect(screen.getByText('zwei')).toBeTruthy();
+  });
 });

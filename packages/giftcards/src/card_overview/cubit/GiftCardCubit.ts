@@ -69,6 +69,13 @@ export class GiftCardCubit extends Cubit<GiftCardState> {
     this.emit(NewCardState.start(this.currentNewCardState()));
   }
 
+  /** The sheet back after the scanner, with the add flow where it stood. */
+  returnToAddForm(): void {
+    const current = this.currentNewCardState();
+    this.emit({ type: 'ShowAddFormState' });
+    this.emit({ ...current });
+  }
+
   validateScanResult(value: string): void {
     const current = this.currentNewCardState();
     this.emit(this.validator.isValid(value) ? NewCardState.toScanned(current, value) : NewCardState.toScanError(current));

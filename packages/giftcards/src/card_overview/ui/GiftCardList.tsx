@@ -38,6 +38,9 @@ function useControllers(cards: readonly GiftCard[]) {
   };
 }
 
+/** Room below the last card for the floating add button (56 px and its 16 px margin), so it covers none of the card. */
+export const addButtonSpace = 56 + 16 + 16;
+
 export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh, inStore }: GiftCardListProps) {
   const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + appBarHeight;
   const controllerOf = useControllers(cards);
@@ -55,6 +58,7 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
             <GiftCardCreate onAdd={onAdd} inStore={inStore} />
             <View style={{ height: 16 }} />
             <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+            <View style={{ height: addButtonSpace }} />
           </View>
         }
       />
@@ -87,6 +91,7 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
                       <>
                         <View style={{ height: 16 }} />
                         <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+                        <View testID="GiftCardList.addButtonSpace" style={{ height: addButtonSpace }} />
                       </>
                     ) : null}
                   </View>

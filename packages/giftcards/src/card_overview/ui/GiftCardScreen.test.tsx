@@ -9,7 +9,7 @@ import {
 } from '@quillmaret/core';
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
-import { QuillaOverlayHost, snackbarMessenger } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, setClipboardWriter, snackbarMessenger, type CopyTextOptions } from '@quillmaret/shared_ui';
 import { inListOrder } from '@quillmaret/shared_ui/src/list/listOrder.testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -167,6 +167,23 @@ describe('gift-card overview', () => {
     expect(events()).toEqual(Array(4).fill('GK: show code'));
   });
 
+  test('number and PIN are copied as secrets that leave the clipboard after 60 s', async () => {
+    const written: [string, CopyTextOptions][] = [];
+    setClipboardWriter(async (text, options) => void written.push([text, options]));
+    try {
+      await show();
+      await flip(screen.getByTestId('GiftCard.valid'));
+      fireEvent.press(screen.getByTestId('GiftCardBack.number'));
+      fireEvent.press(screen.getByTestId('GiftCardBack.pin'));
+      expect(written).toEqual([
+        ['12345678901234567890123', { sensitive: true, clearAfterMs: 60_000 }],
+        ['4711', { sensitive: true, clearAfterMs: 60_000 }],
+      ]);
+    } finally {
+      setClipboardWriter(undefined);
+    }
+  });
+
   test('number and PIN copy without blanks, each with its message', async () => {
     await show();
     await flip(screen.getByTestId('GiftCard.valid'));
@@ -243,6 +260,9 @@ describe('gift-card overview', () => {
     await act(async () => fireEvent.press(await screen.findByText(/^scan now$/i)));
     expect(di.get(PermissionProviderToken).requestPermission).toHaveBeenCalledWith('camera');
     expect(navigator.calls).toEqual(['push /account/giftcardOverview/giftcardScan']);
+    // The sheet makes way for the scanner and comes back with the flow where it stood.
+    await settle(300);
+    expect(view.queryByTestId('AddNewCard')).toBeNull();
 
     await act(async () => navigator.closeTop('11112222333344445555666'));
     expect(await view.findByText('QR code successfully scanned.')).toBeTruthy();
@@ -273,9 +293,12 @@ describe('gift-card overview', () => {
     await show();
     fireEvent.press(screen.getByTestId('GiftCardScreen.add'));
     await act(async () => fireEvent.press(await screen.findByText(/^scan now$/i)));
+    // The scanner page takes longer to open than the sheet to make way for it.
+    await settle(300);
     await act(async () => navigator.closeTop(undefined));
-    expect(screen.getByText('Scan the QR code on your gift card.')).toBeTruthy();
+    expect(await screen.findByText('Scan the QR code on your gift card.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(/^scan now$/i)));
+    await settle(300);
     await act(async () => navigator.closeTop('https://example.com/not-a-card'));
     expect(await screen.findByText("Unfortunately, that didn't work. Did you scan the right QR code?")).toBeTruthy();
     expect(screen.queryByText(/^save$/i)).toBeNull();

@@ -39,13 +39,27 @@ export function InboxHeaderTeaser({ section, onClose, onLink }: { section: Inbox
         itemBuilder={(i) => {
           const teaser = teasers[i];
           return teaser ? (
-            <TeaserCard key={teaser.id ?? `teaser-${i}`} teaser={teaser} width={cardWidth} height={width / 1.6} identifier={section.identifier} onClose={onClose} onLink={onLink} />
+            <TeaserCard key={teaserKey(teaser)} teaser={teaser} width={cardWidth} height={width / 1.6} identifier={section.identifier} onClose={onClose} onLink={onLink} />
           ) : null;
         }}
       />
       <View style={{ height: 16 }} />
     </View>
   );
+}
+
+// A teaser without id is known by its object: two of them side by side never share a card,
+// so the closing animation of one cannot carry over to its neighbour.
+const keysOfTeasersWithoutId = new WeakMap<InboxTeaser, string>();
+let nextTeaserKey = 0;
+export function teaserKey(teaser: InboxTeaser): string {
+  if (teaser.id !== undefined) return `id:${teaser.id}`;
+  let key = keysOfTeasersWithoutId.get(teaser);
+  if (key === undefined) {
+    key = `noid:${nextTeaserKey++}`;
+    keysOfTeasersWithoutId.set(teaser, key);
+  }
+  return key;
 }
 
 function TeaserCard({

@@ -3,6 +3,8 @@ import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImag
 import { useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { trackEvent, TrackingProperty } from '@quillmaret/core';
+import { InboxEvent, InboxEventPropertyType } from '../../events/InboxEvent';
 import type { InboxMessage } from '../../model/models';
 import { receivedAgo, timeValid } from './timeValid';
 
@@ -16,6 +18,20 @@ export interface MessageCallbacks {
  * One message: picture, title, text and its validity or receipt time. A swipe right past
  * 30 % marks it read (the row springs back), a swipe left deletes it.
  */
+/**
+ * The properties of "click open msg": the category first, then the tags in their order, each
+ * value as one "Category" (a tag named "Category" takes the category's place); absent values are left out.
+ */
+export function messageOpenProperties(message: Pick<InboxMessage, 'categoryIdentifier' | 'tags'>): TrackingProperty[] {
+  const entries = new Map<string, string | undefined>([['Category', message.categoryIdentifier]]);
+  for (const [key, value] of Object.entries(message.tags ?? {})) entries.set(key, value);
+  return [...entries.values()].filter((v): v is string => v !== undefined).map((v) => TrackingProperty.of(InboxEventPropertyType.category, v));
+}
+
+export function trackOpen(message: InboxMessage): void {
+  trackEvent(InboxEvent.clickOpenMsg, { properties: messageOpenProperties(message) });
+}
+
 export function RegularInboxMessage({ message, language, callbacks }: { message: InboxMessage; language: string; callbacks: MessageCallbacks }) {
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
@@ -56,7 +72,10 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
       </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
-          <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => callbacks.onTap(message)} style={styles.row}>
+          <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => {
+              trackOpen(message);
+              callbacks.onTap(message);
+            }} style={styles.row}>
             <MessageImage url={message.imageUrl} />
             <View style={styles.column}>
               {message.title ? (

@@ -2,6 +2,7 @@ import { AppNavigatorToken, di, useCubitState, useLazyCubit, type ServiceLocator
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   addHardwareBackListener,
+  HideBottomNavigationBar,
   LoadingView,
   QuillaCheckbox,
   QuillaColors,
@@ -66,6 +67,7 @@ function TimifySheet({ args, isBookingPage, locator }: { args: TimifyArguments; 
 
   return (
     <Animated.View testID="TimifyWebView" style={[StyleSheet.absoluteFill, styles.sheet, { paddingTop: insets.top, transform: [{ translateY: slide }] }]}>
+      <HideBottomNavigationBar />
       <View style={styles.appBar}>
         <Pressable testID="TimifyWebView.close" role="button" aria-label={useLocalizations().commonClose} onPress={close} hitSlop={8} style={{ padding: 4 }}>
           <QuillaIcon icon={QuillaIcons.closeCross} iconColor={QuillaColors.black} width={24} height={24} />

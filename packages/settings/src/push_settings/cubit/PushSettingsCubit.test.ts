@@ -79,14 +79,15 @@ describe('the push settings state holder', () => {
   });
 
   test('one change failing while another succeeds puts back only the failed one', async () => {
-    const w = world({ failChange: (id) => id === 'id-trends' });
+    // The failing change comes first: a revert to the state before it would also undo the second.
+    const w = world({ failChange: (id) => id === 'id-promotions' });
     await flush();
     const first = w.cubit.onSettingChanged('id-promotions', false);
     const second = w.cubit.onSettingChanged('id-trends', true);
     expect(subscribed(w.cubit)).toEqual({ promotions: false, trends: true, orders_payment: false });
     w.settle();
     await Promise.all([first, second]);
-    expect(subscribed(w.cubit)).toEqual({ promotions: false, trends: false, orders_payment: false });
+    expect(subscribed(w.cubit)).toEqual({ promotions: true, trends: true, orders_payment: false });
     expect(w.sent).toEqual([['id-promotions', false], ['id-trends', true]]);
   });
 

@@ -141,10 +141,12 @@ export function PushSettings() {
       {!isPermissionGiven ? (
         <View testID="PushSettings.systemSettings">
           <SmallHeading text={loc.pushSettingsSystemSettingsTitle} />
-          <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-            <Text style={[QuillaTextStyles.regular16, { flex: 1 }]}>{loc.settingsPushActivatenotificationstitletext}</Text>
-            <View style={{ width: 16 }} />
-            <QuillaPrimaryButton title={canAskForPermission ? loc.pushSettingsManageButtonTitle : loc.settingsPushOsbuttontitle} onPressed={onPermissionButton} />
+          {/* Text and button share a line while both fit; a long button title moves below the text, to the right. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, columnGap: 16, rowGap: 12 }}>
+            <Text style={[QuillaTextStyles.regular16, { flexGrow: 1, flexShrink: 1 }]}>{loc.settingsPushActivatenotificationstitletext}</Text>
+            <View style={{ flexShrink: 0, marginLeft: 'auto', maxWidth: '100%' }}>
+              <QuillaPrimaryButton title={canAskForPermission ? loc.pushSettingsManageButtonTitle : loc.settingsPushOsbuttontitle} onPressed={onPermissionButton} />
+            </View>
           </View>
         </View>
       ) : null}

@@ -6,8 +6,12 @@ import type { GiftCardCubit } from '../../cubit/GiftCardCubit';
 import { giftCardColors, semibold } from '../styles';
 import { GiftCardForm } from './GiftCardForm';
 
-/** Scans the card's QR code: the camera permission is asked, the scanner handles a refusal itself. */
-export async function scanGiftCard(cubit: GiftCardCubit): Promise<void> {
+/**
+ * Scans the card's QR code: the camera permission is asked, the scanner handles a refusal itself.
+ * A sheet that opened it (`closeSheet`) goes first, so the scanner is not covered, and comes back after.
+ */
+export async function scanGiftCard(cubit: GiftCardCubit, closeSheet?: () => void): Promise<void> {
+  closeSheet?.();
   try {
     await di.maybeGet(PermissionProviderToken)?.requestPermission('camera');
   } catch {
@@ -15,6 +19,7 @@ export async function scanGiftCard(cubit: GiftCardCubit): Promise<void> {
   }
   const value = await new GiftcardScanRoute().push<string>(di.get(AppNavigatorToken));
   if (typeof value === 'string') cubit.validateScanResult(value);
+  if (closeSheet) cubit.returnToAddForm();
 }
 
 /** The add sheet's content: a header and, while the add flow runs, its form. */
@@ -31,7 +36,7 @@ export function AddNewCard({ cubit }: { cubit: GiftCardCubit }) {
       </View>
       <View testID="AddNewCard.content" style={{ paddingBottom: keyboard + 12 }}>
         {state.type === 'NewCardState' ? (
-          <GiftCardForm state={state} onScan={() => scanGiftCard(cubit)} onSubmit={(number, pin) => void cubit.addCard(number, pin)} />
+          <GiftCardForm state={state} onScan={() => scanGiftCard(cubit, () => close())} onSubmit={(number, pin) => void cubit.addCard(number, pin)} />
         ) : null}
       </View>
     </View>

@@ -1,4 +1,7 @@
-import { AppNavigatorToken, DeeplinkReaction, di, logger, NavigationExtensions } from '@quillmaret/core';
+import { AppNavigatorToken, DeeplinkReaction, di, logger, NavigationExtensions, ServiceLocator } from '@quillmaret/core';
+import { render } from '@testing-library/react-native';
+import { SettingsRepositoryInterfaceToken } from '../settingsTokens';
+import { SettingsDetailRouteEntry } from './entries';
 import { RecordingNavigator } from '@quillmaret/core/testing';
 import { SettingsOverviewCubit } from '../cubit/SettingsOverviewCubit';
 import type { SettingModel, SettingType } from '../model/settingsModel';
@@ -53,5 +56,19 @@ describe('navigation from the overview rows', () => {
     const url = 'https://shop.example/de/service/agb?a=1&b=x%2Fy#top';
     const query = new URL(websiteLink(url).replace('quillmaretapp://', 'https://app/')).searchParams.get('url');
     expect(query).toBe(url);
+  });
+});
+
+describe('the selection page opened without a selection', () => {
+  test('a reload or a link to it goes back to the overview instead of an empty list', () => {
+    const navigator = new RecordingNavigator();
+    di.registerSingleton(AppNavigatorToken, navigator);
+    const w = settingsWorld();
+    w.repository.currentSettingSelection = null;
+    const locator = new ServiceLocator();
+    locator.registerSingleton(AppNavigatorToken, navigator);
+    locator.registerSingleton(SettingsRepositoryInterfaceToken, w.repository);
+    render(<SettingsDetailRouteEntry locator={locator} />);
+    expect(navigator.calls).toEqual(['go /account/settingsOverview']);
   });
 });
