@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { GenericQuillmaretCardWidget } from '../visual/GenericQuillmaretCardWidget';
-import { QuillaCardFormatter, type TextEditingValue } from './cardNumberRules';
+import { QuillaCardFormatter, scannedCardNumber, type TextEditingValue } from './cardNumberRules';
 import type { CardActivationCubit, CardActivationStarted, CardActivationState } from './CardActivationCubit';
 
 export const wrongNumberSnackbarDuration = 5000;
@@ -149,8 +149,10 @@ function CardNumberInput({ cubit, showsWrongNumber }: { cubit: CardActivationCub
     showValue(QuillaCardFormatter.formatEditUpdate(value, { text, cursor }));
   };
   const onScanned = (scanned: string) => {
-    // The scanner's text is shown in card format as it stands; the mask is for typing only.
-    const text = toQuillmaretCardNumberFormat(scanned);
+    // The scan entry hands on card numbers only; anything else never reaches the field.
+    const number = scannedCardNumber(scanned);
+    if (number === undefined) return;
+    const text = toQuillmaretCardNumberFormat(number);
     showValue({ text, cursor: text.length });
     cubit.wasScanned = true;
     closeCurrentPage();
