@@ -91,6 +91,7 @@ test('in English the card menu keeps its German headings and the platin page its
   await page.goto('/account/cardBenefits');
   const menu = page.getByTestId('QuillmaretCardMenu');
   await expect(menu.getByText('Invoices')).toBeVisible({ timeout: 10_000 });
+  await expect(menu.getByText('VERWALTEN', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/card-menu-en.png' });
   await menu.getByTestId('QuillmaretCardMenu.platin').click();
   const platin = page.getByTestId('QuillmaretPlatinCardDetails');
