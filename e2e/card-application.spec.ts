@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presetCountry } from './appStorage';
 
 // The card-less demo customer applies for a digital card, passes the identity check and
 // activates the card with the application's PIN.
@@ -70,7 +71,7 @@ test('apply in the shop form, pass the identity check, activate with the PIN: th
 });
 
 test('the keypad in English: forgot the PIN, the e-mail is sent', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('lu')));
+  await presetCountry(page, 'lu');
   await page.goto('/account');
   await page.getByRole('button', { name: 'Log in now' }).click();
   await page.getByTestId('loginForm_usernameInput_textField').fill('cardless@quillmaret.example');

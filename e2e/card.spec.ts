@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presetCountry, presetPreference } from './appStorage';
 
 // The account tab in Germany shows the customer card with the one button that fits its state.
 const card = (page: Page) => page.getByTestId('AccountHeader').getByTestId('quillmaretCard.card_with_button');
@@ -38,7 +39,7 @@ test('logged out the card offers the login; the demo customer’s card asks for 
 });
 
 test('the in-store card page shows the same card; in English it offers “Log in”', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('lu')));
+  await presetCountry(page, 'lu');
   await page.goto('/homeFeed/instoreFeed/instoreQuillmaretCard');
   const instore = page.getByTestId('InstoreQuillmaretCard.card').getByTestId('quillmaretCard.card_with_button');
   await expect(instore.getByRole('button', { name: 'LOG IN' })).toBeVisible();
@@ -86,7 +87,7 @@ test('the demo customer activates the card by its number, shows its till code an
 });
 
 test('logged out the account’s receipt page shows the device’s code', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/shouldSkipPushDisabledView', 'true'));
+  await presetPreference(page, 'shouldSkipPushDisabledView', true);
   await page.goto('/account/digitalReceipt');
   const receipt = page.getByTestId('digitalReceipt.standard');
   await expect(receipt.getByText('DIGITALER KASSENBON')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import list from '../tools/local-backend/fixtures/purchases/list.json';
+import { presetCountry } from './appStorage';
 
 /** The month heading of a day so many days back, as the backend dates the demo purchases. */
 function heading(daysAgo: number, language = 'de'): string {
@@ -12,7 +13,7 @@ const headingsWithin = (days: number) => [...new Set(list.items.filter((i) => i.
 
 // Austria: the account tab's header has the login prompt (no card header).
 async function openPurchasesLoggedIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at')));
+  await presetCountry(page, 'at');
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-screen').getByRole('button', { name: 'JETZT ANMELDEN' }).click();
@@ -62,7 +63,7 @@ test('logged out, the order history asks for the login first', async ({ page }) 
 });
 
 test('in English the months and filters are English', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('nl')));
+  await presetCountry(page, 'nl');
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-screen').getByRole('button').filter({ hasText: /log in/i }).first().click();
@@ -78,6 +79,9 @@ test('in English the months and filters are English', async ({ page }) => {
 });
 
 test('an order with two deliveries, its timeline and invoice; a cancellation; a digital receipt', async ({ page }) => {
+  // Showing a document throws nothing into the page, in its viewer frames neither.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await openPurchasesLoggedIn(page);
   const overview = page.getByTestId('PurchasesOverview');
   await overview.getByText('In Zustellung', { exact: true }).click();
@@ -150,10 +154,13 @@ test('an order with two deliveries, its timeline and invoice; a cancellation; a 
   await receipt.getByRole('button', { name: /kassenbon anzeigen/i }).click();
   expect((await receiptPdf).status()).toBe(200);
   await expect(page.getByTestId('ReceiptOverview.pdf').getByText('IHR KASSENBON')).toBeVisible();
+  await expect(page.getByTestId('ReceiptOverview.pdf').getByTestId('PdfDocumentView')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(pageErrors).toEqual([]);
 });
 
 test('in Polish a store purchase the history does not hold opens from its link', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await presetCountry(page, 'pl');
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-screen').getByRole('button').filter({ hasText: /zaloguj/i }).first().click();
