@@ -184,4 +184,16 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await expect(returnSheet.getByText('Schal')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/purchase-return-pl.png' });
+
+  // A receipt of a German store is in euro in the Polish shop too, in the history and on its page.
+  await page.goto('/account/purchaseOverview');
+  const overview = page.getByTestId('PurchasesOverview');
+  await overview.getByTestId('TimeFilterChip').click();
+  await page.getByText('Ostatnie 6 miesięcy', { exact: true }).click();
+  const hamburg = overview.getByTestId('PurchasesOverviewItem').filter({ hasText: 'QUILLMARET HAMBURG' });
+  await expect(hamburg).toContainText('24,99 €');
+  await hamburg.click();
+  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781&currency=EUR$/);
+  await expect(page.getByTestId('ReceiptOverview').getByTestId('ReceiptOverview.total')).toHaveText('24,99 €');
+  await page.screenshot({ path: 'test-results/purchase-receipt-pl.png' });
 });

@@ -86,9 +86,9 @@ export const OfflinePurchaseReceiptRoute = defineRoute({
   name: 'OfflinePurchaseReceiptRoute',
   parent: PurchaseEntryRoute,
   path: 'offlineReceipt',
-  params: { id: param.queryText.required('id') },
+  params: { id: param.queryText.required('id'), currency: param.queryText.optional('currency') },
   page: wrapper('offlineReceipt'),
-  entry: (r) => entryCall(E.OfflinePurchaseReceiptProvider, r.id),
+  entry: (r) => entryCall(E.OfflinePurchaseReceiptProvider, { id: r.id, currency: r.currency }),
 });
 
 // Customer card

@@ -87,7 +87,7 @@ describe('purchases overview', () => {
     fireEvent.press(screen.getByText('QUILLMARET HAMBURG'));
     expect(navigator.calls).toEqual([
       'push /account/purchaseOverview/details/S-2024-0815',
-      'push /account/purchaseOverview/offlineReceipt?id=DR-7781',
+      'push /account/purchaseOverview/offlineReceipt?id=DR-7781&currency=EUR',
     ]);
   });
 

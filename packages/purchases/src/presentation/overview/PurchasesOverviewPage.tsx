@@ -70,7 +70,8 @@ function closePage() {
 async function openItem(cubit: PurchasesOverviewCubit, item: PurchaseOverviewItem): Promise<void> {
   try {
     if (item.kind === 'digitalReceipt') {
-      await new OfflinePurchaseReceiptRoute({ id: item.id }).push();
+      // The receipt's amounts are in the receipt's own currency, which its history row holds.
+      await new OfflinePurchaseReceiptRoute({ id: item.id, currency: item.currency }).push();
       return;
     }
     trackEvent(SharedEvent.clickPurchaseDetails);
