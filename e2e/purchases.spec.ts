@@ -51,6 +51,18 @@ test('the order history of the demo account: months, badges, the filter sheet an
   await expect(overview.getByTestId('TimeFilterChip')).toContainText('Letzte 6 Monate');
   await page.screenshot({ path: 'test-results/purchases-de-6-months.png' });
 
+  // Scrolled down, the filter header has slid away below the app bar: the title and the back button stay on top.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(600);
+  const title = await overview.getByText('EINKÄUFE', { exact: true }).boundingBox();
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [title!.x + title!.width / 2, title!.y + title!.height / 2])).toBe('EINKÄUFE');
+  const back = await overview.getByRole('button', { name: 'Zurück' }).first().boundingBox();
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Zurück"]') !== null, [back!.x + back!.width / 2, back!.y + back!.height / 2])).toBe(true);
+  await page.screenshot({ path: 'test-results/purchases-de-scrolled.png' });
+  await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(400);
+
   await overview.getByTestId('PurchasesOverview.clear').click();
   await expect(overview.getByTestId('TimeFilterChip')).toContainText('Letzte 30 Tage');
   await expect(monthTexts).toHaveText(recent);

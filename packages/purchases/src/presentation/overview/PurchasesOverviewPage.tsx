@@ -177,7 +177,8 @@ export function PurchasesOverviewPage() {
         </View>
       }
       body={
-        <View style={{ flex: 1 }}>
+        // Clipped, so the filter header slides away under the app bar and never over it.
+        <View style={{ flex: 1, overflow: 'hidden' }}>
           <QuillaRefreshIndicator
             onRefresh={() => cubit.fetchPurchases(false)}
             onScroll={onScroll}
