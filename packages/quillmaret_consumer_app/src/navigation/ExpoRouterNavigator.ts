@@ -3,10 +3,19 @@ import {
   logger,
   matchLocation,
   resolveRedirects,
+  tabRootLocations,
   type AppNavigator,
   type ServiceLocator,
 } from '@quillmaret/core';
 import { router } from 'expo-router';
+
+const pathOf = (location: string) => location.split(/[?#]/)[0] ?? location;
+
+/** The tab a location lies in: its tab's first page, or undefined outside the tabs. */
+function tabRootOf(location: string): string | undefined {
+  const path = pathOf(location);
+  return tabRootLocations.find((root) => path === root || path.startsWith(`${root}/`));
+}
 
 /** What the navigator needs of expo-router; tests hand in their own. */
 export interface RouterPort {
@@ -62,6 +71,13 @@ export class ExpoRouterNavigator implements AppNavigator {
   pop(result?: unknown): void {
     const top = this.openPages[this.openPages.length - 1];
     if (top !== undefined) this.pending.setResult(top, result);
+    // A page of a tab opened first (by link or typed address) has nothing of its tab behind it;
+    // the router's back would leave for another tab, so it is replaced by its own tab's first page.
+    const tab = top === undefined ? undefined : tabRootOf(top);
+    if (tab !== undefined && tab !== pathOf(top!) && !this.openPages.slice(0, -1).some((p) => tabRootOf(p) === tab)) {
+      this.port.replace(tab);
+      return;
+    }
     if (this.port.canGoBack()) this.port.back();
   }
 

@@ -1,0 +1,34 @@
+import { ServiceLocator } from '@quillmaret/core';
+import { ExpoRouterNavigator, type RouterPort } from './ExpoRouterNavigator';
+
+function navigatorWith(openPages: string[]) {
+  const calls: string[] = [];
+  const port: RouterPort = {
+    navigate: (href) => calls.push(`navigate ${href}`),
+    push: (href) => calls.push(`push ${href}`),
+    replace: (href) => calls.push(`replace ${href}`),
+    back: () => calls.push('back'),
+    // The tab bar keeps a history of its own, so the router can always go back to another tab.
+    canGoBack: () => true,
+  };
+  const navigator = new ExpoRouterNavigator(new ServiceLocator(), port);
+  for (const page of openPages) navigator.pageOpened(page);
+  return { navigator, calls };
+}
+
+describe('closing a page', () => {
+  test.each([
+    ['purchase details opened first return to the account tab', ['/account/purchaseOverview/details/100234567'], 'replace /account'],
+    ['a receipt opened first, with its query', ['/account/purchaseOverview/offlineReceipt?id=DR-7781&currency=EUR'], 'replace /account'],
+    ['the receipt code page opened first', ['/account/digitalReceiptTransparent?white-text=true'], 'replace /account'],
+    ['the overview opened first', ['/account/purchaseOverview'], 'replace /account'],
+    ['details opened from the overview go back to it', ['/account', '/account/purchaseOverview', '/account/purchaseOverview/details/1'], 'back'],
+    ['a page of another tab behind does not count as its own', ['/homeFeed', '/account/purchaseOverview/details/1'], 'replace /account'],
+    ['a tab’s first page itself goes back as the router does', ['/account'], 'back'],
+    ['a page outside the tabs goes back as the router does', ['/login'], 'back'],
+  ])('%s', (_name, pages, expected) => {
+    const { navigator, calls } = navigatorWith(pages);
+    navigator.pop();
+    expect(calls).toEqual([expected]);
+  });
+});
