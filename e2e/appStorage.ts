@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
  * browser's PDF viewer frames of a document the app shows, which have no storage: there it
  * does nothing, where an unguarded `localStorage` call would throw into the page.
  */
-export function presetPreference(page: Page, key: string, value: unknown): Promise<void> {
-  return page.addInitScript(
+export async function presetPreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(
     ([name, text]) => {
       let store: Storage | null = null;
       try {

@@ -94,3 +94,36 @@ test('logged out the account’s receipt page shows the device’s code', async 
   await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/receipt-logged-out-de.png' });
 });
+
+test('the white-text receipt code page opened by address lies on a dark backdrop, and closing it shows the account', async ({ page }) => {
+  await presetPreference(page, 'shouldSkipPushDisabledView', true);
+  await page.goto('/account/digitalReceiptTransparent?white-text=true');
+  const receipt = page.getByTestId('digitalReceipt.transparentWithWhiteText');
+  const title = receipt.getByText('DIGITALER KASSENBON');
+  await expect(title).toBeVisible();
+  await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
+  // The white title is drawn on a dark surface: the first filled box behind it is dark.
+  const contrast = await title.evaluate((element) => {
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    let box: Element | null = element;
+    let fill = 'rgb(255, 255, 255)';
+    while (box) {
+      const style = getComputedStyle(box);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') {
+        fill = style.backgroundColor;
+        break;
+      }
+      box = box.parentElement;
+    }
+    return { text: luminance(getComputedStyle(element).color), fill: luminance(fill) };
+  });
+  expect(contrast.text).toBeGreaterThan(0.9);
+  expect(contrast.fill).toBeLessThan(0.2);
+  await page.screenshot({ path: 'test-results/receipt-white-text-first-de.png' });
+  await receipt.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+});

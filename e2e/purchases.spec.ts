@@ -55,10 +55,12 @@ test('the order history of the demo account: months, badges, the filter sheet an
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(600);
-  const title = await overview.getByText('EINKÄUFE', { exact: true }).boundingBox();
-  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [title!.x + title!.width / 2, title!.y + title!.height / 2])).toBe('EINKÄUFE');
-  const back = await overview.getByRole('button', { name: 'Zurück' }).first().boundingBox();
-  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Zurück"]') !== null, [back!.x + back!.width / 2, back!.y + back!.height / 2])).toBe(true);
+  const title = (await overview.getByText('EINKÄUFE', { exact: true }).boundingBox())!;
+  const titleHit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: title.x + title.width / 2, y: title.y + title.height / 2 });
+  expect(titleHit).toBe('EINKÄUFE');
+  const back = (await overview.getByRole('button', { name: 'Zurück' }).first().boundingBox())!;
+  const backHit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="Zurück"]') !== null, { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+  expect(backHit).toBe(true);
   await page.screenshot({ path: 'test-results/purchases-de-scrolled.png' });
   await page.mouse.wheel(0, -2000);
   await page.waitForTimeout(400);

@@ -1,4 +1,6 @@
 import {
+  AppNavigatorToken,
+  di,
   DigitalReceiptType,
   LocationValue,
   PushSettingsRoute,
@@ -26,7 +28,7 @@ import {
   QuillaQRCode,
   quillaHaptics,
 } from '@quillmaret/shared_ui';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { QrViewCubit, QrViewState } from '../cubit/QrViewCubit';
@@ -49,8 +51,18 @@ export function ReceiptIcon({ type }: { type: DigitalReceiptType }) {
 
 /** The page of the receipt code in one of its looks. */
 export function DigitalReceiptPage({ type, cubit }: { type: DigitalReceiptType; cubit: QrViewCubit }) {
+  // Read before this page counts as open itself: no page of the account behind it means it was opened first.
+  const [openedFirst] = useState(() => di.maybeGet(AppNavigatorToken)?.hasOpenPageIn?.('/account') === false);
   const screen = <QrViewScreen type={type} cubit={cubit} />;
   if (type === 'instore') return <InstoreFeedSubpageWrapper child={screen} />;
+  if (type === 'transparentWithWhiteText' && openedFirst) {
+    // The white texts are meant to lie on the card's dark back; opened by address there is nothing behind.
+    return (
+      <View testID="digitalReceipt.backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: dark }]}>
+        <BlurryBackground child={screen} />
+      </View>
+    );
+  }
   if (type === 'transparent' || type === 'transparentWithWhiteText') return <BlurryBackground child={screen} />;
   return screen;
 }

@@ -16,6 +16,12 @@ function navigatorWith(openPages: string[]) {
   return { navigator, calls };
 }
 
+test('whether a tab has an open page: one of its own, not of another tab', () => {
+  const { navigator } = navigatorWith(['/homeFeed', '/account/cardDetails']);
+  expect(navigator.hasOpenPageIn('/account')).toBe(true);
+  expect(navigatorWith(['/homeFeed']).navigator.hasOpenPageIn('/account')).toBe(false);
+});
+
 describe('closing a page', () => {
   test.each([
     ['purchase details opened first return to the account tab', ['/account/purchaseOverview/details/100234567'], 'replace /account'],

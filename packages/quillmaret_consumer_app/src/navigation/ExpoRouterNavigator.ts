@@ -85,6 +85,10 @@ export class ExpoRouterNavigator implements AppNavigator {
     return this.port.canGoBack();
   }
 
+  hasOpenPageIn(tabRoot: string): boolean {
+    return this.openPages.some((page) => tabRootOf(page) === tabRoot);
+  }
+
   /** Called by route pages as they mount and unmount. */
   pageOpened(location: string): void {
     this.openPages.push(location);
