@@ -114,3 +114,16 @@ test('an expired reset link offers a new e-mail', async ({ page }) => {
   await expect(page.getByText('Link abgelaufen')).toBeVisible({ timeout: 5_000 });
   await page.screenshot({ path: 'test-results/card-application-link-expired-de.png' });
 });
+
+for (const [linkCase, address, text] of [
+  ['without its token', '/account/dcaActivation/dcaPinReset', 'Link abgelaufen'],
+  ['with an expiry that is no whole number', '/account/dcaActivation/dcaPinReset?reset-pin-token=reset-token-1&expiration-time-stamp=soon', 'Code ändern'],
+] as const) {
+  test(`a reset link ${linkCase} opens the reset page, not the not-found page`, async ({ page }) => {
+    await page.goto('/account');
+    await logInCardless(page);
+    await page.goto(address);
+    await expect(page.getByTestId('ResetPinPage')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 5_000 });
+  });
+}

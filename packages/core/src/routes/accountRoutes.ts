@@ -106,9 +106,11 @@ export const DcaPinResetRoute = defineRoute({
   name: 'DcaPinResetRoute',
   parent: DcaActivationRoute,
   path: 'dcaPinReset',
+  // An address of an e-mail the customer may have cut: without its token the page still opens (and
+  // offers a new e-mail); an expiry that is no whole number counts as none, as a missing one does.
   params: {
-    resetPinToken: param.queryText.required('reset-pin-token'),
-    expirationTimeStamp: param.queryInt.optional('expiration-time-stamp'),
+    resetPinToken: param.queryText.optional('reset-pin-token'),
+    expirationTimeStamp: param.queryInt.optionalIgnoringMalformed('expiration-time-stamp'),
   },
   page: wrapper('dcaPinReset'),
   isProtected: true,

@@ -82,7 +82,7 @@ export const OfflinePurchaseReceiptProvider = entry<{ readonly id: string; reado
 export const LegacyCardActivationEntryProvider = entry('LegacyCardActivationEntryProvider');
 export const LegacyCardActivationCardScanProvider = entry<CardScanCallback>('LegacyCardActivationCardScanProvider');
 export const DcaActivationProvider = entry('DcaActivationProvider');
-export const DcaPinResetProvider = entry<{ readonly resetPinToken: string; readonly expirationTimeStamp?: number }>(
+export const DcaPinResetProvider = entry<{ readonly resetPinToken?: string; readonly expirationTimeStamp?: number }>(
   'DcaPinResetProvider',
 );
 export const DcaLegitimationPageProvider = entry('DcaLegitimationPageProvider');
