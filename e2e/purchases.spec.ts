@@ -131,7 +131,7 @@ test('an order with two deliveries, its timeline and invoice; a cancellation; a 
 
   await page.getByTestId('PurchaseDetails').getByRole('button').first().click();
   await expect(page).toHaveURL(/\/account\/purchaseOverview$/);
-  await overview.getByText('Versendet', { exact: true }).click();
+  await overview.getByText('In Bearbeitung', { exact: true }).click();
   await expect(page).toHaveURL(/details\/100221145$/);
   await page.getByText('Bestellung stornieren', { exact: true }).click();
   const reasons = page.getByTestId('CancelPurchase.reasonSheet');
@@ -184,7 +184,7 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
   await page.goto('/account/purchaseOverview/details/S-2024-0500');
   const store = page.getByTestId('OfflinePurchaseDetails');
-  await expect(store.getByText('Trenchcoat')).toBeVisible();
+  await expect(store.getByText('Trencz')).toBeVisible();
   await expect(store.getByTestId('StorePositionRow')).toHaveCount(3);
   await expect(store.getByTestId('StorePositionDivider')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/purchase-store-pl.png' });
@@ -195,7 +195,9 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await expect(page.getByTestId('ReturnRow')).toHaveCount(2);
   await page.getByTestId('ReturnRow').nth(1).click();
   const returnSheet = page.getByTestId('ReturnTimelineSheet');
-  await expect(returnSheet.getByText('Schal')).toBeVisible();
+  await expect(returnSheet.getByText('Szal')).toBeVisible();
+  // The demo backend answers in the shop's language: the return's states are Polish.
+  await expect(returnSheet.getByText('Zwrot zgłoszony')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/purchase-return-pl.png' });
 

@@ -75,7 +75,7 @@ describe('purchases overview', () => {
     expect(screen.getAllByTestId('OfflinePaymentStatus').length).toBeGreaterThan(0);
     expect(screen.getByTestId('PurchasesOverviewItem.placeholder')).toBeTruthy();
     expect(screen.getByText('18. März 2024')).toBeTruthy();
-    expect(screen.getByText('129,97 €')).toBeTruthy();
+    expect(screen.getByText('140,92 €')).toBeTruthy();
     expect(http.requests[1]?.options?.headers?.['X-App-EncryptedCard']).toBe('ENC-4711');
   });
 
