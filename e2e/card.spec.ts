@@ -52,6 +52,10 @@ test('the demo customer activates the card by its number, shows its till code an
   await card(page).getByRole('button', { name: 'MOBILE QUILLMARET CARD AKTIVIEREN' }).click();
   const sheet = page.getByTestId('cardActivation');
   await expect(sheet).toBeVisible();
+  // Behind it the photo of a card on a counter, loaded.
+  const photo = sheet.getByTestId('cardActivation.background').locator('img');
+  await expect(photo).toHaveAttribute('src', /card_activation_background/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1170);
   const activate = sheet.getByTestId('cardActivation.activate').getByRole('button');
   await expect(activate).toBeDisabled();
   // A wrong number is refused and stays in the field.
