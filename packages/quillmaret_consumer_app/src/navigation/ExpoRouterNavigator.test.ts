@@ -29,7 +29,7 @@ describe('closing a page', () => {
     ['the receipt code page opened first', ['/account/digitalReceiptTransparent?white-text=true'], 'replace /account'],
     ['the overview opened first', ['/account/purchaseOverview'], 'replace /account'],
     ['details opened from the overview go back to it', ['/account', '/account/purchaseOverview', '/account/purchaseOverview/details/1'], 'back'],
-    ['a page of another tab behind does not count as its own', ['/homeFeed', '/account/purchaseOverview/details/1'], 'replace /account'],
+    ['details opened from the home feed go back to it', ['/homeFeed', '/account/purchaseOverview/details/1'], 'back'],
     ['a tab’s first page itself goes back as the router does', ['/account'], 'back'],
     ['a page outside the tabs goes back as the router does', ['/login'], 'back'],
   ])('%s', (_name, pages, expected) => {

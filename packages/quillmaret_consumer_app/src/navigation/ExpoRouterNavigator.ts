@@ -71,10 +71,10 @@ export class ExpoRouterNavigator implements AppNavigator {
   pop(result?: unknown): void {
     const top = this.openPages[this.openPages.length - 1];
     if (top !== undefined) this.pending.setResult(top, result);
-    // A page of a tab opened first (by link or typed address) has nothing of its tab behind it;
-    // the router's back would leave for another tab, so it is replaced by its own tab's first page.
+    // A tab's page opened first (by a link that started the app, or a typed address) has nothing
+    // behind it; the router's back would leave for another tab, so it is replaced by its own tab's first page.
     const tab = top === undefined ? undefined : tabRootOf(top);
-    if (tab !== undefined && tab !== pathOf(top!) && !this.openPages.slice(0, -1).some((p) => tabRootOf(p) === tab)) {
+    if (tab !== undefined && tab !== pathOf(top!) && this.openPages.length === 1) {
       this.port.replace(tab);
       return;
     }
