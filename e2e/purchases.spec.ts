@@ -155,7 +155,7 @@ test('an order with two deliveries, its timeline and invoice; a cancellation; a 
   await overview.getByTestId('TimeFilterChip').click();
   await page.getByText('Letzte 6 Monate', { exact: true }).click();
   await overview.getByText('QUILLMARET HAMBURG').click();
-  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781$/);
+  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781&currency=EUR$/);
   const receipt = page.getByTestId('ReceiptOverview');
   const bought = new Date();
   bought.setDate(bought.getDate() - 13);
@@ -212,4 +212,19 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781&currency=EUR$/);
   await expect(page.getByTestId('ReceiptOverview').getByTestId('ReceiptOverview.total')).toHaveText('24,99 €');
   await page.screenshot({ path: 'test-results/purchase-receipt-pl.png' });
+});
+
+test('pages of the purchases opened by address go back to the account, not to the home feed', async ({ page }) => {
+  await openPurchasesLoggedIn(page);
+  const opened = [
+    ['/account/purchaseOverview/details/100234567', page.getByTestId('PurchaseDetails').getByRole('button', { name: 'Zurück' }).first()],
+    ['/account/purchaseOverview/offlineReceipt?id=DR-7781&currency=EUR', page.getByTestId('ReceiptOverview.close')],
+    ['/account/purchaseOverview', page.getByTestId('PurchasesOverview').getByRole('button', { name: 'Zurück' }).first()],
+  ] as const;
+  for (const [address, back] of opened) {
+    await page.goto(address);
+    await back.click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+  }
 });
