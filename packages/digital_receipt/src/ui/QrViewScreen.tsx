@@ -35,6 +35,8 @@ import type { QrViewCubit, QrViewState } from '../cubit/QrViewCubit';
 import { openWifiSettings } from './wifiSettings';
 
 const dark = '#1A1A1A';
+/** Behind the white-text look when nothing lies behind it: dark, yet lighter than the receipt icon's circle. */
+const backdrop = '#2E2E2E';
 const whiteText = (type: DigitalReceiptType) => type === 'instore' || type === 'transparentWithWhiteText';
 const track = (event: TrackingEvent) =>
   trackEvent(event, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.digitalReceipt)] });
@@ -58,7 +60,7 @@ export function DigitalReceiptPage({ type, cubit }: { type: DigitalReceiptType; 
   if (type === 'transparentWithWhiteText' && openedFirst) {
     // The white texts are meant to lie on the card's dark back; opened by address there is nothing behind.
     return (
-      <View testID="digitalReceipt.backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: dark }]}>
+      <View testID="digitalReceipt.backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
         <BlurryBackground child={screen} />
       </View>
     );
@@ -79,7 +81,7 @@ function QrViewScreen({ type, cubit }: { type: DigitalReceiptType; cubit: QrView
       </View>
     ) : (
       <View style={styles.appBar}>
-        <AdaptiveRoundedCloseButton />
+        <AdaptiveRoundedCloseButton color={type === 'transparentWithWhiteText' ? QuillaColors.white : undefined} />
       </View>
     );
   return (
