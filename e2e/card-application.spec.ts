@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presetCountry } from './appStorage';
 
 // The card-less demo customer applies for a digital card, passes the identity check and
 // activates the card with the application's PIN.
@@ -70,7 +71,7 @@ test('apply in the shop form, pass the identity check, activate with the PIN: th
 });
 
 test('the keypad in English: forgot the PIN, the e-mail is sent', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('lu')));
+  await presetCountry(page, 'lu');
   await page.goto('/account');
   await page.getByRole('button', { name: 'Log in now' }).click();
   await page.getByTestId('loginForm_usernameInput_textField').fill('cardless@quillmaret.example');
@@ -113,3 +114,16 @@ test('an expired reset link offers a new e-mail', async ({ page }) => {
   await expect(page.getByText('Link abgelaufen')).toBeVisible({ timeout: 5_000 });
   await page.screenshot({ path: 'test-results/card-application-link-expired-de.png' });
 });
+
+for (const [linkCase, address, text] of [
+  ['without its token', '/account/dcaActivation/dcaPinReset', 'Link abgelaufen'],
+  ['with an expiry that is no whole number', '/account/dcaActivation/dcaPinReset?reset-pin-token=reset-token-1&expiration-time-stamp=soon', 'Code ändern'],
+] as const) {
+  test(`a reset link ${linkCase} opens the reset page, not the not-found page`, async ({ page }) => {
+    await page.goto('/account');
+    await logInCardless(page);
+    await page.goto(address);
+    await expect(page.getByTestId('ResetPinPage')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText(text, { exact: true })).toBeVisible({ timeout: 5_000 });
+  });
+}

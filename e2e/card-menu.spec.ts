@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { presetCountry } from './appStorage';
 
 const headerCard = (page: Page) => page.getByTestId('AccountHeader').getByTestId('quillmaretCard.card_with_button');
 
@@ -85,12 +86,13 @@ test('the card menu: benefits with a partner’s contact, an invoice PDF, the ba
 });
 
 test('in English the card menu keeps its German headings and the platin page its fixed title', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('lu')));
+  await presetCountry(page, 'lu');
   // Outside Germany the account shows no header card: its own login button.
   await logIn(page, (p) => p.getByTestId('account-screen').getByRole('button', { name: 'Log in now' }), /log in/i);
   await page.goto('/account/cardBenefits');
   const menu = page.getByTestId('QuillmaretCardMenu');
   await expect(menu.getByText('Invoices')).toBeVisible({ timeout: 10_000 });
+  await expect(menu.getByText('VERWALTEN', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/card-menu-en.png' });
   await menu.getByTestId('QuillmaretCardMenu.platin').click();
   const platin = page.getByTestId('QuillmaretPlatinCardDetails');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presetCountry, presetPreference } from './appStorage';
 
 // The account tab in Germany shows the customer card with the one button that fits its state.
 const card = (page: Page) => page.getByTestId('AccountHeader').getByTestId('quillmaretCard.card_with_button');
@@ -38,7 +39,7 @@ test('logged out the card offers the login; the demo customer’s card asks for 
 });
 
 test('the in-store card page shows the same card; in English it offers “Log in”', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('lu')));
+  await presetCountry(page, 'lu');
   await page.goto('/homeFeed/instoreFeed/instoreQuillmaretCard');
   const instore = page.getByTestId('InstoreQuillmaretCard.card').getByTestId('quillmaretCard.card_with_button');
   await expect(instore.getByRole('button', { name: 'LOG IN' })).toBeVisible();
@@ -51,6 +52,10 @@ test('the demo customer activates the card by its number, shows its till code an
   await card(page).getByRole('button', { name: 'MOBILE QUILLMARET CARD AKTIVIEREN' }).click();
   const sheet = page.getByTestId('cardActivation');
   await expect(sheet).toBeVisible();
+  // Behind it the photo of a card on a counter, loaded.
+  const photo = sheet.getByTestId('cardActivation.background').locator('img');
+  await expect(photo).toHaveAttribute('src', /card_activation_background/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1170);
   const activate = sheet.getByTestId('cardActivation.activate').getByRole('button');
   await expect(activate).toBeDisabled();
   // A wrong number is refused and stays in the field.
@@ -86,10 +91,43 @@ test('the demo customer activates the card by its number, shows its till code an
 });
 
 test('logged out the account’s receipt page shows the device’s code', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/shouldSkipPushDisabledView', 'true'));
+  await presetPreference(page, 'shouldSkipPushDisabledView', true);
   await page.goto('/account/digitalReceipt');
   const receipt = page.getByTestId('digitalReceipt.standard');
   await expect(receipt.getByText('DIGITALER KASSENBON')).toBeVisible();
   await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/receipt-logged-out-de.png' });
+});
+
+test('the white-text receipt code page opened by address lies on a dark backdrop, and closing it shows the account', async ({ page }) => {
+  await presetPreference(page, 'shouldSkipPushDisabledView', true);
+  await page.goto('/account/digitalReceiptTransparent?white-text=true');
+  const receipt = page.getByTestId('digitalReceipt.transparentWithWhiteText');
+  const title = receipt.getByText('DIGITALER KASSENBON');
+  await expect(title).toBeVisible();
+  await expect(receipt.getByTestId('digitalReceipt.code')).toBeVisible({ timeout: 10_000 });
+  // The white title is drawn on a dark surface: the first filled box behind it is dark.
+  const contrast = await title.evaluate((element) => {
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    let box: Element | null = element;
+    let fill = 'rgb(255, 255, 255)';
+    while (box) {
+      const style = getComputedStyle(box);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') {
+        fill = style.backgroundColor;
+        break;
+      }
+      box = box.parentElement;
+    }
+    return { text: luminance(getComputedStyle(element).color), fill: luminance(fill) };
+  });
+  expect(contrast.text).toBeGreaterThan(0.9);
+  expect(contrast.fill).toBeLessThan(0.2);
+  await page.screenshot({ path: 'test-results/receipt-white-text-first-de.png' });
+  await receipt.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByTestId('account-screen')).toBeVisible();
 });

@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// What identifies the demo customer: name, e-mail, ids, card number and the session values.
-const customerMarks = ['Dana', 'Demo Kundin', 'CV-1000-2000', 'demo@quillmaret.example', 'demo-tesk-id-1001', 'ENC-4711', 'demo-session-token', 'demo-web-login', 'demo-soft-login'];
+// What identifies the demo customer: name, e-mail, ids, card numbers and the session values.
+const plainCardNumber = '2501234567890123';
+const customerMarks = ['Dana', 'Demo Kundin', 'CV-1000-2000', 'demo@quillmaret.example', 'demo-tesk-id-1001', 'ENC-4711', plainCardNumber, 'demo-session-token', 'demo-web-login', 'demo-soft-login'];
+// The card activated on this device stays past the logout, so that the same customer's next login finds
+// it ready again. Its secure-store key is "card" followed by the customer id; its value is encrypted.
+const storedCardKey = 'PRESERVE_AFTER_APP_REINSTALL_carddemo-tesk-id-1001';
 
 /** Every name, key and plain value the page's storage holds, as one text per entry. */
 async function storageTexts(page: Page): Promise<string[]> {
@@ -51,20 +55,36 @@ function naming(texts: string[]): string[] {
   return texts.filter((t) => customerMarks.some((mark) => t.includes(mark)));
 }
 
-test('after the logout the page’s storage names no customer', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at')));
+test('after the logout the page’s storage names no customer but in the key of the card activated on this device', async ({ page }) => {
   await page.goto(`/login?redirects=${encodeURIComponent('/account')}`);
   await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
   await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
   await page.getByRole('button', { name: /anmelden/i }).last().click();
   await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
   await page.goto('/account');
-  await expect(page.getByTestId('AccountHeader.greeting')).toContainText('Dana', { timeout: 10_000 });
+  const card = page.getByTestId('AccountHeader').getByTestId('quillmaretCard.card_with_button');
+  await card.getByRole('button', { name: 'MOBILE QUILLMARET CARD AKTIVIEREN' }).click();
+  const sheet = page.getByTestId('cardActivation');
+  await sheet.getByTestId('cardActivation.number').pressSequentially(plainCardNumber);
+  await sheet.getByTestId('cardActivation.activate').getByRole('button').click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+  await expect(card.getByText('250 123 4 56789012 3').first()).toBeVisible();
   // Logged in, the storage does hold the customer: the check below is not empty by accident.
   await expect.poll(async () => naming(await storageTexts(page)).length).toBeGreaterThan(0);
 
-  await page.getByTestId('account-screen').getByText('Abmelden', { exact: true }).click();
+  await page.getByTestId('account-screen').getByRole('button', { name: 'Abmelden' }).click();
   await page.getByRole('button', { name: 'Abmelden' }).last().click();
-  await expect(page.getByRole('button', { name: 'JETZT ANMELDEN' })).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => naming(await storageTexts(page)), { timeout: 5_000 }).toEqual([]);
+  await expect(card.getByRole('button', { name: 'ANMELDEN' })).toBeVisible({ timeout: 10_000 });
+  // Only the stored card's key names the customer id, never the plain card number or anything else.
+  await expect.poll(async () => naming((await storageTexts(page)).map((t) => t.split(storedCardKey).join(''))), { timeout: 5_000 }).toEqual([]);
+  const texts = await storageTexts(page);
+  expect(texts.some((t) => t.includes(storedCardKey))).toBe(true);
+  expect(texts.filter((t) => t.includes(plainCardNumber))).toEqual([]);
+
+  // That is what it is kept for: the same customer's next login finds the card ready.
+  await card.getByRole('button', { name: 'ANMELDEN' }).click();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByTestId('loginSheet').getByRole('button', { name: /anmelden/i }).last().click();
+  await expect(card.getByText('250 123 4 56789012 3').first()).toBeVisible({ timeout: 10_000 });
 });

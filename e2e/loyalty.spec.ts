@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { presetCountry } from './appStorage';
 
 // The loyalty member of the local backend; the demo account stays outside the programme.
 const member = { email: 'treue@quillmaret.example', password: 'quillmaret-demo' };
@@ -59,7 +60,7 @@ test('a member sees the loyalty card; its tap flips it into the member code; aft
 });
 
 test('in Poland the member code reads in Polish', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await presetCountry(page, 'pl');
   await page.goto('/account');
   await logInAsMember(page, /^zaloguj się teraz$/i);
   // The account page brings the record; the code is reached by the member-code link.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import list from '../tools/local-backend/fixtures/purchases/list.json';
+import { presetCountry } from './appStorage';
 
 /** The month heading of a day so many days back, as the backend dates the demo purchases. */
 function heading(daysAgo: number, language = 'de'): string {
@@ -12,7 +13,7 @@ const headingsWithin = (days: number) => [...new Set(list.items.filter((i) => i.
 
 // Austria: the account tab's header has the login prompt (no card header).
 async function openPurchasesLoggedIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at')));
+  await presetCountry(page, 'at');
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-screen').getByRole('button', { name: 'JETZT ANMELDEN' }).click();
@@ -50,6 +51,20 @@ test('the order history of the demo account: months, badges, the filter sheet an
   await expect(overview.getByTestId('TimeFilterChip')).toContainText('Letzte 6 Monate');
   await page.screenshot({ path: 'test-results/purchases-de-6-months.png' });
 
+  // Scrolled down, the filter header has slid away below the app bar: the title and the back button stay on top.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(600);
+  const title = (await overview.getByText('EINKÄUFE', { exact: true }).boundingBox())!;
+  const titleHit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: title.x + title.width / 2, y: title.y + title.height / 2 });
+  expect(titleHit).toBe('EINKÄUFE');
+  const back = (await overview.getByRole('button', { name: 'Zurück' }).first().boundingBox())!;
+  const backHit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="Zurück"]') !== null, { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+  expect(backHit).toBe(true);
+  await page.screenshot({ path: 'test-results/purchases-de-scrolled.png' });
+  await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(400);
+
   await overview.getByTestId('PurchasesOverview.clear').click();
   await expect(overview.getByTestId('TimeFilterChip')).toContainText('Letzte 30 Tage');
   await expect(monthTexts).toHaveText(recent);
@@ -62,7 +77,7 @@ test('logged out, the order history asks for the login first', async ({ page }) 
 });
 
 test('in English the months and filters are English', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('nl')));
+  await presetCountry(page, 'nl');
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-screen').getByRole('button').filter({ hasText: /log in/i }).first().click();
@@ -78,6 +93,9 @@ test('in English the months and filters are English', async ({ page }) => {
 });
 
 test('an order with two deliveries, its timeline and invoice; a cancellation; a digital receipt', async ({ page }) => {
+  // Showing a document throws nothing into the page, in its viewer frames neither.
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await openPurchasesLoggedIn(page);
   const overview = page.getByTestId('PurchasesOverview');
   await overview.getByText('In Zustellung', { exact: true }).click();
@@ -113,7 +131,7 @@ test('an order with two deliveries, its timeline and invoice; a cancellation; a 
 
   await page.getByTestId('PurchaseDetails').getByRole('button').first().click();
   await expect(page).toHaveURL(/\/account\/purchaseOverview$/);
-  await overview.getByText('Versendet', { exact: true }).click();
+  await overview.getByText('In Bearbeitung', { exact: true }).click();
   await expect(page).toHaveURL(/details\/100221145$/);
   await page.getByText('Bestellung stornieren', { exact: true }).click();
   const reasons = page.getByTestId('CancelPurchase.reasonSheet');
@@ -137,7 +155,7 @@ test('an order with two deliveries, its timeline and invoice; a cancellation; a 
   await overview.getByTestId('TimeFilterChip').click();
   await page.getByText('Letzte 6 Monate', { exact: true }).click();
   await overview.getByText('QUILLMARET HAMBURG').click();
-  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781$/);
+  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781&currency=EUR$/);
   const receipt = page.getByTestId('ReceiptOverview');
   const bought = new Date();
   bought.setDate(bought.getDate() - 13);
@@ -150,10 +168,13 @@ test('an order with two deliveries, its timeline and invoice; a cancellation; a 
   await receipt.getByRole('button', { name: /kassenbon anzeigen/i }).click();
   expect((await receiptPdf).status()).toBe(200);
   await expect(page.getByTestId('ReceiptOverview.pdf').getByText('IHR KASSENBON')).toBeVisible();
+  await expect(page.getByTestId('ReceiptOverview.pdf').getByTestId('PdfDocumentView')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(pageErrors).toEqual([]);
 });
 
 test('in Polish a store purchase the history does not hold opens from its link', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await presetCountry(page, 'pl');
   await page.goto('/account');
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-screen').getByRole('button').filter({ hasText: /zaloguj/i }).first().click();
@@ -163,7 +184,7 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
   await page.goto('/account/purchaseOverview/details/S-2024-0500');
   const store = page.getByTestId('OfflinePurchaseDetails');
-  await expect(store.getByText('Trenchcoat')).toBeVisible();
+  await expect(store.getByText('Trencz')).toBeVisible();
   await expect(store.getByTestId('StorePositionRow')).toHaveCount(3);
   await expect(store.getByTestId('StorePositionDivider')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/purchase-store-pl.png' });
@@ -174,7 +195,36 @@ test('in Polish a store purchase the history does not hold opens from its link',
   await expect(page.getByTestId('ReturnRow')).toHaveCount(2);
   await page.getByTestId('ReturnRow').nth(1).click();
   const returnSheet = page.getByTestId('ReturnTimelineSheet');
-  await expect(returnSheet.getByText('Schal')).toBeVisible();
+  await expect(returnSheet.getByText('Szal')).toBeVisible();
+  // The demo backend answers in the shop's language: the return's states are Polish.
+  await expect(returnSheet.getByText('Zwrot zgłoszony')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/purchase-return-pl.png' });
+
+  // A receipt of a German store is in euro in the Polish shop too, in the history and on its page.
+  await page.goto('/account/purchaseOverview');
+  const overview = page.getByTestId('PurchasesOverview');
+  await overview.getByTestId('TimeFilterChip').click();
+  await page.getByText('Ostatnie 6 miesięcy', { exact: true }).click();
+  const hamburg = overview.getByTestId('PurchasesOverviewItem').filter({ hasText: 'QUILLMARET HAMBURG' });
+  await expect(hamburg).toContainText('24,99 €');
+  await hamburg.click();
+  await expect(page).toHaveURL(/offlineReceipt\?id=DR-7781&currency=EUR$/);
+  await expect(page.getByTestId('ReceiptOverview').getByTestId('ReceiptOverview.total')).toHaveText('24,99 €');
+  await page.screenshot({ path: 'test-results/purchase-receipt-pl.png' });
+});
+
+test('pages of the purchases opened by address go back to the account, not to the home feed', async ({ page }) => {
+  await openPurchasesLoggedIn(page);
+  const opened = [
+    ['/account/purchaseOverview/details/100234567', page.getByTestId('PurchaseDetails').getByRole('button', { name: 'Zurück' }).first()],
+    ['/account/purchaseOverview/offlineReceipt?id=DR-7781&currency=EUR', page.getByTestId('ReceiptOverview.close')],
+    ['/account/purchaseOverview', page.getByTestId('PurchasesOverview').getByRole('button', { name: 'Zurück' }).first()],
+  ] as const;
+  for (const [address, back] of opened) {
+    await page.goto(address);
+    await back.click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+  }
 });

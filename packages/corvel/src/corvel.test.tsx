@@ -153,8 +153,9 @@ describe('the loyalty card and its till code', () => {
   });
 
   test.each([
-    ['over another page it leaves the closing to the button', true, []],
-    ['as the first page it leaves for the account', false, ['go /account']],
+    // The design system's close button closes the page through the app's navigator.
+    ['over another page it leaves the closing to the button', true, ['pop']],
+    ['as the first page it leaves for the account', false, ['go /account', 'pop']],
   ])('the close button: %s', async (_name, canPop, calls) => {
     const w = setUp();
     w.navigator.canPop = () => canPop;

@@ -44,17 +44,17 @@ describe('the end of the request form', () => {
   }
 
   test.each([
-    ['the confirmation below the country path', `${shop}${success}`, 1],
-    ['the confirmation at the host root, with a query', `https://www.quillmaret.de${success}?order=1#top`, 1],
-    ['a page below the confirmation', `${shop}${success}/details`, 1],
-    ['the path only inside a query parameter', `${shop}/account?next=${encodeURIComponent(success)}`, 0],
-    ['the path text only in a query, unencoded', `${shop}/account?next=${success}`, 0],
-    ['a foreign host with the same path', `https://evil.example/de${success}`, 0],
-    ['the shop over plain http', `http://www.quillmaret.de/de${success}`, 0],
-    ['the path in other case', `${shop}/DICA/public/dca/qc-erfolgreich`, 0],
-    ['a longer segment that only starts with the path', `${shop}${success}-fake`, 0],
-    ['the form itself', `${shop}/account/quillmaretcard`, 0],
-  ])('%s → %i PUT', async (_name, address, puts) => {
+    ['the confirmation below the country path', 1, `${shop}${success}`],
+    ['the confirmation at the host root, with a query', 1, `https://www.quillmaret.de${success}?order=1#top`],
+    ['a page below the confirmation', 1, `${shop}${success}/details`],
+    ['the path only inside a query parameter', 0, `${shop}/account?next=${encodeURIComponent(success)}`],
+    ['the path text only in a query, unencoded', 0, `${shop}/account?next=${success}`],
+    ['a foreign host with the same path', 0, `https://evil.example/de${success}`],
+    ['the shop over plain http', 0, `http://www.quillmaret.de/de${success}`],
+    ['the path in other case', 0, `${shop}/DICA/public/dca/qc-erfolgreich`],
+    ['a longer segment that only starts with the path', 0, `${shop}${success}-fake`],
+    ['the form itself', 0, `${shop}/account/quillmaretcard`],
+  ])('%s → %i PUT', async (_name, puts, address) => {
     const { cubit, put } = loadedCubit();
     cubit.onPageChanged(address);
     cubit.onPageChanged(address);
@@ -269,12 +269,12 @@ describe('the PIN reset', () => {
   const nowMs = 1_700_000_000_400;
   const nowS = Math.round(nowMs / 1000);
   test.each([
-    ['a second in the past', nowS - 1, 'linkExpired'],
-    ['the current second', nowS, 'closed'],
-    ['none', undefined, 'closed'],
-    ['not a whole number', 1.5, 'closed'],
-    ['not a number', Number.NaN, 'closed'],
-  ])('an expiry of %s → %s', async (_name, expiry, expected) => {
+    ['a second in the past', 'linkExpired', nowS - 1],
+    ['the current second', 'closed', nowS],
+    ['none', 'closed', undefined],
+    ['not a whole number', 'closed', 1.5],
+    ['not a number', 'closed', Number.NaN],
+  ])('an expiry of %s → %s', async (_name, expected, expiry) => {
     const sheet = new ResetPinBottomSheetCubit(expiry, () => nowMs);
     expect(sheet.state).toBe('closed');
     await jest.advanceTimersByTimeAsync(500);

@@ -19,8 +19,13 @@ export function DcaActivationRouteEntry({ locator = di }: { locator?: ServiceLoc
   return <ActivateCardPage cubit={cubit} />;
 }
 
-export function DcaPinResetRouteEntry({ token, expiry, locator = di }: { token: string; expiry: number | undefined; locator?: ServiceLocator }) {
-  const cubit = useLazyCubit(() => locator.getWithParam(dcaTokens.ResetPinCubit, token));
-  const sheetCubit = useLazyCubit(() => locator.getWithParam(dcaTokens.ResetPinBottomSheetCubit, expiry));
-  return <ResetPinPage cubit={cubit} sheetCubit={sheetCubit} token={token} />;
+/** The moment a link without its token counts as expired at: always past. */
+const expiredLongAgo = 0;
+
+export function DcaPinResetRouteEntry({ token, expiry, locator = di }: { token: string | undefined; expiry: number | undefined; locator?: ServiceLocator }) {
+  // A link without its token cannot change the PIN; like an expired one it offers a new e-mail.
+  const usable = token !== undefined && token !== '';
+  const cubit = useLazyCubit(() => locator.getWithParam(dcaTokens.ResetPinCubit, token ?? ''));
+  const sheetCubit = useLazyCubit(() => locator.getWithParam(dcaTokens.ResetPinBottomSheetCubit, usable ? expiry : expiredLongAgo));
+  return <ResetPinPage cubit={cubit} sheetCubit={sheetCubit} token={token ?? ''} />;
 }

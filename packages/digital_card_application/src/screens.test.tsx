@@ -21,6 +21,8 @@ import type { RequestCardRepository } from './request/RequestCardRepository';
 import { ResetPinBottomSheetCubit } from './reset/ResetPinBottomSheetCubit';
 import { ResetPinCubit } from './reset/ResetPinCubit';
 import { ResetPinPage } from './reset/ResetPinPage';
+import { dcaTokens } from './dcaTokens';
+import { DcaPinResetRouteEntry } from './routeEntries';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
@@ -114,20 +116,26 @@ describe('the activation page', () => {
 });
 
 describe('the reset page', () => {
+  // As the route hands them on: the token and expiry of the link, each possibly missing.
   test.each([
-    ['an expired link', 'token', 1000, 'Link expired'],
-    ['a link without token', ' ', undefined, 'An error has occurred'],
-  ])('%s opens its sheet', async (_name, token, expiry, title) => {
+    ['an expired link offers a new e-mail', 'token', 1000, 'Link expired'],
+    ['a link without its token offers a new e-mail', undefined, undefined, 'Link expired'],
+    ['a link with an empty token offers a new e-mail', '', 9_999_999_999, 'Link expired'],
+    ['a link without expiry opens the keypad', 'token', undefined, 'Change code'],
+  ])('%s', async (_name, token, expiry, title) => {
     jest.useFakeTimers();
-    const cubit = new ResetPinCubit(repositoryFake() as unknown as ActivateCardRepository, token);
+    const locator = new ServiceLocator();
+    locator.registerFactoryParam(dcaTokens.ResetPinCubit, (t) => new ResetPinCubit(repositoryFake() as unknown as ActivateCardRepository, t));
+    locator.registerFactoryParam(dcaTokens.ResetPinBottomSheetCubit, (e) => new ResetPinBottomSheetCubit(e));
     render(
       <>
-        <ResetPinPage cubit={cubit} sheetCubit={new ResetPinBottomSheetCubit(expiry)} token={token} />
+        <DcaPinResetRouteEntry token={token} expiry={expiry} locator={locator} />
         <QuillaOverlayHost />
       </>,
     );
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText(title)).toBeTruthy();
+    if (title !== 'Link expired') expect(screen.queryByText('Link expired')).toBeNull();
   });
 
   test('"Send email again" that succeeds closes the sheet and shows "Email sent"', async () => {

@@ -32,8 +32,13 @@ export const DigitalReceiptPackageModule: PackageModule = {
     registerEntryProvider(locator, DigitalReceiptProvider, (type) =>
       createElement(loadDigitalReceiptRouteEntry().DigitalReceiptRouteEntry, { key: `digitalReceipt.${type}`, type, createCubit: () => locator.get(QrViewCubitToken) }),
     );
-    registerEntryProvider(locator, OfflinePurchaseReceiptProvider, (receiptId) =>
-      createElement(loadReceiptOverviewScreen().OfflinePurchaseReceiptRouteEntry, { key: `offlineReceipt.${receiptId}`, receiptId, createCubit: () => locator.get(ReceiptOverviewCubitToken) }),
+    registerEntryProvider(locator, OfflinePurchaseReceiptProvider, ({ id, currency }) =>
+      createElement(loadReceiptOverviewScreen().OfflinePurchaseReceiptRouteEntry, {
+        key: `offlineReceipt.${id}`,
+        receiptId: id,
+        currency,
+        createCubit: () => locator.get(ReceiptOverviewCubitToken),
+      }),
     );
     locator.registerLazySingleton(ReceiptAPIClientToken, () => new ReceiptAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
     locator.registerLazySingleton(ReceiptAuthAgnosticAPIClientToken, () => new ReceiptAuthAgnosticAPIClient(locator.get(GenericQuillaDioInterfaceToken)));

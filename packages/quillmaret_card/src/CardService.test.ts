@@ -114,6 +114,14 @@ describe('the card at login', () => {
     }
   });
 
+  test('a stored ready card is kept when the login data names no encrypted number to tell a replaced card by', async () => {
+    const activated = json({ ...stored, encryptedNumber: 'ENC-OLD' });
+    const w = world({ stored: { 'c-1': activated }, triedAlready: true });
+    await w.logIn(loginRecord({ encrypted_number: null }));
+    expect(w.service.value).toMatchObject({ state: 'Ready', number: stored.number, encryptedNumber: '' });
+    expect(w.secure.values.get(key('c-1'))).toBe(activated);
+  });
+
   test('a record without customer id gives no card and a log line; the login chain goes on', async () => {
     const w = world();
     const later = jest.fn();

@@ -13,7 +13,7 @@ import {
 } from '@quillmaret/core';
 import { FakeLoginStateProvider, InMemorySecureStorage } from '@quillmaret/core/testing';
 import { QuillmaretCardPackageModule } from './QuillmaretCardPackageModule';
-import { CardPersistenceToken, QuillmaretCardCubitToken } from './tokens';
+import { CardActivationCubitToken, CardPersistenceToken, QuillmaretCardCubitToken } from './tokens';
 
 function locator() {
   const l = new ServiceLocator();
@@ -28,13 +28,16 @@ function locator() {
   return { l, preferences };
 }
 
-test('one card service and design selection per process, a header state holder per request', async () => {
+test('one card service and design selection per process, a header and an activation state holder per request', async () => {
   const { l } = locator();
   expect(l.get(CardServiceProviderToken)).toBe(l.get(CardServiceProviderToken));
   expect(l.get(CardDesignSelectionProviderToken)).toBe(l.get(CardDesignSelectionProviderToken));
   const [a, b] = [l.get(QuillmaretCardCubitToken), l.get(QuillmaretCardCubitToken)];
   expect(a).not.toBe(b);
-  await Promise.all([a.close(), b.close()]);
+  const [c, d] = [l.get(CardActivationCubitToken), l.get(CardActivationCubitToken)];
+  expect(c).not.toBe(d);
+  expect(c.state).toEqual({ type: 'CardActivationStarted', isNumberValid: false, showsWrongNumber: false, enteredNumber: '' });
+  await Promise.all([a.close(), b.close(), c.close(), d.close()]);
 });
 
 test('the stored card persistence works on the locator’s preferences unless given others, also through core’s interface', async () => {

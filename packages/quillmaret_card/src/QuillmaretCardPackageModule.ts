@@ -27,7 +27,7 @@ import { CardServiceRepository } from './data/CardServiceRepository';
 import { CardDesignSelectionService } from './designs/CardDesignSelectionService';
 import { CardRepository } from './header/CardRepository';
 import { QuillmaretCardCubit } from './header/QuillmaretCardCubit';
-import { CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, QuillmaretCardCubitToken } from './tokens';
+import { CardActivationCubitToken, CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, QuillmaretCardCubitToken } from './tokens';
 
 // The card's views and the activation screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('quillmaret_card');
@@ -68,6 +68,7 @@ export const QuillmaretCardPackageModule: PackageModule = {
         ),
     );
     locator.registerLazySingleton(CardServiceProviderToken, () => new CardService(locator.get(CardServiceRepositoryToken), locator.get(LoginStateProviderToken), locator));
+    locator.registerFactory(CardActivationCubitToken, () => new (activationCubit().CardActivationCubit)(locator.get(CardServiceProviderToken)));
     locator.registerLazySingleton(
       CardDesignSelectionProviderToken,
       () => new CardDesignSelectionService(locator.get(PreferenceStoreToken), locator.get(CardServiceProviderToken)),
@@ -85,7 +86,7 @@ export const QuillmaretCardPackageModule: PackageModule = {
         }),
     );
     registerEntryProvider(locator, LegacyCardActivationEntryProvider, () =>
-      createElement(activationScreen().LegacyCardActivationEntry, { createCubit: () => new (activationCubit().CardActivationCubit)(locator.get(CardServiceProviderToken)) }),
+      createElement(activationScreen().LegacyCardActivationEntry, { createCubit: () => locator.get(CardActivationCubitToken) }),
     );
     registerEntryProvider(locator, CardDetailsOverlayProvider, () => createElement(detailsOverlay().CardDetailsOverlay));
     registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(scanEntry().QuillmaretCardScanEntry, { onScanned }));

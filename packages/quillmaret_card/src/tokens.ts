@@ -1,4 +1,5 @@
 import { Token, type PreferenceStore } from '@quillmaret/core';
+import type { CardActivationCubit } from './activation/CardActivationCubit';
 import type { CardPersistence } from './data/CardPersistence';
 import type { CardServiceRepository } from './data/CardServiceRepository';
 import type { CardRepository } from './header/CardRepository';
@@ -9,3 +10,4 @@ export const CardPersistenceToken = new Token<CardPersistence, PreferenceStore |
 export const CardServiceRepositoryToken = new Token<CardServiceRepository>('CardServiceRepository');
 export const CardRepositoryToken = new Token<CardRepository>('CardRepository');
 export const QuillmaretCardCubitToken = new Token<QuillmaretCardCubit>('QuillmaretCardCubit');
+export const CardActivationCubitToken = new Token<CardActivationCubit>('CardActivationCubit');

@@ -39,9 +39,16 @@ const languageOfCountry: Record<string, keyof typeof blockedAccount.detailMessag
   cz: 'cs',
 };
 
+export type DemoLanguage = keyof typeof blockedAccount.detailMessages;
+
+/** The language of the request's shop country: English for the countries without a language of their own. */
+export function languageOfCountryHeader(countryHeader: string | undefined): DemoLanguage {
+  return languageOfCountry[countryHeader?.toLowerCase() ?? ''] ?? 'en';
+}
+
 /** The blocked account's message in the language of the request's shop country (English elsewhere). */
 export function blockedMessageFor(countryHeader: string | undefined): string {
-  return blockedAccount.detailMessages[languageOfCountry[countryHeader ?? ''] ?? 'en'];
+  return blockedAccount.detailMessages[languageOfCountryHeader(countryHeader)];
 }
 
 const sessionToken = 'demo-session-token-4f1c';

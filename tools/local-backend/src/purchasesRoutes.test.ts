@@ -50,7 +50,8 @@ describe('purchase details, cancellation, receipts and documents of the demo acc
 
   it.each([
     ['100221145', 200, { status: 'SUCCESS' }],
-    ['100187654', 200, { status: 'FAILURE', error: expect.any(String) }],
+    // Partly returned: no longer cancellable, as its details say.
+    ['100187654', 404, { message: expect.any(String) }],
     ['100234567', 404, { message: expect.any(String) }],
   ])('answers the cancellation of %s', async (number, status, body) => {
     const token = await demoSessionToken(app);
@@ -69,5 +70,59 @@ describe('purchase details, cancellation, receipts and documents of the demo acc
     expect(new TextDecoder().decode((await document.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
     expect((await app.request(pathname)).status).toBe(401);
     expect((await call('/api/purchases/digitalReceipt/receipts/DR-0000', token)).status).toBe(404);
+  });
+});
+
+describe('the demo order history agrees with itself and speaks the shop’s language', () => {
+  type Amount = { amount: number; currency: string };
+  type Position = { paid_price?: Amount };
+  type Order = {
+    status: { identifier: string; descriptive_name: string };
+    can_be_cancelled?: boolean;
+    positions?: Position[];
+    deliveries?: { positions?: Position[] }[];
+    costs: { subtotal: Amount; total: Amount; shipping_costs?: Amount; gift_wrap?: Amount };
+  };
+  type Item = { type: string; attributes: { orderNumber?: string; status?: string; localizedStatus?: string; totalSum?: Amount; numberOfPositions?: number } };
+  const request = async (path: string, token: string, country = 'de') => app.request(path, { headers: { ...identity, 'X-Land': country, 'X-App-SessionToken': token } });
+  const history = async (token: string, country = 'de') => {
+    const [, , last6Months] = demoFilters().time;
+    return ((await (await request(`/api/purchases/list?from=${last6Months!.from}&to=${last6Months!.to}`, token, country)).json()) as { items: Item[] }).items;
+  };
+
+  it('each online order has in its details the list’s total, status and number of positions; its total adds up; only an order not yet on its way can be cancelled', async () => {
+    const token = await demoSessionToken(app);
+    for (const { attributes: item } of (await history(token)).filter((i) => i.type === 'onlinePurchase')) {
+      const order = (await (await request(`/api/purchases/order/${item.orderNumber}`, token)).json()) as Order;
+      const positions = [...(order.positions ?? []), ...(order.deliveries ?? []).flatMap((d) => d.positions ?? [])];
+      const paid = positions.reduce((sum, p) => sum + (p.paid_price?.amount ?? 0), 0);
+      const extra = Math.max(0, order.costs.shipping_costs?.amount ?? 0) + (order.costs.gift_wrap?.amount ?? 0);
+      expect([item.orderNumber, order.costs.total]).toEqual([item.orderNumber, item.totalSum]);
+      expect([item.orderNumber, order.status.identifier, order.status.descriptive_name]).toEqual([item.orderNumber, item.status, item.localizedStatus]);
+      expect([item.orderNumber, positions.length]).toEqual([item.orderNumber, item.numberOfPositions]);
+      // A position without a paid price (a cancelled one) is shown without price: nothing to add up.
+      if (positions.every((p) => p.paid_price)) expect([item.orderNumber, paid + extra]).toEqual([item.orderNumber, order.costs.total.amount]);
+      if (order.can_be_cancelled) expect(['RECEIVED', 'PROCESSING']).toContain(order.status.identifier);
+    }
+  });
+
+  it.each([
+    ['pl', 'W doręczeniu', 'Czas dostawy jest zbyt długi'],
+    ['cz', 'Doručuje se', 'Doba dodání je příliš dlouhá'],
+    ['nl', 'Out for delivery', 'The delivery time is too long'],
+    ['de', 'In Zustellung', 'Die Lieferzeit ist zu lang'],
+  ])('in the shop “%s” the states, timelines and reasons are in its language', async (country, inDelivery, reason) => {
+    const token = await demoSessionToken(app);
+    const items = await history(token, country);
+    expect(items.find((i) => i.attributes.orderNumber === '100234567')?.attributes.localizedStatus).toBe(inDelivery);
+    const details = JSON.stringify(await (await request('/api/purchases/order/100234567', token, country)).json());
+    const reasons = JSON.stringify(await (await request('/api/purchases/cancellationReasons', token, country)).json());
+    expect(reasons).toContain(reason);
+    const deliveries = JSON.stringify(await (await request('/api/purchases/deliveryStates', token, country)).json());
+    if (country !== 'de') {
+      for (const german of ['In Zustellung', 'Ihr Paket ist unterwegs', 'Versendet', 'Bestellt', 'vor ', 'Tagen']) {
+        expect([german, details.includes(german), deliveries.includes(german)]).toEqual([german, false, false]);
+      }
+    }
   });
 });

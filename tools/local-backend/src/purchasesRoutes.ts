@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Context, Hono } from 'hono';
 import { isDemoSession } from './demoAccount';
+import { inShopLanguage } from './demoTexts';
 import { requiredRequestHeaders, type BackendOptions } from './server';
 
 const area = '/api/purchases';
@@ -83,10 +84,9 @@ interface DatedOrder extends Record<string, unknown> {
   daysAgo: number;
 }
 
-/** Cancellation answers of the demo orders that may be cancelled; any other order cannot be. */
+/** Cancellation answers of the demo orders that may be cancelled (those whose details say so); any other order cannot be. */
 const cancelAnswers: Record<string, { status: 'SUCCESS' | 'FAILURE'; error?: string }> = {
   '100221145': { status: 'SUCCESS' },
-  '100187654': { status: 'FAILURE', error: 'Diese Bestellung wird bereits versendet und kann nicht mehr storniert werden.' },
 };
 
 /** Receipts of the demo account's digital receipts; the document lies on the app's own origin. */
@@ -117,14 +117,14 @@ export function registerPurchasesRoutes(app: Hono, options: Pick<BackendOptions,
   app.get(`${area}/deliveryStates`, async (c) => {
     const now = new Date();
     const deliveries = await fixture<(Record<string, unknown> & { daysAgo: number })[]>('openDeliveries.json');
-    return c.json(deliveries.map(({ daysAgo: days, ...delivery }) => ({ ...delivery, orderDate: daysAgo(days, now) })));
+    return c.json(inShopLanguage(deliveries.map(({ daysAgo: days, ...delivery }) => ({ ...delivery, orderDate: daysAgo(days, now) })), c.req.header('X-Land')));
   });
   app.get(`${area}/list`, async (c) => {
     const from = c.req.query('from');
     const to = c.req.query('to');
     if (!validDay(from) || !validDay(to)) return c.json({ message: 'from and to are days written yyyy-MM-dd' }, 400);
     const { items } = await fixture<{ items: DatedEnvelope[] }>('list.json');
-    return c.json(demoPurchaseList(items, from, to));
+    return c.json(inShopLanguage(demoPurchaseList(items, from, to), c.req.header('X-Land')));
   });
 
   app.get(`${area}/order/:orderNumber`, async (c) => {
@@ -132,9 +132,9 @@ export function registerPurchasesRoutes(app: Hono, options: Pick<BackendOptions,
     const found = orders[c.req.param('orderNumber')];
     if (!found) return c.json({ message: 'No such order' }, 404);
     const { daysAgo: days, ...order } = found;
-    return c.json({ ...order, ordered_at: daysAgo(days, new Date()) });
+    return c.json(inShopLanguage({ ...order, ordered_at: daysAgo(days, new Date()) }, c.req.header('X-Land')));
   });
-  app.get(`${area}/cancellationReasons`, async (c) => c.json(await fixture('cancellationReasons.json')));
+  app.get(`${area}/cancellationReasons`, async (c) => c.json(inShopLanguage(await fixture('cancellationReasons.json'), c.req.header('X-Land'))));
   app.post(`${area}/:orderNumber/cancel`, async (c) => {
     const body = (await c.req.json().catch(() => undefined)) as { reason?: { code?: unknown; text?: unknown } } | undefined;
     if (typeof body?.reason?.code !== 'string' || typeof body.reason.text !== 'string') return c.json({ message: 'A reason with code and text is needed' }, 400);

@@ -200,6 +200,12 @@ function fieldsFromState(definition: RouteDefinition, state: MatchedState): Reco
       if (text === undefined) {
         if (p.required) throw new RouteBuildError(`${definition.name}: missing query parameter "${p.name}"`);
         if (p.defaultValue !== undefined) fields[key] = p.defaultValue;
+      } else if (p.lenient) {
+        try {
+          fields[key] = readValue(p.type, text);
+        } catch (e) {
+          if (!(e instanceof RouteBuildError)) throw e;
+        }
       } else {
         fields[key] = readValue(p.type, text);
       }

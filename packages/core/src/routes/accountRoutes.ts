@@ -86,9 +86,9 @@ export const OfflinePurchaseReceiptRoute = defineRoute({
   name: 'OfflinePurchaseReceiptRoute',
   parent: PurchaseEntryRoute,
   path: 'offlineReceipt',
-  params: { id: param.queryText.required('id') },
+  params: { id: param.queryText.required('id'), currency: param.queryText.optional('currency') },
   page: wrapper('offlineReceipt'),
-  entry: (r) => entryCall(E.OfflinePurchaseReceiptProvider, r.id),
+  entry: (r) => entryCall(E.OfflinePurchaseReceiptProvider, { id: r.id, currency: r.currency }),
 });
 
 // Customer card
@@ -106,9 +106,11 @@ export const DcaPinResetRoute = defineRoute({
   name: 'DcaPinResetRoute',
   parent: DcaActivationRoute,
   path: 'dcaPinReset',
+  // An address of an e-mail the customer may have cut: without its token the page still opens (and
+  // offers a new e-mail); an expiry that is no whole number counts as none, as a missing one does.
   params: {
-    resetPinToken: param.queryText.required('reset-pin-token'),
-    expirationTimeStamp: param.queryInt.optional('expiration-time-stamp'),
+    resetPinToken: param.queryText.optional('reset-pin-token'),
+    expirationTimeStamp: param.queryInt.optionalIgnoringMalformed('expiration-time-stamp'),
   },
   page: wrapper('dcaPinReset'),
   isProtected: true,

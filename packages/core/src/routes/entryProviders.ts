@@ -77,11 +77,12 @@ export const AppReferralConditionsOfParticipationAdvocateProvider = entry<number
 );
 export const PurchaseEntryProvider = entry('PurchaseEntryProvider');
 export const PurchaseDetailsProvider = entry<string>('PurchaseDetailsProvider');
-export const OfflinePurchaseReceiptProvider = entry<string>('OfflinePurchaseReceiptProvider');
+/** A receipt by its id, with the currency its history row is in (absent when opened by address). */
+export const OfflinePurchaseReceiptProvider = entry<{ readonly id: string; readonly currency?: string }>('OfflinePurchaseReceiptProvider');
 export const LegacyCardActivationEntryProvider = entry('LegacyCardActivationEntryProvider');
 export const LegacyCardActivationCardScanProvider = entry<CardScanCallback>('LegacyCardActivationCardScanProvider');
 export const DcaActivationProvider = entry('DcaActivationProvider');
-export const DcaPinResetProvider = entry<{ readonly resetPinToken: string; readonly expirationTimeStamp?: number }>(
+export const DcaPinResetProvider = entry<{ readonly resetPinToken?: string; readonly expirationTimeStamp?: number }>(
   'DcaPinResetProvider',
 );
 export const DcaLegitimationPageProvider = entry('DcaLegitimationPageProvider');

@@ -17,6 +17,8 @@ export interface AppNavigator {
   /** Closes the topmost page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Whether a page of the tab with this first page (as "/account") is open; unknown counts as yes. */
+  hasOpenPageIn?(tabRoot: string): boolean;
 }
 export const AppNavigatorToken = new Token<AppNavigator>('AppNavigator');
 

@@ -22,6 +22,8 @@ export interface QueryParam<T, O extends boolean> {
   readonly type: ValueType;
   readonly required: boolean;
   readonly defaultValue?: T;
+  /** A value that cannot be read counts as absent instead of making the location invalid. */
+  readonly lenient?: boolean;
   readonly optional?: O;
 }
 export interface ExtraParam<T> {
@@ -47,6 +49,7 @@ function query<V extends ValueType>(type: V) {
   return {
     required: (name: string): QueryParam<TypeOf<V>, false> => ({ kind: 'query', name, type, required: true }),
     optional: (name: string): QueryParam<TypeOf<V>, true> => ({ kind: 'query', name, type, required: false }),
+    optionalIgnoringMalformed: (name: string): QueryParam<TypeOf<V>, true> => ({ kind: 'query', name, type, required: false, lenient: true }),
     withDefault: (name: string, defaultValue: TypeOf<V>): QueryParam<TypeOf<V>, true> => ({
       kind: 'query',
       name,

@@ -103,8 +103,6 @@ describe('location encoding', () => {
   });
 
   test.each([
-    ['/account/dcaActivation/dcaPinReset', 'missing query parameter "reset-pin-token"'],
-    ['/account/dcaActivation/dcaPinReset?reset-pin-token=t&expiration-time-stamp=soon', 'Cannot convert "soon"'],
     ['/webview/https%3A%2F%2Fa.b?is-bottom-navigation-bar-visible=no', 'Cannot convert "no" into a bool.'],
     ['/webview/x?is-bottom-navigation-bar-visible=True', 'Cannot convert "True" into a bool.'],
     ['/account/dcaRequest', 'already-submitted'],
@@ -127,8 +125,14 @@ describe('location encoding', () => {
     expect(matchLocation(location).type).toBe('Unmatched');
   });
 
-  test('a PIN reset without expiry is built with none', () => {
-    expect(reread('/account/dcaActivation/dcaPinReset?reset-pin-token=t').fields).toEqual({ resetPinToken: 't' });
+  test.each([
+    ['without expiry', '/account/dcaActivation/dcaPinReset?reset-pin-token=t', { resetPinToken: 't' }],
+    ['with an expiry that is no whole number', '/account/dcaActivation/dcaPinReset?reset-pin-token=t&expiration-time-stamp=soon', { resetPinToken: 't' }],
+    ['with a fractional expiry', '/account/dcaActivation/dcaPinReset?reset-pin-token=t&expiration-time-stamp=1700000000.5', { resetPinToken: 't' }],
+    ['with its expiry', '/account/dcaActivation/dcaPinReset?reset-pin-token=t&expiration-time-stamp=1700000000', { resetPinToken: 't', expirationTimeStamp: 1700000000 }],
+    ['without its token', '/account/dcaActivation/dcaPinReset', {}],
+  ])('a PIN reset %s is built', (_case, location, fields) => {
+    expect(reread(location).fields).toEqual(fields);
   });
 
   test('the photo routes carry a key of the stored photo; an unknown key goes back to the camera', () => {

@@ -22,7 +22,7 @@ function checkPinStateOf(state: ResetPinState): CheckPinState {
 interface SheetProps {
   readonly cubit: ResetPinCubit;
   readonly sheetCubit: ResetPinBottomSheetCubit;
-  /** A link without token cannot be used: its error sheet leaves the page. */
+  /** A link without token cannot be used (it opens as expired): its error sheet leaves the page. */
   readonly tokenMissing: boolean;
 }
 
@@ -74,9 +74,6 @@ export function ResetPinPage({ cubit, sheetCubit, token }: { cubit: ResetPinCubi
   pageController.current ??= new PageController({ initialPage: 0 });
 
   useEffect(() => () => pageController.current?.dispose(), []);
-  useEffect(() => {
-    if (tokenMissing) sheetCubit.onShowError();
-  }, [tokenMissing, sheetCubit]);
 
   useCubitListener(sheetCubit, (next) => {
     if (next === 'closed') sheet.close();

@@ -1,4 +1,4 @@
-import { currencyOfCountryCode, formatMoney, type Country } from '@quillmaret/core';
+import { formatMoney, type Country } from '@quillmaret/core';
 import { z } from 'zod';
 
 const text = z.string().nullish().transform((v) => v ?? undefined);
@@ -59,10 +59,20 @@ export function receiptDateText(date: Date | undefined): string {
   return date ? `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}` : '';
 }
 
-/** The total in whole cents (cut toward zero) in the shop country's currency; empty without a sum. */
-export function receiptTotalText(sum: number | undefined, country: Pick<Country, 'languageCode' | 'headerCode'>): string {
+/** An ISO 4217 code as a route may carry it; anything else is no currency. */
+export function receiptCurrency(code: string | undefined): string {
+  const upper = code?.trim().toUpperCase() ?? '';
+  return /^[A-Z]{3}$/.test(upper) ? upper : 'EUR';
+}
+
+/**
+ * The total in whole cents (cut toward zero) in the receipt's own currency, which is the
+ * store's and not the shop country's (a receipt of a German store is in euro in the Polish
+ * shop too); euro when it is not known. Empty without a sum.
+ */
+export function receiptTotalText(sum: number | undefined, country: Pick<Country, 'languageCode'>, currency?: string): string {
   if (sum === undefined || !Number.isFinite(sum)) return '';
-  return formatMoney(Math.trunc(sum) / 100, country, currencyOfCountryCode(country.headerCode));
+  return formatMoney(Math.trunc(sum) / 100, country, receiptCurrency(currency));
 }
 
 const maxReceiptIdLength = 128;

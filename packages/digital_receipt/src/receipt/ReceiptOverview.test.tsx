@@ -107,18 +107,20 @@ describe('loading a receipt', () => {
 });
 
 describe('the total', () => {
-  const germany = { languageCode: 'de', headerCode: 'de' } as const;
-  const switzerland = { languageCode: 'de', headerCode: 'ch' } as const;
+  const german = { languageCode: 'de' } as const;
+  const polish = { languageCode: 'pl' } as const;
   test.each([
-    [12345, 'a German', germany, '123,45 €'],
-    [-2500, 'a German', germany, '-25,00 €'],
-    [1999.9, 'a German', germany, '19,99 €'],
-    [12345, 'a Swiss', switzerland, 'CHF 123,45'],
-    [-2500, 'a Swiss', switzerland, 'CHF -25,00'],
-    [1999.9, 'a Swiss', switzerland, 'CHF 19,99'],
-    [undefined, 'a German', germany, ''],
-  ])('%s cents in %s shop', (sum, _shop, country, expected) => {
-    expect(receiptTotalText(sum, country)).toBe(expected);
+    [12345, 'a euro receipt in the German shop', german, 'EUR', '123,45 €'],
+    [-2500, 'a euro refund in the German shop', german, 'EUR', '-25,00 €'],
+    [1999.9, 'whole cents, cut toward zero', german, 'EUR', '19,99 €'],
+    [2499, 'a receipt of a German store in the Polish shop stays in euro', polish, 'EUR', '24,99 €'],
+    [2499, 'a Polish store’s receipt', polish, 'PLN', '24,99 zł'],
+    [12345, 'a Swiss store’s receipt', german, 'CHF', 'CHF 123,45'],
+    [2499, 'no currency known (opened by address): euro', polish, undefined, '24,99 €'],
+    [2499, 'a currency that is no ISO code: euro', german, '€<b>', '24,99 €'],
+    [undefined, 'no sum', german, 'EUR', ''],
+  ])('%s cents: %s', (sum, _case, country, currency, expected) => {
+    expect(receiptTotalText(sum, country, currency)).toBe(expected);
   });
 
   it('leaves missing fields empty', () => {

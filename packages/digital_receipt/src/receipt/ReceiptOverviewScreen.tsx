@@ -23,16 +23,16 @@ import type { ReceiptOverviewCubit } from './ReceiptOverviewCubit';
 const dark = '#1A1A1A';
 
 /** The page behind "/account/purchaseOverview/offlineReceipt?id=…". */
-export function OfflinePurchaseReceiptRouteEntry({ receiptId, createCubit }: { receiptId: string; createCubit: () => ReceiptOverviewCubit }) {
+export function OfflinePurchaseReceiptRouteEntry({ receiptId, currency, createCubit }: { receiptId: string; currency?: string; createCubit: () => ReceiptOverviewCubit }) {
   const cubit = useLazyCubit(createCubit);
   return (
     <PdfPageHost testID="ReceiptOverview.pdf">
-      <ReceiptOverviewScreen receiptId={receiptId} cubit={cubit} />
+      <ReceiptOverviewScreen receiptId={receiptId} currency={currency} cubit={cubit} />
     </PdfPageHost>
   );
 }
 
-export function ReceiptOverviewScreen({ receiptId, cubit }: { receiptId: string; cubit: ReceiptOverviewCubit }) {
+export function ReceiptOverviewScreen({ receiptId, currency, cubit }: { receiptId: string; currency?: string; cubit: ReceiptOverviewCubit }) {
   const top = useSafeAreaInsets().top;
   useEffect(() => {
     void cubit.fetchReceipt(receiptId);
@@ -51,12 +51,12 @@ export function ReceiptOverviewScreen({ receiptId, cubit }: { receiptId: string;
       bodyBehindAppBar={false}
       backgroundColor="#FAF8F7"
       appBar={appBar}
-      body={<ReceiptOverviewBody receiptId={receiptId} cubit={cubit} />}
+      body={<ReceiptOverviewBody receiptId={receiptId} currency={currency} cubit={cubit} />}
     />
   );
 }
 
-function ReceiptOverviewBody({ receiptId, cubit }: { receiptId: string; cubit: ReceiptOverviewCubit }) {
+function ReceiptOverviewBody({ receiptId, currency, cubit }: { receiptId: string; currency?: string; cubit: ReceiptOverviewCubit }) {
   const state = useCubitState(cubit);
   const content = state.content;
   const title =
@@ -79,7 +79,7 @@ function ReceiptOverviewBody({ receiptId, cubit }: { receiptId: string; cubit: R
           <LoadingView />
         </View>
       ) : state.type === 'SuccessState' ? (
-        <ReceiptCard receipt={state.receipt} content={state.content} />
+        <ReceiptCard receipt={state.receipt} content={state.content} currency={currency} />
       ) : state.type === 'ErrorState' ? (
         <View testID="ReceiptOverview.error" style={styles.message}>
           <Text style={[QuillaTextStyles.regular16, styles.centred]}>{state.content.service_error_body}</Text>
@@ -99,7 +99,7 @@ function ReceiptOverviewBody({ receiptId, cubit }: { receiptId: string; cubit: R
   );
 }
 
-function ReceiptCard({ receipt, content }: { receipt: Receipt; content: ReceiptContent }) {
+function ReceiptCard({ receipt, content, currency }: { receipt: Receipt; content: ReceiptContent; currency?: string }) {
   const openPdf = useOpenPdf();
   const country = di.get(CountryProviderToken).value;
   const url = receipt.url;
@@ -144,7 +144,7 @@ function ReceiptCard({ receipt, content }: { receipt: Receipt; content: ReceiptC
           >
             <Text style={styles.label}>{content.receipt_view_sum_title}</Text>
             <Text testID="ReceiptOverview.total" style={QuillaTextStyles.semibold16}>
-              {receiptTotalText(receipt.sum, country)}
+              {receiptTotalText(receipt.sum, country, currency)}
             </Text>
           </View>
         </View>

@@ -1,4 +1,6 @@
 import {
+  AppNavigatorToken,
+  di,
   DigitalReceiptType,
   LocationValue,
   PushSettingsRoute,
@@ -26,13 +28,15 @@ import {
   QuillaQRCode,
   quillaHaptics,
 } from '@quillmaret/shared_ui';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { QrViewCubit, QrViewState } from '../cubit/QrViewCubit';
 import { openWifiSettings } from './wifiSettings';
 
 const dark = '#1A1A1A';
+/** Behind the white-text look when nothing lies behind it: dark, yet lighter than the receipt icon's circle. */
+const backdrop = '#2E2E2E';
 const whiteText = (type: DigitalReceiptType) => type === 'instore' || type === 'transparentWithWhiteText';
 const track = (event: TrackingEvent) =>
   trackEvent(event, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.digitalReceipt)] });
@@ -49,8 +53,18 @@ export function ReceiptIcon({ type }: { type: DigitalReceiptType }) {
 
 /** The page of the receipt code in one of its looks. */
 export function DigitalReceiptPage({ type, cubit }: { type: DigitalReceiptType; cubit: QrViewCubit }) {
+  // Read before this page counts as open itself: no page of the account behind it means it was opened first.
+  const [openedFirst] = useState(() => di.maybeGet(AppNavigatorToken)?.hasOpenPageIn?.('/account') === false);
   const screen = <QrViewScreen type={type} cubit={cubit} />;
   if (type === 'instore') return <InstoreFeedSubpageWrapper child={screen} />;
+  if (type === 'transparentWithWhiteText' && openedFirst) {
+    // The white texts are meant to lie on the card's dark back; opened by address there is nothing behind.
+    return (
+      <View testID="digitalReceipt.backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}>
+        <BlurryBackground child={screen} />
+      </View>
+    );
+  }
   if (type === 'transparent' || type === 'transparentWithWhiteText') return <BlurryBackground child={screen} />;
   return screen;
 }
@@ -67,7 +81,7 @@ function QrViewScreen({ type, cubit }: { type: DigitalReceiptType; cubit: QrView
       </View>
     ) : (
       <View style={styles.appBar}>
-        <AdaptiveRoundedCloseButton />
+        <AdaptiveRoundedCloseButton color={type === 'transparentWithWhiteText' ? QuillaColors.white : undefined} />
       </View>
     );
   return (

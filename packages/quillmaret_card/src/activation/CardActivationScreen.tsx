@@ -25,12 +25,11 @@ import {
   snackbarMessenger,
   toQuillmaretCardNumberFormat,
 } from '@quillmaret/shared_ui';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { GenericQuillmaretCardWidget } from '../visual/GenericQuillmaretCardWidget';
-import { QuillaCardFormatter, type TextEditingValue } from './cardNumberRules';
+import { QuillaCardFormatter, scannedCardNumber, type TextEditingValue } from './cardNumberRules';
 import type { CardActivationCubit, CardActivationStarted, CardActivationState } from './CardActivationCubit';
 
 export const wrongNumberSnackbarDuration = 5000;
@@ -38,6 +37,8 @@ const networkErrorText = 'Netzwerkfehler. Bitte stellen Sie eine Internetverbind
 const helpPath = '/hc/de/sections/360000026651-Quillmaret-Card';
 const errorRed = '#E12323';
 const closeCurrentPage = () => NavigationExtensions.pop();
+// A card on a shop counter, made at 1170 × 2532 (a phone screen at three pixels a point).
+const backgroundPhoto = require('../../assets/card_activation_background.jpg') as number;
 
 /** The activation page: a full-height sheet that slides up over the account. */
 export function LegacyCardActivationEntry({ createCubit }: { createCubit: () => CardActivationCubit }) {
@@ -90,8 +91,7 @@ export function CardActivationScreen({ cubit, topPadding }: { cubit: CardActivat
 
   return (
     <View testID="cardActivation" style={{ width, height }}>
-      {/* Stands in for the photo of a card on a counter. */}
-      <LinearGradient colors={['#5B4E45', '#2E2A27', '#141312']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, { width, height }]} />
+      <Image testID="cardActivation.background" source={backgroundPhoto} resizeMode="cover" style={[StyleSheet.absoluteFill, { width, height }]} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(26, 26, 26, 0.3)' }]} />
       <View style={{ flex: 1, marginTop: topPadding }}>
         <QuillaScaffold
@@ -149,8 +149,10 @@ function CardNumberInput({ cubit, showsWrongNumber }: { cubit: CardActivationCub
     showValue(QuillaCardFormatter.formatEditUpdate(value, { text, cursor }));
   };
   const onScanned = (scanned: string) => {
-    // The scanner's text is shown in card format as it stands; the mask is for typing only.
-    const text = toQuillmaretCardNumberFormat(scanned);
+    // The scan entry hands on card numbers only; anything else never reaches the field.
+    const number = scannedCardNumber(scanned);
+    if (number === undefined) return;
+    const text = toQuillmaretCardNumberFormat(number);
     showValue({ text, cursor: text.length });
     cubit.wasScanned = true;
     closeCurrentPage();

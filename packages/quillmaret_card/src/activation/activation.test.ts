@@ -1,4 +1,5 @@
-import { HttpClientException, logger, LoginRouteOpenerToken, SocketException, TrackingHandlerInterfaceToken, UserData, di, type Card } from '@quillmaret/core';
+import { BarcodeScanProviderToken, HttpClientException, logger, LoginRouteOpenerToken, SocketException, TrackingHandlerInterfaceToken, UserData, di, type BarcodeScanArguments, type Card } from '@quillmaret/core';
+import { QuillmaretCardScanEntry } from './QuillmaretCardScanEntry';
 import { CardActivationCancelledException } from '../data/CardNotFoundException';
 import { CardServiceRepository } from '../data/CardServiceRepository';
 import { CardActivationCubit } from './CardActivationCubit';
@@ -13,6 +14,11 @@ describe('card number rule', () => {
     ['seventeen digits', '25012345678901234', false],
     ['blanks between groups', '250 123 4 56789012 3', false],
     ['fifteen digits and a letter', '250123456789012a', false],
+    ['a number written with an exponent', '1e15000000000000', false],
+    ['a negative number', '-123456789012345', false],
+    ['a decimal number', '1.23456789012345', false],
+    ['fifteen digits and a line break', '123456789012345\n', false],
+    ['non-Latin digits', '２５０１２３４５６７８９０１２３', false],
   ])('%s', (_name, text, valid) => expect(isValidQuillmaretCardNumber(text)).toBe(valid));
 });
 
@@ -136,5 +142,31 @@ describe('card activation', () => {
     const modes = w.tracking.trackEvent.mock.calls.map((c) => JSON.stringify(c[2]));
     expect(modes[0]).toContain('Scan');
     expect(modes[1]).toContain('Type');
+  });
+});
+
+describe('card scan', () => {
+  afterEach(() => void di.reset());
+
+  function scanWith(codes: string[]) {
+    let args: BarcodeScanArguments | undefined;
+    di.registerFactoryParam(BarcodeScanProviderToken, (param) => {
+      args = param.args;
+      return null as never;
+    });
+    const onScanned = jest.fn();
+    QuillmaretCardScanEntry({ onScanned });
+    return { run: () => args!.onScanResult(codes, async () => undefined), onScanned };
+  }
+
+  test.each([
+    ['a card number among other codes is the one handed on', ['1e15000000000000', '2501234567890123'], '2501234567890123'],
+    ['a card number with blanks, as printed', ['250 123 4 56789012 3'], '2501234567890123'],
+    ['an exponent, a sign, a decimal point or a line break is no card number', ['1e15000000000000', '-123456789012345', '1.23456789012345', '123456789012345\n'], undefined],
+  ])('%s', async (_name, codes, expected) => {
+    const scan = scanWith(codes);
+    await scan.run();
+    if (expected === undefined) expect(scan.onScanned).not.toHaveBeenCalled();
+    else expect(scan.onScanned).toHaveBeenCalledWith(expected);
   });
 });

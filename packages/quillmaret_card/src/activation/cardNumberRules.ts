@@ -1,8 +1,17 @@
-import { isNumeric, withoutWhiteSpace } from '@quillmaret/core';
+import { withoutWhiteSpace } from '@quillmaret/core';
 
-/** Exactly 16 characters that read as a number; callers remove the blanks first. */
+/**
+ * Exactly 16 digits; callers remove the blanks first. A number-parsing check would let
+ * "1e15000000000000", "-123456789012345" or "1.23456789012345" through.
+ */
 export function isValidQuillmaretCardNumber(text: string): boolean {
-  return text.length === 16 && isNumeric(text);
+  return /^[0-9]{16}$/.test(text);
+}
+
+/** A scanned code as a card number: its blanks removed, and only when that leaves 16 digits. */
+export function scannedCardNumber(text: string): string | undefined {
+  const number = withoutWhiteSpace(text);
+  return isValidQuillmaretCardNumber(number) ? number : undefined;
 }
 
 export interface TextEditingValue {

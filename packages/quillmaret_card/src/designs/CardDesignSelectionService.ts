@@ -27,11 +27,14 @@ export class CardDesignSelectionService implements CardDesignSelectionProvider {
     return this.preferences.setInt(cardDesignIdKey, id);
   }
 
-  /** Without a stored id a card shows design 0 of its kind, so that is its colour (a platin card's too). */
+  /**
+   * The chosen design's colour. Without a stored id (or one that names no design of the card's
+   * kind) it is the house orange, for a platin card too: the balance bar of a platin card that
+   * was never given a design is orange, not platin grey.
+   */
   get selectedCardDesignColor(): ColorValue {
-    const all = this.designs.getAllCardDesigns(this.isPlatinCard);
-    const id = this.selectedDesignId ?? 0;
-    const design = all.find((d) => d.id === id) ?? all[0];
+    const id = this.selectedDesignId;
+    const design = id === undefined ? undefined : this.designs.getAllCardDesigns(this.isPlatinCard).find((d) => d.id === id);
     return HexColor.fromHex(design?.color ?? '#F38A01');
   }
 }

@@ -43,7 +43,8 @@ describe('the selected design', () => {
 
   test.each([
     ['no stored id, regular card', undefined, false, undefined, undefined, undefined, 0xfff38a01],
-    ['no stored id, platin card: design 0 of its kind', undefined, true, undefined, undefined, undefined, 0xffd0cdc4],
+    ['no stored id, platin card: the house orange, not platin grey', undefined, true, undefined, undefined, undefined, 0xfff38a01],
+    ['design 0 stored on a platin card: platin grey', 0, true, undefined, 0, 0, 0xffd0cdc4],
     ['navy blue on a regular card', 3, false, undefined, 3, 3, 0xff29228b],
     ['fashion pink once the card is platin', 2, true, undefined, 0, 0, 0xffd0cdc4],
     ['the loyalty design after the record went away', 5, false, undefined, 0, 0, 0xfff38a01],

@@ -3,10 +3,19 @@ import {
   logger,
   matchLocation,
   resolveRedirects,
+  tabRootLocations,
   type AppNavigator,
   type ServiceLocator,
 } from '@quillmaret/core';
 import { router } from 'expo-router';
+
+const pathOf = (location: string) => location.split(/[?#]/)[0] ?? location;
+
+/** The tab a location lies in: its tab's first page, or undefined outside the tabs. */
+function tabRootOf(location: string): string | undefined {
+  const path = pathOf(location);
+  return tabRootLocations.find((root) => path === root || path.startsWith(`${root}/`));
+}
 
 /** What the navigator needs of expo-router; tests hand in their own. */
 export interface RouterPort {
@@ -62,11 +71,22 @@ export class ExpoRouterNavigator implements AppNavigator {
   pop(result?: unknown): void {
     const top = this.openPages[this.openPages.length - 1];
     if (top !== undefined) this.pending.setResult(top, result);
+    // A tab's page opened first (by a link that started the app, or a typed address) has nothing
+    // behind it; the router's back would leave for another tab, so it is replaced by its own tab's first page.
+    const tab = top === undefined ? undefined : tabRootOf(top);
+    if (tab !== undefined && tab !== pathOf(top!) && this.openPages.length === 1) {
+      this.port.replace(tab);
+      return;
+    }
     if (this.port.canGoBack()) this.port.back();
   }
 
   canPop(): boolean {
     return this.port.canGoBack();
+  }
+
+  hasOpenPageIn(tabRoot: string): boolean {
+    return this.openPages.some((page) => tabRootOf(page) === tabRoot);
   }
 
   /** Called by route pages as they mount and unmount. */

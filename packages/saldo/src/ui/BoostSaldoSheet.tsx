@@ -6,6 +6,7 @@ import {
   InkWrapper,
   LoadingView,
   QuillaCopyOverlayHost,
+  QuillaCrossFade,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -14,7 +15,7 @@ import {
   snackbarMessenger,
 } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutAnimation, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BoostSaldoCubitToken, type BoostSaldoCubit, type BoostSaldoState } from '../cubit/BoostSaldoCubit';
 
 /** Where the customer transfers money to: the retailer's legal name and the top-up account. */
@@ -53,20 +54,11 @@ export function BoostSaldoSheet({ cubit, account, onClose }: { cubit: BoostSaldo
     return () => subscription.unsubscribe();
   }, [cubit, onClose]);
 
-  const fade = useRef(new Animated.Value(0)).current;
-  const loaded = state.type === 'Loaded';
-  useEffect(() => {
-    Animated.timing(fade, { toValue: loaded ? 1 : 0, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
-  }, [fade, loaded]);
   return (
     <View testID="BoostSaldoSheet">
-      {loaded ? (
-        <Animated.View style={{ opacity: fade }}>
-          <TransferDetails account={account} accountNumber={state.accountNumber} onClose={onClose} />
-        </Animated.View>
-      ) : (
-        <LoadingBox />
-      )}
+      <QuillaCrossFade childKey={state.type === 'Loaded' ? 'details' : 'loading'} duration={200}>
+        {state.type === 'Loaded' ? <TransferDetails account={account} accountNumber={state.accountNumber} onClose={onClose} /> : <LoadingBox />}
+      </QuillaCrossFade>
       {/* Inside the sheet, so the confirmation shows above its barrier. */}
       <QuillaCopyOverlayHost />
     </View>

@@ -124,7 +124,12 @@ describe('the top-up sheet', () => {
     act(() => void showBoostSaldoSheet(topUpAccount));
     expect(screen.getByTestId('BoostSaldoSheet.loading')).toBeTruthy();
     await act(async () => release());
-    await advance(300);
+    // The loading box fades out over the details as they fade in, then it is gone.
+    await advance(100);
+    expect(screen.getByTestId('BoostSaldoSheet.loading')).toBeTruthy();
+    expect(screen.getByTestId('BoostSaldoSheet.intendedUse')).toBeTruthy();
+    await advance(200);
+    expect(screen.queryByTestId('BoostSaldoSheet.loading')).toBeNull();
     expect(screen.getByTestId('BoostSaldoSheet.intendedUse')).toHaveTextContent(/4711 0815 42/);
     fireEvent.press(screen.getByText('DE00 1234 5678 9012 3456 78'));
     expect(screen.getByText('IBAN in Zwischenablage kopiert')).toBeTruthy();

@@ -97,7 +97,7 @@ export function AdaptiveCloseButton({ onPressed, padding = 12, color = QuillaCol
 }
 
 /** The close icon under the status bar; runs `onClose` and then closes the page. */
-export function AdaptiveRoundedCloseButton({ onClose }: { onClose?: () => void }) {
+export function AdaptiveRoundedCloseButton({ onClose, color }: { onClose?: () => void; color?: string }) {
   const loc = useLocalizations();
   const top = useStatusBarHeight() + 3;
   return (
@@ -111,7 +111,7 @@ export function AdaptiveRoundedCloseButton({ onClose }: { onClose?: () => void }
         aria-label={loc.commonClose}
         style={{ padding: 12 }}
       >
-        <QuillaIcon icon={QuillaIcons.close} width={28} height={28} />
+        <QuillaIcon icon={QuillaIcons.close} width={28} height={28} iconColor={color} />
       </Pressable>
     </View>
   );

@@ -40,6 +40,14 @@ describe('pdfRequestHeaders', () => {
     ['user info in front of another host', 'https://shop.test@evil.test/bill.pdf', args, {}],
     ['an own host with a port and upper case', 'https://SHOP.test:443/bill.pdf', args, { 'X-App-SessionToken': 'secret-session', 'X-Land': 'DE' }],
     ['no address at all', 'not a url', args, {}],
+    ['an own host, a path that is no document: the country only', 'https://api.shop.test/api/auth/session', args, { 'X-Land': 'DE' }],
+    ['a document path that climbs to another API path', 'https://api.shop.test/api/purchases/documents/../../auth/session.pdf', args, {}],
+    ['the climb percent-encoded', 'https://api.shop.test/api/purchases/documents/%2e%2e/%2E%2E/auth/x.pdf', args, {}],
+    ['the climb encoded twice', 'https://api.shop.test/api/purchases/documents/%252e%252e/auth/x.pdf', args, {}],
+    ['the climb behind a backslash', 'https://api.shop.test/api/purchases/documents\\..\\auth\\x.pdf', args, {}],
+    ['the climb with a path parameter', 'https://api.shop.test/api/purchases/documents/..;/auth/x.pdf', args, {}],
+    ['a dot segment', 'https://api.shop.test/api/./purchases/x.pdf', args, {}],
+    ['dots inside a file name are no climb', 'https://api.shop.test/api/purchases/documents/invoice..1.pdf', args, { 'X-App-SessionToken': 'secret-session', 'X-Land': 'DE' }],
   ])('%s', (_name, url, a, expected) => {
     expect(pdfRequestHeaders(url, a, own)).toEqual(expected);
   });
@@ -86,6 +94,12 @@ describe('fetchPdf', () => {
   ])('fails for %s', async (_name, reply) => {
     const fetchImpl = jest.fn(async () => reply);
     await expect(fetchPdf('https://shop.test/bill.pdf', { 'X-Land': 'DE' }, fetchImpl as unknown as typeof fetch, own)).rejects.toBeInstanceOf(PdfDownloadError);
+  });
+
+  test('an address that climbs out of its folder is not fetched at all', async () => {
+    const fetchImpl = jest.fn(async () => answer(200, pdfBytes, 'application/pdf'));
+    await expect(fetchPdf('https://api.shop.test/api/purchases/documents/%2e%2e/%2e%2e/auth/x.pdf', {}, fetchImpl as unknown as typeof fetch, own)).rejects.toBeInstanceOf(PdfDownloadError);
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   test('a PDF without a PDF content type is recognised by its first bytes', async () => {

@@ -41,17 +41,52 @@ export function currentOwnHosts(): string[] {
   return [...hosts];
 }
 
+/** A segment as a server may read it: percent-decoded (repeatedly) and without ";" parameters. */
+function decodedSegment(segment: string): string {
+  let text = segment;
+  for (let i = 0; i < 3; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      break;
+    }
+    if (next === text) break;
+    text = next;
+  }
+  return text.split(';')[0] ?? '';
+}
+
 /**
- * The session and country go only to our own hosts over https (development
- * builds: also plain http to the local backend on this device): the host must
- * be exactly one of them (parsed, so a look-alike prefix such as
- * "shop.example.evil.com" gets nothing).
+ * Whether the address's path has a "." or ".." segment, written out or percent-encoded
+ * ("%2e%2e", any case). Such a path leads out of the document's folder to another path of
+ * the host, so the document is not fetched at all.
+ */
+export function hasDotSegment(url: string): boolean {
+  const parsed = parseUrl(url);
+  if (!parsed) return false;
+  return parsed.path.split(/\/|%2f/i).some((segment) => {
+    const decoded = decodedSegment(segment);
+    return decoded === '.' || decoded === '..';
+  });
+}
+
+/** Documents are PDF files: the session token goes to no other path of our hosts. */
+function isDocumentPath(path: string): boolean {
+  return /\.pdf$/i.test(path);
+}
+
+/**
+ * The country goes only to our own hosts over https (development builds: also plain http to
+ * the local backend on this device): the host must be exactly one of them (parsed, so a
+ * look-alike prefix such as "shop.example.evil.com" gets nothing). The session token goes
+ * only to a document path there, never to an address whose path climbs out of its folder.
  */
 export function pdfRequestHeaders(url: string, args: Pick<PdfViewArguments, 'sessionToken' | 'countryCode'>, ownHosts: readonly string[]): Record<string, string> {
   const parsed = parseUrl(url);
-  if (!parsed || !mayCarryCredentialsOver(parsed.scheme, parsed.host) || !ownHosts.includes(parsed.host)) return {};
+  if (!parsed || !mayCarryCredentialsOver(parsed.scheme, parsed.host) || !ownHosts.includes(parsed.host) || hasDotSegment(url)) return {};
   const headers: Record<string, string> = {};
-  if (args.sessionToken) headers['X-App-SessionToken'] = args.sessionToken;
+  if (args.sessionToken && isDocumentPath(parsed.path)) headers['X-App-SessionToken'] = args.sessionToken;
   headers['X-Land'] = args.countryCode;
   return headers;
 }
@@ -76,6 +111,7 @@ export async function fetchPdf(
   fetchImpl: typeof fetch = fetch,
   ownHosts: readonly string[] = [],
 ): Promise<Uint8Array> {
+  if (hasDotSegment(url)) throw new PdfDownloadError('The document address leads out of its folder');
   const credentialed = Object.keys(headers).length > 0;
   const answer = await fetchImpl(url, { method: 'GET', headers, redirect: credentialed ? 'error' : 'follow' });
   const finalHost = answer.url ? parseUrl(answer.url)?.host : undefined;

@@ -75,7 +75,7 @@ describe('purchases overview', () => {
     expect(screen.getAllByTestId('OfflinePaymentStatus').length).toBeGreaterThan(0);
     expect(screen.getByTestId('PurchasesOverviewItem.placeholder')).toBeTruthy();
     expect(screen.getByText('18. März 2024')).toBeTruthy();
-    expect(screen.getByText('129,97 €')).toBeTruthy();
+    expect(screen.getByText('140,92 €')).toBeTruthy();
     expect(http.requests[1]?.options?.headers?.['X-App-EncryptedCard']).toBe('ENC-4711');
   });
 
@@ -87,7 +87,7 @@ describe('purchases overview', () => {
     fireEvent.press(screen.getByText('QUILLMARET HAMBURG'));
     expect(navigator.calls).toEqual([
       'push /account/purchaseOverview/details/S-2024-0815',
-      'push /account/purchaseOverview/offlineReceipt?id=DR-7781',
+      'push /account/purchaseOverview/offlineReceipt?id=DR-7781&currency=EUR',
     ]);
   });
 

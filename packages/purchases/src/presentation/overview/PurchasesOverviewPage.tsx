@@ -70,7 +70,8 @@ function closePage() {
 async function openItem(cubit: PurchasesOverviewCubit, item: PurchaseOverviewItem): Promise<void> {
   try {
     if (item.kind === 'digitalReceipt') {
-      await new OfflinePurchaseReceiptRoute({ id: item.id }).push();
+      // The receipt's amounts are in the receipt's own currency, which its history row holds.
+      await new OfflinePurchaseReceiptRoute({ id: item.id, currency: item.currency }).push();
       return;
     }
     trackEvent(SharedEvent.clickPurchaseDetails);
@@ -176,7 +177,8 @@ export function PurchasesOverviewPage() {
         </View>
       }
       body={
-        <View style={{ flex: 1 }}>
+        // Clipped, so the filter header slides away under the app bar and never over it.
+        <View style={{ flex: 1, overflow: 'hidden' }}>
           <QuillaRefreshIndicator
             onRefresh={() => cubit.fetchPurchases(false)}
             onScroll={onScroll}
