@@ -18,7 +18,6 @@ export * from './motion/PulsatingController';
 export * from './motion/LogoAnimation';
 export * from './motion/GradientCircularProgressIndicator';
 export * from './motion/LoadingIndicator';
-export * from './motion/QuillaCrossFade';
 export { AnimatedView, gesturesOnJS, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from './motion/motionDriver';
 export * from './shimmer/Shimmer';
 export * from './shimmer/Placeholders';

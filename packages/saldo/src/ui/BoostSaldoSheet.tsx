@@ -6,7 +6,7 @@ import {
   InkWrapper,
   LoadingView,
   QuillaCopyOverlayHost,
-  QuillaCrossFade,
+  AnimatedCrossFade,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -56,9 +56,9 @@ export function BoostSaldoSheet({ cubit, account, onClose }: { cubit: BoostSaldo
 
   return (
     <View testID="BoostSaldoSheet">
-      <QuillaCrossFade childKey={state.type === 'Loaded' ? 'details' : 'loading'} duration={200}>
+      <AnimatedCrossFade childKey={state.type === 'Loaded' ? 'details' : 'loading'} duration={200}>
         {state.type === 'Loaded' ? <TransferDetails account={account} accountNumber={state.accountNumber} onClose={onClose} /> : <LoadingBox />}
-      </QuillaCrossFade>
+      </AnimatedCrossFade>
       {/* Inside the sheet, so the confirmation shows above its barrier. */}
       <QuillaCopyOverlayHost />
     </View>

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
+import { canUseNativeDriver } from '../motion/nativeDriver';
 
 interface Layer {
   readonly id: number;
@@ -10,12 +11,28 @@ interface Layer {
 
 let nextLayerId = 1;
 
+const easeInOut = Easing.inOut(Easing.ease);
+
 /**
  * Shows `children` and, whenever `childKey` changes, fades the previous content out while the
  * new one fades in over `duration`. The new content sets the size; the old one lies over it
  * until it has faded. Keys that follow each other quickly each fade from where they stand.
  */
-export function AnimatedCrossFade({ childKey, duration = 200, children, testID }: { childKey: string; duration?: number; children: ReactNode; testID?: string }) {
+export function AnimatedCrossFade({
+  childKey,
+  duration = 200,
+  easing = easeInOut,
+  children,
+  style,
+  testID,
+}: {
+  childKey: string;
+  duration?: number;
+  easing?: EasingFunction;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const layers = useRef<Layer[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -39,16 +56,16 @@ export function AnimatedCrossFade({ childKey, duration = 200, children, testID }
     const incoming = layers.current.find((l) => l.id === topId);
     const outgoing = layers.current.filter((l) => l.id < topId);
     if (!incoming || outgoing.length === 0) return;
-    const timing = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const timing = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration, easing, useNativeDriver: canUseNativeDriver });
     Animated.parallel([timing(incoming.opacity, 1), ...outgoing.map((l) => timing(l.opacity, 0))]).start(({ finished }) => {
       if (!finished || !mounted.current) return;
       layers.current = layers.current.filter((l) => l.id >= topId);
       redraw();
     });
-  }, [topId, duration]);
+  }, [topId, duration, easing]);
 
   return (
-    <View testID={testID}>
+    <View style={style} testID={testID}>
       {layers.current.map((layer) => {
         const isTop = layer.id === topId;
         return (
@@ -62,5 +79,5 @@ export function AnimatedCrossFade({ childKey, duration = 200, children, testID }
 }
 
 const styles = StyleSheet.create({
-  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
+  behind: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
 });
