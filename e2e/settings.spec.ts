@@ -92,13 +92,13 @@ test('the licences page reads its list when opened, and offers a retry when it c
   await overview(page).getByTestId('Setting.USED_SOFTWARE').click();
   const licences = page.getByTestId('SettingsLicenses');
   await expect(licences.getByText('Technischer Fehler', { exact: false })).toBeVisible();
-  await expect(licences.getByText('@adobe/css-tools')).toHaveCount(0);
+  await expect(licences.getByText('@babel/code-frame')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings-licences-error-de.png' });
 
   reachable = true;
   await licences.getByText('Erneut versuchen', { exact: false }).click();
-  await licences.getByText('@adobe/css-tools').click();
-  await expect(licences.getByText('(The MIT License)', { exact: false })).toBeVisible();
+  await licences.getByText('@babel/code-frame').click();
+  await expect(licences.getByText('Copyright (c) 2014-present Sebastian McKenzie', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-licences-de.png' });
 });
 
