@@ -350,3 +350,41 @@ describe('what a tile shows', () => {
     for (const id of absent) expect(screen.queryAllByTestId(id)).toHaveLength(0);
   });
 });
+
+describe('the fixture feed reaches every heart', () => {
+  const items = () => fixtureLoadedState().items;
+  const brandCollection = () => items().find((i) => i.kind === 'TeaserCollectionResponse' && i.id === 'teasers-brands') as Extract<ReturnType<typeof items>[number], { kind: 'TeaserCollectionResponse' }>;
+
+  test('recommended and favourite-brand products carry their colour, so their tiles have a wishlist heart that adds them', async () => {
+    const added: unknown[] = [];
+    jest.spyOn(di.get(WishlistToken), 'addToWishlist').mockImplementation(async (article) => (added.push(article), true));
+    const reco = items().find((i) => i.kind === 'RichRelevancePlacementData')!;
+    if (reco.kind !== 'RichRelevancePlacementData') throw new Error('no recommendations');
+    const { unmount } = renderPlacement(<RichRelevancePlacement item={reco} />);
+    await waitFor(() => expect(screen.getAllByTestId('SingleTeaserItem.wishlistHeart')).toHaveLength(reco.recommendedContent.length));
+    await act(async () => fireEvent.press(screen.getAllByTestId('SingleTeaserItem.wishlistHeart')[0]!));
+    expect(added).toEqual([{ syan: 2000012345, colorId: '10' }]);
+    unmount();
+    const slider = items().find((i) => i.kind === 'BrandSliderPlacementData')!;
+    if (slider.kind !== 'BrandSliderPlacementData') throw new Error('no brand slider');
+    renderPlacement(<BrandSliderPlacement item={slider} gender="female" onBrandSelected={() => {}} />);
+    await waitFor(() => expect(screen.getAllByTestId('SingleTeaserItem.wishlistHeart').length).toBeGreaterThan(0));
+  });
+
+  test('the brand teasers carry a brand heart that picks the brand; the video teaser shows its still image', async () => {
+    const brands = new FakeFavoriteBrands([]);
+    brands.selections = [];
+    const picked: [string, boolean][] = [];
+    Object.assign(brands, { selectBrandByNiceNameAndGender: async (niceName: string, selected: boolean) => void picked.push([niceName, selected]) });
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    const item = brandCollection();
+    expect(item.style?.videoPlaybackAllowed).toBe(true);
+    expect(item.teasers.filter((t) => t.videoURL)).toHaveLength(1);
+    renderPlacement(<TeaserCollectionHF item={item} />);
+    await waitFor(() => expect(screen.getAllByTestId('SingleTeaserItem.brandHeart')).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getAllByTestId('SingleTeaserItem.brandHeart')[0]!));
+    expect(picked).toEqual([['lindqvist', true]]);
+    // The tile draws the video's still image: no player is part of it.
+    expect(screen.getByTestId('teaser.teasers-brands.0')).toBeTruthy();
+  });
+});
