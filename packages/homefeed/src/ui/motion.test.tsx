@@ -1,11 +1,17 @@
 import { di, KeyedDebounce } from '@quillmaret/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Easing, StyleSheet } from 'react-native';
+import { Dimensions, Easing, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { FavoriteBrandsProviderToken } from '@quillmaret/core';
+import { FakeFavoriteBrands } from '../testing/fakes';
+import { BrandSliderPlacement, favoriteBrandsEntryPanelHeight } from './items/BrandSliderPlacement';
 import { fixtureLoadedState, registerScreenServices, renderPlacement } from '../testing/screenHarness';
 import { CampBanner, campBannerPeriodMs } from './items/CampBanner';
 
 // Curves written out here, apart from the views, so a view that takes another curve fails.
 const legacyStandard = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+const linear = (t: number) => t;
 
 beforeEach(() => {
   registerScreenServices();
@@ -33,6 +39,50 @@ describe('the campaign banner slides to its next page in 1 s on the legacy stand
       expect(translateX('campBanner.strip')).toBeCloseTo(390 * (1 - legacyStandard(ms / 1000)), 0);
     } finally {
       unmount();
+    }
+  });
+});
+
+describe('picking a brand in the favourite-brands entry', () => {
+  function renderEntry() {
+    const brands = new FakeFavoriteBrands([]);
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    const item = fixtureLoadedState().items.find((i) => i.kind === 'BrandSliderPlacementData')!;
+    if (item.kind !== 'BrandSliderPlacementData') throw new Error('no brand placement');
+    const entry = {
+      ...item,
+      brandProductsMap: [],
+      recommendedBrands: ['Lindqvist', 'Marlowe', 'Nordkap'].map((name, i) => ({ name, brandId: `b-${i}`, brandCode: `B00${i}`, logoUrl: null, brandPageUrl: null })),
+      noBrandsSelectedTitleI18n: 'Noch keine Lieblingsmarken',
+      noBrandsSelectedImageFemale: { url: '/shop/images/brands/empty-female.jpg' },
+    };
+    const view = renderPlacement(<BrandSliderPlacement item={entry} gender="female" onBrandSelected={() => {}} />);
+    const { width, fontScale } = Dimensions.get('window');
+    const x = width * 0.9;
+    const closed = 0.66 * x + favoriteBrandsEntryPanelHeight(entry.selectRecommendedBrandsTitle, x, fontScale).e;
+    return { view, closed };
+  }
+  const style = (testID: string) => getAnimatedStyle(screen.getAllByTestId(testID)[0]!) as { height?: number; opacity?: number };
+
+  // [motion, view, value at the start, value at the end, curve]; all take 150 ms.
+  test.each([
+    ['the entry grows by 100', 'favoriteBrandsEntry.box', 'height', 0, 100, easeInOut],
+    ['the save area fades in', 'favoriteBrandsEntry.save', 'opacity', 0, 1, linear],
+    ['the filled heart fades in', 'favoriteBrandsEntry.heart.filled', 'opacity', 0, 1, linear],
+    ['the outline heart fades out', 'favoriteBrandsEntry.heart.outline', 'opacity', 1, 0, linear],
+  ] as const)('%s over 150 ms', (_, testID, key, from, to, curve) => {
+    const { view, closed } = renderEntry();
+    try {
+      const base = key === 'height' ? closed : 0;
+      const value = () => (style(testID)[key] ?? 0) - base;
+      expect(value()).toBeCloseTo(from, 0);
+      fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.0'));
+      advance(75);
+      expect(value()).toBeCloseTo(from + (to - from) * curve(0.5), key === 'height' ? -0.5 : 1);
+      advance(100);
+      expect(value()).toBeCloseTo(to, 1);
+    } finally {
+      view.unmount();
     }
   });
 });

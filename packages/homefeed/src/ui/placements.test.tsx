@@ -221,8 +221,10 @@ describe('favourite-brands entry on screen', () => {
     renderPlacement(<BrandSliderPlacement item={entry} gender="female" onBrandSelected={() => {}} />);
     expect(screen.queryByText('Saskia Bell')).toBeNull();
     expect(screen.getByTestId('favoriteBrandsEntry')).toBeTruthy();
-    expect(screen.queryByText('SPEICHERN')).toBeNull();
+    // The save area waits, hidden and out of reach, until a brand is picked.
+    expect(screen.getByTestId('favoriteBrandsEntry.save').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.0'));
+    expect(screen.getByTestId('favoriteBrandsEntry.save').props.pointerEvents).toBe('auto');
     fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.2'));
     brands.selections = [
       { name: 'Lindqvist', code: 'B006', selected: true },
@@ -328,6 +330,15 @@ describe('what a tile shows', () => {
       const item = fixtureItem('BrandSliderPlacementData');
       return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...item.brandProductsMap![0]!, products: null }] }} gender="female" onBrandSelected={() => {}} />;
     }, ['brandSlider.placeholder'], ['brandSlider.product.0']],
+    ['a brand without new products shows its message over two veiled skeleton cards', () => {
+      const item = fixtureItem('BrandSliderPlacementData');
+      return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...item.brandProductsMap![0]!, products: [] }] }} gender="female" onBrandSelected={() => {}} />;
+    }, ['brandSlider.empty', 'brandSlider.skeleton', 'brandSlider.veil'], ['brandSlider.product.0']],
+    ['a brand with a picture and a page ends its strip with the tile on its gradient', () => {
+      const item = fixtureItem('BrandSliderPlacementData');
+      const first = item.brandProductsMap![0]!;
+      return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...first, brand: { ...first.brand!, imageUrl: '/b.jpg', brandPageUrl: '/de/marken/b/' } }] }} gender="female" onBrandSelected={() => {}} />;
+    }, ['brandSlider.showAll', 'brandSlider.showAll.gradient'], []],
     ['teasers that lead to brand pages carry the brand heart', () => <TeaserCollectionHF item={brandTeasers()} />, ['SingleTeaserItem.brandHeart'], []],
     ['brand detection switched off shows no heart', () => <TeaserCollectionHF item={{ ...brandTeasers(), enableBrandDetection: false }} />, [], ['SingleTeaserItem.brandHeart']],
     ['a reduced recommendation shows old price, percentage and the wishlist heart', () => {
