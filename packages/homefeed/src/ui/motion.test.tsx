@@ -5,6 +5,9 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { FavoriteBrandsProviderToken } from '@quillmaret/core';
 import { FakeFavoriteBrands } from '../testing/fakes';
 import { BrandSliderPlacement, favoriteBrandsEntryPanelHeight } from './items/BrandSliderPlacement';
+import { GreetingHF, instoreEntry } from './items/GreetingHF';
+import { GreetingResponse } from '../models/campaign';
+import { readFixture } from '../testing/fixtureBackend';
 import { fixtureLoadedState, registerScreenServices, renderPlacement } from '../testing/screenHarness';
 import { CampBanner, campBannerPeriodMs } from './items/CampBanner';
 
@@ -81,6 +84,60 @@ describe('picking a brand in the favourite-brands entry', () => {
       expect(value()).toBeCloseTo(from + (to - from) * curve(0.5), key === 'height' ? -0.5 : 1);
       advance(100);
       expect(value()).toBeCloseTo(to, 1);
+    } finally {
+      view.unmount();
+    }
+  });
+});
+
+describe('the in-store entry flies into the store icon', () => {
+  const greeting = GreetingResponse.fromJson(
+    readFixture<{ items: { type: string; attributes: unknown }[] }>('homefeed-service/homefeed.json').items.find((i) => i.type === 'greetingPlacement')!.attributes,
+  );
+  const easeIn = Easing.bezier(0.42, 0, 1, 1);
+  const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number; transform?: { scale?: number }[] };
+  const scale = (testID: string) => flat(testID).transform?.find((t) => t.scale !== undefined)?.scale;
+
+  async function closeCard() {
+    instoreEntry.done = false;
+    const view = renderPlacement(
+      <GreetingHF greeting={greeting} customerForename="Anna" isLoggedIn storeNearUser={{ name: 'Quillmaret München' } as never} favoriteStore="München" />,
+    );
+    fireEvent(screen.getByTestId('instoreEntry.flight'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 240 } } });
+    fireEvent.press(screen.getByTestId('instoreEntry.close'));
+    // Positions are looked up first; the switch to the icon starts 100 ms after the content began to fade.
+    for (let i = 0; i < 40 && !screen.queryByTestId('instoreEntry.flyingIcon'); i++) await act(async () => jest.advanceTimersByTime(10));
+    return view;
+  }
+
+  // [ms after the switch began, the card's opacity and scale, the icon's]: 300 ms, ease-in.
+  test.each([
+    [0, 1, 0],
+    [150, 1 - easeIn(0.5), easeIn(0.5)],
+    [300, 0, 1],
+  ])('%d ms into the switch the card is at %f and the icon at %f', async (ms, card, icon) => {
+    const view = await closeCard();
+    try {
+      advance(ms);
+      expect(flat('instoreEntry.card').opacity).toBeCloseTo(card, 1);
+      expect(scale('instoreEntry.card')).toBeCloseTo(card, 1);
+      expect(flat('instoreEntry.flyingIcon').opacity).toBeCloseTo(icon, 1);
+    } finally {
+      view.unmount();
+    }
+  });
+
+  test('then the card\'s space closes over 350 ms, ease in-out', async () => {
+    const view = await closeCard();
+    try {
+      const space = () => (getAnimatedStyle(screen.getByTestId('instoreEntry')) as { height?: number }).height;
+      expect(space()).toBe(240 + 48);
+      advance(300);
+      await act(async () => jest.advanceTimersByTime(0));
+      advance(175);
+      expect(space()).toBeCloseTo(288 * (1 - easeInOut(0.5)), -1);
+      advance(200);
+      expect(space()).toBeCloseTo(0, 0);
     } finally {
       view.unmount();
     }
