@@ -7,7 +7,9 @@ import { readFixture } from '../testing/fixtureBackend';
 import { ArticleRecommendationsAPIClient, ArticleRecommendationsRepository, type FeedbackOption } from './items/article_recommendations/ArticleRecommendationsRepository';
 import { ArticleRecommendationsTrailingElementCubit } from './items/article_recommendations/ArticleRecommendationsTrailingElementCubit';
 import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
-import { trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
+import { offsetRevealingField, showFeedbackSheet, trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
+import { FeedSheetHost, useFeedSheets } from './sheets';
+import { ScrollView, Text } from 'react-native';
 import { BrandSliderPlacement, FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
 import { campBannerPeriodMs, CampBanner, campHeaderMarkdown, campStatusBarStyle, headerPropertiesOf } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
@@ -397,5 +399,41 @@ describe('the fixture feed reaches every heart', () => {
     expect(picked).toEqual([['lindqvist', true]]);
     // The tile draws the video's still image: no player is part of it.
     expect(screen.getByTestId('teaser.teasers-brands.0')).toBeTruthy();
+  });
+});
+
+describe('the free-text field of the feedback sheet', () => {
+  // [field top, field height, viewport, current offset, keyboard] -> offset to scroll to, or null.
+  test.each([
+    [300, 60, 600, 0, 0, null],
+    [400, 60, 600, 0, 0, 36],
+    [400, 60, 600, 0, 300, 336],
+    [400, 60, 600, 400, 300, null],
+    [100, 60, 600, 200, 0, 100],
+  ])('a field at %d (%d high) in a %d viewport scrolled by %d, with a %d keyboard', (y, height, viewport, offset, keyboard, expected) => {
+    expect(offsetRevealingField({ y, height }, viewport, offset, keyboard)).toBe(expected);
+  });
+
+  test('taking the focus scrolls the field into view with 176 free below it', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const options = [{ identifier: 'a', translationKey: 'x' }, { identifier: 'other', translationKey: 'y' }];
+    function Opener() {
+      const sheets = useFeedSheets();
+      return <Text testID="open" onPress={() => showFeedbackSheet(sheets, options, { onDecline: () => {}, onSend: () => {} })}>open</Text>;
+    }
+    renderPlacement(
+      <FeedSheetHost>
+        <Opener />
+      </FeedSheetHost>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+    layout('feedbackSheet.content', 0, 500);
+    fireEvent(screen.getByTestId('feedbackOption.other').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 320, width: 390, height: 120 } } });
+    layout('feedbackSheet.field', 56, 60);
+    fireEvent(screen.getByTestId('feedbackSheet.text'), 'focus');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 320 + 56 + 60 + 176 - 500, animated: true });
+    scrollTo.mockRestore();
   });
 });
