@@ -31,7 +31,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
@@ -93,6 +93,19 @@ export class HeaderAppearanceCubit extends Cubit<HeaderLook> {
 // Only phones draw the pull-to-refresh disc, in the banner's colour: in the browser a banner step
 // leaves the list alone.
 const refreshDiscFollowsBanner = () => Platform.OS !== 'web';
+
+export const searchBarHeight = 56;
+
+/**
+ * The floating search bar's offset from the top of the list for a scroll offset: in its place below
+ * the banner while the list is above it; past that it leaves with the content and comes back as soon
+ * as the customer scrolls up, whatever the depth. Runs on the native driver with the scroll.
+ */
+export function floatingBarOffset(scrollY: Animated.Value, barTop: number): Animated.AnimatedNode {
+  const inPlace = barTop > 0 ? scrollY.interpolate({ inputRange: [0, barTop], outputRange: [barTop, 0], extrapolate: 'clamp' }) : new Animated.Value(0);
+  const past = barTop > 0 ? scrollY.interpolate({ inputRange: [barTop, barTop + 1], outputRange: [0, 1], extrapolateLeft: 'clamp', extrapolateRight: 'extend' }) : scrollY;
+  return Animated.subtract(inPlace, Animated.diffClamp(past, 0, searchBarHeight));
+}
 
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
@@ -380,21 +393,31 @@ function LoadedFeed({
   });
   const rows = useMemo<FeedRowsValue>(() => ({ ...fields, trackVisibility, shown, fades }), [fields, trackVisibility, shown, fades]);
 
+  // Where the search bar rests in the list: below the banner, or at the top without one.
+  const [barTop, setBarTop] = useState(0);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const shownBarTop = headers.length > 0 ? barTop : 0;
+  const barOffset = useMemo(() => floatingBarOffset(scrollY, shownBarTop), [scrollY, shownBarTop]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: viewport.changed }),
+    [scrollY, viewport.changed],
+  );
+
   const listHeader = useMemo(
     () => (
       <View>
         {headers.length > 0 ? (
-          <HeaderBanner header={header} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
+          <View onLayout={(e) => setBarTop(e.nativeEvent.layout.height)}>
+            <HeaderBanner header={header} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
+          </View>
         ) : null}
-        <View style={styles.searchBar}>
-          <SearchBar />
-        </View>
+        {/* The search bar floats above the list; here it keeps its place. */}
+        <View style={{ height: searchBarHeight }} />
         <View style={{ height: 16 }} />
       </View>
     ),
     [headers, header, onHeaderChanged, nav],
   );
-
   // Kept while its values stay: a state that leaves the list as it was does not draw the list again.
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} progressBackgroundColor={argbToCss(background)} />,
@@ -405,7 +428,7 @@ function LoadedFeed({
     <Provider>
       <FeedRowsContext.Provider value={rows}>
         <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
-          <FlashList
+          <AnimatedFlashList
             testID="homefeed.list"
             data={items}
             keyExtractor={entryKey}
@@ -415,12 +438,18 @@ function LoadedFeed({
             onLoad={onLoad}
             onCommitLayoutEffect={onCommitLayout}
             ListHeaderComponent={listHeader}
-            onScroll={viewport.changed}
-            scrollEventThrottle={100}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             onContentSizeChange={viewport.changed}
             refreshControl={refreshControl}
             renderItem={renderRow}
           />
+          <Animated.View
+            testID="homefeed.searchBar"
+            style={[styles.searchBar, styles.floatingBar, { transform: [{ translateY: barOffset }] }]}
+          >
+            <SearchBar />
+          </Animated.View>
         </View>
       </FeedRowsContext.Provider>
     </Provider>
@@ -527,6 +556,8 @@ function FeedItem({ entry, index }: { entry: HomefeedEntry; index: number }) {
     case 'GreetingResponse':
       return detect(
         <GreetingHF
+          // A new key at every build: the greeting is built afresh and measures its in-store entry again.
+          key={`greeting${Math.floor(Math.random() * 100)}`}
           greeting={entry}
           customerForename={state.customerForename}
           isLoggedIn={state.isLoggedIn}
@@ -602,6 +633,7 @@ function trackBrandSelected(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuillaColors.white },
-  searchBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: QuillaColors.white },
+  searchBar: { height: searchBarHeight, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: QuillaColors.white },
+  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   search: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, backgroundColor: QuillaColors.grey100 },
 });

@@ -1,6 +1,7 @@
 import { di, KeyedDebounce } from '@quillmaret/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Easing, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+import { floatingBarOffset } from './HomefeedScreen';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { FavoriteBrandsProviderToken } from '@quillmaret/core';
 import { FakeFavoriteBrands } from '../testing/fakes';
@@ -140,6 +141,23 @@ describe('the in-store entry flies into the store icon', () => {
       expect(space()).toBeCloseTo(0, 0);
     } finally {
       view.unmount();
+    }
+  });
+});
+
+describe('the floating search bar', () => {
+  // Scroll offsets in order, with the bar's offset from the list's top after each; the banner is 96 high.
+  test.each([
+    ['below the banner', 96, [[0, 96], [50, 46], [96, 0]]],
+    ['past the banner it leaves with the content', 96, [[120, -24], [200, -56], [2000, -56]]],
+    ['scrolling up brings it back at once, wherever the list is', 96, [[2000, -56], [1980, -36], [1900, 0], [1950, -50]]],
+    ['without a banner it starts at the top', 0, [[0, 0], [30, -30], [500, -56], [490, -46]]],
+  ] as const)('%s', (_, barTop, steps) => {
+    const scrollY = new Animated.Value(0);
+    const offset = floatingBarOffset(scrollY, barTop) as unknown as { __getValue(): number };
+    for (const [y, expected] of steps) {
+      scrollY.setValue(y);
+      expect(offset.__getValue()).toBeCloseTo(expected, 5);
     }
   });
 });
