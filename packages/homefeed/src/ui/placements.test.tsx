@@ -238,6 +238,32 @@ describe('favourite-brands entry on screen', () => {
   });
 });
 
+describe('favourite-brands entry while saving', () => {
+  test('the tile for more brands spins and no tile takes a tap until saving has ended', async () => {
+    const brands = new FakeFavoriteBrands([]);
+    let finish: () => void = () => {};
+    Object.assign(brands, { selectMultipleBrands: () => new Promise<void>((resolve) => (finish = resolve)) });
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    const item = fixtureLoadedState().items.find((i) => i.kind === 'BrandSliderPlacementData')!;
+    if (item.kind !== 'BrandSliderPlacementData') throw new Error('no brand placement');
+    const entry = {
+      ...item,
+      brandProductsMap: [],
+      recommendedBrands: ['Lindqvist', 'Marlowe', 'Nordkap'].map((name, i) => ({ name, brandId: `b-${i}`, brandCode: `B00${i}`, logoUrl: null, brandPageUrl: null })),
+      noBrandsSelectedTitleI18n: 'Noch keine Lieblingsmarken',
+      noBrandsSelectedImageFemale: { url: '/shop/images/brands/empty-female.jpg' },
+    };
+    renderPlacement(<BrandSliderPlacement item={entry} gender="female" onBrandSelected={() => {}} />);
+    expect(screen.queryByTestId('favoriteBrandsEntry.saving')).toBeNull();
+    fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.0'));
+    await act(async () => fireEvent.press(screen.getByText('SPEICHERN')));
+    expect(screen.getByTestId('favoriteBrandsEntry.saving')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.1'));
+    expect(screen.getByTestId('favoriteBrandsEntry.brand.1').props.accessibilityState?.checked ?? screen.getByTestId('favoriteBrandsEntry.brand.1').props['aria-checked']).toBeFalsy();
+    await act(async () => finish());
+  });
+});
+
 describe('placement views', () => {
   test('greeting: an invisible store icon ignores taps; with a favourite store and none near it opens the in-store feed', () => {
     const near = { name: 'Quillmaret München' } as never;
