@@ -68,3 +68,39 @@ test('a dismissed placement stays dismissed after a reload and survives a tab sw
   await page.getByTestId('tab-homeFeed').click();
   await expect(page.getByTestId('greeting')).toBeVisible();
 });
+
+for (const [country, brandsTitle] of [
+  ['de', 'MARKEN DER SAISON'],
+  ['pl', 'MARKI SEZONU'],
+] as const) {
+  test(`${country}: a product's heart puts it on the wishlist and the favourites badge counts it; brand teasers carry a brand heart; the video teaser shows its still`, async ({ page }) => {
+    await page.addInitScript((code) => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify(code)), country);
+    await page.goto('/homeFeed');
+    await expect(page.getByTestId('greeting')).toBeVisible();
+    const bar = page.getByTestId('bottomNavigationBar');
+    await expect(bar.getByText('3', { exact: true })).toBeVisible();
+
+    await scrollThrough(page, ['richRelevance']);
+    const heart = page.getByTestId('richRelevance').getByTestId('SingleTeaserItem.wishlistHeart').first();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    // In the middle of the screen, clear of the tab bar, once the placements above have their pictures.
+    await heart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(bar.getByText('4', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `/tmp/wt-87/shots/reco-heart-${country}.png` });
+
+    // Picking a brand reloads the feed, so it comes last.
+    const brands = page.getByTestId('teaserCollection.teasers-brands');
+    await scrollThrough(page, ['teaserCollection.teasers-brands']);
+    await expect(brands.getByText(brandsTitle)).toBeVisible();
+    // The video teaser draws its still picture; no player is part of the tile.
+    await expect(page.getByTestId('teaser.teasers-brands.0').locator('img').first()).toBeVisible();
+    const brandHeart = brands.getByTestId('SingleTeaserItem.brandHeart').first();
+    await expect(brandHeart).toHaveAttribute('aria-pressed', 'false');
+    await brandHeart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await brandHeart.click();
+    await expect(brandHeart).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `/tmp/wt-87/shots/brand-teasers-${country}.png` });
+  });
+}

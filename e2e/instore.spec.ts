@@ -14,6 +14,7 @@ test('the in-store feed opens with the fixture store’s content and closes back
   const services = page.getByTestId('instoreFeed.services');
   await services.scrollIntoViewIfNeeded();
   await expect(services.getByText('Änderungsschneiderei')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt-87/shots/instore-de-services.png' });
   await expect(page.getByText('Mo–Sa 10:00–20:00')).toBeAttached();
   await page.getByTestId('instoreFeed.close').click();
   await expect(page).toHaveURL(/\/homeFeed$/);
@@ -41,4 +42,19 @@ test('the in-store card page shows the customer-card view in the in-store frame'
   await page.goto('/homeFeed/instoreFeed/instoreQuillmaretCard');
   await expect(page.getByTestId('InstoreQuillmaretCard')).toBeVisible();
   await expect(page.getByTestId('InstoreQuillmaretCard.card').getByTestId('quillmaretCard.card_with_button')).toBeVisible();
+});
+
+test('in Poland the in-store feed speaks Polish, its services whole on their tiles', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('pl')));
+  await page.goto('/homeFeed');
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await page.goto('/homeFeed/instoreFeed');
+  await expect(page.getByTestId('instoreFeed.greeting')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Twój sklep przy Marienplatz').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/wt-87/shots/instore-pl-top.png' });
+  const services = page.getByTestId('instoreFeed.services');
+  await services.scrollIntoViewIfNeeded();
+  await expect(services.getByText('Krawiectwo')).toBeVisible();
+  await expect(page.getByText('Pn–Sb 10:00–20:00')).toBeAttached();
+  await page.screenshot({ path: '/tmp/wt-87/shots/instore-pl-services.png' });
 });

@@ -15,7 +15,6 @@ import {
   OpenDeliveriesPlacementProviderToken,
   OpenDeliveriesProviderToken,
   OutfitsApiToken,
-  PermissionProviderToken,
   PreferenceStoreToken,
   QuillmaretStoreSpecialsPlacementProviderToken,
   RecommendationsApiToken,
@@ -30,7 +29,6 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import { DeliveriesAndRecosAPI, DeliveriesAndRecosAPIToken, HomefeedAPI, HomefeedAPIToken } from './api/HomefeedAPI';
-import { LocationServiceAPIClient, LocationServiceAPIClientToken } from './api/LocationServiceAPIClient';
 import { HomefeedCubit, HomefeedCubitToken } from './cubit/HomefeedCubit';
 import { DocumentsFileStore } from './data/DocumentsFileStore';
 import { HomefeedCache, HomefeedCacheToken } from './data/HomefeedCache';
@@ -38,7 +36,6 @@ import { HomefeedFileStoreToken } from './data/HomefeedFileStore';
 import { HomefeedItemProcessor, HomefeedItemProcessorToken } from './data/HomefeedItemProcessor';
 import { HomefeedLoader, HomefeedLoaderToken } from './data/HomefeedLoader';
 import { HomefeedRepository, HomefeedRepositoryToken } from './data/HomefeedRepository';
-import { StoreGeofenceService } from './data/StoreGeofenceService';
 import { UsePreviewFeedService } from './data/UsePreviewFeedService';
 import { createElement } from 'react';
 import { HomefeedEntryRoute } from './ui/HomefeedEntryRoute';
@@ -126,14 +123,6 @@ export const HomefeedPackageModule: PackageModule = {
           processor: locator.get(HomefeedItemProcessorToken),
         }),
     );
-    // The in-store feed's module owns the store near the user once it exists; until then it lives here.
-    if (!locator.isRegistered(StoreGeofenceProviderToken)) {
-      locator.registerLazySingleton(LocationServiceAPIClientToken, () => new LocationServiceAPIClient(http()));
-      locator.registerLazySingleton(
-        StoreGeofenceProviderToken,
-        () => new StoreGeofenceService(locator.get(LocationServiceAPIClientToken), locator.get(PermissionProviderToken)),
-      );
-    }
     locator.registerFactory(
       HomefeedCubitToken,
       () =>

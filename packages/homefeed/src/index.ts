@@ -1,7 +1,6 @@
 export { HomefeedPackageModule } from './HomefeedPackageModule';
 export { DeliveriesAndRecosAPI, DeliveriesAndRecosAPIToken, HomefeedAPI, HomefeedAPIToken } from './api/HomefeedAPI';
 export type { HomefeedEnvironment } from './api/HomefeedAPI';
-export { LocationServiceAPIClient, LocationServiceAPIClientToken, QuillmaretStoreGeoFenceData } from './api/LocationServiceAPIClient';
 export { HomefeedCubit, HomefeedCubitToken, homefeedLoadingThrottleTag, referralCodeCheckDebounceTag } from './cubit/HomefeedCubit';
 export { HomefeedState, type HomefeedErrorReason, type HomefeedLoaded } from './cubit/HomefeedState';
 export { HomefeedCache, HomefeedCacheToken } from './data/HomefeedCache';
@@ -9,7 +8,6 @@ export { HomefeedFileStoreToken, InMemoryHomefeedFileStore, type HomefeedFileSto
 export { HomefeedItemProcessor, HomefeedItemProcessorToken, type ProcessorEvent } from './data/HomefeedItemProcessor';
 export { HomefeedLoader, HomefeedLoaderToken, wrapServicesAndSpecials } from './data/HomefeedLoader';
 export { dismissalId, HomefeedRepository, HomefeedRepositoryToken } from './data/HomefeedRepository';
-export { StoreGeofenceService } from './data/StoreGeofenceService';
 export { UsePreviewFeedService } from './data/UsePreviewFeedService';
 export { describeFailure } from './data/logging';
 export * from './models/base';

@@ -5,3 +5,5 @@ export { InstoreFeed, toOldModel, type InstorePlacement } from './data/InstoreFe
 export { InstoreFeedScreen } from './ui/InstoreFeedScreen';
 export { InstoreWishlistSheet, instoreWishlistUrl } from './ui/InstoreWishlistSheet';
 export { InstoreQuillmaretCardRouteEntry } from './ui/InstoreQuillmaretCardRouteEntry';
+export { LocationServiceAPIClient, LocationServiceAPIClientToken, QuillmaretStoreGeoFenceData } from './store_geofence_service/LocationServiceAPIClient';
+export { StoreGeofenceService } from './store_geofence_service/StoreGeofenceService';

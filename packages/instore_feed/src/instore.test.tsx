@@ -1,5 +1,6 @@
 import {
   AppNavigatorToken,
+  TrackingHandlerInterfaceToken,
   BaseUrlProviderToken,
   di,
   QuillmaretCardWidgetProviderToken,
@@ -15,11 +16,11 @@ import {
   type QuillaHttpClient,
   type QuillmaretStore,
 } from '@quillmaret/core';
-import { FakeLoginStateProvider, FakeStoreProvider, RecordingNavigator } from '@quillmaret/core/testing';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FakeLoginStateProvider, FakeStoreProvider, RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { InstoreFeedCubit, type InstoreFeedState } from './cubit/InstoreFeedCubit';
 import { toOldModel } from './data/InstoreFeed';
 import { InstoreApi, InstoreRepository } from './data/InstoreRepository';
@@ -230,6 +231,36 @@ test('with the geofence reporting the fixture store, the sheet shows its greetin
   expect(screen.getByTestId('instoreFeed.navigation')).toBeTruthy();
   expect(screen.getByTestId('specials').props.children).toBe(1);
   expect(screen.getByTestId('instoreService.svc-3')).toBeTruthy();
+});
+
+test('the round buttons hold their icons inside their paddings, and the close button sits under the noted status bar, closes and is tracked', async () => {
+  const env = setup({ displayName: 'München Marienplatz' });
+  const cubit = env.cubit();
+  void cubit.init();
+  // Opened straight from a link: nothing under the sheet.
+  const navigator = Object.assign(new RecordingNavigator(), { canPop: () => false });
+  di.registerSingleton(AppNavigatorToken, navigator);
+  const tracking = new RecordingTrackingHandler();
+  di.registerSingleton(TrackingHandlerInterfaceToken, tracking);
+  render(
+    <InstoreCubitContext.Provider value={cubit}>
+      <InstoreFeedScreen topPadding={20} />
+    </InstoreCubitContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('instoreFeed.greeting')).toBeTruthy(), { timeout: 4000 });
+  // A 54 circle less the padding on both sides.
+  for (const [button, side] of [['wishlist', 22], ['scanner', 30], ['wifi', 30], ['giftcard', 30], ['card', 32]] as const) {
+    const icon = within(screen.getByTestId(`instoreFeed.${button}`)).UNSAFE_getByProps({ width: side, height: side });
+    expect(icon).toBeTruthy();
+  }
+  // 20 of status bar and the button's own 3 above the tap area.
+  const close = screen.getByTestId('instoreFeed.close');
+  let frame = close.parent;
+  while (frame && StyleSheet.flatten(frame.props.style)?.paddingTop === undefined) frame = frame.parent;
+  expect(StyleSheet.flatten(frame?.props.style)).toEqual(expect.objectContaining({ paddingTop: 23 }));
+  fireEvent.press(close);
+  expect(navigator.calls.at(-1)).toBe('go /homeFeed');
+  expect(tracking.calls.map((c) => (c.kind === 'event' ? c.event.displayName : c.kind))).toContain('close instore feed');
 });
 
 describe('the pages the in-store feed opens', () => {

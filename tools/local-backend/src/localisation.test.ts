@@ -48,6 +48,8 @@ describe('the account menu and the category tree in the customer’s language', 
     ['external-services/shopCategories.json', 'translations/shop-categories.json', ['name']],
     ['external-services-acl/my-account.json', 'translations/account-menu.json', ['title', 'label', 'body_text']],
     ['external-services-acl/my-account.session.json', 'translations/account-menu.json', ['title', 'label', 'body_text', 'corvel_display_level']],
+    ['content-service/content/instoreFeed/München Marienplatz.json', 'translations/instore.json', ['title', 'subtitle', 'headerTitle', 'showAllTitle', 'headline', 'date', 'callToActionTitle']],
+    ['content-service/stores.json', 'translations/instore.json', ['title', 'subtitle', 'headerTitle', 'showAllTitle', 'headline', 'date', 'callToActionTitle']],
   ])('every display text of %s has a Polish, Czech and English version', (fixture, file, keys) => {
     const read = (name: string): unknown => JSON.parse(readFileSync(path.join(repoRoot, 'tools/local-backend/fixtures', name), 'utf8'));
     const translations = read(file) as Translations;
@@ -63,5 +65,24 @@ describe('the account menu and the category tree in the customer’s language', 
     collect(read(fixture));
     const untranslated = texts.filter((t) => !t.startsWith('Account.') && !(translations[t]?.pl && translations[t]?.cs && translations[t]?.en));
     expect(untranslated).toEqual([]);
+  });
+});
+
+describe('the in-store feed in the customer’s language', () => {
+  test.each([
+    ['de', 'Services im Haus', 'Ihr Haus am Marienplatz', 'Änderungsschneiderei', 'Mo–Sa'],
+    ['pl', 'Usługi w domu towarowym', 'Twój sklep przy Marienplatz', 'Krawiectwo', 'Pn–Sb'],
+    ['cz', 'Služby v obchodním domě', 'Váš obchodní dům na Marienplatz', 'Krejčovství', 'Po–So'],
+  ])('%s', async (land, gridTitle, headline, service, days) => {
+    type Feed = { items: { type: string; attributes: { title?: string; id: string } }[] };
+    type Store = { id: string; name: string; headline: string; openingHours: { date: string; openingHours: string }[]; curatedServices: { id: string; title: string }[] };
+    const feed = await get<Feed>(`/api/content-service/content/instoreFeed/${encodeURIComponent('München Marienplatz')}`, { 'X-Land': land });
+    expect(feed.items.find((i) => i.type === 'serviceGridPlacement')?.attributes.title).toBe(gridTitle);
+    const store = await get<Store>('/api/content-service/stores?storeName=M%C3%BCnchen%20Marienplatz', { 'X-Land': land });
+    expect(store.headline).toBe(headline);
+    expect(store.curatedServices[0]?.title).toBe(service);
+    expect(store.openingHours[0]).toEqual({ date: days, openingHours: '10:00–20:00' });
+    // Names and ids the app looks things up by stay.
+    expect([store.id, store.name, store.curatedServices[0]?.id]).toEqual(['1042', 'Quillmaret München', 'svc-1']);
   });
 });

@@ -80,4 +80,11 @@ export function registerLocalisedFixtures(app: Hono, fixturesDir: string): void 
     new Set(['title', 'label', 'body_text', 'corvel_display_level']),
   );
   localiseAnswers(app, ['/api/external-services/shopCategories'], translationsFile(fixturesDir, 'translations/shop-categories.json'), new Set(['name']));
+  // The in-store feed and its store: the store's name and keys stay, the texts shown follow the country.
+  localiseAnswers(
+    app,
+    ['/api/content-service/content/instoreFeed/*', '/api/content-service/stores'],
+    translationsFile(fixturesDir, 'translations/instore.json'),
+    new Set(['title', 'subtitle', 'headerTitle', 'showAllTitle', 'headline', 'date', 'callToActionTitle']),
+  );
 }

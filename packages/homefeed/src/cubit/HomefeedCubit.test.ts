@@ -135,6 +135,7 @@ test('fed by the local backend, emits Loading then Loaded with every placement t
     'InstoreFeedResponse',
     'AppUpdateAlertResponse',
     'TeaserCollectionResponse',
+    'TeaserCollectionResponse',
     'FashionInspirationResponse',
     'QuillmaretStoreResponse',
     'QuillmaretStoreServicesAndSpecialsWrapper',

@@ -1,3 +1,4 @@
+import { getAnimatedStyle } from 'react-native-reanimated';
 import path from 'node:path';
 import { afterFirstContent, chunkModule, di, firstContentCapMs, KeyedDebounce, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -12,6 +13,7 @@ import {
   trackedEvents,
 } from '../testing/screenHarness';
 import { entryKey } from './HomefeedScreen';
+import type { HomefeedEntry } from '../models/HomefeedResponse';
 import { instoreEntry } from './items/GreetingHF';
 import { NewInPlacement } from './items/TeaserPlacements';
 
@@ -241,44 +243,38 @@ describe('screen reactions', () => {
 });
 
 describe('placement motion', () => {
-  test('the first list shows in place; a placement inserted later fades in over 300 ms on the native driver, once', () => {
+  test('the first list shows in place; a placement inserted later grows and fades in, once', async () => {
     const full = fixtureLoadedState();
     const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
-    const timing = jest.spyOn(Animated, 'timing');
-    const fades = () => timing.mock.calls.filter(([, c]) => c.toValue === 1 && c.duration === 300 && c.useNativeDriver === true).length;
     renderFeedScreen(cubit);
-    expect(fades()).toBe(0);
+    const row = (key: string) => getAnimatedStyle(screen.getByTestId(`placementTransition.${key}`)) as { height?: number; opacity?: number };
+    expect(row(entryKey(full.items[1]!)).height).toBeUndefined();
     act(() => cubit.set({ ...full }));
-    expect(fades()).toBe(1);
+    const first = entryKey(full.items[0]!);
+    expect(row(first)).toMatchObject({ height: 0, opacity: 0 });
+    fireEvent(screen.getByTestId(`placementTransition.${first}.content`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    await waitFor(() => expect(row(first)).toMatchObject({ height: 120, opacity: 1 }));
+    // The same list again moves nothing.
     act(() => cubit.set({ ...full, items: [...full.items] }));
-    expect(fades()).toBe(1);
-    timing.mockRestore();
+    expect(row(first)).toMatchObject({ height: 120, opacity: 1 });
   });
 
-  test('an inserted placement starts its fade in the commit that shows it, before the next frame', () => {
+  test('a removed placement fades and shrinks away, then its row goes', async () => {
     const full = fixtureLoadedState();
-    const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
-    const timing = Animated.timing;
-    let starts = 0;
-    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      const animation = timing(value, config);
-      const start = animation.start.bind(animation);
-      animation.start = (done) => {
-        if (config.toValue === 1 && config.duration === 300) starts += 1;
-        start(done);
-      };
-      return animation;
-    });
-    // No frame is drawn meanwhile: what starts, started in the commits of the update.
-    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    try {
-      renderFeedScreen(cubit);
-      act(() => cubit.set({ ...full }));
-      expect(starts).toBe(1);
-    } finally {
-      frames.mockRestore();
-      spy.mockRestore();
-    }
+    const cubit = new FakeHomefeedCubit(full);
+    renderFeedScreen(cubit);
+    const key = entryKey(full.items[2]!);
+    fireEvent(screen.getByTestId(`placementTransition.${key}.content`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+    act(() => cubit.set({ ...full, items: full.items.filter((_, i) => i !== 2) }));
+    const listed = () => {
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('homefeed.list');
+      while (node && !Array.isArray(node.props.data)) node = node.parent;
+      return (node?.props.data as { entry: HomefeedEntry; leaving: boolean }[]).map((r) => [entryKey(r.entry), r.leaving]);
+    };
+    // It stays in its place while it goes, then its row leaves the list.
+    expect(listed()[2]).toEqual([key, true]);
+    await waitFor(() => expect(listed().map(([k]) => k)).not.toContain(key));
+    expect(listed()).toHaveLength(full.items.length - 1);
   });
 
   test('where the first screen holds its list until it is drawn, a newer list shows after that', async () => {

@@ -20,7 +20,13 @@ import {
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
+  AnimatedView,
   LoadingView,
+  MotionEasing,
+  scheduleOnRN,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
   NoConnectionErrorView,
   QuillaColors,
   QuillaIcon,
@@ -31,7 +37,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { HomefeedErrorReason, HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import { opaqueWhite, type Brightness } from '../models/base';
@@ -93,6 +99,69 @@ export class HeaderAppearanceCubit extends Cubit<HeaderLook> {
 // Only phones draw the pull-to-refresh disc, in the banner's colour: in the browser a banner step
 // leaves the list alone.
 const refreshDiscFollowsBanner = () => Platform.OS !== 'web';
+
+export const searchBarHeight = 56;
+
+/**
+ * The floating search bar's offset from the top of the list for a scroll offset: in its place below
+ * the banner while the list is above it; past that it leaves with the content and comes back as soon
+ * as the customer scrolls up, whatever the depth. Runs on the native driver with the scroll.
+ */
+export function floatingBarOffset(scrollY: Animated.Value, barTop: number): Animated.AnimatedNode {
+  const inPlace = barTop > 0 ? scrollY.interpolate({ inputRange: [0, barTop], outputRange: [barTop, 0], extrapolate: 'clamp' }) : new Animated.Value(0);
+  const past = barTop > 0 ? scrollY.interpolate({ inputRange: [barTop, barTop + 1], outputRange: [0, 1], extrapolateLeft: 'clamp', extrapolateRight: 'extend' }) : scrollY;
+  return Animated.subtract(inPlace, Animated.diffClamp(past, 0, searchBarHeight));
+}
+
+/** A row of the feed's list: a placement of the current list, or one of the previous list on its way out. */
+export interface FeedListRow {
+  readonly entry: HomefeedEntry;
+  /** The placement's position in its list (the previous one for a leaving row). */
+  readonly index: number;
+  readonly leaving: boolean;
+}
+
+/**
+ * The rows for a new list: its placements in order, and the placements the previous rows had that it
+ * lacks, each kept after the row that stood before it until its removal has run.
+ */
+export function rowsWithLeaving(previous: readonly FeedListRow[], items: readonly HomefeedEntry[]): FeedListRow[] {
+  const live = new Set(items.map(entryKey));
+  const rows: FeedListRow[] = items.map((entry, index) => ({ entry, index, leaving: false }));
+  previous.forEach((row, i) => {
+    const key = entryKey(row.entry);
+    if (live.has(key)) return;
+    const leaving: FeedListRow = { ...row, leaving: true };
+    let at = 0;
+    for (let p = i - 1; p >= 0; p--) {
+      const before = entryKey(previous[p]!.entry);
+      const found = rows.findIndex((r) => entryKey(r.entry) === before);
+      if (found >= 0) {
+        at = found + 1;
+        break;
+      }
+    }
+    rows.splice(at, 0, leaving);
+  });
+  return rows;
+}
+
+/** The list's rows, with the removed placements kept until their removal has run. */
+function useFeedListRows(items: readonly HomefeedEntry[]): { rows: readonly FeedListRow[]; gone: (key: string) => void } {
+  const [, redraw] = useState(0);
+  const state = useRef<{ items: readonly HomefeedEntry[]; rows: readonly FeedListRow[] } | null>(null);
+  if (state.current === null) state.current = { items, rows: items.map((entry, index) => ({ entry, index, leaving: false })) };
+  else if (state.current.items !== items) state.current = { items, rows: rowsWithLeaving(state.current.rows, items) };
+  const gone = useCallback((key: string) => {
+    const current = state.current;
+    if (!current) return;
+    const rows = current.rows.filter((r) => !(r.leaving && entryKey(r.entry) === key));
+    if (rows.length === current.rows.length) return;
+    state.current = { ...current, rows };
+    redraw((n) => n + 1);
+  }, []);
+  return { rows: state.current.rows, gone };
+}
 
 /** Stable list keys: one per placement kind and id, so updates keep each placement's view. */
 export function entryKey(entry: HomefeedEntry): string {
@@ -250,6 +319,8 @@ interface FeedRowsValue {
    */
   readonly shown: Set<string>;
   readonly fades: FirstScreenFades;
+  /** A removed placement's row has run its removal. */
+  readonly gone: (key: string) => void;
 }
 
 const FeedRowsContext = createContext<FeedRowsValue | null>(null);
@@ -378,23 +449,34 @@ function LoadedFeed({
     gender: state.gender,
     noFavoriteStoreInfo: state.noFavoriteStoreInfo,
   });
-  const rows = useMemo<FeedRowsValue>(() => ({ ...fields, trackVisibility, shown, fades }), [fields, trackVisibility, shown, fades]);
+  const { rows, gone } = useFeedListRows(items);
+  const rowsValue = useMemo<FeedRowsValue>(() => ({ ...fields, trackVisibility, shown, fades, gone }), [fields, trackVisibility, shown, fades, gone]);
+
+  // Where the search bar rests in the list: below the banner, or at the top without one.
+  const [barTop, setBarTop] = useState(0);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const shownBarTop = headers.length > 0 ? barTop : 0;
+  const barOffset = useMemo(() => floatingBarOffset(scrollY, shownBarTop), [scrollY, shownBarTop]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true, listener: viewport.changed }),
+    [scrollY, viewport.changed],
+  );
 
   const listHeader = useMemo(
     () => (
       <View>
         {headers.length > 0 ? (
-          <HeaderBanner header={header} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
+          <View onLayout={(e) => setBarTop(e.nativeEvent.layout.height)}>
+            <HeaderBanner header={header} headers={headers} onHeaderChanged={onHeaderChanged} onLink={(url) => nav.openLink(url)} />
+          </View>
         ) : null}
-        <View style={styles.searchBar}>
-          <SearchBar />
-        </View>
+        {/* The search bar floats above the list; here it keeps its place. */}
+        <View style={{ height: searchBarHeight }} />
         <View style={{ height: 16 }} />
       </View>
     ),
     [headers, header, onHeaderChanged, nav],
   );
-
   // Kept while its values stay: a state that leaves the list as it was does not draw the list again.
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} progressBackgroundColor={argbToCss(background)} />,
@@ -403,24 +485,30 @@ function LoadedFeed({
 
   return (
     <Provider>
-      <FeedRowsContext.Provider value={rows}>
+      <FeedRowsContext.Provider value={rowsValue}>
         <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
-          <FlashList
+          <AnimatedFlashList
             testID="homefeed.list"
-            data={items}
-            keyExtractor={entryKey}
+            data={rows}
+            keyExtractor={rowKey}
             getItemType={itemType}
             drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
             overrideProps={firstScreenBatch}
             onLoad={onLoad}
             onCommitLayoutEffect={onCommitLayout}
             ListHeaderComponent={listHeader}
-            onScroll={viewport.changed}
-            scrollEventThrottle={100}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             onContentSizeChange={viewport.changed}
             refreshControl={refreshControl}
             renderItem={renderRow}
           />
+          <Animated.View
+            testID="homefeed.searchBar"
+            style={[styles.searchBar, styles.floatingBar, { transform: [{ translateY: barOffset }] }]}
+          >
+            <SearchBar />
+          </Animated.View>
         </View>
       </FeedRowsContext.Provider>
     </Provider>
@@ -449,18 +537,20 @@ function checkMessagesWhenShowable(cubit: { checkIfThereAreMessagesToShowWhenScr
 }
 
 // One function for every list: the list rebuilds a row only when its entry or index changes.
-const renderRow: ListRenderItem<HomefeedEntry> = ({ item, index }) => <FeedRow entry={item} index={index} />;
+const renderRow: ListRenderItem<FeedListRow> = ({ item }) => <FeedRow entry={item.entry} index={item.index} leaving={item.leaving} />;
 
-const FeedRow = memo(function FeedRow({ entry, index }: { entry: HomefeedEntry; index: number }) {
-  const { shown, fades } = useFeedRows();
+const rowKey = (row: FeedListRow) => entryKey(row.entry);
+
+const FeedRow = memo(function FeedRow({ entry, index, leaving }: { entry: HomefeedEntry; index: number; leaving: boolean }) {
+  const { shown, fades, gone } = useFeedRows();
   const key = entryKey(entry);
-  const fade = !shown.has(key);
+  const appear = !shown.has(key);
   shown.add(key);
   // A recycled cell gets a fresh placement: its visibility and its own state belong to one entry.
   return (
-    <FadeIn key={key} fade={fade} fades={fades}>
+    <PlacementTransition key={key} testID={`placementTransition.${key}`} appear={appear} leaving={leaving} fades={fades} onGone={() => gone(key)}>
       <FeedItem entry={entry} index={index} />
-    </FadeIn>
+    </PlacementTransition>
   );
 });
 
@@ -487,25 +577,82 @@ const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
 const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
-const itemType = (entry: HomefeedEntry) => entry.kind;
+const itemType = (row: FeedListRow) => row.entry.kind;
 
-/** Placements inserted after the first list fade in where they appear; `fade` is read when the placement mounts. */
-function FadeIn({ children, fade, fades }: { children: ReactNode; fade: boolean; fades: FirstScreenFades }) {
-  const [fadeIn] = useState(fade);
-  const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
+/** Placements inserted and removed grow and fade, or fade and shrink, over 300 ms, eased in and out. */
+export const placementMotion = { duration: 300, easing: MotionEasing.bezier(0.42, 0, 0.58, 1), sizeFraction: 0.7 } as const;
+
+/**
+ * A placement's size and fade along the vertical axis: one progress from 0 (absent) to 1 (shown)
+ * drives its height over the first 70 % and its opacity over the rest, on the UI thread. Inserted
+ * after the first list it grows in where it appears; removed, it fades and then shrinks away.
+ * Its height follows the content's, so a placement that changes its size keeps it.
+ */
+function PlacementTransition({
+  children,
+  appear,
+  leaving,
+  fades,
+  onGone,
+  testID,
+}: {
+  children: ReactNode;
+  appear: boolean;
+  leaving: boolean;
+  fades: FirstScreenFades;
+  onGone: () => void;
+  testID?: string;
+}) {
+  const [fromZero] = useState(appear);
+  const progress = useSharedValue(fromZero ? 0 : 1);
+  const extent = useSharedValue(-1);
+  const hiddenUntilMeasured = useSharedValue(fromZero ? 1 : 0);
+  const style = useAnimatedStyle(() => {
+    if (extent.value < 0) return hiddenUntilMeasured.value === 1 ? { height: 0, opacity: 0 } : {};
+    const f = placementMotion.sizeFraction;
+    const p = progress.value;
+    return { height: Math.min(1, p / f) * extent.value, opacity: Math.max(0, (p - f) / (1 - f)) };
+  });
+  const goneRef = useRef(onGone);
+  goneRef.current = onGone;
   // The clock starts in the commit that shows the placement, not when passive effects or the next
-  // frame get their turn: on a busy thread those came 30-120 ms later and the fade ended as late.
+  // frame get their turn: on a busy thread those came 30-120 ms later and the motion ended as late.
   useLayoutEffect(() => {
-    if (!fadeIn) return;
+    if (!fromZero) return;
     const ended = fades.began();
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true });
-    const cancel = fades.whenShown(() => animation.start(ended));
+    const cancel = fades.whenShown(() => {
+      progress.value = withTiming(1, placementMotion, () => scheduleOnRN(ended));
+    });
     return () => {
       cancel();
       ended();
     };
-  }, [opacity, fadeIn, fades]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  }, [fromZero, fades, progress]);
+  useLayoutEffect(() => {
+    if (!leaving) {
+      if (progress.value < 1 && !fromZero) progress.value = withTiming(1, placementMotion);
+      return;
+    }
+    const done = () => goneRef.current();
+    progress.value = withTiming(0, placementMotion, (finished) => {
+      if (finished) scheduleOnRN(done);
+    });
+
+  }, [leaving, fromZero, progress]);
+  return (
+    <AnimatedView testID={testID} style={[styles.transition, style]} pointerEvents={leaving ? 'none' : 'auto'}>
+      {/* Does not shrink with the clip, so its layout reports the placement's own height. */}
+      <View
+        testID={testID ? `${testID}.content` : undefined}
+        style={styles.transitionContent}
+        onLayout={(e) => {
+          extent.value = e.nativeEvent.layout.height;
+        }}
+      >
+        {children}
+      </View>
+    </AnimatedView>
+  );
 }
 
 function FeedItem({ entry, index }: { entry: HomefeedEntry; index: number }) {
@@ -527,6 +674,8 @@ function FeedItem({ entry, index }: { entry: HomefeedEntry; index: number }) {
     case 'GreetingResponse':
       return detect(
         <GreetingHF
+          // A new key at every build: the greeting is built afresh and measures its in-store entry again.
+          key={`greeting${Math.floor(Math.random() * 100)}`}
           greeting={entry}
           customerForename={state.customerForename}
           isLoggedIn={state.isLoggedIn}
@@ -602,6 +751,9 @@ function trackBrandSelected(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuillaColors.white },
-  searchBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: QuillaColors.white },
+  searchBar: { height: searchBarHeight, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: QuillaColors.white },
+  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  transition: { overflow: 'hidden' },
+  transitionContent: { flexShrink: 0 },
   search: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, backgroundColor: QuillaColors.grey100 },
 });

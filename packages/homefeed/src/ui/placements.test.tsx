@@ -7,7 +7,9 @@ import { readFixture } from '../testing/fixtureBackend';
 import { ArticleRecommendationsAPIClient, ArticleRecommendationsRepository, type FeedbackOption } from './items/article_recommendations/ArticleRecommendationsRepository';
 import { ArticleRecommendationsTrailingElementCubit } from './items/article_recommendations/ArticleRecommendationsTrailingElementCubit';
 import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
-import { trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
+import { offsetRevealingField, showFeedbackSheet, trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
+import { FeedSheetHost, useFeedSheets } from './sheets';
+import { ScrollView, Text } from 'react-native';
 import { BrandSliderPlacement, FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
 import { campBannerPeriodMs, CampBanner, campHeaderMarkdown, campStatusBarStyle, headerPropertiesOf } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
@@ -221,8 +223,10 @@ describe('favourite-brands entry on screen', () => {
     renderPlacement(<BrandSliderPlacement item={entry} gender="female" onBrandSelected={() => {}} />);
     expect(screen.queryByText('Saskia Bell')).toBeNull();
     expect(screen.getByTestId('favoriteBrandsEntry')).toBeTruthy();
-    expect(screen.queryByText('SPEICHERN')).toBeNull();
+    // The save area waits, hidden and out of reach, until a brand is picked.
+    expect(screen.getByTestId('favoriteBrandsEntry.save').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.0'));
+    expect(screen.getByTestId('favoriteBrandsEntry.save').props.pointerEvents).toBe('auto');
     fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.2'));
     brands.selections = [
       { name: 'Lindqvist', code: 'B006', selected: true },
@@ -231,6 +235,32 @@ describe('favourite-brands entry on screen', () => {
     await act(async () => fireEvent.press(screen.getByText('SPEICHERN')));
     expect(saved).toEqual([['B006', 'B008']]);
     await waitFor(() => expect(brands.value.map((b) => b.name)).toEqual(['Lindqvist', 'Nordkap']));
+  });
+});
+
+describe('favourite-brands entry while saving', () => {
+  test('the tile for more brands spins and no tile takes a tap until saving has ended', async () => {
+    const brands = new FakeFavoriteBrands([]);
+    let finish: () => void = () => {};
+    Object.assign(brands, { selectMultipleBrands: () => new Promise<void>((resolve) => (finish = resolve)) });
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    const item = fixtureLoadedState().items.find((i) => i.kind === 'BrandSliderPlacementData')!;
+    if (item.kind !== 'BrandSliderPlacementData') throw new Error('no brand placement');
+    const entry = {
+      ...item,
+      brandProductsMap: [],
+      recommendedBrands: ['Lindqvist', 'Marlowe', 'Nordkap'].map((name, i) => ({ name, brandId: `b-${i}`, brandCode: `B00${i}`, logoUrl: null, brandPageUrl: null })),
+      noBrandsSelectedTitleI18n: 'Noch keine Lieblingsmarken',
+      noBrandsSelectedImageFemale: { url: '/shop/images/brands/empty-female.jpg' },
+    };
+    renderPlacement(<BrandSliderPlacement item={entry} gender="female" onBrandSelected={() => {}} />);
+    expect(screen.queryByTestId('favoriteBrandsEntry.saving')).toBeNull();
+    fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.0'));
+    await act(async () => fireEvent.press(screen.getByText('SPEICHERN')));
+    expect(screen.getByTestId('favoriteBrandsEntry.saving')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favoriteBrandsEntry.brand.1'));
+    expect(screen.getByTestId('favoriteBrandsEntry.brand.1').props.accessibilityState?.checked ?? screen.getByTestId('favoriteBrandsEntry.brand.1').props['aria-checked']).toBeFalsy();
+    await act(async () => finish());
   });
 });
 
@@ -328,6 +358,15 @@ describe('what a tile shows', () => {
       const item = fixtureItem('BrandSliderPlacementData');
       return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...item.brandProductsMap![0]!, products: null }] }} gender="female" onBrandSelected={() => {}} />;
     }, ['brandSlider.placeholder'], ['brandSlider.product.0']],
+    ['a brand without new products shows its message over two veiled skeleton cards', () => {
+      const item = fixtureItem('BrandSliderPlacementData');
+      return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...item.brandProductsMap![0]!, products: [] }] }} gender="female" onBrandSelected={() => {}} />;
+    }, ['brandSlider.empty', 'brandSlider.skeleton', 'brandSlider.veil'], ['brandSlider.product.0']],
+    ['a brand with a picture and a page ends its strip with the tile on its gradient', () => {
+      const item = fixtureItem('BrandSliderPlacementData');
+      const first = item.brandProductsMap![0]!;
+      return <BrandSliderPlacement item={{ ...item, brandProductsMap: [{ ...first, brand: { ...first.brand!, imageUrl: '/b.jpg', brandPageUrl: '/de/marken/b/' } }] }} gender="female" onBrandSelected={() => {}} />;
+    }, ['brandSlider.showAll', 'brandSlider.showAll.gradient'], []],
     ['teasers that lead to brand pages carry the brand heart', () => <TeaserCollectionHF item={brandTeasers()} />, ['SingleTeaserItem.brandHeart'], []],
     ['brand detection switched off shows no heart', () => <TeaserCollectionHF item={{ ...brandTeasers(), enableBrandDetection: false }} />, [], ['SingleTeaserItem.brandHeart']],
     ['a reduced recommendation shows old price, percentage and the wishlist heart', () => {
@@ -348,5 +387,79 @@ describe('what a tile shows', () => {
     renderPlacement(view());
     for (const id of shown) await waitFor(() => expect(screen.getAllByTestId(id).length).toBeGreaterThan(0));
     for (const id of absent) expect(screen.queryAllByTestId(id)).toHaveLength(0);
+  });
+});
+
+describe('the fixture feed reaches every heart', () => {
+  const items = () => fixtureLoadedState().items;
+  const brandCollection = () => items().find((i) => i.kind === 'TeaserCollectionResponse' && i.id === 'teasers-brands') as Extract<ReturnType<typeof items>[number], { kind: 'TeaserCollectionResponse' }>;
+
+  test('recommended and favourite-brand products carry their colour, so their tiles have a wishlist heart that adds them', async () => {
+    const added: unknown[] = [];
+    jest.spyOn(di.get(WishlistToken), 'addToWishlist').mockImplementation(async (article) => (added.push(article), true));
+    const reco = items().find((i) => i.kind === 'RichRelevancePlacementData')!;
+    if (reco.kind !== 'RichRelevancePlacementData') throw new Error('no recommendations');
+    const { unmount } = renderPlacement(<RichRelevancePlacement item={reco} />);
+    await waitFor(() => expect(screen.getAllByTestId('SingleTeaserItem.wishlistHeart')).toHaveLength(reco.recommendedContent.length));
+    await act(async () => fireEvent.press(screen.getAllByTestId('SingleTeaserItem.wishlistHeart')[0]!));
+    expect(added).toEqual([{ syan: 2000012345, colorId: '10' }]);
+    unmount();
+    const slider = items().find((i) => i.kind === 'BrandSliderPlacementData')!;
+    if (slider.kind !== 'BrandSliderPlacementData') throw new Error('no brand slider');
+    renderPlacement(<BrandSliderPlacement item={slider} gender="female" onBrandSelected={() => {}} />);
+    await waitFor(() => expect(screen.getAllByTestId('SingleTeaserItem.wishlistHeart').length).toBeGreaterThan(0));
+  });
+
+  test('the brand teasers carry a brand heart that picks the brand; the video teaser shows its still image', async () => {
+    const brands = new FakeFavoriteBrands([]);
+    brands.selections = [];
+    const picked: [string, boolean][] = [];
+    Object.assign(brands, { selectBrandByNiceNameAndGender: async (niceName: string, selected: boolean) => void picked.push([niceName, selected]) });
+    di.registerSingleton(FavoriteBrandsProviderToken, brands);
+    const item = brandCollection();
+    expect(item.style?.videoPlaybackAllowed).toBe(true);
+    expect(item.teasers.filter((t) => t.videoURL)).toHaveLength(1);
+    renderPlacement(<TeaserCollectionHF item={item} />);
+    await waitFor(() => expect(screen.getAllByTestId('SingleTeaserItem.brandHeart')).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getAllByTestId('SingleTeaserItem.brandHeart')[0]!));
+    expect(picked).toEqual([['lindqvist', true]]);
+    // The tile draws the video's still image: no player is part of it.
+    expect(screen.getByTestId('teaser.teasers-brands.0')).toBeTruthy();
+  });
+});
+
+describe('the free-text field of the feedback sheet', () => {
+  // [field top, field height, viewport, current offset, keyboard] -> offset to scroll to, or null.
+  test.each([
+    [300, 60, 600, 0, 0, null],
+    [400, 60, 600, 0, 0, 36],
+    [400, 60, 600, 0, 300, 336],
+    [400, 60, 600, 400, 300, null],
+    [100, 60, 600, 200, 0, 100],
+  ])('a field at %d (%d high) in a %d viewport scrolled by %d, with a %d keyboard', (y, height, viewport, offset, keyboard, expected) => {
+    expect(offsetRevealingField({ y, height }, viewport, offset, keyboard)).toBe(expected);
+  });
+
+  test('taking the focus scrolls the field into view with 176 free below it', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const options = [{ identifier: 'a', translationKey: 'x' }, { identifier: 'other', translationKey: 'y' }];
+    function Opener() {
+      const sheets = useFeedSheets();
+      return <Text testID="open" onPress={() => showFeedbackSheet(sheets, options, { onDecline: () => {}, onSend: () => {} })}>open</Text>;
+    }
+    renderPlacement(
+      <FeedSheetHost>
+        <Opener />
+      </FeedSheetHost>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+    layout('feedbackSheet.content', 0, 500);
+    fireEvent(screen.getByTestId('feedbackOption.other').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 320, width: 390, height: 120 } } });
+    layout('feedbackSheet.field', 56, 60);
+    fireEvent(screen.getByTestId('feedbackSheet.text'), 'focus');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 320 + 56 + 60 + 176 - 500, animated: true });
+    scrollTo.mockRestore();
   });
 });

@@ -20,7 +20,7 @@ import {
   type Token,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LogoAnimation, QuillaColors, QuillaIcon, QuillaIcons, QuillaScaffold, QuillaTextStyles, TechnicalErrorView, type QuillaIconsInterface } from '@quillmaret/shared_ui';
+import { AdaptiveRoundedCloseButton, InkWrapper, LogoAnimation, QuillaColors, QuillaIcon, QuillaIcons, QuillaScaffold, QuillaTextStyles, TechnicalErrorView, type QuillaIconsInterface } from '@quillmaret/shared_ui';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -39,11 +39,11 @@ const push = (path: string) => {
   const navigator = di.maybeGet(AppNavigatorToken);
   if (navigator) void navigator.push(path);
 };
-const close = () => {
+// The button then closes the sheet; opened straight from a link, with nothing under it, it goes home.
+const onClose = () => {
   trackEvent(SharedEvent.closeInstoreFeed);
   const navigator = di.maybeGet(AppNavigatorToken);
-  if (navigator?.canPop()) navigator.pop();
-  else navigator?.go('/homeFeed');
+  if (navigator && !navigator.canPop()) navigator.go('/homeFeed');
 };
 const provided = <P,>(token: Token<unknown, P>, param: P): ReactNode =>
   di.isRegistered(token as Token<unknown>) ? (di.getWithParam(token as Token<ReactNode, P>, param) as ReactNode) : null;
@@ -250,12 +250,12 @@ function InstoreContent({
   );
 }
 
+/** The design system's close button, under the status-bar height noted when the sheet opened. */
 function CloseButton({ topPadding }: { topPadding: number }) {
-  const loc = useLocalizations();
   return (
-    <Pressable testID="instoreFeed.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={close} style={[styles.close, { top: topPadding + 8 }]}>
-      <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} width={20} height={20} />
-    </Pressable>
+    <View style={styles.close}>
+      <AdaptiveRoundedCloseButton testID="instoreFeed.close" statusBarHeight={topPadding} color={QuillaColors.white} onClose={onClose} />
+    </View>
   );
 }
 
@@ -380,7 +380,7 @@ function GridItem({ service, height }: { service: StoreService; height: number }
       }}
     >
       {service.imageUrl ? <Image source={{ uri: service.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      <Text style={[QuillaTextStyles.semibold16, styles.white, { position: 'absolute', left: 8, bottom: 8 }]}>{service.title ?? ''}</Text>
+      <Text style={[QuillaTextStyles.semibold16, styles.white, styles.gridTitle]}>{service.title ?? ''}</Text>
     </Pressable>
   );
 }
@@ -410,17 +410,47 @@ function InstoreNavigationPlacement({ title, subtitle, imageUrl, link }: { title
   );
 }
 
-function BottomButton({ testID, label, icon, iconColor, fill = QuillaColors.white, onTap }: { testID: string; label: string; icon: QuillaIconsInterface; iconColor?: string; fill?: string; onTap: () => void }) {
+export const bottomButtonSize = 54;
+
+/** A round shortcut: the icon fills the circle less its padding. */
+function BottomButton({
+  testID,
+  label,
+  icon,
+  iconPadding,
+  iconColor,
+  fill = QuillaColors.white,
+  onTap,
+}: {
+  testID: string;
+  label: string;
+  icon: QuillaIconsInterface;
+  iconPadding: number;
+  iconColor?: string;
+  fill?: string;
+  onTap: () => void;
+}) {
+  const side = bottomButtonSize - 2 * iconPadding;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={[styles.bottomButton, { backgroundColor: fill }]}>
-      <QuillaIcon icon={icon} iconColor={iconColor} width={28} height={28} />
-    </Pressable>
+    <View style={[styles.bottomButton, { backgroundColor: fill }]}>
+      <InkWrapper
+        testID={testID}
+        accessibilityLabel={label}
+        onTap={onTap}
+        borderRadius={bottomButtonSize / 2}
+        child={
+          <View style={{ padding: iconPadding }}>
+            <QuillaIcon icon={icon} iconColor={iconColor} width={side} height={side} />
+          </View>
+        }
+      />
+    </View>
   );
 }
 
 const instoreLocation = () => [TrackingProperty.of(SharedPropertyType.location, LocationValue.instoreFeed)];
 
-const bottomRowHeight = 54 + 8;
+const bottomRowHeight = bottomButtonSize + 8;
 
 /** The round shortcut buttons, sliding up from below the screen once the content shows. */
 function BottomButtonRow({ visible }: { visible: boolean }) {
@@ -435,6 +465,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
     <Animated.View testID="instoreFeed.buttons" style={[styles.bottomRow, { bottom: rest, transform: [{ translateY }] }]}>
       <BottomButton
         testID="instoreFeed.wishlist"
+        iconPadding={16}
         label={loc.bottomnavigationFavorites}
         icon={QuillaIcons.favorites}
         iconColor={QuillaColors.black}
@@ -446,6 +477,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ width: 12 }} />
       <BottomButton
         testID="instoreFeed.scanner"
+        iconPadding={12}
         label={loc.searchBarcodescanTitle}
         icon={QuillaIcons.qrCode}
         onTap={() => {
@@ -459,6 +491,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ width: 12 }} />
       <BottomButton
         testID="instoreFeed.wifi"
+        iconPadding={12}
         label={loc.digitalreceiptErrorInternetButton}
         icon={QuillaIcons.wifi}
         onTap={() => {
@@ -469,6 +502,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ flex: 1 }} />
       <BottomButton
         testID="instoreFeed.giftcard"
+        iconPadding={12}
         label={loc.accountGiftcardsBacksideTitle}
         icon={QuillaIcons.giftcard}
         onTap={() => {
@@ -479,6 +513,7 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
       <View style={{ width: 12 }} />
       <BottomButton
         testID="instoreFeed.card"
+        iconPadding={11}
         label={loc.accountDataQuillmaretcardHeadline}
         icon={QuillaIcons.card}
         iconColor={QuillaColors.white}
@@ -496,9 +531,11 @@ function BottomButtonRow({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuillaColors.black },
   white: { color: QuillaColors.white },
-  close: { position: 'absolute', right: 16, padding: 12, borderRadius: 22, backgroundColor: '#0000004D' },
+  close: { position: 'absolute', top: 0, right: 4 },
   bottomRow: { position: 'absolute', left: 2, right: 2, paddingHorizontal: 20, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // 8 from the edges: a long title wraps inside the tile instead of running out of it.
+  gridTitle: { position: 'absolute', left: 8, right: 8, bottom: 8 },
   logos: { width: 48 },
   bottomButton: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
 });

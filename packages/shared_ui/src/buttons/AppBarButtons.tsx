@@ -96,13 +96,24 @@ export function AdaptiveCloseButton({ onPressed, padding = 12, color = QuillaCol
   );
 }
 
+export interface AdaptiveRoundedCloseButtonProps {
+  onClose?: () => void;
+  /** Where the page cannot see the status bar (inside a sheet), the height its opener noted. */
+  statusBarHeight?: number;
+  /** The icon's colour; the icon's own dark ink unless given (a dark page gives white). */
+  color?: string;
+  testID?: string;
+}
+
 /** The close icon under the status bar; runs `onClose` and then closes the page. */
-export function AdaptiveRoundedCloseButton({ onClose, color }: { onClose?: () => void; color?: string }) {
+export function AdaptiveRoundedCloseButton({ onClose, statusBarHeight, color, testID }: AdaptiveRoundedCloseButtonProps) {
   const loc = useLocalizations();
-  const top = useStatusBarHeight() + 3;
+  const systemTop = useStatusBarHeight();
+  const top = (statusBarHeight ?? systemTop) + 3;
   return (
     <View style={{ paddingTop: top }}>
       <Pressable
+        testID={testID}
         onPress={() => {
           onClose?.();
           closeCurrentPage();
@@ -111,7 +122,7 @@ export function AdaptiveRoundedCloseButton({ onClose, color }: { onClose?: () =>
         aria-label={loc.commonClose}
         style={{ padding: 12 }}
       >
-        <QuillaIcon icon={QuillaIcons.close} width={28} height={28} iconColor={color} />
+        <QuillaIcon icon={QuillaIcons.close} iconColor={color} width={28} height={28} />
       </Pressable>
     </View>
   );

@@ -15,6 +15,7 @@ export interface InkWrapperProps {
   accessibilityLabel?: string;
   /** For a switch drawn as a button (a lamp, say): whether it is on. */
   pressed?: boolean;
+  testID?: string;
 }
 
 /** A tap area that lays an ink reaction over any view; without `onTap` it is only the child. */
@@ -28,10 +29,12 @@ export function InkWrapper({
   borderRadius,
   accessibilityLabel,
   pressed: on,
+  testID,
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
     <Pressable
+      testID={testID}
       onPress={onTap}
       onLongPress={onLongPress}
       role="button"

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { QuillaMarkdown } from './QuillaMarkdown';
 
 test('links call onTapLink; a single line break does not break the line; other schemes are ignored', () => {
@@ -11,4 +12,16 @@ test('links call onTapLink; a single line break does not break the line; other s
   const bad = screen.queryByText('Bad');
   if (bad) fireEvent.press(bad);
   expect(onTapLink).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['left', 'flex-start'],
+  [undefined, 'center'],
+  ['center', 'center'],
+  ['right', 'flex-end'],
+] as const)('a paragraph aligned %s sits at %s of its row, whatever its length', (textAlign, justifyContent) => {
+  render(<QuillaMarkdown data="Short line" textAlign={textAlign} padding={0} />);
+  let node = screen.getByText('Short line').parent;
+  while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
+  expect(StyleSheet.flatten(node?.props.style)).toEqual(expect.objectContaining({ justifyContent }));
 });

@@ -85,11 +85,22 @@ function useShallowStable<T extends object>(value: T): T {
   return kept.current;
 }
 
+/**
+ * Where a paragraph's line box sits in its row: the paragraph is a wrapping row, so its text's own
+ * alignment alone leaves a short line wherever the row puts it.
+ */
+export function paragraphJustification(textAlign: TextStyle['textAlign']): 'flex-start' | 'center' | 'flex-end' {
+  if (textAlign === 'center') return 'center';
+  if (textAlign === 'right') return 'flex-end';
+  return 'flex-start';
+}
+
 function markdownStyle(defaultStyle: TextStyle, aTextStyle: TextStyle, textAlign: TextStyle['textAlign']): MarkdownStyle {
   const aligned = { textAlign } as TextStyle;
+  const justifyContent = paragraphJustification(textAlign);
   return {
     body: { ...defaultStyle, ...aligned },
-    paragraph: { ...defaultStyle, ...aligned, marginTop: 0, marginBottom: 8, flexWrap: 'wrap', flexDirection: 'row', justifyContent: 'center' },
+    paragraph: { ...defaultStyle, ...aligned, marginTop: 0, marginBottom: 8, flexWrap: 'wrap', flexDirection: 'row', justifyContent },
     text: { ...defaultStyle, ...aligned },
     link: { textDecorationLine: 'none', ...aTextStyle },
     heading1: QuillaTextStyles.semibold42,

@@ -80,6 +80,7 @@ function BrandHeart({ cubit }: { cubit: BrandInfoCubit }) {
       accessibilityRole="togglebutton"
       accessibilityLabel={loc.accountSettingsFavoritebrands}
       accessibilityState={{ checked: state.isSelected }}
+      aria-pressed={state.isSelected}
       style={styles.brandHeart}
       onPress={() => {
         quillaHaptics.selection();
@@ -109,6 +110,7 @@ function WishlistHeart({ cubit, width }: { cubit: WishlistInfoCubit; width: numb
           accessibilityRole="togglebutton"
           accessibilityLabel={loc.bottomnavigationFavorites}
           accessibilityState={{ checked: state.isOnWishlist }}
+          aria-pressed={state.isOnWishlist}
           style={styles.heartBox}
           onPress={() => cubit.toggleWishlistStatus()}
         >

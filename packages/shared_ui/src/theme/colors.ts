@@ -11,6 +11,8 @@ export const QuillaColors = {
   grey500: '#B1ACAA',
   /** Secondary text and placeholders: at least 4.5:1 on white and on grey 100/200. grey 500 is for lines and icons only. */
   greyText: '#716C6A',
+  /** Secondary text on the dark ground (#1A1A1A): about 7.8:1 there, where greyText falls to 3.4:1. */
+  greyTextOnDark: '#B1ACAA',
   grey200: '#F4F2F2',
   grey100: '#FAF8F7',
   shimmerLight: '#EFEFEF',

@@ -1,8 +1,16 @@
 import { BrandSelectionListExtensions, Cubit, di, extractSyanAndColorId, FavoriteBrandsProviderToken, LocationValue, Token, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, type Brand, type FavoriteBrandsProvider, type Gender } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
+  AnimatedView,
   BaseHorizontalScrollView,
   calculateTextHeight,
+  LoadingIndicator,
+  MotionEasing,
+  quillaHaptics,
+  RadialGradientBox,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
   PercentageTag,
   PlaceholderColumn,
   PlaceholderContainer,
@@ -164,13 +172,37 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
   }
   if (products.length === 0) {
     return (
-      <View testID="brandSlider.empty" style={styles.empty}>
-        <QuillaIcon icon={QuillaIcons.hanger} width={64} height={64} />
-        <Text style={QuillaTextStyles.regular20}>{loc.brandsEmptyTitle.toUpperCase()}</Text>
-        <Pressable accessibilityRole="link" style={styles.row} onPress={() => entry.brand && nav.openLink(entry.brand.brandPageUrl)}>
-          <Text style={QuillaTextStyles.regular14}>{loc.brandsEmptyGotobrandpagebuttonlabel}</Text>
-          <QuillaIcon icon={QuillaIcons.arrowRight} width={16} height={16} />
-        </Pressable>
+      <View testID="brandSlider.empty" style={styles.emptyPage}>
+        {/* Two faded skeleton cards behind the message, as the strip would stand there. */}
+        <View style={styles.skeletons} pointerEvents="none">
+          {[0, 1].map((i) => (
+            <View key={i} testID="brandSlider.skeleton" style={{ width: t, marginRight: 8 }}>
+              <View style={{ width: t, height: p, backgroundColor: QuillaColors.grey200 }} />
+              <View style={{ width: t, height: 10, marginTop: 8, backgroundColor: QuillaColors.grey200 }} />
+              <View style={{ width: 0.4 * t, height: 10, marginTop: 8, backgroundColor: QuillaColors.grey200 }} />
+            </View>
+          ))}
+        </View>
+        <RadialGradientBox
+          testID="brandSlider.veil"
+          centre={{ x: 0, y: 0 }}
+          radius={1}
+          stops={[
+            { offset: 0, color: QuillaColors.white, opacity: 0.35 },
+            { offset: 0.33, color: QuillaColors.white, opacity: 0.3 },
+            { offset: 0.66, color: QuillaColors.white, opacity: 0.2 },
+            { offset: 1, color: QuillaColors.white, opacity: 0.15 },
+          ]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.empty}>
+          <QuillaIcon icon={QuillaIcons.hanger} width={64} height={64} />
+          <Text style={QuillaTextStyles.regular20}>{loc.brandsEmptyTitle.toUpperCase()}</Text>
+          <Pressable accessibilityRole="link" style={styles.row} onPress={() => entry.brand && nav.openLink(entry.brand.brandPageUrl)}>
+            <Text style={QuillaTextStyles.regular14}>{loc.brandsEmptyGotobrandpagebuttonlabel}</Text>
+            <QuillaIcon icon={QuillaIcons.arrowRight} width={16} height={16} />
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -186,10 +218,22 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
           nav.openLink(newestFirstUrl(brand.brandPageUrl!));
         }}
       >
-        <View style={{ height: p, justifyContent: 'space-between', backgroundColor: QuillaColors.grey100, padding: 16 }}>
+        <RadialGradientBox
+          testID="brandSlider.showAll.gradient"
+          centre={{ x: 1, y: 1 }}
+          radius={1.2}
+          stops={[
+            { offset: 0, color: QuillaColors.grey200 },
+            { offset: 1, color: QuillaColors.grey100 },
+          ]}
+          style={{ height: p, justifyContent: 'space-between', padding: 16 }}
+        >
           <QuillaOptimizedCachedNetworkImage url={brand.imageUrl} width={80} height={80} fit="contain" />
-          <Text style={{ fontSize: 18 }}>{loc.homefeedFavoritebrandsShowall.split(' ').join('\n')}</Text>
-        </View>
+          <View style={styles.row}>
+            <Text style={[QuillaTextStyles.regular16, { fontSize: 18, lineHeight: 23.4 }]}>{loc.homefeedFavoritebrandsShowall.split(' ').join('\n')}</Text>
+            <QuillaIcon icon={QuillaIcons.arrowRight} width={16} height={16} />
+          </View>
+        </RadialGradientBox>
         <Text numberOfLines={1} style={QuillaTextStyles.regular16}>
           {loc.homefeedFavoritebrandsShowallfooter}
         </Text>
@@ -232,16 +276,67 @@ function BrandPage({ entry, t, p, b }: { entry: BrandWithProducts; t: number; p:
   );
 }
 
+/** The entry's motions: its growth for the save area, the save area's fade and the hearts' cross-fade. */
+export const favoriteBrandsEntryMotion = {
+  grow: { duration: 150, easing: MotionEasing.bezier(0.42, 0, 0.58, 1) },
+  saveArea: { duration: 150, easing: MotionEasing.linear },
+  heart: { duration: 150, easing: MotionEasing.linear },
+} as const;
+
+/** Room the save area takes once a brand is picked. */
+export const saveAreaHeight = 100;
+
+/** A value that runs to `target` with `config` whenever the target changes, on the UI thread. */
+function useTimedValue(target: number, config: Parameters<typeof withTiming>[1]) {
+  const value = useSharedValue(target);
+  useEffect(() => {
+    value.value = withTiming(target, config);
+    // The config is a constant of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target, value]);
+  return value;
+}
+
+/** The height of the entry below its picture's upper two thirds, for a panel `x` wide. */
+export function favoriteBrandsEntryPanelHeight(title: string, x: number, textScaleFactor: number): { e: number; s: number; label: number } {
+  const s = (x - 48 - 16) / 2;
+  const label = calculateTextHeight(QuillaTextStyles.regular14, { maxLines: 2, maxWidth: 120, textScaleFactor });
+  const titleHeight = calculateTextHeight(QuillaTextStyles.regular20, { text: title.toUpperCase(), maxWidth: x - 48, textScaleFactor });
+  return { e: 32 + titleHeight + 32 + (s + 8 + label) + 16 + (s + 8 + label) + 24, s, label };
+}
+
+function EntryHeart({ selected }: { selected: boolean }) {
+  const filled = useTimedValue(selected ? 1 : 0, favoriteBrandsEntryMotion.heart);
+  const filledStyle = useAnimatedStyle(() => ({ opacity: filled.value }));
+  const outlineStyle = useAnimatedStyle(() => ({ opacity: 1 - filled.value }));
+  return (
+    <View style={styles.heart}>
+      <AnimatedView testID="favoriteBrandsEntry.heart.outline" style={[styles.heartLayer, outlineStyle]}>
+        <QuillaIcon icon={QuillaIcons.favorites} width={20} height={20} />
+      </AnimatedView>
+      <AnimatedView testID="favoriteBrandsEntry.heart.filled" style={[styles.heartLayer, filledStyle]}>
+        <QuillaIcon icon={QuillaIcons.favorites_filled} width={20} height={20} />
+      </AnimatedView>
+    </View>
+  );
+}
+
 function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData; gender: Gender }) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const nav = useFeedNavigator();
   const { cubit, state } = useOwnedCubit<FavoriteBrandsEntryState, FavoriteBrandsEntryCubit>(
     () => (di.isRegistered(FavoriteBrandsEntryCubitToken) ? di.get(FavoriteBrandsEntryCubitToken) : new FavoriteBrandsEntryCubit(di.get(FavoriteBrandsProviderToken))),
   );
+  const picked = state.selectedBrands.length > 0;
+  const x = width * 0.9;
+  // The reserved height is measured on the title as shown, so the rows keep their places in the box.
+  const { e, s, label } = favoriteBrandsEntryPanelHeight(item.selectRecommendedBrandsTitle, x, fontScale);
+  const height = useTimedValue(0.66 * x + e + (picked ? saveAreaHeight : 0), favoriteBrandsEntryMotion.grow);
+  const saveOpacity = useTimedValue(picked ? 1 : 0, favoriteBrandsEntryMotion.saveArea);
+  const boxStyle = useAnimatedStyle(() => ({ height: height.value }));
+  const saveStyle = useAnimatedStyle(() => ({ opacity: saveOpacity.value }));
   const picture = gender === 'female' ? item.noBrandsSelectedImageFemale : item.noBrandsSelectedImageMale;
   if (item.noBrandsSelectedTitleI18n == null || !picture?.url || item.recommendedBrands.length < 3) return null;
-  const x = width * 0.9;
-  const s = (x - 48 - 16) / 2;
   const offered = item.recommendedBrands.slice(0, 3);
   const tile = (brand: BrandRecommendation | undefined, i: number) => {
     const selected = brand ? state.selectedBrands.some((b) => dequal(b, brand)) : false;
@@ -254,7 +349,10 @@ function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData;
         disabled={state.isSaving}
         style={{ width: s }}
         onPress={() => {
-          if (brand) return cubit.selectBrand(brand);
+          if (brand) {
+            quillaHaptics.selection();
+            return cubit.selectBrand(brand);
+          }
           void cubit.saveSelectedBrands().then(() => nav.push(FeedRoutes.brandSearch));
         }}
       >
@@ -262,15 +360,17 @@ function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData;
           {brand ? (
             <>
               {brand.logoUrl ? <FeedImage url={brand.logoUrl} width={s * 0.7} height={s * 0.5} fit="contain" /> : <Text style={QuillaTextStyles.semibold20}>{brand.name ?? ''}</Text>}
-              <View style={styles.heart}>
-                <QuillaIcon icon={selected ? QuillaIcons.favorites_filled : QuillaIcons.favorites} width={20} height={20} />
-              </View>
+              <EntryHeart selected={selected} />
             </>
+          ) : state.isSaving ? (
+            <View testID="favoriteBrandsEntry.saving" style={{ width: 32, height: 32 }}>
+              <LoadingIndicator strokeWidth={4} />
+            </View>
           ) : (
             <QuillaIcon icon={QuillaIcons.arrowRight} iconColor={QuillaColors.white} width={24} height={24} />
           )}
         </View>
-        <Text numberOfLines={2} style={[QuillaTextStyles.semibold14, { color: QuillaColors.white, marginTop: 8 }]}>
+        <Text numberOfLines={2} style={[QuillaTextStyles.semibold14, { color: QuillaColors.white, marginTop: 8, height: label }]}>
           {brand ? (brand.name ?? '') : item.selectMoreLabel}
         </Text>
       </Pressable>
@@ -278,27 +378,30 @@ function FavoriteBrandsEntry({ item, gender }: { item: BrandSliderPlacementData;
   };
   return (
     <View testID="favoriteBrandsEntry" style={{ alignItems: 'center' }}>
-      <FeedImage url={picture.url} width={width} height={x} />
-      <View style={[styles.entryPanel, { width: x, marginTop: -x * 0.34 }]}>
-        <Text style={[QuillaTextStyles.regular20, { color: QuillaColors.white }]}>{item.selectRecommendedBrandsTitle.toUpperCase()}</Text>
-        <View style={styles.entryRow}>{[tile(offered[0], 0), tile(offered[1], 1)]}</View>
-        <View style={styles.entryRow}>{[tile(offered[2], 2), tile(undefined, 3)]}</View>
-        {state.selectedBrands.length > 0 ? (
-          <View style={{ marginTop: 24 }}>
+      <AnimatedView testID="favoriteBrandsEntry.box" style={[{ width, overflow: 'hidden', alignItems: 'center' }, boxStyle]}>
+        <FeedImage url={picture.url} width={width} height={x} />
+        <View style={[styles.entryPanel, { width: x, top: 0.66 * x, height: e + saveAreaHeight }]}>
+          <Text style={[QuillaTextStyles.regular20, { color: QuillaColors.white }]}>{item.selectRecommendedBrandsTitle.toUpperCase()}</Text>
+          <View style={[styles.entryRow, { marginTop: 32 }]}>{[tile(offered[0], 0), tile(offered[1], 1)]}</View>
+          <View style={styles.entryRow}>{[tile(offered[2], 2), tile(undefined, 3)]}</View>
+          <AnimatedView testID="favoriteBrandsEntry.save" pointerEvents={picked ? 'auto' : 'none'} style={[{ marginTop: 24 }, saveStyle]}>
             <QuillaOutlinedButtonLight title={item.saveSelectionLabel.toUpperCase()} isLoading={state.isSaving} onPressed={() => void cubit.saveSelectedBrands()} />
-          </View>
-        ) : null}
-      </View>
+          </AnimatedView>
+        </View>
+      </AnimatedView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16 },
+  emptyPage: { flex: 1 },
+  skeletons: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  entryPanel: { backgroundColor: QuillaColors.black, padding: 24, paddingTop: 32 },
+  entryPanel: { position: 'absolute', backgroundColor: QuillaColors.black, paddingHorizontal: 24, paddingTop: 32 },
   entryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   entryTile: { alignItems: 'center', justifyContent: 'center' },
-  heart: { position: 'absolute', top: 8, right: 8 },
+  heart: { position: 'absolute', top: 8, right: 8, width: 20, height: 20 },
+  heartLayer: { position: 'absolute', top: 0, left: 0 },
 });

@@ -20,6 +20,12 @@ export function headerPropertiesOf(header: CampHeader | undefined): { color: num
 
 const timerRestartTicks = 8;
 const legacyStandardEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** The banner's motions: the timer's slide to the next page and the background's change of colour. */
+export const campBannerMotion = {
+  slide: { duration: 1000, easing: legacyStandardEasing },
+  colour: { duration: 350, easing: legacyStandardEasing },
+} as const;
 const detailsTarget = 'infoText';
 
 /** The Markdown line of a header: its text, and a details link when it has an info text. */
@@ -83,7 +89,7 @@ function AnimatedBackground({ color, style, children }: { color: string; style?:
     setColors({ from: colors.to, to: color });
     progress.setValue(0);
     // A colour: the native driver animates only opacity and transforms.
-    const a = Animated.timing(progress, { toValue: 1, duration: 350, easing: legacyStandardEasing, useNativeDriver: false });
+    const a = Animated.timing(progress, { toValue: 1, ...campBannerMotion.colour, useNativeDriver: false });
     a.start();
     return () => a.stop();
     // Only a new colour starts the fade.
@@ -208,19 +214,23 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
     changed.current(((page % count) + count) % count);
   }, [page, count, startTimer]);
 
+  // The timer's step slides the strip on the UI thread: the strip is re-centred on the new page at
+  // once and shifted right by a page, so the old page still shows, then the shift runs out.
+  const shift = useRef(new Animated.Value(0)).current;
   useLayoutEffect(() => {
     if (!paged || width === 0) return;
     const mode = slide.current;
     slide.current = 'none';
-    if (mode === 'timer') {
-      // The old page now sits left of the middle: show it there, then slide the new one in.
-      scroll.current?.scrollTo({ x: 0, animated: false });
-      const frame = requestAnimationFrame(() => scroll.current?.scrollTo({ x: width, animated: true }));
-      return () => cancelAnimationFrame(frame);
-    }
     scroll.current?.scrollTo({ x: width, animated: false });
-    return undefined;
-  }, [page, width, paged]);
+    if (mode !== 'timer') return undefined;
+    shift.setValue(width);
+    const slideIn = Animated.timing(shift, { toValue: 0, ...campBannerMotion.slide, useNativeDriver: true });
+    slideIn.start();
+    return () => {
+      slideIn.stop();
+      shift.setValue(0);
+    };
+  }, [page, width, paged, shift]);
 
   const settle = (x: number) => {
     if (width === 0) return;
@@ -254,11 +264,13 @@ function CampBannerPageView({ count, onPageChanged, page: pageView }: { count: n
             idle.current = setTimeout(() => settle(x), 150);
           }}
         >
-          {indices.map((n) => (
-            <View key={n} style={{ width }}>
-              {pageView(at(n))}
-            </View>
-          ))}
+          <Animated.View testID="campBanner.strip" style={{ flexDirection: 'row', transform: [{ translateX: shift }] }}>
+            {indices.map((n) => (
+              <View key={n} style={{ width }}>
+                {pageView(at(n))}
+              </View>
+            ))}
+          </Animated.View>
         </ScrollView>
       ) : (
         // Until the width is known the current page stands alone.

@@ -1,6 +1,6 @@
 import { formatStringWithArg, LocationValue, SharedEvent, SharedPropertyType, TrackingProperty, trackEvent, withoutQuillmaretPrefix, type QuillmaretStoreData } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
-import { LevelBadge, QuillaColors, QuillaIcon, QuillaIconWithBlankBadge, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { AnimatedView, LevelBadge, MotionEasing, QuillaColors, useAnimatedStyle, useSharedValue, withTiming, QuillaIcon, QuillaIconWithBlankBadge, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GreetingResponse } from '../../models/campaign';
@@ -162,8 +162,21 @@ const windowPosition = (node: View | null): Promise<{ x: number; y: number } | u
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The in-store entry card. Its cross fades the content out, flies the card into the greeting's
- * store icon while it turns into the icon, lets the icon settle and collapses the card's space.
+ * The fly-in's motions: the card's content fades, then the card shrinks and fades as it moves into
+ * the store icon and the icon grows in its place, the icon settles and the card's space closes.
+ */
+export const instoreEntryMotion = {
+  contentFade: { duration: 100, easing: Easing.linear },
+  move: { duration: 300, easing: Easing.bezier(0, 0, 0.58, 1) },
+  switcher: { duration: 300, easing: Easing.bezier(0.42, 0, 1, 1) },
+  iconSettle: { duration: 500, easing: Easing.linear },
+  collapse: { duration: 350, easing: MotionEasing.bezier(0.42, 0, 0.58, 1) },
+} as const;
+
+/**
+ * The in-store entry card. Its cross fades the content out, then the card shrinks and fades on its
+ * way into the greeting's store icon while the icon grows in, lets the icon settle and collapses the
+ * card's space. Opacity and transforms run on the native driver, the space's height on Reanimated.
  */
 function InstoreFeedEntryCard({
   store,
@@ -185,9 +198,12 @@ function InstoreFeedEntryCard({
   const loc = useLocalizations();
   const content = useRef(new Animated.Value(1)).current;
   const flight = useRef(new Animated.Value(0)).current;
+  const switcher = useRef(new Animated.Value(0)).current;
   const settle = useRef(new Animated.Value(0)).current;
-  const space = useRef(new Animated.Value(0)).current;
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // The card's space: unset until measured, then its height, then 0.
+  const space = useSharedValue(-1);
+  const spaceStyle = useAnimatedStyle(() => (space.value < 0 ? {} : { height: space.value }));
+  const [height, setHeight] = useState<number | null>(null);
   const [target, setTarget] = useState({ x: 0, y: 0 });
   const [phase, setPhase] = useState<'card' | 'fading' | 'icon'>('card');
   const cardRef = useRef<View | null>(null);
@@ -198,26 +214,26 @@ function InstoreFeedEntryCard({
     },
     [],
   );
-  const run = (value: Animated.Value, duration: number, easing = Easing.inOut(Easing.ease)) =>
-    // These values size the flying picture and its space (width and height, layout) besides moving it.
-    Animated.timing(value, { toValue: 1, duration, easing, useNativeDriver: false }).start();
+  const run = (value: Animated.Value, motion: { duration: number; easing: (t: number) => number }) =>
+    Animated.timing(value, { toValue: 1, ...motion, useNativeDriver: true }).start();
 
   const close = async () => {
     onAnimationStarted?.();
     try {
       const [card, icon] = await Promise.all([windowPosition(cardRef.current), windowPosition(iconRef.current)]);
-      // The icon's 24 px sits inside its 8 px padding.
-      if (card && icon) setTarget({ x: icon.x + 8 - card.x, y: icon.y + 8 - card.y });
+      // The card's left middle lands on the icon's: the 24 px icon sits inside 8 px of padding.
+      if (card && icon) setTarget({ x: icon.x + 8 - card.x, y: icon.y + 8 + 12 - (card.y + (height ?? 24) / 2) });
       setPhase('fading');
-      run(content, 100);
+      run(content, instoreEntryMotion.contentFade);
       await wait(100);
       if (!mounted.current) return;
       setPhase('icon');
-      run(flight, 300, Easing.out(Easing.ease));
+      run(flight, instoreEntryMotion.move);
+      run(switcher, instoreEntryMotion.switcher);
       await wait(300);
       if (!mounted.current) return;
-      run(settle, 500);
-      run(space, 350);
+      run(settle, instoreEntryMotion.iconSettle);
+      space.value = withTiming(0, instoreEntryMotion.collapse);
       await wait(500);
       if (!mounted.current) return;
       onClosed();
@@ -227,45 +243,32 @@ function InstoreFeedEntryCard({
     }
   };
 
-  // Not laid out (never on screen): the icon alone.
-  const w = size?.width ?? 24;
-  const h = size?.height ?? 24;
   const flying = phase === 'icon';
+  const h = height ?? 24;
+  const shrink = switcher.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Animated.View
-      testID="instoreEntry"
-      style={[styles.entry, size ? { height: space.interpolate({ inputRange: [0, 1], outputRange: [h + 48, 0] }) } : null, { overflow: 'visible' }]}
-    >
+    <AnimatedView testID="instoreEntry" style={[styles.entry, spaceStyle, { overflow: 'visible' }]}>
       <Animated.View
+        testID="instoreEntry.flight"
         ref={cardRef}
         collapsable={false}
-        onLayout={(e) => size == null && setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-        style={
-          flying
-            ? {
-                position: 'absolute',
-                left: 16,
-                top: 24,
-                width: flight.interpolate({ inputRange: [0, 1], outputRange: [w, 24] }),
-                height: flight.interpolate({ inputRange: [0, 1], outputRange: [h, 24] }),
-                transform: [
-                  { translateX: flight.interpolate({ inputRange: [0, 1], outputRange: [0, target.x] }) },
-                  { translateY: flight.interpolate({ inputRange: [0, 1], outputRange: [0, target.y] }) },
-                ],
-              }
-            : undefined
-        }
+        onLayout={(e) => {
+          if (height != null) return;
+          setHeight(e.nativeEvent.layout.height);
+          space.value = e.nativeEvent.layout.height + 48;
+        }}
+        style={{
+          transform: [
+            { translateX: flight.interpolate({ inputRange: [0, 1], outputRange: [0, target.x] }) },
+            { translateY: flight.interpolate({ inputRange: [0, 1], outputRange: [0, target.y] }) },
+          ],
+        }}
       >
-        {flying ? (
-          <Animated.View testID="instoreEntry.flyingIcon" style={[StyleSheet.absoluteFill, { opacity: flight }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { opacity: settle.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
-              <QuillaIcon icon={QuillaIcons.storeTransition} width={24} height={24} />
-            </Animated.View>
-            <Animated.View style={[StyleSheet.absoluteFill, { opacity: settle }]}>
-              <QuillaIcon icon={QuillaIcons.store} width={24} height={24} />
-            </Animated.View>
-          </Animated.View>
-        ) : (
+        <Animated.View
+          testID="instoreEntry.card"
+          pointerEvents={phase === 'card' ? 'auto' : 'none'}
+          style={{ opacity: shrink, transform: [{ scale: shrink }], transformOrigin: 'left center' }}
+        >
           <Pressable testID="instoreEntry.open" accessibilityRole="button" onPress={onOpen} style={styles.entryCard}>
             <Image source={blurBackground} resizeMode="cover" style={styles.entryPicture} />
             <Animated.View style={{ opacity: content }}>
@@ -278,14 +281,27 @@ function InstoreFeedEntryCard({
               <View style={{ height: 34 }} />
             </Animated.View>
           </Pressable>
-        )}
+        </Animated.View>
+        {flying ? (
+          <Animated.View
+            testID="instoreEntry.flyingIcon"
+            style={[styles.flyingIcon, { top: h / 2 - 12, opacity: switcher, transform: [{ scale: switcher }] }]}
+          >
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: settle.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+              <QuillaIcon icon={QuillaIcons.storeTransition} width={24} height={24} />
+            </Animated.View>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: settle }]}>
+              <QuillaIcon icon={QuillaIcons.store} width={24} height={24} />
+            </Animated.View>
+          </Animated.View>
+        ) : null}
       </Animated.View>
       {phase === 'card' ? (
         <Pressable testID="instoreEntry.close" accessibilityRole="button" accessibilityLabel={loc.commonClose} onPress={() => void close()} style={styles.entryClose}>
           <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} width={20} height={20} />
         </Pressable>
       ) : null}
-    </Animated.View>
+    </AnimatedView>
   );
 }
 
@@ -297,4 +313,5 @@ const styles = StyleSheet.create({
   entryCard: { backgroundColor: QuillaColors.black, paddingHorizontal: 32, overflow: 'hidden' },
   entryPicture: { position: 'absolute', top: 0, right: 0, width: 360, height: 360 },
   entryClose: { position: 'absolute', top: 24, right: 16, padding: 16 },
+  flyingIcon: { position: 'absolute', left: 0, width: 24, height: 24 },
 });

@@ -194,7 +194,7 @@ export function QuillmaretStoreServicesPlacement({ item }: { item: QuillmaretSto
             }}
             style={{ paddingLeft: 12, paddingTop: 12 }}
           >
-            <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.greyText }]}>{item.showAllTitle}</Text>
+            <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.greyTextOnDark }]}>{item.showAllTitle}</Text>
           </Pressable>
         }
         child={

@@ -36,6 +36,20 @@ export function feedbackSheetFrame(screenHeight: number, keyboardOpen: boolean, 
     : { height: screenHeight * 0.8, radius: 24, top: 0 };
 }
 
+/** Room kept below the free-text field while it is scrolled into view, besides the keyboard: the buttons stay in sight. */
+export const feedbackFieldMarginBelow = 176;
+
+/**
+ * Where the sheet's content scrolls to so the field, with the keyboard's height plus 176 below it,
+ * shows in the viewport; null when it already does.
+ */
+export function offsetRevealingField(field: { y: number; height: number }, viewportHeight: number, offset: number, keyboard: number): number | null {
+  const needed = field.y + field.height + keyboard + feedbackFieldMarginBelow - viewportHeight;
+  if (needed > offset) return needed;
+  if (field.y < offset) return Math.max(0, field.y);
+  return null;
+}
+
 function FeedbackSheet({ options, actions, close }: { options: readonly FeedbackOption[]; actions: FeedbackActions; close: () => void }) {
   const loc = useLocalizations();
   const { height } = useWindowDimensions();
@@ -55,6 +69,16 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
   const doShake = () =>
     Animated.sequence([0, 1, -1, 1, 0].map((v) => Animated.timing(shake, { toValue: v * 8, duration: 80, useNativeDriver: true }))).start();
   const otherChosen = state.selectedOptionIdentifier === otherFeedbackIdentifier;
+  const scroll = useRef<ScrollView | null>(null);
+  const layout = useRef({ viewport: 0, offset: 0, option: 0, field: { y: 0, height: 0 }, focused: false });
+  const reveal = () => {
+    const l = layout.current;
+    if (!l.focused) return;
+    const y = offsetRevealingField({ y: l.option + l.field.y, height: l.field.height }, l.viewport, l.offset, keyboard);
+    if (y != null) scroll.current?.scrollTo({ y, animated: true });
+  };
+  // The keyboard coming up (or changing its height) while the field has the focus scrolls it into view.
+  useEffect(reveal, [keyboard]);
 
   return (
     <Animated.View
@@ -68,12 +92,18 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
         <Text style={[QuillaTextStyles.regular20, styles.padded]}>{loc.homefeedLastPurchaseRecoFeedbackTitle.toUpperCase()}</Text>
       </View>
       <ScrollView
+        ref={scroll}
+        testID="feedbackSheet.content"
         style={{ flex: 1 }}
+        onLayout={(e) => {
+          layout.current.viewport = e.nativeEvent.layout.height;
+        }}
         // As high as the space plus the keyboard, so an open keyboard can be scrolled past.
         contentContainerStyle={{ flexGrow: 1, paddingBottom: keyboard }}
         scrollEventThrottle={16}
         onScroll={(e) => {
           const offset = e.nativeEvent.contentOffset.y;
+          layout.current.offset = offset;
           if (state.showHeaderShadow && offset <= 0) cubit.toggleHeaderShadow(false);
           else if (!state.showHeaderShadow && offset > 0) cubit.toggleHeaderShadow(true);
         }}
@@ -82,7 +112,10 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
         {state.feedbackOptions.map((option) => {
           const ticked = state.selectedOptionIdentifier === option.identifier;
           return (
-            <View key={option.identifier}>
+            <View
+              key={option.identifier}
+              onLayout={option.identifier === otherFeedbackIdentifier ? (e) => void (layout.current.option = e.nativeEvent.layout.y) : undefined}
+            >
               <Pressable
                 testID={`feedbackOption.${option.identifier}`}
                 accessibilityRole="checkbox"
@@ -101,7 +134,11 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
                 <Text style={[QuillaTextStyles.regular16, { flex: 1 }]}>{getTranslationForBackendKey(option.translationKey, loc)}</Text>
               </Pressable>
               {option.identifier === otherFeedbackIdentifier ? (
-                <Animated.View style={[styles.padded, { transform: [{ translateX: shake }] }]}>
+                <Animated.View
+                  testID="feedbackSheet.field"
+                  onLayout={(e) => void (layout.current.field = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
+                  style={[styles.padded, { transform: [{ translateX: shake }] }]}
+                >
                   <Text style={[QuillaTextStyles.regular12, { color: otherChosen ? QuillaColors.grey900 : QuillaColors.greyText }]}>
                     {loc.homefeedLastPurchaseRecoFeedbackTextFieldLabel}
                   </Text>
@@ -111,7 +148,12 @@ function FeedbackSheet({ options, actions, close }: { options: readonly Feedback
                     value={state.text}
                     placeholder={loc.homefeedLastPurchaseRecoFeedbackTextFieldHint}
                     onChangeText={(t) => cubit.onTextInput(t)}
-                    onFocus={() => cubit.selectFeedbackReason(otherFeedbackIdentifier)}
+                    onFocus={() => {
+                      layout.current.focused = true;
+                      cubit.selectFeedbackReason(otherFeedbackIdentifier);
+                      reveal();
+                    }}
+                    onBlur={() => void (layout.current.focused = false)}
                     style={styles.input}
                   />
                 </Animated.View>

@@ -1,8 +1,7 @@
 import { HttpClientException, logger, RecordingLogSink, type QuillmaretStoreData } from '@quillmaret/core';
 import type { GeofenceData } from '@quillmaret/geofence';
-import { LocationServiceAPIClient } from '../api/LocationServiceAPIClient';
-import { FixtureHttpClient } from '../testing/fixtureBackend';
-import { grantedPermissions } from '../testing/fakes';
+import { FixtureHttpClient, grantedPermissions } from '../testing/fixtureBackend';
+import { LocationServiceAPIClient } from './LocationServiceAPIClient';
 import { StoreGeofenceService } from './StoreGeofenceService';
 
 jest.mock('expo-location', () => ({}));

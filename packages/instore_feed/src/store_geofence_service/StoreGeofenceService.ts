@@ -1,4 +1,5 @@
 import {
+  logger,
   runWithErrorHandling,
   StreamProvider,
   type PermissionProvider,
@@ -6,8 +7,7 @@ import {
   type StoreGeofenceProvider,
 } from '@quillmaret/core';
 import { Geofence, GeofenceData } from '@quillmaret/geofence';
-import type { LocationServiceAPIClient } from '../api/LocationServiceAPIClient';
-import { feedLogger } from './logging';
+import type { LocationServiceAPIClient } from './LocationServiceAPIClient';
 
 /** The store the user is in or near, found through the stores' geofence circles. */
 export class StoreGeofenceService
@@ -35,11 +35,11 @@ export class StoreGeofenceService
     try {
       permitted = await this.permissions.isPermissionGiven('location');
     } catch (e) {
-      feedLogger.error('Error while checking distance to stores', e);
+      logger.error('Error while checking distance to stores', e);
       return;
     }
     if (!permitted) {
-      feedLogger.info('Location permission not given');
+      logger.info('Location permission not given');
       return;
     }
     await runWithErrorHandling(
@@ -47,12 +47,12 @@ export class StoreGeofenceService
         const fences = await this.api.getGeoFenceData();
         const circles = fences.flatMap((f) => (f.geoFence ? [GeofenceData.copyWith(f.geoFence, { id: f.storeId })] : []));
         const storeId = await this.checkMultipleGeofences(circles);
-        feedLogger.info(`User is near store: ${storeId ?? 'null'}`);
+        logger.info(`User is near store: ${storeId ?? 'null'}`);
         const store = storeId == null ? undefined : await this.api.getDataForStore(storeId);
         this.current = store;
         this.publish(store);
       },
-      { onError: () => feedLogger.error('Error while checking distance to stores') },
+      { onError: () => logger.error('Error while checking distance to stores') },
     );
   }
 }
