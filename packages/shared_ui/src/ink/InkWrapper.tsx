@@ -15,6 +15,10 @@ export interface InkWrapperProps {
   accessibilityLabel?: string;
   /** For a switch drawn as a button (a lamp, say): whether it is on. */
   pressed?: boolean;
+  /** A row that is a check box or a radio choice (its mark drawn silently inside) instead of a button. */
+  role?: 'button' | 'checkbox' | 'radio';
+  /** The state of a check box or radio row. */
+  checked?: boolean;
 }
 
 /** A tap area that lays an ink reaction over any view; without `onTap` it is only the child. */
@@ -28,15 +32,18 @@ export function InkWrapper({
   borderRadius,
   accessibilityLabel,
   pressed: on,
+  role = 'button',
+  checked,
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
     <Pressable
       onPress={onTap}
       onLongPress={onLongPress}
-      role="button"
+      role={role}
       aria-label={accessibilityLabel}
-      aria-pressed={on}
+      aria-pressed={role === 'button' ? on : undefined}
+      aria-checked={role === 'button' ? undefined : checked === true}
       android_ripple={{ color: splashColor, foreground: true }}
       style={{ borderRadius, overflow: borderRadius != null ? 'hidden' : undefined }}
     >
