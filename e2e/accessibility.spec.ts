@@ -99,7 +99,11 @@ const visits: Record<string, Visit> = {
       const page = await (await newCustomer(browser, country, 'given')).newPage();
       await page.goto('/homeFeed');
       await expect(page.getByTestId('homeFeed-screen')).toBeVisible({ timeout: 15_000 });
-      // The triggers are read at start with the consent on record: the next start has them.
+      // The triggers are read at start with the consent state of each group, which the first start
+      // works out and stores: the next start has them.
+      await expect
+        .poll(() => page.evaluate(() => window.localStorage.getItem('@quillmaret/preferences/cmp_domainGroupsConsentStateStringKey')), { timeout: 15_000 })
+        .not.toBeNull();
       const triggers = page.waitForResponse((r) => r.url().includes('/api/push-service/contentActions/triggers'));
       await page.goto('/homeFeed');
       await triggers;
@@ -274,7 +278,9 @@ const overlays: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     name: 'address removal dialog',
     open: async (page) => {
       await page.goto('/account/personalData/addressBookOverview');
-      await page.getByTestId('AddressRow.delivery-2.delete').click();
+      // The button lies under the row until a swipe; the keyboard reaches it as it is.
+      await page.getByTestId('AddressRow.delivery-2.delete').focus();
+      await page.keyboard.press('Enter');
       return page.getByTestId('QuillaDialog');
     },
   },

@@ -122,9 +122,9 @@ export function ExpandableDescription({ expert, expanded, onExpand }: { expert: 
   );
   return (
     <View style={{ flex: 1 }} pointerEvents="box-none">
-      <Text pointerEvents="none" aria-hidden style={QuillaTextStyles.semibold16}>{expert.name}</Text>
+      <Text pointerEvents="none" style={QuillaTextStyles.semibold16}>{expert.name}</Text>
       <View style={styles.roleRow} pointerEvents="box-none">
-        <Text pointerEvents="none" aria-hidden style={[QuillaTextStyles.light14, styles.role]} numberOfLines={expanded ? undefined : 2}>
+        <Text pointerEvents="none" style={[QuillaTextStyles.light14, styles.role]} numberOfLines={expanded ? undefined : 2}>
           {role}
         </Text>
         <Text

@@ -14,7 +14,7 @@ const state = (identifier: string, requiresAuth: boolean, name: string): Categor
   updated_at: '',
   category: { identifier, requires_auth: requiresAuth, name, description: null },
 });
-const categories = [state('promotions', false, 'Push.Promotions.Title'), state('store_news', false, 'Push.Storenews.Title'), state('orders_payment', true, 'Push.Orderspayment.Title')];
+const categories = [state('promotions', false, 'Push.Promotions.Title'), state('store_news', false, 'Push.Storenews.Title'), state('newcomer', false, 'Push.Newcomer.Title'), state('orders_payment', true, 'Push.Orderspayment.Title')];
 
 async function show(options: { permission: boolean; loggedIn: boolean; canAsk?: boolean; failLoad?: boolean }) {
   const loginState = new FakeLoginStateProvider();
@@ -65,8 +65,8 @@ describe('the push settings page', () => {
   test('category titles come from the texts of their keys; a key without text shows none', async () => {
     await show({ permission: true, loggedIn: true });
     expect(within(screen.getByTestId('PushCategory.promotions')).getByText('Coupons & promotions')).toBeTruthy();
-    expect(within(screen.getByTestId('PushCategory.store_news')).queryByText(/\w/)).toBeNull();
-    expect(categoryIcon('store_news')).toBe(categoryIcon('promotions'));
+    expect(within(screen.getByTestId('PushCategory.newcomer')).queryByText(/\w/)).toBeNull();
+    expect(categoryIcon('newcomer')).toBe(categoryIcon('promotions'));
   });
 
   test('a failed load shows the error view with retry, not the skeleton', async () => {

@@ -25,7 +25,7 @@ export function GiftCardWidget({ child, aspectRatio = 1.586, bowActive = false, 
         contentFit="contain"
         pointerEvents="none"
         // The ribbon is what marks the card as a gift card.
-        alt={loc.accountGiftcardsBacksideTitle}
+        accessibilityLabel={loc.accountGiftcardsBacksideTitle}
       />
     </View>
   );
