@@ -40,7 +40,8 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await page.getByText('Damenmode').click();
   await page.getByText(/weiter zur shopping-begleitung/i).click();
   await expect(page.getByText('Anna Berger')).toBeVisible();
-  await page.getByText('Anna Berger').click();
+  // The adviser's row is one check box; its texts let the tap through, the portrait is a sure spot.
+  await page.getByRole('checkbox', { name: /Anna Berger/ }).click({ position: { x: 40, y: 30 } });
   await page.getByText(/weiter zur terminauswahl/i).click();
 
   // The booking page is prefilled with the customer's name.
