@@ -74,7 +74,7 @@ test('another store comes from the dialog; a taken slot closes the booking page 
   await expect(page.getByText('Berlin Alexanderplatz')).toBeVisible();
   await page.getByText('Damenmode').click();
   await page.getByText(/weiter zur shopping-begleitung/i).click();
-  await page.getByText('Mara Schulz').click();
+  await page.getByRole('checkbox', { name: /Mara Schulz/ }).click({ position: { x: 40, y: 30 } });
   await page.getByText(/weiter zur terminauswahl/i).click();
   await (await settledBookingFrame(page)).locator('#conflict').click();
   await expect(page.getByTestId('PersonalShoppingErrorBanner')).toBeVisible();
