@@ -42,7 +42,8 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await page.getByText('Damenmode').click();
   await page.getByText(/weiter zur shopping-begleitung/i).click();
   await expect(page.getByText('Anna Berger')).toBeVisible();
-  await page.getByText('Anna Berger').click();
+  // The adviser's row is one check box; its texts let the tap through, the portrait is a sure spot.
+  await page.getByRole('checkbox', { name: /Anna Berger/ }).click({ position: { x: 40, y: 30 } });
   await page.getByText(/weiter zur terminauswahl/i).click();
 
   // The booking page is prefilled with the customer's name.
@@ -77,7 +78,7 @@ test('another store comes from the dialog; a taken slot closes the booking page 
   await expect(page.getByText('Berlin Alexanderplatz')).toBeVisible();
   await page.getByText('Damenmode').click();
   await page.getByText(/weiter zur shopping-begleitung/i).click();
-  await page.getByText('Mara Schulz').click();
+  await page.getByRole('checkbox', { name: /Mara Schulz/ }).click({ position: { x: 40, y: 30 } });
   await page.getByText(/weiter zur terminauswahl/i).click();
   await (await settledBookingFrame(page)).locator('#conflict').click();
   await expect(page.getByTestId('PersonalShoppingErrorBanner')).toBeVisible();

@@ -164,24 +164,26 @@ function VoucherList({
 
 function SingleVoucher({ code, value, onOpen }: { code: ReferralCode; value: string; onOpen: () => void }) {
   const loc = useLocalizations();
-  // An expired code is faded but stays tappable: the backend decides what it is still worth.
+  // An expired code is greyed but stays tappable: the backend decides what it is still worth. Its
+  // texts keep a readable grey rather than fading with the row.
   const faded = ReferralCode.daysValid(code) < 1;
+  const ink = faded ? QuillaColors.greyText : QuillaColors.black;
   return (
     <InkWrapper
       onTap={onOpen}
       child={
-        <View testID="SentInvitations.code" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, opacity: faded ? 0.4 : 1 }}>
-          <View style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: QuillaColors.black, alignItems: 'center', justifyContent: 'center' }}>
+        <View testID="SentInvitations.code" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 }}>
+          <View style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: ink, alignItems: 'center', justifyContent: 'center' }}>
             <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.white }]} numberOfLines={1} adjustsFontSizeToFit>
               {value}
             </Text>
           </View>
           <View style={{ flex: 1, marginHorizontal: 16 }}>
-            <Text style={QuillaTextStyles.semibold14}>{formatStringWithArg(loc.appReferralInvitationItemTitle, formatDate(code.createdTime))}</Text>
-            <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>{loc.appReferralInvitationItemSubtitleAvailable}</Text>
+            <Text style={[QuillaTextStyles.semibold14, { color: ink }]}>{formatStringWithArg(loc.appReferralInvitationItemTitle, formatDate(code.createdTime))}</Text>
+            <Text style={[QuillaTextStyles.regular14, { color: faded ? QuillaColors.greyText : QuillaColors.grey700 }]}>{loc.appReferralInvitationItemSubtitleAvailable}</Text>
           </View>
-          <View style={{ backgroundColor: QuillaColors.reactionBackground, borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2 }}>
-            <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.reactionForeground }]}>{loc.appReferralInvitationItemStatusAvailable}</Text>
+          <View style={{ backgroundColor: faded ? QuillaColors.grey200 : QuillaColors.reactionBackground, borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2 }}>
+            <Text style={[QuillaTextStyles.regular12, { color: faded ? QuillaColors.greyText : QuillaColors.successText }]}>{loc.appReferralInvitationItemStatusAvailable}</Text>
           </View>
         </View>
       }

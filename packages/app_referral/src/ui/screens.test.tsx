@@ -10,9 +10,10 @@ import {
 } from '@quillmaret/core';
 import { FakeLoginStateProvider, RecordingNavigator } from '@quillmaret/core/testing';
 import { Localization } from '@quillmaret/localizations';
-import { QuillaOverlayHost, sheetStore } from '@quillmaret/shared_ui';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QuillaColors, QuillaOverlayHost, sheetStore } from '@quillmaret/shared_ui';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 import type { AppReferralApiClient } from '../api/AppReferralApiClient';
 import { AppReferralCubit, AppReferralCubitToken } from '../cubit/AppReferralCubit';
 import { ReferralCode } from '../data/ReferralCode';
@@ -141,12 +142,13 @@ describe('the overview', () => {
 });
 
 describe('sent invitations and the voucher sheet', () => {
-  test('the total rolls in, an expired code is faded; its sheet copies only the coupon code and a second tap exchanges nothing new', async () => {
+  test('the total rolls in, an expired code is greyed in readable texts; its sheet copies only the coupon code and a second tap exchanges nothing new', async () => {
     const { exchange } = setUp();
     renderPage(<AppReferralSentInvitationsRouteEntry />);
     expect(await screen.findByText(loc.appReferralTotalSavedAmount.toUpperCase())).toBeTruthy();
     const rows = screen.getAllByTestId('SentInvitations.code');
-    expect(rows.map((r) => r.props.style.opacity)).toEqual([1, 0.4]);
+    const badgeColors = rows.map((r) => StyleSheet.flatten(within(r).getByText(loc.appReferralInvitationItemStatusAvailable).props.style).color);
+    expect(badgeColors).toEqual([QuillaColors.successText, QuillaColors.greyText]);
 
     for (let tap = 0; tap < 2; tap++) {
       fireEvent.press(screen.getByText(nbsp('5 €')));

@@ -43,7 +43,7 @@ export function DomainGroups({ didEnterFromCmpSheet }: { didEnterFromCmpSheet: b
               <View style={styles.allRow}>
                 <Text style={[QuillaTextStyles.semibold16, styles.flex]}>{loc.privacypreferencesCategoryAcceptallcategories}</Text>
                 <View testID="CmpDomainGroups.all">
-                  <QuillaSwitch value={isEveryGroupActive(loaded)} onToggle={(v) => cubit.toggleAllGroups(v)} />
+                  <QuillaSwitch value={isEveryGroupActive(loaded)} onToggle={(v) => cubit.toggleAllGroups(v)} label={loc.privacypreferencesCategoryAcceptallcategories} />
                 </View>
               </View>
             ) : undefined
@@ -83,7 +83,7 @@ function SingleGroup({ group, didEnterFromCmpSheet, onToggle }: { group: DomainG
           <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>{loc.privacypreferencesCategoryAlwaysactive}</Text>
         ) : (
           <View testID={`CmpGroup.${group.customId}.switch`}>
-            <QuillaSwitch value={group.isOn} onToggle={onToggle} />
+            <QuillaSwitch value={group.isOn} onToggle={onToggle} label={group.name} />
           </View>
         )}
       </View>

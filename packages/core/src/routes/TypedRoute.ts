@@ -1,6 +1,6 @@
 import { di, type ServiceLocator } from '../di/ServiceLocator';
 import type { EntryProviderToken } from './entryProviders';
-import { AppNavigatorToken, type AppNavigator } from './navigation';
+import { AppNavigatorToken, type AppNavigator } from './appNavigator';
 import {
   RouteBuildError,
   decodePathSegment,

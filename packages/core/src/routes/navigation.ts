@@ -1,26 +1,7 @@
 import { Token } from '../di/ServiceLocator';
 import { UpdatableObservableWithoutDuplicateValues } from '../observables/ObservableWithoutDuplicateValues';
 
-/**
- * The router as features see it; the app implements it on expo-router.
- * Locations are what the typed routes' `location` gives.
- */
-export interface AppNavigator {
-  /** False until the root navigator is shown; links wait for it. */
-  readonly isReady: boolean;
-  /** Replaces the current match; for a tab root it selects that tab and shows its root page. */
-  go(location: string): void;
-  /** Completes with the value the pushed page is closed with (undefined when closed without one). */
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
-  /** The same, replacing the top page of the current stack. */
-  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
-  /** Closes the topmost page, handing `result` to whoever pushed it. */
-  pop(result?: unknown): void;
-  canPop(): boolean;
-  /** Whether a page of the tab with this first page (as "/account") is open; unknown counts as yes. */
-  hasOpenPageIn?(tabRoot: string): boolean;
-}
-export const AppNavigatorToken = new Token<AppNavigator>('AppNavigator');
+export { AppNavigatorToken, type AppNavigator } from './appNavigator';
 
 /** The index of the shown bottom tab: 0 home, 1 category tree and search, 2 favourites, 3 cart, 4 account. */
 export class CurrentNavigationIndexProvider extends UpdatableObservableWithoutDuplicateValues<number> {

@@ -15,7 +15,15 @@ export function PersonalShoppingQuotesView({ attributes }: { attributes: JsonMap
     <View testID="PersonalShoppingQuotesView" style={{ paddingBottom: 16 }}>
       {content.headline ? <Text style={{ ...QuillaTextStyles.regular20, marginLeft: 28 }}>{content.headline.toUpperCase()}</Text> : null}
       <View style={{ height: 18 }} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 28, gap: 12 }}>
+      {/* The cards hold no control: the scroller itself takes a Tab stop so the keyboard can scroll it. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        focusable
+        role="group"
+        aria-label={content.headline || undefined}
+        contentContainerStyle={{ paddingHorizontal: 28, gap: 12 }}
+      >
         {content.quotes.map((quote, i) => (
           <QuoteBox key={`${quote.name}_${i}`} quote={quote} />
         ))}

@@ -132,7 +132,7 @@ export function PinEntryIndicator({ numberOfDigitsEntered, checkPinState }: { nu
     }
   };
   return (
-    <View testID="PinEntryIndicator" accessibilityLabel={`${numberOfDigitsEntered}/${pinLength}`} style={{ flexDirection: 'row' }}>
+    <View testID="PinEntryIndicator" role="img" accessibilityLabel={`${numberOfDigitsEntered}/${pinLength}`} style={{ flexDirection: 'row' }}>
       {Array.from({ length: pinLength }, (_, i) => (
         <View key={i} testID={`PinEntryIndicator.dot.${i}`} style={[styles.dot, { backgroundColor: colourAt(i) }]} />
       ))}
@@ -146,7 +146,7 @@ function PinEntryStatus({ checkPinState, successPrompt, errorPrompt }: { checkPi
       return <GradientCircularProgressIndicator colors={['rgba(26, 26, 26, 0)', QuillaColors.black]} radius={12} strokeWidth={2} />;
     case 'success':
       return (
-        <Text accessibilityLiveRegion="polite" role="status" style={[QuillaTextStyles.regular14, styles.prompt, { color: green }]}>
+        <Text accessibilityLiveRegion="polite" role="status" style={[QuillaTextStyles.regular14, styles.prompt, { color: QuillaColors.successText }]}>
           {successPrompt}
         </Text>
       );

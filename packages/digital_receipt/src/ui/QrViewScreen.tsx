@@ -111,6 +111,7 @@ function QrViewBody({ type, cubit }: { type: DigitalReceiptType; cubit: QrViewCu
     case 'PushDisabledState':
       view = (
         <PushDisabled
+          dark={whiteText(type)}
           text={loc.digitalreceiptPushinfoBody}
           primaryLabel={loc.digitalreceiptPushinfoButtonprimary}
           onPrimary={() => {

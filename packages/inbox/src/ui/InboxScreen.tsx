@@ -115,7 +115,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
   return (
     <View style={{ flex: 1 }}>
       {sections.length > 1 ? (
-        <View style={styles.tabBar} role="tablist">
+        <View style={styles.tabBar}>
           <QuillaTabBar
             controller={controller}
             tabs={sections.map((s) => <InboxTab key={s.identifier} section={s} />)}

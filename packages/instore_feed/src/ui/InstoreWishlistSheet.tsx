@@ -49,7 +49,8 @@ export function InstoreWishlistSheet({ locator = di }: { locator?: ServiceLocato
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: slide.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0] }) }]}>
         <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={close} />
       </Animated.View>
-      <Animated.View ref={sheetRef} accessibilityViewIsModal style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
+      {/* The sheet holds only the shop's page: it is named after the button that opens it. */}
+      <Animated.View ref={sheetRef} accessibilityViewIsModal aria-label={loc.bottomnavigationFavorites} style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: slide }] }]}>
         <View style={styles.crossRow}>
           <Pressable
             testID="InstoreWishlistSheet.close"

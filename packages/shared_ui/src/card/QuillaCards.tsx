@@ -143,6 +143,8 @@ export interface InstoreFeedSubpageWrapperProps {
 }
 
 const maxSigma = 40;
+/** The dark ground's final opacity: white text reads at 4.5:1 even over a white page below. */
+export const subpageGroundOpacity = 0.85;
 
 /** The frame of in-store sub-pages: over 250 ms the background fades in to 0.6 and blurs to sigma 40. */
 export function InstoreFeedSubpageWrapper({ child, backgroundImage }: InstoreFeedSubpageWrapperProps) {
@@ -153,12 +155,15 @@ export function InstoreFeedSubpageWrapper({ child, backgroundImage }: InstoreFee
     return () => run.stop();
   }, [value]);
   const opacity = value.interpolate({ inputRange: [0, maxSigma], outputRange: [0, (maxSigma / 100) * 1.5] });
+  // The pages' white texts need a dark ground whatever lies below (a light page when opened by a link).
+  const groundOpacity = value.interpolate({ inputRange: [0, maxSigma], outputRange: [0, subpageGroundOpacity] });
   const blur =
     Platform.OS === 'web'
       ? ({ backdropFilter: value.interpolate({ inputRange: [0, maxSigma], outputRange: ['blur(0px)', `blur(${maxSigma}px)`] }) } as object)
       : null;
   return (
     <View style={styles.fill}>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.black, opacity: groundOpacity }]} testID="InstoreFeedSubpageWrapper.ground" />
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="InstoreFeedSubpageWrapper.background">
         {backgroundImage ? (
           <Animated.Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} />

@@ -179,7 +179,7 @@ export function QuillaCopyOverlayHost() {
 
 const styles = StyleSheet.create({
   backdrop: Platform.select({
-    web: { backgroundColor: '#1A1A1A99', backdropFilter: 'blur(3px)' } as object,
-    default: { backgroundColor: '#1A1A1A99' },
+    web: { backgroundColor: QuillaColors.textVeil, backdropFilter: 'blur(3px)' } as object,
+    default: { backgroundColor: QuillaColors.textVeil },
   }) as object,
 });

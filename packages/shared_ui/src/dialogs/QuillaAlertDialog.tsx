@@ -21,7 +21,7 @@ export function QuillaAlertDialog({ title, message, confirmLabel, cancelLabel, o
   const close = useCloseOverlay();
   return (
     <View testID="QuillaAlertDialog" style={{ backgroundColor: QuillaColors.white, borderRadius: 5, paddingTop: 24 }}>
-      <Text style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24 }]}>{title}</Text>
+      <Text role="heading" style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24 }]}>{title}</Text>
       <View style={{ paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 }}>
         {content ?? <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.grey900 }]}>{message}</Text>}
       </View>
@@ -77,7 +77,7 @@ export function showAdaptiveAlertDialog({ title, message, actions }: { title: st
   }
   showQuillaDialog((close) => (
     <View testID="AdaptiveAlertDialog" style={{ backgroundColor: QuillaColors.white, borderRadius: 5, paddingTop: 24 }}>
-      <Text style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24 }]}>{title}</Text>
+      <Text role="heading" style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24 }]}>{title}</Text>
       {message ? <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.grey900, paddingHorizontal: 24, paddingTop: 16 }]}>{message}</Text> : null}
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 16 }}>
         {actions.map((a, i) => (

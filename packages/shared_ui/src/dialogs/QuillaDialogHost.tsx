@@ -38,7 +38,8 @@ function DialogFrame({ options, close, render }: { options: DialogOptions; close
           onPress={() => options.barrierDismissible !== false && close()}
         />
       </Animated.View>
-      <View ref={dialogRef} accessibilityViewIsModal accessibilityRole="alert" style={{ width: '100%', maxWidth: 560, paddingHorizontal: 40 }}>
+      {/* In the browser the frame becomes a modal dialog named by the dialog's title (see holdFocus). */}
+      <View ref={dialogRef} testID="QuillaDialog" accessibilityViewIsModal accessibilityRole="alert" style={{ width: '100%', maxWidth: 560, paddingHorizontal: 40 }}>
         <OverlayCloseContext.Provider value={close}>{render(close)}</OverlayCloseContext.Provider>
       </View>
     </View>

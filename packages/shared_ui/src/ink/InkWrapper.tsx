@@ -16,6 +16,10 @@ export interface InkWrapperProps {
   /** For a switch drawn as a button (a lamp, say): whether it is on. */
   pressed?: boolean;
   testID?: string;
+  /** A row that is a check box or a radio choice (its mark drawn silently inside) instead of a button. */
+  role?: 'button' | 'checkbox' | 'radio';
+  /** The state of a check box or radio row. */
+  checked?: boolean;
 }
 
 /** A tap area that lays an ink reaction over any view; without `onTap` it is only the child. */
@@ -30,6 +34,8 @@ export function InkWrapper({
   accessibilityLabel,
   pressed: on,
   testID,
+  role = 'button',
+  checked,
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
@@ -37,9 +43,10 @@ export function InkWrapper({
       testID={testID}
       onPress={onTap}
       onLongPress={onLongPress}
-      role="button"
+      role={role}
       aria-label={accessibilityLabel}
-      aria-pressed={on}
+      aria-pressed={role === 'button' ? on : undefined}
+      aria-checked={role === 'button' ? undefined : checked === true}
       android_ripple={{ color: splashColor, foreground: true }}
       style={{ borderRadius, overflow: borderRadius != null ? 'hidden' : undefined }}
     >

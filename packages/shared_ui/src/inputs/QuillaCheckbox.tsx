@@ -12,7 +12,10 @@ export interface QuillaCheckboxProps {
   checkedBorderColor?: string;
 }
 
-/** A round check box; it has no tap handling of its own, the row around it toggles. */
+/**
+ * A round check box; it has no tap handling of its own, the row around it toggles. It is drawn
+ * silently: the row is the control and carries the role, its label and the checked state.
+ */
 export function QuillaCheckbox({
   value,
   checkColor = QuillaColors.white,
@@ -28,7 +31,7 @@ export function QuillaCheckbox({
     return () => a.stop();
   }, [value, t]);
   return (
-    <View testID="QuillaCheckbox" accessibilityRole="checkbox" aria-checked={value} style={styles.box}>
+    <View testID="QuillaCheckbox" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.box}>
       <Animated.View
         style={[styles.box, StyleSheet.absoluteFill, { backgroundColor: uncheckedFillColor, borderWidth: 1, borderColor: uncheckedBorderColor, opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
       />

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 
-/** A round radio mark; the row around it selects. */
+/** A round radio mark, drawn silently: the row around it selects and carries the role and state. */
 export function QuillaRadioButton({ selected, color = QuillaColors.black }: { selected: boolean; color?: string }) {
   return (
-    <View testID={selected ? 'QuillaRadioButton.selected' : 'QuillaRadioButton'} role="radio" aria-checked={selected} style={[styles.ring, { borderColor: selected ? color : QuillaColors.grey700 }]}>
+    <View testID={selected ? 'QuillaRadioButton.selected' : 'QuillaRadioButton'} aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.ring, { borderColor: selected ? color : QuillaColors.grey700 }]}>
       {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
     </View>
   );

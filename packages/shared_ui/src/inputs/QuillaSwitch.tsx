@@ -16,6 +16,8 @@ export interface QuillaSwitchProps {
   /** Taps are ignored when false; dragging still works. */
   enabled?: boolean;
   padding?: number | EdgeInsets;
+  /** The switch's name for assistive technology: the label of the row it sits in. */
+  label?: string;
 }
 
 const switchMotion = { knob: { duration: 200, easing: Easing.inOut(Easing.ease) }, colour: { duration: 200 } };
@@ -29,7 +31,7 @@ function click() {
  * the decided position and shows the owner's value on the next render. The knob follows
  * the finger on the UI thread.
  */
-export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: QuillaSwitchProps) {
+export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0, label }: QuillaSwitchProps) {
   const [buttonColorState, setButtonColorState] = useState(value);
   const latest = useRef({ value, onToggle });
   latest.current = { value, onToggle };
@@ -102,6 +104,7 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0 }: Q
         <Pressable
           testID="QuillaSwitch"
           accessibilityRole="switch"
+          aria-label={label}
           aria-checked={value}
           aria-disabled={!enabled}
           onPress={() => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MenuItem, MenuItemCheckbox, MenuItemDefaultTrailingElement } from './MenuItem';
+import { contrastRatio, QuillaColors } from '../theme/colors';
+import { MenuElementToggle, MenuItem, MenuItemCheckbox, MenuItemDefaultTrailingElement } from './MenuItem';
 
 describe('menu rows', () => {
   test('without a title only the placeholder shows, whatever else is set, and it takes no tap', () => {
@@ -28,11 +29,26 @@ describe('menu rows', () => {
     expect(screen.queryAllByTestId('QuillaValueBadge.pill')).toHaveLength(badges);
   });
 
-  test('a checkbox row reports the opposite value; the box follows only when the owner renders it', () => {
+  test('a checkbox row is one control: the row is the check box, named by its title; a tap reports the opposite value', () => {
     const onChanged = jest.fn();
     render(<MenuItemCheckbox title="Newsletter" value onChanged={onChanged} />);
-    fireEvent.press(screen.getByRole('button'));
+    const row = screen.getByRole('checkbox', { name: 'Newsletter', checked: true });
+    // The drawn box inside is no second control.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(row);
     expect(onChanged).toHaveBeenCalledWith(false);
-    expect(screen.getByTestId('QuillaCheckbox').props['aria-checked']).toBe(true);
+  });
+
+  test.each([
+    ['an enabled', true],
+    ['a disabled', false],
+  ])('%s toggle row names its switch by its title and keeps its texts at 4.5:1 on white', (_what, enabled) => {
+    render(<MenuElementToggle title="Angebote" subtitle="Rabatte und Aktionen" value={false} enabled={enabled} onToggle={jest.fn()} />);
+    expect(screen.getByRole('switch', { name: 'Angebote' })).toBeTruthy();
+    for (const text of ['Angebote', 'Rabatte und Aktionen']) {
+      const color = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+      expect(contrastRatio(color, QuillaColors.white)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

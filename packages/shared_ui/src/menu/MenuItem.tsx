@@ -25,6 +25,9 @@ export interface MenuItemProps {
   titleColor?: string;
   showDivider: boolean;
   testID?: string;
+  /** A row that is a check box or radio choice: its role and state (by default a button). */
+  role?: 'button' | 'checkbox' | 'radio';
+  checked?: boolean;
 }
 
 /** One row of a menu or settings list. */
@@ -39,6 +42,8 @@ export function MenuItem({
   titleColor,
   showDivider,
   testID,
+  role,
+  checked,
 }: MenuItemProps) {
   if (title == null) {
     return (
@@ -81,7 +86,7 @@ export function MenuItem({
   );
   return (
     <View>
-      <InkWrapper onTap={onTap} onLongPress={onLongPress} child={row} />
+      <InkWrapper onTap={onTap} onLongPress={onLongPress} child={row} role={role} checked={checked} />
       {showDivider ? <QuillaDivider indent={horizontalPadding} color={QuillaColors.grey200} thickness={0.5} /> : null}
     </View>
   );
@@ -147,6 +152,8 @@ export function MenuItemCheckbox({ title, value, onChanged }: MenuItemCheckboxPr
       title={title}
       horizontalPadding={24}
       showDivider
+      role="checkbox"
+      checked={value}
       onTap={() => onChanged(!value)}
       trailing={
         <QuillaCheckbox
@@ -170,28 +177,35 @@ export interface MenuElementToggleProps {
   enabled?: boolean;
 }
 
-/** A row with an optional icon, texts and a switch; the row itself has no tap action. */
+/**
+ * A row with an optional icon, texts and a switch; the row itself has no tap action, the switch
+ * carries the row's title as its name. A disabled row greys its texts in a grey that stays readable
+ * and dims only the switch.
+ */
 export function MenuElementToggle({ title, subtitle, icon, value, onToggle, enabled = true }: MenuElementToggleProps) {
+  const textColor = enabled ? QuillaColors.black : QuillaColors.greyText;
   return (
     <View style={{ padding: 16, flexDirection: 'row', alignItems: 'center' }}>
       {icon ? (
         <>
-          <QuillaIcon icon={icon} iconColor={QuillaColors.black} width={24} height={24} />
+          <QuillaIcon icon={icon} iconColor={enabled ? QuillaColors.black : QuillaColors.grey500} width={24} height={24} />
           <View style={{ width: 16 }} />
         </>
       ) : null}
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <Text numberOfLines={1} style={QuillaTextStyles.regular16}>
+        <Text numberOfLines={1} style={[QuillaTextStyles.regular16, { color: textColor }]}>
           {title}
         </Text>
         {subtitle != null ? (
-          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, { color: QuillaColors.grey700, marginTop: 8 }]}>
+          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, { color: enabled ? QuillaColors.grey700 : QuillaColors.greyText, marginTop: 8 }]}>
             {subtitle}
           </Text>
         ) : null}
       </View>
       <View style={{ width: 32 }} />
-      <QuillaSwitch value={value} onToggle={onToggle} enabled={enabled} padding={0} />
+      <View style={{ opacity: enabled ? 1 : 0.3 }}>
+        <QuillaSwitch value={value} onToggle={onToggle} enabled={enabled} padding={0} label={title} />
+      </View>
       <View style={{ width: 8 }} />
     </View>
   );

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { holdFocus as hold, tabbablesIn } from './useModalFocus';
+import { holdFocus as hold, tabbablesIn, titleOf } from './useModalFocus';
 
 // Every dialog a test leaves open is released after it, so none stays on the stack of open ones.
 const releases: (() => void)[] = [];
@@ -130,5 +130,31 @@ describe('holdFocus', () => {
     await Promise.resolve();
     const heading = sheet.querySelector('h2')!;
     expect(sheet.getAttribute('aria-labelledby')).toBe(heading.id);
+  });
+});
+
+describe('what names a dialog', () => {
+  test.each([
+    ['its heading, wherever it stands', '<button>x</button><div>Kicker</div><div role="heading">Abmelden</div>', 'Abmelden'],
+    ['else its first text outside its controls', '<div role="button"><div>Schließen</div></div><div aria-hidden="true">verborgen</div><div>  </div><div>NICHTS MEHR VERPASSEN</div><div>Text</div>', 'NICHTS MEHR VERPASSEN'],
+    ['nothing when it has only controls', '<button>OK</button><a href="#">mehr</a>', undefined],
+  ])('%s', (_what, html, name) => {
+    const modal = document.createElement('div');
+    modal.innerHTML = html;
+    document.body.appendChild(modal);
+    expect(titleOf(modal)?.textContent).toBe(name);
+  });
+
+  test('a dialog whose title arrives after it opened is named once the title is there', async () => {
+    const modal = document.createElement('div');
+    modal.innerHTML = '<button>OK</button>';
+    document.body.appendChild(modal);
+    holdFocus(modal, () => undefined);
+    expect(modal.hasAttribute('aria-labelledby')).toBe(false);
+    const title = document.createElement('div');
+    title.textContent = 'Geschenkkarte speichern';
+    modal.prepend(title);
+    await Promise.resolve();
+    expect(document.getElementById(modal.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Geschenkkarte speichern');
   });
 });

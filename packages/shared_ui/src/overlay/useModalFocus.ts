@@ -11,6 +11,25 @@ export function tabbablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+const controlSelector = 'button,a,input,select,textarea,[role="button"],[role="link"],[role="checkbox"],[role="radio"],[role="switch"],[role="tab"]';
+
+/**
+ * What names a dialog: its first heading, else its first text outside its controls (a dialog
+ * whose title is drawn as plain text). Hidden texts do not count.
+ */
+export function titleOf(modal: HTMLElement): HTMLElement | undefined {
+  const shown = (el: Element) => el.closest('[aria-hidden="true"],[inert]') == null;
+  const heading = Array.from(modal.querySelectorAll<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6')).find(shown);
+  if (heading) return heading;
+  const walker = document.createTreeWalker(modal, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || (node.textContent ?? '').trim() === '' || !shown(parent) || parent.closest(controlSelector)) continue;
+    return parent;
+  }
+  return undefined;
+}
+
 // Every modal open on the page, topmost last: only the top one answers keys and keeps focus.
 const openModals: HTMLElement[] = [];
 
@@ -46,10 +65,10 @@ export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | und
 
   const name = () => {
     if (modal.hasAttribute('aria-label')) return;
-    const heading = modal.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6');
-    if (!heading) return;
-    if (!heading.id) heading.id = `modal-heading-${Math.random().toString(36).slice(2)}`;
-    modal.setAttribute('aria-labelledby', heading.id);
+    const title = titleOf(modal);
+    if (!title) return;
+    if (!title.id) title.id = `modal-heading-${Math.random().toString(36).slice(2)}`;
+    if (modal.getAttribute('aria-labelledby') !== title.id) modal.setAttribute('aria-labelledby', title.id);
   };
   const moveIn = () => {
     name();

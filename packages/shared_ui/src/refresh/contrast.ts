@@ -1,23 +1,6 @@
-import { parseColor } from '../theme/colors';
+import { contrastRatio } from '../theme/colors';
 
 export const refreshLogoRed = '#BA0C2F';
-
-function channel(c: number): number {
-  const s = c / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-}
-
-/** Relative luminance of a colour, 0 (black) to 1 (white). */
-export function relativeLuminance(color: string): number {
-  const { r, g, b } = parseColor(color);
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-export function contrastRatio(a: string, b: string): number {
-  const la = relativeLuminance(a);
-  const lb = relativeLuminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
-}
 
 /** The logo's colour on `background`: red unless it would show too little contrast there. */
 export function refreshLogoColor(background?: string | null): string {

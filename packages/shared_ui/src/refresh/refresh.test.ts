@@ -1,4 +1,5 @@
-import { contrastRatio, refreshLayout, refreshLogoColor } from './contrast';
+import { contrastRatio } from '../theme/colors';
+import { refreshLayout, refreshLogoColor } from './contrast';
 
 describe('pull-to-refresh', () => {
   test.each([

@@ -25,7 +25,7 @@ export function OptionSheetContent({ title, selected, options, onSelected }: Opt
       <View style={{ alignItems: 'flex-end', paddingTop: 8, paddingHorizontal: 8 }}>
         <AdaptiveCloseButton onPressed={() => close()} color={QuillaColors.black} />
       </View>
-      <Text style={[QuillaTextStyles.regular20, { paddingHorizontal: 24, textAlign: 'left' }]}>{title.toUpperCase()}</Text>
+      <Text role="heading" style={[QuillaTextStyles.regular20, { paddingHorizontal: 24, textAlign: 'left' }]}>{title.toUpperCase()}</Text>
       <View style={{ height: 16 }} />
       {options.map((option, i) => (
         <View key={`${i}-${option}`}>

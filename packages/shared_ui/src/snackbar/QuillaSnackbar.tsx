@@ -26,7 +26,7 @@ export interface QuillaSnackbarProps {
   textStyle?: TextStyle;
 }
 
-const tint = '#1A1A1A8F';
+const tint = QuillaColors.textVeil;
 
 /** The content of a snack bar: a blurred dark bar with an icon, the text and a close cross. */
 export function QuillaSnackbar({

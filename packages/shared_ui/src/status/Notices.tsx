@@ -16,10 +16,12 @@ export interface PushDisabledProps {
   onPrimary: () => void;
   secondaryLabel: string;
   onSecondary: () => void;
+  /** Drawn on a dark ground: the text in white. */
+  dark?: boolean;
 }
 
 /** Asks to turn push notifications on, or to go on without them. */
-export function PushDisabled({ text, primaryLabel, onPrimary, secondaryLabel, onSecondary }: PushDisabledProps) {
+export function PushDisabled({ text, primaryLabel, onPrimary, secondaryLabel, onSecondary, dark = false }: PushDisabledProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
@@ -32,7 +34,7 @@ export function PushDisabled({ text, primaryLabel, onPrimary, secondaryLabel, on
       }}
     >
       <View style={{ height: 16 }} />
-      <Text style={[QuillaTextStyles.regular14, styles.centred]}>{text}</Text>
+      <Text style={[QuillaTextStyles.regular14, styles.centred, { color: dark ? QuillaColors.white : QuillaColors.black }]}>{text}</Text>
       <View style={{ height: 32 }} />
       <View style={{ paddingHorizontal: 10 }}>
         <QuillaPrimaryButton onPressed={onPrimary} title={primaryLabel} fullWidth />

@@ -41,6 +41,7 @@ export function GiftCardCreate({ onAdd, inStore }: { onAdd: () => void; inStore:
         style={{ position: 'absolute', left: 5.5, top: 5.5, width: bandWidth, height: bandWidth * 0.4 }}
         contentFit="contain"
         pointerEvents="none"
+        accessibilityLabel=""
       />
     </Pressable>
   );

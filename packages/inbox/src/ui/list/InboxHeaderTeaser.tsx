@@ -96,15 +96,25 @@ function TeaserCard({
       axis="horizontal"
       curve={Easing.inOut(Easing.ease)}
       child={
-        <Pressable testID={`InboxTeaser.${teaser.id ?? 'noid'}`} role="button" onPress={() => open(category ? [identifierProperty, category] : [identifierProperty])} style={[cardStyles.card, { width, height }]}>
-          <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
-          <View style={cardStyles.text}>
+        // The card, its button and its close button sit side by side, never one inside another: the
+        // card's tap area lies under the texts, which let taps through to it.
+        <View testID={`InboxTeaser.${teaser.id ?? 'noid'}`} style={[cardStyles.card, { width, height }]}>
+          <Pressable
+            testID={`InboxTeaser.${teaser.id ?? 'noid'}.open`}
+            role="button"
+            aria-label={[teaser.kicker, teaser.title].filter(Boolean).join(', ')}
+            onPress={() => open(category ? [identifierProperty, category] : [identifierProperty])}
+            style={StyleSheet.absoluteFill}
+          >
+            <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
+          </Pressable>
+          <View style={cardStyles.text} pointerEvents="box-none">
             {teaser.kicker ? (
-              <View style={[cardStyles.kicker, { backgroundColor: styleColor(styles?.kicker?.backgroundColor, '#1A1A1A') }]}>
+              <View pointerEvents="none" aria-hidden style={[cardStyles.kicker, { backgroundColor: styleColor(styles?.kicker?.backgroundColor, '#1A1A1A') }]}>
                 <Text style={[QuillaTextStyles.regular16, { color: styleColor(styles?.kicker?.textColor, QuillaColors.white) }]}>{teaser.kicker}</Text>
               </View>
             ) : null}
-            <Text style={[QuillaTextStyles.semibold24, { color: styleColor(styles?.title?.textColor, QuillaColors.white) }]}>{teaser.title ?? ''}</Text>
+            <Text pointerEvents="none" aria-hidden style={[QuillaTextStyles.semibold24, { color: styleColor(styles?.title?.textColor, QuillaColors.white) }]}>{teaser.title ?? ''}</Text>
             {teaser.buttonTitle ? (
               <Pressable
                 testID={`InboxTeaser.${teaser.id ?? 'noid'}.button`}
@@ -115,12 +125,12 @@ function TeaserCard({
                 <Text style={[QuillaTextStyles.regular14, { color: styleColor(styles?.button?.textColor, QuillaColors.white) }]}>{teaser.buttonTitle.toUpperCase()}</Text>
               </Pressable>
             ) : null}
-            <View style={{ height: 16 }} />
+            <View style={{ height: 16 }} pointerEvents="none" />
           </View>
           <Pressable testID={`InboxTeaser.${teaser.id ?? 'noid'}.close`} role="button" aria-label={loc.commonClose} onPress={close} style={cardStyles.close}>
             <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} />
           </Pressable>
-        </Pressable>
+        </View>
       }
     />
   );

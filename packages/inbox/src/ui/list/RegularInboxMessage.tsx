@@ -124,7 +124,7 @@ function ValidUntilBadge({ message, language }: { message: InboxMessage; languag
     );
   }
   return (
-    <Text onLayout={onLayout} style={[QuillaTextStyles.regular12, { color: QuillaColors.grey500 }]} testID={`InboxMessage.${message.id}.received`}>
+    <Text onLayout={onLayout} style={[QuillaTextStyles.regular12, { color: QuillaColors.greyText }]} testID={`InboxMessage.${message.id}.received`}>
       {receivedAgo(message.receivedAt, language)}
     </Text>
   );

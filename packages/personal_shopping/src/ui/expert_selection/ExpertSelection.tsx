@@ -19,7 +19,7 @@ export function ExpertSelection({ experts, selectedExpert, expandedExpert, selec
   const loc = useLocalizations();
   return (
     <View style={{ flex: 1 }} testID="ExpertSelection">
-      <Text style={[QuillaTextStyles.semibold24, styles.headline]}>{loc.personalshoppingExpertselectionTitle}</Text>
+      <Text role="heading" style={[QuillaTextStyles.semibold24, styles.headline]}>{loc.personalshoppingExpertselectionTitle}</Text>
       <FadingEdgeScrollView
         fadingEdge="bottom"
         bottomFadeSize={selectedExpert ? 0.01 : 0.5}
@@ -66,12 +66,26 @@ function ExpertListItem({
   onTap: () => void;
   onExpand: (expert: ExpertModel | undefined) => void;
 }) {
+  // The row's check box lies under its content, beside the description's own more and less
+  // buttons rather than around them; the content lets taps through to it.
   return (
-    <Pressable testID={`ExpertListItem.${index}`} role="checkbox" aria-checked={selected} onPress={onTap} style={styles.row}>
-      <ExpertImage size={48} expert={expert} />
+    <View style={styles.row}>
+      <Pressable
+        testID={`ExpertListItem.${index}`}
+        role="checkbox"
+        aria-checked={selected}
+        aria-label={`${expert.name}, ${expert.role.replace(/\u00a0/g, ' ')}`}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" aria-hidden>
+        <ExpertImage size={48} expert={expert} />
+      </View>
       <ExpandableDescription expert={expert} expanded={expanded} onExpand={onExpand} />
-      <QuillaCheckbox value={selected} />
-    </Pressable>
+      <View pointerEvents="none">
+        <QuillaCheckbox value={selected} />
+      </View>
+    </View>
   );
 }
 
@@ -93,9 +107,9 @@ export function ExpandableDescription({ expert, expanded, onExpand }: { expert: 
   }, [expanded, progress]);
   const role = expert.role.replace(/\u00a0/g, ' ');
   const body = (live: boolean) => (
-    <View testID={live ? 'ExpandableDescription.body' : undefined}>
+    <View testID={live ? 'ExpandableDescription.body' : undefined} pointerEvents="box-none">
       <View style={{ height: 10 }} />
-      <Text style={QuillaTextStyles.regular14}>{expert.description}</Text>
+      <Text pointerEvents="none" style={QuillaTextStyles.regular14}>{expert.description}</Text>
       <Text
         testID={live ? 'ExpandableDescription.less' : undefined}
         role={live ? 'button' : undefined}
@@ -107,29 +121,30 @@ export function ExpandableDescription({ expert, expanded, onExpand }: { expert: 
     </View>
   );
   return (
-    <View style={{ flex: 1 }}>
-      <Text style={QuillaTextStyles.semibold16}>{expert.name}</Text>
-      <View style={styles.roleRow}>
-        <Text style={[QuillaTextStyles.light14, styles.role]} numberOfLines={expanded ? undefined : 2}>
+    <View style={{ flex: 1 }} pointerEvents="box-none">
+      <Text pointerEvents="none" style={QuillaTextStyles.semibold16}>{expert.name}</Text>
+      <View style={styles.roleRow} pointerEvents="box-none">
+        <Text pointerEvents="none" style={[QuillaTextStyles.light14, styles.role]} numberOfLines={expanded ? undefined : 2}>
           {role}
         </Text>
         <Text
           testID="ExpandableDescription.more"
           role="button"
+          aria-hidden={expanded}
           onPress={expanded ? undefined : () => onExpand(expert)}
           style={[QuillaTextStyles.semibold14, styles.link, { opacity: expanded ? 0 : 1 }]}
         >
           {loc.personalshoppingExpertselectionExpanddescriptionbuttontitle}
         </Text>
       </View>
-      <View>
+      <View pointerEvents="box-none">
         {bodyHeight === 0 ? (
           // Measured once, out of sight, so the opening can grow to the body's height.
           <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
             {body(false)}
           </View>
         ) : null}
-        <Animated.View style={{ overflow: 'hidden', height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) }}>
+        <Animated.View pointerEvents="box-none" style={{ overflow: 'hidden', height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) }}>
           {shown ? body(true) : null}
         </Animated.View>
       </View>

@@ -57,7 +57,7 @@ function Header({ store, stores, changeStore }: Pick<SegmentSelectionProps, 'sto
   const loc = useLocalizations();
   return (
     <View style={styles.headline}>
-      <Text style={QuillaTextStyles.semibold24}>{loc.personalshoppingSegmentselectionTitlefirstpart}</Text>
+      <Text role="heading" style={QuillaTextStyles.semibold24}>{loc.personalshoppingSegmentselectionTitlefirstpart}</Text>
       <StoreSelection store={store} stores={stores} changeStore={changeStore} />
     </View>
   );
@@ -94,11 +94,18 @@ export function StoreSelectionDialog({
 }) {
   const loc = useLocalizations();
   return (
-    <View style={styles.dialog} testID="StoreSelectionDialog" role="dialog" aria-label={loc.accountSettingsFavoritestore}>
-      <Text style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24, paddingBottom: 12 }]}>{loc.accountSettingsFavoritestore}</Text>
-      <ScrollView style={{ maxHeight: 400 }} role="radiogroup">
+    <View style={styles.dialog} testID="StoreSelectionDialog">
+      <Text role="heading" style={[QuillaTextStyles.semibold20, { paddingHorizontal: 24, paddingBottom: 12 }]}>{loc.accountSettingsFavoritestore}</Text>
+      <ScrollView style={{ maxHeight: 400 }} role="radiogroup" aria-label={loc.accountSettingsFavoritestore}>
         {stores.map((entry) => (
-          <Pressable key={entry.identifier} testID={`StoreListTile.${entry.identifier}`} onPress={() => onChosen(entry)} style={styles.tile}>
+          <Pressable
+            key={entry.identifier}
+            testID={`StoreListTile.${entry.identifier}`}
+            role="radio"
+            aria-checked={entry.storeName === store.storeName}
+            onPress={() => onChosen(entry)}
+            style={styles.tile}
+          >
             <QuillaRadioButton selected={entry.storeName === store.storeName} />
             <Text style={QuillaTextStyles.regular16}>{entry.storeName}</Text>
           </Pressable>

@@ -1,17 +1,22 @@
+import { contrastRatio, QuillaColors } from '@quillmaret/shared_ui';
 import { render, screen } from '@testing-library/react-native';
 import { BadgeColors, DeliveryStatus } from './DeliveryStatus';
 import { PurchasesIcons } from './PurchasesIcons';
 
+// The badge texts in the design system's colours for text on the pale tints.
+const green = QuillaColors.successText;
+const red = QuillaColors.errorTextOnTint;
+
 describe('status badges', () => {
   it.each([
-    ['DELIVERED', '#2BAC1A', '#EEF8E4', PurchasesIcons.delivered],
-    ['DEPOT', '#2BAC1A', '#EEF8E4', PurchasesIcons.deliverySent],
-    ['PICKEDUP', '#2BAC1A', '#EEF8E4', PurchasesIcons.pickedUp],
-    ['CANCELED', '#E12323', '#FFE4E3', PurchasesIcons.cancelled],
-    ['CANCELLATION_IN_PROGRESS', '#E12323', '#FFE4E3', PurchasesIcons.cancellationInProgress],
-    ['PARTLYCANCELED', '#E12323', '#FFE4E3', PurchasesIcons.partlyCancelled],
-    ['RETURNED', '#E12323', '#FFE4E3', PurchasesIcons.returned],
-    ['PARTLYRETURNED', '#E12323', '#FFE4E3', PurchasesIcons.partlyReturned],
+    ['DELIVERED', green, '#EEF8E4', PurchasesIcons.delivered],
+    ['DEPOT', green, '#EEF8E4', PurchasesIcons.deliverySent],
+    ['PICKEDUP', green, '#EEF8E4', PurchasesIcons.pickedUp],
+    ['CANCELED', red, '#FFE4E3', PurchasesIcons.cancelled],
+    ['CANCELLATION_IN_PROGRESS', red, '#FFE4E3', PurchasesIcons.cancellationInProgress],
+    ['PARTLYCANCELED', red, '#FFE4E3', PurchasesIcons.partlyCancelled],
+    ['RETURNED', red, '#FFE4E3', PurchasesIcons.returned],
+    ['PARTLYRETURNED', red, '#FFE4E3', PurchasesIcons.partlyReturned],
     ['RECEIVED', '#1A1A1A', '#F9F9F9', PurchasesIcons.deliverySent_bold],
     ['IN_DELIVERY', '#1A1A1A', '#F9F9F9', PurchasesIcons.inDelivery],
     ['SHIPPED', '#1A1A1A', '#F9F9F9', PurchasesIcons.inDelivery],
@@ -22,6 +27,8 @@ describe('status badges', () => {
     ['constructor', '#1A1A1A', '#F9F9F9', PurchasesIcons.deliverySent_bold],
   ])('%s: text %s on %s', (identifier, text, background, icon) => {
     expect([BadgeColors.badgeTextColor(identifier), BadgeColors.badgeBackgroundColor(identifier), BadgeColors.iconOf(identifier)]).toEqual([text, background, icon]);
+    // Small text: it reads at 4.5:1 on its pill.
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('takes no space with nothing given and shows an empty text without short name', () => {

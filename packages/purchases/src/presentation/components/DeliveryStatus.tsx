@@ -5,10 +5,11 @@ import { Animated, LayoutAnimation, Platform, StyleSheet, Text, View } from 'rea
 import type { PurchaseStatusObject } from '../../domain/purchase';
 import { PurchasesIcon, PurchasesIcons } from './PurchasesIcons';
 
-const green = '#2BAC1A';
-const lightGreen = '#EEF8E4';
-const red = '#E12323';
-const lightRed = '#FFE4E3';
+// Badge texts and icons in the design system's colours for text on the pale tints.
+const green = QuillaColors.successText;
+const lightGreen = QuillaColors.reactionBackground;
+const red = QuillaColors.errorTextOnTint;
+const lightRed = QuillaColors.errorBackground;
 const nearBlack = '#1A1A1A';
 const lightGrey = '#F9F9F9';
 

@@ -26,7 +26,6 @@ import {
   PurchaseDetailsHeaderSection,
   PulsatingDot,
   RemoteSvgIcon,
-  green,
   openLink,
 } from './components';
 import { documentArguments } from './documents';
@@ -127,10 +126,10 @@ function ReturnRows({ returns, languageCode }: { returns: readonly Return[]; lan
               trailing={
                 <>
                   <DeliveryStatus
-                    icon={<RemoteSvgIcon url={Return.statusIcon(item) ?? ''} color={green} size={15} />}
+                    icon={<RemoteSvgIcon url={Return.statusIcon(item) ?? ''} color={QuillaColors.successText} size={15} />}
                     text={Return.status(item) ?? ''}
-                    backgroundColor="#EEF8E4"
-                    textColor={green}
+                    backgroundColor={QuillaColors.reactionBackground}
+                    textColor={QuillaColors.successText}
                   />
                   {hasTimeline ? <MenuItemDefaultTrailingElement /> : null}
                 </>

@@ -48,7 +48,8 @@ function SmallHeading({ text }: { text: string }) {
 function CategoryList({ states, enabled, cubit, testID }: { states: readonly CategorySubscriptionState[]; enabled: boolean; cubit: PushSettingsCubit; testID: string }) {
   const loc = useLocalizations();
   return (
-    <View testID={testID} style={{ opacity: enabled ? 1 : 0.3 }}>
+    // Disabled rows grey their own texts readably; only their switches are dimmed.
+    <View testID={testID}>
       {states.map((s, index) => {
         const title = pushText(s.category.name, loc);
         return (

@@ -25,7 +25,9 @@ export function FlippableGiftCard({ card, onDelete, controller }: FlippableGiftC
     });
   };
   return (
-    <Pressable accessibilityRole="button" onPress={flip} android_ripple={null} testID={`GiftCard.${card.id ?? ''}`}>
+    // The whole card turns on a tap; for assistive technology and the keyboard its own buttons
+    // (show the code, back to the balance) turn it, so the card is no control around controls.
+    <Pressable accessible={false} focusable={false} onPress={flip} android_ripple={null} testID={`GiftCard.${card.id ?? ''}`}>
       <Flippable
         controller={controller}
         onFlip={() => trackEvent(GiftCardEvent.giftcardShowCode)}

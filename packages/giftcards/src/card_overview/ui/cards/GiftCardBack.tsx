@@ -89,10 +89,10 @@ export function GiftCardBack({ card, onFlip, onDelete }: GiftCardBackProps) {
             )}
           </View>
           <Pressable style={[styles.corner, { bottom: 4 }]} onPress={onFlip} testID="GiftCardBack.flip" accessibilityRole="button" accessibilityLabel={loc.accountGiftcardsBalance}>
-            <Image source={giftCardImage('assets/images/ic_cash.png')} style={styles.icon} contentFit="contain" />
+            <Image source={giftCardImage('assets/images/ic_cash.png')} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           </Pressable>
           <Pressable style={[styles.corner, { top: 4 }]} onPress={() => showDeleteDialog(card, onDelete, loc)} testID="GiftCardBack.delete" accessibilityRole="button" accessibilityLabel={loc.accountGiftcardsRemove}>
-            <Image source={giftCardImage('assets/images/ic_trash.png')} style={styles.icon} contentFit="contain" />
+            <Image source={giftCardImage('assets/images/ic_trash.png')} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         </View>
       }

@@ -43,7 +43,7 @@ export function GiftCardFront({ card, onShowCode, onDelete }: GiftCardFrontProps
             </Pressable>
           ) : (
             <Pressable style={[styles.corner, { right: 0 }]} onPress={onShowCode} testID="GiftCardFront.showCode" accessibilityRole="button" accessibilityLabel={loc.commonQrCode}>
-              <Image source={giftCardImage('assets/images/ic_barcode.png')} style={{ width: 32, height: 32 }} contentFit="contain" />
+              <Image source={giftCardImage('assets/images/ic_barcode.png')} style={{ width: 32, height: 32 }} contentFit="contain" accessibilityLabel="" />
             </Pressable>
           )}
         </View>

@@ -1,3 +1,4 @@
+import { useLocalizations } from '@quillmaret/localizations';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,6 +13,7 @@ export interface GiftCardWidgetProps {
 
 /** The card frame: white, raised, with the ribbon over its top-left corner. */
 export function GiftCardWidget({ child, aspectRatio = 1.586, bowActive = false, testID }: GiftCardWidgetProps) {
+  const loc = useLocalizations();
   const { width } = useWindowDimensions();
   const bandWidth = width / 5;
   return (
@@ -22,6 +24,8 @@ export function GiftCardWidget({ child, aspectRatio = 1.586, bowActive = false, 
         style={{ position: 'absolute', left: 8 + 3, top: 8 + 3, width: bandWidth, height: bandWidth * 0.4 }}
         contentFit="contain"
         pointerEvents="none"
+        // The ribbon is what marks the card as a gift card.
+        accessibilityLabel={loc.accountGiftcardsBacksideTitle}
       />
     </View>
   );
