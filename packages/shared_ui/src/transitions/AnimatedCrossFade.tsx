@@ -79,5 +79,5 @@ export function AnimatedCrossFade({
 }
 
 const styles = StyleSheet.create({
-  behind: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  behind: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });
