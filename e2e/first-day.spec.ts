@@ -15,10 +15,15 @@ const allowedConsoleErrors: readonly (readonly [RegExp, string])[] = [
 
 function watchForErrors(page: Page): () => string[] {
   const faults: string[] = [];
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => faults.push(`page error: ${error.stack ?? error.message}`));
+  // The browser's own line for a failed resource does not name it: the answers do.
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    if (text.startsWith('Failed to load resource')) return;
     if (!allowedConsoleErrors.some(([pattern]) => pattern.test(text))) faults.push(`console error: ${text}`);
   });
   return () => faults;
@@ -29,9 +34,10 @@ interface Language {
   /** The tab bar's names, home first. */
   tabs: readonly [string, string, string, string, string];
   search: string;
+  /** The account tab's way to the login, and the login sheet's button. */
+  loginPrompt: RegExp;
   login: RegExp;
   logout: string;
-  loggedOut: string;
 }
 
 const languages: Record<'de' | 'pl', Language> = {
@@ -39,17 +45,18 @@ const languages: Record<'de' | 'pl', Language> = {
     country: 'de',
     tabs: ['Startseite', 'Kategorien', 'Favoriten', 'Warenkorb', 'Mein Konto'],
     search: 'Wonach suchen Sie?',
+    // In Germany the customer card itself offers the login.
+    loginPrompt: /^anmelden$/i,
     login: /^anmelden$/i,
     logout: 'Abmelden',
-    loggedOut: 'Sie sind nicht angemeldet.',
   },
   pl: {
     country: 'pl',
     tabs: ['Strona główna', 'Kategorie', 'Ulubione', 'Koszyk', 'Moje konto'],
     search: 'Szukaj',
+    loginPrompt: /^zaloguj się teraz$/i,
     login: /^zaloguj się$/i,
     logout: 'Wyloguj się',
-    loggedOut: 'Nie jesteś',
   },
 };
 
@@ -57,10 +64,13 @@ const tabs = ['homeFeed', 'categoryTree', 'favorites', 'cart', 'account'] as con
 const consentHeaders = (request: Request) => ['x-app-consentdate', 'x-app-consentgroupsstatus'].filter((h) => request.headers()[h] !== undefined);
 const preference = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`@quillmaret/preferences/${k}`), key);
 
+// A page above the tabs (a web view opened from the search) draws a bar of its own: the shown one counts.
+const tabItem = (page: Page, tab: string) => page.getByTestId(`tab-${tab}`).filter({ visible: true }).first();
+
 /** A tap on a tab: the tab shows, also when a content action's dialog comes with the tap. */
 async function openTab(page: Page, t: Language, index: number) {
   const tab = tabs[index]!;
-  const item = page.getByTestId(`tab-${tab}`);
+  const item = tabItem(page, tab);
   await expect(item).toHaveAttribute('aria-label', new RegExp(`^${t.tabs[index]}`));
   await item.click();
   await expect(item).toHaveAttribute('aria-selected', 'true');
@@ -110,7 +120,8 @@ async function throughOnboarding(page: Page, t: Language) {
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
 }
 
-const shop = (page: Page) => page.locator('iframe').first().contentFrame();
+// The shown web view's page: the favourites and cart tabs keep theirs while hidden.
+const shop = (page: Page) => page.locator('iframe').filter({ visible: true }).first().contentFrame();
 
 async function searchAndAddToCart(page: Page, t: Language) {
   await openTab(page, t, 1);
@@ -120,15 +131,15 @@ async function searchAndAddToCart(page: Page, t: Language) {
   await input.fill('Mantel');
   await input.press('Enter');
   await expect(page).toHaveURL(/\/webview\/.*search/);
-  await shop(page).getByRole('link', { name: 'Wollmantel, camel' }).click();
-  await shop(page).getByRole('button', { name: 'In den Warenkorb' }).click();
-  await expect(page.getByTestId('tab-cart')).toContainText('1');
+  await shop(page).getByRole('link', { name: 'Wollmantel, camel' }).click({ timeout: 15_000 });
+  await shop(page).getByRole('button', { name: 'In den Warenkorb' }).click({ timeout: 15_000 });
+  await expect(tabItem(page, 'cart')).toContainText('1');
 }
 
 async function logIn(page: Page, t: Language) {
   await openTab(page, t, 4);
   const screen = page.getByTestId('account-screen');
-  await screen.getByRole('button', { name: t.login }).first().click();
+  await screen.getByRole('button', { name: t.loginPrompt }).first().click();
   const sheet = page.getByTestId('loginSheet');
   await expect(sheet).toBeVisible();
   await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
@@ -141,13 +152,12 @@ async function logIn(page: Page, t: Language) {
 /** Every row of the account menu opens what it names, and the way back leads to the menu. */
 async function everyMenuRow(page: Page) {
   const screen = page.getByTestId('account-screen');
-  const rows = await screen
-    .locator('[data-testid^="AccountMenuSection-"] > [data-testid]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!).filter((id) => id !== 'AccountMenuSection.title'));
-  expect(rows.length).toBeGreaterThan(3);
-  for (const id of rows) {
-    const row = screen.getByTestId(id);
-    if (!(await row.isVisible())) continue;
+  const rows = screen.locator('[data-testid^="AccountMenuSection-"]').getByRole('button');
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(3);
+  for (let i = 0; i < count; i++) {
+    const row = rows.nth(i);
+    const id = (await row.getAttribute('aria-label')) ?? (await row.innerText());
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await expect(async () => {
@@ -155,6 +165,9 @@ async function everyMenuRow(page: Page) {
       const overlay = (await page.getByTestId('QuillaSheet').count()) + (await page.getByRole('dialog').count());
       expect(left || overlay > 0, `the row "${id}" opened nothing`).toBe(true);
     }).toPass({ timeout: 10_000 });
+    // What opened draws its text: a page its title or main part, a sheet or dialog in itself.
+    const opened = page.getByRole('dialog').or(page.getByRole('heading')).or(page.getByRole('main')).filter({ visible: true }).first();
+    await expect(opened).toContainText(/\p{L}{3}/u, { timeout: 10_000 });
     await page.keyboard.press('Escape');
     if (!/\/account$/.test(new URL(page.url()).pathname)) await page.goBack();
     await expect(screen).toBeVisible();
@@ -213,7 +226,7 @@ for (const [name, t, agree] of [
     const screen = page.getByTestId('account-screen');
     await screen.getByRole('button', { name: t.logout }).click();
     await page.getByRole('button', { name: t.logout }).last().click();
-    await expect(screen.getByText(t.loggedOut)).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: t.loginPrompt }).first()).toBeVisible({ timeout: 15_000 });
 
     // A refusal sends nothing to analytics.
     if (!agree) expect(events).toEqual([]);

@@ -408,10 +408,6 @@ function LoadedFeed({
           <FlashList
             testID="homefeed.list"
             data={items}
-            // The fresh feed replaces the cached one whole, often shorter: the list's keeping of the first
-            // visible item then read a layout past the new end ("index out of bounds, not enough layouts").
-            // A feed is read from the top and loads no rows above the reader, so nothing is lost.
-            maintainVisibleContentPosition={noVisibleContentPosition}
             keyExtractor={entryKey}
             getItemType={itemType}
             drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
@@ -430,8 +426,6 @@ function LoadedFeed({
     </Provider>
   );
 }
-
-const noVisibleContentPosition = { disabled: true } as const;
 
 // The voucher sheet comes in the later screens' chunk: the stored coupon is taken only once the sheet can
 // show (else it stays for the next time the greeting shows), and once per wait, though the greeting
