@@ -65,6 +65,15 @@ test.describe('content actions', () => {
     // The tap changed the tab; the dialog stands over it.
     await expect(page).toHaveURL(/\/categoryTree$/);
     await expect(page.getByTestId('categoryTree-screen')).toBeVisible();
+    // Once in place it stands above the tab bar, which it leaves usable.
+    await expect(sheet.getByText('Später')).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const [dialog, bar] = await Promise.all([page.getByTestId('QuillaSheet').boundingBox(), page.getByTestId('bottomNavigationBar').boundingBox()]);
+        return dialog && bar ? Math.round(bar.y - (dialog.y + dialog.height)) : undefined;
+      })
+      .toBeGreaterThanOrEqual(0);
+    expect(await page.getByTestId('bottomNavigationBar').evaluate((el) => el.closest('[inert]') === null)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('content-dialog-de.png') });
 
     await sheet.getByText('MITTEILUNGEN ERLAUBEN').click();
