@@ -16,7 +16,8 @@ async function logInFromTheCard(page: Page) {
 test('logged out the card offers the login; the demo customer’s card asks for its activation; after logout the login again', async ({ page }) => {
   await page.goto('/account');
   await expect(card(page).getByRole('button', { name: 'ANMELDEN' })).toBeVisible();
-  await expect(card(page).getByTestId('CardTopLeftLogo')).toBeVisible();
+  // The drawn word mark, not only its box: the artwork must have come with the export.
+  await expect(card(page).getByTestId('CardTopLeftLogo').locator('svg').filter({ hasText: 'QUILLMARET' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/card-logged-out-de.png' });
 
   await logInFromTheCard(page);

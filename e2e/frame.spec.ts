@@ -26,11 +26,16 @@ test('the gallery shows the bar with badges, and the app bar title follows the s
   await appBar.scrollIntoViewIfNeeded();
   const title = appBar.getByText('MY PURCHASES');
   const opacity = () => title.evaluate((el) => Number(getComputedStyle(el.parentElement as Element).opacity));
-  // Let the title be measured (after the first frame, within a second), then scroll the page title under the bar.
-  await page.waitForTimeout(1000);
   expect(await opacity()).toBe(0);
-  await page.getByTestId('gallery-appbar-scroll').evaluate((el) => (el.scrollTop = 400));
-  await expect.poll(opacity).toBe(1);
-  await page.getByTestId('gallery-appbar-scroll').evaluate((el) => (el.scrollTop = 0));
+  // The page title is measured after the first frame; until then a scroll moves nothing. Scroll it
+  // under the bar until the bar's title shows, however long the measuring takes on a busy machine.
+  const scroller = page.getByTestId('gallery-appbar-scroll');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollTop === 400 ? 401 : 400));
+      return opacity();
+    })
+    .toBe(1);
+  await scroller.evaluate((el) => (el.scrollTop = 0));
   await expect.poll(opacity).toBe(0);
 });

@@ -32,22 +32,26 @@ test.describe('content actions', () => {
   // A fresh installation that agrees to everything on the consent sheet.
   test.use({ storageState: { cookies: [], origins: [] } });
 
-  test('with consent a tab tap opens the content dialog; its button asks for notifications and its event reaches the own backend', async ({ page, context }) => {
+  test('with consent a tab tap opens the content dialog over the tapped tab; its button asks for notifications and its event reaches the own backend', async ({ page }) => {
     test.setTimeout(90_000);
-    await context.grantPermissions(['notifications']);
-    await page.goto('/');
-    await page.getByTestId('CmpEntry.acceptAll').click();
-    await page.getByTestId('OnboardingCountry.at').click();
-    await page.getByTestId('OnboardingAssortment.male').click();
-    const prompt = page.getByTestId('OnboardingNotificationPrompt');
+    // A customer who agreed to everything on an earlier version and has not decided on notifications:
+    // the dialog is offered only while the system would still ask.
+    await page.addInitScript(() => {
+      window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+      window.localStorage.setItem(
+        '@quillmaret/preferences/cmp_sdkConsentData',
+        JSON.stringify(JSON.stringify({ all: 1, groups: {}, consentedDate: 'Mon, 02 Jan 2023 10:00:00 +0000' })),
+      );
+    });
     const home = page.getByTestId('homeFeed-screen');
-    await expect(prompt.or(home)).toBeVisible();
-    if (await prompt.isVisible()) await page.getByTestId('OnboardingNotificationCta').click();
+    await page.goto('/homeFeed');
     await expect(home).toBeVisible();
+    // The consent check brings the app's record in line with the agreement the SDK holds.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('@quillmaret/preferences/cmp_domainGroupsConsentStateStringKey')), { timeout: 15_000 })
+      .toContain('C0002:1');
 
-    // The triggers are read at start: the next start reads them with the consent given. The first
-    // start reads them once its feed is drawn, which may be as this page goes: the wait begins once
-    // the next page has loaded, long before its start-up asks.
+    // The triggers are read at start: the next start reads them with the consent on record.
     await page.goto('/homeFeed');
     const triggers = await page.waitForResponse((r) => r.url().includes('/api/push-service/contentActions/triggers'));
     expect(((await triggers.json()) as { content_triggers: unknown[] }).content_triggers.length).toBeGreaterThan(0);
@@ -58,6 +62,18 @@ test.describe('content actions', () => {
     const sheet = page.getByTestId('ContentActionDialogSheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('NICHTS MEHR VERPASSEN')).toBeVisible();
+    // The tap changed the tab; the dialog stands over it.
+    await expect(page).toHaveURL(/\/categoryTree$/);
+    await expect(page.getByTestId('categoryTree-screen')).toBeVisible();
+    // Once in place it stands above the tab bar, which it leaves usable.
+    await expect(sheet.getByText('Später')).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const [dialog, bar] = await Promise.all([page.getByTestId('QuillaSheet').boundingBox(), page.getByTestId('bottomNavigationBar').boundingBox()]);
+        return dialog && bar ? Math.round(bar.y - (dialog.y + dialog.height)) : undefined;
+      })
+      .toBeGreaterThanOrEqual(0);
+    expect(await page.getByTestId('bottomNavigationBar').evaluate((el) => el.closest('[inert]') === null)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('content-dialog-de.png') });
 
     await sheet.getByText('MITTEILUNGEN ERLAUBEN').click();

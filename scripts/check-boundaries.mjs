@@ -1,5 +1,8 @@
 // Fails when a package imports something its layer may not depend on:
 // features reach each other only through core's provider interfaces.
+// Fails too for a module of ours imported for its side effects alone (`import './x'`) outside the
+// entry points below: jest runs such an import as written, but the browser export inlines imports
+// where their names are used, and an import without names is dropped with what it did.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +45,13 @@ function* sourceFiles(dir) {
   }
 }
 
+/** Files (from the root) that may import modules of ours for their side effects, and why. */
+export const sideEffectEntryPoints = new Map([
+  ['packages/quillmaret_consumer_app/entry.ts', "the app's entry: the start location is settled before the router's own entry runs"],
+  ['packages/quillmaret_consumer_app/src/startup/lateFeatures.ts', "the later chunk's entry: react-native's later exports arrive before the later screens read them"],
+]);
+const sideEffectPattern = /^\s*import\s*['"]([^'"]+)['"]/gm;
+
 const importPattern = /(?:from\s+|import\s*\(\s*|require\s*\(\s*|import\s+)['"]([^'"]+)['"]/g;
 const problems = [];
 for (const [, dir] of packageDirByName) {
@@ -60,6 +70,15 @@ for (const [, dir] of packageDirByName) {
       }
       if (target && !allowed(dir, target)) {
         problems.push(`${path.relative(root, file)} imports ${spec} (${dir} may not depend on ${target})`);
+      }
+    }
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    if (sideEffectEntryPoints.has(relative)) continue;
+    for (const match of text.matchAll(sideEffectPattern)) {
+      const spec = match[1];
+      const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+      if (spec.startsWith('.') || packageDirByName.has(name)) {
+        problems.push(`${relative} imports ${spec} for its side effects alone: import what it exports by name (entry points allowed to: ${[...sideEffectEntryPoints.keys()].join(', ')})`);
       }
     }
   }

@@ -28,6 +28,8 @@ describe('package boundary check', () => {
     ['a feature importing another feature', { 'homefeed/src/a.ts': "import { x } from '@quillmaret/cart';" }, 'homefeed may not depend on cart'],
     ['a feature reaching into another by path', { 'cart/src/a.ts': "import x from '../../homefeed/src/b';" }, 'cart may not depend on homefeed'],
     ['core importing the design system', { 'core/src/a.ts': "export * from '@quillmaret/shared_ui';" }, 'core may not depend on shared_ui'],
+    ['a module of ours imported for its side effects', { 'cart/src/a.tsx': "import { x } from './b';\nimport './artwork';" }, 'packages/cart/src/a.tsx imports ./artwork for its side effects alone'],
+    ['a package imported for its side effects', { 'quillmaret_consumer_app/src/a.ts': "  import '@quillmaret/homefeed';" }, 'imports @quillmaret/homefeed for its side effects alone'],
   ])('fails for %s', (_name, files, message) => {
     const result = check(tree(files));
     expect(result.status).toBe(1);
@@ -38,7 +40,10 @@ describe('package boundary check', () => {
     const result = check(
       tree({
         'homefeed/src/a.ts': "import { di } from '@quillmaret/core';\nimport { QuillaIcon } from '@quillmaret/shared_ui';",
-        'quillmaret_consumer_app/src/a.ts': "import '@quillmaret/homefeed';\nimport '@quillmaret/cart';",
+        'quillmaret_consumer_app/src/a.ts': "import { homefeed } from '@quillmaret/homefeed';\nimport { cart } from '@quillmaret/cart';",
+        // Libraries may be imported for their side effects, and the entry points may import ours.
+        'cart/src/b.ts': "import 'react-native-gesture-handler';",
+        'quillmaret_consumer_app/entry.ts': "import './src/startup/startLocation';\nimport 'expo-router/entry';",
       }),
     );
     expect(result.status).toBe(0);

@@ -1,9 +1,10 @@
 // What every browser export gets after Metro: the common chunk folded into the app chunk, the entry's
 // start calls moved into a script of their own, the start scripts marked for eager compilation, then
 // the app chunk preloaded by the page; an export whose scripts read react-native exports of the later
-// chunk before it has arrived fails.
+// chunk before it has arrived fails, and so does one that lacks artwork the app draws.
 const path = require('path');
 const { checkLateReactNative } = require('./checkLateReactNative');
+const { checkShippedArtwork } = require('./checkShippedArtwork');
 const { addCompileHints } = require('./compileHints');
 const { foldCommonChunk } = require('./foldCommonChunk');
 const { preloadAppChunk } = require('./preloadAppChunk');
@@ -15,6 +16,7 @@ function postExport(dist) {
   splitStartCalls(dist);
   const hinted = addCompileHints(dist);
   checkLateReactNative(dist);
+  checkShippedArtwork(dist);
   preloadAppChunk(dist);
   return hinted;
 }

@@ -32,4 +32,21 @@ describe('push routes of the local backend', () => {
     expect(answer).toMatchObject({ dialog: { headline: 'Never miss a thing' }, delay_in_seconds: 1 });
     expect((answer as { in_app_messages: unknown[] }).in_app_messages).toHaveLength(2);
   });
+
+  it.each([
+    ['de', 'Nichts mehr verpassen', 'Später'],
+    ['ch', 'Nichts mehr verpassen', 'Später'],
+    ['pl', 'Nie przegap niczego', 'Później'],
+    ['cz', 'Už nic nezmeškejte', 'Později'],
+    ['nl', 'Never miss a thing', 'Later'],
+  ])('the push prompt of the shop %s reads "%s" with "%s"', async (land, headline, later) => {
+    const answer = (await (await post('contentActions', { ids: ['push-prompt-on-tab'] }, { ...identity, 'X-Land': land })).json()) as { dialog: { headline: string; dismiss_action: { label: string } } };
+    expect(answer.dialog).toMatchObject({ headline, dismiss_action: { label: later } });
+  });
+
+  it('every demo trigger fires once, as a campaign would', async () => {
+    const headers = { ...identity, 'X-App-ConsentGroupsStatus': 'C0001:1,C0002:1' };
+    const answer = (await (await app.request('/api/push-service/contentActions/triggers', { headers })).json()) as { content_triggers: { condition: string }[] };
+    expect(answer.content_triggers.map((t) => t.condition)).toEqual(['once', 'once']);
+  });
 });

@@ -14,11 +14,11 @@ export interface PushServiceRequest {
 /** The analytics category: content actions react to tracked use only where it is allowed. */
 const analyticsConsent = 'C0002:1';
 
-/** The demo's triggers: a tab tap shows the push prompt, the in-store feed after a tab tap a two-page tour (once). */
+/** The demo's triggers, each shown once as a campaign would be: a tab tap the push prompt, the in-store feed after a tab tap a two-page tour. */
 export const contentTriggers = [
   {
     id: 'push-prompt-on-tab',
-    condition: 'repeatable',
+    condition: 'once',
     steps: [{ position: 1, event_id: 'tabbar_clicked', event_name: 'tabbar clicked', properties: [] }],
   },
   {
@@ -50,11 +50,35 @@ const texts = {
     tour2: ['Your customer card at the till', 'Show your card at the till and collect with every purchase.', 'To the card'],
     kicker: 'New',
   },
+  pl: {
+    headline: 'Nie przegap niczego',
+    text: 'Zezwól na powiadomienia i jako pierwszy dowiedz się o nowych kolekcjach i ofertach.',
+    allow: 'Zezwól na powiadomienia',
+    later: 'Później',
+    tour1: ['Twój sklep w aplikacji', 'W feedzie sklepu zobaczysz, co nowego jest dziś w Twoim sklepie.', 'Dalej'],
+    tour2: ['Twoja karta klienta przy kasie', 'Pokaż kartę przy kasie i zbieraj przy każdych zakupach.', 'Do karty'],
+    kicker: 'Nowość',
+  },
+  cs: {
+    headline: 'Už nic nezmeškejte',
+    text: 'Povolte oznámení a dozvíte se jako první o nových kolekcích a nabídkách.',
+    allow: 'Povolit oznámení',
+    later: 'Později',
+    tour1: ['Váš obchod v aplikaci', 'Ve feedu obchodu uvidíte, co je dnes nového ve vaší prodejně.', 'Dále'],
+    tour2: ['Vaše zákaznická karta u pokladny', 'Ukažte kartu u pokladny a sbírejte při každém nákupu.', 'Ke kartě'],
+    kicker: 'Novinka',
+  },
 } as const;
 type Texts = (typeof texts)[keyof typeof texts];
 
-/** German for the German-speaking shops, English for the others. */
-const textsFor = (land: string | undefined): Texts => (['de', 'at', 'ch'].includes(land ?? 'de') ? texts.de : texts.en);
+/** The shop's language: German for the German-speaking shops, Polish, Czech, English for the others. */
+export function textsFor(land: string | undefined): Texts {
+  const code = land ?? 'de';
+  if (['de', 'at', 'ch'].includes(code)) return texts.de;
+  if (code === 'pl') return texts.pl;
+  if (code === 'cz') return texts.cs;
+  return texts.en;
+}
 
 export const pushPromptDialog = (t: Texts = texts.de) => ({
   headline: t.headline,

@@ -234,12 +234,23 @@ describe('AccountCubit refreshes', () => {
 
   it('a failing count leaves all three counts unknown', async () => {
     const t = setup();
+    await t.loginState.setAuthData({ isLoggedIn: true } as never);
+    t.unseenMessages.counter.count = 3;
+    t.tirovan.counter.fail = true;
+    const { cubit } = t.make();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(loaded(cubit.state)).toMatchObject({ unseenMessagesCount: undefined, availableCouponsCount: undefined });
+    await cubit.close();
+  });
+
+  it('logged out no coupon count is asked, so the unseen messages count stands', async () => {
+    const t = setup();
     t.unseenMessages.counter.count = 3;
     t.tirovan.counter.fail = true;
     t.api.page = loggedOutPage;
     const { cubit } = t.make();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(loaded(cubit.state)).toMatchObject({ unseenMessagesCount: undefined, availableCouponsCount: undefined, openPurchasesCount: 0 });
+    expect(loaded(cubit.state)).toMatchObject({ unseenMessagesCount: 3, availableCouponsCount: 0, openPurchasesCount: 0 });
     await cubit.close();
   });
 

@@ -143,7 +143,9 @@ export class AccountRepository {
     return this.deps.unseenMessagesCount?.unseenMessagesCount();
   }
 
+  /** Logged out there are no codes of the customer's to count: the backend refuses, and its refusal voided the other counts. */
   async getAvailableTirovanCouponsCount(): Promise<number | undefined> {
+    if (!this.isLoggedIn) return 0;
     return this.deps.tirovanCouponsCount?.fetchAvailableCouponsCount();
   }
 

@@ -155,7 +155,15 @@ export class CmpService implements CmpServiceProvider {
     return updated;
   }
 
+  /**
+   * Brings the stored choices in line with the SDK's. Before the customer's first answer the SDK
+   * holds none, and the sync stores, sends and publishes nothing: it never makes an answer up.
+   */
   async syncPreferenceCenterWithOneTrust(): Promise<void> {
+    if (!(await this.helper.hasConsent())) {
+      logger.info('No consent recorded by OneTrust yet: nothing to sync');
+      return;
+    }
     const center = await this.repository.getPrivacyPreferenceCenter();
     const consentDate = await this.helper.getConsentDateFromJsCode();
     await this.updatePreferencesWithValuesFromOneTrust(center, true, consentDate);

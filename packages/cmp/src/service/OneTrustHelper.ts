@@ -18,6 +18,11 @@ export class OneTrustHelper {
     return (await this.sdk.getConsentStatusForCategory(customId)) === 1;
   }
 
+  /** Whether the SDK holds a choice of the customer's: its web script exists only after one. */
+  async hasConsent(): Promise<boolean> {
+    return (await this.sdk.getOTConsentJSForWebView()) !== undefined;
+  }
+
   /** The consent date of the SDK's web script as UTC ISO-8601, or undefined. */
   async getConsentDateFromJsCode(): Promise<string | undefined> {
     try {

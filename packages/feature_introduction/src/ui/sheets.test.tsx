@@ -3,13 +3,16 @@ import {
   DeepLinkHandler,
   di,
   MemoryPreferenceStore,
+  PermissionProviderToken,
   TrackingHandlerInterfaceToken,
   type FeatureIntroductionModel,
 } from '@quillmaret/core';
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { closeTabSheets, QuillaOverlayHost } from '@quillmaret/shared_ui';
 import { StyleSheet } from 'react-native';
 import { ContentActionDialogEntry } from '../content_action_dialogs/ui/ContentActionDialogEntry';
+import { routerPresenter } from '../content_actions/service/ContentActionService';
 import { FeatureIntroductionCubit } from '../cubit/FeatureIntroductionCubit';
 import { featureIntroductionsKey, FeatureIntroductionLocalStorage, FeatureIntroductionRepository } from '../model/FeatureIntroductionLocalStorage';
 import { FeatureIntroductionCubitToken } from '../tokens';
@@ -189,3 +192,55 @@ describe('the content dialog', () => {
     expect(w.navigator.calls).toEqual(['pop']);
   });
 });
+
+describe('the content dialog of a content action', () => {
+  const pushPrompt = {
+    headline: 'Nichts mehr verpassen',
+    text: 'Erlaube Mitteilungen.',
+    content_type: 'push_permission',
+    call_to_action: { label: 'Erlauben', url: 'quillmaretapp://nativePushDialog?trackingEventName=push_prompt&property_choice=allow' },
+    dismiss_action: { label: 'Später', url: 'quillmaretapp://nativePushDialog?property_choice=later' },
+    list_entries: [],
+  };
+  function show(canAsk: boolean, dialog: Record<string, unknown> = pushPrompt) {
+    const w = setUp();
+    (w.navigator as unknown as { isReady: boolean }).isReady = true;
+    DeepLinkHandler.locator = di;
+    di.registerSingleton(PermissionProviderToken, { canAskForPermission: async () => canAsk } as never);
+    render(<QuillaOverlayHost root />);
+    let done = false;
+    void routerPresenter.showDialog(dialog).then(() => (done = true));
+    return { ...w, done: () => done };
+  }
+
+  it('shows over the page the customer is on, without navigating, and a switch of tab closes it as dismissed', async () => {
+    const w = show(true);
+    await settle();
+    expect(screen.getByText('NICHTS MEHR VERPASSEN')).toBeTruthy();
+    expect(w.navigator.calls).toEqual([]);
+    act(() => closeTabSheets());
+    await settle();
+    expect(screen.queryByText('NICHTS MEHR VERPASSEN')).toBeNull();
+    expect(w.done()).toBe(true);
+    expect(w.events()).toEqual(['push_prompt [{"type":"choice","value":"later"}]']);
+  });
+
+  it('"Später" closes it, reporting the dismiss action once', async () => {
+    const w = show(true);
+    await settle();
+    fireEvent.press(screen.getByText('Später'));
+    await settle();
+    expect(screen.queryByText('NICHTS MEHR VERPASSEN')).toBeNull();
+    expect(w.events()).toEqual(['push_prompt [{"type":"choice","value":"later"}]']);
+  });
+
+  it.each([
+    ['a push prompt is not offered while the system permission is decided', false, pushPrompt, false],
+    ['another dialog shows whatever the permission', false, { ...pushPrompt, content_type: 'newsletter' }, true],
+  ])('%s', async (_name, canAsk, dialog, shown) => {
+    show(canAsk, dialog);
+    await settle();
+    expect(screen.queryByText('NICHTS MEHR VERPASSEN') !== null).toBe(shown);
+  });
+});
+

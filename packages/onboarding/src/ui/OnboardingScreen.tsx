@@ -1,3 +1,4 @@
+import { firstContentShown } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { PagerScrollView, PageController, QuillaOverlayHost, QuillaScaffold } from '@quillmaret/shared_ui';
 import { BlurView } from 'expo-blur';
@@ -48,6 +49,8 @@ export function OnboardingScreen() {
   const sigma = useRef(new Animated.Value(0)).current;
   const showing = state.type === 'ShowOnboarding';
 
+  // No home feed is drawn before the onboarding ends: held start-up work need not wait for one.
+  useEffect(() => firstContentShown(), []);
   useEffect(
     () => () => {
       outer.dispose();

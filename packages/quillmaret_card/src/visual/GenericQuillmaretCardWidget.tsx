@@ -19,7 +19,6 @@ import { CardTrackingEvent } from '../tracking/cardTracking';
 import { openCardDesignPicker } from './CardDesignPicker';
 import { PulsatingDot } from './PulsatingDot';
 import { platinLogo, QuillmaretCardIcons } from './QuillmaretCardIcons';
-import './cardArtwork';
 
 /** The unveiling of a new design and every cross-fade of the card. */
 export const unveilingDurationMs = 1500;

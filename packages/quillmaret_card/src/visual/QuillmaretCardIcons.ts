@@ -1,4 +1,5 @@
 import type { QuillaIconsInterface } from '@quillmaret/shared_ui';
+import { cardArtwork } from './cardArtwork';
 
 class QuillmaretCardIconMember implements QuillaIconsInterface {
   readonly packageName = 'quillmaret_card';
@@ -9,12 +10,16 @@ class QuillmaretCardIconMember implements QuillaIconsInterface {
   get assetPath(): string {
     return `assets/${this.fileName}`;
   }
+  /** Read where the icon is drawn, so the artwork goes wherever the card goes. */
+  get artwork(): string | undefined {
+    return cardArtwork[this.assetPath];
+  }
   toString(): string {
     return `QuillmaretCardIcons.${this.name}`;
   }
 }
 
-/** The card package's artwork (registered in `cardArtwork.ts`). */
+/** The card package's artwork (drawn from `cardArtwork.ts`). */
 export const QuillmaretCardIcons = {
   acceptButtonFilled: new QuillmaretCardIconMember('acceptButtonFilled', 'accept_button_filled.svg'),
   quillmaretLogoCard: new QuillmaretCardIconMember('quillmaretLogoCard', 'quillmaret_logo_card.svg'),
@@ -23,4 +28,10 @@ export const QuillmaretCardIcons = {
 } as const;
 export type QuillmaretCardIcon = (typeof QuillmaretCardIcons)[keyof typeof QuillmaretCardIcons];
 
-export const platinLogo: QuillaIconsInterface = { packageName: 'quillmaret_card', assetPath: 'assets/cardtopright_platin_logo.svg' };
+export const platinLogo: QuillaIconsInterface = {
+  packageName: 'quillmaret_card',
+  assetPath: 'assets/cardtopright_platin_logo.svg',
+  get artwork() {
+    return cardArtwork[this.assetPath];
+  },
+};

@@ -1,5 +1,3 @@
-import { registerIconArtwork } from '@quillmaret/shared_ui';
-
 // The card's own artwork: the retailer's word mark in three colourings, the platin mark and the
 // picker's filled accept button. The word mark is drawn at 130 × 35 (the logo box's ratio).
 function wordMark(fill: string, accent?: string): string {
@@ -16,7 +14,8 @@ function wordMark(fill: string, accent?: string): string {
   );
 }
 
-registerIconArtwork('quillmaret_card', {
+/** The SVG of each of the card's icons, by its asset path. */
+export const cardArtwork: Readonly<Record<string, string>> = {
   'assets/quillmaret_logo_card.svg': wordMark('#1A1A1A'),
   'assets/quillmaret_logo_card_white.svg': wordMark('#FFFFFF'),
   'assets/quillmaret_logo_card_xmas.svg': wordMark('#1A1A1A', '#BA0C2F'),
@@ -26,4 +25,4 @@ registerIconArtwork('quillmaret_card', {
   'assets/accept_button_filled.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><circle cx="14" cy="14" r="14" fill="#1A1A1A"/>' +
     '<path d="M8 14.5l4 4 8-9" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-});
+};

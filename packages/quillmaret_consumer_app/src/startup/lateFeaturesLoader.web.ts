@@ -1,4 +1,4 @@
-import { afterFirstContent, chunkModule, setLateModules, type LateModules } from '@quillmaret/core';
+import { afterFirstContent, chunkModule, firstContentShown, setLateModules, type LateModules } from '@quillmaret/core';
 import { startsOnHomeTab } from './HomeShell';
 
 /**
@@ -11,6 +11,12 @@ export function registerLateFeatures(importChunk: () => Promise<LateModules> = (
   setLateModules(chunk);
   // A failed load (no network) is tried again by the first page that needs it.
   const load = () => void chunk.load().catch(() => {});
-  if (startsOnHomeTab(globalThis.location?.pathname ?? '/')) afterFirstContent(load);
-  else load();
+  if (startsOnHomeTab(globalThis.location?.pathname ?? '/')) {
+    afterFirstContent(load);
+    return;
+  }
+  // No home feed is drawn first (the onboarding, a link, the gallery): held start-up work runs now,
+  // not at the cap, which a page without a feed would otherwise wait for.
+  firstContentShown();
+  load();
 }

@@ -1,4 +1,4 @@
-import { chunkModule, firstContentShown, lateModule, lateModules, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
+import { afterFirstContent, chunkModule, firstContentShown, lateModule, lateModules, resetFirstContentGate, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AfterLateModules } from './appChunk';
@@ -46,7 +46,21 @@ describe('the browser fetches the later screens at once on every start but the h
   });
   beforeEach(() => {
     resolveLateModulesInPlace(undefined);
+    resetFirstContentGate();
     stored.clear();
+  });
+
+  test.each([
+    ['/gallery', true, true],
+    ['/homeFeed', true, false],
+    ['/onboarding', false, true],
+  ])('a start at %s, onboarding done: %s → the held start-up work runs at once: %s', async (pathname, onboardingDone, atOnce) => {
+    if (onboardingDone) stored.set('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+    Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
+    const held = jest.fn();
+    afterFirstContent(held);
+    registerLateFeatures(async () => ({ purchases }));
+    expect(held).toHaveBeenCalledTimes(atOnce ? 1 : 0);
   });
 
   test.each([

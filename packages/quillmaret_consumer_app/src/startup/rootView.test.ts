@@ -14,7 +14,9 @@ import {
   di,
   type TrackingHandlerInterface,
 } from '@quillmaret/core';
+import { consentHarness, settled } from '@quillmaret/cmp/src/testing/harness';
 import { OnboardingState } from '@quillmaret/onboarding';
+import appConfig from '../../app.config';
 import { checkCMPStateAndShow, handleTrackingQueue } from './rootView';
 
 describe('checkCMPStateAndShow', () => {
@@ -57,6 +59,54 @@ describe('checkCMPStateAndShow', () => {
     const s = setup({ onboarded: true, banner: false, firstInstalled });
     await checkCMPStateAndShow(s.locator, 0);
     expect(s.sync).toHaveBeenCalledTimes(times);
+  });
+});
+
+// The app as it ships: its own version, first installed now, with the consent module itself.
+describe('the consent check of this app’s own version', () => {
+  const version = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).version!;
+  const cmpKeys = (h: ReturnType<typeof consentHarness>) => ['cmp_preferenceCenter', 'cmp_consentDate', 'cmp_domainGroupsConsentStateStringKey'].map((k) => h.preferences.getString(k));
+
+  function setup() {
+    const h = consentHarness();
+    h.locator.registerSingleton(AppVersionProviderToken, { firstInstallVersion: () => version } as never);
+    const present = jest.fn(async () => undefined);
+    di.registerSingleton(PrioritySheetPresenterToken, { present });
+    di.registerSingleton(AppNavigatorToken, { isReady: true } as never);
+    DeepLinkHandler.locator = di;
+    const published: unknown[] = [];
+    h.consent().registerListener((m) => published.push(m));
+    return { h, present, published };
+  }
+  afterEach(() => di.reset());
+
+  test('before the first answer it shows the sheet and stores, sends and publishes no consent, at every check', async () => {
+    const { h, present, published } = setup();
+    await checkCMPStateAndShow(h.locator, 0);
+    await checkCMPStateAndShow(h.locator, 0);
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(cmpKeys(h)).toEqual([undefined, undefined, undefined]);
+    expect(await h.headers()).not.toHaveProperty('x-app-consentdate');
+    expect(await h.headers()).not.toHaveProperty('x-app-consentgroupsstatus');
+    expect(published).toHaveLength(1);
+    expect(h.calls).not.toContain('privacyPreferenceCenter');
+  });
+
+  test('after a refusal the check keeps the refusal, dated as the SDK recorded it, and shows no sheet', async () => {
+    const { h, present } = setup();
+    const cubit = h.cubit();
+    cubit.init();
+    expect((await settled(cubit)).type).toBe('LoadedState');
+    await cubit.bannerRejectAll();
+    const [, date, groups] = cmpKeys(h);
+    expect(date).toBeDefined();
+    expect(groups).toMatch(/C0002:0/);
+    await checkCMPStateAndShow(h.locator, 0);
+    expect(present).not.toHaveBeenCalled();
+    expect(cmpKeys(h)[2]).toBe(groups);
+    // The harness's SDK clock: the sync takes the date the SDK stored with the answer.
+    expect(cmpKeys(h)[1]).toBe('2024-05-06T07:08:09.000Z');
+    expect((await h.headers())['x-app-consentgroupsstatus']).toBe(groups);
   });
 });
 

@@ -4,6 +4,8 @@ export interface QuillaIconsInterface {
   readonly assetPath: string;
   /** The package whose resources hold the file. */
   readonly packageName: string;
+  /** The SVG itself, for a set that carries its artwork with its members. */
+  readonly artwork?: string;
 }
 
 /** One member of an icon set (`QuillaIcons.bag`, `FlagIcons.de`, ...). */

@@ -11,7 +11,7 @@ export function registerIconArtwork(packageName: string, artwork: Record<string,
 }
 
 export function iconArtwork(icon: QuillaIconsInterface): string | undefined {
-  return artworkByPackage.get(icon.packageName)?.[icon.assetPath];
+  return icon.artwork ?? artworkByPackage.get(icon.packageName)?.[icon.assetPath];
 }
 
 /** Paints every coloured fill and stroke of the artwork in one colour. */

@@ -158,3 +158,22 @@ describe('what names a dialog', () => {
     expect(document.getElementById(modal.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Geschenkkarte speichern');
   });
 });
+
+describe('holdFocus with an element kept usable', () => {
+  test('the kept element and what it holds stay live; the rest of the page goes inert, and comes back on release', () => {
+    document.body.innerHTML = `
+      <div id="root">
+        <div id="tabs"><div id="page"><button id="behind">x</button></div><nav id="bar"><button id="tab">Kategorien</button></nav></div>
+        <div id="overlays"><div id="sheet"><button id="later">Später</button></div></div>
+      </div>`;
+    const get = (id: string) => document.getElementById(id)!;
+    const release = holdFocus(get('sheet'), () => undefined, get('bar'));
+    expect(get('page').hasAttribute('inert')).toBe(true);
+    expect(get('bar').closest('[inert]')).toBeNull();
+    expect(get('tab').closest('[inert]')).toBeNull();
+    expect(get('sheet').closest('[inert]')).toBeNull();
+    release();
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+  });
+});
+

@@ -33,14 +33,22 @@ export function titleOf(modal: HTMLElement): HTMLElement | undefined {
 // Every modal open on the page, topmost last: only the top one answers keys and keeps focus.
 const openModals: HTMLElement[] = [];
 
-/** Makes everything outside `modal` inert (no focus, no clicks, not read); returns the undo. */
-function inertOutside(modal: HTMLElement): () => void {
+/**
+ * Makes everything outside `modal` inert (no focus, no clicks, not read), but for `keep` and what it
+ * holds; returns the undo.
+ */
+function inertOutside(modal: HTMLElement, keep?: HTMLElement | null): () => void {
   const touched: HTMLElement[] = [];
-  for (let node: HTMLElement | null = modal; node && node !== document.body; node = node.parentElement) {
-    const parent: HTMLElement | null = node.parentElement;
-    if (!parent) break;
+  // The two elements and their ancestors stay live; every other child of those ancestors goes inert.
+  const live = new Set<Element>();
+  for (const start of [modal, keep]) {
+    for (let node: HTMLElement | null | undefined = start; node && node !== document.body; node = node.parentElement) live.add(node);
+  }
+  for (const node of live) {
+    const parent = node.parentElement;
+    if (!parent) continue;
     for (const sibling of Array.from(parent.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
+      if (live.has(sibling) || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
       sibling.setAttribute('inert', '');
       touched.push(sibling);
     }
@@ -55,13 +63,13 @@ function inertOutside(modal: HTMLElement): () => void {
  * inside, the page behind it inert, Escape calling `onEscape()` when it gives a function, focus
  * handed back to the opener on release. Returns the release.
  */
-export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | undefined): () => void {
+export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | undefined, keep?: HTMLElement | null): () => void {
   const opener = document.activeElement as HTMLElement | null;
   modal.setAttribute('role', 'dialog');
   modal.setAttribute('aria-modal', 'true');
   modal.tabIndex = -1;
   openModals.push(modal);
-  const undoInert = inertOutside(modal);
+  const undoInert = inertOutside(modal, keep);
 
   const name = () => {
     if (modal.hasAttribute('aria-label')) return;
@@ -130,15 +138,16 @@ export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | und
 
 /**
  * On the web, makes the view behind `ref` a modal dialog (see `holdFocus`), Escape calling
- * `onEscape` when given. Phones get `accessibilityViewIsModal` from the view itself.
+ * `onEscape` when given; the element `keepId` names stays usable. Phones get
+ * `accessibilityViewIsModal` from the view itself.
  */
-export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | undefined): void {
+export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | undefined, keepId?: string): void {
   const escapeRef = useRef(onEscape);
   escapeRef.current = onEscape;
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const modal = ref.current as HTMLElement | null;
     if (!modal || typeof modal.setAttribute !== 'function') return;
-    return holdFocus(modal, () => escapeRef.current);
-  }, [ref]);
+    return holdFocus(modal, () => escapeRef.current, keepId ? document.getElementById(keepId) : undefined);
+  }, [ref, keepId]);
 }

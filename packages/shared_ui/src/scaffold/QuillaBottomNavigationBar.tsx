@@ -19,8 +19,10 @@ import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors } from '../theme/colors';
 import { bottomNavigationTabs, HomefeedBottomNavigationTab, type BottomNavigationTabInterface } from './BottomNavigationTabs';
 import { TabShell, type TabShellBinding } from './TabShell';
+import { closeTabSheets } from '../sheets/QuillaSheetHost';
+import { bottomNavigationBarHeight, bottomNavigationBarId } from './bottomNavigationBarMetrics';
 
-export const bottomNavigationBarHeight = 56;
+export { bottomNavigationBarHeight };
 
 let retapRunning = false;
 
@@ -52,6 +54,7 @@ export function onBottomNavigationItemTapped(index: number, shell: TabShellBindi
       });
     return;
   }
+  closeTabSheets();
   di.maybeGet(AreaProviderToken)?.setAreaByIndex(index);
   trackEvent(SharedEvent.tabbarClicked);
   tab.onSwitchedToIndexTapped();
@@ -78,6 +81,7 @@ export interface QuillaBottomNavigationBarProps {
 export function leavePageForTab(index: number): void {
   const tab = bottomNavigationTabs[index];
   if (!tab) return;
+  closeTabSheets();
   di.maybeGet(AreaProviderToken)?.setAreaByIndex(index);
   trackEvent(SharedEvent.tabbarClicked);
   tab.onSwitchedToIndexTapped();
@@ -136,7 +140,7 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
   // wrapper stands before the first tab.
   const developer = di.maybeGet(EnvProviderToken)?.isRelease === false;
   return (
-    <View role="navigation" testID="bottomNavigationBar">
+    <View role="navigation" testID="bottomNavigationBar" nativeID={bottomNavigationBarId}>
       {developer ? (
         <Pressable onLongPress={openDeveloperScreen} accessible={false} focusable={false} tabIndex={-1}>
           {tabs}

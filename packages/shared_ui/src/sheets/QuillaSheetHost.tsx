@@ -1,10 +1,12 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AfterGestureHandler, GestureArea, useGestureHandler } from '../gestures/useGestureHandler';
 import { AnimatedView, Easing, Extrapolation, gesturesOnJS, interpolate, scheduleOnRN, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '../motion/motionDriver';
 import { OverlayStore } from '../overlay/OverlayStore';
 import { useModalFocus } from '../overlay/useModalFocus';
 import { useOverlayBackButton } from '../overlay/useOverlayBackButton';
+import { bottomNavigationBarHeight, bottomNavigationBarId } from '../scaffold/bottomNavigationBarMetrics';
 import { QuillaColors } from '../theme/colors';
 
 export interface BottomSheetOptions {
@@ -16,6 +18,11 @@ export interface BottomSheetOptions {
   topRadius?: number;
   /** The sheet may take the full screen height instead of at most 9/16 of it. */
   isScrollControlled?: boolean;
+  /**
+   * A sheet over the current tab's page: it and its barrier end above the tab bar, which stays
+   * usable, and a switch to another tab closes it.
+   */
+  aboveTabBar?: boolean;
 }
 
 export const sheetStore = new OverlayStore<BottomSheetOptions>();
@@ -25,6 +32,11 @@ const CloseContext = createContext<((result?: unknown) => void) | null>(null);
 /** Closes the sheet or dialog the calling view is shown in (nothing outside one). */
 export function useCloseOverlay(): (result?: unknown) => void {
   return useContext(CloseContext) ?? (() => {});
+}
+
+/** Closes every sheet shown over a tab's page (a tab switch leaves that page). */
+export function closeTabSheets(): void {
+  for (const e of [...sheetStore.current].reverse()) if (e.options.aboveTabBar) e.close();
 }
 
 /** Shows a modal bottom sheet; completes with its result when it closes. */
@@ -53,7 +65,8 @@ function SheetFrame({
   onClose: (result?: unknown) => void;
   render: (close: (result?: unknown) => void) => ReactNode;
 }) {
-  const { isDismissible = true, enableDrag = true, backgroundColor = QuillaColors.white, topRadius = 16, isScrollControlled = false } = options;
+  const { isDismissible = true, enableDrag = true, backgroundColor = QuillaColors.white, topRadius = 16, isScrollControlled = false, aboveTabBar = false } = options;
+  const insets = useContext(SafeAreaInsetsContext);
   const screenHeight = Dimensions.get('window').height;
   // The sheet's distance below its resting place: slid, dragged and snapped on the UI thread.
   const offset = useSharedValue(screenHeight);
@@ -79,7 +92,7 @@ function SheetFrame({
   closeRef.current = close;
   const animatedClose = useRef((result?: unknown) => closeRef.current(result)).current;
   const sheetRef = useRef<View>(null);
-  useModalFocus(sheetRef, isDismissible ? animatedClose : undefined);
+  useModalFocus(sheetRef, isDismissible ? animatedClose : undefined, aboveTabBar ? bottomNavigationBarId : undefined);
   const dragClose = useCallback(() => closeRef.current(), []);
 
   const gestures = useGestureHandler();
@@ -107,7 +120,7 @@ function SheetFrame({
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={aboveTabBar ? [styles.aboveTabBar, { bottom: bottomNavigationBarHeight + (insets?.bottom ?? 0) }] : StyleSheet.absoluteFill}>
       <AnimatedView style={[StyleSheet.absoluteFill, { backgroundColor: '#0000008A' }, barrierStyle]}>
         <Pressable testID="QuillaSheet.barrier" style={StyleSheet.absoluteFill} accessible={false} focusable={false} aria-hidden onPress={() => isDismissible && closeRef.current()} />
       </AnimatedView>
@@ -166,3 +179,7 @@ export function QuillaSheetHost() {
 }
 
 export { CloseContext as OverlayCloseContext };
+
+const styles = StyleSheet.create({
+  aboveTabBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,9 +1,11 @@
 import {
   afterFirstContent,
-  ContentActionDialogRoute,
   DeepLinkHandler,
+  di,
+  PermissionProviderToken,
   errorText,
   FeatureIntroductionRoute,
+  lateModule,
   lateModules,
   logger,
   runWithErrorHandling,
@@ -14,7 +16,7 @@ import {
   type TrackingEvent,
   type TrackingProperty,
 } from '@quillmaret/core';
-import { ContentActionResponse, type InAppMessage } from '../model/contentModels';
+import { ContentActionResponse, ContentDialog, type InAppMessage } from '../model/contentModels';
 import type { ContentActionAPIClient } from './ContentActionAPIClient';
 import { TriggerProgress } from './ContentTriggerHelper';
 
@@ -29,16 +31,45 @@ export interface ContentPresenter {
   ready?(): Promise<unknown>;
 }
 
+// The dialog's sheet comes in the later screens' chunk, which `ready` waits for.
+const late = lateModule<typeof import('../../late')>('feature_introduction');
+
+/** The content type of the dialog that asks for the push permission. */
+export const pushPermissionContentType = 'push_permission';
+
+/** A push-permission dialog only while the system would still ask; every other dialog always. */
+async function isOffered(dialog: ContentDialog): Promise<boolean> {
+  if (dialog.content_type !== pushPermissionContentType) return true;
+  const permissions = di.maybeGet(PermissionProviderToken);
+  if (!permissions) return true;
+  try {
+    return await permissions.canAskForPermission('notifications');
+  } catch (e) {
+    logger.error(`Content Actions - Could not read the notification permission: ${errorText(e)}`);
+    return true;
+  }
+}
+
 export const routerPresenter: ContentPresenter = {
   async showFeatureIntroduction(pages) {
     const navigator = await DeepLinkHandler.waitForContext();
     if (!navigator) return;
     void new FeatureIntroductionRoute({ arguments: { featureIntroductions: [...pages] } }).push(navigator);
   },
-  async showDialog(dialog) {
-    const navigator = await DeepLinkHandler.waitForContext();
-    if (!navigator) return;
-    void new ContentActionDialogRoute({ dialog }).push(navigator);
+  // Over the page the customer is on: the dialog's route lies in the home tab, and pushing it took the
+  // tap that completed the trigger away from the tab it opened.
+  async showDialog(json) {
+    const read = ContentDialog.safeParse(json);
+    if (!read.success) {
+      logger.error(`The content dialog is unreadable: ${errorText(read.error)}`);
+      return;
+    }
+    if (!(await isOffered(read.data))) {
+      logger.info(`Content Actions - Not showing the ${read.data.content_type} dialog: the system permission is already decided`);
+      return;
+    }
+    if (!(await DeepLinkHandler.waitForContext())) return;
+    await late().contentActionDialogEntry().showContentActionDialogSheet(read.data);
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   // The introduction's and the dialog's pages come in the later screens' chunk.
