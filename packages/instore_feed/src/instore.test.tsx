@@ -259,7 +259,7 @@ test('the round buttons hold their icons inside their paddings, and the close bu
   while (frame && StyleSheet.flatten(frame.props.style)?.paddingTop === undefined) frame = frame.parent;
   expect(StyleSheet.flatten(frame?.props.style)).toEqual(expect.objectContaining({ paddingTop: 23 }));
   fireEvent.press(close);
-  expect(navigator.calls.at(-1)).toBe('go /homeFeed');
+  expect(navigator.calls.at(-1)).toBe('pop');
   expect(tracking.calls.map((c) => (c.kind === 'event' ? c.event.displayName : c.kind))).toContain('close instore feed');
 });
 

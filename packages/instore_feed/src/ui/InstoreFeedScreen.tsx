@@ -39,12 +39,8 @@ const push = (path: string) => {
   const navigator = di.maybeGet(AppNavigatorToken);
   if (navigator) void navigator.push(path);
 };
-// The button then closes the sheet; opened straight from a link, with nothing under it, it goes home.
-const onClose = () => {
-  trackEvent(SharedEvent.closeInstoreFeed);
-  const navigator = di.maybeGet(AppNavigatorToken);
-  if (navigator && !navigator.canPop()) navigator.go('/homeFeed');
-};
+// The button then closes the sheet; the app's navigator takes a sheet opened straight from a link home.
+const onClose = () => trackEvent(SharedEvent.closeInstoreFeed);
 const provided = <P,>(token: Token<unknown, P>, param: P): ReactNode =>
   di.isRegistered(token as Token<unknown>) ? (di.getWithParam(token as Token<ReactNode, P>, param) as ReactNode) : null;
 

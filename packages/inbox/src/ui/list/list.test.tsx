@@ -48,8 +48,9 @@ describe('the teaser carousel', () => {
     render(<Carousel />);
     fireEvent.press(screen.getAllByTestId('InboxTeaser.noid.close')[0]!);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Erster')).toBeNull();
-    const card = screen.getByText('Zweiter');
+    // The card is named by its title (the drawn text is hidden from screen readers inside it).
+    expect(screen.queryByLabelText('Erster')).toBeNull();
+    const card = screen.getByLabelText('Zweiter');
     // Every wrapper up to the carousel is fully opaque: the closed card's fade did not carry over.
     let node: typeof card | null = card;
     while (node) {
