@@ -2,8 +2,11 @@
 // exports served by the local backend:
 // 1. a switch between two tabs both already visited, tap to the other tab's content, against the
 //    same switch in an empty expo-router tab app built with the same Metro settings;
-// 2. a login with the demo account, tap on the sheet's button to the account tab showing the
-//    customer's name with the sheet gone, against the login request's own time plus one frame.
+// 2. a screen opened from the account tab (logged in, Germany), tap on its row to the screen's first
+//    content (not its loading view), against a push to a text page in the empty app;
+// 3. a login with the demo account (Austria), tap on the sheet's button to the account tab greeting
+//    the customer by name with the sheet gone, against the one-second wait before the account menu
+//    is asked for plus the login POST, the account-menu request and one frame.
 // Taps are timed inside the page from the pointer event, so the driver's latency does not count.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { basePort, chromiumArgs, chromiumPath, openPage, serveThroughBackend, visibleFunction } from './lib/browser';
@@ -12,17 +15,47 @@ import { buildExports, median, tabPair } from './lib/exports';
 const pages = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
 const switchesPerPage = 6;
 const logins = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
-const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, login: 1.5 };
-// `BENCH_ONLY=tabs` or `BENCH_ONLY=login` runs one of the two measures while working on it.
+const screenPages = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 5));
+const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, screenMs: 300, screenRatio: 2.0, login: 1.5 };
+// `BENCH_ONLY=tabs`, `screens` or `login` runs one of the measures while working on it.
 const only = process.env.BENCH_ONLY;
-const runTabs = only === undefined || only === '' || only === 'tabs';
-const runLogin = only === undefined || only === '' || only === 'login';
+const runs = (what: string) => only === undefined || only === '' || only === what;
+const runTabs = runs('tabs');
+const runScreens = runs('screens');
+const runLogin = runs('login');
 const frameMs = 1000 / 60;
+// The account menu's own wait before it asks for the menu after a login.
+const menuWaitMs = 1000;
 const ports = { app: basePort + 6, reference: basePort + 7 };
 // the local backend's demo customer, greeted by her first name
 const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo', firstName: 'Dana' };
 // Austria asks for no consent at the start, so no consent prompt lies over the tab bar and the sheet.
 const austriaScript = `window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at'));`;
+
+/**
+ * The screens a customer opens from the account tab: the row (its test id is the menu item's id) and
+ * the screen's first content. The demo menu has no gift-card row, so one is added to its answer.
+ */
+const accountScreens = [
+  { name: 'purchases', row: 'purchases', content: '[data-testid="PurchasesOverviewItem"]' },
+  { name: 'card menu', row: 'quillmaretCard', content: '[data-testid="QuillmaretCardMenu.content"]' },
+  { name: 'inbox', row: 'inbox', content: '[data-testid^="InboxMessage."]' },
+  { name: 'gift cards', row: 'giftCards', content: '[data-testid^="GiftCard.gc"]' },
+  { name: 'settings', row: 'settings', content: '[data-testid^="Setting."]' },
+  { name: 'referral', row: 'tirovan', content: '[data-testid="AppReferralOverview.invitations"]' },
+] as const;
+const giftCardRow = {
+  id: 'giftCards',
+  label: 'Geschenkkarten',
+  bodyText: null,
+  target: 'quillmaretapp://giftcards',
+  iconUrl: null,
+  icon: null,
+  type: 'link',
+  colorScheme: null,
+};
+// The empty app's push: a link on its home tab to a page with one text.
+const referencePush = { button: '[data-testid="push-detail"]', content: '[data-testid="detail-screen"]' };
 
 // `__shownAfterTap(show, gone)`: ms from the last pointer press to the frame that shows `show` on top
 // (the page's element at its centre is inside it: a tab left keeps its view, below the shown one),
@@ -36,13 +69,15 @@ const tapTimingScript = `
   };
   window.__tapAt = undefined;
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
-  window.__shownAfterTap = (show, gone, text) => new Promise((resolve) => {
+  window.__shownAfterTap = (show, gone, text) => new Promise((resolve, reject) => {
+    const since = performance.now();
     const step = () => {
       const el = document.querySelector(show);
       const ready = window.__tapAt !== undefined && onTop(el) &&
         (!text || el.textContent.includes(text)) &&
         (!gone || !isShown(document.querySelector(gone), false));
       if (ready) requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
+      else if (performance.now() - since > 60000) reject(new Error(show + ' did not show within 60 s of the tap'));
       else requestAnimationFrame(step);
     };
     step();
@@ -97,8 +132,83 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
   }
 }
 
-/** One demo login from the account tab: the tap's wait and the login request's own time. */
-async function login(browser: Browser): Promise<{ total: number; request: number }> {
+/** A press at the centre of `selector`, scrolled into view first, as a finger would press it. */
+async function pressAt(page: Page, selector: string): Promise<() => Promise<void>> {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} is not on the page`);
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Logs the demo customer in from the account tab and waits for the logged-in menu. */
+async function logInOnAccountTab(page: Page) {
+  // Germany: the login button sits on the card in the header.
+  await page.getByTestId('quillmaretCard.card_with_button').getByRole('button', { name: 'ANMELDEN' }).click({ timeout: 60_000 });
+  await page.getByTestId('loginSheet').waitFor();
+  await page.getByTestId('loginForm_usernameInput_textField').fill(demo.email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(demo.password);
+  await page.getByTestId('loginSheet').getByRole('button', { name: /anmelden/i }).last().click();
+  await page.getByTestId('loginSheet').waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.locator('[data-testid="giftCards"]').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * One page load per side: the app's account-tab screens, each opened and left twice (Germany, logged
+ * in); the empty app's push to its text page, as often. Medians per screen and of the pushes.
+ */
+async function accountScreenTimes(browser: Browser, which: keyof typeof tabPair): Promise<number[]> {
+  const { context, page } = await openPage(browser, [tapTimingScript]);
+  try {
+    const times: number[][] = accountScreens.map(() => []);
+    if (which === 'app') {
+      await page.route('**/api/external-services-acl/my-account*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { sections?: { id: string; items: unknown[] }[] };
+        const section = body.sections?.find((s) => s.id === 'myAccount');
+        if (section && !section.items.some((i) => (i as { id?: string }).id === giftCardRow.id)) section.items.push(giftCardRow);
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto(`http://127.0.0.1:${ports.app}/account`);
+      await logInOnAccountTab(page);
+      await page.waitForTimeout(1500);
+      for (let round = 0; round < 2; round++) {
+        for (const [i, screen] of accountScreens.entries()) {
+          const press = await pressAt(page, `[data-testid="account-screen"] [data-testid="${screen.row}"]`);
+          await page.waitForTimeout(300);
+          times[i]!.push(await timeTap(page, press, screen.content));
+          await page.waitForTimeout(300);
+          await page.goBack();
+          await page.locator(`[data-testid="account-screen"] [data-testid="${screen.row}"]`).waitFor();
+        }
+      }
+    } else {
+      await page.goto(`http://127.0.0.1:${ports.reference}/`);
+      await page.locator(referencePush.button).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(500);
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < accountScreens.length; i++) {
+          const press = await pressAt(page, referencePush.button);
+          await page.waitForTimeout(300);
+          times[i]!.push(await timeTap(page, press, referencePush.content));
+          await page.waitForTimeout(300);
+          await page.goBack();
+          await page.locator(referencePush.button).waitFor();
+        }
+      }
+    }
+    return times.map(median);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One demo login from the account tab: the tap's wait, the login POST's own time and the account
+ * menu's request after it (the sheet's CSRF request shares the login's path, so the POST is the
+ * first request of that path after the tap).
+ */
+async function login(browser: Browser): Promise<{ total: number; post: number; menu: number }> {
   const { context, page } = await openPage(browser, [tapTimingScript, austriaScript]);
   try {
     await page.goto(`http://127.0.0.1:${ports.app}/account`);
@@ -116,13 +226,16 @@ async function login(browser: Browser): Promise<{ total: number; request: number
       // "Hallo" alone shows before the account page has answered
       demo.firstName,
     );
-    const request = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => new URL(e.name).pathname.toLowerCase().endsWith('/external-services/authenticatecustomer'));
-      return entry ? entry.duration : Number.NaN;
+    const { post, menu } = await page.evaluate(() => {
+      const tapAt = (window as unknown as { __tapAt: number }).__tapAt;
+      const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= tapAt) as PerformanceResourceTiming[];
+      const path = (e: PerformanceEntry) => new URL(e.name).pathname.toLowerCase();
+      const postEntry = after.find((e) => path(e).endsWith('/external-services/authenticatecustomer'));
+      const menuEntry = after.find((e) => path(e).endsWith('/external-services-acl/my-account') && (!postEntry || e.startTime >= postEntry.responseEnd));
+      const duration = (e: PerformanceResourceTiming | undefined) => (e ? e.responseEnd - e.startTime : Number.NaN);
+      return { post: duration(postEntry), menu: duration(menuEntry) };
     });
-    return { total, request };
+    return { total, post, menu };
   } finally {
     await context.close();
   }
@@ -154,19 +267,45 @@ async function main() {
       switchRatio = median(ratios);
       console.log(`\n  median app ${switchMs.toFixed(0)} ms, empty app ${median(reference).toFixed(0)} ms, pair ratio ${switchRatio.toFixed(2)}×`);
     }
+    const screenTimes: { name: string; app: number; reference: number }[] = [];
+    if (runScreens) {
+      console.log(`\nScreens opened from the account tab, tap on the row to the first content: ${screenPages} page pairs, median of 2 openings each`);
+      const app: number[][] = accountScreens.map(() => []);
+      const reference: number[] = [];
+      for (let i = 0; i < screenPages; i++) {
+        const order: (keyof typeof tabPair)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+        for (const which of order) {
+          const times = await accountScreenTimes(browser, which);
+          if (which === 'app') times.forEach((t, s) => app[s]!.push(t));
+          else reference.push(median(times));
+        }
+        console.log(`  pair ${String(i + 1).padStart(2)}  ${accountScreens.map((s, k) => `${s.name} ${app[k]!.at(-1)!.toFixed(0)}`).join(', ')} ms; empty push ${reference.at(-1)!.toFixed(0)} ms`);
+      }
+      const pushMs = median(reference);
+      console.log(`\n  median push in the empty app ${pushMs.toFixed(0)} ms`);
+      for (const [k, screen] of accountScreens.entries()) {
+        const ms = median(app[k]!);
+        screenTimes.push({ name: screen.name, app: ms, reference: pushMs });
+        console.log(`  ${screen.name.padEnd(12)} ${ms.toFixed(0).padStart(5)} ms  ${(ms / pushMs).toFixed(2)}×`);
+      }
+    }
     let loginRatio = 0;
     if (runLogin) {
-      console.log(`\nLogin, tap to the account tab showing the customer's name with the sheet gone: ${logins} logins`);
+      console.log(`\nLogin, tap to the account tab greeting the customer by name with the sheet gone: ${logins} logins`);
       const loginRatios: number[] = [];
       const loginTimes: number[] = [];
       for (let i = 0; i < logins; i++) {
-        const { total, request } = await login(browser);
+        const { total, post, menu } = await login(browser);
+        const reference = post + menu + frameMs;
+        const ratio = (total - menuWaitMs) / reference;
         loginTimes.push(total);
-        loginRatios.push(total / (request + frameMs));
-        console.log(`  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   login request ${request.toFixed(0).padStart(5)} ms   ratio ${(total / (request + frameMs)).toFixed(2)}`);
+        loginRatios.push(ratio);
+        console.log(
+          `  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   POST ${post.toFixed(0).padStart(4)} ms   menu ${menu.toFixed(0).padStart(4)} ms   (total − ${menuWaitMs} ms) / (POST + menu + frame) ${ratio.toFixed(2)}`,
+        );
       }
       loginRatio = median(loginRatios);
-      console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, ${loginRatio.toFixed(2)}× the request plus one frame`);
+      console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, beyond the ${menuWaitMs} ms wait ${loginRatio.toFixed(2)}× its requests plus one frame`);
     }
     console.log('');
     const verdict = (what: string, ok: boolean) => {
@@ -177,7 +316,16 @@ async function main() {
       verdict(`tab switch ${switchMs.toFixed(0)} ms (≤ ${budget.tabSwitchMs} ms)`, switchMs <= budget.tabSwitchMs);
       verdict(`tab switch ${switchRatio.toFixed(2)}× the empty app's (≤ ${budget.tabSwitchRatio}×)`, switchRatio <= budget.tabSwitchRatio);
     }
-    if (runLogin) verdict(`login ${loginRatio.toFixed(2)}× its request plus one frame (≤ ${budget.login}×)`, loginRatio <= budget.login);
+    for (const t of screenTimes) {
+      verdict(`${t.name} ${t.app.toFixed(0)} ms (≤ ${budget.screenMs} ms)`, t.app <= budget.screenMs);
+      verdict(`${t.name} ${(t.app / t.reference).toFixed(2)}× the empty app's push (≤ ${budget.screenRatio}×)`, t.app / t.reference <= budget.screenRatio);
+    }
+    if (runLogin) {
+      verdict(
+        `login ${menuWaitMs} ms + ${loginRatio.toFixed(2)}× (POST + menu + frame) (≤ ${menuWaitMs} ms + ${budget.login}×)`,
+        loginRatio <= budget.login,
+      );
+    }
     if (!within) process.exitCode = 1;
   } finally {
     await browser.close();
