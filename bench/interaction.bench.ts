@@ -132,13 +132,20 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
   }
 }
 
-/** A press at the centre of `selector`, scrolled into view first, as a finger would press it. */
+/**
+ * A press at the centre of `selector`, as a finger would press it, scrolled to the middle of the page
+ * first: the bottom banner and the tab bar lie over the page's lower edge.
+ */
 async function pressAt(page: Page, selector: string): Promise<() => Promise<void>> {
   const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${selector} is not on the page`);
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reachable = await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at);
+  if (!reachable) throw new Error(`${selector} is covered at its centre`);
+  return () => page.mouse.click(at.x, at.y);
 }
 
 /** Logs the demo customer in from the account tab and waits for the logged-in menu. */
@@ -175,7 +182,6 @@ async function accountScreenTimes(browser: Browser, which: keyof typeof tabPair)
       for (let round = 0; round < 2; round++) {
         for (const [i, screen] of accountScreens.entries()) {
           const press = await pressAt(page, `[data-testid="account-screen"] [data-testid="${screen.row}"]`);
-          await page.waitForTimeout(300);
           times[i]!.push(await timeTap(page, press, screen.content));
           await page.waitForTimeout(300);
           await page.goBack();
@@ -189,7 +195,6 @@ async function accountScreenTimes(browser: Browser, which: keyof typeof tabPair)
       for (let round = 0; round < 2; round++) {
         for (let i = 0; i < accountScreens.length; i++) {
           const press = await pressAt(page, referencePush.button);
-          await page.waitForTimeout(300);
           times[i]!.push(await timeTap(page, press, referencePush.content));
           await page.waitForTimeout(300);
           await page.goBack();
