@@ -148,8 +148,14 @@ export function buildExports(): Exports {
   if (!existsSync(path.join(result.app, 'index.html'))) {
     console.log('› exporting the app (release browser build)');
     // A release build as `npm start` makes it: no gallery variable. It logs as a release build does,
-    // from info up, though its addresses are the local backend's.
-    exportWeb(appDir, result.app, { NODE_ENV: 'production', EXPO_PUBLIC_SHOW_GALLERY: '', EXPO_PUBLIC_LOG_LEVEL: 'info' });
+    // from info up, though its addresses are the local backend's, and like a store release it has no
+    // developer screens.
+    exportWeb(appDir, result.app, {
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_SHOW_GALLERY: '',
+      EXPO_PUBLIC_LOG_LEVEL: 'info',
+      QUILLMARET_LEAVE_OUT_DEVELOPER_SCREENS: '1',
+    });
   }
   if (!existsSync(path.join(result.reference, 'index.html'))) {
     console.log('› exporting the empty expo-router tab app');

@@ -120,13 +120,17 @@ describe('AccountCubit state sequences', () => {
     expect(t.api.activatedQcHeaders).toHaveLength(1);
     t.session.teskId = '42';
     await t.loginState.setAuthData({ isLoggedIn: true } as never);
-    answer(loggedOutPage);
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(2000);
     expect(t.api.activatedQcHeaders).toHaveLength(1);
-    expect(loaded(cubit.state).menu).toEqual(loggedOutPage);
-    await cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
+    // The login sheet closes while the logged-out menu is still on its way.
+    const quiet = cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
+    answer(loggedOutPage);
+    await settle();
+    await quiet;
     expect(t.api.activatedQcHeaders).toHaveLength(2);
     expect(loaded(cubit.state).menu.sections[2]!.items.at(-1)!.id).toBe('logout');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(t.api.activatedQcHeaders).toHaveLength(2);
     await cubit.close();
   });
 

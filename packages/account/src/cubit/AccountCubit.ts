@@ -256,9 +256,12 @@ export class AccountCubit extends Cubit<AccountState> {
 
   async refreshWithoutLoadingStateOnlyIfDataChanged(): Promise<void> {
     if (this.isClosed) return;
-    // A full refresh under way fetches the same menu and counts (after a login the screen shows
-    // again while it waits): its answer is the fresh one.
-    if (this.fullRefresh) return this.fullRefresh;
+    // A full refresh still waiting to fetch brings the same menu and counts, fresher than now (after a
+    // login the screen shows again while it waits). One already fetching may answer for before the
+    // change that made the screen show again: it is waited for, then asked again.
+    const running = this.fullRefresh;
+    if (running && !this.isFetching) return running;
+    if (running) await running;
     if (this.state.type !== 'Loaded') return this.afterLoaded('quiet', () => this.refreshWithoutLoadingStateOnlyIfDataChanged());
     const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
     const filtered = this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu);
