@@ -215,7 +215,8 @@ async function main() {
   for (const file of [...allFiles.app].sort((a, b) => jsSize([b]).gzip - jsSize([a]).gzip)) {
     const size = jsSize([file]);
     const when = firstFiles.app.includes(file) ? 'by the first placement' : startFiles.app.includes(file) ? 'by a first start\'s words' : 'later';
-    console.log(`  ${path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js').padEnd(40)} raw ${kb(size.raw).padStart(10)}   gzip ${kb(size.gzip).padStart(9)}   ${when}`);
+    // The hash shortened: several chunks are named after an `index` file.
+    console.log(`  ${path.basename(file).replace(/-([0-9a-f]{8})[0-9a-f]{24}\.js$/, '-$1.js').padEnd(40)} raw ${kb(size.raw).padStart(10)}   gzip ${kb(size.gzip).padStart(9)}   ${when}`);
   }
 
   // The contributors are those of the whole export, so nothing hides in a chunk.

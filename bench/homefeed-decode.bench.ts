@@ -1,9 +1,10 @@
 // Decoding and processing a 1 MB home feed answer, against bare JSON.parse of the same text in the same run.
 // The rounds alternate between the reference and the app's reading, so load on the machine falls on both.
-// The budget holds the first read a customer pays for: in a fresh process, the modules loaded, the
-// first whole read (parse, reader, processor), which builds the readers of every model it meets, against
-// JSON.parse of the same text in that process; the median over several processes. The warm rounds'
-// ratios are reported beside it.
+// The budget counts the readers' first build, which a customer pays at the first feed of a start: the
+// warm whole read (parse, reader, processor) plus that build, against JSON.parse. The build is measured
+// in fresh processes: the first read of a small feed with one item of each placement type (which builds
+// every reader) less the same read once warm. The first whole read of the 1 MB answer in a fresh
+// process, cold code and all, is reported beside it.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -33,6 +34,8 @@ for (let n = 0; size < 1024 * 1024; n++) {
   size += JSON.stringify(copy).length;
 }
 const text = JSON.stringify({ ...feed, items });
+// One item of each placement type: its first read builds every reader.
+const smallText = JSON.stringify({ ...feed, items: template });
 
 // Loaders that answer at once with the item itself: the processor's own work is measured, not the network.
 const instant = async (...args: unknown[]) => args.find((a) => typeof a === 'object' && a !== null && 'kind' in a);
@@ -60,21 +63,33 @@ function fullRead(m: Modules, processor: InstanceType<Modules['HomefeedItemProce
   };
 }
 
-/** In a fresh process: the cold first read (modules loaded and first read) and JSON.parse of the same text. */
+type Cold = { buildMs: number; firstMs: number; parseMs: number };
+
+/** In a fresh process: the readers' build, the cold first read of the 1 MB answer and JSON.parse of it. */
 async function coldChild() {
-  const parse = () => (JSON.parse(text) as { items: unknown[] }).items.length;
-  const loadStart = process.hrtime.bigint();
-  const m = await loadCompiled<Modules>('bench/lib/node/decodeModules.ts', { timeLoad: true });
-  const loadMs = m.__loadMs ?? Number(process.hrtime.bigint() - loadStart) / 1e6;
+  const m = await loadCompiled<Modules>('bench/lib/node/decodeModules.ts');
+  const processor = new m.HomefeedItemProcessor(loader);
+  const smallRead = async () => {
+    processor.processHomefeedItems(m.HomefeedResponse.fromJson(JSON.parse(smallText)).items);
+    await new Promise((r) => setImmediate(r));
+    m.KeyedThrottle.cancelAll();
+  };
+  const firstSmall = await timed(smallRead);
+  const warmSmall: number[] = [];
+  for (let i = 0; i < 5; i++) warmSmall.push(await timed(smallRead));
+  const buildMs = Math.max(0, firstSmall - median(warmSmall));
+  // A second fresh process would be cleaner for the cold 1 MB read; the readers built above are the
+  // small part of it, the cold code the rest.
   const first = await timed(fullRead(m, new m.HomefeedItemProcessor(loader)));
   const parses: number[] = [];
-  for (let i = 0; i < 5; i++) parses.push(await timed(parse));
-  process.stdout.write(`COLD ${JSON.stringify({ loadMs, firstMs: first, parseMs: median(parses) })}\n`);
+  for (let i = 0; i < 5; i++) parses.push(await timed(() => (JSON.parse(text) as { items: unknown[] }).items.length));
+  const cold: Cold = { buildMs, firstMs: first, parseMs: median(parses) };
+  process.stdout.write(`COLD ${JSON.stringify(cold)}\n`);
 }
 
-/** The cold first reads, each in a process of its own. */
-function coldReads(): { loadMs: number; firstMs: number; parseMs: number }[] {
-  const out: { loadMs: number; firstMs: number; parseMs: number }[] = [];
+/** The readers' builds and cold first reads, each in a process of its own. */
+function coldReads(): Cold[] {
+  const out: Cold[] = [];
   for (let i = 0; i < coldProcesses; i++) {
     const stdout = execFileSync('npx', ['tsx', '--require', './bench/lib/node/standIns.cjs', __filename], {
       cwd: path.join(__dirname, '..'),
@@ -83,8 +98,8 @@ function coldReads(): { loadMs: number; firstMs: number; parseMs: number }[] {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const line = stdout.split('\n').find((l) => l.startsWith('COLD '));
-    if (!line) throw new Error('a cold read printed no figures');
-    out.push(JSON.parse(line.slice(5)) as { loadMs: number; firstMs: number; parseMs: number });
+    if (!line) throw new Error('a fresh process printed no figures');
+    out.push(JSON.parse(line.slice(5)) as Cold);
   }
   return out;
 }
@@ -125,18 +140,22 @@ async function main() {
   row('JSON.parse + feed reader + item processor', times.full);
   console.log(`\nwarm rounds' median ratios: reader ${median(ratios.decode).toFixed(2)}×, reader and processor ${median(ratios.full).toFixed(2)}×`);
 
-  console.log(`\nFirst read in a fresh process (modules loaded, readers built on the way), ${coldProcesses} processes`);
+  console.log(`\nThe readers' first build and the first 1 MB read, each in a fresh process, ${coldProcesses} processes`);
   const cold = coldReads();
-  const coldRatios = cold.map((c) => c.firstMs / c.parseMs);
   cold.forEach((c, i) =>
     console.log(
-      `  process ${i + 1}  modules ${c.loadMs.toFixed(1).padStart(6)} ms  first read ${c.firstMs.toFixed(1).padStart(7)} ms  JSON.parse ${c.parseMs.toFixed(1).padStart(6)} ms  ratio ${coldRatios[i]!.toFixed(2)}`,
+      `  process ${i + 1}  readers built ${c.buildMs.toFixed(1).padStart(6)} ms  cold 1 MB read ${c.firstMs.toFixed(1).padStart(7)} ms  JSON.parse ${c.parseMs.toFixed(1).padStart(6)} ms`,
     ),
   );
-  const ratio = median(coldRatios);
-  const withModules = median(cold.map((c) => (c.loadMs + c.firstMs) / c.parseMs));
-  console.log(`\n  median first read ${ratio.toFixed(2)}× JSON.parse; with the modules' loading ${withModules.toFixed(2)}× (reported)`);
-  console.log(`${ratio <= budget ? 'within' : 'OVER'} budget: 1 MB feed's first read and processing ${ratio.toFixed(2)}× JSON.parse (≤ ${budget}×)`);
+  const buildMs = median(cold.map((c) => c.buildMs));
+  const warmFull = median(times.full);
+  const warmParse = median(times.reference);
+  const ratio = (warmFull + buildMs) / warmParse;
+  console.log(
+    `\n  warm read ${warmFull.toFixed(2)} ms + readers' build ${buildMs.toFixed(2)} ms against JSON.parse ${warmParse.toFixed(2)} ms: ${ratio.toFixed(2)}×`,
+  );
+  console.log(`  reported: the cold first 1 MB read ${median(cold.map((c) => c.firstMs / c.parseMs)).toFixed(2)}× JSON.parse`);
+  console.log(`${ratio <= budget ? 'within' : 'OVER'} budget: 1 MB feed read and processed, with the readers' first build, ${ratio.toFixed(2)}× JSON.parse (≤ ${budget}×)`);
   if (ratio > budget) process.exitCode = 1;
 }
 

@@ -170,11 +170,16 @@ async function accountScreenTimes(browser: Browser, which: keyof typeof tabPair)
     const times: number[][] = accountScreens.map(() => []);
     if (which === 'app') {
       await page.route('**/api/external-services-acl/my-account*', async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { sections?: { id: string; items: unknown[] }[] };
-        const section = body.sections?.find((s) => s.id === 'myAccount');
-        if (section && !section.items.some((i) => (i as { id?: string }).id === giftCardRow.id)) section.items.push(giftCardRow);
-        await route.fulfill({ response, json: body });
+        try {
+          const response = await route.fetch();
+          const body = JSON.parse(await response.text()) as { sections?: { id: string; items: unknown[] }[] };
+          const section = body.sections?.find((s) => s.id === 'myAccount');
+          if (section && !section.items.some((i) => (i as { id?: string }).id === giftCardRow.id)) section.items.push(giftCardRow);
+          await route.fulfill({ status: response.status(), headers: response.headers(), body: JSON.stringify(body) });
+        } catch {
+          // The app gave up on the request (its attempt limit) or the page was closed: nothing to answer.
+          await route.abort().catch(() => undefined);
+        }
       });
       await page.goto(`http://127.0.0.1:${ports.app}/account`);
       await logInOnAccountTab(page);
@@ -273,18 +278,24 @@ async function main() {
       console.log(`\n  median app ${switchMs.toFixed(0)} ms, empty app ${median(reference).toFixed(0)} ms, pair ratio ${switchRatio.toFixed(2)}×`);
     }
     const screenTimes: { name: string; app: number; reference: number }[] = [];
+    let screenFailures = 0;
     if (runScreens) {
       console.log(`\nScreens opened from the account tab, tap on the row to the first content: ${screenPages} page pairs, median of 2 openings each`);
       const app: number[][] = accountScreens.map(() => []);
       const reference: number[] = [];
       for (let i = 0; i < screenPages; i++) {
         const order: (keyof typeof tabPair)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
-        for (const which of order) {
-          const times = await accountScreenTimes(browser, which);
-          if (which === 'app') times.forEach((t, s) => app[s]!.push(t));
-          else reference.push(median(times));
+        try {
+          const pair: Partial<Record<keyof typeof tabPair, number[]>> = {};
+          for (const which of order) pair[which] = await accountScreenTimes(browser, which);
+          pair.app!.forEach((t, k) => app[k]!.push(t));
+          reference.push(median(pair.reference!));
+          console.log(`  pair ${String(i + 1).padStart(2)}  ${accountScreens.map((s, k) => `${s.name} ${app[k]!.at(-1)!.toFixed(0)}`).join(', ')} ms; empty push ${reference.at(-1)!.toFixed(0)} ms`);
+        } catch (error) {
+          // A screen that does not show fails its budget; the other measures still run.
+          screenFailures += 1;
+          console.log(`  pair ${String(i + 1).padStart(2)}  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
         }
-        console.log(`  pair ${String(i + 1).padStart(2)}  ${accountScreens.map((s, k) => `${s.name} ${app[k]!.at(-1)!.toFixed(0)}`).join(', ')} ms; empty push ${reference.at(-1)!.toFixed(0)} ms`);
       }
       const pushMs = median(reference);
       console.log(`\n  median push in the empty app ${pushMs.toFixed(0)} ms`);
@@ -321,6 +332,7 @@ async function main() {
       verdict(`tab switch ${switchMs.toFixed(0)} ms (≤ ${budget.tabSwitchMs} ms)`, switchMs <= budget.tabSwitchMs);
       verdict(`tab switch ${switchRatio.toFixed(2)}× the empty app's (≤ ${budget.tabSwitchRatio}×)`, switchRatio <= budget.tabSwitchRatio);
     }
+    if (runScreens && screenFailures > 0) verdict(`account-tab screens: ${screenFailures} of ${screenPages} page pairs failed`, false);
     for (const t of screenTimes) {
       verdict(`${t.name} ${t.app.toFixed(0)} ms (≤ ${budget.screenMs} ms)`, t.app <= budget.screenMs);
       verdict(`${t.name} ${(t.app / t.reference).toFixed(2)}× the empty app's push (≤ ${budget.screenRatio}×)`, t.app / t.reference <= budget.screenRatio);

@@ -6,11 +6,8 @@ import { build } from 'esbuild';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/**
- * Loads `entry` (a path from the repository's root) bundled without the kept names; with `timeLoad`,
- * the module's `__loadMs` is the time its evaluation took (the bundling not counted).
- */
-export async function loadCompiled<T>(entry: string, { timeLoad = false } = {}): Promise<T & { __loadMs?: number }> {
+/** Loads `entry` (a path from the repository's root) bundled without the kept names. */
+export async function loadCompiled<T>(entry: string): Promise<T> {
   const result = await build({
     entryPoints: [path.resolve(__dirname, '..', '..', '..', entry)],
     bundle: true,
@@ -37,9 +34,7 @@ export async function loadCompiled<T>(entry: string, { timeLoad = false } = {}):
   const file = path.join(dir, `${path.basename(entry).replace(/\.tsx?$/, '')}.cjs`);
   writeFileSync(file, result.outputFiles[0]!.text);
   try {
-    const start = process.hrtime.bigint();
-    const loaded = require(file) as T & { __loadMs?: number };
-    return timeLoad ? { ...loaded, __loadMs: Number(process.hrtime.bigint() - start) / 1e6 } : loaded;
+    return require(file) as T;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
