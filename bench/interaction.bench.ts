@@ -236,15 +236,16 @@ async function login(browser: Browser): Promise<{ total: number; post: number; m
       // "Hallo" alone shows before the account page has answered
       demo.firstName,
     );
-    const { post, menu } = await page.evaluate(() => {
-      const tapAt = (window as unknown as { __tapAt: number }).__tapAt;
-      const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= tapAt) as PerformanceResourceTiming[];
-      const path = (e: PerformanceEntry) => new URL(e.name).pathname.toLowerCase();
-      const postEntry = after.find((e) => path(e).endsWith('/external-services/authenticatecustomer'));
-      const menuEntry = after.find((e) => path(e).endsWith('/external-services-acl/my-account') && (!postEntry || e.startTime >= postEntry.responseEnd));
-      const duration = (e: PerformanceResourceTiming | undefined) => (e ? e.responseEnd - e.startTime : Number.NaN);
+    // A plain string: the script runs in the page, untouched by this file's compiler (which would
+    // wrap its functions in a helper the page does not have).
+    const { post, menu } = (await page.evaluate(`(() => {
+      const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__tapAt);
+      const pathOf = (e) => new URL(e.name).pathname.toLowerCase();
+      const postEntry = after.find((e) => pathOf(e).endsWith('/external-services/authenticatecustomer'));
+      const menuEntry = after.find((e) => pathOf(e).endsWith('/external-services-acl/my-account') && (!postEntry || e.startTime >= postEntry.responseEnd));
+      const duration = (e) => (e ? e.responseEnd - e.startTime : Number.NaN);
       return { post: duration(postEntry), menu: duration(menuEntry) };
-    });
+    })()`)) as { post: number; menu: number };
     return { total, post, menu };
   } finally {
     await context.close();

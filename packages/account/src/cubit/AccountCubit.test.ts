@@ -176,6 +176,30 @@ describe('AccountCubit state sequences', () => {
     await cubit.close();
   });
 
+  it('the login sheet closing while the login’s menu is being fetched asks for nothing more', async () => {
+    const t = setup({ country: 'at' });
+    t.api.page = loggedOutPage;
+    const { cubit } = t.make();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    let answer: (page: MyAccountPage) => void = () => undefined;
+    t.api.pages.push(() => new Promise<MyAccountPage>((resolve) => (answer = resolve)));
+    t.session.teskId = '42';
+    t.session.customerName = 'Dana';
+    await t.loginState.setAuthData({ isLoggedIn: true } as never);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    const quiet = cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
+    answer(loggedInPage);
+    await settle();
+    await quiet;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    expect(t.tirovan.counter.calls).toBe(2);
+    expect(loaded(cubit.state)).toMatchObject({ isLoggedIn: true, customerName: 'Dana' });
+    await cubit.close();
+  });
+
   it('a count that changes on its own after the load is fetched and shown', async () => {
     const t = setup();
     t.api.page = loggedOutPage;
@@ -194,6 +218,14 @@ describe('AccountCubit state sequences', () => {
   it('start-up listeners that all fire at once fetch the menu once', async () => {
     const t = setup();
     t.api.page = loggedOutPage;
+    // The inbox's count service publishes the count it fetched, as the real one does.
+    t.unseenMessages.counter.count = 2;
+    const fetchUnseen = t.unseenMessages.unseenMessagesCount.bind(t.unseenMessages);
+    t.unseenMessages.unseenMessagesCount = async () => {
+      const count = await fetchUnseen();
+      t.unseenMessages.publishCount(count);
+      return count;
+    };
     const { cubit } = t.make();
     await cubit.initAccountCubit().then(() => undefined, () => undefined);
     await jest.advanceTimersByTimeAsync(5000);

@@ -48,6 +48,8 @@ export class AccountCubit extends Cubit<AccountState> {
   private fullRefresh: Promise<void> | undefined;
   /** Set once the running full refresh has started its requests. */
   private isFetching = false;
+  /** A full refresh was asked for after those requests went out (a login during the fetch). */
+  private fetchOutdated = false;
   /** The counts and teaser being fetched, and the last ones fetched. */
   private additionalInFlight: Promise<AdditionalAccountData> | undefined;
   private lastAdditional: AdditionalAccountData | undefined;
@@ -101,11 +103,15 @@ export class AccountCubit extends Cubit<AccountState> {
     const cached = this.repository.fetchMenuItemsFromCache();
     if (cached) void this.createNewStateAndEmit(cached, emptyAdditionalAccountData);
     // One full refresh fetches at a time; one asked for meanwhile has shown the cache and ends.
-    if (this.isRefreshing) return Promise.resolve();
+    if (this.isRefreshing) {
+      if (this.isFetching) this.fetchOutdated = true;
+      return Promise.resolve();
+    }
     this.isRefreshing = true;
     const run = this.fetchAndEmit(cached !== undefined).finally(() => {
       this.isRefreshing = false;
       this.isFetching = false;
+      this.fetchOutdated = false;
       this.fullRefresh = undefined;
     });
     this.fullRefresh = run;
@@ -163,7 +169,7 @@ export class AccountCubit extends Cubit<AccountState> {
     if (this.isClosed) return;
     if (this.isRefreshing && !this.isFetching) return;
     const inFlight = this.additionalInFlight;
-    const known = inFlight ? await inFlight : this.state.type === 'Loaded' ? this.lastAdditional : undefined;
+    const known = inFlight ? await inFlight : this.lastAdditional;
     if (known !== undefined && known[kind] === count) return;
     await this.refreshCountsOrTeaserOrBanner();
   }
@@ -256,11 +262,11 @@ export class AccountCubit extends Cubit<AccountState> {
 
   async refreshWithoutLoadingStateOnlyIfDataChanged(): Promise<void> {
     if (this.isClosed) return;
-    // A full refresh still waiting to fetch brings the same menu and counts, fresher than now (after a
-    // login the screen shows again while it waits). One already fetching may answer for before the
-    // change that made the screen show again: it is waited for, then asked again.
+    // A running full refresh brings the same menu and counts (after a login the screen shows again
+    // while it waits or fetches). One whose requests went out before a later change (a login during
+    // the fetch) answers for before it: it is waited for, then the menu is asked again.
     const running = this.fullRefresh;
-    if (running && !this.isFetching) return running;
+    if (running && !this.fetchOutdated) return running;
     if (running) await running;
     if (this.state.type !== 'Loaded') return this.afterLoaded('quiet', () => this.refreshWithoutLoadingStateOnlyIfDataChanged());
     const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
