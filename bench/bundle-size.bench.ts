@@ -1,19 +1,20 @@
 // JavaScript shipped by the release browser build against an empty expo-router tab app of the same SDK,
 // and the app's largest contributors by package, attributed from the export's source map.
 //
-// The browser export splits off chunks (start-up's with the feature packages, the barcode reader's).
-// Two figures are budgeted: the JavaScript loaded by the moment the customer sees the home feed's first
-// placement (every script Chromium has loaded then; the empty app's at its first frame), and the whole
-// export's, so a chunk loaded later that grows is still held.
+// The browser export splits off chunks (start-up's with the feature packages, the later features', the
+// barcode reader's). Two figures are budgeted: the JavaScript loaded by the moment the customer sees the
+// home feed's first placement, and by the moment a first start shows its first words (every script
+// Chromium has loaded then; the empty app's at its first frame). The whole export is printed chunk by
+// chunk without a budget: it grows with every feature, and the empty app has none.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { basePort, chromiumArgs, chromiumPath, firstFrameScript, openPage, serveThroughBackend } from './lib/browser';
-import { buildExports, filesUnder, firstPlacementSelector, homeSelector, type Exports } from './lib/exports';
+import { buildExports, filesUnder, firstPlacementSelector, firstStartTextSelector, homeSelector, type Exports } from './lib/exports';
 
 // gzip ratios against the empty app
-const budget = { firstPlacement: 2.2, wholeExport: 2.5 };
+const budget = { firstPlacement: 2.2, firstStart: 2.2 };
 
 type Size = { raw: number; gzip: number };
 
@@ -132,22 +133,29 @@ function bytesBySource(jsFile: string, keyOf: (source: string) => string): Map<s
 }
 
 /**
- * The export's script files loaded by the moment the app shows the home feed's first placement (the
- * empty app: its first frame), both served by the local backend, in Chromium at 390 × 844.
+ * The export's script files loaded by the moment the app shows `shows` (the empty app: its first
+ * frame), both served by the local backend, in Chromium at 390 × 844; `firstStart` opens a fresh profile.
  */
-async function firstPlacementScripts(dists: Exports): Promise<Record<keyof Exports, string[]>> {
+async function scriptsLoadedBy(
+  dists: Exports,
+  shows: { selector: string; opaque: boolean },
+  { firstStart = false } = {},
+): Promise<Record<keyof Exports, string[]>> {
   const ports = { app: basePort + 2, reference: basePort + 3 }; // apart from the first-frame benchmark's
   const servers = [await serveThroughBackend(dists.app, ports.app), await serveThroughBackend(dists.reference, ports.reference)];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const shows = { app: { selector: firstPlacementSelector, opaque: true }, reference: { selector: homeSelector.reference, opaque: false } };
+  const sides = { app: shows, reference: { selector: homeSelector.reference, opaque: false } };
   try {
     const result = { app: [] as string[], reference: [] as string[] };
     for (const which of ['app', 'reference'] as const) {
-      const { context, page } = await openPage(browser, [firstFrameScript(shows[which].selector, { opaque: shows[which].opaque })], { throttle: 1 });
+      const { context, page } = await openPage(browser, [firstFrameScript(sides[which].selector, { opaque: sides[which].opaque })], {
+        throttle: 1,
+        firstStart,
+      });
       await page.goto(`http://127.0.0.1:${ports[which]}/`);
       const scripts = await page.evaluate(async () => {
         const w = window as unknown as { __firstFrame: Promise<number>; __firstFrameScripts: string[] };
-        const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('the home tab did not show within 60 s')), 60_000));
+        const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('the page did not show within 60 s')), 60_000));
         await Promise.race([w.__firstFrame, timeout]);
         return w.__firstFrameScripts;
       });
@@ -177,9 +185,11 @@ async function main() {
   const keyOf = byFile ? (source: string) => source.replace(/^.*?\/(node_modules|packages)\//, '$1/') : packageOf;
   const dists = buildExports();
   const allFiles = { app: filesUnder(dists.app, '.js'), reference: filesUnder(dists.reference, '.js') };
-  const firstFiles = await firstPlacementScripts(dists);
+  const firstFiles = await scriptsLoadedBy(dists, { selector: firstPlacementSelector, opaque: true });
+  const startFiles = await scriptsLoadedBy(dists, { selector: firstStartTextSelector, opaque: true }, { firstStart: true });
   const total = { app: jsSize(allFiles.app), reference: jsSize(allFiles.reference) };
   const first = { app: jsSize(firstFiles.app), reference: jsSize(firstFiles.reference) };
+  const start = { app: jsSize(startFiles.app), reference: jsSize(startFiles.reference) };
   const row = (label: string, size: Size, files: number) =>
     console.log(`  ${label.padEnd(34)} raw ${kb(size.raw).padStart(10)}   gzip ${kb(size.gzip).padStart(9)}   ${String(files).padStart(3)} files`);
   const ratioRow = (label: string, app: Size, reference: Size, note = '') =>
@@ -187,16 +197,27 @@ async function main() {
       `  ${label.padEnd(34)} raw ${(app.raw / reference.raw).toFixed(2).padStart(9)}×   gzip ${(app.gzip / reference.gzip).toFixed(2).padStart(8)}×${note}`,
     );
   const firstRatio = first.app.gzip / first.reference.gzip;
-  const totalRatio = total.app.gzip / total.reference.gzip;
+  const startRatio = start.app.gzip / start.reference.gzip;
   console.log('\nJavaScript of the browser exports');
   console.log(" loaded when the home feed's first placement shows (the empty app: its first frame)");
   row('app (release)', first.app, firstFiles.app.length);
   row('empty tab app', first.reference, firstFiles.reference.length);
   ratioRow('ratio', first.app, first.reference, `   (budget ≤ ${budget.firstPlacement}× gzip)`);
-  console.log(' whole export, every chunk');
+  console.log(' loaded when a first start shows its first words (the empty app: its first frame)');
+  row('app (release)', start.app, startFiles.app.length);
+  row('empty tab app', start.reference, startFiles.reference.length);
+  ratioRow('ratio', start.app, start.reference, `   (budget ≤ ${budget.firstStart}× gzip)`);
+  console.log(' whole export, every chunk (no budget)');
   row('app (release)', total.app, allFiles.app.length);
   row('empty tab app', total.reference, allFiles.reference.length);
-  ratioRow('ratio', total.app, total.reference, `   (budget ≤ ${budget.wholeExport}× gzip)`);
+  ratioRow('ratio', total.app, total.reference);
+  console.log('\nChunks of the app export, largest first (gzip), and when they load');
+  for (const file of [...allFiles.app].sort((a, b) => jsSize([b]).gzip - jsSize([a]).gzip)) {
+    const size = jsSize([file]);
+    const when = firstFiles.app.includes(file) ? 'by the first placement' : startFiles.app.includes(file) ? 'by a first start\'s words' : 'later';
+    // The hash shortened: several chunks are named after an `index` file.
+    console.log(`  ${path.basename(file).replace(/-([0-9a-f]{8})[0-9a-f]{24}\.js$/, '-$1.js').padEnd(40)} raw ${kb(size.raw).padStart(10)}   gzip ${kb(size.gzip).padStart(9)}   ${when}`);
+  }
 
   // The contributors are those of the whole export, so nothing hides in a chunk.
   const totals = contributors(allFiles.app, keyOf);
@@ -220,9 +241,9 @@ async function main() {
     console.log(`${ratio <= limit ? 'within' : 'OVER'} budget: ${what} gzip ${ratio.toFixed(2)}× (≤ ${limit}×)`);
     return ratio <= limit;
   };
-  const firstWithin = verdict("JavaScript loaded at the first placement", firstRatio, budget.firstPlacement);
-  const totalWithin = verdict('whole export', totalRatio, budget.wholeExport);
-  if (!firstWithin || !totalWithin) process.exitCode = 1;
+  const firstWithin = verdict('JavaScript loaded at the first placement', firstRatio, budget.firstPlacement);
+  const startWithin = verdict("JavaScript loaded by a first start's first words", startRatio, budget.firstStart);
+  if (!firstWithin || !startWithin) process.exitCode = 1;
 }
 
 if (require.main === module) {

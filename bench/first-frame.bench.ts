@@ -6,19 +6,18 @@
 //    text at full opacity, against the empty app's first frame; both exports served by the local
 //    backend. This is the budget that matters.
 // 2. The home tab's shell (its first frame), against the same, both from a plain static server.
-// 3. The first words a first start shows (the onboarding greeting, fresh profile), reported.
+// 3. The first words a first start shows (the onboarding greeting, fresh profile), against the same.
 import { chromium, type Browser } from '@playwright/test';
 import { basePort, chromiumArgs, chromiumPath, firstFrameScript, openPage, serve, serveThroughBackend } from './lib/browser';
-import { buildExports, firstPlacementSelector, homeSelector, median } from './lib/exports';
+import { buildExports, firstPlacementSelector, firstStartTextSelector, homeSelector, median } from './lib/exports';
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 15);
 const warmUpPairs = 2;
 const placementBudget = 2.0;
 const shellBudget = 1.25;
+const firstStartBudget = 1.6;
 // This benchmark's own ports, apart from the e2e servers; the bundle-size benchmark takes the next two.
 const ports = { app: basePort, reference: basePort + 1, appBackend: basePort + 4, referenceBackend: basePort + 5 };
-// The first words of a first start: the onboarding greeting's title.
-const firstStartTextSelector = '[data-testid="OnboardingGreeting"] [role="heading"]';
 
 /** Milliseconds from navigation start to the first frame that shows `selector`, read inside the page. */
 async function firstFrame(browser: Browser, url: string, selector: string, { firstStart = false, opaque = false } = {}): Promise<number> {
@@ -100,7 +99,7 @@ async function main() {
     console.log('');
     within = verdict('first home-feed placement', placement, placementBudget) && within;
     within = verdict('first frame of the home tab', shell, shellBudget) && within;
-    console.log(`reported: first text of a first start ${firstText.toFixed(2)}×`);
+    within = verdict('first words of a first start', firstText, firstStartBudget) && within;
     if (!within) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -1,6 +1,11 @@
 // Decoding and processing a 1 MB home feed answer, against bare JSON.parse of the same text in the same run.
-// The rounds alternate between the reference and the app's reading, so load on the machine falls on both;
-// the budget holds the median of the per-round ratios of the whole read (parse, reader, processor).
+// The rounds alternate between the reference and the app's reading, so load on the machine falls on both.
+// The budget counts the readers' first build, which a customer pays at the first feed of a start: the
+// warm whole read (parse, reader, processor) plus that build, against JSON.parse. The build is measured
+// in fresh processes: the first read of a small feed with one item of each placement type (which builds
+// every reader) less the same read once warm. The first whole read of the 1 MB answer in a fresh
+// process, cold code and all, is reported beside it.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { HomefeedLoader } from '../packages/homefeed/src/data/HomefeedLoader';
@@ -10,6 +15,7 @@ import { loadCompiled } from './lib/node/compiled';
 
 
 const rounds = Number(process.env.BENCH_DECODE_ROUNDS ?? 30);
+const coldProcesses = Number(process.env.BENCH_DECODE_COLD ?? 7);
 const budget = 3;
 const fixtures = path.join(__dirname, '../tools/local-backend/fixtures');
 const feed = JSON.parse(readFileSync(path.join(fixtures, 'homefeed-service/homefeed.json'), 'utf8')) as {
@@ -28,17 +34,74 @@ for (let n = 0; size < 1024 * 1024; n++) {
   size += JSON.stringify(copy).length;
 }
 const text = JSON.stringify({ ...feed, items });
+// One item of each placement type: its first read builds every reader.
+const smallText = JSON.stringify({ ...feed, items: template });
 
 // Loaders that answer at once with the item itself: the processor's own work is measured, not the network.
 const instant = async (...args: unknown[]) => args.find((a) => typeof a === 'object' && a !== null && 'kind' in a);
 const loader = new Proxy({}, { get: () => instant }) as unknown as HomefeedLoader;
 
-type Run = () => Promise<void> | void;
+type Run = () => Promise<unknown> | unknown;
 
 async function timed(run: Run): Promise<number> {
   const start = process.hrtime.bigint();
   await run();
   return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+type Modules = typeof import('./lib/node/decodeModules');
+
+/** One whole read: the answer's text parsed, read into models and handed to the processor. */
+function fullRead(m: Modules, processor: InstanceType<Modules['HomefeedItemProcessor']>): () => Promise<number> {
+  return async () => {
+    const answer = m.HomefeedResponse.fromJson(JSON.parse(text));
+    processor.processHomefeedItems(answer.items);
+    await new Promise((r) => setImmediate(r));
+    const n = processor.currentItems.length;
+    m.KeyedThrottle.cancelAll();
+    return n;
+  };
+}
+
+type Cold = { buildMs: number; firstMs: number; parseMs: number };
+
+/** In a fresh process: the readers' build, the cold first read of the 1 MB answer and JSON.parse of it. */
+async function coldChild() {
+  const m = await loadCompiled<Modules>('bench/lib/node/decodeModules.ts');
+  const processor = new m.HomefeedItemProcessor(loader);
+  const smallRead = async () => {
+    processor.processHomefeedItems(m.HomefeedResponse.fromJson(JSON.parse(smallText)).items);
+    await new Promise((r) => setImmediate(r));
+    m.KeyedThrottle.cancelAll();
+  };
+  const firstSmall = await timed(smallRead);
+  const warmSmall: number[] = [];
+  for (let i = 0; i < 5; i++) warmSmall.push(await timed(smallRead));
+  const buildMs = Math.max(0, firstSmall - median(warmSmall));
+  // A second fresh process would be cleaner for the cold 1 MB read; the readers built above are the
+  // small part of it, the cold code the rest.
+  const first = await timed(fullRead(m, new m.HomefeedItemProcessor(loader)));
+  const parses: number[] = [];
+  for (let i = 0; i < 5; i++) parses.push(await timed(() => (JSON.parse(text) as { items: unknown[] }).items.length));
+  const cold: Cold = { buildMs, firstMs: first, parseMs: median(parses) };
+  process.stdout.write(`COLD ${JSON.stringify(cold)}\n`);
+}
+
+/** The readers' builds and cold first reads, each in a process of its own. */
+function coldReads(): Cold[] {
+  const out: Cold[] = [];
+  for (let i = 0; i < coldProcesses; i++) {
+    const stdout = execFileSync('npx', ['tsx', '--require', './bench/lib/node/standIns.cjs', __filename], {
+      cwd: path.join(__dirname, '..'),
+      encoding: 'utf8',
+      env: { ...process.env, BENCH_DECODE_CHILD: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const line = stdout.split('\n').find((l) => l.startsWith('COLD '));
+    if (!line) throw new Error('a fresh process printed no figures');
+    out.push(JSON.parse(line.slice(5)) as Cold);
+  }
+  return out;
 }
 
 async function main() {
@@ -54,13 +117,9 @@ async function main() {
   const decode: Run = () => {
     sink += HomefeedResponse.fromJson(JSON.parse(text)).items.length;
   };
-  const processor = new HomefeedItemProcessor(loader);
+  const read = fullRead({ HomefeedItemProcessor, HomefeedResponse, KeyedThrottle } as Modules, new HomefeedItemProcessor(loader));
   const full: Run = async () => {
-    const answer = HomefeedResponse.fromJson(JSON.parse(text));
-    processor.processHomefeedItems(answer.items);
-    await new Promise((r) => setImmediate(r));
-    sink += processor.currentItems.length;
-    KeyedThrottle.cancelAll();
+    sink += await read();
   };
   const runs = { reference, decode, full };
   const times = { reference: [] as number[], decode: [] as number[], full: [] as number[] };
@@ -79,10 +138,26 @@ async function main() {
   row('reference: JSON.parse', times.reference);
   row('JSON.parse + feed reader', times.decode);
   row('JSON.parse + feed reader + item processor', times.full);
-  const ratio = median(ratios.full);
-  console.log(`\nmedian round ratios: reader ${median(ratios.decode).toFixed(2)}×, reader and processor ${ratio.toFixed(2)}× (budget ≤ ${budget}×)`);
-  console.log(`${ratio <= budget ? 'within' : 'OVER'} budget: 1 MB feed read and processed ${ratio.toFixed(2)}× JSON.parse (≤ ${budget}×)`);
+  console.log(`\nwarm rounds' median ratios: reader ${median(ratios.decode).toFixed(2)}×, reader and processor ${median(ratios.full).toFixed(2)}×`);
+
+  console.log(`\nThe readers' first build and the first 1 MB read, each in a fresh process, ${coldProcesses} processes`);
+  const cold = coldReads();
+  cold.forEach((c, i) =>
+    console.log(
+      `  process ${i + 1}  readers built ${c.buildMs.toFixed(1).padStart(6)} ms  cold 1 MB read ${c.firstMs.toFixed(1).padStart(7)} ms  JSON.parse ${c.parseMs.toFixed(1).padStart(6)} ms`,
+    ),
+  );
+  const buildMs = median(cold.map((c) => c.buildMs));
+  const warmFull = median(times.full);
+  const warmParse = median(times.reference);
+  const ratio = (warmFull + buildMs) / warmParse;
+  console.log(
+    `\n  warm read ${warmFull.toFixed(2)} ms + readers' build ${buildMs.toFixed(2)} ms against JSON.parse ${warmParse.toFixed(2)} ms: ${ratio.toFixed(2)}×`,
+  );
+  console.log(`  reported: the cold first 1 MB read ${median(cold.map((c) => c.firstMs / c.parseMs)).toFixed(2)}× JSON.parse`);
+  console.log(`${ratio <= budget ? 'within' : 'OVER'} budget: 1 MB feed read and processed, with the readers' first build, ${ratio.toFixed(2)}× JSON.parse (≤ ${budget}×)`);
   if (ratio > budget) process.exitCode = 1;
 }
 
-void main();
+if (process.env.BENCH_DECODE_CHILD === '1') void coldChild();
+else void main();

@@ -2,8 +2,11 @@
 // exports served by the local backend:
 // 1. a switch between two tabs both already visited, tap to the other tab's content, against the
 //    same switch in an empty expo-router tab app built with the same Metro settings;
-// 2. a login with the demo account, tap on the sheet's button to the account tab showing the
-//    customer's name with the sheet gone, against the login request's own time plus one frame.
+// 2. a screen opened from the account tab (logged in, Germany), tap on its row to the screen's first
+//    content (not its loading view), against a push to a text page in the empty app;
+// 3. a login with the demo account (Austria), tap on the sheet's button to the account tab greeting
+//    the customer by name with the sheet gone, against the one-second wait before the account menu
+//    is asked for plus the login POST, the account-menu request and one frame.
 // Taps are timed inside the page from the pointer event, so the driver's latency does not count.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { basePort, chromiumArgs, chromiumPath, openPage, serveThroughBackend, visibleFunction } from './lib/browser';
@@ -12,17 +15,47 @@ import { buildExports, median, tabPair } from './lib/exports';
 const pages = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
 const switchesPerPage = 6;
 const logins = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
-const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, login: 1.5 };
-// `BENCH_ONLY=tabs` or `BENCH_ONLY=login` runs one of the two measures while working on it.
+const screenPages = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 5));
+const budget = { tabSwitchMs: 100, tabSwitchRatio: 1.5, screenMs: 300, screenRatio: 2.0, login: 1.5 };
+// `BENCH_ONLY=tabs`, `screens` or `login` runs one of the measures while working on it.
 const only = process.env.BENCH_ONLY;
-const runTabs = only === undefined || only === '' || only === 'tabs';
-const runLogin = only === undefined || only === '' || only === 'login';
+const runs = (what: string) => only === undefined || only === '' || only === what;
+const runTabs = runs('tabs');
+const runScreens = runs('screens');
+const runLogin = runs('login');
 const frameMs = 1000 / 60;
+// The account menu's own wait before it asks for the menu after a login.
+const menuWaitMs = 1000;
 const ports = { app: basePort + 6, reference: basePort + 7 };
 // the local backend's demo customer, greeted by her first name
 const demo = { email: 'demo@quillmaret.example', password: 'quillmaret-demo', firstName: 'Dana' };
 // Austria asks for no consent at the start, so no consent prompt lies over the tab bar and the sheet.
 const austriaScript = `window.localStorage.setItem('@quillmaret/preferences/country', JSON.stringify('at'));`;
+
+/**
+ * The screens a customer opens from the account tab: the row (its test id is the menu item's id) and
+ * the screen's first content. The demo menu has no gift-card row, so one is added to its answer.
+ */
+const accountScreens = [
+  { name: 'purchases', row: 'purchases', content: '[data-testid="PurchasesOverviewItem"]' },
+  { name: 'card menu', row: 'quillmaretCard', content: '[data-testid="QuillmaretCardMenu.content"]' },
+  { name: 'inbox', row: 'inbox', content: '[data-testid^="InboxMessage."]' },
+  { name: 'gift cards', row: 'giftCards', content: '[data-testid^="GiftCard.gc"]' },
+  { name: 'settings', row: 'settings', content: '[data-testid^="Setting."]' },
+  { name: 'referral', row: 'tirovan', content: '[data-testid="AppReferralOverview.invitations"]' },
+] as const;
+const giftCardRow = {
+  id: 'giftCards',
+  label: 'Geschenkkarten',
+  bodyText: null,
+  target: 'quillmaretapp://giftcards',
+  iconUrl: null,
+  icon: null,
+  type: 'link',
+  colorScheme: null,
+};
+// The empty app's push: a link on its home tab to a page with one text.
+const referencePush = { button: '[data-testid="push-detail"]', content: '[data-testid="detail-screen"]' };
 
 // `__shownAfterTap(show, gone)`: ms from the last pointer press to the frame that shows `show` on top
 // (the page's element at its centre is inside it: a tab left keeps its view, below the shown one),
@@ -36,13 +69,15 @@ const tapTimingScript = `
   };
   window.__tapAt = undefined;
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
-  window.__shownAfterTap = (show, gone, text) => new Promise((resolve) => {
+  window.__shownAfterTap = (show, gone, text) => new Promise((resolve, reject) => {
+    const since = performance.now();
     const step = () => {
       const el = document.querySelector(show);
       const ready = window.__tapAt !== undefined && onTop(el) &&
         (!text || el.textContent.includes(text)) &&
         (!gone || !isShown(document.querySelector(gone), false));
       if (ready) requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
+      else if (performance.now() - since > 60000) reject(new Error(show + ' did not show within 60 s of the tap'));
       else requestAnimationFrame(step);
     };
     step();
@@ -97,8 +132,93 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
   }
 }
 
-/** One demo login from the account tab: the tap's wait and the login request's own time. */
-async function login(browser: Browser): Promise<{ total: number; request: number }> {
+/**
+ * A press at the centre of `selector`, as a finger would press it, scrolled to the middle of the page
+ * first: the bottom banner and the tab bar lie over the page's lower edge.
+ */
+async function pressAt(page: Page, selector: string): Promise<() => Promise<void>> {
+  const target = page.locator(selector).first();
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} is not on the page`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reachable = await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at);
+  if (!reachable) throw new Error(`${selector} is covered at its centre`);
+  return () => page.mouse.click(at.x, at.y);
+}
+
+/** Logs the demo customer in from the account tab and waits for the logged-in menu. */
+async function logInOnAccountTab(page: Page) {
+  // Germany: the login button sits on the card in the header.
+  await page.getByTestId('quillmaretCard.card_with_button').getByRole('button', { name: 'ANMELDEN' }).click({ timeout: 60_000 });
+  await page.getByTestId('loginSheet').waitFor();
+  await page.getByTestId('loginForm_usernameInput_textField').fill(demo.email);
+  await page.getByTestId('loginForm_passwordInput_textField').fill(demo.password);
+  await page.getByTestId('loginSheet').getByRole('button', { name: /anmelden/i }).last().click();
+  await page.getByTestId('loginSheet').waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.locator('[data-testid="giftCards"]').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * One page load per side: the app's account-tab screens, each opened and left twice (Germany, logged
+ * in); the empty app's push to its text page, as often. Medians per screen and of the pushes.
+ */
+async function accountScreenTimes(browser: Browser, which: keyof typeof tabPair): Promise<number[]> {
+  const { context, page } = await openPage(browser, [tapTimingScript]);
+  try {
+    const times: number[][] = accountScreens.map(() => []);
+    if (which === 'app') {
+      await page.route('**/api/external-services-acl/my-account*', async (route) => {
+        try {
+          const response = await route.fetch();
+          const body = JSON.parse(await response.text()) as { sections?: { id: string; items: unknown[] }[] };
+          const section = body.sections?.find((s) => s.id === 'myAccount');
+          if (section && !section.items.some((i) => (i as { id?: string }).id === giftCardRow.id)) section.items.push(giftCardRow);
+          await route.fulfill({ status: response.status(), headers: response.headers(), body: JSON.stringify(body) });
+        } catch {
+          // The app gave up on the request (its attempt limit) or the page was closed: nothing to answer.
+          await route.abort().catch(() => undefined);
+        }
+      });
+      await page.goto(`http://127.0.0.1:${ports.app}/account`);
+      await logInOnAccountTab(page);
+      await page.waitForTimeout(1500);
+      for (let round = 0; round < 2; round++) {
+        for (const [i, screen] of accountScreens.entries()) {
+          const press = await pressAt(page, `[data-testid="account-screen"] [data-testid="${screen.row}"]`);
+          times[i]!.push(await timeTap(page, press, screen.content));
+          await page.waitForTimeout(300);
+          await page.goBack();
+          await page.locator(`[data-testid="account-screen"] [data-testid="${screen.row}"]`).waitFor();
+        }
+      }
+    } else {
+      await page.goto(`http://127.0.0.1:${ports.reference}/`);
+      await page.locator(referencePush.button).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(500);
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < accountScreens.length; i++) {
+          const press = await pressAt(page, referencePush.button);
+          times[i]!.push(await timeTap(page, press, referencePush.content));
+          await page.waitForTimeout(300);
+          await page.goBack();
+          await page.locator(referencePush.button).waitFor();
+        }
+      }
+    }
+    return times.map(median);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One demo login from the account tab: the tap's wait, the login POST's own time and the account
+ * menu's request after it (the sheet's CSRF request shares the login's path, so the POST is the
+ * first request of that path after the tap).
+ */
+async function login(browser: Browser): Promise<{ total: number; post: number; menu: number }> {
   const { context, page } = await openPage(browser, [tapTimingScript, austriaScript]);
   try {
     await page.goto(`http://127.0.0.1:${ports.app}/account`);
@@ -116,13 +236,17 @@ async function login(browser: Browser): Promise<{ total: number; request: number
       // "Hallo" alone shows before the account page has answered
       demo.firstName,
     );
-    const request = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => new URL(e.name).pathname.toLowerCase().endsWith('/external-services/authenticatecustomer'));
-      return entry ? entry.duration : Number.NaN;
-    });
-    return { total, request };
+    // A plain string: the script runs in the page, untouched by this file's compiler (which would
+    // wrap its functions in a helper the page does not have).
+    const { post, menu } = (await page.evaluate(`(() => {
+      const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__tapAt);
+      const pathOf = (e) => new URL(e.name).pathname.toLowerCase();
+      const postEntry = after.find((e) => pathOf(e).endsWith('/external-services/authenticatecustomer'));
+      const menuEntry = after.find((e) => pathOf(e).endsWith('/external-services-acl/my-account') && (!postEntry || e.startTime >= postEntry.responseEnd));
+      const duration = (e) => (e ? e.responseEnd - e.startTime : Number.NaN);
+      return { post: duration(postEntry), menu: duration(menuEntry) };
+    })()`)) as { post: number; menu: number };
+    return { total, post, menu };
   } finally {
     await context.close();
   }
@@ -154,19 +278,51 @@ async function main() {
       switchRatio = median(ratios);
       console.log(`\n  median app ${switchMs.toFixed(0)} ms, empty app ${median(reference).toFixed(0)} ms, pair ratio ${switchRatio.toFixed(2)}×`);
     }
+    const screenTimes: { name: string; app: number; reference: number }[] = [];
+    let screenFailures = 0;
+    if (runScreens) {
+      console.log(`\nScreens opened from the account tab, tap on the row to the first content: ${screenPages} page pairs, median of 2 openings each`);
+      const app: number[][] = accountScreens.map(() => []);
+      const reference: number[] = [];
+      for (let i = 0; i < screenPages; i++) {
+        const order: (keyof typeof tabPair)[] = i % 2 ? ['reference', 'app'] : ['app', 'reference'];
+        try {
+          const pair: Partial<Record<keyof typeof tabPair, number[]>> = {};
+          for (const which of order) pair[which] = await accountScreenTimes(browser, which);
+          pair.app!.forEach((t, k) => app[k]!.push(t));
+          reference.push(median(pair.reference!));
+          console.log(`  pair ${String(i + 1).padStart(2)}  ${accountScreens.map((s, k) => `${s.name} ${app[k]!.at(-1)!.toFixed(0)}`).join(', ')} ms; empty push ${reference.at(-1)!.toFixed(0)} ms`);
+        } catch (error) {
+          // A screen that does not show fails its budget; the other measures still run.
+          screenFailures += 1;
+          console.log(`  pair ${String(i + 1).padStart(2)}  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
+      }
+      const pushMs = median(reference);
+      console.log(`\n  median push in the empty app ${pushMs.toFixed(0)} ms`);
+      for (const [k, screen] of accountScreens.entries()) {
+        const ms = median(app[k]!);
+        screenTimes.push({ name: screen.name, app: ms, reference: pushMs });
+        console.log(`  ${screen.name.padEnd(12)} ${ms.toFixed(0).padStart(5)} ms  ${(ms / pushMs).toFixed(2)}×`);
+      }
+    }
     let loginRatio = 0;
     if (runLogin) {
-      console.log(`\nLogin, tap to the account tab showing the customer's name with the sheet gone: ${logins} logins`);
+      console.log(`\nLogin, tap to the account tab greeting the customer by name with the sheet gone: ${logins} logins`);
       const loginRatios: number[] = [];
       const loginTimes: number[] = [];
       for (let i = 0; i < logins; i++) {
-        const { total, request } = await login(browser);
+        const { total, post, menu } = await login(browser);
+        const reference = post + menu + frameMs;
+        const ratio = (total - menuWaitMs) / reference;
         loginTimes.push(total);
-        loginRatios.push(total / (request + frameMs));
-        console.log(`  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   login request ${request.toFixed(0).padStart(5)} ms   ratio ${(total / (request + frameMs)).toFixed(2)}`);
+        loginRatios.push(ratio);
+        console.log(
+          `  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   POST ${post.toFixed(0).padStart(4)} ms   menu ${menu.toFixed(0).padStart(4)} ms   (total − ${menuWaitMs} ms) / (POST + menu + frame) ${ratio.toFixed(2)}`,
+        );
       }
       loginRatio = median(loginRatios);
-      console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, ${loginRatio.toFixed(2)}× the request plus one frame`);
+      console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, beyond the ${menuWaitMs} ms wait ${loginRatio.toFixed(2)}× its requests plus one frame`);
     }
     console.log('');
     const verdict = (what: string, ok: boolean) => {
@@ -177,7 +333,17 @@ async function main() {
       verdict(`tab switch ${switchMs.toFixed(0)} ms (≤ ${budget.tabSwitchMs} ms)`, switchMs <= budget.tabSwitchMs);
       verdict(`tab switch ${switchRatio.toFixed(2)}× the empty app's (≤ ${budget.tabSwitchRatio}×)`, switchRatio <= budget.tabSwitchRatio);
     }
-    if (runLogin) verdict(`login ${loginRatio.toFixed(2)}× its request plus one frame (≤ ${budget.login}×)`, loginRatio <= budget.login);
+    if (runScreens && screenFailures > 0) verdict(`account-tab screens: ${screenFailures} of ${screenPages} page pairs failed`, false);
+    for (const t of screenTimes) {
+      verdict(`${t.name} ${t.app.toFixed(0)} ms (≤ ${budget.screenMs} ms)`, t.app <= budget.screenMs);
+      verdict(`${t.name} ${(t.app / t.reference).toFixed(2)}× the empty app's push (≤ ${budget.screenRatio}×)`, t.app / t.reference <= budget.screenRatio);
+    }
+    if (runLogin) {
+      verdict(
+        `login ${menuWaitMs} ms + ${loginRatio.toFixed(2)}× (POST + menu + frame) (≤ ${menuWaitMs} ms + ${budget.login}×)`,
+        loginRatio <= budget.login,
+      );
+    }
     if (!within) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -25,6 +25,9 @@ export const homeSelector = {
 /** What the customer waits for on the home tab: the feed's first placement (the greeting), with its text. */
 export const firstPlacementSelector = '[data-testid="greeting"]';
 
+/** The first words of a first start: the onboarding greeting's title. */
+export const firstStartTextSelector = '[data-testid="OnboardingGreeting"] [role="heading"]';
+
 /** Two tabs of each build, their bar buttons and what each shows, for the tab-switch benchmark. */
 export const tabPair = {
   app: [
@@ -92,9 +95,20 @@ export default function TabLayout() {
   );
 }
 `,
-  'app/(tabs)/home.tsx': `import { Text } from 'react-native';
+  'app/(tabs)/home.tsx': `import { Link } from 'expo-router';
+import { Text, View } from 'react-native';
 export default function Home() {
-  return <Text testID="home-screen">Home</Text>;
+  return (
+    <View>
+      <Text testID="home-screen">Home</Text>
+      <Link href="/detail" testID="push-detail" style={{ padding: 16 }}>Open</Link>
+    </View>
+  );
+}
+`,
+  'app/detail.tsx': `import { Text } from 'react-native';
+export default function Detail() {
+  return <Text testID="detail-screen">Detail</Text>;
 }
 `,
   'app/(tabs)/second.tsx': `import { Text } from 'react-native';
@@ -134,8 +148,14 @@ export function buildExports(): Exports {
   if (!existsSync(path.join(result.app, 'index.html'))) {
     console.log('› exporting the app (release browser build)');
     // A release build as `npm start` makes it: no gallery variable. It logs as a release build does,
-    // from info up, though its addresses are the local backend's.
-    exportWeb(appDir, result.app, { NODE_ENV: 'production', EXPO_PUBLIC_SHOW_GALLERY: '', EXPO_PUBLIC_LOG_LEVEL: 'info' });
+    // from info up, though its addresses are the local backend's, and like a store release it has no
+    // developer screens.
+    exportWeb(appDir, result.app, {
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_SHOW_GALLERY: '',
+      EXPO_PUBLIC_LOG_LEVEL: 'info',
+      QUILLMARET_LEAVE_OUT_DEVELOPER_SCREENS: '1',
+    });
   }
   if (!existsSync(path.join(result.reference, 'index.html'))) {
     console.log('› exporting the empty expo-router tab app');

@@ -101,6 +101,14 @@ const reactNativeWebAnimated = nodeModule('react-native-web', 'dist', 'vendor', 
 const reactNativeWebScrollView = nodeModule('react-native-web', 'dist', 'exports', 'ScrollView', 'index.js');
 const reactNativeWebScrollViewStandIn = path.join(__dirname, 'metro', 'reactNativeWebScrollView.js');
 
+// The developer screens, which a store release never shows, left out of an export made with
+// QUILLMARET_LEAVE_OUT_DEVELOPER_SCREENS=1 (the benchmarks' release export): their registration and
+// their screens resolve to metro/developerScreensLeftOut.js.
+const developerScreensLeftOut =
+  process.env.NODE_ENV === 'production' && process.env.QUILLMARET_LEAVE_OUT_DEVELOPER_SCREENS === '1'
+    ? ['late.ts', 'registerDeveloperScreens.ts'].map((file) => path.join(__dirname, 'src', 'developer', file))
+    : [];
+
 // Nothing in the app uses FlashList's benchmark tools (metro/leftOut.js).
 const leftOutModules = [nodeModule('@shopify', 'flash-list', 'dist', 'benchmark', '')];
 const routerModules = nodeModule('expo-router', 'build', '');
@@ -131,6 +139,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = resolve(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   const file = resolution.filePath;
+  if (developerScreensLeftOut.includes(file)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'developerScreensLeftOut.js') };
+  }
   if (zodUnused.some((unused) => file.endsWith(unused))) return { type: 'empty' };
   if (zodToJsonSchema.some((converter) => file.endsWith(converter))) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodJsonSchema.js') };

@@ -110,7 +110,7 @@ describe('AccountCubit state sequences', () => {
     await cubit.close();
   });
 
-  it('a login while the menu is being fetched runs the refresh again, so the logged-in menu shows', async () => {
+  it('a login while the menu is being fetched does not fetch again; the quiet refresh brings the new menu', async () => {
     const t = setup();
     let answer: (page: MyAccountPage) => void = () => undefined;
     t.api.pages.push(() => new Promise<MyAccountPage>((resolve) => (answer = resolve)));
@@ -120,23 +120,118 @@ describe('AccountCubit state sequences', () => {
     expect(t.api.activatedQcHeaders).toHaveLength(1);
     t.session.teskId = '42';
     await t.loginState.setAuthData({ isLoggedIn: true } as never);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(t.api.activatedQcHeaders).toHaveLength(1);
+    // The login sheet closes while the logged-out menu is still on its way.
+    const quiet = cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
     answer(loggedOutPage);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(loaded(cubit.state).menu).toEqual(loggedOutPage);
+    await settle();
+    await quiet;
+    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    expect(loaded(cubit.state).menu.sections[2]!.items.at(-1)!.id).toBe('logout');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    await cubit.close();
+  });
+
+  it('after a login the first loaded state greets by name, and menu and counts are asked once', async () => {
+    const t = setup({ country: 'at' });
+    t.api.page = loggedOutPage;
+    // The open-purchases service publishes each count it fetches, as the real one does.
+    const fetchOpen = t.openPurchases.numOfOpenPurchases.bind(t.openPurchases);
+    t.openPurchases.numOfOpenPurchases = async () => {
+      const count = await fetchOpen();
+      if (count !== t.openPurchases.value || !t.openPurchases.published) t.openPurchases.set(count);
+      return count;
+    };
+    const { cubit, states } = t.make();
+    await settle();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(loaded(cubit.state).isLoggedIn).toBe(false);
+    const before = { menus: t.api.activatedQcHeaders.length, open: t.openPurchases.calls, coupons: t.tirovan.counter.calls };
+    expect(before).toEqual({ menus: 1, open: 0, coupons: 1 });
+    const seen = states.length;
+
+    t.session.teskId = '42';
+    t.session.customerName = 'Dana';
+    t.api.page = loggedInPage;
+    t.openPurchases.count = 2;
+    await t.loginState.setAuthData({ isLoggedIn: true } as never);
+    // The login sheet closes while the refresh waits: the screen shows again.
+    await jest.advanceTimersByTimeAsync(300);
+    void cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
+    await jest.advanceTimersByTimeAsync(700);
+    await settle();
+    await jest.advanceTimersByTimeAsync(5000);
+
+    const afterLogin = states.slice(seen).filter((s): s is AccountLoaded => s.type === 'Loaded');
+    expect(afterLogin[0]).toMatchObject({ isLoggedIn: true, customerName: 'Dana', openPurchasesCount: 2 });
+    expect(afterLogin.every((s) => s.customerName === 'Dana')).toBe(true);
+    expect({ menus: t.api.activatedQcHeaders.length, open: t.openPurchases.calls, coupons: t.tirovan.counter.calls }).toEqual({
+      menus: 2,
+      open: 1,
+      coupons: 2,
+    });
+    await cubit.close();
+  });
+
+  it('the login sheet closing while the login’s menu is being fetched asks for nothing more', async () => {
+    const t = setup({ country: 'at' });
+    t.api.page = loggedOutPage;
+    const { cubit } = t.make();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    let answer: (page: MyAccountPage) => void = () => undefined;
+    t.api.pages.push(() => new Promise<MyAccountPage>((resolve) => (answer = resolve)));
+    t.session.teskId = '42';
+    t.session.customerName = 'Dana';
+    await t.loginState.setAuthData({ isLoggedIn: true } as never);
     await jest.advanceTimersByTimeAsync(1000);
     expect(t.api.activatedQcHeaders).toHaveLength(2);
-    expect(loaded(cubit.state)).toMatchObject({ isLoggedIn: true });
-    expect(loaded(cubit.state).menu.sections[2]!.items.at(-1)!.id).toBe('logout');
+    const quiet = cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
+    answer(loggedInPage);
+    await settle();
+    await quiet;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    expect(t.tirovan.counter.calls).toBe(2);
+    expect(loaded(cubit.state)).toMatchObject({ isLoggedIn: true, customerName: 'Dana' });
+    await cubit.close();
+  });
+
+  it('a count that changes on its own after the load is fetched and shown', async () => {
+    const t = setup();
+    t.api.page = loggedOutPage;
+    const { cubit } = t.make();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    const calls = t.tirovan.counter.calls;
+    t.unseenMessages.counter.count = 4;
+    t.unseenMessages.publishCount(4);
+    await settle();
+    expect(t.tirovan.counter.calls).toBe(calls + 1);
+    expect(loaded(cubit.state).unseenMessagesCount).toBe(4);
     await cubit.close();
   });
 
   it('start-up listeners that all fire at once fetch the menu once', async () => {
     const t = setup();
     t.api.page = loggedOutPage;
+    // The inbox's count service publishes the count it fetched, as the real one does.
+    t.unseenMessages.counter.count = 2;
+    const fetchUnseen = t.unseenMessages.unseenMessagesCount.bind(t.unseenMessages);
+    t.unseenMessages.unseenMessagesCount = async () => {
+      const count = await fetchUnseen();
+      t.unseenMessages.publishCount(count);
+      return count;
+    };
     const { cubit } = t.make();
     await cubit.initAccountCubit().then(() => undefined, () => undefined);
     await jest.advanceTimersByTimeAsync(5000);
     expect(t.api.activatedQcHeaders).toHaveLength(1);
+    // The count services' first values come while that refresh waits, so it brings them.
+    expect(t.tirovan.counter.calls).toBe(1);
     await cubit.close();
   });
 });
@@ -203,16 +298,16 @@ describe('AccountCubit refreshes', () => {
     await cubit.close();
   });
 
-  it('quiet refreshes asked for while loading wait once for the load', async () => {
+  it('quiet refreshes asked for during the full refresh take its answer', async () => {
     const t = setup();
     t.api.page = loggedOutPage;
     const { cubit } = t.make();
     const waits = [1, 2, 3].map(() => cubit.refreshWithoutLoadingStateOnlyIfDataChanged());
     await jest.advanceTimersByTimeAsync(1000);
     await Promise.all(waits);
-    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    expect(cubit.state.type).toBe('Loaded');
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(t.api.activatedQcHeaders).toHaveLength(2);
+    expect(t.api.activatedQcHeaders).toHaveLength(1);
     await cubit.close();
   });
 

@@ -44,9 +44,15 @@ interface Cancellable {
 export class AccountCubit extends Cubit<AccountState> {
   private isDcaProcessPending = false;
   private isRefreshing = false;
-  /** Set while a full refresh is fetching; a full refresh asked for then runs again afterwards. */
+  /** The running full refresh, which a quiet refresh asked for meanwhile waits for instead of fetching again. */
+  private fullRefresh: Promise<void> | undefined;
+  /** Set once the running full refresh has started its requests. */
   private isFetching = false;
-  private refreshAgain = false;
+  /** A full refresh was asked for after those requests went out (a login during the fetch). */
+  private fetchOutdated = false;
+  /** The counts and teaser being fetched, and the last ones fetched. */
+  private additionalInFlight: Promise<AdditionalAccountData> | undefined;
+  private lastAdditional: AdditionalAccountData | undefined;
   private readonly waitsForLoaded = new Map<'quiet' | 'counts', Promise<void>>();
   private readonly listeners: Cancellable[] = [];
   private readonly openLink: (link: string, options?: LinkStringOptions) => Promise<unknown>;
@@ -71,11 +77,14 @@ export class AccountCubit extends Cubit<AccountState> {
 
   private init(): void {
     const refresh = () => void this.refreshWithLoadingState();
-    const counts = () => void this.refreshCountsOrTeaserOrBanner();
     this.listeners.push(this.repository.registerLoginStateListener(refresh));
     this.listeners.push(this.repository.registerCountryListener(refresh));
-    this.listeners.push(this.repository.registerUnseenMessagesCountListener(counts));
-    this.listeners.push(this.repository.registerOpenPurchasesCountListener(counts));
+    this.listeners.push(
+      this.repository.registerUnseenMessagesCountListener((count) => void this.onCountChanged('unseenMessagesCount', count)),
+    );
+    this.listeners.push(
+      this.repository.registerOpenPurchasesCountListener((count) => void this.onCountChanged('openPurchasesCount', count)),
+    );
     if (this.cardService) this.listeners.push(this.cardService.registerListener(refresh));
     this.listeners.push(
       this.repository.registerDcaPendingProcessListener((pending) => {
@@ -89,40 +98,39 @@ export class AccountCubit extends Cubit<AccountState> {
     return this.refreshWithLoadingState();
   }
 
-  private async refreshWithLoadingState(): Promise<void> {
-    if (this.isClosed) return;
+  private refreshWithLoadingState(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     const cached = this.repository.fetchMenuItemsFromCache();
     if (cached) void this.createNewStateAndEmit(cached, emptyAdditionalAccountData);
+    // One full refresh fetches at a time; one asked for meanwhile has shown the cache and ends.
     if (this.isRefreshing) {
-      // A change that arrives while the menu is being fetched would otherwise leave the previous menu.
-      if (this.isFetching) this.refreshAgain = true;
-      return;
+      if (this.isFetching) this.fetchOutdated = true;
+      return Promise.resolve();
     }
     this.isRefreshing = true;
-    try {
-      let hadCache = cached !== undefined;
-      for (;;) {
-        await delay(1000);
-        if (this.isClosed) return;
-        if (!hadCache && this.state.type !== 'Loading') {
-          this.emit({
-            type: 'Loading',
-            isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
-            isLoggedIn: this.repository.isLoggedIn,
-          });
-        }
-        this.isFetching = true;
-        const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
-        this.isFetching = false;
-        await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
-        if (!this.refreshAgain || this.isClosed) return;
-        this.refreshAgain = false;
-        hadCache = this.repository.fetchMenuItemsFromCache() !== undefined;
-      }
-    } finally {
+    const run = this.fetchAndEmit(cached !== undefined).finally(() => {
       this.isRefreshing = false;
       this.isFetching = false;
+      this.fetchOutdated = false;
+      this.fullRefresh = undefined;
+    });
+    this.fullRefresh = run;
+    return run;
+  }
+
+  private async fetchAndEmit(hadCache: boolean): Promise<void> {
+    await delay(1000);
+    if (this.isClosed) return;
+    if (!hadCache && this.state.type !== 'Loading') {
+      this.emit({
+        type: 'Loading',
+        isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
+        isLoggedIn: this.repository.isLoggedIn,
+      });
     }
+    this.isFetching = true;
+    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
+    await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
   }
 
   private async getAccessibleMenuAndAdditionalAccountData(): Promise<{ menu: MyAccountPage; data: AdditionalAccountData }> {
@@ -143,7 +151,30 @@ export class AccountCubit extends Cubit<AccountState> {
     return menu;
   }
 
-  private async fetchAndReturnAdditionalAccountData(): Promise<AdditionalAccountData> {
+  private fetchAndReturnAdditionalAccountData(): Promise<AdditionalAccountData> {
+    const fetching = this.fetchAdditionalAccountData().then((data) => {
+      if (this.additionalInFlight === fetching) this.additionalInFlight = undefined;
+      this.lastAdditional = data;
+      return data;
+    });
+    this.additionalInFlight = fetching;
+    return fetching;
+  }
+
+  /**
+   * A count service publishes what the account tab's own fetch brought, and a full refresh about to
+   * fetch brings the new value anyway: only a count that neither covers is fetched for.
+   */
+  private async onCountChanged(kind: 'unseenMessagesCount' | 'openPurchasesCount', count: number | undefined): Promise<void> {
+    if (this.isClosed) return;
+    if (this.isRefreshing && !this.isFetching) return;
+    const inFlight = this.additionalInFlight;
+    const known = inFlight ? await inFlight : this.lastAdditional;
+    if (known !== undefined && known[kind] === count) return;
+    await this.refreshCountsOrTeaserOrBanner();
+  }
+
+  private async fetchAdditionalAccountData(): Promise<AdditionalAccountData> {
     const teaser = (async () => {
       let value: AdditionalAccountData['feedbackTeaser'];
       await runWithErrorHandling(
@@ -231,6 +262,12 @@ export class AccountCubit extends Cubit<AccountState> {
 
   async refreshWithoutLoadingStateOnlyIfDataChanged(): Promise<void> {
     if (this.isClosed) return;
+    // A running full refresh brings the same menu and counts (after a login the screen shows again
+    // while it waits or fetches). One whose requests went out before a later change (a login during
+    // the fetch) answers for before it: it is waited for, then the menu is asked again.
+    const running = this.fullRefresh;
+    if (running && !this.fetchOutdated) return running;
+    if (running) await running;
     if (this.state.type !== 'Loaded') return this.afterLoaded('quiet', () => this.refreshWithoutLoadingStateOnlyIfDataChanged());
     const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
     const filtered = this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu);

@@ -100,8 +100,10 @@ export class FakeOpenPurchases extends StreamProvider<number> implements OpenPur
   numOfOpenPurchases() {
     return this.inner.next();
   }
+  published = false;
   set(count: number) {
     this.inner.count = count;
+    this.published = true;
     this.publish(count);
   }
 }
@@ -118,6 +120,9 @@ export class FakeUnseenMessages extends StreamProvider<number> implements Unseen
   }
   unseenMessagesCount() {
     return this.inner.next();
+  }
+  publishCount(count: number) {
+    this.publish(count);
   }
 }
 
