@@ -86,7 +86,8 @@ async function watchHomeSpinner(page: Page) {
     const w = window as unknown as { homeSpinnerSeen: boolean };
     w.homeSpinnerSeen = false;
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="homeFeed-screen"] [role="progressbar"]')) w.homeSpinnerSeen = true;
+      // The page's loading view, not a spinner inside a placement (a heart asking its state).
+      if (document.querySelector('[data-testid="homeFeed-screen"] [data-testid="LoadingView"]')) w.homeSpinnerSeen = true;
     }).observe(document, { childList: true, subtree: true });
   });
 }

@@ -4,7 +4,7 @@ import { LoadingIndicator } from '../motion/LoadingIndicator';
 /** The spinner centred in the available space. */
 export function LoadingView() {
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID="LoadingView">
       <LoadingIndicator strokeWidth={4} />
     </View>
   );

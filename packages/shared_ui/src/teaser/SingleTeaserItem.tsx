@@ -77,9 +77,8 @@ function BrandHeart({ cubit }: { cubit: BrandInfoCubit }) {
   return (
     <Pressable
       testID="SingleTeaserItem.brandHeart"
-      accessibilityRole="togglebutton"
-      accessibilityLabel={loc.accountSettingsFavoritebrands}
-      accessibilityState={{ checked: state.isSelected }}
+      role="button"
+      aria-label={loc.accountSettingsFavoritebrands}
       aria-pressed={state.isSelected}
       style={styles.brandHeart}
       onPress={() => {
@@ -107,9 +106,8 @@ function WishlistHeart({ cubit, width }: { cubit: WishlistInfoCubit; width: numb
       ) : (
         <Pressable
           testID="SingleTeaserItem.wishlistHeart"
-          accessibilityRole="togglebutton"
-          accessibilityLabel={loc.bottomnavigationFavorites}
-          accessibilityState={{ checked: state.isOnWishlist }}
+          role="button"
+          aria-label={loc.bottomnavigationFavorites}
           aria-pressed={state.isOnWishlist}
           style={styles.heartBox}
           onPress={() => cubit.toggleWishlistStatus()}

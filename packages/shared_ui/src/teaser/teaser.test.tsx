@@ -76,7 +76,8 @@ describe('SingleTeaserItem hearts', () => {
   test('a tile without brand and article shows neither heart and asks no service', async () => {
     render(tile());
     await act(async () => {});
-    expect(screen.queryByRole('togglebutton')).toBeNull();
+    expect(screen.queryByTestId('SingleTeaserItem.wishlistHeart')).toBeNull();
+    expect(screen.queryByTestId('SingleTeaserItem.brandHeart')).toBeNull();
     expect(wishlist.checks).toBe(0);
     expect(brands.asked).toBe(0);
   });
@@ -86,22 +87,22 @@ describe('SingleTeaserItem hearts', () => {
     expect(screen.getByTestId('SingleTeaserItem.wishlistLoading')).toBeTruthy();
     await act(async () => {});
     const heart = () => screen.getByTestId('SingleTeaserItem.wishlistHeart');
-    expect(heart().props.accessibilityState.checked).toBe(false);
+    expect(heart().props['aria-pressed']).toBe(false);
 
     await act(() => wishlist.addToWishlist({ syan: 1001, colorId: '20' }));
-    expect(heart().props.accessibilityState.checked).toBe(true);
+    expect(heart().props['aria-pressed']).toBe(true);
 
     // Another colour of the same article is another article.
     await act(() => wishlist.removeFromWishlist(article));
     await act(() => wishlist.addToWishlist({ syan: 1001, colorId: '21' }));
-    expect(heart().props.accessibilityState.checked).toBe(false);
+    expect(heart().props['aria-pressed']).toBe(false);
   });
 
   test('a tap flips the heart at once and changes the wishlist', async () => {
     render(tile({ wishlistArticle: article }));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('SingleTeaserItem.wishlistHeart'));
-    expect(screen.getByTestId('SingleTeaserItem.wishlistHeart').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('SingleTeaserItem.wishlistHeart').props['aria-pressed']).toBe(true);
     await act(async () => {});
     expect(wishlist.items.has('1001-20')).toBe(true);
   });
@@ -110,9 +111,9 @@ describe('SingleTeaserItem hearts', () => {
     render(tile({ brand: { niceName: 'quilla-studio', gender: 'female' } }));
     await act(async () => {});
     const heart = screen.getByTestId('SingleTeaserItem.brandHeart');
-    expect(heart.props.accessibilityState.checked).toBe(false);
+    expect(heart.props['aria-pressed']).toBe(false);
     fireEvent.press(heart);
-    expect(screen.getByTestId('SingleTeaserItem.brandHeart').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('SingleTeaserItem.brandHeart').props['aria-pressed']).toBe(true);
     expect(brands.chosen).toEqual([['quilla-studio', true]]);
   });
 
