@@ -20,6 +20,11 @@ export interface InkWrapperProps {
   role?: 'button' | 'checkbox' | 'radio';
   /** The state of a check box or radio row. */
   checked?: boolean;
+  /**
+   * Only a tap area, not a control of its own: for a tile that holds controls (hearts), whose
+   * keyboard and screen-reader button lies inside it beside them, never around them.
+   */
+  tapAreaOnly?: boolean;
 }
 
 /** A tap area that lays an ink reaction over any view; without `onTap` it is only the child. */
@@ -36,6 +41,7 @@ export function InkWrapper({
   testID,
   role = 'button',
   checked,
+  tapAreaOnly = false,
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
@@ -43,10 +49,12 @@ export function InkWrapper({
       testID={testID}
       onPress={onTap}
       onLongPress={onLongPress}
-      role={role}
-      aria-label={accessibilityLabel}
-      aria-pressed={role === 'button' ? on : undefined}
-      aria-checked={role === 'button' ? undefined : checked === true}
+      accessible={tapAreaOnly ? false : undefined}
+      focusable={tapAreaOnly ? false : undefined}
+      role={tapAreaOnly ? undefined : role}
+      aria-label={tapAreaOnly ? undefined : accessibilityLabel}
+      aria-pressed={!tapAreaOnly && role === 'button' ? on : undefined}
+      aria-checked={tapAreaOnly || role === 'button' ? undefined : checked === true}
       android_ripple={{ color: splashColor, foreground: true }}
       style={{ borderRadius, overflow: borderRadius != null ? 'hidden' : undefined }}
     >

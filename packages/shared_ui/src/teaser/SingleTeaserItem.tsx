@@ -167,10 +167,14 @@ export function SingleTeaserItem(props: SingleTeaserItemProps) {
 
   if (!imageUrl) return <View style={{ width: 0, height: 0 }} />;
   const tagLeft = percentageTag?.props.teaserSize === TeaserSizeValue.Big ? 18 : 8;
+  // A tile with hearts is a tap area whose picture is the button, so no control holds another.
+  const withHearts = onTap !== undefined && (brand !== undefined || wishlistArticle !== undefined);
+  const picture = <SingleTeaserItemImage imageUrl={imageUrl} width={width} aspectRatio={aspectRatio} />;
   return (
     <InkWrapper
       onTap={onTap}
       padding={0}
+      tapAreaOnly={withHearts}
       child={
         <View testID={props.testID} style={{ width }}>
           <View style={{ width, alignItems: 'flex-start' }}>
@@ -179,9 +183,13 @@ export function SingleTeaserItem(props: SingleTeaserItemProps) {
                 {headline.toUpperCase()}
               </Text>
             ) : null}
-            <View style={{ width, height: width * aspectRatio }}>
-              <SingleTeaserItemImage imageUrl={imageUrl} width={width} aspectRatio={aspectRatio} />
-            </View>
+            {withHearts ? (
+              <Pressable role="button" aria-label={headline ?? subline} onPress={onTap} style={{ width, height: width * aspectRatio }}>
+                {picture}
+              </Pressable>
+            ) : (
+              <View style={{ width, height: width * aspectRatio }}>{picture}</View>
+            )}
             <View style={[styles.info, { paddingHorizontal: horizontalPadding }]}>
               <BrandHeart cubit={brandInfoCubit} />
               <View style={styles.texts}>
