@@ -149,8 +149,9 @@ describe('AccountCubit state sequences', () => {
     await jest.advanceTimersByTimeAsync(1000);
     await settle();
     expect(loaded(cubit.state).isLoggedIn).toBe(false);
+    // Logged out, neither open purchases nor coupons are asked for.
     const before = { menus: t.api.activatedQcHeaders.length, open: t.openPurchases.calls, coupons: t.tirovan.counter.calls };
-    expect(before).toEqual({ menus: 1, open: 0, coupons: 1 });
+    expect(before).toEqual({ menus: 1, open: 0, coupons: 0 });
     const seen = states.length;
 
     t.session.teskId = '42';
@@ -171,7 +172,7 @@ describe('AccountCubit state sequences', () => {
     expect({ menus: t.api.activatedQcHeaders.length, open: t.openPurchases.calls, coupons: t.tirovan.counter.calls }).toEqual({
       menus: 2,
       open: 1,
-      coupons: 2,
+      coupons: 1,
     });
     await cubit.close();
   });
@@ -195,7 +196,8 @@ describe('AccountCubit state sequences', () => {
     await quiet;
     await jest.advanceTimersByTimeAsync(5000);
     expect(t.api.activatedQcHeaders).toHaveLength(2);
-    expect(t.tirovan.counter.calls).toBe(2);
+    // The one round of counts is the logged-in one (logged out, coupons are not asked for).
+    expect(t.tirovan.counter.calls).toBe(1);
     expect(loaded(cubit.state)).toMatchObject({ isLoggedIn: true, customerName: 'Dana' });
     await cubit.close();
   });
@@ -206,11 +208,11 @@ describe('AccountCubit state sequences', () => {
     const { cubit } = t.make();
     await jest.advanceTimersByTimeAsync(1000);
     await settle();
-    const calls = t.tirovan.counter.calls;
+    const calls = t.unseenMessages.counter.calls;
     t.unseenMessages.counter.count = 4;
     t.unseenMessages.publishCount(4);
     await settle();
-    expect(t.tirovan.counter.calls).toBe(calls + 1);
+    expect(t.unseenMessages.counter.calls).toBe(calls + 1);
     expect(loaded(cubit.state).unseenMessagesCount).toBe(4);
     await cubit.close();
   });
@@ -231,7 +233,7 @@ describe('AccountCubit state sequences', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(t.api.activatedQcHeaders).toHaveLength(1);
     // The count services' first values come while that refresh waits, so it brings them.
-    expect(t.tirovan.counter.calls).toBe(1);
+    expect(t.unseenMessages.counter.calls).toBe(1);
     await cubit.close();
   });
 });
