@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-const { postExport } = require('../../packages/quillmaret_consumer_app/scripts/postExport.js') as { postExport: (dist: string) => string[] };
+const { postExport } = require('../../packages/quillmaret_consumer_app/scripts/postExport.js') as { postExport: (dist: string, options?: { ourArtwork?: boolean }) => string[] };
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 const appDir = path.join(repoRoot, 'packages', 'quillmaret_consumer_app');
@@ -121,13 +121,13 @@ export default function Second() {
 // Both builds get the app's post-export step too: the common chunk folded into the app chunk (the
 // empty app has none), the entry's start calls moved into a script of their own and the start scripts
 // marked for eager compilation.
-function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv, options: { ourArtwork?: boolean } = {}) {
   execFileSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (postExport(outDir).length === 0) throw new Error(`No start scripts in ${outDir}`);
+  if (postExport(outDir, options).length === 0) throw new Error(`No start scripts in ${outDir}`);
 }
 
 function writeReferenceApp(dir: string) {
@@ -161,7 +161,7 @@ export function buildExports(): Exports {
     console.log('› exporting the empty expo-router tab app');
     const project = path.join(work, 'reference-app');
     if (!existsSync(project)) writeReferenceApp(project);
-    exportWeb(project, result.reference, { NODE_ENV: 'production' });
+    exportWeb(project, result.reference, { NODE_ENV: 'production' }, { ourArtwork: false });
   }
   return result;
 }

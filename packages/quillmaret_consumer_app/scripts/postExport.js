@@ -10,13 +10,16 @@ const { foldCommonChunk } = require('./foldCommonChunk');
 const { preloadAppChunk } = require('./preloadAppChunk');
 const { splitStartCalls } = require('./startScript');
 
-/** Returns the scripts marked for eager compilation. */
-function postExport(dist) {
+/**
+ * Returns the scripts marked for eager compilation. `ourArtwork: false` is for an export that is not
+ * the app's (the benchmarks' empty reference app), which has none of our artwork to check.
+ */
+function postExport(dist, { ourArtwork = true } = {}) {
   foldCommonChunk(dist);
   splitStartCalls(dist);
   const hinted = addCompileHints(dist);
   checkLateReactNative(dist);
-  checkShippedArtwork(dist);
+  if (ourArtwork) checkShippedArtwork(dist);
   preloadAppChunk(dist);
   return hinted;
 }
