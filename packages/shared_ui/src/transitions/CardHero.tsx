@@ -21,7 +21,8 @@ const flightCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 type Measurable = View | null;
 
-function measure(view: Measurable): Promise<HeroRect | undefined> {
+/** Where a view is in the window, or undefined while it is not laid out. */
+export function measureHeroRect(view: Measurable): Promise<HeroRect | undefined> {
   return new Promise((resolve) => {
     if (!view || typeof view.measureInWindow !== 'function') return resolve(undefined);
     view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined));
@@ -95,7 +96,7 @@ export function useCardHeroSource(tag: string | undefined, front: ReactNode) {
   const launch = useCallback(() => {
     if (tag === undefined || away.has(tag)) return;
     // Noted at once, measured on the way: the page is pushed in the same tap.
-    const entry: Away = { source: ref.current, front: frontRef.current, sourceRect: measure(ref.current), taken: false, returning: false };
+    const entry: Away = { source: ref.current, front: frontRef.current, sourceRect: measureHeroRect(ref.current), taken: false, returning: false };
     away.set(tag, entry);
     emit();
     setTimeout(() => {
@@ -124,7 +125,7 @@ export function useCardHeroTarget(tag: string, back: ReactNode) {
   const lastRect = useRef<HeroRect | undefined>(undefined);
 
   const onLayout = useCallback(() => {
-    void measure(ref.current).then(async (rect) => {
+    void measureHeroRect(ref.current).then(async (rect) => {
       if (!rect) return;
       lastRect.current = rect;
       if (!arrival || started.current || arrival.returning) return;
@@ -142,7 +143,7 @@ export function useCardHeroTarget(tag: string, back: ReactNode) {
     arrival.returning = true;
     setHidden(true);
     const from = lastRect.current;
-    void measure(arrival.source).then((to) => {
+    void measureHeroRect(arrival.source).then((to) => {
       if (!from || !to) return comeHome(tag);
       fly('pop', from, to, arrival.front, backRef.current, () => comeHome(tag));
     });

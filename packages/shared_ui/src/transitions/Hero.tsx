@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { HeroRect } from './CardHero';
+import { measureHeroRect, type HeroRect } from './CardHero';
 
 /**
  * An element that carries over from one page to the next under a shared tag (the send button
@@ -45,18 +45,12 @@ const subscribe = (l: () => void) => {
 };
 
 /** Where a view is in the window; replaced in tests, whose renderer never measures. */
-export const heroMeasurement = { measure: measureInWindow };
+export const heroMeasurement = { measure: measureHeroRect };
 
 function measure(view: View | null): Promise<HeroRect | undefined> {
   return heroMeasurement.measure(view);
 }
 
-function measureInWindow(view: View | null): Promise<HeroRect | undefined> {
-  return new Promise((resolve) => {
-    if (!view || typeof view.measureInWindow !== 'function') return resolve(undefined);
-    view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined));
-  });
-}
 
 /** A copy of `node` at `from` while the pages move; then to wherever `landing` is measured, and gone. */
 function carry(tag: string, from: HeroRect, node: ReactNode, landing: () => Promise<HeroRect | undefined>, landed: () => void): void {
