@@ -96,6 +96,25 @@ async function timeTap(page: Page, tap: () => Promise<void>, show: string, gone?
   return await shown;
 }
 
+/** Waits for no requests in flight and then ten frames in a row without a long task, at most 15 s. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+  // A plain script: tsx would wrap a function's closures in a helper the page does not have.
+  await page.evaluate(`new Promise((resolve) => {
+    const until = performance.now() + 15000;
+    let quiet = 0;
+    let last = performance.now();
+    const step = () => {
+      const now = performance.now();
+      quiet = now - last < 50 ? quiet + 1 : 0;
+      last = now;
+      if (quiet >= 10 || now > until) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
 /** The median switch between two visited tabs of one page load. */
 async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promise<number> {
   const [first, second] = tabPair[which];
@@ -108,7 +127,10 @@ async function tabSwitches(browser: Browser, which: keyof typeof tabPair): Promi
     await page.locator(second.content).waitFor({ timeout: 60_000 });
     await page.locator(first.button).click();
     await page.locator(first.content).waitFor();
-    await page.waitForTimeout(500);
+    // Switches are timed once the page has settled: a customer who came back to a tab switches from a
+    // page that has loaded, and a fixed pause left the home feed's loading work (which the empty app
+    // does not have) inside the timed window on a slow CPU.
+    await settled(page);
     // A press at the button's centre, as a finger would: a locator's click also checks, from inside
     // the page's pointer-down handling, that the button is what lies under the point, which the
     // timed window would count, and which costs more the larger the page.
