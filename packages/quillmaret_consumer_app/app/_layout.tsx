@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { HomeShell, startsOnHomeTab } from '../src/startup/HomeShell';
 import { loadApp, maybeLoadedApp, prefetchApp, type LoadedApp } from '../src/startup/lazyApp';
-import { OnboardingShell, startsOnOnboarding } from '../src/startup/OnboardingShell';
+import { OnboardingShell, onboardingPictureLoaded, startsOnOnboarding } from '../src/startup/OnboardingShell';
 import { StartupSplash } from '../src/startup/StartupSplash';
 
 // The native splash stays until the root view is ready or start-up has failed.
@@ -13,6 +13,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 prefetchApp();
 // How long the shell waits for the home feed before the real page takes over with its own loading view.
 const firstFeedWaitMs = 1000;
+// How long a first start's start-up waits for the onboarding shell's picture to load.
+const onboardingPictureWaitMs = 500;
 const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
 
 type Startup = { type: 'Starting' } | { type: 'Ready'; app: LoadedApp } | { type: 'Failed'; app: LoadedApp | undefined };
@@ -52,7 +54,7 @@ export default function RootLayout() {
     let mounted = true;
     let app: LoadedApp | undefined;
     // The fonts load alongside start-up; in the browser they swap in and hold up nothing.
-    afterFirstPaint()
+    (onboardingShell ? onboardingPictureLoaded(onboardingPictureWaitMs).then(afterFirstPaint) : afterFirstPaint())
       .then(loadApp)
       .then((loaded) => {
         app = loaded;
