@@ -54,9 +54,9 @@ test('a first start in Germany walks through store, assortment and notifications
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
 });
 
-test('a first start whose later screens cannot load offers a retry, which draws the onboarding and its consent sheet', async ({ page }) => {
+test('a first start whose onboarding screens cannot load offers a retry, which draws the onboarding and its consent sheet', async ({ page }) => {
   let failing = true;
-  await page.route('**/_expo/static/js/web/lateFeatures-*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await page.route('**/_expo/static/js/web/firstStartOnboarding-*.js', (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByText('Technischer Fehler')).toBeVisible();
@@ -68,11 +68,29 @@ test('a first start whose later screens cannot load offers a retry, which draws 
   await expect(page.getByTestId('CmpEntry.acceptAll')).toBeVisible();
 });
 
-test('after onboarding the home tab draws without the later screens; the consent sheet waits for them, then shows', async ({ page }) => {
+test('a first start draws the onboarding, its consent sheet and its steps without the later screens’ chunk, which it asks for only after the greeting', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-/.exec(request.url())?.[1];
+    if (name) scripts.push(name);
+  });
+  // Held until the steps show: nothing the first start draws may wait for it.
+  await page.route('**/_expo/static/js/web/lateFeatures-*.js', () => {});
+  await page.goto('/');
+  await expect(page.getByTestId('OnboardingGreeting').getByRole('heading')).toHaveText(/Willkommen/i);
+  await page.getByTestId('CmpEntry.acceptAll').click();
+  await expect(page.getByTestId('OnboardingCountrySelection')).toBeInViewport();
+  await expect(page.getByTestId('OnboardingCountry.de')).toBeVisible();
+  expect(scripts.indexOf('firstStartOnboarding')).toBeGreaterThan(-1);
+  expect(scripts.indexOf('firstStartOnboarding')).toBeLessThan(scripts.indexOf('firstStartConsent'));
+  expect(scripts.indexOf('firstStartConsent')).toBeLessThan(scripts.indexOf('lateFeatures'));
+});
+
+test('after onboarding the home tab draws without the later screens; the consent sheet waits for its chunk, then shows', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/lateFeatures-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/firstStartConsent-*.js', async (route) => {
     await released;
     await route.continue();
   });

@@ -49,6 +49,7 @@ function* sourceFiles(dir) {
 export const sideEffectEntryPoints = new Map([
   ['packages/quillmaret_consumer_app/entry.ts', "the app's entry: the start location is settled before the router's own entry runs"],
   ['packages/quillmaret_consumer_app/src/startup/lateFeatures.ts', "the later chunk's entry: react-native's later exports arrive before the later screens read them"],
+  ['packages/quillmaret_consumer_app/src/startup/firstStartConsent.ts', "the consent sheet's chunk: react-native's later exports arrive before gesture handler reads them"],
 ]);
 const sideEffectPattern = /^\s*import\s*['"]([^'"]+)['"]/gm;
 

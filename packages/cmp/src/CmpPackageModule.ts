@@ -43,7 +43,8 @@ import { CmpService, CmpServiceToken } from './service/CmpService';
 import { ConsentUpdateStreamService, ConsentUpdateStreamServiceToken } from './service/ConsentUpdateStreamService';
 import { OneTrustHelper } from './service/OneTrustHelper';
 
-// The consent sheet and its pages run when first shown, from the later screens' chunk.
+// The consent sheet and its pages run when first shown, from their chunk (the browser's first start
+// loads it right after the onboarding's first frame; the later screens' chunk comes after it).
 const late = lateModule<typeof import('./late')>('cmp');
 
 /**
@@ -57,6 +58,7 @@ export class LateCmpSheetPresenter implements PrioritySheetPresenter {
   present<T>(kind: PriorityModalSheet): Promise<T | undefined> {
     return presentAfterLateModules('The consent sheet', () => new (late().sheet().CmpSheetPresenter)(this.locator).present<T>(kind), {
       waitForNextLoad: true,
+      part: 'cmp',
     });
   }
 }

@@ -28,7 +28,7 @@ import {
 import { OnboardingRepository, OnboardingRepositoryToken } from './data/OnboardingRepository';
 import { OnboardingState } from './data/OnboardingState';
 
-// The onboarding's screens run when first shown, from the later screens' chunk.
+// The onboarding's screens run when first shown, from their own chunk.
 const late = lateModule<typeof import('./late')>('onboarding');
 
 /**

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { HomeShell, startsOnHomeTab } from '../src/startup/HomeShell';
 import { loadApp, maybeLoadedApp, prefetchApp, type LoadedApp } from '../src/startup/lazyApp';
+import { OnboardingShell, onboardingPictureLoaded, startsOnOnboarding } from '../src/startup/OnboardingShell';
 import { StartupSplash } from '../src/startup/StartupSplash';
 
 // The native splash stays until the root view is ready or start-up has failed.
@@ -12,6 +13,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 prefetchApp();
 // How long the shell waits for the home feed before the real page takes over with its own loading view.
 const firstFeedWaitMs = 1000;
+// How long a first start's start-up waits for the onboarding shell's picture to load.
+const onboardingPictureWaitMs = 500;
 const hideSplash = () => SplashScreen.hideAsync().then(() => undefined);
 
 type Startup = { type: 'Starting' } | { type: 'Ready'; app: LoadedApp } | { type: 'Failed'; app: LoadedApp | undefined };
@@ -44,12 +47,14 @@ export default function RootLayout() {
   // Read once, from the address the page opened: the shell stands for the first location only, and
   // following the location would draw this layout again at every navigation.
   const [shell] = useState(() => Platform.OS === 'web' && startsOnHomeTab(openedPath()));
+  // A first start's shell is the onboarding's picture, kept until the onboarding's chunk is there.
+  const [onboardingShell] = useState(() => Platform.OS === 'web' && !shell && startsOnOnboarding(openedPath()));
 
   useEffect(() => {
     let mounted = true;
     let app: LoadedApp | undefined;
     // The fonts load alongside start-up; in the browser they swap in and hold up nothing.
-    afterFirstPaint()
+    (onboardingShell ? onboardingPictureLoaded(onboardingPictureWaitMs).then(afterFirstPaint) : afterFirstPaint())
       .then(loadApp)
       .then((loaded) => {
         app = loaded;
@@ -57,7 +62,7 @@ export default function RootLayout() {
       })
       // The shell stands for the home page's loading view: it stays while the feed loads, so the
       // page's first drawing is the feed itself.
-      .then(() => (shell && app ? app.startHomefeedAhead(firstFeedWaitMs) : undefined))
+      .then(() => (shell && app ? app.startHomefeedAhead(firstFeedWaitMs) : onboardingShell && app ? app.onboardingAhead() : undefined))
       .then(
         () => mounted && app && setStartup({ type: 'Ready', app }),
         () => {
@@ -77,7 +82,7 @@ export default function RootLayout() {
     void (app ? app.resetStartup() : Promise.resolve()).then(() => setAttempt((n) => n + 1));
   }, []);
 
-  if (startup.type === 'Starting') return shell ? <HomeShell /> : <StartupSplash />;
+  if (startup.type === 'Starting') return shell ? <HomeShell /> : onboardingShell ? <OnboardingShell /> : <StartupSplash />;
   if (startup.type === 'Failed') {
     const { app } = startup;
     // Without the app's chunk (no network) there are no texts either: the loading view retries on its own.

@@ -24,11 +24,15 @@ function modulesOf(code) {
   });
 }
 
-/** Every script of an export but the later chunk's. */
+// The chunks that carry metro/lateLibraries.js: the consent sheet's (src/startup/firstStartConsent.ts)
+// and the later screens', which loads only after it.
+const carriesLateLibraries = /^(?:firstStartConsent|lateFeatures)-/;
+
+/** Every script of an export but the ones that carry the later exports. */
 function scriptsBeforeLateChunk(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir).filter((name) => name.endsWith('.js') && !name.startsWith('lateFeatures-'));
+  return fs.readdirSync(dir).filter((name) => name.endsWith('.js') && !carriesLateLibraries.test(name));
 }
 
 /**

@@ -5,11 +5,24 @@
 // download at once, so the chunk is compiled on a background thread while the main thread runs the
 // entry; the script the entry adds later is served from that preload. It is fetched at low priority,
 // as the deferred entry is: at high priority it took a slow connection's bandwidth from the entry and
-// held back the shell's first frame.
+// held back the shell's first frame. A first start (onboarding not done) gets no preload: its first
+// frame is the onboarding's picture, which the entry draws and which waited for the entry while the
+// two downloads shared the connection; the entry asks for the chunk as it runs.
 const fs = require('fs');
 const path = require('path');
 
 const appChunk = /^appChunk-[0-9a-f]+\.js$/;
+
+// The stored onboarding flag, as src/startup/HomeShell.tsx reads it.
+const onboardingDoneKey = '@quillmaret/preferences/hasAlreadySeenOnboarding';
+
+/** The page's script that preloads `href` at low priority once onboarding is done. */
+function preloadScript(href) {
+  return (
+    `<script>try{if(localStorage.getItem(${JSON.stringify(onboardingDoneKey)})==="true"){var l=document.createElement("link");` +
+    `l.rel="preload";l.as="script";l.href=${JSON.stringify(href)};l.fetchPriority="low";document.head.appendChild(l)}}catch(e){}</script>`
+  );
+}
 
 /** Adds the preload to every page of the export at `dist` that loads the entry; returns the chunk's name. */
 function preloadAppChunk(dist) {
@@ -23,8 +36,7 @@ function preloadAppChunk(dist) {
     // The chunk is named after the entry's own folder, so it takes the same base.
     const entry = /<script[^>]*\ssrc="([^"]*)entry-[0-9a-f]+\.js"/.exec(page);
     if (!entry || page.includes(`${chunk}"`) || !page.includes('</head>')) continue;
-    const link = `<link rel="preload" href="${entry[1]}${chunk}" as="script" fetchpriority="low" />`;
-    fs.writeFileSync(file, page.replace('</head>', `  ${link}\n  </head>`));
+    fs.writeFileSync(file, page.replace('</head>', `  ${preloadScript(`${entry[1]}${chunk}`)}\n  </head>`));
   }
   return chunk;
 }

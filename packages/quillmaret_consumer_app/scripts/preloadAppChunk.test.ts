@@ -19,14 +19,28 @@ function exportWith(scripts: readonly string[], pages: Record<string, string> = 
 const page = (dist: string, name = 'index.html') => readFileSync(path.join(dist, name), 'utf8');
 
 describe('the app chunk preloaded by the page', () => {
-  test('the head asks for the chunk from the entry’s folder at low priority, once however often the step runs', () => {
+  /** Runs the page's scripts against a document with the given stored onboarding flag; returns the links added. */
+  function linksAdded(html: string, onboardingDone: string | null) {
+    const links: Record<string, string>[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } };
+    const localStorage = { getItem: (key: string) => (key === '@quillmaret/preferences/hasAlreadySeenOnboarding' ? onboardingDone : null) };
+    for (const [, code] of html.matchAll(/<script>(.*?)<\/script>/g)) new Function('document', 'localStorage', code!)(document, localStorage);
+    return links;
+  }
+
+  test('once onboarding is done the head asks for the chunk from the entry’s folder at low priority, once however often the step runs', () => {
     const dist = exportWith([entry, chunk, `de-${'1'.repeat(32)}.js`]);
     expect(preloadAppChunk(dist)).toBe(chunk);
     preloadAppChunk(dist);
     const html = page(dist);
-    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low" \/>/g)].map((m) => m[1]);
-    expect(links).toEqual([`${base}${chunk}`]);
-    expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
+    expect(linksAdded(html, 'true')).toEqual([{ rel: 'preload', as: 'script', href: `${base}${chunk}`, fetchPriority: 'low' }]);
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  test.each([null, 'false'])('a first start (stored flag %s) gets no preload', (flag) => {
+    const dist = exportWith([entry, chunk]);
+    preloadAppChunk(dist);
+    expect(linksAdded(page(dist), flag)).toEqual([]);
   });
 
   test.each([

@@ -43,4 +43,27 @@ describe('the later screens’ chunk', () => {
     expect(arrived).toHaveBeenCalledWith({ purchases });
     await expect(lateModulesArrived()).resolves.toEqual({ purchases });
   });
+
+  test('a part in a chunk of its own is read from that chunk, and its arrival waits for that chunk alone', async () => {
+    const cmp = { sheet: 'the consent sheet' };
+    const later = jest.fn(async () => ({ purchases, cmp }));
+    const consent = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ cmp });
+    const consentChunk = chunkModule(consent);
+    setLateModules(chunkModule(later), { cmp: consentChunk });
+    const arrived = jest.fn();
+    void lateModulesArrived('cmp').then(arrived);
+    expect(lateModules('cmp')).not.toBe(lateModules());
+    expect(lateModules('purchases')).toBe(lateModules());
+    await expect(lateModules('cmp').load()).rejects.toThrow('offline');
+    await lateModules().load();
+    await Promise.resolve();
+    // The later chunk is there, but the consent sheet's part is read from its own, which is not.
+    expect(lateModule('cmp')).toThrow(LateModulesNotLoadedError);
+    expect(arrived).not.toHaveBeenCalled();
+    await lateModules('cmp').load();
+    await Promise.resolve();
+    expect(lateModule('cmp')()).toBe(cmp);
+    expect(arrived).toHaveBeenCalledWith({ cmp });
+    expect(later).toHaveBeenCalledTimes(1);
+  });
 });

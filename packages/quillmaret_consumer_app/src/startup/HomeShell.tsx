@@ -15,6 +15,11 @@ const onboardingDoneKey = '@quillmaret/preferences/hasAlreadySeenOnboarding';
  */
 export function startsOnHomeTab(pathname: string): boolean {
   if (pathname !== '/' && pathname !== '/homeFeed') return false;
+  return onboardingDone();
+}
+
+/** The stored onboarding flag, read straight from the browser's storage (start-up has not run yet). */
+export function onboardingDone(): boolean {
   try {
     return globalThis.localStorage?.getItem(onboardingDoneKey) === 'true';
   } catch {

@@ -54,26 +54,44 @@ export type { RouteName };
 
 // Drawn by a start before the later screens' chunk is there: the home tab.
 const firstRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['HomefeedRoute']);
+// Pages whose screens come in a chunk of their own, by the part that chunk brings.
+const routeParts: Partial<Record<RouteName, string>> = { OnboardingRoute: 'onboarding' };
 
 /** The page of a route file: the route of that name from the screen's parameters. */
 export function NamedRoutePage({ route }: { route: RouteName }) {
   const page = <RoutePage route={namedRoutes[route]} />;
-  return firstRoutes.has(route) ? page : <AfterLateModules>{page}</AfterLateModules>;
+  return firstRoutes.has(route) ? page : <AfterLateModules part={routeParts[route]}>{page}</AfterLateModules>;
 }
 
-/** Any other page waits for the later screens' chunk: the loading view, or the error with a retry. */
-export function AfterLateModules({ children }: { children: ReactNode }) {
+/**
+ * A first start's onboarding chunk, loaded while the onboarding's shell still shows, so its page draws
+ * at once; when it cannot load, the page shows the error with a retry.
+ */
+export function onboardingAhead(): Promise<void> {
+  return lateModules('onboarding')
+    .load()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+/**
+ * Any other page waits for the later screens' chunk, or for the one that brings `part`: the loading
+ * view, or the error with a retry.
+ */
+export function AfterLateModules({ children, part }: { children: ReactNode; part?: string }) {
   // A retry mounts the wait afresh: the chunk's loader tries a failed load again.
   const [attempt, setAttempt] = useState(0);
   return (
-    <LateModulesWait key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+    <LateModulesWait key={attempt} part={part} onRetry={() => setAttempt((n) => n + 1)}>
       {children}
     </LateModulesWait>
   );
 }
 
-function LateModulesWait({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
-  const state = useLazyModule(lateModules());
+function LateModulesWait({ children, part, onRetry }: { children: ReactNode; part?: string; onRetry: () => void }) {
+  const state = useLazyModule(lateModules(part));
   if (state === 'loading') return <LoadingView />;
   if (state !== 'failed') return children;
   return (

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { startsOnHomeTab } from './HomeShell';
+import { startsOnOnboarding } from './OnboardingShell';
 
 // What the browser's first frame bundles: the route files and everything they import statically.
 // Start-up and the feature packages must stay behind the app chunk's dynamic import (lazyApp.ts);
@@ -73,11 +74,12 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-test('our own code splits only into the app chunk and, inside it, the later screens', () => {
+test('our own code splits only into the app chunk and, inside it, the first start’s and the later screens’ chunks', () => {
   // Metro moves what two chunks of our code share (core, texts, zod) into a common chunk that loads
-  // with the page, back into the first frame. The later screens' chunk is imported only from inside the
-  // app chunk, so the export's last step folds that common chunk back into it; any other split would
-  // need the same. Libraries of their own may split, and so may plain data (a JSON file shares no code).
+  // with the page, back into the first frame. The onboarding's and the consent sheet's chunks are
+  // imported only from inside the app chunk, and the later screens' only from the consent sheet's, so
+  // the export's last step folds that common chunk back into them; any other split would need the same.
+  // Libraries of their own may split, and so may plain data (a JSON file shares no code).
   const splits = readdirSync(packagesDir)
     .filter((name) => existsSync(path.join(packagesDir, name, 'src')))
     .flatMap((name) => sourceFiles(path.join(packagesDir, name, 'src')))
@@ -88,12 +90,14 @@ test('our own code splits only into the app chunk and, inside it, the later scre
         .map((spec) => `${path.relative(packagesDir, file)} → ${spec}`),
     );
   expect(splits.sort()).toEqual([
-    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lateFeaturesLoader.web.ts')} → ./lateFeatures`,
+    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'firstStartConsent.ts')} → ./lateFeatures`,
+    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lateFeaturesLoader.web.ts')} → ./firstStartConsent`,
+    `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lateFeaturesLoader.web.ts')} → ./firstStartOnboarding`,
     `${path.join('quillmaret_consumer_app', 'src', 'startup', 'lazyApp.ts')} → ./appChunk`,
   ]);
 });
 
-describe('the home tab’s shell shows only for a start on the home tab after onboarding', () => {
+describe('the home tab’s shell shows only for a start on the home tab after onboarding, the onboarding’s only before', () => {
   const stored = new Map<string, string>();
   const storage = { getItem: (key: string) => stored.get(key) ?? null };
   beforeAll(() => Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true }));
@@ -108,5 +112,16 @@ describe('the home tab’s shell shows only for a start on the home tab after on
   ])('%s, onboarding done: %s → %s', (pathname, onboardingDone, shows) => {
     if (onboardingDone) stored.set('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
     expect(startsOnHomeTab(pathname)).toBe(shows);
+  });
+
+  test.each([
+    ['/', false, true],
+    ['/onboarding', false, true],
+    ['/', true, false],
+    ['/onboarding', true, false],
+    ['/cart', false, false],
+  ])('the onboarding’s shell: %s, onboarding done: %s → %s', (pathname, onboardingDone, shows) => {
+    if (onboardingDone) stored.set('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+    expect(startsOnOnboarding(pathname)).toBe(shows);
   });
 });

@@ -1,7 +1,9 @@
 // The browser's later chunk: the screens a start does not show, by the name their package reads them
-// under (`lateModule('purchases')`). Loaded once the home feed's first screen is drawn, or at once on
-// any other start (the onboarding, a link); what it shares with the app chunk stays there (scripts/foldCommonChunk.js).
-// First: the later screens read react-native exports that arrive with it.
+// under (`lateModule('purchases')`). Requested from the consent sheet's chunk (firstStartConsent.ts), so
+// it loads after that one, once the home feed's first screen is drawn, when a first start is idle, or at
+// once on any other start (a link); what it shares with the app chunk or the consent sheet's chunk stays
+// there (scripts/foldCommonChunk.js). The onboarding's and the consent sheet's parts come in chunks of
+// their own. First: the later screens read react-native exports that arrive with the consent sheet's chunk.
 import './lateReactNative';
 import * as developer from '../developer/late';
 import * as account from '@quillmaret/account/src/late';
@@ -12,7 +14,6 @@ import * as auth from '@quillmaret/auth/src/late';
 import * as barcodeScan from '@quillmaret/barcode_scan/src/late';
 import * as brands from '@quillmaret/brands/src/late';
 import * as cart from '@quillmaret/cart/src/late';
-import * as cmp from '@quillmaret/cmp/src/late';
 import * as categoryTree from '@quillmaret/category_tree/src/late';
 import * as corvel from '@quillmaret/corvel/src/late';
 import * as detailContent from '@quillmaret/detail_content/src/late';
@@ -25,7 +26,6 @@ import * as giftcards from '@quillmaret/giftcards/src/late';
 import * as homefeed from '@quillmaret/homefeed/src/late';
 import * as inbox from '@quillmaret/inbox/src/late';
 import * as instoreFeed from '@quillmaret/instore_feed/src/late';
-import * as onboarding from '@quillmaret/onboarding/src/late';
 import * as personalData from '@quillmaret/personal_data/src/late';
 import * as personalShopping from '@quillmaret/personal_shopping/src/late';
 import * as purchases from '@quillmaret/purchases/src/late';
@@ -34,7 +34,6 @@ import * as quillmaretCardBenefits from '@quillmaret/quillmaret_card_benefits/sr
 import * as saldo from '@quillmaret/saldo/src/late';
 import * as search from '@quillmaret/search/src/late';
 import * as settings from '@quillmaret/settings/src/late';
-import * as sharedUi from '@quillmaret/shared_ui/src/late';
 import * as webview from '@quillmaret/webview/src/late';
 
 export const lateFeatures = {
@@ -47,7 +46,6 @@ export const lateFeatures = {
   brands,
   cart,
   category_tree: categoryTree,
-  cmp,
   corvel,
   detail_content: detailContent,
   digital_card_application: digitalCardApplication,
@@ -59,7 +57,6 @@ export const lateFeatures = {
   homefeed,
   inbox,
   instore_feed: instoreFeed,
-  onboarding,
   personal_data: personalData,
   personal_shopping: personalShopping,
   purchases,
@@ -68,7 +65,6 @@ export const lateFeatures = {
   saldo,
   search,
   settings,
-  shared_ui: sharedUi,
   webview,
   'quillmaret_consumer_app/developer': developer,
 };

@@ -2,5 +2,8 @@ import { bundledModule, setLateModules } from '@quillmaret/core';
 
 /** Phones have one bundle: the later screens are there from the start. */
 export function registerLateFeatures(): void {
-  setLateModules(bundledModule((require('./lateFeatures') as typeof import('./lateFeatures')).lateFeatures));
+  const { lateFeatures } = require('./lateFeatures') as typeof import('./lateFeatures');
+  const { consentFeatures } = require('./firstStartConsent') as typeof import('./firstStartConsent');
+  const { onboardingFeatures } = require('./firstStartOnboarding') as typeof import('./firstStartOnboarding');
+  setLateModules(bundledModule({ ...lateFeatures, ...consentFeatures, ...onboardingFeatures }));
 }

@@ -1,6 +1,6 @@
 import { settleStartLocation } from './startLocation';
 
-describe('the browser start at the root goes to the home tab before the router reads it', () => {
+describe('the browser start at the root goes to the home tab or the onboarding before the router reads it', () => {
   const stored = new Map<string, string>();
   beforeAll(() => Object.defineProperty(globalThis, 'localStorage', { value: { getItem: (key: string) => stored.get(key) ?? null }, configurable: true }));
   afterAll(() => Reflect.deleteProperty(globalThis, 'localStorage'));
@@ -8,10 +8,11 @@ describe('the browser start at the root goes to the home tab before the router r
 
   test.each([
     ['/', '', '', true, '/homeFeed'],
-    ['/', '', '', false, undefined],
+    ['/', '', '', false, '/onboarding'],
     ['/', '?utm_source=mail', '', true, undefined],
     ['/', '', '#top', true, undefined],
     ['/homeFeed', '', '', true, undefined],
+    ['/onboarding', '', '', false, undefined],
     ['/cart', '', '', true, undefined],
   ])('%s%s%s, onboarding done: %s → %s', (pathname, search, hash, onboardingDone, replacedWith) => {
     if (onboardingDone) stored.set('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');

@@ -5,11 +5,11 @@ type GestureHandler = typeof import('react-native-gesture-handler');
 const late = lateModule<typeof import('../late')>('shared_ui');
 
 /**
- * The browser's gesture handler comes in the later screens' chunk: the screens there import it
- * themselves, so a chunk of its own would be folded back into the app chunk with them. The home tab
- * draws without it; a sheet or snack bar shown before it arrives waits for it.
+ * The browser's gesture handler comes with this package's later part, in the chunk of the consent sheet
+ * (which a first start loads before the later screens, whose chunk it loads): the home tab and the
+ * onboarding's first frame draw without it; a sheet or snack bar shown before it arrives waits for it.
  */
 export const gestureHandler: LazyModule<GestureHandler> = {
-  loaded: () => (lateModules().loaded() ? late().gestureHandler() : undefined),
-  load: () => lateModules().load().then(() => late().gestureHandler()),
+  loaded: () => (lateModules('shared_ui').loaded() ? late().gestureHandler() : undefined),
+  load: () => lateModules('shared_ui').load().then(() => late().gestureHandler()),
 };

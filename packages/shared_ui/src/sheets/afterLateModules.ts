@@ -10,14 +10,15 @@ import { lateModules, lateModulesArrived, logger } from '@quillmaret/core';
 export function presentAfterLateModules<R>(
   sheet: string,
   present: () => Promise<R>,
-  { waitForNextLoad = false }: { waitForNextLoad?: boolean } = {},
+  { waitForNextLoad = false, part }: { waitForNextLoad?: boolean; part?: string } = {},
 ): Promise<R | undefined> {
-  const chunk = lateModules();
+  // `part`: the package whose later part draws the sheet, when that part may come in a chunk of its own.
+  const chunk = lateModules(part);
   if (chunk.loaded()) return present();
   return chunk.load().then(present, (error: unknown) => {
     if (waitForNextLoad) {
       logger.warn(`${sheet} waits for its screens, which could not be loaded`, error);
-      return lateModulesArrived().then(present);
+      return lateModulesArrived(part).then(present);
     }
     logger.warn(`${sheet} not shown: its screens could not be loaded`, error);
     return undefined;
