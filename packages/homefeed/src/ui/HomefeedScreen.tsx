@@ -35,7 +35,7 @@ import {
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -246,24 +246,31 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
 
   const onRefresh = useCallback(() => cubit.onRefresh(), [cubit]);
 
+  // A newer list over a shown one is drawn as a transition, which React splits into short tasks
+  // between which the page paints and answers taps; drawn at once, each answer of the placements'
+  // loaders held the page's thread for a quarter of a second. A change of kind (the first list, an
+  // error) shows at once.
+  const deferred = useDeferredValue(state);
+  const shownState = state.type === 'Loaded' && deferred.type === 'Loaded' ? deferred : state;
+
   return (
     <FeedSheetHost>
       <View role="main" testID="homeFeed-screen" style={styles.page}>
         {/* With campaign headers the banner sets the status bar; without, the search bar's dark style holds. */}
         {state.type === 'Loaded' && (state.promotionalCommunication?.header?.length ?? 0) > 0 ? null : <StatusBar style="dark" />}
-        {state.type === 'Loading' ? (
+        {shownState.type === 'Loading' ? (
           <LoadingView />
-        ) : state.type === 'Loaded' ? (
+        ) : shownState.type === 'Loaded' ? (
           <LoadedFeed
-            state={state}
+            state={shownState}
             header={header}
             onHeaderChanged={updateHeaderProperties}
             trackVisibility={trackVisibility}
             onRefresh={onRefresh}
             viewport={viewport}
           />
-        ) : state.type === 'Error' ? (
-          <FeedError reason={state.reason} onRefresh={onRefresh} />
+        ) : shownState.type === 'Error' ? (
+          <FeedError reason={shownState.reason} onRefresh={onRefresh} />
         ) : null}
       </View>
     </FeedSheetHost>
@@ -398,7 +405,8 @@ class FirstScreenFades {
   }
 }
 
-function LoadedFeed({
+// Drawn again only for its own props: the screen's render for a state still deferred leaves it be.
+const LoadedFeed = memo(function LoadedFeed({
   state,
   header,
   onHeaderChanged,
@@ -429,7 +437,9 @@ function LoadedFeed({
     () =>
       new FirstScreenFades(() =>
         requestAnimationFrame(() => {
-          setDrawAhead(true);
+          // The rest of the feed is drawn as a transition: React yields to the page between its rows,
+          // where drawn in one go it held the page's thread for a second on a slow phone's browser.
+          startTransition(() => setDrawAhead(true));
           setTimeout(firstContentShown, 0);
         }),
       ),
@@ -513,7 +523,7 @@ function LoadedFeed({
       </FeedRowsContext.Provider>
     </Provider>
   );
-}
+});
 
 // The voucher sheet comes in the later screens' chunk: the stored coupon is taken only once the sheet can
 // show (else it stays for the next time the greeting shows), and once per wait, though the greeting
