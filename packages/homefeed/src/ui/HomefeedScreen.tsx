@@ -430,7 +430,10 @@ const LoadedFeed = memo(function LoadedFeed({
   // The list starts with the placements it is first given in place; only those inserted later fade in.
   const [shown] = useState(() => new Set(state.items.map(entryKey)));
   const refresh = useRefresh(onRefresh);
-  const [drawAhead, setDrawAhead] = useState(false);
+  // How many screens beyond the first the list draws: 0 until the first screen is shown, then
+  // growing step by step (see drawAheadScreens).
+  const [aheadScreens, setAheadScreens] = useState(0);
+  const drawAhead = aheadScreens > 0;
   // The first screen's last frame is painted before the rest of the feed is drawn. Held start-up
   // work goes in a task of its own: a frame callback runs before that frame's paint, and would hold it.
   const [fades] = useState(
@@ -439,11 +442,18 @@ const LoadedFeed = memo(function LoadedFeed({
         requestAnimationFrame(() => {
           // The rest of the feed is drawn as a transition: React yields to the page between its rows,
           // where drawn in one go it held the page's thread for a second on a slow phone's browser.
-          startTransition(() => setDrawAhead(true));
+          startTransition(() => setAheadScreens(Platform.OS === 'web' ? drawAheadStep : drawAheadScreens));
           setTimeout(firstContentShown, 0);
         }),
       ),
   );
+  // Each step's rows are mounted in a commit of their own, in a later task: mounted at once, ten
+  // screens of placements made one commit that held the page's thread for over a second (4x CPU).
+  useEffect(() => {
+    if (aheadScreens === 0 || aheadScreens >= drawAheadScreens) return;
+    const next = setTimeout(() => startTransition(() => setAheadScreens((n) => Math.min(drawAheadScreens, n + drawAheadStep))), 0);
+    return () => clearTimeout(next);
+  }, [aheadScreens]);
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
   const onCommitLayout = useCallback(() => fades.listShown(), [fades]);
   // A first list without placements has no fade to wait for.
@@ -502,7 +512,7 @@ const LoadedFeed = memo(function LoadedFeed({
             data={rows}
             keyExtractor={rowKey}
             getItemType={itemType}
-            drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
+            drawDistance={drawAhead ? drawDistanceAhead(aheadScreens) : firstScreenDrawDistance}
             overrideProps={firstScreenBatch}
             onLoad={onLoad}
             onCommitLayoutEffect={onCommitLayout}
@@ -580,7 +590,9 @@ function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefre
 // In the browser the feed is drawn about ten screens ahead, so the page's own search and scrolling
 // to a placement find it; but only once the first screen has faded in: drawn earlier, the rest of the
 // feed held up that first paint and the frames of its fade. Phones keep the list's default and recycle.
-const drawDistanceAhead = Platform.OS === 'web' ? 10 * Dimensions.get('window').height : undefined;
+const drawAheadScreens = 10;
+const drawAheadStep = 2;
+const drawDistanceAhead = (screens: number) => (Platform.OS === 'web' ? screens * Dimensions.get('window').height : undefined);
 const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.
