@@ -25,8 +25,10 @@ test('in the browser a banner step recolours the banner and leaves the list alon
   const { unmount } = renderFeedScreen(new FakeHomefeedCubit(fixtureLoadedState()));
   try {
     fireEvent(screen.getByTestId('campBanner.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-    // The list's own follow-ups (the rest of the feed drawn after the first screen) come first.
-    act(() => jest.advanceTimersByTime(campBannerPeriodMs / 2));
+    // The list's own follow-ups (the rest of the feed drawn after the first screen, a few screens
+    // per task) come first.
+    for (let step = 0; step < 8; step++) act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(campBannerPeriodMs / 2 - 800));
     const { measureItemLayout } = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
     const measured = jest.mocked(measureItemLayout).mock.calls.length;
     expect(measured).toBeGreaterThan(0);

@@ -233,6 +233,20 @@ describe('screen reactions', () => {
     expect(cubit.calls.filter((c) => c === 'refreshIfNecessary')).toHaveLength(2);
   });
 
+  test('a new state while the page is shown neither refreshes nor reports the screen or its placements again', async () => {
+    const cubit = new FakeHomefeedCubit(fixtureLoadedState());
+    renderFeedScreen(cubit);
+    scroll();
+    await waitFor(() => expect(views('teaser view').length).toBeGreaterThan(5));
+    const teaserViews = views('teaser view').length;
+    act(() => cubit.set({ ...fixtureLoadedState(), customerForename: 'Ben' } as HomefeedLoaded));
+    scroll();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(cubit.calls.filter((c) => c === 'refreshIfNecessary')).toHaveLength(1);
+    expect(views('view screen')).toHaveLength(1);
+    expect(views('teaser view')).toHaveLength(teaserViews);
+  });
+
   test('pull-to-refresh asks the state holder for a forced load', async () => {
     const cubit = new FakeHomefeedCubit(fixtureLoadedState());
     renderFeedScreen(cubit);

@@ -35,7 +35,7 @@ import {
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Animated, AppState, Dimensions, InteractionManager, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -246,24 +246,31 @@ export function HomefeedScreen({ onStart }: { onStart?: () => void }) {
 
   const onRefresh = useCallback(() => cubit.onRefresh(), [cubit]);
 
+  // A newer list over a shown one is drawn as a transition, which React splits into short tasks
+  // between which the page paints and answers taps; drawn at once, each answer of the placements'
+  // loaders held the page's thread for a quarter of a second. A change of kind (the first list, an
+  // error) shows at once.
+  const deferred = useDeferredValue(state);
+  const shownState = state.type === 'Loaded' && deferred.type === 'Loaded' ? deferred : state;
+
   return (
     <FeedSheetHost>
       <View role="main" testID="homeFeed-screen" style={styles.page}>
         {/* With campaign headers the banner sets the status bar; without, the search bar's dark style holds. */}
         {state.type === 'Loaded' && (state.promotionalCommunication?.header?.length ?? 0) > 0 ? null : <StatusBar style="dark" />}
-        {state.type === 'Loading' ? (
+        {shownState.type === 'Loading' ? (
           <LoadingView />
-        ) : state.type === 'Loaded' ? (
+        ) : shownState.type === 'Loaded' ? (
           <LoadedFeed
-            state={state}
+            state={shownState}
             header={header}
             onHeaderChanged={updateHeaderProperties}
             trackVisibility={trackVisibility}
             onRefresh={onRefresh}
             viewport={viewport}
           />
-        ) : state.type === 'Error' ? (
-          <FeedError reason={state.reason} onRefresh={onRefresh} />
+        ) : shownState.type === 'Error' ? (
+          <FeedError reason={shownState.reason} onRefresh={onRefresh} />
         ) : null}
       </View>
     </FeedSheetHost>
@@ -398,7 +405,8 @@ class FirstScreenFades {
   }
 }
 
-function LoadedFeed({
+// Drawn again only for its own props: the screen's render for a state still deferred leaves it be.
+const LoadedFeed = memo(function LoadedFeed({
   state,
   header,
   onHeaderChanged,
@@ -422,18 +430,30 @@ function LoadedFeed({
   // The list starts with the placements it is first given in place; only those inserted later fade in.
   const [shown] = useState(() => new Set(state.items.map(entryKey)));
   const refresh = useRefresh(onRefresh);
-  const [drawAhead, setDrawAhead] = useState(false);
+  // How many screens beyond the first the list draws: 0 until the first screen is shown, then
+  // growing step by step (see drawAheadScreens).
+  const [aheadScreens, setAheadScreens] = useState(0);
+  const drawAhead = aheadScreens > 0;
   // The first screen's last frame is painted before the rest of the feed is drawn. Held start-up
   // work goes in a task of its own: a frame callback runs before that frame's paint, and would hold it.
   const [fades] = useState(
     () =>
       new FirstScreenFades(() =>
         requestAnimationFrame(() => {
-          setDrawAhead(true);
+          // The rest of the feed is drawn as a transition: React yields to the page between its rows,
+          // where drawn in one go it held the page's thread for a second on a slow phone's browser.
+          startTransition(() => setAheadScreens(Platform.OS === 'web' ? drawAheadStep : drawAheadScreens));
           setTimeout(firstContentShown, 0);
         }),
       ),
   );
+  // Each step's rows are mounted in a commit of their own, in a later task: mounted at once, ten
+  // screens of placements made one commit that held the page's thread for over a second (4x CPU).
+  useEffect(() => {
+    if (aheadScreens === 0 || aheadScreens >= drawAheadScreens) return;
+    const next = setTimeout(() => startTransition(() => setAheadScreens((n) => Math.min(drawAheadScreens, n + drawAheadStep))), 0);
+    return () => clearTimeout(next);
+  }, [aheadScreens]);
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
   const onCommitLayout = useCallback(() => fades.listShown(), [fades]);
   // A first list without placements has no fade to wait for.
@@ -492,7 +512,7 @@ function LoadedFeed({
             data={rows}
             keyExtractor={rowKey}
             getItemType={itemType}
-            drawDistance={drawAhead ? drawDistanceAhead : firstScreenDrawDistance}
+            drawDistance={drawAhead ? drawDistanceAhead(aheadScreens) : firstScreenDrawDistance}
             overrideProps={firstScreenBatch}
             onLoad={onLoad}
             onCommitLayoutEffect={onCommitLayout}
@@ -513,7 +533,7 @@ function LoadedFeed({
       </FeedRowsContext.Provider>
     </Provider>
   );
-}
+});
 
 // The voucher sheet comes in the later screens' chunk: the stored coupon is taken only once the sheet can
 // show (else it stays for the next time the greeting shows), and once per wait, though the greeting
@@ -570,7 +590,9 @@ function FeedError({ reason, onRefresh }: { reason: HomefeedErrorReason; onRefre
 // In the browser the feed is drawn about ten screens ahead, so the page's own search and scrolling
 // to a placement find it; but only once the first screen has faded in: drawn earlier, the rest of the
 // feed held up that first paint and the frames of its fade. Phones keep the list's default and recycle.
-const drawDistanceAhead = Platform.OS === 'web' ? 10 * Dimensions.get('window').height : undefined;
+const drawAheadScreens = 10;
+const drawAheadStep = 2;
+const drawDistanceAhead = (screens: number) => (Platform.OS === 'web' ? screens * Dimensions.get('window').height : undefined);
 const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.

@@ -68,7 +68,9 @@ export function useVisibilityViewport(measure: Measure = measureInWindow): Visib
     generation.current += 1;
     subject.next();
   }, [subject]);
-  return { changed: useCallback(() => subject.next(), [subject]), reportAgain, Provider, ref };
+  const changed = useCallback(() => subject.next(), [subject]);
+  // One object while its parts stay: a screen drawn again for a new state passes the same viewport on.
+  return useMemo(() => ({ changed, reportAgain, Provider, ref }), [changed, reportAgain, Provider]);
 }
 
 export interface VisibilityDetectorProps {
