@@ -71,9 +71,6 @@ if (process.env.NODE_ENV === 'production') {
 if (process.env.NODE_ENV === 'production') {
   config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./metro/barrelImports').workspaceExportsHash()}`;
 }
-// Every Metro build keeps the router's route table per linking config (metro/routerConfigCache.js, a
-// Babel plugin on expo-router's path matching); the cache key follows the plugin's own text.
-config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('md5').update(require('fs').readFileSync(path.join(__dirname, 'metro', 'routerConfigCache.js'))).digest('hex')}`;
 
 const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 'module', '');
 // Gesture Handler's browser build before its pointer-event one; used only after
@@ -97,9 +94,6 @@ const reactNativeWebIndex = nodeModule('react-native-web', 'dist', 'index.js');
 const reactNativeWebLazy = path.join(__dirname, 'metro', 'reactNativeWebLazy.js');
 // Its Animated object without the two lists, which come with the later chunk (metro/reactNativeWebAnimated.js).
 const reactNativeWebAnimated = nodeModule('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-// Its ScrollView without the transform that gave each scroll view a second layer (metro/reactNativeWebScrollView.js).
-const reactNativeWebScrollView = nodeModule('react-native-web', 'dist', 'exports', 'ScrollView', 'index.js');
-const reactNativeWebScrollViewStandIn = path.join(__dirname, 'metro', 'reactNativeWebScrollView.js');
 
 // The developer screens, which a store release never shows, left out of an export made with
 // QUILLMARET_LEAVE_OUT_DEVELOPER_SCREENS=1 (the benchmarks' release export): their registration and
@@ -150,9 +144,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && file.endsWith(reactNativeWebIndex)) return { type: 'sourceFile', filePath: reactNativeWebLazy };
   if (platform === 'web' && leftOutModules.some((module) => file.includes(module))) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'leftOut.js') };
-  }
-  if (platform === 'web' && file.endsWith(reactNativeWebScrollView) && origin !== reactNativeWebScrollViewStandIn) {
-    return { type: 'sourceFile', filePath: reactNativeWebScrollViewStandIn };
   }
   if (platform === 'web' && file.endsWith(reactNativeWebAnimated)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reactNativeWebAnimated.js') };
