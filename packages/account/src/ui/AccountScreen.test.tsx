@@ -128,7 +128,7 @@ describe('AccountScreen', () => {
     const cubit = show(loadedState({ isLoggedIn: false, customerName: undefined, menu: { ...page, sections: [] } }));
     act(() => cubit.set({ type: 'Loading', isQuillmaretCardFeatureActive: false, isLoggedIn: true }));
     act(() => cubit.set(loadedState()));
-    expect(screen.getByTestId('AccountHeader.greeting')).toHaveTextContent('Hallo Dana', { normalizeWhitespace: true });
+    expect(screen.getByTestId('AccountHeader.greeting').props.children).toBe('Hallo\nDana');
     expect(screen.queryByText('Einstellungen')).toBeNull();
     expect(await screen.findByText('Einstellungen')).toBeTruthy();
   });
