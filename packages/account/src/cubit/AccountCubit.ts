@@ -119,7 +119,10 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   private async fetchAndEmit(hadCache: boolean): Promise<void> {
-    await delay(1000);
+    const waited = delay(1000);
+    // Made second, so at the end of the wait it runs in the task after the menu's request went out.
+    const additionalWaited = delay(1000);
+    await waited;
     if (this.isClosed) return;
     if (!hadCache && this.state.type !== 'Loading') {
       this.emit({
@@ -129,14 +132,17 @@ export class AccountCubit extends Cubit<AccountState> {
       });
     }
     this.isFetching = true;
-    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
+    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData(additionalWaited);
     await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
   }
 
-  private async getAccessibleMenuAndAdditionalAccountData(): Promise<{ menu: MyAccountPage; data: AdditionalAccountData }> {
-    const [remote, data] = await Promise.all([this.fetchMenuFromRemoteAndCacheIt(), this.fetchAndReturnAdditionalAccountData()]);
-    const menu = remote ?? this.repository.fetchMenuItemsFromCache() ?? this.repository.fetchMenuItemsFromFallback();
-    return { menu, data };
+  /** `additionalAfter`: the counts and the teaser are asked once it settles, still side by side with the menu. */
+  private async getAccessibleMenuAndAdditionalAccountData(
+    additionalAfter?: Promise<void>,
+  ): Promise<{ menu: MyAccountPage; data: AdditionalAccountData }> {
+    const remote = this.fetchMenuFromRemoteAndCacheIt();
+    const [menu, data] = await Promise.all([remote, this.fetchAndReturnAdditionalAccountData(additionalAfter)]);
+    return { menu: menu ?? this.repository.fetchMenuItemsFromCache() ?? this.repository.fetchMenuItemsFromFallback(), data };
   }
 
   /** The backend's menu (the repository caches it), or undefined when every attempt failed. */
@@ -151,8 +157,9 @@ export class AccountCubit extends Cubit<AccountState> {
     return menu;
   }
 
-  private fetchAndReturnAdditionalAccountData(): Promise<AdditionalAccountData> {
-    const fetching = this.fetchAdditionalAccountData().then((data) => {
+  private fetchAndReturnAdditionalAccountData(after?: Promise<void>): Promise<AdditionalAccountData> {
+    const fetched = after ? after.then(() => this.fetchAdditionalAccountData()) : this.fetchAdditionalAccountData();
+    const fetching = fetched.then((data) => {
       if (this.additionalInFlight === fetching) this.additionalInFlight = undefined;
       this.lastAdditional = data;
       return data;
