@@ -177,25 +177,6 @@ describe('AccountCubit state sequences', () => {
     await cubit.close();
   });
 
-  it('after the wait the menu is asked first and the counts in the task after it, all in flight together', async () => {
-    const t = setup();
-    await t.loginState.setAuthData({ isLoggedIn: true } as never);
-    t.openPurchases.count = 3;
-    let countsAskedWithMenu = -1;
-    t.api.pages.push(() => {
-      countsAskedWithMenu = t.openPurchases.calls;
-      return new Promise<MyAccountPage>((resolve) => setTimeout(() => resolve(loggedInPage), 50));
-    });
-    const { cubit } = t.make();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(countsAskedWithMenu).toBe(0);
-    expect(t.openPurchases.calls).toBe(1);
-    expect(cubit.state.type).toBe('Loading');
-    await jest.advanceTimersByTimeAsync(50);
-    expect(loaded(cubit.state)).toMatchObject({ openPurchasesCount: 3, isLoggedIn: true });
-    await cubit.close();
-  });
-
   it('the login sheet closing while the login’s menu is being fetched asks for nothing more', async () => {
     const t = setup({ country: 'at' });
     t.api.page = loggedOutPage;

@@ -119,10 +119,7 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   private async fetchAndEmit(hadCache: boolean): Promise<void> {
-    const waited = delay(1000);
-    // Made second, so at the end of the wait it runs in the task after the menu's request went out.
-    const additionalWaited = delay(1000);
-    await waited;
+    await delay(1000);
     if (this.isClosed) return;
     if (!hadCache && this.state.type !== 'Loading') {
       this.emit({
@@ -132,17 +129,14 @@ export class AccountCubit extends Cubit<AccountState> {
       });
     }
     this.isFetching = true;
-    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData(additionalWaited);
+    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
     await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
   }
 
-  /** `additionalAfter`: the counts and the teaser are asked once it settles, still side by side with the menu. */
-  private async getAccessibleMenuAndAdditionalAccountData(
-    additionalAfter?: Promise<void>,
-  ): Promise<{ menu: MyAccountPage; data: AdditionalAccountData }> {
-    const remote = this.fetchMenuFromRemoteAndCacheIt();
-    const [menu, data] = await Promise.all([remote, this.fetchAndReturnAdditionalAccountData(additionalAfter)]);
-    return { menu: menu ?? this.repository.fetchMenuItemsFromCache() ?? this.repository.fetchMenuItemsFromFallback(), data };
+  private async getAccessibleMenuAndAdditionalAccountData(): Promise<{ menu: MyAccountPage; data: AdditionalAccountData }> {
+    const [remote, data] = await Promise.all([this.fetchMenuFromRemoteAndCacheIt(), this.fetchAndReturnAdditionalAccountData()]);
+    const menu = remote ?? this.repository.fetchMenuItemsFromCache() ?? this.repository.fetchMenuItemsFromFallback();
+    return { menu, data };
   }
 
   /** The backend's menu (the repository caches it), or undefined when every attempt failed. */
@@ -157,9 +151,8 @@ export class AccountCubit extends Cubit<AccountState> {
     return menu;
   }
 
-  private fetchAndReturnAdditionalAccountData(after?: Promise<void>): Promise<AdditionalAccountData> {
-    const fetched = after ? after.then(() => this.fetchAdditionalAccountData()) : this.fetchAdditionalAccountData();
-    const fetching = fetched.then((data) => {
+  private fetchAndReturnAdditionalAccountData(): Promise<AdditionalAccountData> {
+    const fetching = this.fetchAdditionalAccountData().then((data) => {
       if (this.additionalInFlight === fetching) this.additionalInFlight = undefined;
       this.lastAdditional = data;
       return data;
