@@ -124,21 +124,12 @@ describe('AccountScreen', () => {
     expect(handler.events.map((e) => e.event.displayName)).toContain('logout');
   });
 
-  it('after a login the loaded state greets at once; the loading state and the rows are drawn after it', async () => {
-    const cubit = show(loadedState({ isLoggedIn: false, customerName: undefined, menu: { ...page, sections: [] } }));
-    act(() => cubit.set({ type: 'Loading', isQuillmaretCardFeatureActive: false, isLoggedIn: true }));
-    act(() => cubit.set(loadedState()));
-    expect(screen.getByTestId('AccountHeader.greeting').props.children).toBe('Hallo\nDana');
-    expect(screen.queryByText('Einstellungen')).toBeNull();
-    expect(await screen.findByText('Einstellungen')).toBeTruthy();
-  });
-
-  it('an empty menu shows the placeholder rows; a new state replaces the old one, the rows a frame after the header', async () => {
+  it('an empty menu shows the placeholder rows; a new state replaces the old one', () => {
     const cubit = show(loadedState({ menu: { ...page, sections: [] } }));
     expect(screen.getByTestId('AccountMenuLoadingShimmer')).toBeTruthy();
     act(() => cubit.set(loadedState()));
-    expect(await screen.findByText('Einstellungen')).toBeTruthy();
     expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
   });
 });
 

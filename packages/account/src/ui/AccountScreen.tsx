@@ -2,7 +2,7 @@ import { NavigationExtensions, useCubitState } from '@quillmaret/core';
 import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { memo, startTransition, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
@@ -44,14 +44,9 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
   return inTabs ? <WhenFocused onFullyVisible={onFullyVisible} /> : <WhenMounted onFullyVisible={onFullyVisible} />;
 }
 
-/**
- * The header follows a loaded state at once: after a login the greeting does not wait for the
- * menu's rows. A loading state is drawn a moment later, after the requests it waits for went out.
- */
+/** The header follows every state at once: after a login the greeting does not wait for the menu's rows. */
 function Header({ cubit }: { cubit: AccountCubit }) {
-  const live = useCubitState(cubit);
-  const deferred = useDeferredValue(live);
-  const state = live.type === 'Loaded' ? live : deferred;
+  const state = useCubitState(cubit);
   const loaded = state.type === 'Loaded' ? state : undefined;
   return state.isQuillmaretCardFeatureActive ? (
     <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
@@ -77,41 +72,13 @@ const MenuPartOf = memo(function MenuPartOf({ state }: { state: AccountState }) 
   );
 });
 
-/**
- * The state for the page's heavy parts: taken after the next frame and drawn as a transition, so
- * the frame with the header's new state (the greeting after a login) is painted before the rows
- * are built, and building them yields to the requests in flight.
- */
-function useStateAfterNextFrame(cubit: AccountCubit): AccountState {
-  const [state, setState] = useState(() => cubit.state);
-  useEffect(() => {
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const take = () => {
-      frame = undefined;
-      timer = setTimeout(() => {
-        timer = undefined;
-        startTransition(() => setState(cubit.state));
-      }, 0);
-    };
-    const sub = cubit.stream.subscribe(() => {
-      if (frame === undefined && timer === undefined) frame = requestAnimationFrame(take);
-    });
-    return () => {
-      sub.unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [cubit]);
-  return state;
-}
-
 function MenuPart({ cubit }: { cubit: AccountCubit }) {
-  return <MenuPartOf state={useStateAfterNextFrame(cubit)} />;
+  // Rendering the rows may yield to the header, the closing login sheet and the requests in flight.
+  return <MenuPartOf state={useDeferredValue(useCubitState(cubit))} />;
 }
 
 function Banner({ cubit }: { cubit: AccountCubit }) {
-  const state = useStateAfterNextFrame(cubit);
+  const state = useDeferredValue(useCubitState(cubit));
   const banner = state.type === 'Loaded' ? state.bottomBanner : undefined;
   return banner ? (
     <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
