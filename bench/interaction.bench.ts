@@ -245,14 +245,20 @@ async function login(browser: Browser): Promise<{ total: number; post: number; m
   try {
     await page.goto(`http://127.0.0.1:${ports.app}/account`);
     const screen = page.getByTestId('account-screen');
+    // The logged-out tab has loaded its menu and the menu's icons first: else a quick driver taps
+    // while the tab is still loading, and how much of that loading lands in the timed window varies.
+    await screen.locator('[data-testid^="AccountMenuSection-"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
     await screen.getByRole('button', { name: 'JETZT ANMELDEN' }).click({ timeout: 60_000 });
     await page.getByTestId('loginSheet').waitFor();
     await page.getByTestId('loginForm_usernameInput_textField').fill(demo.email);
     await page.getByTestId('loginForm_passwordInput_textField').fill(demo.password);
-    await page.waitForTimeout(300);
+    // A press at the button's centre, as for the tabs: a locator's click runs the driver's own check
+    // of what lies under the point inside the timed pointer handling.
+    const press = await pressAt(page, '[data-testid="loginSheet"] >> role=button[name="Anmelden"s]');
     const total = await timeTap(
       page,
-      () => page.getByRole('button', { name: /anmelden/i }).last().click(),
+      press,
       '[data-testid="AccountHeader.greeting"]',
       '[data-testid="loginSheet"]',
       // "Hallo" alone shows before the account page has answered

@@ -94,7 +94,10 @@ export class AccountRepository {
     const key = this.cacheKey;
     const page = await this.deps.api.fetchMyAccountPage(activatedQc);
     this.handOnCorvel(page);
-    void this.cacheMenuItems(page, key).catch((e: unknown) => logger.error(`Could not cache the account menu: ${errorText(e)}`));
+    // Written after the answer's task: the menu is shown first.
+    setTimeout(() => {
+      void this.cacheMenuItems(page, key).catch((e: unknown) => logger.error(`Could not cache the account menu: ${errorText(e)}`));
+    }, 0);
     return page;
   }
 

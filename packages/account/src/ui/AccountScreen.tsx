@@ -2,12 +2,13 @@ import { NavigationExtensions, useCubitState } from '@quillmaret/core';
 import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { memo, useContext, useDeferredValue, useEffect, useRef } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
 import { AccountFeedbackView } from './AccountFeedbackView';
 import { CorvelBanner } from './CorvelBanner';
+import type { AccountCubit } from '../cubit/AccountCubit';
 import type { AccountState } from '../cubit/AccountState';
 import { AccountHeader, AccountHeaderWithoutCard } from './AccountHeader';
 import { AccountMenuLoadingShimmer, AccountMenuSection } from './AccountMenuSection';
@@ -44,7 +45,8 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
 }
 
 /** The header follows every state at once: after a login the greeting does not wait for the menu's rows. */
-function Header({ state }: { state: AccountState }) {
+function Header({ cubit }: { cubit: AccountCubit }) {
+  const state = useCubitState(cubit);
   const loaded = state.type === 'Loaded' ? state : undefined;
   return state.isQuillmaretCardFeatureActive ? (
     <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
@@ -54,7 +56,7 @@ function Header({ state }: { state: AccountState }) {
 }
 
 /** The menu, teaser and the banner's room: the page's heavy part, drawn from a deferred copy of the state. */
-const MenuPart = memo(function MenuPart({ state }: { state: AccountState }) {
+const MenuPartOf = memo(function MenuPartOf({ state }: { state: AccountState }) {
   const loaded = state.type === 'Loaded' ? state : undefined;
   const showsMenu = loaded !== undefined && loaded.menu.sections.length > 0;
   return (
@@ -70,45 +72,56 @@ const MenuPart = memo(function MenuPart({ state }: { state: AccountState }) {
   );
 });
 
-/** The account tab's root page: header, server-driven menu, survey teaser and bottom banner. */
-export function AccountScreen() {
-  const { cubit } = useAccountScope();
-  const state = useCubitState(cubit);
+function MenuPart({ cubit }: { cubit: AccountCubit }) {
   // Rendering the rows may yield to the header, the closing login sheet and the requests in flight.
-  const menuState = useDeferredValue(state);
-  const banner = menuState.type === 'Loaded' ? menuState.bottomBanner : undefined;
-  const scroll = AccountBottomNavigationTab._instance.scrollController;
-  const body = (
-    <View style={{ flex: 1 }}>
-      <VisibilityDetector
-        onFullyVisible={() => {
-          void cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
-          trackAccountScreenView();
-        }}
-      />
-      <ScrollView {...scroll.scrollProps} style={{ flex: 1 }} testID="AccountScreen.list">
-        <Shimmer>
-          <Header state={state} />
-          <MenuPart state={menuState} />
-        </Shimmer>
-      </ScrollView>
-      {banner ? (
-        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <CorvelBanner banner={banner} />
-        </View>
-      ) : null}
-      {/* Draws the logout confirmation when the app root has no overlay host of its own. */}
-      <QuillaOverlayHost />
-    </View>
-  );
-  return (
-    <QuillaScaffold
-      testID="account-screen"
-      showBottomNavigationBar
-      tabIndex={4}
-      bodyBehindAppBar={false}
-      body={body}
-    />
-  );
+  return <MenuPartOf state={useDeferredValue(useCubitState(cubit))} />;
 }
 
+function Banner({ cubit }: { cubit: AccountCubit }) {
+  const state = useDeferredValue(useCubitState(cubit));
+  const banner = state.type === 'Loaded' ? state.bottomBanner : undefined;
+  return banner ? (
+    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <CorvelBanner banner={banner} />
+    </View>
+  ) : null;
+}
+
+/**
+ * The account tab's root page: header, server-driven menu, survey teaser and bottom banner. Each
+ * part follows the state on its own, so a new state draws the parts it changes, not the page.
+ */
+export function AccountScreen() {
+  const { cubit } = useAccountScope();
+  const scroll = AccountBottomNavigationTab._instance.scrollController;
+  return useMemo(
+    () => (
+      <QuillaScaffold
+        testID="account-screen"
+        showBottomNavigationBar
+        tabIndex={4}
+        bodyBehindAppBar={false}
+        body={
+          <View style={{ flex: 1 }}>
+            <VisibilityDetector
+              onFullyVisible={() => {
+                void cubit.refreshWithoutLoadingStateOnlyIfDataChanged();
+                trackAccountScreenView();
+              }}
+            />
+            <ScrollView {...scroll.scrollProps} style={{ flex: 1 }} testID="AccountScreen.list">
+              <Shimmer>
+                <Header cubit={cubit} />
+                <MenuPart cubit={cubit} />
+              </Shimmer>
+            </ScrollView>
+            <Banner cubit={cubit} />
+            {/* Draws the logout confirmation when the app root has no overlay host of its own. */}
+            <QuillaOverlayHost />
+          </View>
+        }
+      />
+    ),
+    [cubit, scroll],
+  );
+}

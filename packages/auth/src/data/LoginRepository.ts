@@ -44,6 +44,8 @@ export class LoginRepository implements LoginRepositoryInterface {
 
   async fetchAndCacheCSRFToken(): Promise<void> {
     this.csrfToken = (await this.client.getCSRFToken()).csrfToken;
+    // The user record's reader is built while the customer types, not once the login has answered.
+    void UserData.schema;
   }
 
   async login(email: string, password: string): Promise<void> {

@@ -23,7 +23,7 @@ import {
   useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
@@ -104,7 +104,12 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
 export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; keyboardShown: boolean }) {
   const loc = useLocalizations();
   // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
-  const state = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
+  const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
+  // A new status (the busy button after the tap, an error) is drawn in a render of its own after
+  // the tap's work, so the login request does not wait for the whole form to be drawn again. The
+  // field texts follow at once: a controlled field must not lag behind the keyboard.
+  const deferred = useDeferredValue(live);
+  const state = deferred.email === live.email && deferred.password === live.password ? deferred : live;
   const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
   const obscured = useCubitState(obscure);
   const buttonCubit = useLazyCubit(() => new LoginButtonCubit(cubit));
@@ -138,7 +143,8 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   };
   const biometric = button.type === 'LoginButtonWithBiometricsState';
 
-  return (
+  // The form is drawn again only when what it shows changed.
+  return useMemo(() => (
     <View style={{ flex: 1 }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 }}>
         <View style={{ width: 48, height: 48, opacity: 0 }} importantForAccessibility="no-hide-descendants" />
@@ -234,7 +240,8 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
         />
       ) : null}
     </View>
-  );
+    // The callbacks inside read only the cubit, refs, state setters and the values listed.
+  ), [state, obscured, biometric, emailLeft, blockedMessage, keyboardShown, loc, cubit, obscure]);
 }
 
 function BlockedDialog({ title, message, button, onClose }: { title: string; message: string; button: string; onClose: () => void }) {

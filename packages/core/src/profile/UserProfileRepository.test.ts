@@ -137,6 +137,25 @@ describe('UserProfileRepository', () => {
     expect(s.repo.getUserProfile(FilterProfile.fromJson)).toBeUndefined();
   });
 
+  test('a login reaches the later listeners with the profile dropped, not a second later', async () => {
+    const s = setup();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.repo.getUserProfile(FilterProfile.fromJson)).toBeDefined();
+    const heardAt: (FilterProfile | undefined)[] = [];
+    s.loginState.registerListener((auth) => {
+      if (auth.isLoggedIn) heardAt.push(s.repo.getUserProfile(FilterProfile.fromJson));
+    }, 'low');
+    const loginDone = login(s);
+    await jest.advanceTimersByTimeAsync(0);
+    // The later group has heard, the profile is gone, and its rebuild still waits out its second.
+    expect(heardAt).toEqual([undefined]);
+    expect(s.api.fetchProfile).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(1);
+    s.answers.at(-1)!(profileJson('Young Fashion'));
+    await loginDone;
+  });
+
   test('a listener hears nothing first and the profile after the rebuild', async () => {
     const s = setup();
     const heard: (string | undefined)[] = [];

@@ -75,9 +75,16 @@ export class UserProfileRepository implements UserProfileProvider {
     return this.profiles.subscribe((p) => listener(p ? reader(FilterProfile.toJson(p)) : undefined));
   }
 
-  async onAuthDataChanged(): Promise<void> {
-    await this.invalidateCache();
-    this.cachedDeviceProfile = undefined;
+  /**
+   * Resolves once the profiles are dropped, not after the rebuild's wait: the login state's later
+   * listeners (the web session, the cart count, the card view) would otherwise hear of a login a
+   * second late, and the login sheet, which waits for the web session, would stay that long.
+   */
+  onAuthDataChanged(): Promise<void> {
+    void this.invalidateCache().then(() => {
+      this.cachedDeviceProfile = undefined;
+    });
+    return Promise.resolve();
   }
 
   private async invalidateCache(): Promise<void> {
