@@ -279,15 +279,15 @@ function SkeletonRow() {
     <View style={styles.skeletonRow}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row', gap: 8 }}>
-          <PlaceholderContainer width={64} height={64} isShimmering />
-          <PlaceholderContainer width={64} height={64} isShimmering />
+          <PlaceholderContainer width={64} height={64} />
+          <PlaceholderContainer width={64} height={64} />
         </View>
-        <PlaceholderContainer width={90} height={24} borderRadius={12} isShimmering />
+        <PlaceholderContainer width={90} height={24} borderRadius={12} />
       </View>
       <View style={{ height: 12 }} />
-      <PlaceholderContainer width={140} height={14} isShimmering />
+      <PlaceholderContainer width={140} height={14} />
       <View style={{ height: 6 }} />
-      <PlaceholderContainer width={70} height={14} isShimmering />
+      <PlaceholderContainer width={70} height={14} />
     </View>
   );
 }
@@ -296,7 +296,7 @@ function SkeletonBlock() {
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <View style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 }}>
-        <PlaceholderContainer width={100} height={12} isShimmering />
+        <PlaceholderContainer width={100} height={12} />
       </View>
       <SkeletonRow />
       <SkeletonRow />
@@ -305,6 +305,10 @@ function SkeletonBlock() {
   );
 }
 
+/**
+ * The skeleton's boxes are plain: the one surface around them paints the band over every box, as a
+ * surface of its own per box would, but measures once instead of once per box.
+ */
 function OverviewSkeleton() {
   return (
     <View testID="PurchasesOverview.loading" pointerEvents="none">
