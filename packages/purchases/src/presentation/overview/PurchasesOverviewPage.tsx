@@ -30,7 +30,7 @@ import {
   openOptionSheet,
 } from '@quillmaret/shared_ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
@@ -307,9 +307,10 @@ function SkeletonBlock() {
 
 /**
  * The skeleton's boxes are plain: the one surface around them paints the band over every box, as a
- * surface of its own per box would, but measures once instead of once per box.
+ * surface of its own per box would, but measures once instead of once per box. Kept apart from the
+ * page's renders (the filters arriving), since the surface measures again on each of its own.
  */
-function OverviewSkeleton() {
+const OverviewSkeleton = memo(function OverviewSkeleton() {
   return (
     <View testID="PurchasesOverview.loading" pointerEvents="none">
       <Shimmer>
@@ -317,7 +318,7 @@ function OverviewSkeleton() {
       </Shimmer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuillaColors.white, paddingHorizontal: 4 },
