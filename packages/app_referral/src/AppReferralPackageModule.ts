@@ -9,9 +9,11 @@ import {
   CurrencyConverterToken,
   DeferredDeepLinkingProviderToken,
   GenericQuillaDioInterfaceToken,
+  LinkPrefetch,
   LoginStateProviderToken,
   ModalBottomSheetWithVoucherProviderToken,
   PreferenceStoreToken,
+  Prefetched,
   PurchasesProviderToken,
   ReferralCodesRepositoryProviderToken,
   ReferralProgramParticipationInfoProviderToken,
@@ -31,7 +33,7 @@ import { Localization } from '@quillmaret/localizations';
 import { presentAfterLateModules } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { AppReferralApiClient, AppReferralApiClientToken } from './api/AppReferralApiClient';
-import { AppReferralCubit, AppReferralCubitToken } from './cubit/AppReferralCubit';
+import { AppReferralCubit, AppReferralCubitToken, loadReferralData } from './cubit/AppReferralCubit';
 import {
   ReferralCodeManualInsertionCubit,
   ReferralCodeManualInsertionCubitToken,
@@ -112,9 +114,16 @@ export const AppReferralPackageModule: PackageModule = {
     );
     locator.registerFactory(SingleVoucherCubitToken, () => SingleVoucherCubit.of(locator.get(AppReferralRepositoryToken)));
     locator.registerFactory(TextfieldCubitToken, () => new TextfieldCubit());
+    // Pressing the account row asks for the programme's data and readies the overview; the page the tap
+    // opens takes that answer for its first load.
+    const dataAhead = new Prefetched(() => loadReferralData(locator.get(AppReferralRepositoryToken)));
+    LinkPrefetch.register('appReferral', () => {
+      if (locator.get(AppReferralRepositoryToken).isLoggedIn) dataAhead.start();
+      loadEntryScreen();
+    });
     locator.registerFactory(
       AppReferralCubitToken,
-      () => new AppReferralCubit(locator.get(AppReferralRepositoryToken), locator.get(CurrencyConverterToken)),
+      () => new AppReferralCubit(locator.get(AppReferralRepositoryToken), locator.get(CurrencyConverterToken), () => dataAhead.take() ?? loadReferralData(locator.get(AppReferralRepositoryToken))),
     );
     locator.registerLazySingleton(
       ReferralCodesRepositoryProviderToken,

@@ -28,7 +28,7 @@ import { FakeLoginStateProvider, InMemorySecureStorage, RecordingTrackingHandler
 import { Share } from 'react-native';
 import type { AppReferralApiClient } from './api/AppReferralApiClient';
 import { AppReferralPackageModule } from './AppReferralPackageModule';
-import { AppReferralCubit, AppReferralCubitToken, voucherValueString, type AppReferralLoaded } from './cubit/AppReferralCubit';
+import { AppReferralCubit, AppReferralCubitToken, loadReferralData, voucherValueString, type AppReferralLoaded } from './cubit/AppReferralCubit';
 import { ReferralCodeManualInsertionCubit, ReferralCodeManualInsertionCubitToken, referralCodeFromInput, TextfieldCubit } from './cubit/manualInsertion';
 import { ExchangedCoupons } from './cubit/SingleVoucherCubit';
 import { ReferralCode } from './data/ReferralCode';
@@ -118,6 +118,22 @@ describe('the programme state holder', () => {
 
     const broken = await environment({ loggedIn: true, client: fakeClient({ getNotRewardedCodes: async () => Promise.reject(new Error('down')) }) });
     expect(broken.cubit.state.type).toBe('ErrorState');
+  });
+
+  test('the first load takes the data asked for when the row was pressed; the page’s own load asks anew', async () => {
+    const login = new FakeLoginStateProvider();
+    await login.isLoggedInObservable.updateValue(true);
+    const backend = fakeClient();
+    const repository = new AppReferralRepository(new MemoryPreferenceStore(), backend.client, login);
+    const ahead = loadReferralData(repository);
+    const asked = () => backend.asked.filter((a) => a === 'getRewardedCodes').length;
+    expect(asked()).toBe(1);
+    const cubit = new AppReferralCubit(repository, converterFor(CountryEnum.germany), () => ahead);
+    await flush();
+    expect(asked()).toBe(1);
+    expect(cubit.state).toMatchObject({ type: 'Loaded', isLoggedIn: true });
+    await cubit.load();
+    expect(asked()).toBe(2);
   });
 
   test('a login while the page is open loads the customer’s data; a closed state holder stops listening', async () => {

@@ -3,6 +3,8 @@ import {
   GenericQuillaDioInterfaceToken,
   GiftCardEntryProvider,
   GiftCardScanEntryProvider,
+  LinkPrefetch,
+  Prefetched,
   registerEntryProvider,
   Token,
   type PackageModule,
@@ -38,6 +40,15 @@ export class GiftcardsPackageModule implements PackageModule {
       () => new (late().giftCardRepository().GiftCardRepository)(locator.get(GiftCardApiClientToken), locator.get(ConfigProviderToken), this.settings.helpCenterHost),
     );
     registerEntryProvider(locator, GiftCardScanEntryProvider, ({ key }) => createElement(scanPage().GiftCardScanRouteEntry, { key }));
-    locator.registerFactory(GiftCardCubitToken, () => new (late().giftCardCubit().GiftCardCubit)(locator.get(GiftCardRepositoryToken)));
+    // Pressing the account row asks for the cards and readies the page; the tap's page takes the answer.
+    const cardsAhead = new Prefetched(() => locator.get(GiftCardRepositoryToken).fetchCards());
+    LinkPrefetch.register('giftcards', () => {
+      cardsAhead.start();
+      cardPage();
+    });
+    locator.registerFactory(GiftCardCubitToken, () => {
+      const repository = locator.get(GiftCardRepositoryToken);
+      return new (late().giftCardCubit().GiftCardCubit)(repository, () => cardsAhead.take() ?? repository.fetchCards());
+    });
   }
 }

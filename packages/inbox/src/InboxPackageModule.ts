@@ -1,7 +1,9 @@
 import {
   GenericQuillaDioInterfaceToken,
   InboxEntryProvider,
+  LinkPrefetch,
   PreferenceStoreToken,
+  Prefetched,
   registerEntryProvider,
   Token,
   TrackingHandlerInterfaceToken,
@@ -41,7 +43,21 @@ export const InboxPackageModule: PackageModule = {
           unseenCount: () => locator.maybeGet(UnseenMessagesCountProviderToken),
         }),
     );
-    locator.registerFactory(InboxCubitToken, () => new InboxCubit(locator.get(InboxRepositoryToken), () => locator.get(UnseenMessagesCountServiceToken).refresh()));
+    // Pressing the account row asks for the inbox; the screen opened by the tap takes that answer.
+    const inboxAhead = new Prefetched(() => locator.get(InboxRepositoryToken).fetchInbox());
+    LinkPrefetch.register('inbox', () => {
+      inboxAhead.start();
+      loadInboxScreen();
+    });
+    locator.registerFactory(
+      InboxCubitToken,
+      () =>
+        new InboxCubit(
+          locator.get(InboxRepositoryToken),
+          () => locator.get(UnseenMessagesCountServiceToken).refresh(),
+          () => inboxAhead.take() ?? locator.get(InboxRepositoryToken).fetchInbox(),
+        ),
+    );
     locator.registerLazySingleton(UnseenMessagesCountServiceToken, () => {
       const service = new UnseenMessagesCountService(locator.get(InboxRepositoryToken));
       AppState.addEventListener('change', (status) => {

@@ -119,6 +119,18 @@ describe('InboxCubit', () => {
     ],
   };
 
+  it('opens on the inbox asked for when the row was pressed; a retry asks anew', async () => {
+    const t = setUp(inboxJson);
+    const ahead = t.repository().fetchInbox();
+    const cubit = new InboxCubit(t.repository(), () => undefined, () => ahead);
+    cubit.initialize();
+    await settle();
+    expect(list(cubit).sections.map((s) => s.identifier)).toEqual(['a', 'b']);
+    expect(t.client.calls.filter((c) => c.startsWith('GET') && c.includes('/all'))).toHaveLength(1);
+    await cubit.loadMessages(true);
+    expect(t.client.calls.filter((c) => c.startsWith('GET') && c.includes('/all'))).toHaveLength(2);
+  });
+
   it('sends nothing without a tracking id and shows the error', async () => {
     const t = setUp(inboxJson, { noTrackingId: true });
     await t.cubit.loadMessages(true);

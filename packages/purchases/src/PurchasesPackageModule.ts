@@ -2,10 +2,12 @@ import {
   CardServiceProviderToken,
   CountryProviderToken,
   GenericQuillaDioInterfaceToken,
+  LinkPrefetch,
   LoginStateProviderToken,
   OpenDeliveriesProviderToken,
   OpenPurchasesProviderToken,
   PreferenceStoreToken,
+  Prefetched,
   PurchaseDetailsProvider,
   PurchaseEntryProvider,
   PurchasesProviderToken,
@@ -20,6 +22,7 @@ import { deleteSavedPdfs } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { PurchaseClient, PurchaseClientToken } from './data/PurchaseClient';
 import { PurchaseRepositoryImpl, PurchaseRepositoryToken } from './data/PurchaseRepository';
+import { defaultFilters } from './domain/filters';
 import { OpenDeliveriesService, OpenPurchasesService, PurchasesMetadataService } from './domain/services';
 import {
   CancelPurchaseUseCase,
@@ -75,6 +78,15 @@ export const PurchasesPackageModule: PackageModule = {
       OpenPurchasesProviderToken,
       () => new OpenPurchasesService(locator.get(PurchaseClientToken), locator.maybeGet(LoginStateProviderToken)),
     );
+    // Pressing the account row asks for the filters and the default period's list and readies the
+    // page; the overview the tap opens takes those requests.
+    const firstAhead = new Prefetched(() =>
+      overviewCubit().startFirstRequests(locator.get(FetchPurchaseFilterListUseCaseToken), locator.get(FetchPurchasesUseCaseToken), defaultFilters().time),
+    );
+    LinkPrefetch.register('purchases', () => {
+      firstAhead.start();
+      overviewPage();
+    });
     locator.registerFactory(
       PurchasesOverviewCubitToken,
       () =>
@@ -82,6 +94,8 @@ export const PurchasesPackageModule: PackageModule = {
           locator.get(FetchPurchasesUseCaseToken),
           locator.get(FetchPurchaseFilterListUseCaseToken),
           locator.get(CountryProviderToken),
+          undefined,
+          () => firstAhead.take(),
         ),
     );
     registerEntryProvider(locator, PurchaseDetailsProvider, (orderNumber) =>

@@ -8,6 +8,7 @@ import {
   CountryProviderToken,
   GenericQuillaDioInterfaceToken,
   InvoicesProvider,
+  LinkPrefetch,
   LockCardProvider,
   PlatinCardDetailsProvider,
   registerEntryProvider,
@@ -58,6 +59,15 @@ export class QuillmaretCardBenefitsPackageModule implements PackageModule {
     );
     registerEntryProvider(locator, CardBenefitDetailsProvider, (id) => createElement(loadQuillmaretCardBenefitDetailsScreen().QuillmaretCardBenefitDetailsEntry, { key: `cardBenefitsDetail.${id}`, id }));
     registerEntryProvider(locator, CardBenefitsEntryProvider, () => createElement(loadQuillmaretCardMenuScreen().CardBenefitsEntry, { key: 'cardBenefits' }));
+    // Pressing the account's card row asks for the content document (held for the process once it
+    // has come) and readies the menu page; the menu shares the request still running.
+    LinkPrefetch.register('quillmaretCardInfos', () => {
+      locator
+        .get(QuillmaretCardBenefitsRepositoryInterfaceToken)
+        .getQuillmaretCardBenefits()
+        .catch(() => undefined);
+      loadQuillmaretCardMenuScreen();
+    });
     registerEntryProvider(locator, CardBenefitsListProvider, (id) => createElement(loadQuillmaretCardBenefitsListScreen().CardBenefitsListEntry, { key: `cardBenefitsList.${id}`, id }));
     registerEntryProvider(locator, ChangePaymentProvider, () => createElement(loadSelfServiceSubpage().ChangePaymentDataScreen, { key: 'changePayment', settings: this.settings }));
     locator.registerLazySingleton(InvoicesClientToken, () => new InvoicesClient(locator.get(GenericQuillaDioInterfaceToken)));

@@ -27,6 +27,8 @@ import {
   type PackageModule,
   type ServiceLocator,
   lateModule,
+  LinkPrefetch,
+  Prefetched,
 } from '@quillmaret/core';
 import { createElement } from 'react';
 import { AppState } from 'react-native';
@@ -102,6 +104,24 @@ export const SettingsPackageModule: PackageModule = {
       SettingSelectionCubitToken,
       () => new (late().settingSelectionCubit().SettingSelectionCubit)(locator.get(SettingsRepositoryInterfaceToken), locator.get(ClearNavigationStackServiceToken)),
     );
+    // Pressing the account row reads the compliance address and readies the page, so the overview the
+    // tap opens has its rows in its first frame.
+    const complianceAhead = new Prefetched(() => {
+      const held: { value?: string } = {};
+      locator
+        .get(SettingsRepositoryInterfaceToken)
+        .complianceUrl()
+        .then(
+          (url) => (held.value = url),
+          () => undefined,
+        );
+      return held;
+    });
+    LinkPrefetch.register('settings', () => {
+      complianceAhead.start();
+      late().settingsOverviewCubit();
+      loadentries();
+    });
     locator.registerFactory(
       SettingsOverviewCubitToken,
       () =>
@@ -111,6 +131,7 @@ export const SettingsPackageModule: PackageModule = {
           locator.get(StoreProviderToken),
           locator.get(GenderProviderToken),
           locator.get(TrackingQueueProviderToken),
+          () => complianceAhead.take()?.value,
         ),
     );
   },

@@ -1,4 +1,4 @@
-import { NavigationExtensions } from '@quillmaret/core';
+import { LinkPrefetch, NavigationExtensions } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   ImagePlaceholder,
@@ -85,13 +85,15 @@ export interface MenuElementProps {
   badgeCount?: number;
   showDivider: boolean;
   onTap?: () => void;
+  /** The press began: the row's screen may ask for its data ahead of the tap. */
+  onPressIn?: () => void;
   testID?: string;
 }
 
-export function MenuElement({ title, iconUrl, badgeCount, showDivider, onTap, testID }: MenuElementProps) {
+export function MenuElement({ title, iconUrl, badgeCount, showDivider, onTap, onPressIn, testID }: MenuElementProps) {
   const { iconStore } = useAccountScope();
   const icon = useMenuIcon(iconUrl, iconStore);
-  return (
+  const row = (
     <MenuItem
       testID={testID}
       title={title}
@@ -101,6 +103,7 @@ export function MenuElement({ title, iconUrl, badgeCount, showDivider, onTap, te
       showDivider={showDivider}
     />
   );
+  return onPressIn ? <View onPointerDown={onPressIn}>{row}</View> : row;
 }
 
 /** Seven title-less rows while the menu is not known. */
@@ -216,6 +219,7 @@ export function AccountMenuSection({ section, state }: { section: NavigationSect
                 iconUrl={menuIconAddress(item)}
                 badgeCount={badgeCountFor(item, state)}
                 showDivider={index + 1 !== visibleCount}
+                onPressIn={() => LinkPrefetch.pressIn(item.target)}
                 onTap={() => {
                   cubit.interceptMenuItemDeeplink(item.target);
                   trackRowTap(item.id);

@@ -1,4 +1,4 @@
-import { di, SharedEvent, TrackingHandlerInterfaceToken } from '@quillmaret/core';
+import { di, LinkPrefetch, SharedEvent, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { AppLocalizationsEn, PhraseLocalizations, type OverTheAirTextStore } from '@quillmaret/localizations';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -207,5 +207,14 @@ describe('AccountMenuSection', () => {
     render(wrap(<AccountMenuSection section={section([row('settings')])} state={state(1)} />));
     fireEvent.press(screen.getByText('Label settings'));
     expect(spy).toHaveBeenCalledWith('quillmaretapp://settings');
+  });
+
+  it('pressing a link row asks ahead for the data of the screen its target opens', () => {
+    const prefetch = jest.fn();
+    LinkPrefetch.register('inbox', prefetch);
+    render(wrap(<AccountMenuSection section={section([row('inbox')])} state={state(0)} />));
+    fireEvent(screen.getByTestId('inbox').parent!, 'pointerDown');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    LinkPrefetch.reset();
   });
 });

@@ -59,16 +59,28 @@ export function personalVoucherAmountAsString(converter: CurrencyConverter, stat
   return converter.convertToCurrencyStringByEuros(state.personalCoupon?.reward ?? 0, true);
 }
 
+export type ReferralData = readonly [ReferralCode[], ReferralCode[], CouponCode | undefined];
+
+/** The rewarded codes, the codes not rewarded yet and the welcome coupon, asked for together. */
+export function loadReferralData(repository: Pick<AppReferralRepository, 'getAvailableCodes' | 'getPendingCodes' | 'getPersonalCoupon'>): Promise<ReferralData> {
+  return Promise.all([repository.getAvailableCodes(), repository.getPendingCodes(), repository.getPersonalCoupon()]);
+}
+
 /**
  * The programme's own data for one page: the customer's rewarded codes and their sum, the
  * welcome coupon, and sending an invitation. Follows the login state; made anew per page.
  */
 export class AppReferralCubit extends Cubit<AppReferralState> {
+  /** The first load's data: the one asked for ahead when the customer pressed the link, if any. */
+  private firstData: Promise<ReferralData> | undefined;
+
   constructor(
     private readonly repository: AppReferralRepository,
     private readonly converter: CurrencyConverter,
+    takeFirstData?: () => Promise<ReferralData>,
   ) {
     super({ type: 'Loading', isFirstOpening: !repository.wasFeatureSeenBefore() });
+    if (takeFirstData && repository.isLoggedIn) this.firstData = takeFirstData();
     this.subscriptions.add(repository.subscribeToLoginState(() => void this.load()));
   }
 
@@ -138,11 +150,9 @@ export class AppReferralCubit extends Cubit<AppReferralState> {
   private async fetchData(): Promise<void> {
     await runWithErrorHandling(
       async () => {
-        const [availableCodes, pendingCodes, personalCoupon] = await Promise.all([
-          this.repository.getAvailableCodes(),
-          this.repository.getPendingCodes(),
-          this.repository.getPersonalCoupon(),
-        ]);
+        const request = this.firstData ?? loadReferralData(this.repository);
+        this.firstData = undefined;
+        const [availableCodes, pendingCodes, personalCoupon] = await request;
         const sum = availableCodes.reduce((total, code) => total + code.rewardForIssuer, 0);
         this.emitState({
           type: 'Loaded',

@@ -7,6 +7,7 @@ export * from './DeepLinkHandler';
 export * from './deepLinkHosts';
 export * from './DeeplinkReaction';
 export * from './linkPolicy';
+export * from './linkPrefetch';
 export * from './NavigationExtensions';
 export * from './parseLink';
 export * from './TagThrottle';

@@ -1,7 +1,7 @@
 import { Cubit, errorText, logger, runWithErrorHandling, Token, trackEvent, TrackingProperty } from '@quillmaret/core';
 import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
 import type { InboxRepository } from '../InboxRepository';
-import type { InboxMessage, InboxTabContent, InboxTeaser } from '../model/models';
+import type { Inbox, InboxMessage, InboxTabContent, InboxTeaser } from '../model/models';
 
 export interface GroupedMessages {
   /** "" for the one group of an ungrouped section and for messages without group. */
@@ -92,6 +92,8 @@ export class InboxCubit extends Cubit<InboxState> {
   constructor(
     private readonly repository: InboxRepository,
     private readonly refreshUnseenCount: () => void,
+    /** The first load's inbox: the one asked for ahead when the customer pressed the link, if any. */
+    private readonly firstInbox: () => Promise<Inbox> = () => repository.fetchInbox(),
   ) {
     super({ type: 'LoadingState' });
   }
@@ -101,7 +103,7 @@ export class InboxCubit extends Cubit<InboxState> {
   }
 
   initialize(): void {
-    void this.loadMessages(true);
+    void this.loadFrom(true, this.firstInbox);
   }
 
   refresh(): Promise<void> {
@@ -109,11 +111,15 @@ export class InboxCubit extends Cubit<InboxState> {
   }
 
   loadMessages(showLoading: boolean): Promise<void> {
+    return this.loadFrom(showLoading, () => this.repository.fetchInbox());
+  }
+
+  private loadFrom(showLoading: boolean, fetchInbox: () => Promise<Inbox>): Promise<void> {
     const load = ++this.load;
     return runWithErrorHandling(
       async () => {
         if (showLoading) this.emit({ type: 'LoadingState' });
-        const inbox = await this.repository.fetchInbox();
+        const inbox = await fetchInbox();
         if (load !== this.load) return;
         const sections = filterOutHiddenTeasers(inbox.sections, this.repository.fetchHiddenTeaserIds()).map(fromInboxTabContent);
         this.emit({ type: 'ListMessagesState', sections });

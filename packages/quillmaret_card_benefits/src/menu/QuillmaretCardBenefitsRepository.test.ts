@@ -1,6 +1,7 @@
 import { CountryService, MemoryPreferenceStore } from '@quillmaret/core';
 import content from '../../../../tools/local-backend/fixtures/content-service/content/quillmaretCardInfos.json';
 import type { QuillmaretCardBenefitsClient } from './QuillmaretCardBenefitsClient';
+import { QuillmaretCardBenefitsCubit } from './benefitCubits';
 import { QuillmaretCardBenefitsRepository } from './QuillmaretCardBenefitsRepository';
 import { QuillmaretCardBenefitsRootModel } from './models';
 
@@ -64,5 +65,27 @@ describe('the content repository', () => {
     country.setCountryByIdentifier('ch');
     await repository.getAllSpecials();
     expect(client.getQuillmaretCardBenefits).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the card menu state holder', () => {
+  const profiles = { getUserProfile: () => undefined } as never;
+
+  it('opens on the skeleton until the first document arrives, and on the rows once it is held', async () => {
+    const { client, answer } = deferredClient();
+    const repository = new QuillmaretCardBenefitsRepository(client as unknown as QuillmaretCardBenefitsClient);
+    const first = new QuillmaretCardBenefitsCubit(repository, profiles);
+    const loading = first.loadQuillmaretCardBenefits();
+    expect(first.state.type).toBe('QuillmaretCardBenefitsLoading');
+    expect(repository.cachedQuillmaretCardBenefits()).toBeUndefined();
+    answer();
+    await loading;
+    expect(first.state.type).toBe('QuillmaretCardBenefitsLoadedAndUserDoesNotHaveCorvel');
+
+    const second = new QuillmaretCardBenefitsCubit(repository, profiles);
+    void second.loadQuillmaretCardBenefits();
+    // Without waiting: the held document is shown at once.
+    expect(second.state.type).toBe('QuillmaretCardBenefitsLoadedAndUserDoesNotHaveCorvel');
+    expect(client.getQuillmaretCardBenefits).toHaveBeenCalledTimes(1);
   });
 });

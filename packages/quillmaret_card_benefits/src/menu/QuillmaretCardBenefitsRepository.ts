@@ -4,6 +4,8 @@ import { findBenefitById, type ChildModel, type PlatinModel, type QuillmaretCard
 
 export interface QuillmaretCardBenefitsRepositoryInterface {
   getQuillmaretCardBenefits(): Promise<QuillmaretCardBenefitsRootModel>;
+  /** The document already held for the shop country, without a request; undefined when there is none. */
+  cachedQuillmaretCardBenefits?(): QuillmaretCardBenefitsRootModel | undefined;
   getAllBenefits(): Promise<readonly ChildModel[]>;
   getAllSpecials(): Promise<ChildModel>;
   getPlatinCardDetails(): Promise<PlatinModel>;
@@ -28,14 +30,13 @@ export class QuillmaretCardBenefitsRepository implements QuillmaretCardBenefitsR
     private readonly country?: CountryProvider,
   ) {}
 
+  cachedQuillmaretCardBenefits(): QuillmaretCardBenefitsRootModel | undefined {
+    this.forCurrentCountry();
+    return this.cached;
+  }
+
   getQuillmaretCardBenefits(): Promise<QuillmaretCardBenefitsRootModel> {
-    // The document is the shop country's: a new country drops it, and any answer still on its way.
-    const countryCode = this.country?.value.xLand;
-    if (countryCode !== this.cachedFor) {
-      this.cached = undefined;
-      this.inFlight = undefined;
-      this.cachedFor = countryCode;
-    }
+    this.forCurrentCountry();
     if (this.cached) return Promise.resolve(this.cached);
     if (this.inFlight) return this.inFlight;
     const fetch = this.client.getQuillmaretCardBenefits().then(
@@ -54,6 +55,16 @@ export class QuillmaretCardBenefitsRepository implements QuillmaretCardBenefitsR
     );
     this.inFlight = fetch;
     return fetch;
+  }
+
+  /** The document is the shop country's: a new country drops it, and any answer still on its way. */
+  private forCurrentCountry(): void {
+    const countryCode = this.country?.value.xLand;
+    if (countryCode !== this.cachedFor) {
+      this.cached = undefined;
+      this.inFlight = undefined;
+      this.cachedFor = countryCode;
+    }
   }
 
   async getAllBenefits(): Promise<readonly ChildModel[]> {

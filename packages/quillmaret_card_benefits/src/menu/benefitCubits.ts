@@ -36,17 +36,26 @@ export class QuillmaretCardBenefitsCubit extends Cubit<QuillmaretCardBenefitsSta
   }
 
   loadQuillmaretCardBenefits(): Promise<void> {
+    // A document already held is shown at once: the page opens on its rows, not on the skeleton.
+    const held = this.repository.cachedQuillmaretCardBenefits?.();
+    if (held) {
+      this.showLoaded(held);
+      return Promise.resolve();
+    }
     this.emit({ type: 'QuillmaretCardBenefitsLoading' });
     return runWithErrorHandling(
       async () => {
-        const root = await this.repository.getQuillmaretCardBenefits();
-        this.emit(
-          isLoyaltyCustomer(this.profiles)
-            ? { type: 'QuillmaretCardBenefitsLoadedAndUserHasCorvel', root }
-            : { type: 'QuillmaretCardBenefitsLoadedAndUserDoesNotHaveCorvel', root },
-        );
+        this.showLoaded(await this.repository.getQuillmaretCardBenefits());
       },
       { onError: () => this.emit({ type: 'QuillmaretCardBenefitsError', message: unexpected }) },
+    );
+  }
+
+  private showLoaded(root: QuillmaretCardBenefitsRootModel): void {
+    this.emit(
+      isLoyaltyCustomer(this.profiles)
+        ? { type: 'QuillmaretCardBenefitsLoadedAndUserHasCorvel', root }
+        : { type: 'QuillmaretCardBenefitsLoadedAndUserDoesNotHaveCorvel', root },
     );
   }
 }

@@ -19,6 +19,15 @@ describe('the settings overview state holder', () => {
     expect(groups()).toEqual(['PREFERENCES', 'LOGIN', 'QUILLMARET_CARD', 'LOCATION', 'GENERAL']);
   });
 
+  test('with the compliance address read when the row was pressed, the rows are there from the start', async () => {
+    const world = settingsWorld({ card: {} });
+    const cubit = new SettingsOverviewCubit(world.repository, world.appRating, world.stores, world.genders as never, world.queue, () => 'https://compliance.example');
+    expect([...cubit.state.groupedSettings.keys()]).toEqual(['PREFERENCES', 'LOGIN', 'QUILLMARET_CARD', 'GENERAL']);
+    await flush();
+    // Later generations read the address anew.
+    expect([...cubit.state.groupedSettings.keys()]).toEqual(['PREFERENCES', 'LOGIN', 'QUILLMARET_CARD', 'LOCATION', 'GENERAL']);
+  });
+
   test.each<[string, WorldOptions, string[]]>([
     ['granted location', { locationGranted: true }, ['PREFERENCES', 'LOGIN', 'GENERAL']],
     ['abroad', { country: 'at', card: {} }, ['PREFERENCES', 'LOGIN', 'GENERAL']],

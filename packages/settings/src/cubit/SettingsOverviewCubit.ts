@@ -54,6 +54,8 @@ export class SettingsOverviewCubit extends Cubit<SettingsOverviewState> {
     private readonly storeProvider: StoreProvider,
     private readonly genderProvider: GenderProvider,
     private readonly trackingQueue: TrackingQueueProvider,
+    /** The compliance address read a moment ago, when the customer pressed the link: the rows then come with the page. */
+    private heldComplianceUrl: () => string | undefined = () => undefined,
   ) {
     super(SettingsOverviewState.initial(repository.currentAppVersion, repository.firstInstalledAppVersion, repository.isCardReady));
     this.init().catch((e: unknown) => logger.error(`Could not build the settings: ${errorText(e)}`));
@@ -63,7 +65,9 @@ export class SettingsOverviewCubit extends Cubit<SettingsOverviewState> {
   async init(): Promise<void> {
     const stores = [this.repository.noFavoriteStoreInfo, ...this.repository.stores];
     const helpCenterLink = AccountDeepLink.build('helpcenter');
-    const complianceUrl = await this.repository.complianceUrl();
+    const held = this.heldComplianceUrl();
+    this.heldComplianceUrl = () => undefined;
+    const complianceUrl = held ?? (await this.repository.complianceUrl());
     this.generatedSettings = SettingsHelper.generateSettings({
       isGermany: this.repository.country.headerCode === 'de',
       canHaveFavoriteStore: this.repository.canHaveFavoriteStore,

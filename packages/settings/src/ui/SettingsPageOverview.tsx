@@ -15,7 +15,7 @@ import {
 } from '@quillmaret/core';
 import { formatStringWithArgs, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import { MenuElementToggle, MenuItem, MenuItemDefaultTrailingElement, QuillaAlertDialog, QuillaColors, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { Text, View } from 'react-native';
 import { SettingsOverviewState, type SettingsOverviewCubit } from '../cubit/SettingsOverviewCubit';
 import { SettingsTrackingEvent, type SettingModel } from '../model/settingsModel';
@@ -131,15 +131,25 @@ function SettingRow({ model, state, cubit }: { model: SettingModel; state: Setti
   );
 }
 
+// More rows than a phone's first screen holds: the rest follow right after the first frame.
+const firstScreenRows = 12;
+
 /** The settings overview: the generated rows by section, and the app's versions at the bottom. */
 export function SettingsPageOverview() {
   const loc = useLocalizations();
   const cubit = SettingsOverviewScope.use();
   const state = SettingsOverviewScope.useState();
+  const rowLimit = useDeferredValue(Number.POSITIVE_INFINITY, firstScreenRows);
   useOnResume(() => void cubit.init().catch((e: unknown) => logger.error(`Could not refresh the settings: ${errorText(e)}`)));
+  let rowsLeft = rowLimit;
+  const groups = [...state.groupedSettings].flatMap(([group, all]) => {
+    const models = all.slice(0, rowsLeft);
+    rowsLeft -= models.length;
+    return models.length > 0 ? [[group, models, models.length === all.length] as const] : [];
+  });
   return (
     <SettingsPageFrame title={loc.accountOptionsSettings} testID="SettingsOverview">
-      {[...state.groupedSettings].map(([group, models]) => (
+      {groups.map(([group, models, complete]) => (
         <View key={group} testID={`SettingGroup.${group}`}>
           <Text style={[QuillaTextStyles.semibold14, { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 }]}>
             {SettingsUiHelper.getGroupTitle(loc, group).toUpperCase()}
@@ -150,18 +160,20 @@ export function SettingsPageOverview() {
               <SettingRow model={model} state={state} cubit={cubit} />
             </Fragment>
           ))}
-          <View style={{ height: 16 }} />
+          {complete ? <View style={{ height: 16 }} /> : null}
         </View>
       ))}
-      <View testID="SettingsOverview.versions" style={{ alignItems: 'center', paddingVertical: 24 }}>
-        <Text style={QuillaTextStyles.semibold14}>{loc.accountSettingsVersionnumber}</Text>
-        <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
-          {formatStringWithArgs(loc.accountSettingsCurrentversion, state.currentAppVersion)}
-        </Text>
-        <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
-          {formatStringWithArgs(loc.accountSettingsFirstinstallation, state.firstInstalledAppVersion)}
-        </Text>
-      </View>
+      {rowLimit === Number.POSITIVE_INFINITY ? (
+        <View testID="SettingsOverview.versions" style={{ alignItems: 'center', paddingVertical: 24 }}>
+          <Text style={QuillaTextStyles.semibold14}>{loc.accountSettingsVersionnumber}</Text>
+          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
+            {formatStringWithArgs(loc.accountSettingsCurrentversion, state.currentAppVersion)}
+          </Text>
+          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
+            {formatStringWithArgs(loc.accountSettingsFirstinstallation, state.firstInstalledAppVersion)}
+          </Text>
+        </View>
+      ) : null}
     </SettingsPageFrame>
   );
 }

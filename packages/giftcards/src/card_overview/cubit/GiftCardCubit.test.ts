@@ -33,6 +33,39 @@ function setUp() {
 afterEach(() => di.reset());
 
 describe('GiftCardCubit', () => {
+  test('asks for the cards while the configuration is read, and shows both', async () => {
+    const { repository, cubit } = setUp();
+    let releaseConfig: () => void = () => undefined;
+    repository.config = () => new Promise((resolve) => (releaseConfig = () => resolve({ helpText: 'Hilfe', faq: null })));
+    let fetches = 0;
+    repository.fetch = async () => {
+      fetches += 1;
+      return { giftCards: [card('a')] };
+    };
+    const started = cubit.initialize();
+    expect(fetches).toBe(1);
+    releaseConfig();
+    await started;
+    await flush();
+    expect(cubit.state).toEqual({ type: 'ListState', cards: [card('a')], config: { helpText: 'Hilfe', faq: null } });
+  });
+
+  test('takes the list asked for when the row was pressed; a repeat after a login asks anew', async () => {
+    const repository = new FakeRepository();
+    let fetches = 0;
+    repository.fetch = async () => {
+      fetches += 1;
+      return { giftCards: [card('fresh')] };
+    };
+    di.registerSingleton(LoginRouteOpenerToken, { openLoginAndWait: async () => true } as never);
+    const cubit = new GiftCardCubit(repository as unknown as GiftCardRepository, () => Promise.reject(http(401)));
+    await cubit.initialize();
+    await flush();
+    await flush();
+    expect(fetches).toBe(1);
+    expect(cubit.state).toMatchObject({ type: 'ListState', cards: [card('fresh')] });
+  });
+
   test('an unreadable configuration still loads the list, with the compiled default', async () => {
     const { repository, cubit } = setUp();
     repository.config = async () => {

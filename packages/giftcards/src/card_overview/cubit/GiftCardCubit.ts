@@ -1,6 +1,6 @@
 import { Cubit, errorText, HttpClientException, logger, runWithErrorHandling, ServiceError, toServiceError } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { GiftCardConfig, QrCodeValueValidator, type GiftCard } from '../model/GiftCard';
+import { GiftCardConfig, QrCodeValueValidator, type GiftCard, type GiftCardResponse } from '../model/GiftCard';
 import type { GiftCardRepository } from '../model/GiftCardRepository';
 import { NewCardState, type GiftCardState } from './GiftCardState';
 
@@ -17,11 +17,18 @@ export class GiftCardCubit extends Cubit<GiftCardState> {
   private config: GiftCardConfig = GiftCardConfig.empty();
   private readonly validator = new QrCodeValueValidator();
 
-  constructor(private readonly repository: GiftCardRepository) {
+  constructor(
+    private readonly repository: GiftCardRepository,
+    /** The first list: the one asked for ahead when the customer pressed the link, if any. */
+    private readonly firstCards: () => Promise<GiftCardResponse> = () => repository.fetchCards(),
+  ) {
     super({ type: 'ListLoadingState' });
   }
 
   async initialize(): Promise<void> {
+    // The list is asked for while the configuration is read: neither waits for the other.
+    const cards = this.firstCards();
+    cards.catch(() => undefined);
     try {
       this.config = await this.repository.fetchConfig();
     } catch (e) {
@@ -29,14 +36,22 @@ export class GiftCardCubit extends Cubit<GiftCardState> {
       logger.warn(`Unreadable gift-card configuration: ${errorText(e)}`);
       this.config = this.repository.defaultConfig();
     }
-    this.fetchCards();
+    void this.loadCards(true, cards);
   }
 
   fetchCards({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    return this.loadCards(showLoading);
+  }
+
+  /** `first` is an answer already asked for; a repeat after a login asks again. */
+  private loadCards(showLoading: boolean, first?: Promise<GiftCardResponse>): Promise<void> {
     if (showLoading) this.emit({ type: 'ListLoadingState' });
+    let pending = first;
     return runWithErrorHandling(
       async () => {
-        const response = await this.repository.fetchCards();
+        const request = pending ?? this.repository.fetchCards();
+        pending = undefined;
+        const response = await request;
         this.cards = [...response.giftCards];
         this.emit({ type: 'ListState', cards: response.giftCards, config: this.config });
       },

@@ -64,12 +64,14 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
       />
     );
   }
+  // A customer holds a handful of cards: they are laid out in the refresh indicator's own scroll
+  // view; as recycled cells they waited for rounds of measuring before they were placed.
   return (
     <QuillaRefreshIndicator
       {...refresh}
-      renderScrollable={(scroll) => (
+      slivers={
         <ImplicitlyAnimatedList
-          scrollViewProps={scroll}
+          shrinkWrap
           items={items}
           areItemsTheSame={dequal}
           getItemType={(card) => (card.id == null ? 'spacer' : 'card')}
@@ -100,7 +102,7 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
             )
           }
         />
-      )}
+      }
     />
   );
 }

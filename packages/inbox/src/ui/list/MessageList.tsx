@@ -55,12 +55,14 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
     );
   }
   const items = createListItems(groups);
+  // A tab shows a few messages per group (three more per "show more"): its rows are laid out in the
+  // refresh indicator's own scroll view, as recycled cells they waited for rounds of measuring first.
   return (
     <QuillaRefreshIndicator
       onRefresh={onRefresh}
-      renderScrollable={(scroll) => (
+      slivers={
         <ImplicitlyAnimatedList
-          scrollViewProps={scroll}
+          shrinkWrap
           items={items}
           areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
           getItemType={(item) => item.kind}
@@ -80,7 +82,7 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
           }}
           footer={<View style={{ height: 24 }} />}
         />
-      )}
+      }
     />
   );
 }

@@ -14,22 +14,44 @@ const unauthorized = () => new HttpClientException({ kind: 'badResponse', respon
 
 type Answer = PurchaseOverviewItem[] | Error | (() => Promise<PurchaseOverviewItem[]>);
 
-function setUp({ filters, answers = [], login = async () => true }: { filters: FilterResponse | Error; answers?: Answer[]; login?: () => Promise<boolean> }) {
+const answerWith = async (next: Answer) => {
+  if (next instanceof Error) throw next;
+  return typeof next === 'function' ? next() : next;
+};
+
+/**
+ * `early` answers the list of the default period that `initialize` asks for beside the filters (the
+ * first list request); `requested` and `answers` are the loads after it.
+ */
+function setUp({
+  filters,
+  answers = [],
+  early = [],
+  login = async () => true,
+}: {
+  filters: FilterResponse | Error;
+  answers?: Answer[];
+  early?: Answer;
+  login?: () => Promise<boolean>;
+}) {
   const requested: PurchaseFilter[] = [];
+  const earlyRequests: PurchaseFilter[] = [];
   const saved: number[] = [];
   const purchases = {
     call: async ({ parameters }: { parameters: PurchaseFilter }) => {
+      if (earlyRequests.length === 0) {
+        earlyRequests.push(parameters);
+        return answerWith(early);
+      }
       requested.push(parameters);
-      const next = answers.shift() ?? [];
-      if (next instanceof Error) throw next;
-      return typeof next === 'function' ? next() : next;
+      return answerWith(answers.shift() ?? []);
     },
     saveCurrentSelectedFilterIndex: async (index: number) => void saved.push(index),
   } as unknown as FetchPurchasesUseCase;
   const filterList = { call: async () => (filters instanceof Error ? Promise.reject(filters) : filters) } as unknown as FetchPurchaseFilterListUseCase;
   const country = { value: { languageCode: 'de' } as Country };
   const cubit = new PurchasesOverviewCubit(purchases, filterList, country, login);
-  return { cubit, requested, saved };
+  return { cubit, requested, earlyRequests, saved };
 }
 
 let tracking: RecordingTrackingHandler;
@@ -48,11 +70,14 @@ describe('PurchasesOverviewCubit filters', () => {
     ['fails', new Error('offline')],
     ['is empty', { time: [], defaultTimeNameKey: 'a' }],
   ])('uses the built-in filters when the filter list %s', async (_, filters) => {
-    const { cubit, requested } = setUp({ filters });
+    const { cubit, requested, earlyRequests } = setUp({ filters, early: items });
     await cubit.initialize(builtIn);
     await settle();
     expect(cubit.state).toMatchObject({ timeFilters: builtIn, selectedFilterIndex: 0, defaultTimeNameKey: 'last30Days', status: 'LOADED_SCROLL_TO_TOP' });
-    expect(requested).toEqual([builtIn[0]]);
+    // The default period's list, asked for beside the filters, is the one shown: no second request.
+    expect(earlyRequests).toEqual([builtIn[0]]);
+    expect(requested).toEqual([]);
+    expect(cubit.state.purchasesByMonth).toEqual(groupByMonth(items, 'de'));
     expect(PurchasesOverviewState.isTimeFilterSelected(cubit.state)).toBe(false);
   });
 
@@ -86,6 +111,46 @@ describe('PurchasesOverviewCubit filters', () => {
     expect(requested.map((f) => f.name)).toEqual(['B', 'C']);
     expect(saved).toEqual([2]);
     expect(cubit.state).toMatchObject({ selectedFilterIndex: 2, status: 'LOADED_SCROLL_TO_TOP' });
+  });
+});
+
+describe('PurchasesOverviewCubit early list', () => {
+  // The backend names the app's default period: same days, its own label.
+  const sameDays: FilterResponse = { time: [{ ...builtIn[0]!, name: 'Letzte 30 Tage' }, builtIn[1]!], defaultTimeNameKey: 'last30Days' };
+
+  it('asks for the default period beside the filters and shows it when the backend default names the same days', async () => {
+    let releaseFilters: () => void = () => undefined;
+    const { cubit, requested, earlyRequests } = setUp({ filters: sameDays, early: items });
+    const filterList = (cubit as unknown as { fetchFilterListUseCase: { call: () => Promise<FilterResponse> } }).fetchFilterListUseCase;
+    filterList.call = () => new Promise((resolve) => (releaseFilters = () => resolve(sameDays)));
+    const done = cubit.initialize(builtIn);
+    // Both requests are under way before the filters answer.
+    expect(earlyRequests).toEqual([builtIn[0]]);
+    releaseFilters();
+    await done;
+    await settle();
+    expect(requested).toEqual([]);
+    expect(cubit.state).toMatchObject({ status: 'LOADED_SCROLL_TO_TOP', selectedFilterIndex: 0, purchasesByMonth: groupByMonth(items, 'de') });
+  });
+
+  it('drops the early list when the backend default names other days', async () => {
+    const { cubit, requested } = setUp({ filters: backendFilters, early: items, answers: [[]] });
+    await cubit.initialize(builtIn);
+    await settle();
+    expect(requested).toEqual([backendFilters.time[1]]);
+    expect(cubit.state).toMatchObject({ status: 'LOADED_SCROLL_TO_TOP', purchasesByMonth: null });
+  });
+
+  it.each<[string, Answer, Answer[], string, number]>([
+    ['shows ERROR for a failed early list', new Error('offline'), [], 'ERROR', 0],
+    ['asks again after a 401 and the login', unauthorized(), [items], 'LOADED_SCROLL_TO_TOP', 1],
+  ])('%s', async (_, early, answers, status, loads) => {
+    const { cubit, requested } = setUp({ filters: sameDays, early, answers });
+    await cubit.initialize(builtIn);
+    await settle();
+    await settle();
+    expect(cubit.state.status).toBe(status);
+    expect(requested).toHaveLength(loads);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import { formatMonthHeading } from '../../domain/dates';
 import { PurchaseOverviewStatus } from '../../domain/enums';
 import { defaultTimeNameKey as builtInDefaultKey } from '../../domain/filters';
-import type { PurchaseFilter, PurchaseOverviewItem } from '../../domain/models';
+import type { FilterResponse, PurchaseFilter, PurchaseOverviewItem } from '../../domain/models';
 import type { FetchPurchaseFilterListUseCase, FetchPurchasesUseCase } from '../../domain/useCases';
 
 export interface MonthGroup {
@@ -61,17 +61,52 @@ export function groupByMonth(items: readonly PurchaseOverviewItem[], languageCod
 
 type Label = (filter: PurchaseFilter) => PurchaseFilter;
 
+interface EarlyList {
+  readonly from: string;
+  readonly to: string;
+  readonly items: Promise<PurchaseOverviewItem[]>;
+}
+
+/**
+ * The requests an opening starts at once: the filter list and, beside it, the list of the app's
+ * default period (the backend's default filter almost always names the same days; the first load
+ * then takes this answer instead of waiting for the filters before it asks).
+ */
+export interface FirstRequests {
+  readonly filters: Promise<FilterResponse>;
+  readonly early: EarlyList | null;
+}
+
+export function startFirstRequests(
+  filterList: Pick<FetchPurchaseFilterListUseCase, 'call'>,
+  purchases: Pick<FetchPurchasesUseCase, 'call'>,
+  fallbackFilters: readonly PurchaseFilter[],
+): FirstRequests {
+  const filters = filterList.call();
+  filters.catch(() => undefined);
+  const guess = fallbackFilters.find((f) => f.nameKey === builtInDefaultKey) ?? fallbackFilters[0];
+  if (!guess) return { filters, early: null };
+  const items = purchases.call({ parameters: guess });
+  // Its failure is the first load's to report, when that load takes it.
+  items.catch(() => undefined);
+  return { filters, early: { from: guess.from, to: guess.to, items } };
+}
+
 /** The order history: time filters, the selected one and its purchases. A new one per opened page. */
 export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
   /** Only the newest load may change the state. */
   private loadToken = 0;
   private label: Label = (f) => f;
+  /** The default period's list of the opening (see `FirstRequests`), until the first load takes or drops it. */
+  private early: EarlyList | null = null;
 
   constructor(
     private readonly fetchPurchasesUseCase: FetchPurchasesUseCase,
     private readonly fetchFilterListUseCase: FetchPurchaseFilterListUseCase,
     private readonly country: Pick<CountryProvider, 'value'>,
     private readonly openLogin: () => Promise<boolean> = () => di.get(LoginRouteOpenerToken).openLoginAndWait(),
+    /** The requests started ahead when the customer pressed the link, if any. */
+    private readonly takeAhead: () => FirstRequests | undefined = () => undefined,
   ) {
     super(PurchasesOverviewState.initial(country.value.languageCode));
   }
@@ -82,8 +117,10 @@ export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
    */
   async initialize(fallbackFilters: readonly PurchaseFilter[], label?: Label): Promise<void> {
     if (label) this.label = label;
+    const first = this.takeAhead() ?? startFirstRequests(this.fetchFilterListUseCase, this.fetchPurchasesUseCase, fallbackFilters);
+    this.early = first.early;
     try {
-      const answer = await this.fetchFilterListUseCase.call();
+      const answer = await first.filters;
       if (answer.time.length === 0) throw new Error('The backend offers no time filter');
       this.setUp(answer.defaultTimeNameKey, answer.time.map(this.label));
     } catch (e) {
@@ -118,7 +155,7 @@ export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
       if (showLoading && current()) this.emit({ ...this.state, status: 'LOADING' });
       const filter = PurchasesOverviewState.selectedFilter(this.state);
       if (!filter) throw new Error('No time filter is selected');
-      const items = await this.fetchPurchasesUseCase.call({ parameters: filter });
+      const items = await (this.takeEarly(filter) ?? this.fetchPurchasesUseCase.call({ parameters: filter }));
       if (!current()) return;
       const groups = groupByMonth(items, this.country.value.languageCode);
       this.emit({ ...this.state, status: 'LOADED_SCROLL_TO_TOP', purchasesByMonth: groups.length > 0 ? groups : null });
@@ -141,6 +178,13 @@ export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
         await runWithErrorHandling(action, { onError: failed('ERROR'), onUnauthorized: failed('ERROR') });
       },
     });
+  }
+
+  /** The early list when it covers the same days as `filter`; only the first load after the filters may take it. */
+  private takeEarly(filter: PurchaseFilter): Promise<PurchaseOverviewItem[]> | undefined {
+    const early = this.early;
+    this.early = null;
+    return early && early.from === filter.from && early.to === filter.to ? early.items : undefined;
   }
 
   refresh(): Promise<void> {

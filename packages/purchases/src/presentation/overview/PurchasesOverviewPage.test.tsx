@@ -17,16 +17,15 @@ import { localeHolder } from '@quillmaret/localizations';
 import { QuillaOverlayHost } from '@quillmaret/shared_ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lastDaysFilter } from '../../domain/filters';
 import { PurchasesPackageModule } from '../../PurchasesPackageModule';
 import { ScriptedHttpClient, demoListJson } from '../../testing/fakes';
 import { PurchaseEntry } from './PurchasesOverviewPage';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// The backend's default names the days of the app's own default, as the real one does.
 const filters = {
-  time: [
-    { from: '2024-02-20', to: '2024-03-20', name: 'Letzte 30 Tage', nameKey: 'last30Days' },
-    { from: '2023-09-22', to: '2024-03-20', name: 'Letzte 6 Monate', nameKey: 'last6Months' },
-  ],
+  time: [lastDaysFilter(30, 'Letzte 30 Tage', 'last30Days'), lastDaysFilter(180, 'Letzte 6 Monate', 'last6Months')],
   defaultTimeNameKey: 'last30Days',
 };
 const now = new Date(2024, 2, 20);

@@ -30,7 +30,7 @@ import {
   openOptionSheet,
 } from '@quillmaret/shared_ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
@@ -279,15 +279,15 @@ function SkeletonRow() {
     <View style={styles.skeletonRow}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row', gap: 8 }}>
-          <PlaceholderContainer width={64} height={64} isShimmering />
-          <PlaceholderContainer width={64} height={64} isShimmering />
+          <PlaceholderContainer width={64} height={64} />
+          <PlaceholderContainer width={64} height={64} />
         </View>
-        <PlaceholderContainer width={90} height={24} borderRadius={12} isShimmering />
+        <PlaceholderContainer width={90} height={24} borderRadius={12} />
       </View>
       <View style={{ height: 12 }} />
-      <PlaceholderContainer width={140} height={14} isShimmering />
+      <PlaceholderContainer width={140} height={14} />
       <View style={{ height: 6 }} />
-      <PlaceholderContainer width={70} height={14} isShimmering />
+      <PlaceholderContainer width={70} height={14} />
     </View>
   );
 }
@@ -296,7 +296,7 @@ function SkeletonBlock() {
   return (
     <View style={{ alignSelf: 'stretch' }}>
       <View style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 }}>
-        <PlaceholderContainer width={100} height={12} isShimmering />
+        <PlaceholderContainer width={100} height={12} />
       </View>
       <SkeletonRow />
       <SkeletonRow />
@@ -305,7 +305,12 @@ function SkeletonBlock() {
   );
 }
 
-function OverviewSkeleton() {
+/**
+ * The skeleton's boxes are plain: the one surface around them paints the band over every box, as a
+ * surface of its own per box would, but measures once instead of once per box. Kept apart from the
+ * page's renders (the filters arriving), since the surface measures again on each of its own.
+ */
+const OverviewSkeleton = memo(function OverviewSkeleton() {
   return (
     <View testID="PurchasesOverview.loading" pointerEvents="none">
       <Shimmer>
@@ -313,7 +318,7 @@ function OverviewSkeleton() {
       </Shimmer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuillaColors.white, paddingHorizontal: 4 },

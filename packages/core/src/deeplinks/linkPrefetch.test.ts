@@ -1,0 +1,63 @@
+import { LinkPrefetch, Prefetched } from './linkPrefetch';
+
+describe('Prefetched', () => {
+  function setUp(keepMs = 3000) {
+    let now = 0;
+    let loads = 0;
+    const ahead = new Prefetched(() => ++loads, keepMs, () => now);
+    return { ahead, loads: () => loads, advance: (ms: number) => (now += ms) };
+  }
+
+  it('hands what a press started to the page once, and starts no second load while it waits', () => {
+    const { ahead, loads } = setUp();
+    ahead.start();
+    ahead.start();
+    expect(loads()).toBe(1);
+    expect(ahead.take()).toBe(1);
+    expect(ahead.take()).toBeUndefined();
+  });
+
+  it.each([
+    ['at the end of the window', 3000],
+    ['after it', 10_000],
+  ])('drops an answer nobody took %s', (_, ms) => {
+    const { ahead, loads, advance } = setUp();
+    ahead.start();
+    advance(ms);
+    expect(ahead.take()).toBeUndefined();
+    ahead.start();
+    expect(loads()).toBe(2);
+  });
+
+  it('keeps a failed load from being an unhandled rejection until the page takes it', async () => {
+    const ahead = new Prefetched(() => Promise.reject(new Error('offline')));
+    ahead.start();
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(ahead.take()).rejects.toThrow('offline');
+  });
+});
+
+describe('LinkPrefetch', () => {
+  afterEach(() => LinkPrefetch.reset());
+
+  it('asks ahead for the screen of an app link by its host, whatever its case', () => {
+    const referral = jest.fn();
+    LinkPrefetch.register('appReferral', referral);
+    LinkPrefetch.pressIn('QuillmaretApp://APPREFERRAL?x=1');
+    expect(referral).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['https://www.example.com/inbox'], ['quillmaretapp://purchases'], [''], [null], ['not a link']])('does nothing for %p', (link) => {
+    const inbox = jest.fn();
+    LinkPrefetch.register('inbox', inbox);
+    expect(() => LinkPrefetch.pressIn(link)).not.toThrow();
+    expect(inbox).not.toHaveBeenCalled();
+  });
+
+  it('keeps a failing prefetch from the press', () => {
+    LinkPrefetch.register('inbox', () => {
+      throw new Error('the later chunk has not arrived');
+    });
+    expect(() => LinkPrefetch.pressIn('quillmaretapp://inbox')).not.toThrow();
+  });
+});
