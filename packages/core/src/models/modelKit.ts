@@ -25,6 +25,9 @@ type Reader = (value: unknown) => unknown;
 // The plain readers of schemas, built once per schema when it is first read.
 const readers = new WeakMap<z.ZodType, Reader>();
 const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+// What JSON.parse makes; anything else is left to zod's own test.
+const isPlainJsonObject = (v: unknown): v is Record<string, unknown> =>
+  isJsonObject(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null);
 
 /** A plain function that accepts what the schema accepts, or says `failed`; zod reads what it does not know. */
 function readerOf(schema: z.ZodType): Reader {
@@ -67,6 +70,23 @@ function buildReader(schema: z.ZodType): Reader {
       if (!checks.length) return (v) => (v === null ? null : inner(v));
       break;
     }
+    case 'record': {
+      // Text keys of any kind; zod leaves "__proto__" out of the record it builds.
+      const keyDef = (def.keyType as { _zod: { def: { type: string; checks?: unknown[] } } })._zod.def;
+      if (checks.length || keyDef.type !== 'string' || keyDef.checks?.length) break;
+      const value = readerOf(def.valueType as z.ZodType);
+      return (v) => {
+        if (!isPlainJsonObject(v)) return failed;
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(v)) {
+          if (key === '__proto__') continue;
+          const read = value(v[key]);
+          if (read === failed) return failed;
+          out[key] = read;
+        }
+        return out;
+      };
+    }
     case 'array': {
       if (checks.length) break;
       const element = readerOf(def.element as z.ZodType);
@@ -86,6 +106,19 @@ function buildReader(schema: z.ZodType): Reader {
     const result = schema.safeParse(v);
     return result.success ? result.data : failed;
   };
+}
+
+/**
+ * Gives a schema that zod alone can look into (a refinement, a transform) a plain reader. `read`
+ * must accept only what the schema accepts and give what zod gives; it answers undefined for
+ * anything else, which zod then reads for its error.
+ */
+export function readsAs<T extends z.ZodType>(schema: T, read: (value: unknown) => z.output<T> | undefined): T {
+  readers.set(schema, (v) => {
+    const value = read(v);
+    return value === undefined ? failed : value;
+  });
+  return schema;
 }
 
 /**
@@ -281,14 +314,17 @@ function daysInMonth(year: number, month: number): number {
 
 /** A date-time read from an ISO 8601 text that must parse. */
 export const isoDateTime = () =>
-  z.string().transform((text, ctx) => {
-    const date = parseIsoDateTime(text);
-    if (!date) {
-      ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
-      return z.NEVER;
-    }
-    return date;
-  });
+  readsAs(
+    z.string().transform((text, ctx) => {
+      const date = parseIsoDateTime(text);
+      if (!date) {
+        ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
+        return z.NEVER;
+      }
+      return date;
+    }),
+    (v) => (typeof v === 'string' ? parseIsoDateTime(v) : undefined),
+  );
 
 export const writeIsoDateTime = (date: Date): string => date.toISOString();
 
