@@ -35,7 +35,7 @@ export function defineItem<const K extends string, const S extends Record<string
   // The writer's own model is built at the first write: reading never needs it.
   let inner: ModelCodec<ModelOf<typeof baseItemShape & S>> | undefined;
   // One pass from the wire keys to the model, its kind included.
-  const schema = modelSchema(shape, () => ({ kind }));
+  const schema = modelSchema(shape, { kind });
   type M = { readonly kind: K } & ModelOf<typeof baseItemShape & S>;
   return {
     kind,
