@@ -1,4 +1,5 @@
 import { RecordingLogSink, logger, readJson } from '@quillmaret/core';
+import type { z } from 'zod';
 import { readFixture } from '../testing/fixtureBackend';
 import { CampStyle } from './campaign';
 import { CategoryCollectionTag, CategoryTeaserStyle } from './categories';
@@ -115,7 +116,7 @@ describe('broken and unknown items are left out with a log line, the rest keep t
 });
 
 describe('the plain readers read as zod reads', () => {
-  const codecOf = (type: string) => homefeedItemCodecs[type as keyof typeof homefeedItemCodecs];
+  const codecOf = (type: string) => homefeedItemCodecs[type as keyof typeof homefeedItemCodecs] as { schema: z.ZodType };
   const compare = (type: string, attributes: unknown) => {
     const wire = JSON.parse(JSON.stringify(attributes)) as unknown;
     const fast = readJson(codecOf(type).schema, wire);
