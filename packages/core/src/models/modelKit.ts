@@ -159,9 +159,11 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
     return { field, wireKey, schema, absent, filled: absent !== undefined, fill: absent?.fill };
   });
   // Every model read is a copy of this, its members then overwritten in place: one allocation of
-  // the model's final shape instead of one growth step per member. The plain reader then copies its
-  // last model (every member is written on each read, none is kept): the engine widens a member's
-  // kind of value as reads come, and a copy of an object of an outdated shape took its slow path.
+  // the model's final shape instead of one growth step per member. The plain reader copies its
+  // last model instead (held until the next read; every member is written again, so no value
+  // carries over): the engine widens a member's kind of value as reads come, and copying the
+  // first, outdated shape took the slow path every time. Models are values: code that wants
+  // another member makes a copy with it, it never adds one to a model it was given.
   const template: Record<string, unknown> = { ...leading };
   for (const f of fields) template[f.field] = null;
   let last = template;
