@@ -75,6 +75,14 @@ describe('model reading', () => {
     expect(order.placedAt).toEqual(new Date('2025-01-02T03:04:05Z'));
   });
 
+  test('each read is a new model of its own answer alone, whatever was read before', () => {
+    const first = Order.fromJson(JSON.parse(JSON.stringify({ ...valid, gift: { sku: 'g', qty: 1, note: 'n' }, extra: 7 })));
+    const second = Order.fromJson(JSON.parse(JSON.stringify({ ...valid, id: 'o2', extra: 'x' })));
+    expect(second).not.toBe(first);
+    expect(second).toEqual(Order.schema.parse(JSON.parse(JSON.stringify({ ...valid, id: 'o2', extra: 'x' }))));
+    expect(first).toMatchObject({ id: 'o1', extra: 7, gift: { note: 'n' } });
+  });
+
   test('an accepted answer is read without zod', () => {
     const zod = jest.spyOn(Order.schema, 'safeParse');
     expect(readJson(Order.schema, JSON.parse(JSON.stringify(valid))).success).toBe(true);
