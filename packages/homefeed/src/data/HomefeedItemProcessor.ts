@@ -218,44 +218,63 @@ export class HomefeedItemProcessor {
    * (the previous list's entry, a teaser's own banner) is settled here, without a promise.
    */
   private start(job: Job, items: readonly HomefeedItem[], previous: PlaceholderEntries, token: number, deadline: Deadline): void {
-    const loader = this.loader;
     const item = job.item;
     switch (item.kind) {
-      case 'GreetingResponse':
-        this.settled(job, 'placeholder', token, previous.greeting);
-        return this.await(job, 'data', token, deadline, () => loader.loadGreeting(item, items));
-      case 'BrandSliderResponse':
-        this.await(job, 'placeholder', token, deadline, () => loader.loadBrandSliderPlacement(true, item));
-        return this.await(job, 'data', token, deadline, () => loader.loadBrandSliderPlacement(false, item));
-      case 'ProductPlacementResponse':
-        this.settled(job, 'placeholder', token, previous.productPlacement);
-        return this.await(job, 'data', token, deadline, () => loader.loadProductRecommendationPlacement(item));
-      case 'ArticleRecommendationsResponse':
-        this.settled(job, 'placeholder', token, previous.articleRecommendations);
-        return this.await(job, 'data', token, deadline, () => loader.loadArticleRecommendations(item));
-      case 'OpenDeliveriesResponse':
-        this.settled(job, 'placeholder', token, undefined);
-        return this.await(job, 'data', token, deadline, () => loader.loadOpenDeliveries(item));
       case 'PromotionalCategoryTeaserResponse':
         return this.settled(job, 'data', token, item.categoryBanner ? item : undefined);
+      case 'GreetingResponse':
+        this.settled(job, 'placeholder', token, previous.greeting);
+        break;
+      case 'BrandSliderResponse':
+        this.await(job, 'placeholder', token, deadline, items);
+        break;
+      case 'ProductPlacementResponse':
+        this.settled(job, 'placeholder', token, previous.productPlacement);
+        break;
+      case 'ArticleRecommendationsResponse':
+        this.settled(job, 'placeholder', token, previous.articleRecommendations);
+        break;
+      case 'OpenDeliveriesResponse':
+        this.settled(job, 'placeholder', token, undefined);
+        break;
+    }
+    this.await(job, 'data', token, deadline, items);
+  }
+
+  /** The loader's call for an item: its data, or for the brand slider also the products in memory. */
+  private request(item: HomefeedItem, name: JobName, items: readonly HomefeedItem[]): Promise<HomefeedEntry | undefined> {
+    const loader = this.loader;
+    switch (item.kind) {
+      case 'GreetingResponse':
+        return loader.loadGreeting(item, items);
+      case 'BrandSliderResponse':
+        return loader.loadBrandSliderPlacement(name === 'placeholder', item);
+      case 'ProductPlacementResponse':
+        return loader.loadProductRecommendationPlacement(item);
+      case 'ArticleRecommendationsResponse':
+        return loader.loadArticleRecommendations(item);
+      case 'OpenDeliveriesResponse':
+        return loader.loadOpenDeliveries(item);
       case 'CategoriesWithTabsResponse':
-        return this.await(job, 'data', token, deadline, () => loader.loadCategoriesWithTabs(item));
+        return loader.loadCategoriesWithTabs(item);
       case 'ShopTheStoryPlacementResponse':
-        return this.await(job, 'data', token, deadline, () => loader.loadShopTheStory(item));
+        return loader.loadShopTheStory(item);
       case 'ShopTheLookResponse':
-        return this.await(job, 'data', token, deadline, () => loader.loadShopTheLookPlacement(item));
+        return loader.loadShopTheLookPlacement(item);
       case 'CategoryCollectionResponse':
-        return this.await(job, 'data', token, deadline, () => loader.loadCategoryChips(item));
+        return loader.loadCategoryChips(item);
+      default:
+        return Promise.resolve(undefined);
     }
   }
 
   /** One loader call, settled when it answers or fails, or when the load's time is up. */
-  private await(job: Job, name: JobName, token: number, deadline: Deadline, call: () => Promise<HomefeedEntry | undefined>): void {
+  private await(job: Job, name: JobName, token: number, deadline: Deadline, items: readonly HomefeedItem[]): void {
     const run: Run = { job, name, settled: false };
     deadline.add(run);
     let answer: Promise<HomefeedEntry | undefined>;
     try {
-      answer = call();
+      answer = this.request(job.item, name, items);
     } catch (e) {
       answer = Promise.reject(e);
     }
