@@ -1,5 +1,5 @@
 import { ABTestConfig, ABTestDebugConfig, ABTestDebugConfigWithEnabledState } from './abTestConfig';
-import { DebugConfig } from './debugConfig';
+import { DebugConfig, debugConfigNames } from './debugConfig';
 
 describe('DebugConfig', () => {
   test('the empty record writes ten disabled pairs and reads back equal', () => {
@@ -17,6 +17,8 @@ describe('DebugConfig', () => {
       'reportingFormUrl',
     ]);
     expect(Object.values(json).every((pair) => JSON.stringify(pair) === '{"$1":null,"$2":false}')).toBe(true);
+    // The names are listed beside the reader, which is built at the first read: both must agree.
+    expect(Object.keys(DebugConfig.schema.shape)).toEqual([...debugConfigNames]);
     expect(DebugConfig.equals(DebugConfig.fromJson(JSON.parse(JSON.stringify(json))), DebugConfig.empty())).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { jsonMap, type JsonMap } from './modelKit';
+import { jsonMap, lazySchema, type JsonMap } from './modelKit';
 
 /** One developer override: a value (or none) and whether it is switched on. */
 export interface DebugOverride<T> {
@@ -16,30 +16,46 @@ const override = <T extends z.ZodType>(value: T) =>
       enabled: pair.$2,
     }));
 
-const debugConfigSchema = z.object({
-  supportUrl: override(z.string()),
-  shopBaseUrl: override(z.string()),
-  cmpSettings: override(jsonMap()),
-  dcaConfigEntryUrl: override(z.string()),
-  dcaConfigSuccessUrl: override(z.string()),
-  forcedUpdateAlert: override(jsonMap()),
-  giftCardConfig: override(jsonMap()),
-  barcodeScanner: override(z.boolean()),
-  reverseImageSearch: override(z.boolean()),
-  reportingFormUrl: override(z.string()),
-});
+const buildSchema = () =>
+  z.object({
+    supportUrl: override(z.string()),
+    shopBaseUrl: override(z.string()),
+    cmpSettings: override(jsonMap()),
+    dcaConfigEntryUrl: override(z.string()),
+    dcaConfigSuccessUrl: override(z.string()),
+    forcedUpdateAlert: override(jsonMap()),
+    giftCardConfig: override(jsonMap()),
+    barcodeScanner: override(z.boolean()),
+    reverseImageSearch: override(z.boolean()),
+    reportingFormUrl: override(z.string()),
+  });
+// Built at the first read: a release build never reads the overrides.
+const debugConfigSchema = lazySchema(buildSchema);
 
-export type DebugConfig = z.output<typeof debugConfigSchema>;
+export type DebugConfig = z.output<ReturnType<typeof buildSchema>>;
 
 /** The override names, in their fixed order. */
-export const debugConfigNames = Object.keys(debugConfigSchema.shape) as (keyof DebugConfig)[];
+export const debugConfigNames = [
+  'supportUrl',
+  'shopBaseUrl',
+  'cmpSettings',
+  'dcaConfigEntryUrl',
+  'dcaConfigSuccessUrl',
+  'forcedUpdateAlert',
+  'giftCardConfig',
+  'barcodeScanner',
+  'reverseImageSearch',
+  'reportingFormUrl',
+] as const satisfies readonly (keyof DebugConfig)[];
 
 const disabled = { value: null, enabled: false } as const;
 
 export const DebugConfig = {
-  schema: debugConfigSchema,
+  get schema() {
+    return debugConfigSchema();
+  },
   fromJson(json: unknown): DebugConfig {
-    return debugConfigSchema.parse(json);
+    return debugConfigSchema().parse(json);
   },
   toJson(config: DebugConfig): JsonMap {
     const out: JsonMap = {};

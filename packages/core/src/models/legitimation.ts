@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineModel, isoDateTime, writeIsoDateTime, type JsonMap } from './modelKit';
+import { defineModel, extendModel, isoDateTime, lazyModel, writeIsoDateTime, type JsonMap } from './modelKit';
 
 const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
@@ -22,15 +22,16 @@ export function parseLegacyExpirationDate(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const legitimationCodec = defineModel({
-  link: ['link', z.string()],
-  expirationDate: ['expirationDate', isoDateTime(), writeIsoDateTime],
-});
+const legitimationCodec = lazyModel(() =>
+  defineModel({
+    link: ['link', z.string()],
+    expirationDate: ['expirationDate', isoDateTime(), writeIsoDateTime],
+  }),
+);
 /** The identity-check link of a purchase. */
 export type LegitimationModel = ReturnType<typeof legitimationCodec.fromJson>;
 
-export const LegitimationModel = {
-  ...legitimationCodec,
+export const LegitimationModel = extendModel(legitimationCodec, {
   /** Accepts the ISO form and the legacy "MMM dd, yyyy hh:mm:ss" form; the given map is left as it is. */
   fromJson(json: unknown): LegitimationModel {
     if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
@@ -41,4 +42,4 @@ export const LegitimationModel = {
     }
     return legitimationCodec.fromJson(json);
   },
-};
+});

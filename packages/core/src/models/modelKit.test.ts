@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineModel, extendModel, int, isoDateTime, lazyModel, lazySchema, optional, readJson, withDefault } from './modelKit';
+import { defineModel, extendModel, int, isoDateTime, lazyModel, lazySchema, optional, readJson, readsAs, withDefault } from './modelKit';
 
 const Line = defineModel({
   sku: ['sku', z.string()],
@@ -18,6 +18,9 @@ const Order = defineModel({
   extra: ['extra', z.unknown()],
   placedAt: ['placedAt', optional(isoDateTime())],
   label: ['label', z.string().refine((s) => s.length < 5)],
+  query: ['query', optional(z.record(z.string(), z.string()))],
+  marks: ['marks', z.array(readsAs(z.unknown().refine((v) => v != null, 'no mark'), (v) => v ?? undefined))],
+  dueAt: ['dueAt', isoDateTime()],
 });
 
 const valid = {
@@ -30,11 +33,14 @@ const valid = {
   extra: { any: 1 },
   placedAt: '2025-01-02T03:04:05Z',
   label: 'abc',
+  query: { q: 'shoes' },
+  marks: [1, 'a', { b: 2 }],
+  dueAt: '2025-01-03',
 };
 
 describe('model reading', () => {
   // The plain reader must accept and produce exactly what zod's schema does.
-  test.each<[string, Record<string, unknown>]>([
+  test.each<[string, Record<string, unknown> | string]>([
     ['a full order', valid],
     ['a gift line and a missing optional date', { ...valid, gift: { sku: 'g', qty: 1, note: null }, placedAt: undefined }],
     ['tags given', { ...valid, tags: ['x'] }],
@@ -45,8 +51,16 @@ describe('model reading', () => {
     ['a line that is no object', { ...valid, lines: ['a'] }],
     ['a date that is no date', { ...valid, placedAt: 'soon' }],
     ['a label its refinement refuses', { ...valid, label: 'too long' }],
+    ['an empty query', { ...valid, query: {} }],
+    ['a query value that is no text', { ...valid, query: { q: 1 } }],
+    ['a query that is a list', { ...valid, query: ['q'] }],
+    ['a query with a "__proto__" key', '{"__proto__":"x","q":"y"}'],
+    ['a null mark', { ...valid, marks: [1, null] }],
+    ['no marks', { ...valid, marks: undefined }],
+    ['a due date of no date', { ...valid, dueAt: '2025-02-30' }],
+    ['a due date that is a number', { ...valid, dueAt: 20250103 }],
   ])('%s reads as zod reads it', (_, json) => {
-    const wire = JSON.parse(JSON.stringify(json)) as unknown;
+    const wire = (typeof json === 'string' ? { ...valid, query: JSON.parse(json) } : JSON.parse(JSON.stringify(json))) as unknown;
     const fast = readJson(Order.schema, wire);
     const slow = Order.schema.safeParse(wire);
     expect(fast.success).toBe(slow.success);
@@ -59,6 +73,21 @@ describe('model reading', () => {
     expect(order).toMatchObject({ tags: [], gift: null, lines: [{ sku: 'a', quantity: 2, note: null }] });
     expect(order.lines[0]).not.toHaveProperty('dropped');
     expect(order.placedAt).toEqual(new Date('2025-01-02T03:04:05Z'));
+  });
+
+  test('each read is a new model of its own answer alone, whatever was read before', () => {
+    const first = Order.fromJson(JSON.parse(JSON.stringify({ ...valid, gift: { sku: 'g', qty: 1, note: 'n' }, extra: 7 })));
+    const second = Order.fromJson(JSON.parse(JSON.stringify({ ...valid, id: 'o2', extra: 'x' })));
+    expect(second).not.toBe(first);
+    expect(second).toEqual(Order.schema.parse(JSON.parse(JSON.stringify({ ...valid, id: 'o2', extra: 'x' }))));
+    expect(first).toMatchObject({ id: 'o1', extra: 7, gift: { note: 'n' } });
+  });
+
+  test('an accepted answer is read without zod', () => {
+    const zod = jest.spyOn(Order.schema, 'safeParse');
+    expect(readJson(Order.schema, JSON.parse(JSON.stringify(valid))).success).toBe(true);
+    expect(zod).not.toHaveBeenCalled();
+    zod.mockRestore();
   });
 
   test('a refused answer throws zod’s error', () => {

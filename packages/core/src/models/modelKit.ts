@@ -25,6 +25,9 @@ type Reader = (value: unknown) => unknown;
 // The plain readers of schemas, built once per schema when it is first read.
 const readers = new WeakMap<z.ZodType, Reader>();
 const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+// What JSON.parse makes; anything else is left to zod's own test.
+const isPlainJsonObject = (v: unknown): v is Record<string, unknown> =>
+  isJsonObject(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null);
 
 /** A plain function that accepts what the schema accepts, or says `failed`; zod reads what it does not know. */
 function readerOf(schema: z.ZodType): Reader {
@@ -33,20 +36,35 @@ function readerOf(schema: z.ZodType): Reader {
   return reader;
 }
 
+// The plain fields' readers, one each for every schema of their kind: a model's reader tests these
+// in line instead of calling them (see `modelSchema`).
+const readText: Reader = (v) => (typeof v === 'string' ? v : failed);
+const readFlag: Reader = (v) => (typeof v === 'boolean' ? v : failed);
+const readNumber: Reader = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : failed);
+const readInteger: Reader = (v) => (Number.isSafeInteger(v) ? v : failed);
+const otherValue = 0;
+const textValue = 1;
+const flagValue = 2;
+const numberValue = 3;
+const integerValue = 4;
+type Plain = typeof otherValue | typeof textValue | typeof flagValue | typeof numberValue | typeof integerValue;
+const plainKind = (read: Reader): Plain =>
+  read === readText ? textValue : read === readFlag ? flagValue : read === readNumber ? numberValue : read === readInteger ? integerValue : otherValue;
+
 function buildReader(schema: z.ZodType): Reader {
   const def = (schema as unknown as { _zod: { def: Record<string, unknown> & { type: string } } })._zod.def;
   const checks = (def.checks as { _zod: { def: { check: string; format?: string } } }[] | undefined) ?? [];
   const onlyCheck = checks.length === 1 ? checks[0]!._zod.def : undefined;
   switch (def.type) {
     case 'string':
-      if (!checks.length) return (v) => (typeof v === 'string' ? v : failed);
+      if (!checks.length) return readText;
       break;
     case 'boolean':
-      if (!checks.length) return (v) => (typeof v === 'boolean' ? v : failed);
+      if (!checks.length) return readFlag;
       break;
     case 'number':
-      if (!checks.length) return (v) => (typeof v === 'number' && Number.isFinite(v) ? v : failed);
-      if (onlyCheck?.check === 'number_format' && onlyCheck.format === 'safeint') return (v) => (Number.isSafeInteger(v) ? v : failed);
+      if (!checks.length) return readNumber;
+      if (onlyCheck?.check === 'number_format' && onlyCheck.format === 'safeint') return readInteger;
       break;
     case 'unknown':
       // A missing key fails in zod's object; outside one, zod decides.
@@ -66,6 +84,23 @@ function buildReader(schema: z.ZodType): Reader {
       const inner = readerOf(def.innerType as z.ZodType);
       if (!checks.length) return (v) => (v === null ? null : inner(v));
       break;
+    }
+    case 'record': {
+      // Text keys of any kind; zod leaves "__proto__" out of the record it builds.
+      const keyDef = (def.keyType as { _zod: { def: { type: string; checks?: unknown[] } } })._zod.def;
+      if (checks.length || keyDef.type !== 'string' || keyDef.checks?.length) break;
+      const value = readerOf(def.valueType as z.ZodType);
+      return (v) => {
+        if (!isPlainJsonObject(v)) return failed;
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(v)) {
+          if (key === '__proto__') continue;
+          const read = value(v[key]);
+          if (read === failed) return failed;
+          out[key] = read;
+        }
+        return out;
+      };
     }
     case 'array': {
       if (checks.length) break;
@@ -89,6 +124,19 @@ function buildReader(schema: z.ZodType): Reader {
 }
 
 /**
+ * Gives a schema that zod alone can look into (a refinement, a transform) a plain reader. `read`
+ * must accept only what the schema accepts and give what zod gives; it answers undefined for
+ * anything else, which zod then reads for its error.
+ */
+export function readsAs<T extends z.ZodType>(schema: T, read: (value: unknown) => z.output<T> | undefined): T {
+  readers.set(schema, (v) => {
+    const value = read(v);
+    return value === undefined ? failed : value;
+  });
+  return schema;
+}
+
+/**
  * Reads with the schema's plain reader and, only where that fails, with zod itself, so a failure
  * carries zod's error. A long feed is read many times faster than by zod alone.
  */
@@ -103,18 +151,27 @@ export function readJson<M>(schema: z.ZodType<M>, json: unknown): z.ZodSafeParse
  * transform is a further parse step per field and value, which made long lists slow to read.
  * zod's object is built only when zod reads (a refused answer, for its error): building every
  * model's schemas up front cost more than reading a whole feed with the plain readers.
+ * `leading` are members every model read begins with (an item's kind).
  */
-export function modelSchema(shape: Record<string, FieldSpec>, start: () => Record<string, unknown>): z.ZodType {
-  const fields = Object.entries(shape).map(([field, [wireKey, schema]]) => ({ field, wireKey, schema, absent: absentValues.get(schema) }));
-  const names = fields.map((f) => f.field);
-  const keys = fields.map((f) => f.wireKey);
-  const fills = fields.map((f) => f.absent?.fill);
-  const filled = fields.map((f) => f.absent !== undefined);
+export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<string, unknown> = {}): z.ZodType {
+  const fields = Object.entries(shape).map(([field, [wireKey, schema]]) => {
+    const absent = absentValues.get(schema);
+    return { field, wireKey, schema, absent, filled: absent !== undefined, fill: absent?.fill };
+  });
+  // Every model read is a copy of this, its members then overwritten in place: one allocation of
+  // the model's final shape instead of one growth step per member. The plain reader copies its
+  // last model instead (held until the next read; every member is written again, so no value
+  // carries over): the engine widens a member's kind of value as reads come, and copying the
+  // first, outdated shape took the slow path every time. Models are values: code that wants
+  // another member makes a copy with it, it never adds one to a model it was given.
+  const template: Record<string, unknown> = { ...leading };
+  for (const f of fields) template[f.field] = null;
+  let last = template;
   const readFields = (wire: Record<string, unknown>) => {
-    const out = start();
-    for (let i = 0; i < names.length; i++) {
-      const value = wire[keys[i]!];
-      out[names[i]!] = value == null && filled[i] ? fills[i] : value;
+    const out = { ...template };
+    for (const f of fields) {
+      const value = wire[f.wireKey];
+      out[f.field] = value == null && f.filled ? f.fill : value;
     }
     return out;
   };
@@ -123,29 +180,60 @@ export function modelSchema(shape: Record<string, FieldSpec>, start: () => Recor
     for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
     return z.object(wireShape).overwrite(readFields);
   }) as z.ZodType;
-  let fieldReaders: Reader[] | undefined;
+  let plain: PlainField[] | undefined;
   readers.set(schema, (wire) => {
     if (!isJsonObject(wire)) return failed;
-    fieldReaders ??= fields.map((f) => readerOf(f.absent ? f.absent.present : f.schema));
-    const out = start();
-    for (let i = 0; i < names.length; i++) {
-      const given = wire[keys[i]!];
-      if (given == null && filled[i]) {
-        out[names[i]!] = fills[i];
-        continue;
-      }
-      const value = fieldReaders[i]!(given);
-      if (value === failed) return failed;
-      out[names[i]!] = value;
-    }
+    plain ??= fields.map((f) => {
+      const read = readerOf(f.absent ? f.absent.present : f.schema);
+      return { field: f.field, wireKey: f.wireKey, filled: f.filled, fill: f.fill, kind: plainKind(read), read };
+    });
+    const out = { ...last };
+    if (!readMembers(plain, wire, out)) return failed;
+    last = out;
     return out;
   });
   return schema;
 }
 
+type PlainField = { field: string; wireKey: string; filled: boolean; fill: unknown; kind: Plain; read: Reader };
+
+/** Every model's members, read by one function: it is warm after the first models of a feed. */
+function readMembers(plain: PlainField[], wire: Record<string, unknown>, out: Record<string, unknown>): boolean {
+  for (let i = 0; i < plain.length; i++) {
+    const f = plain[i]!;
+    const given = wire[f.wireKey];
+    if (given == null && f.filled) {
+      out[f.field] = f.fill;
+      continue;
+    }
+    switch (f.kind) {
+      case textValue:
+        if (typeof given !== 'string') return false;
+        break;
+      case flagValue:
+        if (typeof given !== 'boolean') return false;
+        break;
+      case numberValue:
+        if (typeof given !== 'number' || !Number.isFinite(given)) return false;
+        break;
+      case integerValue:
+        if (!Number.isSafeInteger(given)) return false;
+        break;
+      default: {
+        const value = f.read(given);
+        if (value === failed) return false;
+        out[f.field] = value;
+        continue;
+      }
+    }
+    out[f.field] = given;
+  }
+  return true;
+}
+
 export function defineModel<const S extends Record<string, FieldSpec>>(shape: S): ModelCodec<ModelOf<S>> {
   const entries = Object.entries(shape) as [string, FieldSpec][];
-  const schema = modelSchema(shape, () => ({})) as z.ZodType<ModelOf<S>>;
+  const schema = modelSchema(shape) as z.ZodType<ModelOf<S>>;
   return {
     schema,
     fromJson: (json) => {
@@ -281,14 +369,17 @@ function daysInMonth(year: number, month: number): number {
 
 /** A date-time read from an ISO 8601 text that must parse. */
 export const isoDateTime = () =>
-  z.string().transform((text, ctx) => {
-    const date = parseIsoDateTime(text);
-    if (!date) {
-      ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
-      return z.NEVER;
-    }
-    return date;
-  });
+  readsAs(
+    z.string().transform((text, ctx) => {
+      const date = parseIsoDateTime(text);
+      if (!date) {
+        ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
+        return z.NEVER;
+      }
+      return date;
+    }),
+    (v) => (typeof v === 'string' ? parseIsoDateTime(v) : undefined),
+  );
 
 export const writeIsoDateTime = (date: Date): string => date.toISOString();
 

@@ -1,16 +1,18 @@
 import { z } from 'zod';
 import { Prices } from './money';
-import { defineModel, int, optional, type JsonMap } from './modelKit';
+import { defineModel, int, lazyModel, optional, type JsonMap } from './modelKit';
 
-const wishlistArticleCodec = defineModel({
-  syan: ['syan', int()],
-  colorId: ['colorId', optional(z.string())],
-  name: ['name', z.string()],
-  brandName: ['brandName', z.string()],
-  imageUrl: ['imageUrl', z.string()],
-  prices: ['prices', optional(Prices.schema), Prices.toJson],
-  url: ['url', z.string()],
-});
+const wishlistArticleCodec = lazyModel(() =>
+  defineModel({
+    syan: ['syan', int()],
+    colorId: ['colorId', optional(z.string())],
+    name: ['name', z.string()],
+    brandName: ['brandName', z.string()],
+    imageUrl: ['imageUrl', z.string()],
+    prices: ['prices', optional(Prices.schema), Prices.toJson],
+    url: ['url', z.string()],
+  }),
+);
 export type WishlistArticle = ReturnType<typeof wishlistArticleCodec.fromJson>;
 export const WishlistArticle = wishlistArticleCodec;
 
@@ -23,7 +25,7 @@ export const WishlistArticleSyanAndColorId = {
   toJson: (key: WishlistArticleSyanAndColorId): JsonMap => ({ syan: key.syan, colorId: key.colorId }),
 };
 
-const wishlistStatusCodec = defineModel({ status: ['status', z.boolean()] });
+const wishlistStatusCodec = lazyModel(() => defineModel({ status: ['status', z.boolean()] }));
 export type WishlistStatus = ReturnType<typeof wishlistStatusCodec.fromJson>;
 export const WishlistStatus = wishlistStatusCodec;
 

@@ -181,15 +181,19 @@ test('cached entries are shown only before anything was processed', async () => 
   expect(lists().at(-1)).toEqual([teaser]);
 });
 
-test('a loader that never answers fails after 20 seconds and leaves the slot as it was', async () => {
-  const loadShopTheLookPlacement = jest.fn().mockReturnValue(new Promise(() => {}));
+test('a loader that answers too late fails after 20 seconds, and its late answer leaves the slot as it was', async () => {
+  const late = deferred<HomefeedEntry>();
+  const loadShopTheLookPlacement = jest.fn().mockReturnValue(late.promise);
   const { processor, events, lists } = setup({ loadShopTheLookPlacement });
   processor.processHomefeedItems([pick('ShopTheLookResponse'), teaser]);
   await jest.advanceTimersByTimeAsync(19_999);
   expect(events.some((e) => e.type === 'error')).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
-  expect(events.find((e) => e.type === 'error')).toMatchObject({ error: { name: 'TimeoutException' } });
+  expect(events.filter((e) => e.type === 'error')).toEqual([{ type: 'error', error: expect.objectContaining({ name: 'TimeoutException' }) }]);
+  late.resolve({ kind: 'ShopTheLookData', title: 'Look', internalTitle: 'l', kicker: null, outfits: [] });
+  await jest.advanceTimersByTimeAsync(400);
   expect(lists().at(-1)).toEqual([teaser]);
+  expect(processor.currentItems).toEqual([teaser]);
 });
 
 test('a burst of results inside one window is published once when it closes', async () => {

@@ -31,8 +31,6 @@ class JobTimeout extends Error {
   }
 }
 
-type Job = () => Promise<HomefeedEntry | undefined>;
-
 /** How long the jobs wait for a frame: a hidden page or an app started in the background draws none. */
 export const frameWaitLimitMs = 100;
 
@@ -50,34 +48,55 @@ function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(start, 0));
 }
 
+type JobName = 'placeholder' | 'data';
+
+/** One item that needs data: its slot, and whether its data has been written there. */
+interface Job {
+  readonly index: number;
+  readonly item: HomefeedItem;
+  dataWritten: boolean;
+}
+
+/** One loader call of a job, until it settles or its time is up. */
+interface Run {
+  readonly job: Job;
+  readonly name: JobName;
+  settled: boolean;
+}
+
 /**
- * The time limit of one load's jobs, which all start together: one timer for all of them rather
- * than one each, which cost more than the jobs themselves on a long feed.
+ * The time limit of one load's loader calls, which all start together: one timer for all of them
+ * rather than one each, and no race of promises per call, which cost more than the calls themselves
+ * on a long feed. A call whose time is up fails; its late result is discarded.
  */
 class Deadline {
+  private readonly runs: Run[] = [];
+  private pending = 0;
   private readonly timer: ReturnType<typeof setTimeout>;
-  private readonly expired: Promise<never>;
 
-  constructor(private pending: number) {
-    let expire!: (error: Error) => void;
-    this.expired = new Promise<never>((_, reject) => (expire = reject));
-    this.expired.catch(() => {});
-    this.timer = setTimeout(() => expire(new JobTimeout()), jobTimeoutMs);
+  constructor(expire: (run: Run, error: Error) => void) {
+    this.timer = setTimeout(() => {
+      const error = new JobTimeout();
+      for (const run of this.runs) if (this.settle(run)) expire(run, error);
+    }, jobTimeoutMs);
   }
 
-  private readonly done = () => {
-    if (--this.pending === 0) clearTimeout(this.timer);
-  };
+  add(run: Run): void {
+    this.runs.push(run);
+    this.pending++;
+  }
 
-  race(job: Job): Promise<HomefeedEntry | undefined> {
-    let started: Promise<HomefeedEntry | undefined>;
-    try {
-      started = job();
-    } catch (e) {
-      started = Promise.reject(e);
-    }
-    started.then(this.done, this.done);
-    return Promise.race([started, this.expired]);
+  /** Called once every call has been added: with none waiting, there is nothing to time. */
+  started(): void {
+    if (this.pending === 0) clearTimeout(this.timer);
+  }
+
+  /** Whether the run was still waiting; it is settled from now on. */
+  settle(run: Run): boolean {
+    if (run.settled) return false;
+    run.settled = true;
+    if (--this.pending === 0) clearTimeout(this.timer);
+    return true;
   }
 }
 
@@ -119,30 +138,30 @@ export class HomefeedItemProcessor {
     this.currentToken = token;
     this.key = key;
     devFeedLogger.debug(`${tag}[${token}] Added new items to process`);
-    // The first entry of each kind in the list shown so far: what a placeholder job shows again.
-    const previous = new Map<string, HomefeedEntry>();
-    for (const entry of this.processedItems) if (entry && !previous.has(entry.kind)) previous.set(entry.kind, entry);
-    const jobs: { index: number; item: HomefeedItem; placeholder?: Job; data: Job }[] = [];
-    this.processedItems = items.map((item, index) => {
-      const planned = this.plan(item, items, previous);
-      if (!planned) return item;
-      jobs.push({ index, item, ...planned });
+    // What the placeholders show again: the first entry of their kind in the list shown so far.
+    const previous = firstOfPlaceholderKinds(this.processedItems);
+    const jobs: Job[] = [];
+    const slots: (HomefeedEntry | null)[] = [];
+    for (let index = 0; index < items.length; index++) {
+      const item = items[index]!;
+      if (!needsData(item.kind)) {
+        slots.push(item);
+        continue;
+      }
+      jobs.push({ index, item, dataWritten: false });
       // The greeting is whole without its loader (which only adds the in-store entry): it shows
       // with the first list, the previous load's greeting first where there was one.
-      if (item.kind === 'GreetingResponse') return previous.get('GreetingResponse') ?? item;
-      return null;
-    });
+      slots.push(item.kind === 'GreetingResponse' ? (previous.greeting ?? item) : null);
+    }
+    this.processedItems = slots;
     this.emitAllProcessedItems();
     if (!jobs.length) return;
     // The jobs start once the list just published is drawn: setting up their requests held up that frame.
     // Their 20 seconds count from the load's start.
-    const deadline = new Deadline(jobs.reduce((n, job) => n + (job.placeholder ? 2 : 1), 0));
+    const deadline = new Deadline((run, error) => this.failed(run, error));
     afterNextFrame(() => {
-      for (const job of jobs) {
-        const state = { dataWritten: false };
-        if (job.placeholder) this.run(job.placeholder, 'placeholder', token, job.index, job.item, state, deadline);
-        this.run(job.data, 'data', token, job.index, job.item, state, deadline);
-      }
+      for (const job of jobs) this.start(job, items, previous, token, deadline);
+      deadline.started();
     });
   }
 
@@ -169,6 +188,11 @@ export class HomefeedItemProcessor {
   }
 
   emitAllProcessedItems(): void {
+    // Most results of a load land inside an open window: nothing to set up for them.
+    if (KeyedThrottle.isOpen(homefeedItemProcessorThrottleTag)) {
+      this.wasEmitThrottled = true;
+      return;
+    }
     const ran = KeyedThrottle.throttle(
       homefeedItemProcessorThrottleTag,
       publicationWindowMs,
@@ -189,81 +213,141 @@ export class HomefeedItemProcessor {
     queueMicrotask(() => this.events.next({ type: 'items', items }));
   }
 
-  private plan(
-    item: HomefeedItem,
-    items: readonly HomefeedItem[],
-    previous: ReadonlyMap<string, HomefeedEntry>,
-  ): { placeholder?: Job; data: Job } | undefined {
+  /**
+   * Starts an item's placeholder (where its kind has one) and then its data. What is known at once
+   * (the previous list's entry, a teaser's own banner) is settled here, without a promise.
+   */
+  private start(job: Job, items: readonly HomefeedItem[], previous: PlaceholderEntries, token: number, deadline: Deadline): void {
+    const item = job.item;
+    switch (item.kind) {
+      case 'PromotionalCategoryTeaserResponse':
+        return this.settled(job, 'data', token, item.categoryBanner ? item : undefined);
+      case 'GreetingResponse':
+        this.settled(job, 'placeholder', token, previous.greeting);
+        break;
+      case 'BrandSliderResponse':
+        this.await(job, 'placeholder', token, deadline, items);
+        break;
+      case 'ProductPlacementResponse':
+        this.settled(job, 'placeholder', token, previous.productPlacement);
+        break;
+      case 'ArticleRecommendationsResponse':
+        this.settled(job, 'placeholder', token, previous.articleRecommendations);
+        break;
+      case 'OpenDeliveriesResponse':
+        this.settled(job, 'placeholder', token, undefined);
+        break;
+    }
+    this.await(job, 'data', token, deadline, items);
+  }
+
+  /** The loader's call for an item: its data, or for the brand slider also the products in memory. */
+  private request(item: HomefeedItem, name: JobName, items: readonly HomefeedItem[]): Promise<HomefeedEntry | undefined> {
     const loader = this.loader;
-    const firstOf = (kind: string): Job => async () => previous.get(kind);
     switch (item.kind) {
       case 'GreetingResponse':
-        return { placeholder: firstOf('GreetingResponse'), data: () => loader.loadGreeting(item, items) };
+        return loader.loadGreeting(item, items);
       case 'BrandSliderResponse':
-        return {
-          placeholder: () => loader.loadBrandSliderPlacement(true, item),
-          data: () => loader.loadBrandSliderPlacement(false, item),
-        };
+        return loader.loadBrandSliderPlacement(name === 'placeholder', item);
       case 'ProductPlacementResponse':
-        return {
-          placeholder: firstOf('RichRelevancePlacementData'),
-          data: () => loader.loadProductRecommendationPlacement(item),
-        };
+        return loader.loadProductRecommendationPlacement(item);
       case 'ArticleRecommendationsResponse':
-        return {
-          placeholder: firstOf('ArticleRecommendationsResponse'),
-          data: () => loader.loadArticleRecommendations(item),
-        };
+        return loader.loadArticleRecommendations(item);
       case 'OpenDeliveriesResponse':
-        return { placeholder: async () => undefined, data: () => loader.loadOpenDeliveries(item) };
-      case 'PromotionalCategoryTeaserResponse':
-        return { data: async () => (item.categoryBanner ? item : undefined) };
+        return loader.loadOpenDeliveries(item);
       case 'CategoriesWithTabsResponse':
-        return { data: () => loader.loadCategoriesWithTabs(item) };
+        return loader.loadCategoriesWithTabs(item);
       case 'ShopTheStoryPlacementResponse':
-        return { data: () => loader.loadShopTheStory(item) };
+        return loader.loadShopTheStory(item);
       case 'ShopTheLookResponse':
-        return { data: () => loader.loadShopTheLookPlacement(item) };
+        return loader.loadShopTheLookPlacement(item);
       case 'CategoryCollectionResponse':
-        return { data: () => loader.loadCategoryChips(item) };
+        return loader.loadCategoryChips(item);
       default:
-        return undefined;
+        return Promise.resolve(undefined);
     }
   }
 
-  private run(
-    job: Job,
-    name: 'placeholder' | 'data',
-    token: number,
-    index: number,
-    item: HomefeedItem,
-    state: { dataWritten: boolean },
-    deadline: Deadline,
-  ): void {
-    deadline.race(job).then(
+  /** One loader call, settled when it answers or fails, or when the load's time is up. */
+  private await(job: Job, name: JobName, token: number, deadline: Deadline, items: readonly HomefeedItem[]): void {
+    const run: Run = { job, name, settled: false };
+    deadline.add(run);
+    let answer: Promise<HomefeedEntry | undefined>;
+    try {
+      answer = this.request(job.item, name, items);
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    answer.then(
       (result) => {
-        if (isDevelopmentBuild()) {
-          devFeedLogger.debug(
-            `${tag}[${token}] Processed item ${item.kind} using loader '${name}'    result is ${result ? 'loaded' : 'null'}`,
-          );
-        }
-        if (token !== this.currentToken) {
-          if (isDevelopmentBuild()) devFeedLogger.debug(`${tag}[${this.currentToken}] TOKEN EXPIRED: ${token} - ignoring result`);
-          return;
-        }
-        if (!result) return;
-        if (personalKinds.has(item.kind) && token <= this.personalExpiredUpTo) return;
-        // A placeholder finishing late must not hide the real data.
-        if (name === 'placeholder' && state.dataWritten) return;
-        if (name === 'data') state.dataWritten = true;
-        this.processedItems[index] = result;
-        this.emitAllProcessedItems();
+        if (deadline.settle(run)) this.settled(job, name, token, result);
       },
       (error: unknown) => {
-        devFeedLogger.error(`${tag}[${this.currentToken}] Error loading item ${item.kind} `, error);
-        queueMicrotask(() => this.events.next({ type: 'error', error }));
+        if (deadline.settle(run)) this.failed(run, error);
       },
     );
   }
+
+  private settled(job: Job, name: JobName, token: number, result: HomefeedEntry | undefined): void {
+    const item = job.item;
+    if (isDevelopmentBuild()) {
+      devFeedLogger.debug(`${tag}[${token}] Processed item ${item.kind} using loader '${name}'    result is ${result ? 'loaded' : 'null'}`);
+    }
+    if (token !== this.currentToken) {
+      if (isDevelopmentBuild()) devFeedLogger.debug(`${tag}[${this.currentToken}] TOKEN EXPIRED: ${token} - ignoring result`);
+      return;
+    }
+    if (!result) return;
+    if (personalKinds.has(item.kind) && token <= this.personalExpiredUpTo) return;
+    // A placeholder finishing late must not hide the real data.
+    if (name === 'placeholder' && job.dataWritten) return;
+    if (name === 'data') job.dataWritten = true;
+    this.processedItems[job.index] = result;
+    this.emitAllProcessedItems();
+  }
+
+  private failed(run: Run, error: unknown): void {
+    devFeedLogger.error(`${tag}[${this.currentToken}] Error loading item ${run.job.item.kind} `, error);
+    queueMicrotask(() => this.events.next({ type: 'error', error }));
+  }
+}
+
+/** Kinds shown only once their data (or a placeholder) is there. */
+function needsData(kind: HomefeedItem['kind']): boolean {
+  switch (kind) {
+    case 'GreetingResponse':
+    case 'BrandSliderResponse':
+    case 'ProductPlacementResponse':
+    case 'ArticleRecommendationsResponse':
+    case 'OpenDeliveriesResponse':
+    case 'PromotionalCategoryTeaserResponse':
+    case 'CategoriesWithTabsResponse':
+    case 'ShopTheStoryPlacementResponse':
+    case 'ShopTheLookResponse':
+    case 'CategoryCollectionResponse':
+      return true;
+    default:
+      return false;
+  }
+}
+
+interface PlaceholderEntries {
+  greeting?: HomefeedEntry;
+  productPlacement?: HomefeedEntry;
+  articleRecommendations?: HomefeedEntry;
+}
+
+/** The first entry of each kind a placeholder shows again, in one pass that stops once all are found. */
+function firstOfPlaceholderKinds(list: readonly (HomefeedEntry | null)[]): PlaceholderEntries {
+  const found: PlaceholderEntries = {};
+  for (const entry of list) {
+    if (!entry) continue;
+    if (entry.kind === 'GreetingResponse') found.greeting ??= entry;
+    else if (entry.kind === 'RichRelevancePlacementData') found.productPlacement ??= entry;
+    else if (entry.kind === 'ArticleRecommendationsResponse') found.articleRecommendations ??= entry;
+    else continue;
+    if (found.greeting && found.productPlacement && found.articleRecommendations) break;
+  }
+  return found;
 }
 export const HomefeedItemProcessorToken = new Token<HomefeedItemProcessor>('HomefeedItemProcessor');

@@ -1,4 +1,5 @@
-import { RecordingLogSink, logger } from '@quillmaret/core';
+import { RecordingLogSink, logger, readJson } from '@quillmaret/core';
+import type { z } from 'zod';
 import { readFixture } from '../testing/fixtureBackend';
 import { CampStyle } from './campaign';
 import { CategoryCollectionTag, CategoryTeaserStyle } from './categories';
@@ -111,6 +112,38 @@ describe('broken and unknown items are left out with a log line, the rest keep t
   test('the wrapper type picks the model; the attributes keep their own "type"', () => {
     const [item] = itemsFromJson([{ type: 'newInPlacement', attributes: attrs('newInPlacement', { type: 'somethingElse' }) }]);
     expect(item).toMatchObject({ kind: 'NewInResponse', type: 'somethingElse' });
+  });
+});
+
+describe('the plain readers read as zod reads', () => {
+  const codecOf = (type: string) => homefeedItemCodecs[type as keyof typeof homefeedItemCodecs] as { schema: z.ZodType };
+  const compare = (type: string, attributes: unknown) => {
+    const wire = JSON.parse(JSON.stringify(attributes)) as unknown;
+    const fast = readJson(codecOf(type).schema, wire);
+    const slow = codecOf(type).schema.safeParse(wire);
+    expect(fast.success).toBe(slow.success);
+    if (fast.success && slow.success) expect(fast.data).toEqual(slow.data);
+    else expect(fast.error?.issues).toEqual(slow.error?.issues);
+    return fast.success;
+  };
+
+  test.each(allWire.map((w) => [w.type, w] as const))('%s', (type, wire) => {
+    expect(compare(type, wire.attributes)).toBe(true);
+  });
+
+  const teaser = (changes: Record<string, unknown>) => ({ teasers: [{ url: 'u', title: 't', style: {}, ...changes }] });
+  test.each<[string, string, Record<string, unknown>, boolean]>([
+    ['filters of any kind', 'newInPlacement', { filters: [1, 'a', { gender: 'male' }, [], false] }, true],
+    ['a null filter', 'newInPlacement', { filters: ['a', null] }, false],
+    ['filters that are no list', 'newInPlacement', { filters: { a: 1 } }, false],
+    ['a teaser date with offset', 'teaserCollection', teaser({ startDate: '2024-03-01T10:00:00+01:00', endDate: '2024-03-02' }), true],
+    ['a teaser date of no date', 'teaserCollection', teaser({ startDate: 'next week' }), false],
+    ['a teaser date that is a number', 'teaserCollection', teaser({ endDate: 1709287200 }), false],
+    ['a teaser target query', 'teaserCollection', teaser({ targetQuery: { brand: 'b', q: '' } }), true],
+    ['a target query value of no text', 'teaserCollection', teaser({ targetQuery: { id: 1 } }), false],
+    ['a target query that is text', 'teaserCollection', teaser({ targetQuery: 'q=1' }), false],
+  ])('%s', (_, type, changes, accepted) => {
+    expect(compare(type, attrs(type, changes))).toBe(accepted);
   });
 });
 

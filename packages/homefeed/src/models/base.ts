@@ -1,4 +1,4 @@
-import { defineModel, modelSchema, readJson, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
+import { defineModel, modelSchema, readJson, readsAs, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
 import { z } from 'zod';
 import { text, optionalText, optionalInteger, optionalFlag } from './fields';
 
@@ -12,7 +12,7 @@ export const baseItemShape = {
   updatedAt: ['updatedAt', optionalText],
   startDate: ['startDate', optionalText],
   endDate: ['endDate', optionalText],
-  filters: ['filters', z.array(z.unknown().refine((v) => v !== null && v !== undefined, 'A filter must not be null'))],
+  filters: ['filters', z.array(readsAs(z.unknown().refine((v) => v != null, 'A filter must not be null'), (v) => v ?? undefined))],
   compatibleAppVersions: ['compatibleAppVersions', optionalText],
 } as const satisfies Record<string, FieldSpec>;
 
@@ -35,7 +35,7 @@ export function defineItem<const K extends string, const S extends Record<string
   // The writer's own model is built at the first write: reading never needs it.
   let inner: ModelCodec<ModelOf<typeof baseItemShape & S>> | undefined;
   // One pass from the wire keys to the model, its kind included.
-  const schema = modelSchema(shape, () => ({ kind }));
+  const schema = modelSchema(shape, { kind });
   type M = { readonly kind: K } & ModelOf<typeof baseItemShape & S>;
   return {
     kind,
@@ -126,14 +126,17 @@ export function writeFeedDateTime(value: FeedDateTime): string {
 }
 
 export const feedDateTime = () =>
-  z.string().transform((text, ctx): FeedDateTime => {
-    const parsed = parseFeedDateTime(text);
-    if (!parsed) {
-      ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+  readsAs(
+    z.string().transform((text, ctx): FeedDateTime => {
+      const parsed = parseFeedDateTime(text);
+      if (!parsed) {
+        ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
+        return z.NEVER;
+      }
+      return parsed;
+    }),
+    (v) => (typeof v === 'string' ? parseFeedDateTime(v) : undefined),
+  );
 
 /** What a nested record needs: its reader's schema and its writer. */
 export interface Codec<M> {
