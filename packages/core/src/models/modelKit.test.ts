@@ -83,6 +83,15 @@ describe('model reading', () => {
     expect(first).toMatchObject({ id: 'o1', extra: 7, gift: { note: 'n' } });
   });
 
+  test('what a caller does to a read model never reaches the next one', () => {
+    const first = Order.fromJson(JSON.parse(JSON.stringify(valid))) as Record<string, unknown>;
+    first.id = 'changed';
+    first.added = true;
+    const second = Order.fromJson(JSON.parse(JSON.stringify({ ...valid, id: 'o2' })));
+    expect(second).toEqual(Order.schema.parse(JSON.parse(JSON.stringify({ ...valid, id: 'o2' }))));
+    expect(second).not.toHaveProperty('added');
+  });
+
   test('an accepted answer is read without zod', () => {
     const zod = jest.spyOn(Order.schema, 'safeParse');
     expect(readJson(Order.schema, JSON.parse(JSON.stringify(valid))).success).toBe(true);

@@ -159,14 +159,14 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
     return { field, wireKey, schema, absent, filled: absent !== undefined, fill: absent?.fill };
   });
   // Every model read is a copy of this, its members then overwritten in place: one allocation of
-  // the model's final shape instead of one growth step per member. The plain reader copies its
-  // last model instead (held until the next read; every member is written again, so no value
-  // carries over): the engine widens a member's kind of value as reads come, and copying the
-  // first, outdated shape took the slow path every time. Models are values: code that wants
-  // another member makes a copy with it, it never adds one to a model it was given.
+  // the model's final shape instead of one growth step per member. The plain reader copies a
+  // private copy of one of its first models instead: the engine widens a member's kind of value as
+  // reads come, and copying the first, all-null shape took the slow path every time. The copy is
+  // the kit's own, never a model handed out, so nothing a caller does to a model reaches the next.
   const template: Record<string, unknown> = { ...leading };
   for (const f of fields) template[f.field] = null;
-  let last = template;
+  let shapeOf = template;
+  let shapeReads = 0;
   const readFields = (wire: Record<string, unknown>) => {
     const out = { ...template };
     for (const f of fields) {
@@ -187,9 +187,13 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
       const read = readerOf(f.absent ? f.absent.present : f.schema);
       return { field: f.field, wireKey: f.wireKey, filled: f.filled, fill: f.fill, kind: plainKind(read), read };
     });
-    const out = { ...last };
+    const out = { ...shapeOf };
     if (!readMembers(plain, wire, out)) return failed;
-    last = out;
+    // The first reads settle the members' kinds of value; later ones copy what they left.
+    if (shapeReads < 16) {
+      shapeReads++;
+      shapeOf = { ...out };
+    }
     return out;
   });
   return schema;

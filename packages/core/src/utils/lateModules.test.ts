@@ -47,7 +47,7 @@ describe('the later screens’ chunk', () => {
   test('a part in a chunk of its own is read from that chunk, and its arrival waits for that chunk alone', async () => {
     const cmp = { sheet: 'the consent sheet' };
     const later = jest.fn(async () => ({ purchases, cmp }));
-    const consent = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ cmp });
+    const consent = jest.fn(async (): Promise<Record<string, unknown>> => ({ cmp })).mockRejectedValueOnce(new Error('offline'));
     const consentChunk = chunkModule(consent);
     setLateModules(chunkModule(later), { cmp: consentChunk });
     const arrived = jest.fn();
