@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { QuillaColors } from '../theme/colors';
+import { CheckMark } from './CheckMark';
 
 export interface QuillaCheckboxProps {
   value: boolean;
@@ -44,9 +44,7 @@ export function QuillaCheckbox({
           checkedBorderColor ? { borderWidth: 1.25, borderColor: checkedBorderColor } : null,
         ]}
       >
-        <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={checkColor} />
-        </Svg>
+        <CheckMark color={checkColor} />
       </Animated.View>
     </View>
   );
