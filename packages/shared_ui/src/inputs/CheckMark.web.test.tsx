@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { checkMarkPath } from './CheckMark';
+import { checkMarkPath } from './checkMarkPath';
 import { CheckMark } from './CheckMark.web';
 
 test('the browser draws the tick as its own SVG element in the given colour', () => {

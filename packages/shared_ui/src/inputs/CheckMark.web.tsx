@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { checkMarkPath } from './CheckMark';
+import { checkMarkPath } from './checkMarkPath';
 
 /**
  * The tick as the browser's own SVG element: the onboarding's check boxes are drawn on a first start,
