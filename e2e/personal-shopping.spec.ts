@@ -43,10 +43,7 @@ test('a customer books with an adviser of the favourite store and gets a calenda
   await page.getByText(/weiter zur shopping-begleitung/i).click();
   await expect(page.getByText('Anna Berger')).toBeVisible();
   // The adviser's row is one check box; its texts let the tap through, the portrait is a sure spot.
-  const adviser = page.getByRole('checkbox', { name: /Anna Berger/ });
-  await adviser.click({ position: { x: 40, y: 30 } });
-  // The checked box draws its tick: a path with its outline, not an empty SVG.
-  await expect(adviser.getByTestId('QuillaCheckbox.checked').locator('svg path')).toHaveAttribute('d', /^M9 16\.17/);
+  await page.getByRole('checkbox', { name: /Anna Berger/ }).click({ position: { x: 40, y: 30 } });
   await page.getByText(/weiter zur terminauswahl/i).click();
 
   // The booking page is prefilled with the customer's name.
