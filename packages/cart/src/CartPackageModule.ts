@@ -17,13 +17,13 @@ import {
 import { createElement } from 'react';
 import { CartItemCountApiClient, CartItemCountAPIToken } from './api/CartItemCountAPI';
 import { cartTokens } from './cartTokens';
-import { CartCubit } from './cubit/CartCubit';
-import { UnusedCouponCubit } from './cubit/UnusedCouponCubit';
 import { CartItemCountService, lastCartItemCountKey } from './data/CartItemCountService';
 
 // The cart tab's screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('cart');
 const loadCartEntry = () => late().cartEntry();
+// So do its state holders, which only the cart tab asks for.
+const cubits = () => late().cartCubits();
 
 /** The cart count, the cart tab and its coupon banner. */
 export const CartPackageModule: PackageModule = {
@@ -40,11 +40,11 @@ export const CartPackageModule: PackageModule = {
           locator.get(PreferenceStoreToken),
         ),
     );
-    locator.registerFactory(cartTokens.UnusedCouponCubit, () => new UnusedCouponCubit(locator.maybeGet(ReferralProgramProviderToken)));
+    locator.registerFactory(cartTokens.UnusedCouponCubit, () => new (cubits().unusedCoupon.UnusedCouponCubit)(locator.maybeGet(ReferralProgramProviderToken)));
     locator.registerLazySingleton(
       cartTokens.CartCubit,
       () =>
-        new CartCubit({
+        new (cubits().cart.CartCubit)({
           loginState: locator.maybeGet(LoginStateProviderToken),
           cartCount: locator.get(CartItemCountProviderToken),
           wishlist: () => locator.maybeGet(WishlistProviderToken),

@@ -2,3 +2,7 @@
 // (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
 // not when the chunk arrives.
 export const cartEntry = () => require('./ui/CartEntry') as typeof import('./ui/CartEntry');
+export const cartCubits = () => ({
+  cart: require('./cubit/CartCubit') as typeof import('./cubit/CartCubit'),
+  unusedCoupon: require('./cubit/UnusedCouponCubit') as typeof import('./cubit/UnusedCouponCubit'),
+});

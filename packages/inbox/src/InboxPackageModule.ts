@@ -17,12 +17,14 @@ import { createElement } from 'react';
 import { AppState } from 'react-native';
 import { InboxCubit, InboxCubitToken } from './bloc/InboxCubit';
 import { InboxRepository, InboxRepositoryToken } from './InboxRepository';
-import { InboxAPIClient } from './model/api/InboxAPIClient';
-import { UnseenMessagesCountService } from './UnseenMessagesCountService';
+import type { InboxAPIClient } from './model/api/InboxAPIClient';
+import type { UnseenMessagesCountService } from './UnseenMessagesCountService';
 
 // The inbox screens run when first shown, from the later screens' chunk.
 const late = lateModule<typeof import('./late')>('inbox');
 const loadInboxScreen = () => late().inboxScreen();
+// The backend client and the unseen count serve the inbox and the account tab, both later screens.
+const inboxServices = () => late().inboxServices();
 
 const InboxAPIClientToken = new Token<InboxAPIClient>('InboxAPIClient');
 const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('UnseenMessagesCountService');
@@ -30,7 +32,7 @@ const UnseenMessagesCountServiceToken = new Token<UnseenMessagesCountService>('U
 /** The installation's message inbox and its app-wide unseen count. */
 export const InboxPackageModule: PackageModule = {
   init(locator: ServiceLocator): void {
-    locator.registerLazySingleton(InboxAPIClientToken, () => new InboxAPIClient(locator.get(GenericQuillaDioInterfaceToken)));
+    locator.registerLazySingleton(InboxAPIClientToken, () => new (inboxServices().client.InboxAPIClient)(locator.get(GenericQuillaDioInterfaceToken)));
     registerEntryProvider(locator, InboxEntryProvider, () => createElement(loadInboxScreen().InboxRouteEntry));
     locator.registerFactory(
       InboxRepositoryToken,
@@ -59,7 +61,7 @@ export const InboxPackageModule: PackageModule = {
         ),
     );
     locator.registerLazySingleton(UnseenMessagesCountServiceToken, () => {
-      const service = new UnseenMessagesCountService(locator.get(InboxRepositoryToken));
+      const service = new (inboxServices().unseenCount.UnseenMessagesCountService)(locator.get(InboxRepositoryToken));
       AppState.addEventListener('change', (status) => {
         if (status === 'active') service.refresh();
       });

@@ -2,3 +2,7 @@
 // (core's lateModule), which the page loads once the first screen is drawn. Each runs when first asked for,
 // not when the chunk arrives.
 export const inboxScreen = () => require('./ui/InboxScreen') as typeof import('./ui/InboxScreen');
+export const inboxServices = () => ({
+  client: require('./model/api/InboxAPIClient') as typeof import('./model/api/InboxAPIClient'),
+  unseenCount: require('./UnseenMessagesCountService') as typeof import('./UnseenMessagesCountService'),
+});

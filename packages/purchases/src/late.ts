@@ -6,3 +6,6 @@ export const purchasesOverviewPage = () => require('./presentation/overview/Purc
 export const cancelPurchaseCubit = () => require('./presentation/cancellation/CancelPurchaseCubit') as typeof import('./presentation/cancellation/CancelPurchaseCubit');
 export const purchaseDetails = () => require('./presentation/details/PurchaseDetails') as typeof import('./presentation/details/PurchaseDetails');
 export const purchaseDetailsCubit = () => require('./presentation/details/PurchaseDetailsCubit') as typeof import('./presentation/details/PurchaseDetailsCubit');
+// The readers of the screens' answers (the client's and the repository's).
+export const purchaseModels = () => require('./domain/models') as typeof import('./domain/models');
+export const purchaseDetailsModels = () => require('./domain/purchase') as typeof import('./domain/purchase');

@@ -24,9 +24,6 @@ import { CardService } from './CardService';
 import { CardActivationApiClientToken, HttpCardActivationApiClient } from './data/CardActivationApiClient';
 import { CardPersistence } from './data/CardPersistence';
 import { CardServiceRepository } from './data/CardServiceRepository';
-import { CardDesignSelectionService } from './designs/CardDesignSelectionService';
-import { CardRepository } from './header/CardRepository';
-import { QuillmaretCardCubit } from './header/QuillmaretCardCubit';
 import { CardActivationCubitToken, CardPersistenceToken, CardRepositoryToken, CardServiceRepositoryToken, QuillmaretCardCubitToken } from './tokens';
 
 // The card's views and the activation screens run when first shown, from the later screens' chunk.
@@ -37,6 +34,9 @@ const scanEntry = () => late().quillmaretCardScanEntry();
 const detailsOverlay = () => late().cardDetailsOverlay();
 const cardWithButton = () => late().quillmaretCardWithButton();
 const cardWidget = () => late().genericQuillmaretCardWidget();
+// So do the header card's state holder and repository and the design selection, which only they and
+// later screens read.
+const cardHeader = () => late().cardHeader();
 
 /** The customer card: its service, the stored card, the designs and the account header's card. */
 export const QuillmaretCardPackageModule: PackageModule = {
@@ -71,12 +71,12 @@ export const QuillmaretCardPackageModule: PackageModule = {
     locator.registerFactory(CardActivationCubitToken, () => new (activationCubit().CardActivationCubit)(locator.get(CardServiceProviderToken)));
     locator.registerLazySingleton(
       CardDesignSelectionProviderToken,
-      () => new CardDesignSelectionService(locator.get(PreferenceStoreToken), locator.get(CardServiceProviderToken)),
+      () => new (late().cardDesignSelection().CardDesignSelectionService)(locator.get(PreferenceStoreToken), locator.get(CardServiceProviderToken)),
     );
     locator.registerFactory(
       CardRepositoryToken,
       () =>
-        new CardRepository({
+        new (cardHeader().repository.CardRepository)({
           loginState: locator.get(LoginStateProviderToken),
           cardService: locator.get(CardServiceProviderToken),
           dcaLegitimationStatus: locator.maybeGet(DcaLegitimationStatusProviderToken),
@@ -90,6 +90,6 @@ export const QuillmaretCardPackageModule: PackageModule = {
     );
     registerEntryProvider(locator, CardDetailsOverlayProvider, () => createElement(detailsOverlay().CardDetailsOverlay));
     registerEntryProvider(locator, LegacyCardActivationCardScanProvider, (onScanned) => createElement(scanEntry().QuillmaretCardScanEntry, { onScanned }));
-    locator.registerFactory(QuillmaretCardCubitToken, () => new QuillmaretCardCubit(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
+    locator.registerFactory(QuillmaretCardCubitToken, () => new (cardHeader().cubit.QuillmaretCardCubit)(locator.get(CardRepositoryToken), locator.get(CardServiceProviderToken)));
   },
 };

@@ -7,3 +7,8 @@ export const quillmaretCardScanEntry = () => require('./activation/QuillmaretCar
 export const cardDetailsOverlay = () => require('./overlay/CardDetailsOverlay') as typeof import('./overlay/CardDetailsOverlay');
 export const quillmaretCardWithButton = () => require('./header/QuillmaretCardWithButton') as typeof import('./header/QuillmaretCardWithButton');
 export const genericQuillmaretCardWidget = () => require('./visual/GenericQuillmaretCardWidget') as typeof import('./visual/GenericQuillmaretCardWidget');
+export const cardHeader = () => ({
+  cubit: require('./header/QuillmaretCardCubit') as typeof import('./header/QuillmaretCardCubit'),
+  repository: require('./header/CardRepository') as typeof import('./header/CardRepository'),
+});
+export const cardDesignSelection = () => require('./designs/CardDesignSelectionService') as typeof import('./designs/CardDesignSelectionService');

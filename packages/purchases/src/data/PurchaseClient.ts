@@ -1,7 +1,7 @@
-import { Delivery, Token, versionedMediaType, type GenericQuillaDioInterface, type HttpResponse } from '@quillmaret/core';
+import { Delivery, Token, lateModule, versionedMediaType, type GenericQuillaDioInterface, type HttpResponse } from '@quillmaret/core';
 import { z } from 'zod';
-import { AppPurchaseResponse } from '../domain/purchase';
-import {
+import type { AppPurchaseResponse } from '../domain/purchase';
+import type {
   CancelPurchaseReasonResponse,
   CancelPurchaseRequest,
   CancelPurchaseResponse,
@@ -9,6 +9,11 @@ import {
   OpenPurchaseCount,
   PurchaseOverviewResponse,
 } from '../domain/models';
+
+// The readers of the purchase screens' answers come with those screens (the later screens' chunk); the
+// deliveries, which the home feed shows, are read by core's model.
+const late = lateModule<typeof import('../late')>('purchases');
+const models = () => late().purchaseModels();
 
 const base = '/api/purchases';
 
@@ -32,31 +37,31 @@ export class PurchaseClient {
       searchParams: { from, to },
       headers: { Accept: versionedMediaType('purchases', 7), 'X-App-EncryptedCard': encryptedCardNumber || undefined },
     });
-    return PurchaseOverviewResponse.fromJson(body(answer));
+    return models().PurchaseOverviewResponse.fromJson(body(answer));
   }
 
   async fetchPurchaseDetails(orderNumber: string): Promise<AppPurchaseResponse> {
     const answer = await this.client.get(`${base}/order/${orderPathSegment(orderNumber)}`, {
       headers: { Accept: versionedMediaType('purchases', 6) },
     });
-    return AppPurchaseResponse.fromJson(body(answer));
+    return late().purchaseDetailsModels().AppPurchaseResponse.fromJson(body(answer));
   }
 
   async cancelPurchase(orderNumber: string, request: CancelPurchaseRequest): Promise<CancelPurchaseResponse> {
-    const answer = await this.client.post(`${base}/${orderPathSegment(orderNumber)}/cancel`, { json: CancelPurchaseRequest.toJson(request) });
-    return CancelPurchaseResponse.fromJson(body(answer));
+    const answer = await this.client.post(`${base}/${orderPathSegment(orderNumber)}/cancel`, { json: models().CancelPurchaseRequest.toJson(request) });
+    return models().CancelPurchaseResponse.fromJson(body(answer));
   }
 
   async fetchCancellationReasons(): Promise<CancelPurchaseReasonResponse> {
-    return CancelPurchaseReasonResponse.fromJson(body(await this.client.get(`${base}/cancellationReasons`)));
+    return models().CancelPurchaseReasonResponse.fromJson(body(await this.client.get(`${base}/cancellationReasons`)));
   }
 
   async fetchFilters(): Promise<FilterResponse> {
-    return FilterResponse.fromJson(body(await this.client.get(`${base}/filters`)));
+    return models().FilterResponse.fromJson(body(await this.client.get(`${base}/filters`)));
   }
 
   async fetchOpenPurchaseCount(): Promise<OpenPurchaseCount> {
-    return OpenPurchaseCount.fromJson(body(await this.client.get(`${base}/openPurchases`)));
+    return models().OpenPurchaseCount.fromJson(body(await this.client.get(`${base}/openPurchases`)));
   }
 
   async fetchDeliveries(): Promise<Delivery[]> {

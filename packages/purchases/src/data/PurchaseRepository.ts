@@ -1,7 +1,10 @@
-import { Token, type CardServiceProvider, type LoginStateProvider, type ObservableSubscription, type PreferenceStore } from '@quillmaret/core';
+import { Token, lateModule, type CardServiceProvider, type LoginStateProvider, type ObservableSubscription, type PreferenceStore } from '@quillmaret/core';
 import type { CancelPurchaseReason, CancelPurchaseResponse, FilterResponse, PurchaseFilter, PurchaseOverviewItem } from '../domain/models';
-import { Purchase, type OfflinePurchase } from '../domain/purchase';
+import type { OfflinePurchase, Purchase } from '../domain/purchase';
 import { orderPathSegment, type PurchaseClient } from './PurchaseClient';
+
+// A purchase's reader comes with the purchase screens, which alone ask for one.
+const late = lateModule<typeof import('../late')>('purchases');
 
 export const currentPurchaseFilterIndexKey = 'currentPurchaseFilterIndex';
 
@@ -54,7 +57,7 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   }
 
   async getPurchaseById(orderNumber: string): Promise<Purchase> {
-    return Purchase.fromResponse(await this.client.fetchPurchaseDetails(orderNumber));
+    return late().purchaseDetailsModels().Purchase.fromResponse(await this.client.fetchPurchaseDetails(orderNumber));
   }
 
   getPurchaseByIdFromCache(orderNumber: string): Purchase | undefined {
