@@ -106,6 +106,28 @@ const developerScreensLeftOut =
 // Nothing in the app uses FlashList's benchmark tools (metro/leftOut.js).
 const leftOutModules = [nodeModule('@shopify', 'flash-list', 'dist', 'benchmark', '')];
 const routerModules = nodeModule('expo-router', 'build', '');
+// The router's navigation library exports, from its two indexes, what its deprecated standalone use
+// needs (its own container with linking and document title, static navigation, the server container,
+// its link and link hooks, focus and prevent-remove hooks the router has forms of its own for), and
+// the router its route list's page (`sitemap: false` in app.config.ts); the router itself uses none of
+// them here. Required from the folders below they resolve to stand-ins that read them from the later
+// chunk (metro/lateRouterModule.js). Chromium's coverage of a home start, a logged-in one and a first
+// start, each until ten seconds on, saw none of them run.
+const routerBuild = nodeModule('expo-router', 'build', '');
+const lateRouterModules = {
+  'react-navigation/native': ['NavigationContainer', 'createStaticNavigation', 'ServerContainer', 'Link', 'useLinkTo'],
+  'react-navigation/core': ['StaticNavigation', 'useFocusEffect', 'usePreventRemove', 'NavigationIndependentTree', 'getFocusedRouteNameFromRoute'],
+  '.': ['views/Sitemap', 'views/useSitemap'],
+};
+/** The stand-in for `moduleName` required from a module of the router, if it has one. */
+function lateRouterModule(origin, moduleName) {
+  const at = origin.lastIndexOf(routerBuild);
+  if (at < 0 || !moduleName.startsWith('./')) return undefined;
+  const folder = path.dirname(origin.slice(at + routerBuild.length)).split(path.sep).join('/');
+  const name = moduleName.slice(2);
+  if (!lateRouterModules[folder]?.includes(name)) return undefined;
+  return path.join(__dirname, 'metro', 'lateRouter', `${path.posix.join(folder, name).replaceAll('/', '.')}.js`);
+}
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -127,6 +149,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color' && origin.includes(routerModules)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'routerColor.js') };
   }
+  const lateRouter = platform === 'web' ? lateRouterModule(origin, moduleName) : undefined;
+  if (lateRouter) return { type: 'sourceFile', filePath: lateRouter };
   if (moduleName === 'tslib' && origin.includes(flashListModules)) {
     return resolve({ ...context, originModulePath: __filename }, 'tslib/tslib.es6.mjs', platform);
   }

@@ -37,3 +37,19 @@ lateExports.provide({
 
 // The router's `color` (metro/routerColor.js).
 lateExports.provide({ color: () => require('color') });
+
+// The router's modules that nothing of a start uses (metro/lateRouterModule.js).
+lateExports.provide({
+  'router:react-navigation/native/NavigationContainer': () => require('expo-router/build/react-navigation/native/NavigationContainer'),
+  'router:react-navigation/native/createStaticNavigation': () => require('expo-router/build/react-navigation/native/createStaticNavigation'),
+  'router:react-navigation/native/ServerContainer': () => require('expo-router/build/react-navigation/native/ServerContainer'),
+  'router:react-navigation/native/Link': () => require('expo-router/build/react-navigation/native/Link'),
+  'router:react-navigation/native/useLinkTo': () => require('expo-router/build/react-navigation/native/useLinkTo'),
+  'router:react-navigation/core/StaticNavigation': () => require('expo-router/build/react-navigation/core/StaticNavigation'),
+  'router:react-navigation/core/useFocusEffect': () => require('expo-router/build/react-navigation/core/useFocusEffect'),
+  'router:react-navigation/core/usePreventRemove': () => require('expo-router/build/react-navigation/core/usePreventRemove'),
+  'router:react-navigation/core/NavigationIndependentTree': () => require('expo-router/build/react-navigation/core/NavigationIndependentTree'),
+  'router:react-navigation/core/getFocusedRouteNameFromRoute': () => require('expo-router/build/react-navigation/core/getFocusedRouteNameFromRoute'),
+  'router:views/Sitemap': () => require('expo-router/build/views/Sitemap'),
+  'router:views/useSitemap': () => require('expo-router/build/views/useSitemap'),
+});

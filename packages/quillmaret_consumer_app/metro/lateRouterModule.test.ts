@@ -1,0 +1,37 @@
+/** The router's navigation modules that come with the later chunk: each stands in where the router's index requires it. */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const routerBuild = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+const standIns = readdirSync(path.join(__dirname, 'lateRouter')).map((file) => ({
+  file: path.join(__dirname, 'lateRouter', file),
+  key: file.replace(/\.js$/, '').replaceAll('.', '/'),
+}));
+
+test.each(standIns.map((s) => [s.key, s]))('%s: the router requires it by that name, the later chunk hands it over', (key, standIn) => {
+  expect(readFileSync(standIn.file, 'utf8')).toContain(`('${key}')`);
+  expect(readFileSync(path.join(__dirname, 'lateLibraries.js'), 'utf8')).toContain(`'router:${key}': () => require('expo-router/build/${key}'),`);
+  // A router module in one of the resolver's folders requires it by this name, so the rule meets it.
+  const requirers = [path.dirname(key), path.dirname(path.dirname(key))].flatMap((folder) => {
+    const dir = path.join(routerBuild, folder);
+    const name = path.relative(folder, key);
+    return readdirSync(dir)
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) => readFileSync(path.join(dir, file), 'utf8').includes(`require("./${name}")`));
+  });
+  expect(requirers.length).toBeGreaterThan(0);
+});
+
+test('a stand-in throws before the later chunk has handed its module over, and reads it after', () => {
+  jest.isolateModules(() => {
+    const registry = require('./lateLibraryRegistry') as { provide: (loaders: Record<string, () => unknown>) => void };
+    const lateRouterModule = require('./lateRouterModule') as (name: string) => Record<string, unknown>;
+    const link = lateRouterModule('react-navigation/native/Link');
+    // The interop's question is answered without the module.
+    expect(link.__esModule).toBe(true);
+    expect(() => link.Link).toThrow("The router's react-navigation/native/Link comes with the later screens' chunk, which has not arrived");
+    const Link = () => null;
+    registry.provide({ 'router:react-navigation/native/Link': () => ({ Link }) });
+    expect(link.Link).toBe(Link);
+  });
+});
