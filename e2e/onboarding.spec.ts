@@ -108,6 +108,39 @@ test('after onboarding the home tab draws without the later screens; the consent
   expect(errors).toEqual([]);
 });
 
+test('before the consent sheet’s chunk arrives the home feed scrolls and another tab waits with its loading view; it draws once the chunk is there', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true');
+    // A choice on record: no consent sheet lies over the tabs once the chunk is there.
+    window.localStorage.setItem('@quillmaret/preferences/cmp_sdkConsentData', JSON.stringify(JSON.stringify({ all: 0, groups: {}, consentedDate: 'Mon, 02 Jan 2023 10:00:00 +0000' })));
+  });
+  // The chunk brings the router's modules no start uses: nothing before it may read them.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/firstStartConsent-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('/');
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  await page.mouse.wheel(0, -3000);
+  await page.getByTestId('tab-categoryTree').click();
+  await expect(page.getByTestId('LoadingView')).toBeVisible();
+  await expect(page.getByTestId('categoryTree-screen')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('categoryTree-screen')).toBeVisible();
+  await page.getByTestId('tab-homeFeed').click();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await expect(page.getByTestId('render-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('at 390 × 844 the first words show with the greeting, the lists keep their gap and the back arrow clears the store title', async ({ page }) => {
   await page.goto('/');
   // The greeting's title is there and drawn as soon as the onboarding is.
