@@ -1,4 +1,4 @@
-import { Delivery, Token, lateModule, versionedMediaType, type GenericQuillaDioInterface, type HttpResponse } from '@quillmaret/core';
+import { Delivery, Token, lateModule, lateModules, versionedMediaType, type GenericQuillaDioInterface, type HttpResponse } from '@quillmaret/core';
 import { z } from 'zod';
 import type { AppPurchaseResponse } from '../domain/purchase';
 import type {
@@ -13,7 +13,16 @@ import type {
 // The readers of the purchase screens' answers come with those screens (the later screens' chunk); the
 // deliveries, which the home feed shows, are read by core's model.
 const late = lateModule<typeof import('../late')>('purchases');
-const models = () => late().purchaseModels();
+
+/**
+ * The answers' readers, once their chunk is here. A purchase screen has it already; anything else that
+ * asks before it (the referral check at start, through the purchase count) waits for it.
+ */
+export async function purchaseReaders(): Promise<Pick<typeof import('../late'), 'purchaseModels' | 'purchaseDetailsModels'>> {
+  await lateModules().load();
+  return late();
+}
+const models = async () => (await purchaseReaders()).purchaseModels();
 
 const base = '/api/purchases';
 
@@ -37,31 +46,35 @@ export class PurchaseClient {
       searchParams: { from, to },
       headers: { Accept: versionedMediaType('purchases', 7), 'X-App-EncryptedCard': encryptedCardNumber || undefined },
     });
-    return models().PurchaseOverviewResponse.fromJson(body(answer));
+    return (await models()).PurchaseOverviewResponse.fromJson(body(answer));
   }
 
   async fetchPurchaseDetails(orderNumber: string): Promise<AppPurchaseResponse> {
     const answer = await this.client.get(`${base}/order/${orderPathSegment(orderNumber)}`, {
       headers: { Accept: versionedMediaType('purchases', 6) },
     });
-    return late().purchaseDetailsModels().AppPurchaseResponse.fromJson(body(answer));
+    return (await purchaseReaders()).purchaseDetailsModels().AppPurchaseResponse.fromJson(body(answer));
   }
 
   async cancelPurchase(orderNumber: string, request: CancelPurchaseRequest): Promise<CancelPurchaseResponse> {
-    const answer = await this.client.post(`${base}/${orderPathSegment(orderNumber)}/cancel`, { json: models().CancelPurchaseRequest.toJson(request) });
-    return models().CancelPurchaseResponse.fromJson(body(answer));
+    const readers = await models();
+    const answer = await this.client.post(`${base}/${orderPathSegment(orderNumber)}/cancel`, { json: readers.CancelPurchaseRequest.toJson(request) });
+    return readers.CancelPurchaseResponse.fromJson(body(answer));
   }
 
   async fetchCancellationReasons(): Promise<CancelPurchaseReasonResponse> {
-    return models().CancelPurchaseReasonResponse.fromJson(body(await this.client.get(`${base}/cancellationReasons`)));
+    const answer = await this.client.get(`${base}/cancellationReasons`);
+    return (await models()).CancelPurchaseReasonResponse.fromJson(body(answer));
   }
 
   async fetchFilters(): Promise<FilterResponse> {
-    return models().FilterResponse.fromJson(body(await this.client.get(`${base}/filters`)));
+    const answer = await this.client.get(`${base}/filters`);
+    return (await models()).FilterResponse.fromJson(body(answer));
   }
 
   async fetchOpenPurchaseCount(): Promise<OpenPurchaseCount> {
-    return models().OpenPurchaseCount.fromJson(body(await this.client.get(`${base}/openPurchases`)));
+    const answer = await this.client.get(`${base}/openPurchases`);
+    return (await models()).OpenPurchaseCount.fromJson(body(answer));
   }
 
   async fetchDeliveries(): Promise<Delivery[]> {

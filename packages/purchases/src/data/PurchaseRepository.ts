@@ -1,10 +1,7 @@
-import { Token, lateModule, type CardServiceProvider, type LoginStateProvider, type ObservableSubscription, type PreferenceStore } from '@quillmaret/core';
+import { Token, type CardServiceProvider, type LoginStateProvider, type ObservableSubscription, type PreferenceStore } from '@quillmaret/core';
 import type { CancelPurchaseReason, CancelPurchaseResponse, FilterResponse, PurchaseFilter, PurchaseOverviewItem } from '../domain/models';
 import type { OfflinePurchase, Purchase } from '../domain/purchase';
-import { orderPathSegment, type PurchaseClient } from './PurchaseClient';
-
-// A purchase's reader comes with the purchase screens, which alone ask for one.
-const late = lateModule<typeof import('../late')>('purchases');
+import { orderPathSegment, purchaseReaders, type PurchaseClient } from './PurchaseClient';
 
 export const currentPurchaseFilterIndexKey = 'currentPurchaseFilterIndex';
 
@@ -57,7 +54,8 @@ export class PurchaseRepositoryImpl implements PurchaseRepository {
   }
 
   async getPurchaseById(orderNumber: string): Promise<Purchase> {
-    return late().purchaseDetailsModels().Purchase.fromResponse(await this.client.fetchPurchaseDetails(orderNumber));
+    const response = await this.client.fetchPurchaseDetails(orderNumber);
+    return (await purchaseReaders()).purchaseDetailsModels().Purchase.fromResponse(response);
   }
 
   getPurchaseByIdFromCache(orderNumber: string): Purchase | undefined {
