@@ -21,6 +21,9 @@ const Order = defineModel({
   query: ['query', optional(z.record(z.string(), z.string()))],
   marks: ['marks', z.array(readsAs(z.unknown().refine((v) => v != null, 'no mark'), (v) => v ?? undefined))],
   dueAt: ['dueAt', isoDateTime()],
+  alias: ['alias', z.string().nullable()],
+  rank: ['rank', z.number().optional()],
+  sizes: ['sizes', z.array(z.enum(['S', 'M']))],
 });
 
 const valid = {
@@ -36,6 +39,8 @@ const valid = {
   query: { q: 'shoes' },
   marks: [1, 'a', { b: 2 }],
   dueAt: '2025-01-03',
+  alias: null,
+  sizes: ['S'],
 };
 
 describe('model reading', () => {
@@ -59,6 +64,13 @@ describe('model reading', () => {
     ['no marks', { ...valid, marks: undefined }],
     ['a due date of no date', { ...valid, dueAt: '2025-02-30' }],
     ['a due date that is a number', { ...valid, dueAt: 20250103 }],
+    ['an alias given', { ...valid, alias: 'x' }],
+    ['a missing alias', { ...valid, alias: undefined }],
+    ['an alias that is a number', { ...valid, alias: 1 }],
+    ['a rank given', { ...valid, rank: 2.5 }],
+    ['a null rank', { ...valid, rank: null }],
+    ['no sizes', { ...valid, sizes: [] }],
+    ['an unknown size', { ...valid, sizes: ['S', 'XL'] }],
   ])('%s reads as zod reads it', (_, json) => {
     const wire = (typeof json === 'string' ? { ...valid, query: JSON.parse(json) } : JSON.parse(JSON.stringify(json))) as unknown;
     const fast = readJson(Order.schema, wire);
