@@ -170,12 +170,66 @@ function readPlain(plain: Plain, v: unknown): unknown {
 /**
  * Gives a schema that zod alone can look into (a refinement, a transform) a plain reader. `read`
  * must accept only what the schema accepts and give what zod gives; it answers undefined for
- * anything else, which zod then reads for its error.
+ * anything else, which zod then reads for its error. Given as a function, the schema is made only
+ * when zod first looks at it (see `deferred`).
  */
-export function readsAs<T extends z.ZodType>(schema: T, read: (value: unknown) => z.output<T> | undefined): T {
+export function readsAs<T extends z.ZodType>(schema: T | (() => T), read: (value: unknown) => z.output<T> | undefined): T {
+  if (typeof schema === 'function') return deferred(schema, (made) => plainOf(readBy, made, undefined, read));
   plains.set(schema, plainOf(readBy, schema, undefined, read));
   return schema;
 }
+
+/**
+ * A zod schema made at zod's first look at it (a refused answer read for its error, a schema
+ * around it parsing, a method called): making zod's objects for every model when the modules load
+ * cost about as much as reading the first feed. Its plain reader is known at once, so accepted
+ * answers never make it. Everything done to the stand-in is done to the schema it makes.
+ */
+function deferred<T extends z.ZodType>(make: () => T, plain: (standIn: z.ZodType) => Plain): T {
+  let made: T | undefined;
+  const schema = () => (made ??= make());
+  const target = {} as T;
+  // A property the schema has for good is mirrored on the stand-in, as a proxy must.
+  const mirror = (key: string | symbol, descriptor: PropertyDescriptor | undefined) => {
+    if (descriptor && !descriptor.configurable && !Reflect.getOwnPropertyDescriptor(target, key)) Reflect.defineProperty(target, key, descriptor);
+    return descriptor;
+  };
+  const standIn = new Proxy(target, {
+    get: (_, key) => Reflect.get(schema(), key),
+    set: (_, key, value) => Reflect.set(schema(), key, value),
+    has: (_, key) => Reflect.has(schema(), key),
+    ownKeys: () => Reflect.ownKeys(schema()),
+    getOwnPropertyDescriptor: (_, key) => mirror(key, Reflect.getOwnPropertyDescriptor(schema(), key)),
+    defineProperty: (_, key, descriptor) => Reflect.defineProperty(schema(), key, descriptor) && (mirror(key, descriptor), true),
+    deleteProperty: (_, key) => Reflect.deleteProperty(schema(), key),
+    getPrototypeOf: () => Reflect.getPrototypeOf(schema()),
+  });
+  plains.set(standIn, plain(standIn));
+  return standIn;
+}
+
+let deferredString: z.ZodString | undefined;
+let deferredBoolean: z.ZodBoolean | undefined;
+let deferredNumber: z.ZodNumber | undefined;
+let deferredInt: z.ZodNumber | undefined;
+let deferredUnknown: z.ZodUnknown | undefined;
+
+/**
+ * zod's schemas for models read on the first screen, each made at zod's first look at it (see
+ * `deferred`): the plain readers read every accepted answer without them.
+ */
+export const lazyZod = {
+  string: () => (deferredString ??= deferred(() => z.string(), (s) => plainOf(textValue, s))),
+  boolean: () => (deferredBoolean ??= deferred(() => z.boolean(), (s) => plainOf(flagValue, s))),
+  number: () => (deferredNumber ??= deferred(() => z.number(), (s) => plainOf(numberValue, s))),
+  int: () => (deferredInt ??= deferred(() => z.number().int(), (s) => plainOf(integerValue, s))),
+  unknown: () => (deferredUnknown ??= deferred(() => z.unknown(), (s) => plainOf(presentValue, s))),
+  array: <T extends z.ZodType>(element: T) => deferred(() => z.array(element), (s) => plainOf(listValue, s, element)),
+  /** A record with text keys. */
+  record: <T extends z.ZodType>(value: T) => deferred(() => z.record(z.string(), value), (s) => plainOf(recordValue, s, value)),
+  enum: <const T extends readonly [string, ...string[]]>(values: T) =>
+    deferred(() => z.enum(values), (s) => plainOf(oneOf, s, undefined, new Set<unknown>(values))),
+};
 
 /**
  * Reads with the schema's plain reader and, only where that fails, with zod itself, so a failure
@@ -255,14 +309,15 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
     }
     return out;
   };
-  const schema = z.lazy(() => {
-    const wireShape: Record<string, z.ZodType> = {};
-    for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
-    return z.object(wireShape).overwrite(readFields);
-  }) as z.ZodType;
   const model: ModelPlan = { fields, resolved: false, shapeOf: template, shapeReads: 0 };
-  plains.set(schema, plainOf(modelValue, schema, undefined, model));
-  return schema;
+  return deferred(
+    () => {
+      const wireShape: Record<string, z.ZodType> = {};
+      for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
+      return z.object(wireShape).overwrite(readFields);
+    },
+    (s) => plainOf(modelValue, s, undefined, model),
+  );
 }
 
 /** Every model's members, read by one function: it is warm after the first models of a feed. */
@@ -371,9 +426,11 @@ type Absent<T extends z.ZodType, F> = z.ZodPipe<z.ZodOptional<z.ZodNullable<T>>,
 function absent<T extends z.ZodType, F>(schema: T, fill: F): Absent<T, F> {
   let nullish: z.ZodType | undefined;
   const bare = () => (nullish ??= schema.nullish());
-  const outer = z.lazy(() => bare().transform((v) => v ?? fill)) as unknown as Absent<T, F>;
+  const outer = deferred(
+    () => bare().transform((v) => v ?? fill) as unknown as Absent<T, F>,
+    (s) => plainOf(absentOr, s, schema, fill),
+  );
   absentValues.set(outer, { present: schema, fill, nullish: bare });
-  plains.set(outer, plainOf(absentOr, outer, schema, fill));
   return outer;
 }
 
@@ -395,7 +452,7 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
 let intSchema: z.ZodNumber | undefined;
 let jsonMapSchema: z.ZodRecord<z.ZodString, z.ZodUnknown> | undefined;
 export const int = () => (intSchema ??= z.number().int());
-export const jsonMap = () => (jsonMapSchema ??= z.record(z.string(), z.unknown()));
+export const jsonMap = () => (jsonMapSchema ??= lazyZod.record(lazyZod.unknown()));
 
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
