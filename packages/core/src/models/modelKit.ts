@@ -518,5 +518,5 @@ export function nested<M>(codec: ModelCodec<M>): readonly [z.ZodType<M>, (v: M) 
 }
 
 export function listOf<M>(codec: ModelCodec<M>): readonly [z.ZodType<M[]>, (v: M[]) => JsonMap[]] {
-  return [z.array(codec.schema), (list) => list.map(codec.toJson)];
+  return [lazyZod.array(codec.schema), (list) => list.map(codec.toJson)];
 }
