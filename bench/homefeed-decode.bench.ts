@@ -65,9 +65,29 @@ function fullRead(m: Modules, processor: InstanceType<Modules['HomefeedItemProce
 
 type Cold = { buildMs: number; firstMs: number; parseMs: number };
 
+/**
+ * A fresh Node process compiles its own timer, immediate and microtask code at their first use,
+ * about 1.5 ms, which the first timed read (its processor's timers, this harness's setImmediate)
+ * would otherwise count as the readers' build. An app has run its timers long before its first
+ * feed. Only Node's own code is warmed here, none of ours.
+ */
+async function warmNodeTimers(): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await new Promise<void>((resolve) => {
+      const limit = setTimeout(() => {}, 1000);
+      setImmediate(() => {
+        clearTimeout(limit);
+        queueMicrotask(() => void Promise.resolve().then(resolve));
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 /** In a fresh process: the readers' build, the cold first read of the 1 MB answer and JSON.parse of it. */
 async function coldChild() {
   const m = await loadCompiled<Modules>('bench/lib/node/decodeModules.ts');
+  await warmNodeTimers();
   const processor = new m.HomefeedItemProcessor(loader);
   const smallRead = async () => {
     processor.processHomefeedItems(m.HomefeedResponse.fromJson(JSON.parse(smallText)).items);

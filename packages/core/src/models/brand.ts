@@ -1,20 +1,20 @@
 import { z } from 'zod';
 import { brandTypes, Gender } from './enums';
-import { defineModel, extendModel, lazyModel, optional, parseIsoDateTime, readsAs } from './modelKit';
+import { defineModel, extendModel, lazyModel, lazyZod, optional, parseIsoDateTime, readsAs } from './modelKit';
 
 /** A member, or null for an absent or unknown text: a new value on the backend must not lose the whole list. */
 const lenientEnum = <const M extends string>(members: readonly M[]) => {
   const member = (v: unknown): M | null => (typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as M) : null);
-  return readsAs(z.unknown().optional().transform(member), member as (v: unknown) => Awaited<M> | null);
+  return readsAs(() => z.unknown().optional().transform(member), member as (v: unknown) => Awaited<M> | null);
 };
 
 const brandCodec = lazyModel(() =>
   defineModel({
-    logoUrl: ['logo_url', optional(z.string())],
-    imageUrl: ['image_url', optional(z.string())],
-    name: ['name', optional(z.string())],
-    code: ['code', optional(z.string())],
-    brandPageUrl: ['brand_page_url', optional(z.string())],
+    logoUrl: ['logo_url', optional(lazyZod.string())],
+    imageUrl: ['image_url', optional(lazyZod.string())],
+    name: ['name', optional(lazyZod.string())],
+    code: ['code', optional(lazyZod.string())],
+    brandPageUrl: ['brand_page_url', optional(lazyZod.string())],
   }),
 );
 export type Brand = ReturnType<typeof brandCodec.fromJson>;
@@ -22,16 +22,16 @@ export const Brand = brandCodec;
 
 const brandSelectionCodec = lazyModel(() =>
   defineModel({
-    id: ['id', optional(z.string())],
-    imageUrl: ['image_url', optional(z.string())],
-    name: ['name', z.string()],
-    selected: ['selected', optional(z.boolean())],
-    brandPageUrl: ['brand_page_url', optional(z.string())],
-    code: ['code', optional(z.string())],
+    id: ['id', optional(lazyZod.string())],
+    imageUrl: ['image_url', optional(lazyZod.string())],
+    name: ['name', lazyZod.string()],
+    selected: ['selected', optional(lazyZod.boolean())],
+    brandPageUrl: ['brand_page_url', optional(lazyZod.string())],
+    code: ['code', optional(lazyZod.string())],
     brandType: ['brand_type', lenientEnum(brandTypes)],
     gender: ['gender', lenientEnum(Gender.values)],
-    updatedAt: ['updated_at', optional(z.string())],
-    niceName: ['nice_name', optional(z.string())],
+    updatedAt: ['updated_at', optional(lazyZod.string())],
+    niceName: ['nice_name', optional(lazyZod.string())],
   }),
 );
 /** A brand with the user's selection state. */

@@ -1,21 +1,21 @@
 import { z } from 'zod';
 import { Amount } from './money';
-import { defineModel, int, isoDateTime, lazyModel, optional, writeIsoDateTime } from './modelKit';
+import { defineModel, isoDateTime, lazyModel, lazyZod, optional, writeIsoDateTime } from './modelKit';
 
 const deliveryCodec = lazyModel(() =>
   defineModel({
-    orderNumber: ['orderNumber', z.string()],
+    orderNumber: ['orderNumber', lazyZod.string()],
     orderDate: ['orderDate', isoDateTime(), writeIsoDateTime],
-    status: ['status', z.string()],
-    localizedStatus: ['localizedStatus', optional(z.string())],
-    localizedStatusDescription: ['localizedStatusDescription', optional(z.string())],
-    localizedStatusText: ['localizedStatusText', optional(z.string())],
-    statusIconUrl: ['statusIconUrl', optional(z.string())],
+    status: ['status', lazyZod.string()],
+    localizedStatus: ['localizedStatus', optional(lazyZod.string())],
+    localizedStatusDescription: ['localizedStatusDescription', optional(lazyZod.string())],
+    localizedStatusText: ['localizedStatusText', optional(lazyZod.string())],
+    statusIconUrl: ['statusIconUrl', optional(lazyZod.string())],
     totalSum: ['totalSum', optional(Amount.schema), Amount.toJson],
-    imageUrl: ['imageUrl', optional(z.string())],
-    numberOfPositions: ['numberOfPositions', int()],
-    paymentMethods: ['paymentMethods', optional(z.array(z.string()))],
-    localizedPaymentMethods: ['localizedPaymentMethods', optional(z.array(z.string()))],
+    imageUrl: ['imageUrl', optional(lazyZod.string())],
+    numberOfPositions: ['numberOfPositions', lazyZod.int()],
+    paymentMethods: ['paymentMethods', optional(lazyZod.array(lazyZod.string()))],
+    localizedPaymentMethods: ['localizedPaymentMethods', optional(lazyZod.array(lazyZod.string()))],
   }),
 );
 /** Summary of one order's delivery. */

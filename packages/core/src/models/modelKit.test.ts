@@ -1,5 +1,12 @@
 import { z } from 'zod';
-import { defineModel, extendModel, int, isoDateTime, lazyModel, lazySchema, optional, readJson, readsAs, withDefault } from './modelKit';
+import { defineModel, extendModel, int, isoDateTime, jsonMap, lazyModel, lazySchema, lazyZod, optional, readJson, readsAs, withDefault } from './modelKit';
+
+/** The same answer, or a failure with the same issues. */
+function expectSameRead(fast: z.ZodSafeParseResult<unknown>, slow: z.ZodSafeParseResult<unknown>) {
+  expect(fast.success).toBe(slow.success);
+  if (fast.success && slow.success) expect(fast.data).toEqual(slow.data);
+  else expect(fast.error?.issues).toEqual(slow.error?.issues);
+}
 
 const Line = defineModel({
   sku: ['sku', z.string()],
@@ -21,6 +28,9 @@ const Order = defineModel({
   query: ['query', optional(z.record(z.string(), z.string()))],
   marks: ['marks', z.array(readsAs(z.unknown().refine((v) => v != null, 'no mark'), (v) => v ?? undefined))],
   dueAt: ['dueAt', isoDateTime()],
+  alias: ['alias', z.string().nullable()],
+  rank: ['rank', z.number().optional()],
+  sizes: ['sizes', z.array(z.enum(['S', 'M']))],
 });
 
 const valid = {
@@ -36,6 +46,8 @@ const valid = {
   query: { q: 'shoes' },
   marks: [1, 'a', { b: 2 }],
   dueAt: '2025-01-03',
+  alias: null,
+  sizes: ['S'],
 };
 
 describe('model reading', () => {
@@ -59,13 +71,16 @@ describe('model reading', () => {
     ['no marks', { ...valid, marks: undefined }],
     ['a due date of no date', { ...valid, dueAt: '2025-02-30' }],
     ['a due date that is a number', { ...valid, dueAt: 20250103 }],
+    ['an alias given', { ...valid, alias: 'x' }],
+    ['a missing alias', { ...valid, alias: undefined }],
+    ['an alias that is a number', { ...valid, alias: 1 }],
+    ['a rank given', { ...valid, rank: 2.5 }],
+    ['a null rank', { ...valid, rank: null }],
+    ['no sizes', { ...valid, sizes: [] }],
+    ['an unknown size', { ...valid, sizes: ['S', 'XL'] }],
   ])('%s reads as zod reads it', (_, json) => {
     const wire = (typeof json === 'string' ? { ...valid, query: JSON.parse(json) } : JSON.parse(JSON.stringify(json))) as unknown;
-    const fast = readJson(Order.schema, wire);
-    const slow = Order.schema.safeParse(wire);
-    expect(fast.success).toBe(slow.success);
-    if (fast.success && slow.success) expect(fast.data).toEqual(slow.data);
-    else expect(fast.error?.issues).toEqual(slow.error?.issues);
+    expectSameRead(readJson(Order.schema, wire), Order.schema.safeParse(wire));
   });
 
   test('missing and null optional fields read as null and defaults; wire keys become field names', () => {
@@ -101,6 +116,58 @@ describe('model reading', () => {
 
   test('a refused answer throws zod’s error', () => {
     expect(() => Order.fromJson({ ...valid, paid: 'yes' })).toThrow(z.ZodError);
+  });
+});
+
+describe('schemas zod makes at its first look', () => {
+  const shape = {
+    sku: ['sku', z.string()],
+    quantity: ['qty', int()],
+    inStock: ['inStock', withDefault(z.boolean(), false)],
+    weight: ['weight', optional(z.number())],
+    size: ['size', z.enum(['S', 'M'])],
+    tags: ['tags', z.array(z.string())],
+    labels: ['labels', optional(z.record(z.string(), z.string()))],
+    extra: ['extra', optional(z.record(z.string(), z.unknown()))],
+  } as const;
+  const Eager = defineModel(shape);
+  const Deferred = defineModel({
+    sku: ['sku', lazyZod.string()],
+    quantity: ['qty', lazyZod.int()],
+    inStock: ['inStock', withDefault(lazyZod.boolean(), false)],
+    weight: ['weight', optional(lazyZod.number())],
+    size: ['size', lazyZod.enum(['S', 'M'])],
+    tags: ['tags', lazyZod.array(lazyZod.string())],
+    labels: ['labels', optional(lazyZod.record(lazyZod.string()))],
+    extra: ['extra', optional(jsonMap())],
+  });
+  const line = { sku: 'a', qty: 2, inStock: null, weight: 1.5, size: 'S', tags: ['x'], labels: { a: 'b' }, extra: { n: 1 } };
+
+  test.each<[string, unknown]>([
+    ['a full line', line],
+    ['no optional members', { sku: 'a', qty: 1, size: 'M', tags: [] }],
+    ['a fractional quantity', { ...line, qty: 1.5 }],
+    ['an unknown size', { ...line, size: 'XL' }],
+    ['a tag that is no text', { ...line, tags: ['x', 1] }],
+    ['a label that is no text', { ...line, labels: { a: 1 } }],
+    ['a flag that is a text', { ...line, inStock: 'yes' }],
+    ['a weight that is a text', { ...line, weight: '1' }],
+    ['no object at all', 'line'],
+  ])('%s reads, and fails with the same issues, as with schemas made at once', (_, wire) => {
+    expectSameRead(readJson(Deferred.schema, wire), Eager.schema.safeParse(wire));
+  });
+
+  test('a schema given as a function is made at zod’s first look only, once, and is then zod’s own', () => {
+    const make = jest.fn(() => z.string().refine((s) => s.length < 3, 'too long'));
+    const short = readsAs(make, (v) => (typeof v === 'string' && v.length < 3 ? v : undefined));
+    const Note = defineModel({ text: ['text', short] });
+    expect(Note.fromJson({ text: 'ok' })).toEqual({ text: 'ok' });
+    expect(make).not.toHaveBeenCalled();
+    expect(() => Note.fromJson({ text: 'long' })).toThrow('too long');
+    expect(short).toBeInstanceOf(z.ZodType);
+    expect(z.object({ note: short.optional() }).parse({ note: 'ab' })).toEqual({ note: 'ab' });
+    expect(Object.keys(short)).toEqual(Object.keys(make.mock.results[0]!.value as object));
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -21,128 +21,264 @@ export interface ModelCodec<M> {
 }
 
 const failed = Symbol('failed');
-type Reader = (value: unknown) => unknown;
-// The plain readers of schemas, built once per schema when it is first read.
-const readers = new WeakMap<z.ZodType, Reader>();
 const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 // What JSON.parse makes; anything else is left to zod's own test.
 const isPlainJsonObject = (v: unknown): v is Record<string, unknown> =>
   isJsonObject(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null);
 
-/** A plain function that accepts what the schema accepts, or says `failed`; zod reads what it does not know. */
-function readerOf(schema: z.ZodType): Reader {
-  let reader = readers.get(schema);
-  if (!reader) readers.set(schema, (reader = buildReader(schema)));
-  return reader;
-}
-
-// The plain fields' readers, one each for every schema of their kind: a model's reader tests these
-// in line instead of calling them (see `modelSchema`).
-const readText: Reader = (v) => (typeof v === 'string' ? v : failed);
-const readFlag: Reader = (v) => (typeof v === 'boolean' ? v : failed);
-const readNumber: Reader = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : failed);
-const readInteger: Reader = (v) => (Number.isSafeInteger(v) ? v : failed);
-const otherValue = 0;
+// How a schema's plain reader reads, as a number: one function (`readPlain`) reads every schema, so
+// a first feed compiles and warms one loop instead of a closure per kind of schema.
+const zodReads = 0;
 const textValue = 1;
 const flagValue = 2;
 const numberValue = 3;
 const integerValue = 4;
-type Plain = typeof otherValue | typeof textValue | typeof flagValue | typeof numberValue | typeof integerValue;
-const plainKind = (read: Reader): Plain =>
-  read === readText ? textValue : read === readFlag ? flagValue : read === readNumber ? numberValue : read === readInteger ? integerValue : otherValue;
+const presentValue = 5;
+const oneOf = 6;
+const optionalValue = 7;
+const nullableValue = 8;
+const recordValue = 9;
+const listValue = 10;
+const modelValue = 11;
+const readBy = 12;
+const absentOr = 13;
 
-function buildReader(schema: z.ZodType): Reader {
+/** A schema's plain reader: what it reads as, and what that needs. */
+interface Plain {
+  readonly kind: number;
+  /** Read by zod where the plain reader cannot (`zodReads`). */
+  readonly schema: z.ZodType;
+  /** The reader of what is inside: an optional's or nullable's value, a list's element, a record's values. */
+  inner: Plain | undefined;
+  /** The schema `inner` reads, resolved at its first read (a model's field may name a model defined later). */
+  readonly innerSchema: z.ZodType | undefined;
+  /** An enumeration's values, a model, `readsAs`'s function, or what an absent value reads as. */
+  readonly data: unknown;
+}
+
+// The plain readers of schemas, made once per schema when it is first read.
+const plains = new WeakMap<z.ZodType, Plain>();
+const plainOf = (kind: number, schema: z.ZodType, innerSchema?: z.ZodType, data?: unknown): Plain => ({
+  kind,
+  schema,
+  inner: undefined,
+  innerSchema,
+  data,
+});
+
+/** The schema's plain reader, which accepts what the schema accepts or says `failed`; zod reads what it does not know. */
+function readerOf(schema: z.ZodType): Plain {
+  let plain = plains.get(schema);
+  if (!plain) plains.set(schema, (plain = buildPlain(schema)));
+  return plain;
+}
+
+function buildPlain(schema: z.ZodType): Plain {
   const def = (schema as unknown as { _zod: { def: Record<string, unknown> & { type: string } } })._zod.def;
   const checks = (def.checks as { _zod: { def: { check: string; format?: string } } }[] | undefined) ?? [];
-  const onlyCheck = checks.length === 1 ? checks[0]!._zod.def : undefined;
+  if (checks.length > 1) return plainOf(zodReads, schema);
+  if (checks.length === 1) {
+    const only = checks[0]!._zod.def;
+    return plainOf(def.type === 'number' && only.check === 'number_format' && only.format === 'safeint' ? integerValue : zodReads, schema);
+  }
   switch (def.type) {
     case 'string':
-      if (!checks.length) return readText;
-      break;
+      return plainOf(textValue, schema);
     case 'boolean':
-      if (!checks.length) return readFlag;
-      break;
+      return plainOf(flagValue, schema);
     case 'number':
-      if (!checks.length) return readNumber;
-      if (onlyCheck?.check === 'number_format' && onlyCheck.format === 'safeint') return readInteger;
-      break;
+      return plainOf(numberValue, schema);
     case 'unknown':
       // A missing key fails in zod's object; outside one, zod decides.
-      if (!checks.length) return (v) => (v === undefined ? failed : v);
-      break;
-    case 'enum': {
-      const values = new Set(Object.values(def.entries as Record<string, unknown>));
-      if (!checks.length) return (v) => (values.has(v) ? v : failed);
-      break;
-    }
-    case 'optional': {
-      const inner = readerOf(def.innerType as z.ZodType);
-      if (!checks.length) return (v) => (v === undefined ? undefined : inner(v));
-      break;
-    }
-    case 'nullable': {
-      const inner = readerOf(def.innerType as z.ZodType);
-      if (!checks.length) return (v) => (v === null ? null : inner(v));
-      break;
-    }
+      return plainOf(presentValue, schema);
+    case 'enum':
+      return plainOf(oneOf, schema, undefined, new Set(Object.values(def.entries as Record<string, unknown>)));
+    case 'optional':
+      return plainOf(optionalValue, schema, def.innerType as z.ZodType);
+    case 'nullable':
+      return plainOf(nullableValue, schema, def.innerType as z.ZodType);
     case 'record': {
       // Text keys of any kind; zod leaves "__proto__" out of the record it builds.
       const keyDef = (def.keyType as { _zod: { def: { type: string; checks?: unknown[] } } })._zod.def;
-      if (checks.length || keyDef.type !== 'string' || keyDef.checks?.length) break;
-      const value = readerOf(def.valueType as z.ZodType);
-      return (v) => {
-        if (!isPlainJsonObject(v)) return failed;
-        const out: Record<string, unknown> = {};
-        for (const key of Object.keys(v)) {
-          if (key === '__proto__') continue;
-          const read = value(v[key]);
-          if (read === failed) return failed;
-          out[key] = read;
-        }
-        return out;
-      };
+      if (keyDef.type !== 'string' || keyDef.checks?.length) return plainOf(zodReads, schema);
+      return plainOf(recordValue, schema, def.valueType as z.ZodType);
     }
-    case 'array': {
-      if (checks.length) break;
-      const element = readerOf(def.element as z.ZodType);
-      return (v) => {
-        if (!Array.isArray(v)) return failed;
-        const out = new Array<unknown>(v.length);
-        for (let i = 0; i < v.length; i++) {
-          const read = element(v[i]);
-          if (read === failed) return failed;
-          out[i] = read;
-        }
-        return out;
-      };
+    case 'array':
+      return plainOf(listValue, schema, def.element as z.ZodType);
+    default:
+      return plainOf(zodReads, schema);
+  }
+}
+
+/** Reads `v` as `plain` says, or answers `failed`. */
+function readPlain(plain: Plain, v: unknown): unknown {
+  switch (plain.kind) {
+    case textValue:
+      return typeof v === 'string' ? v : failed;
+    case flagValue:
+      return typeof v === 'boolean' ? v : failed;
+    case numberValue:
+      return typeof v === 'number' && Number.isFinite(v) ? v : failed;
+    case integerValue:
+      return Number.isSafeInteger(v) ? v : failed;
+    case presentValue:
+      return v === undefined ? failed : v;
+    case oneOf:
+      return (plain.data as Set<unknown>).has(v) ? v : failed;
+    case optionalValue:
+      return v === undefined ? undefined : readPlain((plain.inner ??= readerOf(plain.innerSchema!)), v);
+    case nullableValue:
+      return v === null ? null : readPlain((plain.inner ??= readerOf(plain.innerSchema!)), v);
+    case absentOr:
+      return v == null ? plain.data : readPlain((plain.inner ??= readerOf(plain.innerSchema!)), v);
+    case modelValue:
+      return readModel(plain.data as ModelPlan, v);
+    case readBy: {
+      const value = (plain.data as (v: unknown) => unknown)(v);
+      return value === undefined ? failed : value;
+    }
+    case listValue: {
+      if (!Array.isArray(v)) return failed;
+      const element = (plain.inner ??= readerOf(plain.innerSchema!));
+      const out = new Array<unknown>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const read = readPlain(element, v[i]);
+        if (read === failed) return failed;
+        out[i] = read;
+      }
+      return out;
+    }
+    case recordValue: {
+      if (!isPlainJsonObject(v)) return failed;
+      const value = (plain.inner ??= readerOf(plain.innerSchema!));
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(v)) {
+        if (key === '__proto__') continue;
+        const read = readPlain(value, v[key]);
+        if (read === failed) return failed;
+        out[key] = read;
+      }
+      return out;
+    }
+    default: {
+      const result = plain.schema.safeParse(v);
+      return result.success ? result.data : failed;
     }
   }
-  return (v) => {
-    const result = schema.safeParse(v);
-    return result.success ? result.data : failed;
-  };
 }
 
 /**
  * Gives a schema that zod alone can look into (a refinement, a transform) a plain reader. `read`
  * must accept only what the schema accepts and give what zod gives; it answers undefined for
- * anything else, which zod then reads for its error.
+ * anything else, which zod then reads for its error. Given as a function, the schema is made only
+ * when zod first looks at it (see `deferred`).
  */
-export function readsAs<T extends z.ZodType>(schema: T, read: (value: unknown) => z.output<T> | undefined): T {
-  readers.set(schema, (v) => {
-    const value = read(v);
-    return value === undefined ? failed : value;
-  });
+export function readsAs<T extends z.ZodType>(schema: T | (() => T), read: (value: unknown) => z.output<T> | undefined): T {
+  if (typeof schema === 'function') return deferred(schema, (made) => plainOf(readBy, made, undefined, read));
+  plains.set(schema, plainOf(readBy, schema, undefined, read));
   return schema;
 }
+
+/**
+ * A zod schema made at zod's first look at it (a refused answer read for its error, a schema
+ * around it parsing, a method called): making zod's objects for every model when the modules load
+ * cost about as much as reading the first feed. Its plain reader is known at once, so accepted
+ * answers never make it. Everything done to the stand-in is done to the schema it makes.
+ */
+function deferred<T extends z.ZodType>(make: () => T, plain: (standIn: z.ZodType) => Plain): T {
+  let made: T | undefined;
+  const schema = () => (made ??= make());
+  const target = {} as T;
+  // A property the schema has for good is mirrored on the stand-in, as a proxy must.
+  const mirror = (key: string | symbol, descriptor: PropertyDescriptor | undefined) => {
+    if (descriptor && !descriptor.configurable && !Reflect.getOwnPropertyDescriptor(target, key)) Reflect.defineProperty(target, key, descriptor);
+    return descriptor;
+  };
+  const standIn = new Proxy(target, {
+    get: (_, key) => Reflect.get(schema(), key),
+    set: (_, key, value) => Reflect.set(schema(), key, value),
+    has: (_, key) => Reflect.has(schema(), key),
+    ownKeys: () => Reflect.ownKeys(schema()),
+    getOwnPropertyDescriptor: (_, key) => mirror(key, Reflect.getOwnPropertyDescriptor(schema(), key)),
+    defineProperty: (_, key, descriptor) => Reflect.defineProperty(schema(), key, descriptor) && (mirror(key, descriptor), true),
+    deleteProperty: (_, key) => Reflect.deleteProperty(schema(), key),
+    getPrototypeOf: () => Reflect.getPrototypeOf(schema()),
+  });
+  plains.set(standIn, plain(standIn));
+  return standIn;
+}
+
+let deferredString: z.ZodString | undefined;
+let deferredBoolean: z.ZodBoolean | undefined;
+let deferredNumber: z.ZodNumber | undefined;
+let deferredInt: z.ZodNumber | undefined;
+let deferredUnknown: z.ZodUnknown | undefined;
+
+/**
+ * zod's schemas for models read on the first screen, each made at zod's first look at it (see
+ * `deferred`): the plain readers read every accepted answer without them.
+ */
+export const lazyZod = {
+  string: () => (deferredString ??= deferred(() => z.string(), (s) => plainOf(textValue, s))),
+  boolean: () => (deferredBoolean ??= deferred(() => z.boolean(), (s) => plainOf(flagValue, s))),
+  number: () => (deferredNumber ??= deferred(() => z.number(), (s) => plainOf(numberValue, s))),
+  int: () => (deferredInt ??= deferred(() => z.number().int(), (s) => plainOf(integerValue, s))),
+  unknown: () => (deferredUnknown ??= deferred(() => z.unknown(), (s) => plainOf(presentValue, s))),
+  array: <T extends z.ZodType>(element: T) => deferred(() => z.array(element), (s) => plainOf(listValue, s, element)),
+  /** A record with text keys. */
+  record: <T extends z.ZodType>(value: T) => deferred(() => z.record(z.string(), value), (s) => plainOf(recordValue, s, value)),
+  enum: <const T extends readonly [string, ...string[]]>(values: T) =>
+    deferred(() => z.enum(values), (s) => plainOf(oneOf, s, undefined, new Set<unknown>(values))),
+};
 
 /**
  * Reads with the schema's plain reader and, only where that fails, with zod itself, so a failure
  * carries zod's error. A long feed is read many times faster than by zod alone.
  */
 export function readJson<M>(schema: z.ZodType<M>, json: unknown): z.ZodSafeParseResult<M> {
-  const read = readerOf(schema)(json);
+  const read = readPlain(readerOf(schema), json);
   return read === failed ? schema.safeParse(json) : { success: true, data: read as M };
+}
+
+/** One field of a model as its reader reads it. */
+interface ModelField {
+  readonly field: string;
+  readonly wireKey: string;
+  readonly schema: z.ZodType;
+  readonly absent: AbsentValue | undefined;
+  readonly filled: boolean;
+  readonly fill: unknown;
+  /** How the field's given value is read (its plain reader's kind), set at the model's first read. */
+  kind: number;
+  plain: Plain | undefined;
+}
+
+/** A model's reader: its fields, resolved at its first read, and the shape its reads are copies of. */
+interface ModelPlan {
+  readonly fields: ModelField[];
+  resolved: boolean;
+  shapeOf: Record<string, unknown>;
+  shapeReads: number;
+}
+
+function readModel(model: ModelPlan, wire: unknown): unknown {
+  if (!isJsonObject(wire)) return failed;
+  if (!model.resolved) {
+    for (const f of model.fields) {
+      const plain = readerOf(f.absent ? f.absent.present : f.schema);
+      f.plain = plain;
+      f.kind = plain.kind;
+    }
+    model.resolved = true;
+  }
+  const out = { ...model.shapeOf };
+  if (!readMembers(model.fields, wire, out)) return failed;
+  // The first reads settle the members' kinds of value; later ones copy what they left.
+  if (model.shapeReads < 16) {
+    model.shapeReads++;
+    model.shapeOf = { ...out };
+  }
+  return out;
 }
 
 /**
@@ -154,9 +290,9 @@ export function readJson<M>(schema: z.ZodType<M>, json: unknown): z.ZodSafeParse
  * `leading` are members every model read begins with (an item's kind).
  */
 export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<string, unknown> = {}): z.ZodType {
-  const fields = Object.entries(shape).map(([field, [wireKey, schema]]) => {
+  const fields = Object.entries(shape).map(([field, [wireKey, schema]]): ModelField => {
     const absent = absentValues.get(schema);
-    return { field, wireKey, schema, absent, filled: absent !== undefined, fill: absent?.fill };
+    return { field, wireKey, schema, absent, filled: absent !== undefined, fill: absent?.fill, kind: zodReads, plain: undefined };
   });
   // Every model read is a copy of this, its members then overwritten in place: one allocation of
   // the model's final shape instead of one growth step per member. The plain reader copies a
@@ -165,8 +301,6 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
   // the kit's own, never a model handed out, so nothing a caller does to a model reaches the next.
   const template: Record<string, unknown> = { ...leading };
   for (const f of fields) template[f.field] = null;
-  let shapeOf = template;
-  let shapeReads = 0;
   const readFields = (wire: Record<string, unknown>) => {
     const out = { ...template };
     for (const f of fields) {
@@ -175,36 +309,21 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
     }
     return out;
   };
-  const schema = z.lazy(() => {
-    const wireShape: Record<string, z.ZodType> = {};
-    for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
-    return z.object(wireShape).overwrite(readFields);
-  }) as z.ZodType;
-  let plain: PlainField[] | undefined;
-  readers.set(schema, (wire) => {
-    if (!isJsonObject(wire)) return failed;
-    plain ??= fields.map((f) => {
-      const read = readerOf(f.absent ? f.absent.present : f.schema);
-      return { field: f.field, wireKey: f.wireKey, filled: f.filled, fill: f.fill, kind: plainKind(read), read };
-    });
-    const out = { ...shapeOf };
-    if (!readMembers(plain, wire, out)) return failed;
-    // The first reads settle the members' kinds of value; later ones copy what they left.
-    if (shapeReads < 16) {
-      shapeReads++;
-      shapeOf = { ...out };
-    }
-    return out;
-  });
-  return schema;
+  const model: ModelPlan = { fields, resolved: false, shapeOf: template, shapeReads: 0 };
+  return deferred(
+    () => {
+      const wireShape: Record<string, z.ZodType> = {};
+      for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
+      return z.object(wireShape).overwrite(readFields);
+    },
+    (s) => plainOf(modelValue, s, undefined, model),
+  );
 }
 
-type PlainField = { field: string; wireKey: string; filled: boolean; fill: unknown; kind: Plain; read: Reader };
-
 /** Every model's members, read by one function: it is warm after the first models of a feed. */
-function readMembers(plain: PlainField[], wire: Record<string, unknown>, out: Record<string, unknown>): boolean {
-  for (let i = 0; i < plain.length; i++) {
-    const f = plain[i]!;
+function readMembers(fields: readonly ModelField[], wire: Record<string, unknown>, out: Record<string, unknown>): boolean {
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
     const given = wire[f.wireKey];
     if (given == null && f.filled) {
       out[f.field] = f.fill;
@@ -224,7 +343,7 @@ function readMembers(plain: PlainField[], wire: Record<string, unknown>, out: Re
         if (!Number.isSafeInteger(given)) return false;
         break;
       default: {
-        const value = f.read(given);
+        const value = readPlain(f.plain!, given);
         if (value === failed) return false;
         out[f.field] = value;
         continue;
@@ -291,7 +410,12 @@ export function extendModel<M, X extends object>(codec: ModelCodec<M>, extra: X)
 
 // What a model's field reader puts in for missing or null: the optional and defaulted schemas below.
 // `present` reads a given value; zod's nullish form is made only when zod itself reads.
-const absentValues = new WeakMap<z.ZodType, { present: z.ZodType; fill: unknown; nullish: () => z.ZodType }>();
+interface AbsentValue {
+  readonly present: z.ZodType;
+  readonly fill: unknown;
+  readonly nullish: () => z.ZodType;
+}
+const absentValues = new WeakMap<z.ZodType, AbsentValue>();
 
 type Absent<T extends z.ZodType, F> = z.ZodPipe<z.ZodOptional<z.ZodNullable<T>>, z.ZodTransform<z.output<T> | F, z.output<T> | null | undefined>>;
 
@@ -302,10 +426,11 @@ type Absent<T extends z.ZodType, F> = z.ZodPipe<z.ZodOptional<z.ZodNullable<T>>,
 function absent<T extends z.ZodType, F>(schema: T, fill: F): Absent<T, F> {
   let nullish: z.ZodType | undefined;
   const bare = () => (nullish ??= schema.nullish());
-  const outer = z.lazy(() => bare().transform((v) => v ?? fill)) as unknown as Absent<T, F>;
+  const outer = deferred(
+    () => bare().transform((v) => v ?? fill) as unknown as Absent<T, F>,
+    (s) => plainOf(absentOr, s, schema, fill),
+  );
   absentValues.set(outer, { present: schema, fill, nullish: bare });
-  let read: Reader | undefined;
-  readers.set(outer, (v) => (v == null ? fill : (read ??= readerOf(schema))(v)));
   return outer;
 }
 
@@ -327,7 +452,7 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
 let intSchema: z.ZodNumber | undefined;
 let jsonMapSchema: z.ZodRecord<z.ZodString, z.ZodUnknown> | undefined;
 export const int = () => (intSchema ??= z.number().int());
-export const jsonMap = () => (jsonMapSchema ??= z.record(z.string(), z.unknown()));
+export const jsonMap = () => (jsonMapSchema ??= lazyZod.record(lazyZod.unknown()));
 
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
@@ -393,5 +518,5 @@ export function nested<M>(codec: ModelCodec<M>): readonly [z.ZodType<M>, (v: M) 
 }
 
 export function listOf<M>(codec: ModelCodec<M>): readonly [z.ZodType<M[]>, (v: M[]) => JsonMap[]] {
-  return [z.array(codec.schema), (list) => list.map(codec.toJson)];
+  return [lazyZod.array(codec.schema), (list) => list.map(codec.toJson)];
 }

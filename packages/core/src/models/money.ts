@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import type { Country } from './country';
-import { defineModel, extendModel, int, lazyModel, optional } from './modelKit';
+import { defineModel, extendModel, lazyModel, lazyZod, optional } from './modelKit';
 import { numberFormat } from '../utils/formatters';
 
 const amountCodec = lazyModel(() =>
   defineModel({
-    amount: ['amount', int()],
-    currency: ['currency', optional(z.string())],
+    amount: ['amount', lazyZod.int()],
+    currency: ['currency', optional(lazyZod.string())],
   }),
 );
 /** Money as integer cents with an ISO 4217 currency code. */
@@ -64,8 +64,8 @@ export const Amount = extendModel(amountCodec, {
 
 const priceCodec = lazyModel(() =>
   defineModel({
-    currency: ['currency', z.string()],
-    amount: ['amount', int()],
+    currency: ['currency', lazyZod.string()],
+    amount: ['amount', lazyZod.int()],
   }),
 );
 export type Price = ReturnType<typeof priceCodec.fromJson>;
@@ -82,7 +82,7 @@ export const BlackPrice = blackPriceCodec;
 const redPriceCodec = lazyModel(() =>
   defineModel({
     price: ['price', priceCodec.schema, priceCodec.toJson],
-    reductionInPercent: ['reductionInPercent', int()],
+    reductionInPercent: ['reductionInPercent', lazyZod.int()],
   }),
 );
 export type RedPrice = ReturnType<typeof redPriceCodec.fromJson>;

@@ -1,13 +1,13 @@
 import { z } from 'zod';
-import { defineModel, extendModel, int, jsonMap, lazyModel, listOf, optional, withDefault, type JsonMap } from './modelKit';
+import { defineModel, extendModel, jsonMap, lazyModel, lazyZod, listOf, optional, withDefault, type JsonMap } from './modelKit';
 
 // Built on first use: start-up imports these with the store services, the home feed reads them later.
 
 const linkTargetCodec = lazyModel(() =>
   defineModel({
-    title: ['title', optional(z.string())],
-    targetUrl: ['targetUrl', optional(z.string())],
-    targetQuery: ['targetQuery', optional(z.string())],
+    title: ['title', optional(lazyZod.string())],
+    targetUrl: ['targetUrl', optional(lazyZod.string())],
+    targetQuery: ['targetQuery', optional(lazyZod.string())],
     target: ['target', optional(jsonMap())],
   }),
 );
@@ -17,10 +17,10 @@ export const LinkTarget = linkTargetCodec;
 
 const storeCodec = lazyModel(() =>
   defineModel({
-    id: ['id', z.string()],
-    name: ['name', z.string()],
-    displayName: ['displayName', z.string()],
-    position: ['position', optional(int())],
+    id: ['id', lazyZod.string()],
+    name: ['name', lazyZod.string()],
+    displayName: ['displayName', lazyZod.string()],
+    position: ['position', optional(lazyZod.int())],
   }),
 );
 /** One entry of the store list. */
@@ -34,8 +34,8 @@ export const QuillmaretStore = extendModel(storeCodec, {
 
 const openingHourCodec = lazyModel(() =>
   defineModel({
-    date: ['date', z.string()],
-    openingHours: ['openingHours', z.string()],
+    date: ['date', lazyZod.string()],
+    openingHours: ['openingHours', lazyZod.string()],
   }),
 );
 export type OpeningHour = ReturnType<typeof openingHourCodec.fromJson>;
@@ -43,13 +43,13 @@ export const OpeningHour = openingHourCodec;
 
 const storeServiceCodec = lazyModel(() =>
   defineModel({
-    title: ['title', optional(z.string())],
-    imageUrl: ['imageUrl', optional(z.string())],
-    entries: ['entries', optional(z.array(jsonMap()))],
+    title: ['title', optional(lazyZod.string())],
+    imageUrl: ['imageUrl', optional(lazyZod.string())],
+    entries: ['entries', optional(lazyZod.array(jsonMap()))],
     callToAction: ['callToAction', optional(linkTargetCodec.schema), linkTargetCodec.toJson],
-    internalTitle: ['internalTitle', optional(z.string())],
-    id: ['id', optional(z.string())],
-    contentType: ['contentType', optional(z.string())],
+    internalTitle: ['internalTitle', optional(lazyZod.string())],
+    id: ['id', optional(lazyZod.string())],
+    contentType: ['contentType', optional(lazyZod.string())],
   }),
 );
 export type StoreService = ReturnType<typeof storeServiceCodec.fromJson>;
@@ -61,13 +61,13 @@ export const StoreService = extendModel(storeServiceCodec, {
 
 const storeSpecialCodec = lazyModel(() =>
   defineModel({
-    title: ['title', optional(z.string())],
-    subtitle: ['subtitle', optional(z.string())],
-    callToActionTitle: ['callToActionTitle', optional(z.string())],
-    imageUrl: ['imageUrl', optional(z.string())],
-    internalTitle: ['internalTitle', optional(z.string())],
+    title: ['title', optional(lazyZod.string())],
+    subtitle: ['subtitle', optional(lazyZod.string())],
+    callToActionTitle: ['callToActionTitle', optional(lazyZod.string())],
+    imageUrl: ['imageUrl', optional(lazyZod.string())],
+    internalTitle: ['internalTitle', optional(lazyZod.string())],
     callToAction: ['callToAction', optional(linkTargetCodec.schema), linkTargetCodec.toJson],
-    id: ['id', z.string()],
+    id: ['id', lazyZod.string()],
   }),
 );
 export type StoreSpecial = ReturnType<typeof storeSpecialCodec.fromJson>;
@@ -80,7 +80,7 @@ export const StoreSpecial = extendModel(storeSpecialCodec, {
     a.imageUrl === b.imageUrl,
 });
 
-const text = () => withDefault(z.string(), '');
+const text = () => withDefault(lazyZod.string(), '');
 
 const storeDataCodec = lazyModel(() => {
   const [servicesSchema, writeServices] = listOf(storeServiceCodec);
@@ -90,26 +90,26 @@ const storeDataCodec = lazyModel(() => {
     id: ['id', text()],
     key: ['key', text()],
     headline: ['headline', text()],
-    displayName: ['displayName', optional(z.string())],
+    displayName: ['displayName', optional(lazyZod.string())],
     address: ['address', text()],
-    phone: ['phone', optional(z.string())],
+    phone: ['phone', optional(lazyZod.string())],
     fax: ['fax', text()],
     customerService: ['customerService', text()],
     imageURL: ['imageURL', text()],
     largeImageURL: ['largeImageURL', text()],
-    galleryImageUrlList: ['galleryImageUrlList', withDefault(z.array(z.string()), [])],
-    galleryLargeImageUrlList: ['galleryLargeImageUrlList', withDefault(z.array(z.string()), [])],
+    galleryImageUrlList: ['galleryImageUrlList', withDefault(lazyZod.array(lazyZod.string()), [])],
+    galleryLargeImageUrlList: ['galleryLargeImageUrlList', withDefault(lazyZod.array(lazyZod.string()), [])],
     parking: ['parking', text()],
     publicTransportationStop: ['publicTransportationStop', text()],
     services: ['services', optional(servicesSchema), writeServices],
     openingHours: ['openingHours', optional(openingHoursSchema), writeOpeningHours],
-    navigationLink: ['navigationLink', optional(z.string())],
+    navigationLink: ['navigationLink', optional(lazyZod.string())],
     curatedServices: ['curatedServices', optional(servicesSchema), writeServices],
     curatedSpecials: ['curatedSpecials', optional(specialsSchema), writeSpecials],
-    promotionFooter: ['promotionFooter', optional(z.string())],
-    hideShowAllServices: ['hideShowAllServices', withDefault(z.boolean(), false)],
-    name: ['name', optional(z.string())],
-    storeFeedBackgroundImageUrl: ['storeFeedBackgroundImageUrl', optional(z.string())],
+    promotionFooter: ['promotionFooter', optional(lazyZod.string())],
+    hideShowAllServices: ['hideShowAllServices', withDefault(lazyZod.boolean(), false)],
+    name: ['name', optional(lazyZod.string())],
+    storeFeedBackgroundImageUrl: ['storeFeedBackgroundImageUrl', optional(lazyZod.string())],
   });
 });
 /** The full record of one store. */

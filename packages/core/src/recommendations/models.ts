@@ -1,16 +1,16 @@
 import { z } from 'zod';
-import { defineModel, extendModel, int, lazyModel, optional } from '../models/modelKit';
+import { defineModel, extendModel, lazyModel, lazyZod, optional } from '../models/modelKit';
 
 const productRecommendationStrategyItemCodec = lazyModel(() =>
   defineModel({
-    productId: ['product_id', z.string()],
-    brand: ['brand', z.string()],
-    name: ['name', z.string()],
-    imageUrl: ['image_url', optional(z.string())],
-    priceInCents: ['price_in_cents', int()],
-    oldPriceInCents: ['old_price_in_cents', optional(int())],
-    trackingUrl: ['tracking_url', optional(z.string())],
-    regionId: ['region_id', z.string()],
+    productId: ['product_id', lazyZod.string()],
+    brand: ['brand', lazyZod.string()],
+    name: ['name', lazyZod.string()],
+    imageUrl: ['image_url', optional(lazyZod.string())],
+    priceInCents: ['price_in_cents', lazyZod.int()],
+    oldPriceInCents: ['old_price_in_cents', optional(lazyZod.int())],
+    trackingUrl: ['tracking_url', optional(lazyZod.string())],
+    regionId: ['region_id', lazyZod.string()],
   }),
 );
 export type ProductRecommendationStrategyItem = ReturnType<typeof productRecommendationStrategyItemCodec.fromJson>;
@@ -18,8 +18,8 @@ export const ProductRecommendationStrategyItem = productRecommendationStrategyIt
 
 const productRecommendationStrategyResponseCodec = lazyModel(() =>
   defineModel({
-    strategyMessage: ['strategy_message', z.string()],
-    productRecommendations: ['product_recommendations', z.array(ProductRecommendationStrategyItem.schema)],
+    strategyMessage: ['strategy_message', lazyZod.string()],
+    productRecommendations: ['product_recommendations', lazyZod.array(ProductRecommendationStrategyItem.schema)],
   }),
 );
 export type ProductRecommendationStrategyResponse = ReturnType<
@@ -34,17 +34,17 @@ export const ProductRecommendationStrategyResponse = extendModel(productRecommen
 
 const recommendedProductItemCodec = lazyModel(() =>
   defineModel({
-    id: ['id', z.string()],
-    clickUrl: ['click_url', z.string()],
-    clickTrackingUrl: ['click_tracking_url', z.string()],
-    imageUrl: ['image_url', z.string()],
-    name: ['name', z.string()],
+    id: ['id', lazyZod.string()],
+    clickUrl: ['click_url', lazyZod.string()],
+    clickTrackingUrl: ['click_tracking_url', lazyZod.string()],
+    imageUrl: ['image_url', lazyZod.string()],
+    name: ['name', lazyZod.string()],
     /** Already formatted for display. */
-    price: ['price', z.string()],
-    productUrl: ['product_url', z.string()],
-    brand: ['brand', z.string()],
-    priceCents: ['price_cents', int()],
-    salePriceCents: ['sale_price_cents', optional(int())],
+    price: ['price', lazyZod.string()],
+    productUrl: ['product_url', lazyZod.string()],
+    brand: ['brand', lazyZod.string()],
+    priceCents: ['price_cents', lazyZod.int()],
+    salePriceCents: ['sale_price_cents', optional(lazyZod.int())],
   }),
 );
 export type RecommendedProductItem = ReturnType<typeof recommendedProductItemCodec.fromJson>;
@@ -52,8 +52,8 @@ export const RecommendedProductItem = recommendedProductItemCodec;
 
 const productRecommendationResponseCodec = lazyModel(() =>
   defineModel({
-    title: ['title', z.string()],
-    items: ['items', z.array(RecommendedProductItem.schema)],
+    title: ['title', lazyZod.string()],
+    items: ['items', lazyZod.array(RecommendedProductItem.schema)],
   }),
 );
 export type ProductRecommendationResponse = ReturnType<typeof productRecommendationResponseCodec.fromJson>;
@@ -66,14 +66,14 @@ export const ProductRecommendationResponse = extendModel(productRecommendationRe
 
 const outfitPartResponseCodec = lazyModel(() =>
   defineModel({
-    id: ['id', z.string()],
-    position: ['position', int()],
-    imageURL: ['imageURL', z.string()],
-    shopURL: ['shopURL', optional(z.string())],
-    name: ['name', z.string()],
-    brand: ['brand', z.string()],
+    id: ['id', lazyZod.string()],
+    position: ['position', lazyZod.int()],
+    imageURL: ['imageURL', lazyZod.string()],
+    shopURL: ['shopURL', optional(lazyZod.string())],
+    name: ['name', lazyZod.string()],
+    brand: ['brand', lazyZod.string()],
     /** The article id. */
-    syan: ['syan', int()],
+    syan: ['syan', lazyZod.int()],
   }),
 );
 export type OutfitPartResponse = ReturnType<typeof outfitPartResponseCodec.fromJson>;
@@ -81,11 +81,11 @@ export const OutfitPartResponse = outfitPartResponseCodec;
 
 const outfitResponseCodec = lazyModel(() =>
   defineModel({
-    position: ['position', int()],
-    webcode: ['webcode', z.string()],
-    name: ['name', z.string()],
-    imageURL: ['imageURL', z.string()],
-    parts: ['parts', z.array(OutfitPartResponse.schema)],
+    position: ['position', lazyZod.int()],
+    webcode: ['webcode', lazyZod.string()],
+    name: ['name', lazyZod.string()],
+    imageURL: ['imageURL', lazyZod.string()],
+    parts: ['parts', lazyZod.array(OutfitPartResponse.schema)],
   }),
 );
 export type OutfitResponse = ReturnType<typeof outfitResponseCodec.fromJson>;

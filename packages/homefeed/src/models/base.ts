@@ -1,4 +1,4 @@
-import { defineModel, modelSchema, readJson, readsAs, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
+import { defineModel, lazyZod, modelSchema, readJson, readsAs, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
 import { z } from 'zod';
 import { text, optionalText, optionalInteger, optionalFlag } from './fields';
 
@@ -12,7 +12,7 @@ export const baseItemShape = {
   updatedAt: ['updatedAt', optionalText],
   startDate: ['startDate', optionalText],
   endDate: ['endDate', optionalText],
-  filters: ['filters', z.array(readsAs(z.unknown().refine((v) => v != null, 'A filter must not be null'), (v) => v ?? undefined))],
+  filters: ['filters', lazyZod.array(readsAs(() => z.unknown().refine((v) => v != null, 'A filter must not be null'), (v) => v ?? undefined))],
   compatibleAppVersions: ['compatibleAppVersions', optionalText],
 } as const satisfies Record<string, FieldSpec>;
 
@@ -56,10 +56,10 @@ export const optionalRecord = <M>(key: string, codec: Codec<M>) =>
 export const requiredRecord = <M>(key: string, codec: Codec<M>) => [key, codec.schema, codec.toJson] as const;
 
 export const optionalList = <M>(key: string, codec: Codec<M>) =>
-  [key, optional(z.array(codec.schema)), (list: M[]) => list.map(codec.toJson)] as const;
+  [key, optional(lazyZod.array(codec.schema)), (list: M[]) => list.map(codec.toJson)] as const;
 
 export const requiredList = <M>(key: string, codec: Codec<M>) =>
-  [key, z.array(codec.schema), (list: M[]) => list.map(codec.toJson)] as const;
+  [key, lazyZod.array(codec.schema), (list: M[]) => list.map(codec.toJson)] as const;
 
 /** ARGB of a hexadecimal colour text; undefined when it is none. */
 export { asHexColor } from '@quillmaret/core';
@@ -127,14 +127,15 @@ export function writeFeedDateTime(value: FeedDateTime): string {
 
 export const feedDateTime = () =>
   readsAs(
-    z.string().transform((text, ctx): FeedDateTime => {
-      const parsed = parseFeedDateTime(text);
-      if (!parsed) {
-        ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
-        return z.NEVER;
-      }
-      return parsed;
-    }),
+    () =>
+      z.string().transform((text, ctx): FeedDateTime => {
+        const parsed = parseFeedDateTime(text);
+        if (!parsed) {
+          ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });
+          return z.NEVER;
+        }
+        return parsed;
+      }),
     (v) => (typeof v === 'string' ? parseFeedDateTime(v) : undefined),
   );
 

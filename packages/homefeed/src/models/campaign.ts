@@ -1,4 +1,4 @@
-import { optional } from '@quillmaret/core';
+import { lazyZod, optional } from '@quillmaret/core';
 import { z } from 'zod';
 import {
   asHexColor,
@@ -81,7 +81,7 @@ export const ColorScheme = record({
   bodyTextColor: ['bodyTextColor', optionalText],
   textColor: ['textColor', optionalText],
   backgroundImageUrl: ['backgroundImageUrl', optionalText],
-  backgroundGradientColors: ['backgroundGradientColors', optional(z.array(text))],
+  backgroundGradientColors: ['backgroundGradientColors', optional(lazyZod.array(text))],
 });
 export type ColorScheme = ReturnType<typeof ColorScheme.fromJson>;
 

@@ -1,4 +1,4 @@
-import { Gender, optional, Prices, TargetType } from '@quillmaret/core';
+import { Gender, lazyZod, optional, Prices, TargetType } from '@quillmaret/core';
 import { z } from 'zod';
 import { asHexColor, defineItem, opaqueBlack, opaqueWhite, optionalList, optionalRecord, record, requiredList } from './base';
 import { Countdown } from './campaign';
@@ -22,8 +22,8 @@ const tagCodec = record({
   kicker: ['kicker', optionalText],
   path: ['path', optionalText],
   style: optionalRecord('style', CategoryStyle),
-  targetType: ['targetType', optional(z.enum(['Search', 'DirectURL', 'CategoryTree'] as const satisfies readonly TargetType[]))],
-  categorySortiment: ['categorySortiment', optional(z.enum(Gender.values))],
+  targetType: ['targetType', optional(lazyZod.enum(['Search', 'DirectURL', 'CategoryTree'] as const satisfies readonly TargetType[]))],
+  categorySortiment: ['categorySortiment', optional(lazyZod.enum(Gender.values))],
   url: ['url', optionalText],
 });
 export type CategoryCollectionTag = ReturnType<typeof tagCodec.fromJson>;
@@ -151,7 +151,7 @@ export const CategoriesWithTabsPlacementData = defineItem('CategoriesWithTabsPla
 export type CategoriesWithTabsPlacementData = z.output<typeof CategoriesWithTabsPlacementData.schema>;
 
 export const ShopTheStoryStoryResponse = record({
-  articleIds: ['articleIds', z.array(text)],
+  articleIds: ['articleIds', lazyZod.array(text)],
   title: ['title', text],
   subtitle: ['subtitle', optionalText],
   imageUrl: ['imageUrl', text],

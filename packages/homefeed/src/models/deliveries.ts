@@ -1,4 +1,4 @@
-import { Delivery, withDefault } from '@quillmaret/core';
+import { Delivery, lazyZod, withDefault } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, optionalRecord, record, requiredRecord } from './base';
 import { text, optionalText, integer } from './fields';
@@ -6,7 +6,7 @@ import { text, optionalText, integer } from './fields';
 export const ArticleInfos = record({
   id: ['id', integer],
   colorId: ['colorId', optionalText],
-  imageUrls: ['imageUrls', z.array(text)],
+  imageUrls: ['imageUrls', lazyZod.array(text)],
   brand: ['brand', text],
   name: ['name', text],
   url: ['url', optionalText],
@@ -45,7 +45,7 @@ export const ArticleRecommendationsResponse = {
 const deliveriesCodec = defineItem('OpenDeliveriesResponse', {
   internalTitle: ['internalTitle', text],
   title: ['title', optionalText],
-  deliveries: ['deliveries', withDefault(z.array(Delivery.schema), []), (list: Delivery[]) => list.map(Delivery.toJson)],
+  deliveries: ['deliveries', withDefault(lazyZod.array(Delivery.schema), []), (list: Delivery[]) => list.map(Delivery.toJson)],
 });
 export type OpenDeliveriesResponse = z.output<typeof deliveriesCodec.schema>;
 export const OpenDeliveriesResponse = {

@@ -1,4 +1,4 @@
-import { Brand, Gender, OutfitResponse, ProductRecommendationStrategyItem, type JsonMap } from '@quillmaret/core';
+import { Brand, Gender, lazyZod, OutfitResponse, ProductRecommendationStrategyItem, type JsonMap } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, optionalList, optionalRecord, record, requiredList } from './base';
 import { text, optionalText, integer, optionalInteger, flag } from './fields';
@@ -68,7 +68,7 @@ export const BrandSliderPlacementData = defineItem('BrandSliderPlacementData', {
 export type BrandSliderPlacementData = z.output<typeof BrandSliderPlacementData.schema>;
 
 export const ProductRecommendationItem = record({
-  gender: ['gender', z.enum(Gender.values)],
+  gender: ['gender', lazyZod.enum(Gender.values)],
   name: ['name', text],
 });
 export type ProductRecommendationItem = ReturnType<typeof ProductRecommendationItem.fromJson>;

@@ -1,4 +1,4 @@
-import { Brand, optional } from '@quillmaret/core';
+import { Brand, lazyZod, optional } from '@quillmaret/core';
 import { z } from 'zod';
 import { defineItem, feedDateTime, optionalRecord, record, requiredList, requiredRecord, writeFeedDateTime } from './base';
 import { text, optionalText, integer, optionalInteger, flag, optionalFlag, optionalNumber } from './fields';
@@ -17,7 +17,7 @@ export const TeaserItem = record({
   videoURL: ['videoURL', optionalText],
   url: ['url', text],
   title: ['title', text],
-  targetQuery: ['targetQuery', optional(z.record(text, text))],
+  targetQuery: ['targetQuery', optional(lazyZod.record(text))],
   internalTitle: ['internalTitle', optionalText],
   style: requiredRecord('style', TeaserStyle),
   startDate: ['startDate', optional(feedDateTime()), writeFeedDateTime],
