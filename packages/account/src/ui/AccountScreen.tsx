@@ -44,9 +44,15 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
   return inTabs ? <WhenFocused onFullyVisible={onFullyVisible} /> : <WhenMounted onFullyVisible={onFullyVisible} />;
 }
 
-/** The header follows every state at once: after a login the greeting does not wait for the menu's rows. */
+/**
+ * The header shows a loaded state at once: after a login the greeting does not wait for the menu's
+ * rows. A loading state is drawn with the rows' deferred render, so a menu that answers meanwhile
+ * goes straight to the greeting.
+ */
 function Header({ cubit }: { cubit: AccountCubit }) {
-  const state = useCubitState(cubit);
+  const live = useCubitState(cubit);
+  const deferred = useDeferredValue(live);
+  const state = live.type === 'Loading' ? deferred : live;
   const loaded = state.type === 'Loaded' ? state : undefined;
   return state.isQuillmaretCardFeatureActive ? (
     <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />

@@ -4,7 +4,7 @@
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpClientException } from '@quillmaret/core';
-import { KyQuillaHttpClient } from './KyQuillaHttpClient';
+import { FetchQuillaHttpClient } from './FetchQuillaHttpClient';
 
 interface Local {
   readonly origin: string;
@@ -69,7 +69,7 @@ const nodeFetch = (async (input: Request): Promise<Response> => {
 }) as unknown as typeof fetch;
 
 function client(baseUrl: string, fetchImpl?: typeof fetch) {
-  return new KyQuillaHttpClient({
+  return new FetchQuillaHttpClient({
     baseUrl,
     defaultHeaders: { 'X-App-SessionToken': 'session-secret', 'X-App-ClientSecret': 'client-secret' },
     interceptors: [],
@@ -127,7 +127,7 @@ describe('redirects never take the credentials to another origin', () => {
 
   test('a server that takes the request but never answers ends as a receive time-out', async () => {
     const silent = await serve(() => {});
-    const slow = new KyQuillaHttpClient({
+    const slow = new FetchQuillaHttpClient({
       baseUrl: `${silent.origin}/`,
       defaultHeaders: {},
       interceptors: [],
