@@ -56,7 +56,9 @@ export class PurchaseClient {
   }
 
   async fetchOpenPurchaseCount(): Promise<OpenPurchaseCount> {
-    return OpenPurchaseCount.fromJson(body(await this.client.get(`${base}/openPurchases`)));
+    // Asked first: the readers' module is loaded on first use, which need not hold up the request.
+    const answer = await this.client.get(`${base}/openPurchases`);
+    return OpenPurchaseCount.fromJson(body(answer));
   }
 
   async fetchDeliveries(): Promise<Delivery[]> {

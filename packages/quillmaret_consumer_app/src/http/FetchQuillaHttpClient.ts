@@ -92,7 +92,8 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
           for (const o of observers) observe(() => o.onRequest(sent));
         }
         sending = true;
-        return this.transport(new Request(url, { method, headers, body, signal: abort.signal, redirect: 'manual' }));
+        // The address and the options, not a Request: fetch would build a second one from it.
+        return this.transport(url.href, { method, headers, body, signal: abort.signal, redirect: 'manual' });
       };
       const response = await Promise.race([headed ? headed.then(send) : send(), deadline]);
       clearTimeout(timer);
@@ -132,9 +133,9 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
   }
 
   /** Only what the transport itself throws is a connection failure; a TypeError from a header or an interceptor is not. */
-  private async transport(request: Request): Promise<Response> {
+  private async transport(url: string, init: RequestInit): Promise<Response> {
     try {
-      return await (this.settings.fetch ?? globalThis.fetch)(request);
+      return await (this.settings.fetch ?? globalThis.fetch)(url, init);
     } catch (e) {
       if (e instanceof Error && e.name === 'AbortError') throw e;
       throw new TransportFailure(e);

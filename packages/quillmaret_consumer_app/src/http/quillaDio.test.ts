@@ -36,7 +36,9 @@ interface Sent {
 
 function fetchStub(answer: () => Response | Promise<Response> = () => json({ ok: true })) {
   const sent: Sent[] = [];
-  const stub = (async (input: Request) => {
+  const stub = (async (url: string, init?: RequestInit) => {
+    // As fetch does: the address and the options make the request.
+    const input = new Request(url, init);
     const headers: Record<string, string> = {};
     input.headers.forEach((v, k) => (headers[k] = v));
     sent.push({ method: input.method, url: input.url, headers, body: await input.text() });
@@ -194,9 +196,9 @@ describe('the main client heads every request', () => {
     const world: World = { session: { token: 'session-1', teskId: 'tesk-1' }, country: CountryEnum.austria };
     const atHand = chain(world).filter((i) => !['X-wid', 'X-cid', 'X-vid', 'X-App-ConsentDate', 'X-App-ABTestConfig'].includes(i.headerNames[0]!));
     const seen: number[] = [];
-    const counting = ((input: Request) => {
+    const counting = ((url: string, init?: RequestInit) => {
       seen.push(sent.length);
-      return stub(input);
+      return stub(url, init);
     }) as typeof fetch;
     const client = createGenericQuillaDio(deps({ fetch: counting }), atHand);
     const answer = client.get('/api/x');
@@ -410,8 +412,9 @@ describe('answers and failures', () => {
   });
 
   test('the caller’s signal cancels a request under way: it fails as cancelled', async () => {
-    const hanging = (async (input: Request) =>
+    const hanging = (async (url: string, init?: RequestInit) =>
       new Promise<Response>((_, reject) => {
+        const input = new Request(url, init);
         const fail = () => reject(new DOMException('aborted', 'AbortError'));
         // As fetch does: an aborted signal fails at once, a later abort when it comes.
         if (input.signal.aborted) fail();
