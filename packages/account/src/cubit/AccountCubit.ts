@@ -121,15 +121,24 @@ export class AccountCubit extends Cubit<AccountState> {
   private async fetchAndEmit(hadCache: boolean): Promise<void> {
     await delay(1000);
     if (this.isClosed) return;
-    if (!hadCache && this.state.type !== 'Loading') {
-      this.emit({
-        type: 'Loading',
-        isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
-        isLoggedIn: this.repository.isLoggedIn,
-      });
-    }
     this.isFetching = true;
-    const { menu, data } = await this.getAccessibleMenuAndAdditionalAccountData();
+    // The requests are headed and sent before the loading view is drawn: drawing it first held
+    // them up by the length of a render. It is emitted in the next task, unless the answers came first.
+    let answered = false;
+    const fetching = this.getAccessibleMenuAndAdditionalAccountData().finally(() => {
+      answered = true;
+    });
+    if (!hadCache && this.state.type !== 'Loading') {
+      setTimeout(() => {
+        if (answered || this.isClosed || this.state.type === 'Loading') return;
+        this.emit({
+          type: 'Loading',
+          isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
+          isLoggedIn: this.repository.isLoggedIn,
+        });
+      }, 0);
+    }
+    const { menu, data } = await fetching;
     await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
   }
 

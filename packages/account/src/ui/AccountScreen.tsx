@@ -44,14 +44,26 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
   return inTabs ? <WhenFocused onFullyVisible={onFullyVisible} /> : <WhenMounted onFullyVisible={onFullyVisible} />;
 }
 
-/** The header follows every state at once: after a login the greeting does not wait for the menu's rows. */
+// Drawn again only when their own values change: a new state that leaves them as they are (the
+// first render of a deferred one) costs no redraw of the header or the banner.
+const CardHeader = memo(AccountHeader);
+const NameHeader = memo(AccountHeaderWithoutCard);
+const BottomBannerView = memo(CorvelBanner);
+
+/**
+ * The header shows a loaded state at once: after a login the greeting does not wait for the menu's
+ * rows. A loading state is drawn with the rows' deferred render, so a menu that answers meanwhile
+ * goes straight to the greeting.
+ */
 function Header({ cubit }: { cubit: AccountCubit }) {
-  const state = useCubitState(cubit);
+  const live = useCubitState(cubit);
+  const deferred = useDeferredValue(live);
+  const state = live.type === 'Loading' ? deferred : live;
   const loaded = state.type === 'Loaded' ? state : undefined;
   return state.isQuillmaretCardFeatureActive ? (
-    <AccountHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
+    <CardHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
   ) : (
-    <AccountHeaderWithoutCard isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
+    <NameHeader isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
   );
 }
 
@@ -82,7 +94,7 @@ function Banner({ cubit }: { cubit: AccountCubit }) {
   const banner = state.type === 'Loaded' ? state.bottomBanner : undefined;
   return banner ? (
     <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-      <CorvelBanner banner={banner} />
+      <BottomBannerView banner={banner} />
     </View>
   ) : null;
 }

@@ -62,14 +62,18 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
     Animated.timing(sheetHeight, { toValue: keyboard > 0 ? height : height * 0.8, duration: 150, useNativeDriver: false }).start();
   }, [keyboard, height, sheetHeight]);
 
+  // After a login the control that opened the sheet (a login prompt) goes away: focus is not handed
+  // back to it, which would have the page move focus again once the prompt is replaced.
+  const loggedIn = useRef(false);
   useCubitListener(cubit, (state) => {
     if (state.status !== 'success') return;
+    loggedIn.current = true;
     if (redirect) router.replace(redirect as never);
     else close(true);
   });
 
   const sheetRef = useRef<View>(null);
-  useModalFocus(sheetRef, () => close());
+  useModalFocus(sheetRef, () => close(), undefined, () => !loggedIn.current);
 
   return (
     <View style={{ flex: 1, justifyContent: 'flex-end' }}>

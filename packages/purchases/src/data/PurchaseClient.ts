@@ -73,6 +73,7 @@ export class PurchaseClient {
   }
 
   async fetchOpenPurchaseCount(): Promise<OpenPurchaseCount> {
+    // Asked first: the readers' chunk is loaded on first use, which need not hold up the request.
     const answer = await this.client.get(`${base}/openPurchases`);
     return (await models()).OpenPurchaseCount.fromJson(body(answer));
   }

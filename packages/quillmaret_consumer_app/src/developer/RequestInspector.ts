@@ -22,13 +22,13 @@ export interface InspectedExchange {
 
 const maxRecords = 200;
 
-/** One call as recorded: address and headers redacted at once, bodies redacted only when shown. */
+/** One call as recorded: address redacted at once, headers in the next task, bodies only when shown. */
 interface Recorded {
   readonly id: number;
   readonly method: string;
   readonly rawUrl: string;
   readonly url: string;
-  readonly requestHeaders: readonly [string, string][];
+  readonly requestHeaders: LazyHeaders;
   readonly startedAt: number;
   readonly requestBody: LazyBody;
   responseBody?: LazyBody;
@@ -58,6 +58,37 @@ class LazyBody {
       this.raw = undefined;
     }
     return this.redacted.value;
+  }
+}
+
+/**
+ * The headers as sent, redacted when first read and at the latest in the task after the request,
+ * so the request is not held up by them and the raw values are not kept beyond that.
+ */
+class LazyHeaders {
+  private static pending: LazyHeaders[] = [];
+  private static flushing = false;
+  private exchange: HttpExchange | undefined;
+  private redacted: [string, string][] | undefined;
+
+  constructor(exchange: HttpExchange) {
+    this.exchange = exchange;
+    LazyHeaders.pending.push(this);
+    if (!LazyHeaders.flushing) {
+      LazyHeaders.flushing = true;
+      setTimeout(() => {
+        LazyHeaders.flushing = false;
+        for (const h of LazyHeaders.pending.splice(0)) void h.value;
+      }, 0);
+    }
+  }
+
+  get value(): [string, string][] {
+    if (!this.redacted) {
+      this.redacted = redactHeaders(this.exchange?.requestHeaders ?? []);
+      this.exchange = undefined;
+    }
+    return this.redacted;
   }
 }
 
@@ -106,7 +137,7 @@ export class RequestInspector implements AliceProvider, HttpExchangeObserver {
       method: exchange.method,
       rawUrl: exchange.url,
       url: redactUrl(exchange.url),
-      requestHeaders: redactHeaders(exchange.requestHeaders),
+      requestHeaders: new LazyHeaders(exchange),
       requestBody: new LazyBody(exchange.url, exchange.requestBody),
       startedAt: exchange.startedAt,
     };
@@ -151,7 +182,7 @@ function viewOf(r: Recorded): InspectedExchange {
     id: r.id,
     method: r.method,
     url: r.url,
-    requestHeaders: r.requestHeaders,
+    requestHeaders: r.requestHeaders.value,
     requestBody: r.requestBody.value,
     startedAt: r.startedAt,
     ...(r.statusCode !== undefined ? { statusCode: r.statusCode } : {}),

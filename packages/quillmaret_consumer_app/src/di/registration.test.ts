@@ -44,8 +44,8 @@ async function registered(applicationId: string) {
   locator.registerSingleton(BaseUrlProviderToken, { debugBaseUrlOverrideValue: 'https://ignored.example/' } as never);
   await registerAppIdentity(locator, buildSettings, platform(applicationId));
   const sent: Request[] = [];
-  registerHttpClients(locator, buildSettings, (async (r: Request) => {
-    sent.push(r);
+  registerHttpClients(locator, buildSettings, (async (url: string, init?: RequestInit) => {
+    sent.push(new Request(url, init));
     return new Response(null, { status: 204 });
   }) as unknown as typeof fetch);
   return { locator, sent };

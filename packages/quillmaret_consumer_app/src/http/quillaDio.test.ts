@@ -36,7 +36,9 @@ interface Sent {
 
 function fetchStub(answer: () => Response | Promise<Response> = () => json({ ok: true })) {
   const sent: Sent[] = [];
-  const stub = (async (input: Request) => {
+  const stub = (async (url: string, init?: RequestInit) => {
+    // As fetch does: the address and the options make the request.
+    const input = new Request(url, init);
     const headers: Record<string, string> = {};
     input.headers.forEach((v, k) => (headers[k] = v));
     sent.push({ method: input.method, url: input.url, headers, body: await input.text() });
@@ -187,6 +189,34 @@ describe('the main client heads every request', () => {
       'X-App-ReleaseVersion', 'X-App-ABTestConfig',
     ]);
     expect(sent).toHaveLength(1);
+  });
+
+  test('with every value at hand the request goes out in the task that asked for it; one to wait for holds only it', async () => {
+    const { sent, stub } = fetchStub();
+    const world: World = { session: { token: 'session-1', teskId: 'tesk-1' }, country: CountryEnum.austria };
+    const atHand = chain(world).filter((i) => !['X-wid', 'X-cid', 'X-vid', 'X-App-ConsentDate', 'X-App-ABTestConfig'].includes(i.headerNames[0]!));
+    const seen: number[] = [];
+    const counting = ((url: string, init?: RequestInit) => {
+      seen.push(sent.length);
+      return stub(url, init);
+    }) as typeof fetch;
+    const client = createGenericQuillaDio(deps({ fetch: counting }), atHand);
+    const answer = client.get('/api/x');
+    expect(seen).toEqual([0]);
+    await answer;
+    const waiting = createGenericQuillaDio(deps({ fetch: counting }), chain(world)).get('/api/y');
+    expect(seen).toHaveLength(1);
+    await waiting;
+    expect(sent.map((s) => [new URL(s.url).pathname, s.headers['x-land'], s.headers['x-app-sessiontoken']])).toEqual([
+      ['/api/x', 'at', 'session-1'],
+      ['/api/y', 'at', 'session-1'],
+    ]);
+  });
+
+  test('the answer carries its headers', async () => {
+    const { stub } = fetchStub(() => new Response('{}', { headers: { 'Content-Type': 'application/json', 'X-Total': '3' } }));
+    const answer = await createBasicQuillaDio(deps({ fetch: stub })).get('/api/x');
+    expect(answer.headers).toMatchObject({ 'content-type': 'application/json', 'x-total': '3' });
   });
 
   test('a country change applies to the next request', async () => {
@@ -382,8 +412,9 @@ describe('answers and failures', () => {
   });
 
   test('the caller’s signal cancels a request under way: it fails as cancelled', async () => {
-    const hanging = (async (input: Request) =>
+    const hanging = (async (url: string, init?: RequestInit) =>
       new Promise<Response>((_, reject) => {
+        const input = new Request(url, init);
         const fail = () => reject(new DOMException('aborted', 'AbortError'));
         // As fetch does: an aborted signal fails at once, a later abort when it comes.
         if (input.signal.aborted) fail();

@@ -9,7 +9,7 @@ import {
   type UserAgentProvider,
 } from '@quillmaret/core';
 import type { HttpExchangeObserver } from './HttpExchangeObserver';
-import { KyQuillaHttpClient } from './KyQuillaHttpClient';
+import { FetchQuillaHttpClient } from './FetchQuillaHttpClient';
 
 export interface QuillaDioDeps {
   readonly baseUrl: Pick<BaseUrlProvider, 'debugBaseUrlOverrideValue'>;
@@ -42,7 +42,7 @@ export function createGenericQuillaDio(
   deps: QuillaDioDeps,
   interceptors: readonly RequestEnrichingInterceptor[],
 ): QuillaHttpClient {
-  return new KyQuillaHttpClient({
+  return new FetchQuillaHttpClient({
     baseUrl: apiBaseAddress(deps),
     defaultHeaders: identityHeaders(deps),
     interceptors,
@@ -55,7 +55,7 @@ export function createGenericQuillaDio(
 
 /** Identity headers only: the customer id of a logged-out device is fetched with it. */
 export function createBasicQuillaDio(deps: QuillaDioDeps): QuillaHttpClient {
-  return new KyQuillaHttpClient({
+  return new FetchQuillaHttpClient({
     baseUrl: apiBaseAddress(deps),
     defaultHeaders: identityHeaders(deps),
     interceptors: [],

@@ -4,7 +4,7 @@
 import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpClientException } from '@quillmaret/core';
-import { KyQuillaHttpClient } from './KyQuillaHttpClient';
+import { FetchQuillaHttpClient } from './FetchQuillaHttpClient';
 
 interface Local {
   readonly origin: string;
@@ -39,7 +39,8 @@ function serve(handler: (req: IncomingMessage, res: import('node:http').ServerRe
  * every header as given and, like a platform fetch, carries them along when
  * it follows a redirect.
  */
-const nodeFetch = (async (input: Request): Promise<Response> => {
+const nodeFetch = (async (address: string | Request, init?: RequestInit): Promise<Response> => {
+  const input = new Request(address, init);
   let url = new URL(input.url);
   const headers: Record<string, string> = {};
   input.headers.forEach((v, k) => (headers[k] = v));
@@ -69,7 +70,7 @@ const nodeFetch = (async (input: Request): Promise<Response> => {
 }) as unknown as typeof fetch;
 
 function client(baseUrl: string, fetchImpl?: typeof fetch) {
-  return new KyQuillaHttpClient({
+  return new FetchQuillaHttpClient({
     baseUrl,
     defaultHeaders: { 'X-App-SessionToken': 'session-secret', 'X-App-ClientSecret': 'client-secret' },
     interceptors: [],
@@ -116,7 +117,7 @@ describe('redirects never take the credentials to another origin', () => {
 
   test('where the platform follows redirects itself, an answer from another origin is refused', async () => {
     // A phone's fetch ignores redirect: 'manual'.
-    const following = ((input: Request) => nodeFetch(new Request(input, { redirect: 'follow' }))) as unknown as typeof fetch;
+    const following = ((url: string, init?: RequestInit) => nodeFetch(new Request(url, { ...init, redirect: 'follow' }))) as unknown as typeof fetch;
     const e = (await client(`${api.origin}/`, following).get('/api/away').catch((x: unknown) => x)) as HttpClientException;
     expect(e).toBeInstanceOf(HttpClientException);
     expect(e.kind).toBe('badResponse');
@@ -127,7 +128,7 @@ describe('redirects never take the credentials to another origin', () => {
 
   test('a server that takes the request but never answers ends as a receive time-out', async () => {
     const silent = await serve(() => {});
-    const slow = new KyQuillaHttpClient({
+    const slow = new FetchQuillaHttpClient({
       baseUrl: `${silent.origin}/`,
       defaultHeaders: {},
       interceptors: [],

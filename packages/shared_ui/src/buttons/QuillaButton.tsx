@@ -80,7 +80,9 @@ export function QuillaButton({
     if (!onPressed || isLoading) return;
     if (tapReactionConfig && !reaction.isAtRest()) return;
     onPressed();
-    reaction.start();
+    // Only a button with a reaction shows one: without, it would run a colour animation and a
+    // timer nobody sees and draw the button once more.
+    if (tapReactionConfig) reaction.start();
     // The browser has no announcement call; there the live region below speaks.
     if (tapReactionConfig && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(tapReactionConfig.title);
   };

@@ -23,16 +23,18 @@ function sizedArtwork(xml: string, fit: string, w: number, h: number): string {
 export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: QuillaIconProps) {
   const source = iconArtwork(icon);
   const { w, h } = iconSize(source, width, height);
+  // The same object while the artwork stays: React writes innerHTML again (and the page parses the
+  // SVG again) whenever it gets a new one.
   const html = useMemo(() => {
     if (!source) return undefined;
     const tint = iconColor && colourNotation.test(iconColor) ? iconColor : undefined;
-    return sizedArtwork(tint ? tintSvg(source, tint) : source, preserve[fit], w, h);
+    return { __html: sizedArtwork(tint ? tintSvg(source, tint) : source, preserve[fit], w, h) };
   }, [source, iconColor, fit, w, h]);
 
   if (!html) return <View style={{ width: w, height: h }} />;
   return (
     <View style={{ width: w, height: h }} accessible={false} importantForAccessibility="no-hide-descendants" pointerEvents="none">
-      {createElement('div', { 'aria-hidden': true, style: { display: 'flex', width: w, height: h }, dangerouslySetInnerHTML: { __html: html } })}
+      {createElement('div', { 'aria-hidden': true, style: { display: 'flex', width: w, height: h }, dangerouslySetInnerHTML: html })}
     </View>
   );
 }

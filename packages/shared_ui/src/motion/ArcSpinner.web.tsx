@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 
@@ -20,9 +20,11 @@ function arc(strokeWidth: number): string {
  * update on every frame of a busy start.
  */
 export function ArcSpinner({ strokeWidth, label }: { strokeWidth: number; label?: string }) {
+  // One object per width: a new one on every render has the page parse the SVG again.
+  const html = useMemo(() => ({ __html: arc(strokeWidth) }), [strokeWidth]);
   return (
     <View style={styles.turning} role="progressbar" aria-label={label} aria-busy>
-      {createElement('div', { 'aria-hidden': true, style: { display: 'flex' }, dangerouslySetInnerHTML: { __html: arc(strokeWidth) } })}
+      {createElement('div', { 'aria-hidden': true, style: { display: 'flex' }, dangerouslySetInnerHTML: html })}
     </View>
   );
 }

@@ -69,6 +69,15 @@ describe('holdFocus', () => {
     expect(document.activeElement).toBe(get('opener'));
   });
 
+  test('a dialog whose opener is on its way out releases focus without handing it back', () => {
+    const get = page();
+    const release = holdFocus(get('sheet'), () => undefined, undefined, () => false);
+    get('send').focus();
+    release();
+    expect(get('app').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   test('Tab and Shift+Tab wrap around inside, passing over hidden controls', () => {
     const get = page();
     holdFocus(get('sheet'), () => undefined);

@@ -61,9 +61,15 @@ function inertOutside(modal: HTMLElement, keep?: HTMLElement | null): () => void
 /**
  * Makes `modal` a modal dialog of the page: named by its first heading, focus moved in and kept
  * inside, the page behind it inert, Escape calling `onEscape()` when it gives a function, focus
- * handed back to the opener on release. Returns the release.
+ * handed back to the opener on release unless `handBack()` says the opener is on its way out.
+ * Returns the release.
  */
-export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | undefined, keep?: HTMLElement | null): () => void {
+export function holdFocus(
+  modal: HTMLElement,
+  onEscape: () => (() => void) | undefined,
+  keep?: HTMLElement | null,
+  handBack: () => boolean = () => true,
+): () => void {
   const opener = document.activeElement as HTMLElement | null;
   modal.setAttribute('role', 'dialog');
   modal.setAttribute('aria-modal', 'true');
@@ -132,22 +138,29 @@ export function holdFocus(modal: HTMLElement, onEscape: () => (() => void) | und
     openModals.splice(openModals.indexOf(modal), 1);
     undoInert();
     const top = openModals[openModals.length - 1];
+    if (!handBack()) {
+      if (modal.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+      return;
+    }
     if (opener && opener.isConnected && (!top || top.contains(opener))) opener.focus({ preventScroll: true });
   };
 }
 
 /**
  * On the web, makes the view behind `ref` a modal dialog (see `holdFocus`), Escape calling
- * `onEscape` when given; the element `keepId` names stays usable. Phones get
+ * `onEscape` when given; the element `keepId` names stays usable. `handBack`, asked when the
+ * dialog goes, says whether focus returns to the opener (default: yes). Phones get
  * `accessibilityViewIsModal` from the view itself.
  */
-export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | undefined, keepId?: string): void {
+export function useModalFocus(ref: RefObject<unknown>, onEscape: (() => void) | undefined, keepId?: string, handBack?: () => boolean): void {
   const escapeRef = useRef(onEscape);
   escapeRef.current = onEscape;
+  const handBackRef = useRef(handBack);
+  handBackRef.current = handBack;
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const modal = ref.current as HTMLElement | null;
     if (!modal || typeof modal.setAttribute !== 'function') return;
-    return holdFocus(modal, () => escapeRef.current, keepId ? document.getElementById(keepId) : undefined);
+    return holdFocus(modal, () => escapeRef.current, keepId ? document.getElementById(keepId) : undefined, () => handBackRef.current?.() ?? true);
   }, [ref, keepId]);
 }

@@ -219,7 +219,42 @@ describe('CidService', () => {
     expect(await cid.cid()).toBe('abcdef0123456789abcdef0123456789');
     expect(digest).toHaveBeenCalledTimes(1);
     expect(digest.mock.calls[0]).toEqual([expect.stringMatching(/^\d{16,}$/)]);
+    // The shop's page sets its cookie in a task of its own.
     store.jar = { [shop]: [{ name: 'cid', value: 'shop-cid' }] };
+    await nextTask();
     expect(await cid.cid()).toBe('shop-cid');
+  });
+});
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('reading the jar for the visitor ids', () => {
+  test('the reads of one task share one read of an address; the next task reads again', async () => {
+    const { store, cookies } = setUp();
+    store.jar = { [shop]: [{ name: 'cid', value: 'c1' }, { name: 'vid', value: 'v1' }], [`${shop}/de`]: [{ name: 'wid', value: 'w1' }] };
+    const get = jest.spyOn(store, 'get');
+    const names = await Promise.all([cookies.get('cid'), cookies.get('vid'), cookies.get('wid', true), cookies.get('cid')]);
+    expect(names.map((c) => c?.value)).toEqual(['c1', 'v1', 'w1', 'c1']);
+    expect(await cookies.get('vid')).toMatchObject({ value: 'v1' });
+    expect(get.mock.calls.map(([url]) => url)).toEqual([shop, `${shop}/de`]);
+    store.jar = { [shop]: [{ name: 'cid', value: 'c2' }] };
+    await nextTask();
+    expect(await cookies.get('cid')).toMatchObject({ value: 'c2' });
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  test.each<[string, (c: CookieDelivery) => Promise<void>]>([
+    ['set', (c) => c.set('cid', 'mine')],
+    ['the jar written directly', (c) => c.cookieManager.setCookies(shop, [{ name: 'cid', value: 'mine' }])],
+  ])('a write through the app (%s) is read at once', async (_, write) => {
+    const { store, cookies } = setUp();
+    store.jar = { [shop]: [{ name: 'cid', value: 'before' }] };
+    expect(await cookies.get('cid')).toMatchObject({ value: 'before' });
+    store.setCookies = async (url, written) => {
+      store.jar = { ...store.jar, [shop]: [...written] };
+      void url;
+    };
+    await write(cookies);
+    expect(await cookies.get('cid')).toMatchObject({ value: 'mine' });
   });
 });

@@ -13,8 +13,13 @@ export abstract class HeaderEnrichingInterceptor implements RequestEnrichingInte
     this.headerNames = [headerName];
   }
 
-  async onRequest(request: EnrichableRequest): Promise<void> {
-    setOrRemove(request.headers, this.headerName, await this.read());
+  /** Waits only for a value that is not at hand, so the request is not held for one that is. */
+  onRequest(request: EnrichableRequest): void | Promise<void> {
+    const value = this.read();
+    if (typeof value === 'object' && value !== null) {
+      return value.then((v) => setOrRemove(request.headers, this.headerName, v));
+    }
+    setOrRemove(request.headers, this.headerName, value);
   }
 }
 

@@ -3,13 +3,13 @@ import {
   HttpClientException,
   logger,
   SocketException,
+  type EnrichableRequest,
   type HttpMethod,
   type HttpRequestOptions,
   type HttpResponse,
   QuillaHttpClientBase,
   type RequestEnrichingInterceptor,
 } from '@quillmaret/core';
-import ky, { HTTPError, TimeoutError, type BeforeRequestHook, type KyInstance } from 'ky';
 import type { HttpExchange, HttpExchangeObserver } from './HttpExchangeObserver';
 import { stripCredentialsOverPlainHttp } from './plainHttpGuard';
 
@@ -33,93 +33,32 @@ export interface HttpClientSettings {
   readonly fetch?: typeof fetch;
 }
 
-interface RequestContext {
-  readonly contentType: string | undefined;
-  readonly givenHeaderNames: readonly string[];
-  /** Called by the last hook with the headers as they go out. */
-  readonly onSent: (headers: [string, string][]) => void;
-  /** Called when the interceptors are done and the request goes to the transport. */
-  readonly markSending: () => void;
-}
-
 const jsonContentType = 'application/json; charset=utf-8';
 let nextExchangeId = 1;
 
-export class KyQuillaHttpClient extends QuillaHttpClientBase {
+/**
+ * The app's HTTP client on the platform's fetch. Each request is headed in one pass over the
+ * interceptor chain, an interceptor awaited only when it returns a promise, so a request whose
+ * values are all at hand reaches the transport in the task that asked for it. Redirects are not
+ * followed: fetch drops only Authorization on a redirect to another origin, and the session headers
+ * would follow it, so a 3xx is an error answer.
+ */
+export class FetchQuillaHttpClient extends QuillaHttpClientBase {
   readonly baseUrl: string;
-  private readonly ky: KyInstance;
+  private readonly base: URL;
 
   constructor(private readonly settings: HttpClientSettings) {
     super();
     this.baseUrl = settings.baseUrl.endsWith('/') ? settings.baseUrl : `${settings.baseUrl}/`;
-    const hooks: BeforeRequestHook[] = [
-      contentTypeHook,
-      ...settings.interceptors.map(interceptorHook),
-      (request) =>
-        stripCredentialsOverPlainHttp(new URL(request.url), request.headers, settings.allowPlainHttpToLoopback ?? false),
-    ];
-    // Only development builds observe requests; release builds skip putting the headers in order.
-    if ((settings.observers ?? []).length > 0) {
-      hooks.push((request, options) => {
-        const context = options.context as unknown as RequestContext;
-        context.onSent(this.headersInChainOrder(request.headers, context.givenHeaderNames));
-      });
-    }
-    hooks.push((_, options) => {
-      (options.context as unknown as RequestContext).markSending();
-    });
-    const transport = settings.fetch;
-    this.ky = ky.create({
-      retry: 0,
-      // One time-out of our own covers the interceptors too; ky's starts after them.
-      timeout: false,
-      // fetch drops only Authorization on a redirect to another origin; the
-      // session headers would follow it. A 3xx is an error answer instead.
-      redirect: 'manual',
-      throwHttpErrors: true,
-      hooks: { beforeRequest: hooks },
-      // Only what the transport itself throws is a connection failure; a
-      // TypeError from a header or an interceptor is not.
-      fetch: async (input, init) => {
-        try {
-          return await (transport ?? globalThis.fetch)(input, init);
-        } catch (e) {
-          if (e instanceof Error && e.name === 'AbortError') throw e;
-          throw new TransportFailure(e);
-        }
-      },
-    });
+    this.base = new URL(this.baseUrl);
   }
 
   async request<T>(method: HttpMethod, path: string, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
     const url = this.resolve(path, options.searchParams);
-    const headers = mergeHeaders(this.settings.defaultHeaders, options.headers);
-    const hasContentType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type');
     const started = Date.now();
     const observers = this.settings.observers ?? [];
     let exchange: HttpExchange | undefined;
     let sending = false;
-    const context: RequestContext = {
-      contentType: !hasContentType && typeof options.body === 'string' ? jsonContentType : undefined,
-      givenHeaderNames: Object.keys(headers),
-      markSending: () => {
-        sending = true;
-      },
-      onSent: (sentHeaders) => {
-        exchange = {
-          id: nextExchangeId++,
-          method,
-          url: url.href,
-          requestHeaders: sentHeaders,
-          requestBody: options.json ?? options.body,
-          responseType: options.responseType ?? 'json',
-          startedAt: started,
-        };
-        const sent = exchange;
-        for (const o of observers) observe(() => o.onRequest(sent));
-      },
-    };
-
     const abort = new AbortController();
     const cancel = () => abort.abort();
     if (options.signal?.aborted) cancel();
@@ -132,18 +71,33 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
       }, this.settings.headersTimeoutMs);
     });
     try {
-      const response = await Promise.race([
-        this.ky(url, {
-          method,
-          headers,
-          signal: abort.signal,
-          context: context as unknown as Record<string, unknown>,
-          ...(options.json !== undefined ? { json: options.json } : {}),
-          ...(options.body !== undefined ? { body: options.body } : {}),
-        }),
-        deadline,
-      ]);
+      const given = mergeHeaders(this.settings.defaultHeaders, options.headers);
+      const headers = new Headers(given);
+      let body: BodyInit | undefined = options.body;
+      if (options.json !== undefined) {
+        body = JSON.stringify(options.json);
+        if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+      } else if (typeof options.body === 'string' && !headers.has('content-type')) {
+        headers.set('Content-Type', jsonContentType);
+      }
+      // Interceptors see a copy of the address: what they do to it changes nothing.
+      const headed = runChain(this.settings.interceptors, { method, url: new URL(url.href), headers }, 0);
+      const send = (): Promise<Response> => {
+        stripCredentialsOverPlainHttp(url, headers, this.settings.allowPlainHttpToLoopback ?? false);
+        // A time-out or the caller's abort while the headers were being read: nothing goes out.
+        if (abort.signal.aborted) return Promise.reject(abortError());
+        if (observers.length > 0) {
+          const sent = exchangeOf(nextExchangeId++, method, url, headers, Object.keys(given), this.settings.interceptors, options, started);
+          exchange = sent;
+          for (const o of observers) observe(() => o.onRequest(sent));
+        }
+        sending = true;
+        // The address and the options, not a Request: fetch would build a second one from it.
+        return this.transport(url.href, { method, headers, body, signal: abort.signal, redirect: 'manual' });
+      };
+      const response = await Promise.race([headed ? headed.then(send) : send(), deadline]);
       clearTimeout(timer);
+      if (!response.ok) throw new ErrorAnswer(response);
       this.refuseForeignFinalAddress(response, url);
       const text = await this.readBody(response, url, abort);
       const data = decodeBody(text, response, options.responseType ?? 'json', url);
@@ -157,7 +111,7 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
         };
         for (const o of observers) observe(() => o.onResponse(answered, result));
       }
-      return { statusCode: response.status, data: data as T, headers: headersObject(response.headers) };
+      return answerOf<T>(response, data);
     } catch (e) {
       clearTimeout(timer);
       const failure = await this.toHttpClientException(e, url);
@@ -175,6 +129,16 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
       throw failure;
     } finally {
       options.signal?.removeEventListener('abort', cancel);
+    }
+  }
+
+  /** Only what the transport itself throws is a connection failure; a TypeError from a header or an interceptor is not. */
+  private async transport(url: string, init: RequestInit): Promise<Response> {
+    try {
+      return await (this.settings.fetch ?? globalThis.fetch)(url, init);
+    } catch (e) {
+      if (e instanceof Error && e.name === 'AbortError') throw e;
+      throw new TransportFailure(e);
     }
   }
 
@@ -217,30 +181,6 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
     });
   }
 
-  /**
-   * Fetch headers forget the order they were set in; for the log they are put
-   * back in the order the chain wrote them: the given headers, the content
-   * type, then each interceptor's headers, then anything else.
-   */
-  private headersInChainOrder(headers: Headers, givenNames: readonly string[]): [string, string][] {
-    const names = [
-      ...givenNames,
-      'Content-Type',
-      ...this.settings.interceptors.flatMap((i) => i.headerNames),
-    ];
-    headers.forEach((_, name) => names.push(name));
-    const out: [string, string][] = [];
-    const seen = new Set<string>();
-    for (const name of names) {
-      const key = name.toLowerCase();
-      const value = headers.get(key);
-      if (seen.has(key) || value === null) continue;
-      seen.add(key);
-      out.push([name, value]);
-    }
-    return out;
-  }
-
   private resolve(path: string, searchParams: HttpRequestOptions['searchParams']): URL {
     const refuse = () =>
       new HttpClientException({
@@ -258,7 +198,7 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
     }
     // The parser reads "\\" as "/" and drops leading blanks and control
     // characters, so only the result tells where the request would go.
-    const base = new URL(this.baseUrl);
+    const base = this.base;
     if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) throw refuse();
     for (const [key, value] of Object.entries(searchParams ?? {})) {
       if (value === null || value === undefined) continue;
@@ -298,7 +238,7 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
   private async toHttpClientException(e: unknown, url: URL): Promise<HttpClientException> {
     const requestPath = url.pathname;
     if (e instanceof HttpClientException) return e;
-    if (e instanceof HTTPError) {
+    if (e instanceof ErrorAnswer) {
       let data: unknown;
       try {
         data = decodeLenient(await this.readBody(e.response, url), e.response);
@@ -310,14 +250,6 @@ export class KyQuillaHttpClient extends QuillaHttpClientBase {
         response: { statusCode: e.response.status, data, headers: headersObject(e.response.headers) },
         error: e,
         requestPath,
-      });
-    }
-    if (e instanceof TimeoutError) {
-      return new HttpClientException({
-        kind: 'connectionTimeout',
-        error: e,
-        requestPath,
-        message: `No answer within ${this.settings.headersTimeoutMs} ms for ${requestPath}`,
       });
     }
     if (e instanceof Error && e.name === 'AbortError') {
@@ -342,15 +274,89 @@ class TransportFailure extends Error {
   }
 }
 
-const contentTypeHook: BeforeRequestHook = (request, options) => {
-  const { contentType } = options.context as unknown as RequestContext;
-  if (contentType) request.headers.set('Content-Type', contentType);
-};
+/** An answer whose status is not a success (a 3xx included: redirects are not followed). */
+class ErrorAnswer extends Error {
+  constructor(readonly response: Response) {
+    super(`Request failed with status code ${response.status}`);
+    this.name = 'ErrorAnswer';
+  }
+}
 
-function interceptorHook(interceptor: RequestEnrichingInterceptor): BeforeRequestHook {
-  return async (request) => {
-    await interceptor.onRequest({ method: request.method, url: new URL(request.url), headers: request.headers });
+function abortError(): Error {
+  const e = new Error('The request was aborted');
+  e.name = 'AbortError';
+  return e;
+}
+
+/**
+ * Runs the chain from `from` in order: a promise returned by an interceptor is awaited before the
+ * next one runs; without one the chain stays in this task. Undefined when all ran at once.
+ */
+function runChain(chain: readonly RequestEnrichingInterceptor[], request: EnrichableRequest, from: number): Promise<void> | undefined {
+  for (let i = from; i < chain.length; i++) {
+    const pending = chain[i]!.onRequest(request);
+    if (pending !== undefined && typeof (pending as Promise<void>).then === 'function') {
+      return (pending as Promise<void>).then(() => runChain(chain, request, i + 1));
+    }
+  }
+  return undefined;
+}
+
+/** The answer; its headers object is made when a caller first reads it. */
+function answerOf<T>(response: Response, data: unknown): HttpResponse<T> {
+  let headers: Record<string, string> | undefined;
+  return {
+    statusCode: response.status,
+    data: data as T,
+    get headers() {
+      return (headers ??= headersObject(response.headers));
+    },
   };
+}
+
+/**
+ * The exchange as the development observers see it. Fetch headers forget the order they were set
+ * in; for the log they are put back, when first read, in the order the chain wrote them: the given
+ * headers, the content type, then each interceptor's headers, then anything else.
+ */
+function exchangeOf(
+  id: number,
+  method: string,
+  url: URL,
+  headers: Headers,
+  givenNames: readonly string[],
+  chain: readonly RequestEnrichingInterceptor[],
+  options: HttpRequestOptions,
+  startedAt: number,
+): HttpExchange {
+  // Nothing writes the headers after the send: they are read as they went out.
+  let ordered: [string, string][] | undefined;
+  return {
+    id,
+    method,
+    url: url.href,
+    get requestHeaders() {
+      return (ordered ??= headersInChainOrder(headers, givenNames, chain));
+    },
+    requestBody: options.json ?? options.body,
+    responseType: options.responseType ?? 'json',
+    startedAt,
+  };
+}
+
+function headersInChainOrder(headers: Headers, givenNames: readonly string[], chain: readonly RequestEnrichingInterceptor[]): [string, string][] {
+  const names = [...givenNames, 'Content-Type', ...chain.flatMap((i) => i.headerNames)];
+  headers.forEach((_, name) => names.push(name));
+  const out: [string, string][] = [];
+  const seen = new Set<string>();
+  for (const name of names) {
+    const key = name.toLowerCase();
+    const value = headers.get(key);
+    if (seen.has(key) || value === null) continue;
+    seen.add(key);
+    out.push([name, value]);
+  }
+  return out;
 }
 
 function mergeHeaders(
