@@ -39,16 +39,17 @@ function shownOpacity(page: Page, testId: string) {
   });
 }
 
-/** Whether focusing the first element matching `selector` moves the focus there (false when none matches). */
-function takesFocus(page: Page, selector: string) {
-  return page.evaluate((s) => {
-    const target = document.querySelector<HTMLElement>(s);
-    target?.focus();
-    return target !== null && document.activeElement === target;
-  }, selector);
+/** Whether the keyboard's focus is inside the tab screen `testId`. */
+function focusIsIn(page: Page, testId: string) {
+  return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testId);
 }
 
-test('a tab left stays where it was but is neither shown nor reachable by a tap or the keyboard', async ({ page }) => {
+/** Whether a screen reader skips the tab screen `testId`. */
+function hiddenFromScreenReaders(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => el.closest('[aria-hidden="true"]') !== null);
+}
+
+test('a tab left stays where it was but is neither shown nor reachable by a tap, the keyboard or a screen reader', async ({ page }) => {
   await page.goto('/homeFeed');
   await expect(page.getByTestId('homeFeed-screen')).toBeVisible();
   await page.getByTestId('tab-categoryTree').click();
@@ -63,15 +64,31 @@ test('a tab left stays where it was but is neither shown nor reachable by a tap 
     return document.querySelector('[data-testid="categoryTree-screen"]')?.contains(hit) ?? false;
   });
   expect(onTop).toBe(true);
-  // Once the switch has drawn, nothing in the tab left takes focus.
-  const focusable = '[data-testid="homeFeed-screen"] [tabindex="0"], [data-testid="homeFeed-screen"] a[href], [data-testid="homeFeed-screen"] button';
-  expect(await page.locator(focusable).count()).toBeGreaterThan(0);
-  await expect.poll(() => takesFocus(page, focusable)).toBe(false);
+  expect(await hiddenFromScreenReaders(page, 'homeFeed-screen')).toBe(true);
+  expect(await hiddenFromScreenReaders(page, 'categoryTree-screen')).toBe(false);
+  // The home tab holds controls, but Tab passes over them and reaches the shown tab's.
+  expect(await home.locator('[tabindex="0"], a[href], button').count()).toBeGreaterThan(0);
+  let reachedShown = false;
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(page, 'homeFeed-screen')).toBe(false);
+    reachedShown ||= await focusIsIn(page, 'categoryTree-screen');
+  }
+  expect(reachedShown).toBe(true);
+
   await page.getByTestId('tab-homeFeed').click();
   await expect.poll(() => shownOpacity(page, 'homeFeed-screen')).toBe(1);
   expect(await shownOpacity(page, 'categoryTree-screen')).toBe(0);
-  // The tab shown again takes focus again.
-  await expect.poll(() => takesFocus(page, focusable)).toBe(true);
+  // The tab shown again is read and reached by the keyboard again, the one left no longer.
+  expect(await hiddenFromScreenReaders(page, 'homeFeed-screen')).toBe(false);
+  expect(await hiddenFromScreenReaders(page, 'categoryTree-screen')).toBe(true);
+  let reachedHome = false;
+  for (let i = 0; i < 40 && !reachedHome; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(page, 'categoryTree-screen')).toBe(false);
+    reachedHome = await focusIsIn(page, 'homeFeed-screen');
+  }
+  expect(reachedHome).toBe(true);
 });
 
 test('a tab item, not the icon it swaps on a switch, is what lies under the pointer', async ({ page }) => {

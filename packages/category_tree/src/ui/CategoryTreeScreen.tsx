@@ -31,7 +31,7 @@ import {
   addHardwareBackListener,
 } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Easing, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryTreeTrackingEvent, MainCategoryProperty, sortimentOfTab } from '../CategoryTreeEvent';
@@ -47,26 +47,6 @@ export const categoryTreeScreenKey = 'category_tree_screen';
 export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
   const state = useCubitState(cubit);
 
-  const focused = useIsFocused();
-  useEffect(() => {
-    // Browsers have no system back gesture to take over.
-    if (!focused || Platform.OS === 'web') return;
-    // The tab never pops: back goes to the home tab.
-    const sub = addHardwareBackListener(() => {
-      NavigationExtensions.goToTab();
-      const area = di.maybeGet(AreaProviderToken);
-      if (area) area.currentArea = AreaValue.homefeed;
-      return true;
-    });
-    return () => sub.remove();
-  }, [focused]);
-
-  const { onLayout } = useVisibilityDetector((fraction) => {
-    if (fraction === 1) {
-      trackEvent(SharedEvent.viewScreen, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.navigationTree)] });
-    }
-  });
-
   let body;
   if (state.type === 'Loading') {
     // A slow answer shows the loading view, not an empty page.
@@ -79,14 +59,47 @@ export function CategoryTreeScreen({ cubit }: { cubit: CategoryTreeCubit }) {
   else if (state.type === 'ErrorState') body = <TechnicalErrorView onRetry={() => void cubit.init()} />;
   else body = <LoadedTree key={`${state.tree.children.length}`} cubit={cubit} state={state} />;
 
+  // What follows the tab's focus sits in the two wrappers: a switch draws them again, not the page.
+  return (
+    <ViewScreenTracking>
+      <BackToHomeTab />
+      <QuillaScaffold testID="categoryTree-screen" bodyBehindAppBar={false} showBottomNavigationBar tabIndex={1} body={body} />
+    </ViewScreenTracking>
+  );
+}
+
+/** Tracks the screen view each time the tab is fully in view. */
+function ViewScreenTracking({ children }: { children: ReactNode }) {
+  const { onLayout } = useVisibilityDetector((fraction) => {
+    if (fraction === 1) {
+      trackEvent(SharedEvent.viewScreen, { properties: [TrackingProperty.of(SharedPropertyType.location, LocationValue.navigationTree)] });
+    }
+  });
   return (
     <View style={{ flex: 1 }} onLayout={onLayout} testID={categoryTreeScreenKey}>
-      <QuillaScaffold testID="categoryTree-screen" bodyBehindAppBar={false} showBottomNavigationBar tabIndex={1} body={body} />
+      {children}
     </View>
   );
 }
 
-// The screen re-renders when its tab gains or loses focus; the tree below only when its state changes.
+/** While the tab is shown, the system back goes to the home tab: the tab never pops. */
+function BackToHomeTab() {
+  const focused = useIsFocused();
+  useEffect(() => {
+    // Browsers have no system back gesture to take over.
+    if (!focused || Platform.OS === 'web') return;
+    const sub = addHardwareBackListener(() => {
+      NavigationExtensions.goToTab();
+      const area = di.maybeGet(AreaProviderToken);
+      if (area) area.currentArea = AreaValue.homefeed;
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused]);
+  return null;
+}
+
+// Drawn again only when the state changes.
 const LoadedTree = memo(function LoadedTree({ cubit, state }: { cubit: CategoryTreeCubit; state: Loaded }) {
   const tabNames = Loaded.tabNames(state);
   const [tabs] = useState(() => new TabController(tabNames.length, state.initialTabIndex));

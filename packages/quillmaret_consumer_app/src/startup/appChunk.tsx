@@ -149,7 +149,8 @@ const inactive = '#1A1A1A';
 // switch lay out both tabs afresh and fired each of their layout listeners twice. It stays painted
 // too, see-through in a layer of its own: a switch then only changes the layers' opacity, where a
 // hidden tab had to be painted whole again when shown. The tab shown lies above the one left, so
-// taps reach only the shown one; the one left is inert for the keyboard (`TabScene`).
+// taps reach only the shown one; the one left is hidden from assistive technology and the keyboard
+// (`TabScene`).
 const keepsTabsLaidOut = Platform.OS === 'web';
 // `willChange` is a browser style React Native's types do not list.
 const shownScene = { opacity: 1, willChange: 'opacity' } as ViewStyle;
