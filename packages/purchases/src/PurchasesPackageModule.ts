@@ -13,12 +13,13 @@ import {
   PurchasesProviderToken,
   UseMockDeliveryStatesServiceToken,
   customerRecordsOf,
+  formatMoney,
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
   lateModule,
 } from '@quillmaret/core';
-import { deleteSavedPdfs } from '@quillmaret/shared_ui';
+import { deleteSavedPdfs, readyGestureHandler } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { PurchaseClient, PurchaseClientToken } from './data/PurchaseClient';
 import { PurchaseRepositoryImpl, PurchaseRepositoryToken } from './data/PurchaseRepository';
@@ -83,10 +84,20 @@ export const PurchasesPackageModule: PackageModule = {
     const firstAhead = new Prefetched(() =>
       overviewCubit().startFirstRequests(locator.get(FetchPurchaseFilterListUseCaseToken), locator.get(FetchPurchasesUseCaseToken), defaultFilters().time),
     );
-    LinkPrefetch.register('purchases', () => {
-      firstAhead.start();
-      overviewPage();
-    });
+    LinkPrefetch.register(
+      'purchases',
+      () => {
+        firstAhead.start();
+        overviewPage();
+      },
+      // While the account tab is idle: the page's modules, its pull to refresh and the amounts' formatter.
+      () => {
+        overviewCubit();
+        overviewPage();
+        readyGestureHandler();
+        formatMoney(0, locator.get(CountryProviderToken).value, 'EUR');
+      },
+    );
     locator.registerFactory(
       PurchasesOverviewCubitToken,
       () =>
