@@ -3,20 +3,33 @@ import { UIManager } from 'react-native';
 type Rect = { width: number; height: number; top: number; left: number };
 type Read = { node: HTMLElement; relative: HTMLElement | null; deliver: (rect: Rect, relative: Rect | undefined) => void; inWindow: boolean };
 
-// react-native-web's own reading of a box: offsets up the offset parents, less the page's scroll.
-function rectOf(start: HTMLElement): Rect {
-  let node: HTMLElement | null = start;
-  const height = node.offsetHeight;
-  const width = node.offsetWidth;
-  let left = node.offsetLeft;
-  let top = node.offsetTop;
-  node = node.offsetParent as HTMLElement | null;
-  while (node && node.nodeType === 1) {
-    left += node.offsetLeft + node.clientLeft - node.scrollLeft;
-    top += node.offsetTop + node.clientTop - node.scrollTop;
-    node = node.offsetParent as HTMLElement | null;
+type Offset = { left: number; top: number };
+
+// Where an offset parent's children are placed from, summed up the offset parents: one walk per
+// parent and flush, shared by every box below it (a list's rows share nearly all of theirs).
+function chainOf(parent: HTMLElement | null, memo: Map<HTMLElement, Offset>): Offset {
+  if (!parent || parent.nodeType !== 1) return { left: 0, top: 0 };
+  let known = memo.get(parent);
+  if (!known) {
+    const above = chainOf(parent.offsetParent as HTMLElement | null, memo);
+    known = {
+      left: above.left + parent.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      top: above.top + parent.offsetTop + parent.clientTop - parent.scrollTop,
+    };
+    memo.set(parent, known);
   }
-  return { width, height, top: top - window.scrollY, left: left - window.scrollX };
+  return known;
+}
+
+// react-native-web's own reading of a box: offsets up the offset parents, less the page's scroll.
+function rectOf(node: HTMLElement, memo: Map<HTMLElement, Offset>): Rect {
+  const chain = chainOf(node.offsetParent as HTMLElement | null, memo);
+  return {
+    width: node.offsetWidth,
+    height: node.offsetHeight,
+    left: node.offsetLeft + chain.left - window.scrollX,
+    top: node.offsetTop + chain.top - window.scrollY,
+  };
 }
 
 let queue: Read[] = [];
@@ -27,13 +40,14 @@ let queue: Read[] = [];
 function flush(): void {
   const reads = queue;
   queue = [];
+  const memo = new Map<HTMLElement, Offset>();
   const answers = reads.map((read) => {
     if (read.inWindow) {
       const box = read.node.getBoundingClientRect();
       return { rect: { width: box.width, height: box.height, top: box.top, left: box.left }, relative: undefined };
     }
     if (!read.node.isConnected || !read.relative?.isConnected) return undefined;
-    return { rect: rectOf(read.node), relative: rectOf(read.relative) };
+    return { rect: rectOf(read.node, memo), relative: rectOf(read.relative, memo) };
   });
   reads.forEach((read, i) => {
     const answer = answers[i];
