@@ -23,6 +23,7 @@ import { deleteSavedPdfs, readyGestureHandler } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { PurchaseClient, PurchaseClientToken } from './data/PurchaseClient';
 import { PurchaseRepositoryImpl, PurchaseRepositoryToken } from './data/PurchaseRepository';
+import { formatMonthHeading, formatPurchaseDate } from './domain/dates';
 import { defaultFilters } from './domain/filters';
 import { OpenDeliveriesService, OpenPurchasesService, PurchasesMetadataService } from './domain/services';
 import {
@@ -90,12 +91,16 @@ export const PurchasesPackageModule: PackageModule = {
         firstAhead.start();
         overviewPage();
       },
-      // While the account tab is idle: the page's modules, its pull to refresh and the amounts' formatter.
+      // While the account tab is idle: the page's modules, its pull to refresh and the formatters of
+      // its dates and amounts (the page's first formatter had to set up the browser's locale data).
       () => {
         overviewCubit();
         overviewPage();
         readyGestureHandler();
-        formatMoney(0, locator.get(CountryProviderToken).value, 'EUR');
+        const { languageCode } = locator.get(CountryProviderToken).value;
+        formatMoney(0, { languageCode }, 'EUR');
+        formatMonthHeading(new Date(), languageCode);
+        formatPurchaseDate(new Date(), languageCode);
       },
     );
     locator.registerFactory(
