@@ -117,10 +117,14 @@ export const AppReferralPackageModule: PackageModule = {
     // Pressing the account row asks for the programme's data and readies the overview; the page the tap
     // opens takes that answer for its first load.
     const dataAhead = new Prefetched(() => loadReferralData(locator.get(AppReferralRepositoryToken)));
-    LinkPrefetch.register('appReferral', () => {
-      if (locator.get(AppReferralRepositoryToken).isLoggedIn) dataAhead.start();
-      loadEntryScreen();
-    });
+    LinkPrefetch.register(
+      'appReferral',
+      () => {
+        if (locator.get(AppReferralRepositoryToken).isLoggedIn) dataAhead.start();
+        loadEntryScreen();
+      },
+      loadEntryScreen,
+    );
     locator.registerFactory(
       AppReferralCubitToken,
       () => new AppReferralCubit(locator.get(AppReferralRepositoryToken), locator.get(CurrencyConverterToken), () => dataAhead.take() ?? loadReferralData(locator.get(AppReferralRepositoryToken))),

@@ -42,10 +42,17 @@ export class GiftcardsPackageModule implements PackageModule {
     registerEntryProvider(locator, GiftCardScanEntryProvider, ({ key }) => createElement(scanPage().GiftCardScanRouteEntry, { key }));
     // Pressing the account row asks for the cards and readies the page; the tap's page takes the answer.
     const cardsAhead = new Prefetched(() => locator.get(GiftCardRepositoryToken).fetchCards());
-    LinkPrefetch.register('giftcards', () => {
-      cardsAhead.start();
-      cardPage();
-    });
+    LinkPrefetch.register(
+      'giftcards',
+      () => {
+        cardsAhead.start();
+        cardPage();
+      },
+      () => {
+        late().giftCardCubit();
+        cardPage();
+      },
+    );
     locator.registerFactory(GiftCardCubitToken, () => {
       const repository = locator.get(GiftCardRepositoryToken);
       return new (late().giftCardCubit().GiftCardCubit)(repository, () => cardsAhead.take() ?? repository.fetchCards());

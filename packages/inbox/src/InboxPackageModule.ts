@@ -47,10 +47,14 @@ export const InboxPackageModule: PackageModule = {
     );
     // Pressing the account row asks for the inbox; the screen opened by the tap takes that answer.
     const inboxAhead = new Prefetched(() => locator.get(InboxRepositoryToken).fetchInbox());
-    LinkPrefetch.register('inbox', () => {
-      inboxAhead.start();
-      loadInboxScreen();
-    });
+    LinkPrefetch.register(
+      'inbox',
+      () => {
+        inboxAhead.start();
+        loadInboxScreen();
+      },
+      loadInboxScreen,
+    );
     locator.registerFactory(
       InboxCubitToken,
       () =>

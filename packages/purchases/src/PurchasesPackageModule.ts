@@ -13,15 +13,17 @@ import {
   PurchasesProviderToken,
   UseMockDeliveryStatesServiceToken,
   customerRecordsOf,
+  formatMoney,
   registerEntryProvider,
   type PackageModule,
   type ServiceLocator,
   lateModule,
 } from '@quillmaret/core';
-import { deleteSavedPdfs } from '@quillmaret/shared_ui';
+import { deleteSavedPdfs, readyGestureHandler } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { PurchaseClient, PurchaseClientToken } from './data/PurchaseClient';
 import { PurchaseRepositoryImpl, PurchaseRepositoryToken } from './data/PurchaseRepository';
+import { formatMonthHeading, formatPurchaseDate } from './domain/dates';
 import { defaultFilters } from './domain/filters';
 import { OpenDeliveriesService, OpenPurchasesService, PurchasesMetadataService } from './domain/services';
 import {
@@ -83,10 +85,24 @@ export const PurchasesPackageModule: PackageModule = {
     const firstAhead = new Prefetched(() =>
       overviewCubit().startFirstRequests(locator.get(FetchPurchaseFilterListUseCaseToken), locator.get(FetchPurchasesUseCaseToken), defaultFilters().time),
     );
-    LinkPrefetch.register('purchases', () => {
-      firstAhead.start();
-      overviewPage();
-    });
+    LinkPrefetch.register(
+      'purchases',
+      () => {
+        firstAhead.start();
+        overviewPage();
+      },
+      // While the account tab is idle: the page's modules, its pull to refresh and the formatters of
+      // its dates and amounts (the page's first formatter had to set up the browser's locale data).
+      () => {
+        overviewCubit();
+        overviewPage();
+        readyGestureHandler();
+        const { languageCode } = locator.get(CountryProviderToken).value;
+        formatMoney(0, { languageCode }, 'EUR');
+        formatMonthHeading(new Date(), languageCode);
+        formatPurchaseDate(new Date(), languageCode);
+      },
+    );
     locator.registerFactory(
       PurchasesOverviewCubitToken,
       () =>

@@ -61,13 +61,17 @@ export class QuillmaretCardBenefitsPackageModule implements PackageModule {
     registerEntryProvider(locator, CardBenefitsEntryProvider, () => createElement(loadQuillmaretCardMenuScreen().CardBenefitsEntry, { key: 'cardBenefits' }));
     // Pressing the account's card row asks for the content document (held for the process once it
     // has come) and readies the menu page; the menu shares the request still running.
-    LinkPrefetch.register('quillmaretCardInfos', () => {
-      locator
-        .get(QuillmaretCardBenefitsRepositoryInterfaceToken)
-        .getQuillmaretCardBenefits()
-        .catch(() => undefined);
-      loadQuillmaretCardMenuScreen();
-    });
+    LinkPrefetch.register(
+      'quillmaretCardInfos',
+      () => {
+        locator
+          .get(QuillmaretCardBenefitsRepositoryInterfaceToken)
+          .getQuillmaretCardBenefits()
+          .catch(() => undefined);
+        loadQuillmaretCardMenuScreen();
+      },
+      loadQuillmaretCardMenuScreen,
+    );
     registerEntryProvider(locator, CardBenefitsListProvider, (id) => createElement(loadQuillmaretCardBenefitsListScreen().CardBenefitsListEntry, { key: `cardBenefitsList.${id}`, id }));
     registerEntryProvider(locator, ChangePaymentProvider, () => createElement(loadSelfServiceSubpage().ChangePaymentDataScreen, { key: 'changePayment', settings: this.settings }));
     locator.registerLazySingleton(InvoicesClientToken, () => new InvoicesClient(locator.get(GenericQuillaDioInterfaceToken)));

@@ -117,11 +117,18 @@ export const SettingsPackageModule: PackageModule = {
         );
       return held;
     });
-    LinkPrefetch.register('settings', () => {
-      complianceAhead.start();
-      late().settingsOverviewCubit();
-      loadentries();
-    });
+    LinkPrefetch.register(
+      'settings',
+      () => {
+        complianceAhead.start();
+        late().settingsOverviewCubit();
+        loadentries();
+      },
+      () => {
+        late().settingsOverviewCubit();
+        loadentries();
+      },
+    );
     locator.registerFactory(
       SettingsOverviewCubitToken,
       () =>

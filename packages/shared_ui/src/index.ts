@@ -36,6 +36,7 @@ export * from './status/Notices';
 export * from './inputs/switchRules';
 export * from './inputs/QuillaSwitch';
 export * from './gestures/usePressAfterDrag';
+export { readyGestureHandler } from './gestures/useGestureHandler';
 export * from './inputs/TextEditingController';
 export * from './inputs/QuillaTextField';
 export * from './inputs/QuillaChip';

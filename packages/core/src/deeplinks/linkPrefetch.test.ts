@@ -60,4 +60,26 @@ describe('LinkPrefetch', () => {
     });
     expect(() => LinkPrefetch.pressIn('quillmaretapp://inbox')).not.toThrow();
   });
+
+  it('readies the screens of the rows shown when idle, once each, without asking for their data', () => {
+    jest.useFakeTimers();
+    try {
+      const data = { inbox: jest.fn(), settings: jest.fn() };
+      const ready = { inbox: jest.fn(), settings: jest.fn(() => { throw new Error('not there yet'); }) };
+      LinkPrefetch.register('inbox', data.inbox, ready.inbox);
+      LinkPrefetch.register('settings', data.settings, ready.settings);
+      LinkPrefetch.register('purchases', jest.fn());
+      LinkPrefetch.readyWhenIdle(['quillmaretapp://inbox', 'quillmaretapp://INBOX', 'quillmaretapp://settings', 'quillmaretapp://purchases', null]);
+      expect(ready.inbox).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      LinkPrefetch.readyWhenIdle(['quillmaretapp://inbox']);
+      jest.runAllTimers();
+      expect(ready.inbox).toHaveBeenCalledTimes(1);
+      expect(ready.settings).toHaveBeenCalledTimes(1);
+      expect(data.inbox).not.toHaveBeenCalled();
+      expect(data.settings).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -37,29 +37,65 @@ export class Prefetched<T> {
 }
 
 const byHost = new Map<string, () => void>();
+const readyByHost = new Map<string, () => void>();
+const readied = new Set<string>();
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+// One screen readied per idle moment, so no single task grows long.
+const whenIdle = (work: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(work, { timeout: 3000 });
+  else setTimeout(work, 50);
+};
+
+function hostOf(link: string | null | undefined): string | undefined {
+  const parsed = parseLink(link);
+  return parsed && parsed.scheme === appScheme ? parsed.host : undefined;
+}
+
+function run(work: (() => void) | undefined): void {
+  if (!work) return;
+  try {
+    work();
+  } catch {
+    // Asking ahead is a bonus: the page asks itself when it opens.
+  }
+}
 
 /** Who asks ahead for the data of the screens that app links open, by link host. */
 export const LinkPrefetch = {
-  /** `host` as in "quillmaretapp://host", compared without regard to case. */
-  register(host: string, prefetch: () => void): void {
+  /**
+   * `host` as in "quillmaretapp://host", compared without regard to case. `ready` readies what the
+   * screen runs on (its modules, the formatters it builds) without asking the backend anything.
+   */
+  register(host: string, prefetch: () => void, ready?: () => void): void {
     byHost.set(host.toLowerCase(), prefetch);
+    if (ready) readyByHost.set(host.toLowerCase(), ready);
+    else readyByHost.delete(host.toLowerCase());
   },
 
   /** A press began on something that opens `link`: the screen's data is asked for now. */
   pressIn(link: string | null | undefined): void {
-    const parsed = parseLink(link);
-    if (!parsed || parsed.scheme !== appScheme) return;
-    const prefetch = byHost.get(parsed.host);
-    if (!prefetch) return;
-    try {
-      prefetch();
-    } catch {
-      // Asking ahead is a bonus: the page asks itself when it opens.
+    const host = hostOf(link);
+    if (host !== undefined) run(byHost.get(host));
+  },
+
+  /**
+   * Rows that open `links` are on screen: the screens they open are readied while the page is idle,
+   * once each, so a tap does not wait for their first set-up. No data is asked for.
+   */
+  readyWhenIdle(links: readonly (string | null | undefined)[]): void {
+    const hosts = links.map(hostOf).filter((h): h is string => h !== undefined && readyByHost.has(h) && !readied.has(h));
+    for (const host of new Set(hosts)) {
+      readied.add(host);
+      whenIdle(() => run(readyByHost.get(host)));
     }
   },
 
   /** Tests only. */
   reset(): void {
     byHost.clear();
+    readyByHost.clear();
+    readied.clear();
   },
 };

@@ -35,6 +35,10 @@ import * as saldo from '@quillmaret/saldo/src/late';
 import * as search from '@quillmaret/search/src/late';
 import * as settings from '@quillmaret/settings/src/late';
 import * as webview from '@quillmaret/webview/src/late';
+import { batchLayoutReads } from '@quillmaret/shared_ui/src/layout/batchedLayoutReads';
+
+// From here on the page's layout reads (`onLayout`, `measure`) are answered in one pass per turn.
+batchLayoutReads();
 
 export const lateFeatures = {
   account,

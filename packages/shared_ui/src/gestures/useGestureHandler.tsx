@@ -37,3 +37,8 @@ export function AfterGestureHandler({ children }: { children: ReactNode }) {
   }, [settled]);
   return settled ? children : null;
 }
+
+/** Runs gesture handler's modules ahead of a page that drags (pull to refresh), when the page is idle. */
+export function readyGestureHandler(): void {
+  gestureHandler.loaded();
+}

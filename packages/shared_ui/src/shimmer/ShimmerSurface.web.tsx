@@ -34,23 +34,31 @@ export function ShimmerSurface({ child, style }: ShimmerSurfaceProps) {
   const shimmer = useShimmer();
   const piece = useRef<View>(null);
 
+  const isSized = shimmer?.isSized === true;
+  const width = shimmer?.size.width ?? 0;
+  const height = shimmer?.size.height ?? 0;
+  const linearGradient = shimmer?.linearGradient;
+  const getDescendantOffset = shimmer?.getDescendantOffset;
+  // Painted again only when the band or the child changes, not on every render of the page. All boxes
+  // are read before any is painted: a style written between two reads made the browser lay the page
+  // out again for every element.
   useLayoutEffect(() => {
     const host = piece.current as unknown as HTMLElement | null;
-    if (!shimmer?.isSized || !host || typeof host.querySelectorAll !== 'function') return;
-    const { width, height } = shimmer.size;
-    const gradient = cssGradient(shimmer.linearGradient, width, height);
-    const base = shimmer.linearGradient.colors[0];
+    if (!isSized || !linearGradient || !getDescendantOffset || !host || typeof host.querySelectorAll !== 'function') return;
+    const gradient = cssGradient(linearGradient, width, height);
+    const base = linearGradient.colors[0];
     let cancelled = false;
-    void shimmer.getDescendantOffset(piece.current!).then((offset) => {
+    void getDescendantOffset(piece.current!).then((offset) => {
       if (cancelled) return;
       const hostBox = host.getBoundingClientRect();
+      const painted: { el: HTMLElement; text: boolean; x: number; y: number }[] = [];
       for (const el of Array.from(host.querySelectorAll<HTMLElement>('*'))) {
-        const computed = getComputedStyle(el);
         const text = hasOwnText(el);
-        if (!text && !isPainted(computed)) continue;
+        if (!text && !isPainted(getComputedStyle(el))) continue;
         const box = el.getBoundingClientRect();
-        const x = offset.x + box.left - hostBox.left;
-        const y = offset.y + box.top - hostBox.top;
+        painted.push({ el, text, x: offset.x + box.left - hostBox.left, y: offset.y + box.top - hostBox.top });
+      }
+      for (const { el, text, x, y } of painted) {
         el.style.backgroundColor = base;
         el.style.backgroundImage = gradient;
         el.style.backgroundRepeat = 'no-repeat';
@@ -66,7 +74,7 @@ export function ShimmerSurface({ child, style }: ShimmerSurfaceProps) {
     return () => {
       cancelled = true;
     };
-  });
+  }, [isSized, width, height, linearGradient, getDescendantOffset, child]);
 
   const showBand = shimmer?.showBand;
   useEffect(() => showBand?.(), [showBand]);

@@ -33,10 +33,11 @@ export function trackOpen(message: InboxMessage): void {
 }
 
 export function RegularInboxMessage({ message, language, callbacks }: { message: InboxMessage; language: string; callbacks: MessageCallbacks }) {
-  const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ width, message, callbacks });
-  latest.current = { width, message, callbacks };
+  // The row's width is read only when a swipe ends: kept beside the row, not in its state, so laying
+  // the list out draws no row again.
+  const latest = useRef({ width: 0, message, callbacks });
+  latest.current = { width: latest.current.width, message, callbacks };
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -59,7 +60,7 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
     [offset],
   );
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`InboxMessage.${message.id}`} style={{ overflow: 'hidden' }}>
+    <View onLayout={(e) => (latest.current.width = e.nativeEvent.layout.width)} testID={`InboxMessage.${message.id}`} style={{ overflow: 'hidden' }}>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.action, { backgroundColor: QuillaColors.grey100, alignItems: 'flex-start', paddingLeft: 48, opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }) }]}
       >

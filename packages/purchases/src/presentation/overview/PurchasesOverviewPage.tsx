@@ -30,8 +30,8 @@ import {
   openOptionSheet,
 } from '@quillmaret/shared_ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Fragment, memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
 import { PurchaseOverviewItem } from '../../domain/models';
@@ -43,6 +43,9 @@ import { PurchasesOverviewItemView } from './PurchasesOverviewItem';
 const OverviewScope = createCubitScope<PurchasesOverviewCubit>('PurchasesOverviewCubit');
 const headerHeight = 70;
 const appBarHeight = 56;
+// A list of about two screens is laid out at once in the refresh indicator's scroll view: as recycled
+// cells it waited for rounds of measuring before its first rows showed. A longer one recycles.
+const laidOutAtOnceRows = 16;
 
 /** The order history behind "/account/purchaseOverview". */
 export function PurchaseEntry() {
@@ -118,6 +121,7 @@ export function PurchasesOverviewPage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { height } = useWindowDimensions();
   const listRef = useRef<FlashListRef<OverviewRow>>(null);
+  const scrollRef = useRef<ScrollView>(null);
   const previousStatus = useRef(state.status);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerOffset = useRef(Animated.diffClamp(scrollY, 0, headerHeight)).current;
@@ -125,7 +129,9 @@ export function PurchasesOverviewPage() {
   useCubitListener(cubit, (next) => {
     const before = previousStatus.current;
     previousStatus.current = next.status;
-    if (next.status === 'LOADED_SCROLL_TO_TOP' && before === 'LOADING') listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    if (next.status !== 'LOADED_SCROLL_TO_TOP' || before !== 'LOADING') return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
   });
 
   const fill = { minHeight: Math.max(0, height - top - appBarHeight - headerHeight) };
@@ -159,6 +165,20 @@ export function PurchasesOverviewPage() {
   );
   const sticky = useMemo(() => rows.flatMap((row, i) => (row.type === 'month' ? [i] : [])), [rows]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
+  const renderRow = (row: OverviewRow) =>
+    row.type === 'space' ? (
+      <View style={{ height: headerHeight }} />
+    ) : row.type === 'status' ? (
+      <>{statusView}</>
+    ) : row.type === 'month' ? (
+      <QuillaSliverStickyHeader horizontalPadding={16} title={row.month} />
+    ) : (
+      <QuillaStickyHeaderListItem divider={!row.isLast}>
+        <PurchasesOverviewItemView item={row.item} isFirst={row.isFirst} languageCode={state.languageCode} onTap={(tapped) => void openItem(cubit, tapped)} />
+      </QuillaStickyHeaderListItem>
+    );
+  const footer = loaded ? <View style={{ height: 48 }} /> : null;
+  const atOnce = rows.length <= laidOutAtOnceRows;
 
   return (
     <QuillaScaffold
@@ -179,41 +199,35 @@ export function PurchasesOverviewPage() {
       body={
         // Clipped, so the filter header slides away under the app bar and never over it.
         <View style={{ flex: 1, overflow: 'hidden' }}>
-          <QuillaRefreshIndicator
-            onRefresh={() => cubit.fetchPurchases(false)}
-            onScroll={onScroll}
-            renderScrollable={(scroll) => (
-              <FlashList
-                {...scroll}
-                style={StyleSheet.flatten(scroll.style)}
-                ref={listRef}
-                testID="PurchasesOverview.list"
-                data={rows}
-                keyExtractor={rowKey}
-                getItemType={(row) => row.type}
-                stickyHeaderIndices={sticky}
-                renderItem={({ item: row }) =>
-                  row.type === 'space' ? (
-                    <View style={{ height: headerHeight }} />
-                  ) : row.type === 'status' ? (
-                    <>{statusView}</>
-                  ) : row.type === 'month' ? (
-                    <QuillaSliverStickyHeader horizontalPadding={16} title={row.month} />
-                  ) : (
-                    <QuillaStickyHeaderListItem divider={!row.isLast}>
-                      <PurchasesOverviewItemView
-                        item={row.item}
-                        isFirst={row.isFirst}
-                        languageCode={state.languageCode}
-                        onTap={(tapped) => void openItem(cubit, tapped)}
-                      />
-                    </QuillaStickyHeaderListItem>
-                  )
-                }
-                ListFooterComponent={loaded ? <View style={{ height: 48 }} /> : null}
-              />
-            )}
+          {atOnce ? (
+            <QuillaRefreshIndicator
+              onRefresh={() => cubit.fetchPurchases(false)}
+              onScroll={onScroll}
+              scrollController={scrollRef}
+              testID="PurchasesOverview.list"
+              stickyHeaderIndices={sticky}
+              slivers={[...rows.map((row) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>), <Fragment key="footer">{footer}</Fragment>]}
             />
+          ) : (
+            <QuillaRefreshIndicator
+              onRefresh={() => cubit.fetchPurchases(false)}
+              onScroll={onScroll}
+              renderScrollable={(scroll) => (
+                <FlashList
+                  {...scroll}
+                  style={StyleSheet.flatten(scroll.style)}
+                  ref={listRef}
+                  testID="PurchasesOverview.list"
+                  data={rows}
+                  keyExtractor={rowKey}
+                  getItemType={(row) => row.type}
+                  stickyHeaderIndices={sticky}
+                  renderItem={({ item: row }) => renderRow(row)}
+                  ListFooterComponent={footer}
+                />
+              )}
+            />
+          )}
           <Animated.View style={[styles.filterHeader, { transform: [{ translateY: Animated.multiply(headerOffset, -1) }] }]}>
             <FilterHeader cubit={cubit} state={state} />
           </Animated.View>

@@ -1,0 +1,2 @@
+/** Phones and tests lay out natively: nothing to batch. */
+export function batchLayoutReads(): void {}
