@@ -66,6 +66,7 @@ export const ImageFadeWatchContext = createContext<ImageFadeWatcher | null>(null
 function useFadeWatch(): (afterMs: number, box: unknown) => void {
   const watch = useContext(ImageFadeWatchContext);
   const end = useRef<(() => void) | null>(null);
+  const stop = useRef<() => void>(() => {});
   // In the commit that mounts the picture, so a watcher counting the first screen sees it.
   useLayoutEffect(() => {
     if (!watch) return;
@@ -77,6 +78,7 @@ function useFadeWatch(): (afterMs: number, box: unknown) => void {
     };
     return () => {
       end.current = null;
+      stop.current();
       ended();
     };
   }, [watch]);
@@ -85,22 +87,25 @@ function useFadeWatch(): (afterMs: number, box: unknown) => void {
     if (!ended) return;
     end.current = null;
     const node = box as Partial<Pick<HTMLElement, 'addEventListener' | 'removeEventListener'>> | null;
-    if (!node?.addEventListener || !node.removeEventListener || afterMs <= 0) {
-      if (afterMs > 0) setTimeout(ended, afterMs);
-      else ended();
+    if (afterMs <= 0) {
+      ended();
       return;
     }
-    const remove = node.removeEventListener.bind(node);
-    const done = () => {
-      clearTimeout(late);
-      remove('transitionend', onEnd);
-      ended();
-    };
+    const listens = Boolean(node?.addEventListener && node.removeEventListener);
     const onEnd = (event: Event) => {
       if ((event as TransitionEvent).propertyName === 'opacity') done();
     };
-    const late = setTimeout(done, afterMs + 250);
-    node.addEventListener('transitionend', onEnd);
+    // Unmounted meanwhile: the wait has ended with it.
+    stop.current = () => {
+      clearTimeout(late);
+      if (listens) node!.removeEventListener!('transitionend', onEnd);
+    };
+    const done = () => {
+      stop.current();
+      ended();
+    };
+    const late = setTimeout(done, listens ? afterMs + 250 : afterMs);
+    if (listens) node!.addEventListener!('transitionend', onEnd);
   };
 }
 
