@@ -1,4 +1,5 @@
 import {
+  afterFirstContent,
   Cubit,
   CurrencyConverterToken,
   di,
@@ -21,6 +22,7 @@ import {
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   AnimatedView,
+  ImageFadeWatchContext,
   LoadingView,
   MotionEasing,
   scheduleOnRN,
@@ -346,11 +348,17 @@ function useEqualValue<T>(value: T): T {
 }
 
 /**
- * Tells when the first screen is drawn: the list's first layout is done and no fade that began
- * before it (a placement inserted meanwhile) still runs. Also holds fades back until the list first
- * shows its cells.
+ * How long the first screen waits, after its first layout, for fades still running: a picture that
+ * never loads (no network, or lazily left alone) must not hold the rest of the feed.
  */
-class FirstScreenFades {
+export const firstScreenFadesCapMs = 1500;
+
+/**
+ * Tells when the first screen is drawn: the list's first layout is done and no fade that began
+ * before it (a placement inserted meanwhile, a picture of the first screen fading in) still runs.
+ * Also holds fades back until the list first shows its cells.
+ */
+export class FirstScreenFades {
   private running = 0;
   private loaded = false;
   private done = false;
@@ -358,6 +366,15 @@ class FirstScreenFades {
   private readonly waiting = new Set<() => void>();
 
   constructor(private readonly onDone: () => void) {}
+
+  private cap: ReturnType<typeof setTimeout> | undefined;
+
+  /** For the pictures: each counts as a fade from its mount until it has faded in. */
+  readonly watchImage = (): (() => void) => this.began();
+
+  dispose(): void {
+    clearTimeout(this.cap);
+  }
 
   /**
    * Runs `start` in the commit that first shows the list's cells (the list lays out its first render
@@ -394,13 +411,21 @@ class FirstScreenFades {
 
   listLoaded(): void {
     this.listShown();
+    if (this.loaded) return;
     this.loaded = true;
+    this.cap = setTimeout(() => this.finish(), firstScreenFadesCapMs);
     this.check();
   }
 
   private check(): void {
-    if (this.done || !this.loaded || this.running > 0) return;
+    if (!this.loaded || this.running > 0) return;
+    this.finish();
+  }
+
+  private finish(): void {
+    if (this.done) return;
     this.done = true;
+    clearTimeout(this.cap);
     this.onDone();
   }
 }
@@ -454,6 +479,7 @@ const LoadedFeed = memo(function LoadedFeed({
     const next = setTimeout(() => startTransition(() => setAheadScreens((n) => Math.min(drawAheadScreens, n + drawAheadStep))), 0);
     return () => clearTimeout(next);
   }, [aheadScreens]);
+  useEffect(() => () => fades.dispose(), [fades]);
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
   const onCommitLayout = useCallback(() => fades.listShown(), [fades]);
   // A first list without placements has no fade to wait for.
@@ -506,30 +532,32 @@ const LoadedFeed = memo(function LoadedFeed({
   return (
     <Provider>
       <FeedRowsContext.Provider value={rowsValue}>
-        <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
-          <AnimatedFlashList
-            testID="homefeed.list"
-            data={rows}
-            keyExtractor={rowKey}
-            getItemType={itemType}
-            drawDistance={drawAhead ? drawDistanceAhead(aheadScreens) : firstScreenDrawDistance}
-            overrideProps={firstScreenBatch}
-            onLoad={onLoad}
-            onCommitLayoutEffect={onCommitLayout}
-            ListHeaderComponent={listHeader}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onContentSizeChange={viewport.changed}
-            refreshControl={refreshControl}
-            renderItem={renderRow}
-          />
-          <Animated.View
-            testID="homefeed.searchBar"
-            style={[styles.searchBar, styles.floatingBar, { transform: [{ translateY: barOffset }] }]}
-          >
-            <SearchBar />
-          </Animated.View>
-        </View>
+        <ImageFadeWatchContext.Provider value={picturesHoldFirstScreen ? fades.watchImage : null}>
+          <View ref={viewport.ref} collapsable={false} style={{ flex: 1 }} onLayout={viewport.changed}>
+            <AnimatedFlashList
+              testID="homefeed.list"
+              data={rows}
+              keyExtractor={rowKey}
+              getItemType={itemType}
+              drawDistance={drawAhead ? drawDistanceAhead(aheadScreens) : firstScreenDrawDistance}
+              overrideProps={firstScreenBatch}
+              onLoad={onLoad}
+              onCommitLayoutEffect={onCommitLayout}
+              ListHeaderComponent={listHeader}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onContentSizeChange={viewport.changed}
+              refreshControl={refreshControl}
+              renderItem={renderRow}
+            />
+            <Animated.View
+              testID="homefeed.searchBar"
+              style={[styles.searchBar, styles.floatingBar, { transform: [{ translateY: barOffset }] }]}
+            >
+              <SearchBar />
+            </Animated.View>
+          </View>
+          </ImageFadeWatchContext.Provider>
       </FeedRowsContext.Provider>
     </Provider>
   );
@@ -537,7 +565,9 @@ const LoadedFeed = memo(function LoadedFeed({
 
 // The voucher sheet comes in the later screens' chunk: the stored coupon is taken only once the sheet can
 // show (else it stays for the next time the greeting shows), and once per wait, though the greeting
-// reports its visibility many times meanwhile.
+// reports its visibility many times meanwhile. The chunk is asked for with the rest of the held
+// start-up work, once the first screen is drawn: asked for at the greeting's first report, its
+// download and compile came while the first screen's pictures were still fading in.
 const couponChecks = new WeakSet<object>();
 function checkMessagesWhenShowable(cubit: { checkIfThereAreMessagesToShowWhenScreenIsVisible(): Promise<void> }): void {
   const chunk = lateModules();
@@ -547,8 +577,8 @@ function checkMessagesWhenShowable(cubit: { checkIfThereAreMessagesToShowWhenScr
   }
   if (couponChecks.has(cubit)) return;
   couponChecks.add(cubit);
-  chunk
-    .load()
+  new Promise<void>((shown) => afterFirstContent(shown))
+    .then(() => chunk.load())
     .then(
       () => cubit.checkIfThereAreMessagesToShowWhenScreenIsVisible(),
       () => {},
@@ -594,6 +624,10 @@ const drawAheadScreens = 10;
 const drawAheadStep = 2;
 const drawDistanceAhead = (screens: number) => (Platform.OS === 'web' ? screens * Dimensions.get('window').height : undefined);
 const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
+// In the browser the first screen's pictures fade in on the page's one thread too: the rest of the
+// feed drawn during their fade held its last frame (and with it the pictures' full show) by the
+// length of that work. Phones fade them natively.
+const picturesHoldFirstScreen = Platform.OS === 'web';
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.
 const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;

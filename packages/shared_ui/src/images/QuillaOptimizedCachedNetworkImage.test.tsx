@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { ImageHosts, ImageSizeHelper } from './imageSizing';
-import { QuillaOptimizedCachedNetworkImage } from './QuillaOptimizedCachedNetworkImage';
+import { ImageFadeWatchContext, QuillaOptimizedCachedNetworkImage } from './QuillaOptimizedCachedNetworkImage';
 
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
@@ -43,4 +44,38 @@ test('a screen that renders again hands the image the same source, so its fade-i
   act(() => photo().props.onLoad());
   rerender(view(2));
   expect(photo().props.source).toBe(first);
+});
+
+describe('the fade watcher', () => {
+  const photo = () => screen.getAllByTestId('expo-image').find((i) => i.props.source.cacheKey)!;
+  const watched = (ui: ReactElement) => {
+    const ended = jest.fn();
+    const watch = jest.fn(() => ended);
+    const view = render(<ImageFadeWatchContext.Provider value={watch}>{ui}</ImageFadeWatchContext.Provider>);
+    return { watch, ended, view };
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a picture counts from its mount until its fade-in has run, once', () => {
+    const { watch, ended, view } = watched(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={100} height={100} fadeInDuration={400} />);
+    expect(watch).toHaveBeenCalledTimes(1);
+    act(() => photo().props.onLoad());
+    act(() => jest.advanceTimersByTime(399));
+    expect(ended).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(ended).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['fails to load', () => act(() => photo().props.onError())],
+    ['is unmounted while loading', (view: ReturnType<typeof render>) => view.unmount()],
+  ])('a picture that %s ends its wait at once', (_, settle) => {
+    const { ended, view } = watched(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={100} height={100} />);
+    settle(view);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
@@ -48,6 +48,66 @@ export interface QuillaOptimizedCachedNetworkImageProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'fallback' | 'failed';
+
+/**
+ * Told when a picture mounts; the returned callback runs once its fade-in has ended (loaded and
+ * faded in, failed, or unmounted). A screen that holds later work until its first pictures are
+ * shown provides it.
+ */
+export type ImageFadeWatcher = () => () => void;
+
+export const ImageFadeWatchContext = createContext<ImageFadeWatcher | null>(null);
+
+/**
+ * Reports this picture's fade to the nearest watcher. `settled(ms, box)` ends it once the fade has
+ * run: in the browser at the fade's own end (the `transitionend` of its opacity, which the browser
+ * sends in the frame that shows it whole), else, or at the latest, after the fade's length.
+ */
+function useFadeWatch(): (afterMs: number, box: unknown) => void {
+  const watch = useContext(ImageFadeWatchContext);
+  const end = useRef<(() => void) | null>(null);
+  const stop = useRef<() => void>(() => {});
+  // In the commit that mounts the picture, so a watcher counting the first screen sees it.
+  useLayoutEffect(() => {
+    if (!watch) return;
+    let ended = watch();
+    end.current = () => {
+      const once = ended;
+      ended = () => {};
+      once();
+    };
+    return () => {
+      end.current = null;
+      stop.current();
+      ended();
+    };
+  }, [watch]);
+  return (afterMs, box) => {
+    const ended = end.current;
+    if (!ended) return;
+    end.current = null;
+    const node = box as Partial<Pick<HTMLElement, 'addEventListener' | 'removeEventListener'>> | null;
+    if (afterMs <= 0) {
+      ended();
+      return;
+    }
+    const listens = Boolean(node?.addEventListener && node.removeEventListener);
+    const onEnd = (event: Event) => {
+      if ((event as TransitionEvent).propertyName === 'opacity') done();
+    };
+    // Unmounted meanwhile: the wait has ended with it.
+    stop.current = () => {
+      clearTimeout(late);
+      if (listens) node!.removeEventListener!('transitionend', onEnd);
+    };
+    const done = () => {
+      stop.current();
+      ended();
+    };
+    const late = setTimeout(done, listens ? afterMs + 250 : afterMs);
+    if (listens) node!.addEventListener!('transitionend', onEnd);
+  };
+}
 
 function CachedImage({
   url,
@@ -99,19 +159,35 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   const resolved = useMemo(() => resolveImageUrl(url, imageSizeType, width, screen), [url, imageSizeType, width, screen]);
   const decode = decodeSize(width, height, screen);
   const [phase, setPhase] = useState<Phase>('loading');
+  const settled = useFadeWatch();
+  const box = useRef<View>(null);
 
   const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
   return (
     // On the web a decorative picture is left out of what assistive technology reads, placeholder and fade included.
     <View
+      ref={box}
       style={{ width: boxWidth, height, overflow: 'hidden' }}
       testID={props.testID}
       aria-hidden={Platform.OS === 'web' && props.accessibilityLabel === undefined ? true : undefined}
     >
       {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {phase === 'loading' || phase === 'loaded' ? (
-        <CachedImage url={resolved} props={props} decode={decode} plain={false} onLoad={() => setPhase('loaded')} onError={() => setPhase('fallback')} />
+        <CachedImage
+          url={resolved}
+          props={props}
+          decode={decode}
+          plain={false}
+          onLoad={() => {
+            setPhase('loaded');
+            settled(props.fadeInDuration ?? 500, box.current);
+          }}
+          onError={() => {
+            setPhase('fallback');
+            settled(0, null);
+          }}
+        />
       ) : null}
       {phase === 'fallback' ? (
         errorBuilder ? (
