@@ -6,6 +6,17 @@ test.use({ storageState: { cookies: [], origins: [] } });
 const preference = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(`@quillmaret/preferences/${k}`), key);
 
+// Holds the consent sheet's chunk back until the returned function is called.
+async function holdConsentChunk(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/firstStartConsent-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 async function throughGreetingAndConsent(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
@@ -88,12 +99,7 @@ test('a first start draws the onboarding, its consent sheet and its steps withou
 
 test('after onboarding the home tab draws without the later screens; the consent sheet waits for its chunk, then shows', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@quillmaret/preferences/hasAlreadySeenOnboarding', 'true'));
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/firstStartConsent-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdConsentChunk(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto('/');
@@ -115,12 +121,7 @@ test('before the consent sheet’s chunk arrives the home feed scrolls and anoth
     window.localStorage.setItem('@quillmaret/preferences/cmp_sdkConsentData', JSON.stringify(JSON.stringify({ all: 0, groups: {}, consentedDate: 'Mon, 02 Jan 2023 10:00:00 +0000' })));
   });
   // The chunk brings the router's modules no start uses: nothing before it may read them.
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/firstStartConsent-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdConsentChunk(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto('/');
