@@ -557,7 +557,7 @@ const LoadedFeed = memo(function LoadedFeed({
               <SearchBar />
             </Animated.View>
           </View>
-          </ImageFadeWatchContext.Provider>
+        </ImageFadeWatchContext.Provider>
       </FeedRowsContext.Provider>
     </Provider>
   );
