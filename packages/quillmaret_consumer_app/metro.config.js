@@ -71,6 +71,9 @@ if (process.env.NODE_ENV === 'production') {
 if (process.env.NODE_ENV === 'production') {
   config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./metro/barrelImports').workspaceExportsHash()}`;
 }
+// Every Metro build keeps the router's route table per linking config (metro/routerConfigCache.js, a
+// Babel plugin on expo-router's path matching); the cache key follows the plugin's own text.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('md5').update(require('fs').readFileSync(path.join(__dirname, 'metro', 'routerConfigCache.js'))).digest('hex')}`;
 
 const gestureHandlerModules = nodeModule('react-native-gesture-handler', 'lib', 'module', '');
 // Gesture Handler's browser build before its pointer-event one; used only after
