@@ -1,6 +1,11 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { QuillaColors } from './colors';
 import { QuillaFontFamily, type QuillaFontFamilyName, resolveFontFamily } from './fonts';
+
+// One registered style per text style and font family in use: a new object on every read was resolved
+// afresh on every render of every text, and in the browser written onto each element as an inline
+// style instead of the shared classes a registered style gets. Frozen, as it is shared.
+const registered = new Map<string, TextStyle>();
 
 function style(
   family: QuillaFontFamilyName,
@@ -9,13 +14,16 @@ function style(
   height: number,
   color: string = QuillaColors.black,
 ): TextStyle {
-  return {
-    fontFamily: resolveFontFamily(family),
-    fontWeight,
-    fontSize,
-    lineHeight: Math.round(fontSize * height * 100) / 100,
-    color,
-  };
+  const fontFamily = resolveFontFamily(family);
+  const key = `${fontFamily ?? ''}|${fontWeight}|${fontSize}|${height}|${color}`;
+  let known = registered.get(key);
+  if (!known) {
+    known = Object.freeze(
+      StyleSheet.create({ text: { fontFamily, fontWeight, fontSize, lineHeight: Math.round(fontSize * height * 100) / 100, color } }).text,
+    );
+    registered.set(key, known);
+  }
+  return known;
 }
 
 /**
