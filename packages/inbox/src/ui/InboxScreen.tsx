@@ -171,7 +171,11 @@ function InboxTab({ section }: { section: InboxGroupedTabContent }) {
 function HeaderCrossFade({ show, children }: { show: boolean; children: ReactNode }) {
   const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
   const [kept, setKept] = useState(show);
+  const shownBefore = useRef(show);
   useEffect(() => {
+    // Nothing to fade at the first draw: a timing run there only redrew the teasers every frame.
+    if (shownBefore.current === show) return;
+    shownBefore.current = show;
     if (show) setKept(true);
     Animated.timing(opacity, { toValue: show ? 1 : 0, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver: true }).start(({ finished }) => {
       if (finished && !show) setKept(false);

@@ -38,12 +38,16 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
   // the list out draws no row again.
   const latest = useRef({ width: 0, message, callbacks });
   latest.current = { width: latest.current.width, message, callbacks };
+  // The read and delete backgrounds show only under a swiped row: drawn from its first touch on, so
+  // a page of rows opens without them.
+  const [touched, setTouched] = useState(false);
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-12, 12])
         .failOffsetY([-12, 12])
+        .onBegin(() => setTouched(true))
         .onUpdate((e) => offset.setValue(e.translationX))
         .onEnd((e) => {
           const { width: w, message: m, callbacks: c } = latest.current;
@@ -61,16 +65,7 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
   );
   return (
     <View onLayout={(e) => (latest.current.width = e.nativeEvent.layout.width)} testID={`InboxMessage.${message.id}`} style={{ overflow: 'hidden' }}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.action, { backgroundColor: QuillaColors.grey100, alignItems: 'flex-start', paddingLeft: 48, opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }) }]}
-      >
-        <QuillaIcon icon={QuillaIcons.openLetter} />
-      </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.action, { backgroundColor: '#FFE4E3', alignItems: 'flex-end', paddingRight: 48, opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }) }]}
-      >
-        <QuillaIcon icon={QuillaIcons.bin} />
-      </Animated.View>
+      {touched ? <SwipeActions offset={offset} /> : null}
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => {
@@ -96,6 +91,27 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
         </Animated.View>
       </GestureDetector>
     </View>
+  );
+}
+
+/** What a swipe right (read) and left (delete) uncovers, faded in with the row's offset. */
+function SwipeActions({ offset }: { offset: Animated.Value }) {
+  const [readOpacity, deleteOpacity] = useMemo(
+    () => [
+      offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+      offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+    ],
+    [offset],
+  );
+  return (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.action, styles.readAction, { opacity: readOpacity }]}>
+        <QuillaIcon icon={QuillaIcons.openLetter} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.action, styles.deleteAction, { opacity: deleteOpacity }]}>
+        <QuillaIcon icon={QuillaIcons.bin} />
+      </Animated.View>
+    </>
   );
 }
 
@@ -133,6 +149,8 @@ function ValidUntilBadge({ message, language }: { message: InboxMessage; languag
 
 const styles = StyleSheet.create({
   action: { flex: 1, justifyContent: 'center' },
+  readAction: { backgroundColor: QuillaColors.grey100, alignItems: 'flex-start', paddingLeft: 48 },
+  deleteAction: { backgroundColor: '#FFE4E3', alignItems: 'flex-end', paddingRight: 48 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 16, backgroundColor: QuillaColors.white },
   column: { flex: 1, justifyContent: 'flex-start' },
   imageBox: { width: 96, height: 96, backgroundColor: QuillaColors.grey100, overflow: 'hidden' },

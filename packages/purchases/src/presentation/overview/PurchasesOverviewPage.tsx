@@ -243,7 +243,11 @@ function FilterHeader({ cubit, state }: { cubit: PurchasesOverviewCubit; state: 
   const selected = PurchasesOverviewState.isTimeFilterSelected(state);
   const filter = PurchasesOverviewState.selectedFilter(state);
   const clearOpacity = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const selectedBefore = useRef(selected);
   useEffect(() => {
+    // The first draw has the button as it should be; a timing run there redrew it every frame.
+    if (selectedBefore.current === selected) return;
+    selectedBefore.current = selected;
     Animated.timing(clearOpacity, { toValue: selected ? 1 : 0, duration: 400, useNativeDriver: true }).start();
   }, [selected, clearOpacity]);
   const noFilters = state.status === 'LOADING' && state.timeFilters.length === 0;
