@@ -81,6 +81,30 @@ describe('ImplicitlyAnimatedList', () => {
 });
 
 describe('item transitions', () => {
+  test('an item shown at rest is not drawn again for its layout; the next render sizes it, so it can shrink away', () => {
+    const animation = new Animated.Value(1);
+    let draws = 0;
+    const Child = () => {
+      draws++;
+      return <View testID="child" />;
+    };
+    const view = render(<SizeFadeTransition animation={animation} child={<Child />} />);
+    act(() => fireEvent(screen.getByTestId('child').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } }));
+    expect(draws).toBe(1);
+    const heightOf = () => {
+      const heights: unknown[] = [];
+      for (let n: ReactTestInstance | null = screen.getByTestId('child'); n; n = n.parent) {
+        if (typeof n.type === 'string') heights.push(StyleSheet.flatten(n.props.style)?.height);
+      }
+      return heights.find((h) => typeof h === 'number');
+    };
+    expect(heightOf()).toBeUndefined();
+    view.rerender(<SizeFadeTransition animation={animation} child={<Child />} />);
+    expect(heightOf()).toBe(100);
+    act(() => animation.setValue(0.3));
+    expect(heightOf()).toBeCloseTo(50, 3);
+  });
+
   // A fixed child extent of 100, reported as the transition measures it.
   function renderAt(transition: (animation: Animated.Value) => ReactNode, t: number) {
     render(<>{transition(new Animated.Value(t))}</>);
@@ -91,9 +115,10 @@ describe('item transitions', () => {
     const styles = (n: ReactTestInstance | null): Record<string, unknown>[] =>
       n ? [...(typeof n.type === 'string' ? [StyleSheet.flatten(n.props.style) ?? {}] : []), ...styles(n.parent)] : [];
     const chain = styles(screen.getByTestId('child'));
-    const height = chain.find((s) => typeof s.height === 'number')?.height as number;
+    const height = chain.find((s) => typeof s.height === 'number')?.height as number | undefined;
     const opacity = chain.reduce((o, s) => o * (typeof s.opacity === 'number' ? s.opacity : 1), 1);
-    return { size: height / 100, opacity };
+    // Shown whole and at rest, the child keeps its own extent: no height is set.
+    return { size: height === undefined ? 1 : height / 100, fixed: height !== undefined, opacity };
   }
   const child = <View testID="child" />;
 

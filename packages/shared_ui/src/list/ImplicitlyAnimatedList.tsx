@@ -106,12 +106,22 @@ function useStateFor<S>(identity: unknown, initial: S): [S, (next: S) => void] {
   return [value, (next) => setState({ identity, value: next })];
 }
 
+/** Whether `size` stands at its whole extent (1), as it does for every item a list showed at once. */
+function atRest(size: Animated.AnimatedInterpolation<number> | Animated.Value): boolean {
+  return (size as unknown as { __getValue?: () => number }).__getValue?.() === 1;
+}
+
 /**
  * Grows along `axis` with `size` (0 to 1) of the child's own extent, clipping the rest.
  * `identity` is the item's own animation: a cell reused for another item measures afresh.
  */
 function SizeTransition({ size, identity, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; identity: unknown; axis?: SizeTransitionAxis; child: ReactNode }) {
-  const [extent, setExtent] = useStateFor<number | null>(identity, null);
+  const [drawnExtent, setExtent] = useStateFor<number | null>(identity, null);
+  // A child shown whole and at rest needs no extent of its own: its first measurement is only kept,
+  // and the next render (the list's, when the item starts leaving) sets it. Drawing every row of a
+  // list again after its first layout cost a pass over all of them.
+  const measured = useRef<{ identity: unknown; extent: number } | null>(null);
+  const extent = drawnExtent ?? (measured.current?.identity === identity ? measured.current.extent : null);
   const dimension = axis === 'vertical' ? 'height' : 'width';
   return (
     <Animated.View
@@ -127,7 +137,8 @@ function SizeTransition({ size, identity, axis = 'vertical', child }: { size: An
         style={{ flexShrink: 0 }}
         onLayout={(e) => {
           const next = axis === 'vertical' ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
-          if (next !== extent) setExtent(next);
+          if (extent === null && atRest(size)) measured.current = { identity, extent: next };
+          else if (next !== extent) setExtent(next);
         }}
       >
         {child}
