@@ -56,7 +56,7 @@ export function InkWrapper({
       aria-pressed={!tapAreaOnly && role === 'button' ? on : undefined}
       aria-checked={tapAreaOnly || role === 'button' ? undefined : checked === true}
       android_ripple={{ color: splashColor, foreground: true }}
-      style={{ borderRadius, overflow: borderRadius != null ? 'hidden' : undefined }}
+      style={borderRadius != null ? { borderRadius, overflow: 'hidden' } : undefined}
     >
       {({ pressed }: PressableStateCallbackType) => (
         <>

@@ -63,7 +63,7 @@ export function DeliveryStatus({ icon, text, backgroundColor, textColor, status 
   return (
     <View testID="DeliveryStatus" style={[styles.pill, { backgroundColor: background }]}>
       {iconView}
-      {iconView ? <View style={{ width: 6 }} /> : null}
+      {iconView ? <View style={styles.gap6} /> : null}
       <Text style={[QuillaTextStyles.regular12, { color }]}>{text ?? status?.descriptiveNameShort ?? ''}</Text>
     </View>
   );
@@ -73,10 +73,10 @@ export function DeliveryStatus({ icon, text, backgroundColor, textColor, status 
 export function OfflinePaymentStatus() {
   const loc = useLocalizations();
   return (
-    <View testID="OfflinePaymentStatus" style={[styles.pill, { backgroundColor: lightGreen }]}>
+    <View testID="OfflinePaymentStatus" style={[styles.pill, styles.lightGreenFill]}>
       <QuillaIcon icon={QuillaIcons.bag_bold} iconColor={green} width={15} height={15} />
-      <View style={{ width: 8 }} />
-      <Text style={[QuillaTextStyles.regular12, { color: green }]}>{loc.mypurchasesDetailNavigationtitleOffline}</Text>
+      <View style={styles.gap8} />
+      <Text style={[QuillaTextStyles.regular12, styles.greenText]}>{loc.mypurchasesDetailNavigationtitleOffline}</Text>
     </View>
   );
 }
@@ -88,7 +88,11 @@ const unselectedFill = QuillaColors.grey100;
 export function TimeFilterChip({ isSelected, label }: { isSelected: boolean; label: string }) {
   const fill = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
   const firstLabel = useRef(label);
+  const selectedBefore = useRef(isSelected);
   useEffect(() => {
+    // Drawn in its colour at first; only a change runs the fade.
+    if (selectedBefore.current === isSelected) return;
+    selectedBefore.current = isSelected;
     // A colour: the native driver animates only opacity and transforms.
     Animated.timing(fill, { toValue: isSelected ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [isSelected, fill]);
@@ -115,4 +119,8 @@ export function TimeFilterChip({ isSelected, label }: { isSelected: boolean; lab
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 4 },
   chip: { alignSelf: 'flex-start', borderRadius: 100 },
+  gap6: { width: 6 },
+  lightGreenFill: { backgroundColor: lightGreen },
+  gap8: { width: 8 },
+  greenText: { color: green },
 });

@@ -23,11 +23,11 @@ export interface PurchasesOverviewItemProps {
 /** One row of the order history; the whole row is one tap target. */
 export function PurchasesOverviewItemView({ item, onTap, isFirst, languageCode }: PurchasesOverviewItemProps) {
   return (
-    <View style={{ alignSelf: 'stretch' }}>
+    <View style={styles.stretch}>
       <InkWrapper
         onTap={() => onTap(item)}
         child={
-          <View testID="PurchasesOverviewItem" style={[styles.row, { paddingTop: isFirst ? 8 : 16 }]}>
+          <View testID="PurchasesOverviewItem" style={[styles.row, isFirst ? styles.firstRow : styles.laterRow]}>
             {item.kind === 'onlinePurchase' ? (
               <OnlineItem item={item} languageCode={languageCode} />
             ) : (
@@ -52,9 +52,9 @@ function DateAndAmount({ item, amount, languageCode }: { item: PurchaseOverviewI
 function OnlineItem({ item, languageCode }: { item: OnlinePurchaseItem; languageCode: Country['languageCode'] }) {
   return (
     <View style={styles.online}>
-      <View style={{ flex: 1 }}>
+      <View style={styles.fill}>
         <PositionThumbnails imageUrl={item.imageUrl} numberOfPositions={item.numberOfPositions} />
-        <View style={{ height: 12 }} />
+        <View style={styles.gap12} />
         <DateAndAmount item={item} amount={item.totalSum} languageCode={languageCode} />
       </View>
       <DeliveryStatus
@@ -90,26 +90,33 @@ function OfflineItem({ item, languageCode }: { item: Exclude<PurchaseOverviewIte
   const isStore = item.kind === 'stationaryPurchase';
   const amount = isStore ? item.costs.total : PurchaseOverviewItem.sumAsAmount(item);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <View style={styles.offlineHead}>
         <View style={styles.store}>
           <PurchasesIcon icon={isStore ? PurchasesIcons.quillmaretStore : PurchasesIcons.digitalReceipt} width={24} height={24} />
-          <View style={{ width: 8 }} />
-          <Text style={[QuillaTextStyles.regular14, { flexShrink: 1 }]} numberOfLines={2}>
+          <View style={styles.gap8} />
+          <Text style={[QuillaTextStyles.regular14, styles.shrink]} numberOfLines={2}>
             {item.storeName ? item.storeName.toUpperCase() : ''}
           </Text>
         </View>
-        <View style={{ width: 8 }} />
+        <View style={styles.gap8} />
         <OfflinePaymentStatus />
       </View>
-      <View style={{ height: 12 }} />
+      <View style={styles.gap12} />
       <DateAndAmount item={item} amount={amount} languageCode={languageCode} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  gap8: { width: 8 },
+  gap12: { height: 12 },
   row: { paddingHorizontal: 16, paddingBottom: 16, alignSelf: 'stretch' },
+  firstRow: { paddingTop: 8 },
+  laterRow: { paddingTop: 16 },
   online: { flexDirection: 'row', alignItems: 'flex-start' },
   thumbnails: { flexDirection: 'row', gap: 8 },
   thumbnail: { width: thumbnail, height: thumbnail, overflow: 'hidden' },
