@@ -121,7 +121,8 @@ function SizeTransition({ size, identity, axis = 'vertical', child }: { size: An
   // and the next render (the list's, when the item starts leaving) sets it. Drawing every row of a
   // list again after its first layout cost a pass over all of them.
   const measured = useRef<{ identity: unknown; extent: number } | null>(null);
-  const extent = drawnExtent ?? (measured.current?.identity === identity ? measured.current.extent : null);
+  const kept = measured.current;
+  const extent = drawnExtent ?? (kept !== null && kept.identity === identity ? kept.extent : null);
   const dimension = axis === 'vertical' ? 'height' : 'width';
   return (
     <Animated.View
