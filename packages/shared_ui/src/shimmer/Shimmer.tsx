@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 import { canUseNativeDriver } from '../motion/nativeDriver';
 import { ShimmerContext, type ShimmerState, shimmerGradient } from './ShimmerContext';
@@ -48,10 +48,11 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
   const resize = (width: number, height: number) =>
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
-  // In the browser the box is read as the page first draws, so the pieces come with that frame
-  // instead of a blank one and a pass of their own after the layout's timer.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
+  // In the browser a piece drawn before the shimmer has its size has the box read at once (in the
+  // piece's layout effect, as the page first draws), so the pieces come with that frame instead of
+  // a blank one and a pass of their own after the layout's timer. A shimmer without pieces (a strip
+  // whose items are there) reads nothing.
+  const measureNow = useCallback(() => {
     const box = host.current as unknown as HTMLElement | null;
     if (!box || typeof box.offsetWidth !== 'number' || !box.isConnected) return;
     if (box.offsetWidth > 0 || box.offsetHeight > 0) resize(box.offsetWidth, box.offsetHeight);
@@ -75,8 +76,9 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
           }
         }),
       showBand,
+      measureNow,
     }),
-    [darkShimmer, size, slidePercent, showBand],
+    [darkShimmer, size, slidePercent, showBand, measureNow],
   );
 
   return (

@@ -27,6 +27,8 @@ export interface ShimmerState {
   getDescendantOffset(descendant: View): Promise<{ x: number; y: number }>;
   /** A piece showing the band; the band moves only while one is shown. Returns its release. */
   showBand(): () => void;
+  /** Reads the shimmer's box now instead of waiting for its layout (the browser's pieces). */
+  measureNow?(): void;
 }
 
 export const ShimmerContext = createContext<ShimmerState | null>(null);

@@ -78,6 +78,8 @@ export function ShimmerSurface({ child, style }: ShimmerSurfaceProps) {
 
   const showBand = shimmer?.showBand;
   useEffect(() => showBand?.(), [showBand]);
+  const measureNow = isSized ? undefined : shimmer?.measureNow;
+  useLayoutEffect(() => measureNow?.(), [measureNow]);
 
   useEffect(() => {
     const host = piece.current as unknown as HTMLElement | null;
