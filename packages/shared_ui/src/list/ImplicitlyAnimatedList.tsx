@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { diffLists } from './myersDiff';
 
@@ -182,6 +182,26 @@ export function SizeFadeTransition({ animation, curve = Easing.linear, sizeFract
   );
 }
 
+/**
+ * How many rows a list draws: `firstCount` in its first frame (none given: all), every row from the
+ * frame after the one that painted them, so the first screen is not held back by rows below it.
+ */
+function useRowsDrawn(firstCount: number | undefined): number {
+  const [all, setAll] = useState(firstCount === undefined);
+  useEffect(() => {
+    if (all) return;
+    let next = 0;
+    const painted = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setAll(true));
+    });
+    return () => {
+      cancelAnimationFrame(painted);
+      cancelAnimationFrame(next);
+    };
+  }, [all]);
+  return all || firstCount === undefined ? Number.POSITIVE_INFINITY : firstCount;
+}
+
 /** What a controller can do with the list: scroll it, by offset or to a row. */
 export type ImplicitlyAnimatedListHandle = Pick<FlashListRef<unknown>, 'scrollToOffset' | 'scrollToIndex' | 'scrollToEnd'>;
 
@@ -195,6 +215,11 @@ export interface ImplicitlyAnimatedListProps<T> {
   physics?: 'default' | 'never' | 'clamping';
   /** As high as its rows, as part of a larger scroll view: laid out in place, without recycling. */
   shrinkWrap?: boolean;
+  /**
+   * With `shrinkWrap`: the rows that fill the first screen, drawn with the list; the rest follow once
+   * that frame is painted. All at once when not given.
+   */
+  firstDrawCount?: number;
   padding?: StyleProp<ViewStyle>;
   insertDuration?: number;
   removeDuration?: number;
@@ -219,6 +244,7 @@ export function ImplicitlyAnimatedList<T>({
   controller,
   physics = 'default',
   shrinkWrap = false,
+  firstDrawCount,
   padding,
   insertDuration = 250,
   removeDuration = 250,
@@ -229,6 +255,7 @@ export function ImplicitlyAnimatedList<T>({
   testID,
 }: ImplicitlyAnimatedListProps<T>) {
   const { entries, indexOf } = useImplicitlyAnimatedEntries(items, areItemsTheSame, insertDuration, removeDuration);
+  const drawn = useRowsDrawn(shrinkWrap ? firstDrawCount : undefined);
   const build = (entry: Entry<T>) => {
     const child = itemBuilder(entry.item, indexOf(entry), entry.animation);
     return transitionBuilder ? (
@@ -240,10 +267,10 @@ export function ImplicitlyAnimatedList<T>({
   if (shrinkWrap) {
     return (
       <View testID={testID} style={[{ flexDirection: scrollDirection === 'horizontal' ? 'row' : 'column' }, padding]}>
-        {entries.map((entry) => (
+        {entries.slice(0, drawn).map((entry) => (
           <View key={entry.key}>{build(entry)}</View>
         ))}
-        {footer}
+        {drawn >= entries.length ? footer : null}
       </View>
     );
   }

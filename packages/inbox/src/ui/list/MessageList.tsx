@@ -2,7 +2,7 @@ import { SharedEvent, SharedPropertyType, trackEvent, TrackingProperty } from '@
 import { useLocalizations } from '@quillmaret/localizations';
 import { EmptyView, ImplicitlyAnimatedList, QuillaIcon, QuillaIcons, QuillaRefreshIndicator, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
 import type { ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { GroupedMessages } from '../../bloc/InboxCubit';
 import type { InboxMessage } from '../../model/models';
 import { RegularInboxMessage, type MessageCallbacks } from './RegularInboxMessage';
@@ -15,6 +15,27 @@ type Item =
 
 const itemKey = (item: Item): string =>
   item.kind === 'header' ? 'header' : item.kind === 'message' ? `m:${item.message.id}` : `${item.kind}:${item.group}`;
+
+// The least each row takes (a message: its picture and padding; a title; the show-more button;
+// the teasers: their picture and spacing), so a count from them always fills the screen.
+const leastExtent = { title: 30, message: 120, more: 40 } as const;
+// The page's app bar and tab bar above the list.
+const aboveList = 96;
+
+/**
+ * The rows that can fill the first screen of a window `height` high, each at its least extent: the
+ * rest of a long tab is drawn once the first screen is painted.
+ */
+export function firstScreenRows(items: readonly Item[], height: number, headerExtent: number): number {
+  let filled = aboveList;
+  let count = 0;
+  for (const item of items) {
+    if (filled >= height) break;
+    filled += item.kind === 'header' ? headerExtent : leastExtent[item.kind];
+    count++;
+  }
+  return count;
+}
 
 /** The header, then per group with messages: its title (when named), its visible messages and "show more". */
 export function createListItems(groups: readonly GroupedMessages[]): Item[] {
@@ -40,6 +61,7 @@ export interface MessageListProps extends MessageCallbacks {
 /** One tab's page: pull-to-refresh over the teasers and the grouped messages, or the empty view. */
 export function MessageList({ groups, header, hasTeaser, language, onShowMore, onRefresh, ...callbacks }: MessageListProps) {
   const loc = useLocalizations();
+  const { width, height } = useWindowDimensions();
   if (!hasTeaser && groups.every((g) => g.messages.length === 0)) {
     return (
       <View style={{ flex: 1, paddingTop: 96 }} testID="InboxEmpty">
@@ -55,6 +77,8 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
     );
   }
   const items = createListItems(groups);
+  // The teasers' picture (as wide as the window less its margins, 1.6:1) and the spacing around it.
+  const headerExtent = hasTeaser ? width / 1.6 + 32 : 0;
   // A tab shows a few messages per group (three more per "show more"): its rows are laid out in the
   // refresh indicator's own scroll view, as recycled cells they waited for rounds of measuring first.
   return (
@@ -63,6 +87,7 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
       slivers={
         <ImplicitlyAnimatedList
           shrinkWrap
+          firstDrawCount={firstScreenRows(items, height, headerExtent)}
           items={items}
           areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
           getItemType={(item) => item.kind}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
 import { InboxMessage, type InboxTeaser } from '../../model/models';
 import { InboxHeaderTeaser } from './InboxHeaderTeaser';
+import { createListItems, firstScreenRows, MessageList } from './MessageList';
 import { messageOpenProperties, RegularInboxMessage } from './RegularInboxMessage';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
@@ -58,5 +59,34 @@ describe('the teaser carousel', () => {
       for (const s of style) if (typeof s.opacity === 'number') expect(s.opacity).toBe(1);
       node = node.parent;
     }
+  });
+});
+
+describe('a long tab', () => {
+  afterEach(() => jest.useRealTimers());
+  const messages = Array.from({ length: 12 }, (_, i) => InboxMessage.fromJson({ id: `m${i}`, title: `Angebot ${i}`, seen: false }));
+  const groups = [{ groupName: 'Damen', messages, visibleCount: 12 }];
+
+  test.each([
+    // header, title, then messages of at least 120 each below the 96 of the bars
+    [844, 0, 2 + 6],
+    [844, 300, 2 + 4],
+    [400, 0, 2 + 3],
+    [3000, 0, 2 + 12],
+  ])('a window %d high with a header of %d draws %d rows first', (height, header, rows) => {
+    expect(firstScreenRows(createListItems(groups), height, header)).toBe(rows);
+  });
+
+  test('draws the rows of its first screen with the page and every row once that frame is painted', () => {
+    jest.useFakeTimers();
+    const noop = () => {};
+    render(
+      <MessageList groups={groups} header={null} hasTeaser={false} language="de" onShowMore={noop} onRefresh={async () => {}} onDelete={noop} onMarkAsRead={noop} onTap={noop} />,
+    );
+    const shown = () => messages.filter((m) => screen.queryByTestId(`InboxMessage.${m.id}.open`) !== null).length;
+    expect(shown()).toBeGreaterThan(0);
+    expect(shown()).toBeLessThan(messages.length);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shown()).toBe(messages.length);
   });
 });
