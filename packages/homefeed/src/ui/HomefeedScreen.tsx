@@ -460,6 +460,8 @@ const LoadedFeed = memo(function LoadedFeed({
   // growing step by step (see drawAheadScreens).
   const [aheadScreens, setAheadScreens] = useState(0);
   const drawAhead = aheadScreens > 0;
+  // Set once the first screen has faded in: a newer list held until then is drawn.
+  const [firstScreenDone, setFirstScreenDone] = useState(false);
   // In the browser each step waits for the home page to be shown, the customer to pause and the
   // page to be idle (see DrawAheadSteps).
   const [steps] = useState(() => new DrawAheadSteps());
@@ -476,6 +478,7 @@ const LoadedFeed = memo(function LoadedFeed({
     () =>
       new FirstScreenFades(() =>
         requestAnimationFrame(() => {
+          startTransition(() => setFirstScreenDone(true));
           // The rest of the feed is drawn as a transition: React yields to the page between its rows,
           // where drawn in one go it held the page's thread for a second on a slow phone's browser.
           if (Platform.OS === 'web') {
@@ -508,7 +511,7 @@ const LoadedFeed = memo(function LoadedFeed({
   // A first list without placements has no fade to wait for.
   const hold = useContext(HoldWhileFirstFadeContext);
   const [firstItems] = useState(state.items);
-  const items = hold && !drawAhead && firstItems.length > 0 ? firstItems : state.items;
+  const items = hold && !firstScreenDone && firstItems.length > 0 ? firstItems : state.items;
 
   const fields = useEqualValue({
     customerForename: state.customerForename,
