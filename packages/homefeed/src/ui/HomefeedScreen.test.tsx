@@ -2,7 +2,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import path from 'node:path';
 import { afterFirstContent, chunkModule, di, firstContentCapMs, KeyedDebounce, resetLateModules, resolveLateModulesInPlace, setLateModules } from '@quillmaret/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import type { HomefeedLoaded, HomefeedState } from '../cubit/HomefeedState';
 import {
   FakeHomefeedCubit,
@@ -298,6 +298,21 @@ describe('placement motion', () => {
     act(() => cubit.set({ ...full }));
     expect(screen.queryByTestId('greeting')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('greeting')).toBeTruthy(), { timeout: 5000 });
+  });
+
+  test('in the browser the held newer list shows once the first screen is drawn, also while the page is left and the rest of the feed waits', async () => {
+    const browser = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const full = fixtureLoadedState();
+      const cubit = new FakeHomefeedCubit({ ...full, items: full.items.slice(1) });
+      const { leave } = renderFeedScreen(cubit, { holdWhileFirstFade: true });
+      act(() => leave());
+      act(() => cubit.set({ ...full }));
+      expect(screen.queryByTestId('greeting')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('greeting')).toBeTruthy(), { timeout: 5000 });
+    } finally {
+      browser.restore();
+    }
   });
 });
 

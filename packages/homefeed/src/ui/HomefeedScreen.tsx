@@ -65,6 +65,7 @@ import { FeedRoutes, useFeedNavigator } from './navigation';
 import { FeedSheetHost } from './sheets';
 import { HomefeedEvent, placementReport, ProductTrackingItem, PromotionData, trackPlacementView, type PlacementReport } from './tracking';
 import type { BrandWithProducts } from '../models/products';
+import { DrawAheadSteps } from './drawAheadSteps';
 import { PageFocusContext } from './pageFocus';
 import { measureInWindow, useVisibilityViewport, VisibilityDetector, type Measure } from './visibility';
 
@@ -459,15 +460,35 @@ const LoadedFeed = memo(function LoadedFeed({
   // growing step by step (see drawAheadScreens).
   const [aheadScreens, setAheadScreens] = useState(0);
   const drawAhead = aheadScreens > 0;
+  // Set once the first screen has faded in: a newer list held until then is drawn.
+  const [firstScreenDone, setFirstScreenDone] = useState(false);
+  // In the browser each step waits for the home page to be shown, the customer to pause and the
+  // page to be idle (see DrawAheadSteps).
+  const [steps] = useState(() => new DrawAheadSteps());
+  const usePageFocus = useContext(PageFocusContext);
+  usePageFocus(
+    useCallback(() => {
+      steps.setShown(true);
+      return () => steps.setShown(false);
+    }, [steps]),
+  );
   // The first screen's last frame is painted before the rest of the feed is drawn. Held start-up
   // work goes in a task of its own: a frame callback runs before that frame's paint, and would hold it.
   const [fades] = useState(
     () =>
       new FirstScreenFades(() =>
         requestAnimationFrame(() => {
+          startTransition(() => setFirstScreenDone(true));
           // The rest of the feed is drawn as a transition: React yields to the page between its rows,
           // where drawn in one go it held the page's thread for a second on a slow phone's browser.
-          startTransition(() => setAheadScreens(Platform.OS === 'web' ? drawAheadStep : drawAheadScreens));
+          if (Platform.OS === 'web') {
+            // The session's first price formatter costs a long task of its own (the locale's number
+            // data): made in idle time before the rows with prices, not inside their commit.
+            steps.next(preparePriceFormat);
+            steps.next(() => startTransition(() => setAheadScreens(drawAheadStep)));
+          } else {
+            startTransition(() => setAheadScreens(drawAheadScreens));
+          }
           setTimeout(firstContentShown, 0);
         }),
       ),
@@ -476,16 +497,21 @@ const LoadedFeed = memo(function LoadedFeed({
   // screens of placements made one commit that held the page's thread for over a second (4x CPU).
   useEffect(() => {
     if (aheadScreens === 0 || aheadScreens >= drawAheadScreens) return;
-    const next = setTimeout(() => startTransition(() => setAheadScreens((n) => Math.min(drawAheadScreens, n + drawAheadStep))), 0);
-    return () => clearTimeout(next);
-  }, [aheadScreens]);
-  useEffect(() => () => fades.dispose(), [fades]);
+    return steps.next(() => startTransition(() => setAheadScreens((n) => Math.min(drawAheadScreens, n + drawAheadStep))));
+  }, [aheadScreens, steps]);
+  useEffect(
+    () => () => {
+      fades.dispose();
+      steps.dispose();
+    },
+    [fades, steps],
+  );
   const onLoad = useCallback(() => fades.listLoaded(), [fades]);
   const onCommitLayout = useCallback(() => fades.listShown(), [fades]);
   // A first list without placements has no fade to wait for.
   const hold = useContext(HoldWhileFirstFadeContext);
   const [firstItems] = useState(state.items);
-  const items = hold && !drawAhead && firstItems.length > 0 ? firstItems : state.items;
+  const items = hold && !firstScreenDone && firstItems.length > 0 ? firstItems : state.items;
 
   const fields = useEqualValue({
     customerForename: state.customerForename,
@@ -624,6 +650,8 @@ const drawAheadScreens = 10;
 const drawAheadStep = 2;
 const drawDistanceAhead = (screens: number) => (Platform.OS === 'web' ? screens * Dimensions.get('window').height : undefined);
 const firstScreenDrawDistance = Platform.OS === 'web' ? 0 : undefined;
+// Builds (and keeps) the formatter the feed's price tags use.
+const preparePriceFormat = () => void di.maybeGet(CurrencyConverterToken)?.convertToCurrencyStringByCents(0);
 // In the browser the first screen's pictures fade in on the page's one thread too: the rest of the
 // feed drawn during their fade held its last frame (and with it the pictures' full show) by the
 // length of that work. Phones fade them natively.
