@@ -147,18 +147,16 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   };
   const biometric = button.type === 'LoginButtonWithBiometricsState';
 
+  // What no state changes is made once: the busy button after the tap redraws the fields and the
+  // button, not the links and texts around them, while the login's answer is on its way.
+  const fixed = useMemo(() => fixedParts(loc), [loc]);
+
   // The form is drawn again only when what it shows changed.
   return useMemo(() => (
     <View style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 }}>
-        <View style={{ width: 48, height: 48, opacity: 0 }} importantForAccessibility="no-hide-descendants" />
-        <AdaptiveCloseButton onPressed={() => close()} />
-      </View>
+      {fixed.closeRow}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 }}>
-        <Text accessibilityRole="header" style={QuillaTextStyles.semibold20}>
-          {loc.authenticationLoginHeadlinetitle.toUpperCase()}
-        </Text>
-        <Text style={[QuillaTextStyles.regular16, { marginTop: 12 }]}>{loc.tempAuthenticationLoginSubtitle}</Text>
+        {fixed.titles}
         {state.errorType === 'unauthorized' ? (
           <View style={{ marginTop: 24, marginBottom: 48 }}>
             <ShakeWrapper ref={shake}>
@@ -195,15 +193,7 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
           inputRef={password}
         />
         <View style={{ height: 16, }} />
-        <View style={{ alignItems: 'flex-end' }}>
-          <QuillaTextButton
-            title={loc.authenticationLoginActionForgotpassword}
-            onPressed={() => {
-              trackEvent(SharedEvent.clickForgotPassword);
-              openShopPage('/kauf/passwort/vergessen');
-            }}
-          />
-        </View>
+        {fixed.forgotPassword}
         {keyboardShown ? <View style={{ height: 48 }} /> : <View style={{ flex: 1, minHeight: 24 }} />}
         <QuillaButtonGroup
           mainButton={
@@ -223,16 +213,7 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
               />
             )
           }
-          secondButton={
-            <QuillaTextButton
-              fullWidth
-              title={loc.tempAuthenticationLoginRegisterbuttontitle}
-              onPressed={() => {
-                trackEvent(SharedEvent.createNewAccount);
-                openShopPage('/kauf/login/konto?referrer=/konto/mein-konto');
-              }}
-            />
-          }
+          secondButton={fixed.register}
         />
       </ScrollView>
       {blockedMessage !== undefined ? (
@@ -245,7 +226,47 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
       ) : null}
     </View>
     // The callbacks inside read only the cubit, refs, state setters and the values listed.
-  ), [state, obscured, biometric, emailLeft, blockedMessage, keyboardShown, loc, cubit, obscure]);
+  ), [state, obscured, biometric, emailLeft, blockedMessage, keyboardShown, loc, cubit, obscure, fixed]);
+}
+
+function fixedParts(loc: ReturnType<typeof useLocalizations>) {
+  return {
+    closeRow: (
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 }}>
+        <View style={{ width: 48, height: 48, opacity: 0 }} importantForAccessibility="no-hide-descendants" />
+        <AdaptiveCloseButton onPressed={() => close()} />
+      </View>
+    ),
+    titles: (
+      <>
+        <Text accessibilityRole="header" style={QuillaTextStyles.semibold20}>
+          {loc.authenticationLoginHeadlinetitle.toUpperCase()}
+        </Text>
+        <Text style={[QuillaTextStyles.regular16, { marginTop: 12 }]}>{loc.tempAuthenticationLoginSubtitle}</Text>
+      </>
+    ),
+    forgotPassword: (
+      <View style={{ alignItems: 'flex-end' }}>
+        <QuillaTextButton
+          title={loc.authenticationLoginActionForgotpassword}
+          onPressed={() => {
+            trackEvent(SharedEvent.clickForgotPassword);
+            openShopPage('/kauf/passwort/vergessen');
+          }}
+        />
+      </View>
+    ),
+    register: (
+      <QuillaTextButton
+        fullWidth
+        title={loc.tempAuthenticationLoginRegisterbuttontitle}
+        onPressed={() => {
+          trackEvent(SharedEvent.createNewAccount);
+          openShopPage('/kauf/login/konto?referrer=/konto/mein-konto');
+        }}
+      />
+    ),
+  };
 }
 
 function BlockedDialog({ title, message, button, onClose }: { title: string; message: string; button: string; onClose: () => void }) {
