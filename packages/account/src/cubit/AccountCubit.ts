@@ -22,13 +22,6 @@ import {
 import { delay, menuRetryOptions, retryWithBackoff } from './retry';
 
 const menuFailureText = ': Could not fetch account menu items';
-
-/** Once the next frame is drawn; where there are no frames (tests), in the next task. */
-function afterNextFrame(run: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }).requestAnimationFrame;
-  if (typeof frame === 'function') frame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 const additionalDataFailureText = ': Could not fetch additional account data';
 
 export interface AccountCubitOptions {
@@ -130,21 +123,20 @@ export class AccountCubit extends Cubit<AccountState> {
     if (this.isClosed) return;
     this.isFetching = true;
     // The requests are headed and sent before the loading view is drawn: drawing it first held
-    // them up by the length of a render. It is emitted after the next frame, unless the answers
-    // came first: emitted in the next task, its render stood between the answers and the greeting.
+    // them up by the length of a render. It is emitted in the next task, unless the answers came first.
     let answered = false;
     const fetching = this.getAccessibleMenuAndAdditionalAccountData().finally(() => {
       answered = true;
     });
     if (!hadCache && this.state.type !== 'Loading') {
-      afterNextFrame(() => {
+      setTimeout(() => {
         if (answered || this.isClosed || this.state.type === 'Loading') return;
         this.emit({
           type: 'Loading',
           isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
           isLoggedIn: this.repository.isLoggedIn,
         });
-      });
+      }, 0);
     }
     const { menu, data } = await fetching;
     await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);
