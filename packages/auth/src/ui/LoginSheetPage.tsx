@@ -23,7 +23,7 @@ import {
   useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
@@ -109,17 +109,11 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   const loc = useLocalizations();
   // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
   const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
-  // A new status (the busy button after the tap, an error) is drawn in the task after the tap's, in
-  // one piece: the login request leaves first, and the form is drawn before its answer is read,
-  // where a render in slices had the answer wait at every step of its reading. The field texts
-  // follow at once: a controlled field must not lag behind the keyboard.
-  const [shown, setShown] = useState(live);
-  useEffect(() => {
-    if (shown === live) return;
-    const timer = setTimeout(() => setShown(live), 0);
-    return () => clearTimeout(timer);
-  }, [live, shown]);
-  const state = shown.email === live.email && shown.password === live.password ? shown : live;
+  // A new status (the busy button after the tap, an error) is drawn in a render of its own after
+  // the tap's work, so the login request does not wait for the whole form to be drawn again. The
+  // field texts follow at once: a controlled field must not lag behind the keyboard.
+  const deferred = useDeferredValue(live);
+  const state = deferred.email === live.email && deferred.password === live.password ? deferred : live;
   const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
   const obscured = useCubitState(obscure);
   const buttonCubit = useLazyCubit(() => new LoginButtonCubit(cubit));
