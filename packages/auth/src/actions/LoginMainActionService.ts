@@ -2,12 +2,12 @@ import {
   AuthenticatedAuthEntity,
   errorText,
   logger,
-  UserData,
   type JsonMap,
   type LoginActionInterface,
   type PushNotificationsRegistrationProvider,
 } from '@quillmaret/core';
 import { logListenerFailure, type LoginStateWriter } from '../state/LoginStateService';
+import { userRecordOf } from '../state/userRecord';
 import type { UserDataSecureStorageInterface } from '../storage/UserDataSecureStorage';
 
 /** A link of the login chain that hands on to the next one. */
@@ -27,7 +27,7 @@ export class LoginAuthDataChangerService implements LoginActionInterface {
 
   async onLogin(json: JsonMap): Promise<void> {
     // Fails before anything changed when the record cannot be read.
-    const user = UserData.fromJson(json);
+    const user = userRecordOf(json);
     // The user-data service (highest priority) holds the record before the flag's listeners hear of the login.
     void this.state.updateAuthData(new AuthenticatedAuthEntity(user)).catch(logListenerFailure);
     void this.state.updateIsLoggedIn(true).catch(logListenerFailure);

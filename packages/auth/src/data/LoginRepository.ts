@@ -1,5 +1,6 @@
 import { errorText, logger, UserData, type JsonMap, type LoginActionInterface } from '@quillmaret/core';
 import type { LoginClient } from '../api/LoginClient';
+import { userRecordOf } from '../state/userRecord';
 
 export interface LoginRepositoryInterface {
   fetchAndCacheCSRFToken(): Promise<void>;
@@ -55,7 +56,7 @@ export class LoginRepository implements LoginRepositoryInterface {
     if (json === null) throw new LoginResponseError('Login response is null');
     // An answer that is no user record is a failed login, not a success.
     try {
-      UserData.fromJson(json);
+      userRecordOf(json);
     } catch {
       throw new LoginResponseError('The login answer is not a user record');
     }

@@ -2,13 +2,13 @@ import {
   errorText,
   isHttpClientException,
   logger,
-  UserData,
   type LoginActionInterface,
   type LoginStateProvider,
   type LogoutActionProvider,
   type RefreshAuthDataProvider,
 } from '@quillmaret/core';
 import type { LoginClient } from '../api/LoginClient';
+import { userRecordOf } from '../state/userRecord';
 import { LoginResponseError, parseUserRecord } from './LoginRepository';
 
 /** 401, or the 400 of a session the backend cannot place: the session is over. */
@@ -50,7 +50,7 @@ export class RefreshAuthDataRepository implements RefreshAuthDataProvider {
     }
     if (json === null) return this.logout();
     try {
-      UserData.fromJson(json);
+      userRecordOf(json);
     } catch {
       logger.warn('Refresh of the login answered no user record');
       return this.loginState.isLoggedIn;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaTextField } from '@quillmaret/shared_ui';
 
@@ -49,6 +49,16 @@ export function PasswordInput(
     toggleLabel: string;
   },
 ) {
+  const { obscured, toggleLabel, toggleObscured } = props;
+  // The same toggle while it shows the same: the busy state after the tap does not draw it again.
+  const trailing = useMemo(
+    () => (
+      <Pressable accessibilityRole="button" accessibilityLabel={toggleLabel} aria-pressed={!obscured} onPress={toggleObscured} hitSlop={12} style={{ padding: 8 }}>
+        <QuillaIcon icon={obscured ? QuillaIcons.eye : QuillaIcons.eyeClosed} iconColor={QuillaColors.black} width={24} height={24} />
+      </Pressable>
+    ),
+    [obscured, toggleLabel, toggleObscured],
+  );
   return (
     <QuillaTextField
       {...sharedFieldProps(props)}
@@ -58,11 +68,7 @@ export function PasswordInput(
       keyboardType={props.obscured ? 'default' : 'visible-password'}
       textInputAction="send"
       input={{ secureTextEntry: props.obscured, textContentType: 'password', autoComplete: 'current-password', autoCapitalize: 'none' }}
-      trailing={
-        <Pressable accessibilityRole="button" accessibilityLabel={props.toggleLabel} aria-pressed={!props.obscured} onPress={props.toggleObscured} hitSlop={12} style={{ padding: 8 }}>
-          <QuillaIcon icon={props.obscured ? QuillaIcons.eye : QuillaIcons.eyeClosed} iconColor={QuillaColors.black} width={24} height={24} />
-        </Pressable>
-      }
+      trailing={trailing}
     />
   );
 }

@@ -23,7 +23,7 @@ import {
   useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
@@ -147,18 +147,17 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   };
   const biometric = button.type === 'LoginButtonWithBiometricsState';
 
+  // What no state changes is made once: the busy button after the tap redraws the fields and the
+  // button, not the links and texts around them, while the login's answer is on its way.
+  const fixed = useMemo(() => fixedParts(loc), [loc]);
+  const toggleObscured = useCallback(() => obscure.toggle(), [obscure]);
+
   // The form is drawn again only when what it shows changed.
   return useMemo(() => (
     <View style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 }}>
-        <View style={{ width: 48, height: 48, opacity: 0 }} importantForAccessibility="no-hide-descendants" />
-        <AdaptiveCloseButton onPressed={() => close()} />
-      </View>
+      {fixed.closeRow}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 }}>
-        <Text accessibilityRole="header" style={QuillaTextStyles.semibold20}>
-          {loc.authenticationLoginHeadlinetitle.toUpperCase()}
-        </Text>
-        <Text style={[QuillaTextStyles.regular16, { marginTop: 12 }]}>{loc.tempAuthenticationLoginSubtitle}</Text>
+        {fixed.titles}
         {state.errorType === 'unauthorized' ? (
           <View style={{ marginTop: 24, marginBottom: 48 }}>
             <ShakeWrapper ref={shake}>
@@ -168,7 +167,7 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
             </ShakeWrapper>
           </View>
         ) : state.errorType == null ? (
-          <View style={{ height: 48 }} />
+          gap48
         ) : null}
         <EmailInput
           label={loc.tempAuthenticationLoginEmaillabel}
@@ -180,31 +179,23 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
           onBlur={() => setEmailLeft(true)}
           errorText={emailLeft && LoginState.hasImpossibleEmail(state) ? loc.authenticationLoginErrorInvalidemail : null}
         />
-        <View style={{ height: 24 }} />
+        {gap24}
         <PasswordInput
           label={loc.tempAuthenticationLoginPasswordlabel}
           hint={loc.tempAuthenticationLoginPasswordhint}
           value={state.password}
           enabled={enabled}
           obscured={obscured}
-          toggleObscured={() => obscure.toggle()}
+          toggleObscured={toggleObscured}
           toggleLabel={loc.authenticationLoginShowpassword}
           onChangeText={(t) => cubit.setPassword(t)}
           onSubmitEditing={() => valid && login()}
           errorText={state.status === 'error' && state.errorType === 'other' ? state.detailMessage : null}
           inputRef={password}
         />
-        <View style={{ height: 16, }} />
-        <View style={{ alignItems: 'flex-end' }}>
-          <QuillaTextButton
-            title={loc.authenticationLoginActionForgotpassword}
-            onPressed={() => {
-              trackEvent(SharedEvent.clickForgotPassword);
-              openShopPage('/kauf/passwort/vergessen');
-            }}
-          />
-        </View>
-        {keyboardShown ? <View style={{ height: 48 }} /> : <View style={{ flex: 1, minHeight: 24 }} />}
+        {gap16}
+        {fixed.forgotPassword}
+        {keyboardShown ? gap48 : flexibleGap}
         <QuillaButtonGroup
           mainButton={
             biometric ? (
@@ -223,16 +214,7 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
               />
             )
           }
-          secondButton={
-            <QuillaTextButton
-              fullWidth
-              title={loc.tempAuthenticationLoginRegisterbuttontitle}
-              onPressed={() => {
-                trackEvent(SharedEvent.createNewAccount);
-                openShopPage('/kauf/login/konto?referrer=/konto/mein-konto');
-              }}
-            />
-          }
+          secondButton={fixed.register}
         />
       </ScrollView>
       {blockedMessage !== undefined ? (
@@ -245,7 +227,53 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
       ) : null}
     </View>
     // The callbacks inside read only the cubit, refs, state setters and the values listed.
-  ), [state, obscured, biometric, emailLeft, blockedMessage, keyboardShown, loc, cubit, obscure]);
+  ), [state, obscured, biometric, emailLeft, blockedMessage, keyboardShown, loc, cubit, toggleObscured, fixed]);
+}
+
+// Made once: an unchanged element is not drawn again.
+const gap16 = <View style={{ height: 16 }} />;
+const gap24 = <View style={{ height: 24 }} />;
+const gap48 = <View style={{ height: 48 }} />;
+const flexibleGap = <View style={{ flex: 1, minHeight: 24 }} />;
+
+function fixedParts(loc: ReturnType<typeof useLocalizations>) {
+  return {
+    closeRow: (
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 }}>
+        <View style={{ width: 48, height: 48, opacity: 0 }} importantForAccessibility="no-hide-descendants" />
+        <AdaptiveCloseButton onPressed={() => close()} />
+      </View>
+    ),
+    titles: (
+      <>
+        <Text accessibilityRole="header" style={QuillaTextStyles.semibold20}>
+          {loc.authenticationLoginHeadlinetitle.toUpperCase()}
+        </Text>
+        <Text style={[QuillaTextStyles.regular16, { marginTop: 12 }]}>{loc.tempAuthenticationLoginSubtitle}</Text>
+      </>
+    ),
+    forgotPassword: (
+      <View style={{ alignItems: 'flex-end' }}>
+        <QuillaTextButton
+          title={loc.authenticationLoginActionForgotpassword}
+          onPressed={() => {
+            trackEvent(SharedEvent.clickForgotPassword);
+            openShopPage('/kauf/passwort/vergessen');
+          }}
+        />
+      </View>
+    ),
+    register: (
+      <QuillaTextButton
+        fullWidth
+        title={loc.tempAuthenticationLoginRegisterbuttontitle}
+        onPressed={() => {
+          trackEvent(SharedEvent.createNewAccount);
+          openShopPage('/kauf/login/konto?referrer=/konto/mein-konto');
+        }}
+      />
+    ),
+  };
 }
 
 function BlockedDialog({ title, message, button, onClose }: { title: string; message: string; button: string; onClose: () => void }) {

@@ -7,11 +7,16 @@ export const cmpPreferenceKeys = {
   consentString: 'cmp_domainGroupsConsentStateStringKey',
 } as const;
 
+type CenterRead = { readonly text: string; readonly center: PrivacyPreferenceCenter | undefined };
+/**
+ * The center read from a store's saved text, read again only when the text changed. Kept per store,
+ * not per persistence: the locator makes a persistence for every advertising-id look-up, which is
+ * every request, and each parsed the text anew.
+ */
+const reads = new WeakMap<PreferenceStore, CenterRead>();
+
 /** The saved consent in the preference store; reads come from the store's in-memory view. */
 export class CmpPersistence {
-  /** The center read from the saved text, read again only when the text changed. */
-  private read: { readonly text: string; readonly center: PrivacyPreferenceCenter | undefined } | undefined;
-
   constructor(private readonly preferences: PreferenceStore) {}
 
   /**
@@ -22,7 +27,8 @@ export class CmpPersistence {
   loadLocalPreferenceCenter(): PrivacyPreferenceCenter | undefined {
     const text = this.preferences.getString(cmpPreferenceKeys.preferenceCenter);
     if (text === undefined) return undefined;
-    if (this.read?.text === text) return this.read.center;
+    const read = reads.get(this.preferences);
+    if (read?.text === text) return read.center;
     let center: PrivacyPreferenceCenter | undefined;
     try {
       center = PrivacyPreferenceCenter.parse(JSON.parse(text));
@@ -30,7 +36,7 @@ export class CmpPersistence {
       logger.error(`The saved consent categories are unreadable and count as absent: ${errorText(e)}`);
       center = undefined;
     }
-    this.read = { text, center };
+    reads.set(this.preferences, { text, center });
     return center;
   }
 

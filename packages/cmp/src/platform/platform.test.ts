@@ -54,3 +54,20 @@ describe('advertising id', () => {
     expect(await new AdvertisingIdImplementation(platform, await persistence(marketingOn)).getAdvertisingId()).toBe(expected);
   });
 });
+
+describe('saved consent categories', () => {
+  it('are read once per saved text, whichever persistence over the store asks, and again after a save', async () => {
+    const store = new MemoryPreferenceStore();
+    await new CmpPersistence(store).savePreferenceCenter(toggleAllGroups(backendCenter(), true));
+    const parse = jest.spyOn(JSON, 'parse');
+    const first = new CmpPersistence(store).loadLocalPreferenceCenter();
+    const second = new CmpPersistence(store).loadLocalPreferenceCenter();
+    expect(second).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    await new CmpPersistence(store).savePreferenceCenter(toggleAllGroups(backendCenter(), false));
+    const third = new CmpPersistence(store).loadLocalPreferenceCenter();
+    expect(third).not.toEqual(first);
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockRestore();
+  });
+});

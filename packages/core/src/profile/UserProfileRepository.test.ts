@@ -192,3 +192,53 @@ describe('UserProfileRepository', () => {
     });
   });
 });
+
+describe('UserProfileRepository in the browser', () => {
+  type Idle = (deadline: { didTimeout: boolean; timeRemaining(): number }) => void;
+  const idles: Idle[] = [];
+  const g = globalThis as { requestIdleCallback?: (run: Idle, options: { timeout: number }) => number };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    logger.setSink(new RecordingLogSink());
+    g.requestIdleCallback = (run) => idles.push(run);
+  });
+  afterEach(() => {
+    delete g.requestIdleCallback;
+    idles.length = 0;
+    jest.useRealTimers();
+    logger.resetSink();
+  });
+  const stretch = (ms: number, didTimeout = false) => idles.shift()!({ didTimeout, timeRemaining: () => ms });
+
+  test('after its wait the rebuild waits for an idle stretch long enough for it, or for the idle time-out', async () => {
+    const s = setup();
+    await login(s);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.api.fetchProfile).not.toHaveBeenCalled();
+    stretch(4);
+    expect(s.api.fetchProfile).not.toHaveBeenCalled();
+    stretch(20);
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(1);
+    s.answers.shift()!(profileJson('Young Fashion'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repo.getUserProfile((json) => json)).toBeDefined();
+
+    s.gender.value = 'male';
+    await jest.advanceTimersByTimeAsync(1000);
+    stretch(0, true);
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
+  test('a caller asking before the idle stretch builds the profile itself, once', async () => {
+    const s = setup();
+    await login(s);
+    await jest.advanceTimersByTimeAsync(1000);
+    const asked = s.repo.encodedUserProfile();
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(1);
+    s.answers.shift()!(profileJson('Young Fashion'));
+    await expect(asked).resolves.toEqual(expect.any(String));
+    stretch(20);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.api.fetchProfile).toHaveBeenCalledTimes(1);
+  });
+});

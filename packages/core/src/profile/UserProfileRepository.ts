@@ -24,6 +24,8 @@ export interface UserProfileRepositoryDeps {
   readonly firstOpened: AppFirstTimeOpenedDateTimeGetterProvider;
   /** The wait that merges a burst of changes into one rebuild. */
   readonly rebuildDelayMs?: number;
+  /** Starts the rebuild once the wait is over; by default in the browser's first idle stretch long enough for it. */
+  readonly startRebuild?: (rebuild: () => void) => void;
   readonly now?: () => Date;
 }
 
@@ -42,10 +44,12 @@ export class UserProfileRepository implements UserProfileProvider {
   private inFlight: { generation: number; build: Promise<FilterProfile> } | undefined;
   private readonly profiles = new BehaviorSubject<FilterProfile | undefined>(undefined);
   private readonly delayMs: number;
+  private readonly startRebuild: (rebuild: () => void) => void;
   private readonly now: () => Date;
 
   constructor(private readonly deps: UserProfileRepositoryDeps) {
     this.delayMs = deps.rebuildDelayMs ?? 1000;
+    this.startRebuild = deps.startRebuild ?? startWhenIdle;
     this.now = deps.now ?? (() => new Date());
     deps.loginState.registerListener(() => this.onAuthDataChanged(), 'high');
     deps.gender.registerListener(() => void this.invalidateCache());
@@ -96,9 +100,9 @@ export class UserProfileRepository implements UserProfileProvider {
     this.profiles.next(undefined);
     this.cachedDeviceProfile = undefined;
     await new Promise((resolve) => setTimeout(resolve, this.delayMs));
-    this.currentProfile(false).catch((e: unknown) =>
-      logger.error(`Could not rebuild the user profile: ${errorText(e)}`),
-    );
+    this.startRebuild(() => {
+      this.currentProfile(false).catch((e: unknown) => logger.error(`Could not rebuild the user profile: ${errorText(e)}`));
+    });
     this.rebuildPending = false;
   }
 
@@ -167,6 +171,32 @@ export class UserProfileRepository implements UserProfileProvider {
   private firstOpened(): Date {
     return this.deps.firstOpened.appFirstTimeOpenedDateTime ?? this.now();
   }
+}
+
+type IdleDeadline = { didTimeout: boolean; timeRemaining(): number };
+type IdleScheduler = (run: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
+
+// The rebuild's request and answer take about this long on a slow phone's browser.
+const rebuildIdleMs = 12;
+const rebuildIdleTimeoutMs = 2000;
+
+/**
+ * A login ends the rebuild's wait in the same moment as the account tab's own wait for its menu: the
+ * rebuild goes in the first idle stretch that holds it, so it does not sit between those answers and
+ * the greeting. Nobody waits for it; a caller that needs the profile builds it itself.
+ */
+function startWhenIdle(rebuild: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle !== 'function') {
+    rebuild();
+    return;
+  }
+  const since = Date.now();
+  const attempt = (deadline: IdleDeadline) => {
+    if (deadline.didTimeout || deadline.timeRemaining() >= rebuildIdleMs) rebuild();
+    else idle(attempt, { timeout: Math.max(1, rebuildIdleTimeoutMs - (Date.now() - since)) });
+  };
+  idle(attempt, { timeout: rebuildIdleTimeoutMs });
 }
 
 function objectAt(value: unknown, key: string): JsonMap {

@@ -24,6 +24,13 @@ export async function purchaseReaders(): Promise<Pick<typeof import('../late'), 
 }
 const models = async () => (await purchaseReaders()).purchaseModels();
 
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+const whenIdle = (work: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: 500 });
+  else setTimeout(work, 0);
+};
+
 const base = '/api/purchases';
 
 /** An order number as one path segment; an empty or dot number could reach another endpoint. */
@@ -70,6 +77,18 @@ export class PurchaseClient {
   async fetchFilters(): Promise<FilterResponse> {
     const answer = await this.client.get(`${base}/filters`);
     return (await models()).FilterResponse.fromJson(body(answer));
+  }
+
+  /**
+   * Loads and builds the answers' readers ahead of the first answer (after a login, while the account
+   * tab waits before asking for its counts): read at the answer, they held up the greeting.
+   */
+  readyReaders(): void {
+    whenIdle(() => {
+      models().catch(() => {
+        // The first answer loads them itself.
+      });
+    });
   }
 
   async fetchOpenPurchaseCount(): Promise<OpenPurchaseCount> {

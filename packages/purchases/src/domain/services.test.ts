@@ -36,6 +36,17 @@ describe('OpenPurchasesService', () => {
     expect(service.value).toBe(0);
   });
 
+  it('has its answer readers made ready at each login, not at a logout', async () => {
+    const login = new FakeLoginStateProvider();
+    const readyReaders = jest.fn();
+    new OpenPurchasesService({ fetchOpenPurchaseCount: async () => ({ count: 0 }), readyReaders }, login);
+    expect(readyReaders).not.toHaveBeenCalled();
+    await login.setAuthData(new AuthenticatedAuthEntity(UserData.fromJson({ card_enabled: false, platin_card: false })));
+    expect(readyReaders).toHaveBeenCalledTimes(1);
+    await login.setAuthData(UnauthenticatedAuthEntity.instance);
+    expect(readyReaders).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the value alone when a count fails', async () => {
     const service = new OpenPurchasesService({ fetchOpenPurchaseCount: async () => Promise.reject(new Error('offline')) });
     await expect(service.numOfOpenPurchases()).rejects.toThrow('offline');

@@ -22,12 +22,16 @@ export class OpenPurchasesService extends StreamProvider<number> implements Open
   private generation = 0;
 
   constructor(
-    private readonly client: Pick<PurchaseClient, 'fetchOpenPurchaseCount'>,
+    private readonly client: Pick<PurchaseClient, 'fetchOpenPurchaseCount'> & Partial<Pick<PurchaseClient, 'readyReaders'>>,
     loginState?: Pick<LoginStateProvider, 'registerListenerToGetLoggedInState'>,
   ) {
     super();
     loginState?.registerListenerToGetLoggedInState((loggedIn) => {
-      if (loggedIn) return;
+      // A login is followed by the account tab's count request.
+      if (loggedIn) {
+        client.readyReaders?.();
+        return;
+      }
       this.generation += 1;
       this.set(0);
     }, false);
