@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
+import { serve } from '@hono/node-server';
 import { createBackend, defaultOptions, demoShopPage, fixtureFileName, safeJoin } from './server';
 
 function makeBackend() {
@@ -38,6 +39,29 @@ describe('local backend', () => {
     expect(res.headers.get('content-encoding')).toBe('gzip');
     expect(res.headers.get('cache-control')).toBe(cacheControl);
     expect(gunzipSync(Buffer.from(await res.arrayBuffer())).toString('utf8').startsWith(start)).toBe(true);
+  });
+
+  // What a browser gets is what the Node server writes out, which app.request does not go through.
+  test.each([
+    ['compressed', 'gzip', 'gzip'],
+    ['plain', 'identity', null],
+  ])('through the Node server a hashed script goes out %s and kept for good, the page fetched afresh', async (_, accept, encoding) => {
+    const server = await new Promise<ReturnType<typeof serve>>((ready) => {
+      const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ready(s));
+    });
+    try {
+      const address = server.address();
+      const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const script = await fetch(`${origin}/_expo/static/js/web/entry-0123abcd.js`, { headers: { 'Accept-Encoding': accept } });
+      expect([script.headers.get('cache-control'), script.headers.get('content-encoding')]).toEqual(['public, max-age=31536000, immutable', encoding]);
+      expect(await script.text()).toContain('var app');
+      const page = await fetch(`${origin}/`, { headers: { 'Accept-Encoding': accept } });
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+    } finally {
+      // Node's fetch keeps its connections open: closed here, the test run ends.
+      (server as import('node:http').Server).closeAllConnections();
+      server.close();
+    }
   });
 
   test('a client that accepts no compression gets the plain text', async () => {

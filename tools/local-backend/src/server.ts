@@ -169,13 +169,15 @@ export function createBackend(options: BackendOptions): Hono {
     return c.json({ message: 'Internal error of the local backend' }, 500);
   });
 
-  // Scripts, pages and JSON go out compressed (to clients that accept it), and how long each answer
-  // may be kept is decided once, here, for every route below.
-  app.use('*', compress());
+  // How long each answer may be kept is decided once, here, for every route below, and scripts, pages
+  // and JSON go out compressed (to clients that accept it). The policy is set on the compressed answer:
+  // set inside the compression, it was lost under the Node server, whose answer compression rebuilds
+  // from the route's own headers, so no script was ever cached.
   app.use('*', async (c, next) => {
     await next();
     if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', cachePolicyOf(c.req.path, c.res.headers.get('Content-Type')));
   });
+  app.use('*', compress());
 
   addDemoAccountRoutes(app, requiredRequestHeaders);
   registerSearchRoutes(app, options);
