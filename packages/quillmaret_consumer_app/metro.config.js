@@ -118,6 +118,11 @@ const lateRouterModules = {
   'react-navigation/native': ['NavigationContainer', 'createStaticNavigation', 'ServerContainer', 'Link', 'useLinkTo'],
   'react-navigation/core': ['StaticNavigation', 'useFocusEffect', 'usePreventRemove', 'NavigationIndependentTree', 'getFocusedRouteNameFromRoute'],
   '.': ['views/Sitemap', 'views/useSitemap'],
+  // Headers and the default tab bar's items: every page and tab bar here is the app's own
+  // (`headerShown: false`, the tab bar's own items), so only the libraries' own uses could draw them.
+  'react-navigation/elements': ['Badge', 'Button', 'PlatformPressable', 'Header/HeaderBackButton', 'Header/HeaderButton'],
+  'react-navigation/elements/Header': ['HeaderBackButton', 'HeaderButton', 'HeaderSearchBar'],
+  'react-navigation/bottom-tabs/views': ['BottomTabItem'],
 };
 /** The stand-in for `moduleName` required from a module of the router, if it has one. */
 function lateRouterModule(origin, moduleName) {
