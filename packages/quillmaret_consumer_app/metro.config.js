@@ -134,6 +134,20 @@ function lateRouterModule(origin, moduleName) {
   return path.join(__dirname, 'metro', 'lateRouter', `${path.posix.join(folder, name).replaceAll('/', '.')}.js`);
 }
 
+// FlashList's grid and masonry layouts and its pinned headers: only later screens' lists have columns
+// (the visual search's results, the fashion finder) or pinned rows (purchases, brands, invitations).
+// Where FlashList requires them they resolve to stand-ins reading them from the later chunk
+// (metro/lateLibraryModule.js), like the router's modules above.
+const flashListRecyclerView = nodeModule('@shopify', 'flash-list', 'dist', 'recyclerview', '');
+const lateFlashListModules = ['layout-managers/GridLayoutManager', 'layout-managers/MasonryLayoutManager', 'components/StickyHeaders'];
+/** The stand-in for `moduleName` required from FlashList's recycler view, if it has one. */
+function lateFlashListModule(origin, moduleName) {
+  if (!`${path.dirname(origin)}${path.sep}`.endsWith(flashListRecyclerView)) return undefined;
+  const name = moduleName.replace(/^\.\//, '');
+  if (name === moduleName || !lateFlashListModules.includes(name)) return undefined;
+  return path.join(__dirname, 'metro', 'lateFlashList', `recyclerview.${name.replaceAll('/', '.')}.js`);
+}
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -156,6 +170,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const lateRouter = platform === 'web' ? lateRouterModule(origin, moduleName) : undefined;
   if (lateRouter) return { type: 'sourceFile', filePath: lateRouter };
+  const lateFlashList = platform === 'web' ? lateFlashListModule(origin, moduleName) : undefined;
+  if (lateFlashList) return { type: 'sourceFile', filePath: lateFlashList };
   if (moduleName === 'tslib' && origin.includes(flashListModules)) {
     return resolve({ ...context, originModulePath: __filename }, 'tslib/tslib.es6.mjs', platform);
   }

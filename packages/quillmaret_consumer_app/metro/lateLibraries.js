@@ -60,3 +60,10 @@ lateExports.provide({
   'router:react-navigation/elements/Header/HeaderSearchBar': () => require('expo-router/build/react-navigation/elements/Header/HeaderSearchBar'),
   'router:react-navigation/bottom-tabs/views/BottomTabItem': () => require('expo-router/build/react-navigation/bottom-tabs/views/BottomTabItem'),
 });
+
+// FlashList's grid and masonry layouts and pinned headers (metro.config.js, metro/lateLibraryModule.js).
+lateExports.provide({
+  'flash-list:recyclerview/layout-managers/GridLayoutManager': () => require('@shopify/flash-list/dist/recyclerview/layout-managers/GridLayoutManager'),
+  'flash-list:recyclerview/layout-managers/MasonryLayoutManager': () => require('@shopify/flash-list/dist/recyclerview/layout-managers/MasonryLayoutManager'),
+  'flash-list:recyclerview/components/StickyHeaders': () => require('@shopify/flash-list/dist/recyclerview/components/StickyHeaders'),
+});
