@@ -123,13 +123,17 @@ const lateRouterModules = {
   'react-navigation/elements': ['Badge', 'Button', 'PlatformPressable', 'Header/HeaderBackButton', 'Header/HeaderButton'],
   'react-navigation/elements/Header': ['HeaderBackButton', 'HeaderButton', 'HeaderSearchBar'],
   'react-navigation/bottom-tabs/views': ['BottomTabItem'],
+  // The router's `Slot` (with its Radix helpers), which only the router's `Link` draws; the app has none.
+  link: ['../ui/Slot'],
+  'link/zoom': ['../../ui/Slot'],
+  ui: ['Slot'],
 };
 /** The stand-in for `moduleName` required from a module of the router, if it has one. */
 function lateRouterModule(origin, moduleName) {
   const at = origin.lastIndexOf(routerBuild);
-  if (at < 0 || !moduleName.startsWith('./')) return undefined;
+  if (at < 0 || !(moduleName.startsWith('./') || moduleName.startsWith('../'))) return undefined;
   const folder = path.dirname(origin.slice(at + routerBuild.length)).split(path.sep).join('/');
-  const name = moduleName.slice(2);
+  const name = moduleName.startsWith('./') ? moduleName.slice(2) : moduleName;
   if (!lateRouterModules[folder]?.includes(name)) return undefined;
   return path.join(__dirname, 'metro', 'lateRouter', `${path.posix.join(folder, name).replaceAll('/', '.')}.js`);
 }

@@ -59,6 +59,7 @@ lateExports.provide({
   'router:react-navigation/elements/Header/HeaderButton': () => require('expo-router/build/react-navigation/elements/Header/HeaderButton'),
   'router:react-navigation/elements/Header/HeaderSearchBar': () => require('expo-router/build/react-navigation/elements/Header/HeaderSearchBar'),
   'router:react-navigation/bottom-tabs/views/BottomTabItem': () => require('expo-router/build/react-navigation/bottom-tabs/views/BottomTabItem'),
+  'router:ui/Slot': () => require('expo-router/build/ui/Slot'),
 });
 
 // FlashList's grid and masonry layouts and pinned headers (metro.config.js, metro/lateLibraryModule.js).
