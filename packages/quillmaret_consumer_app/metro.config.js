@@ -121,15 +121,38 @@ const lateRouterModules = {
   'react-navigation/native': ['NavigationContainer', 'createStaticNavigation', 'ServerContainer', 'Link', 'useLinkTo'],
   'react-navigation/core': ['StaticNavigation', 'useFocusEffect', 'usePreventRemove', 'NavigationIndependentTree', 'getFocusedRouteNameFromRoute'],
   '.': ['views/Sitemap', 'views/useSitemap'],
+  // Headers and the default tab bar's items: every page and tab bar here is the app's own
+  // (`headerShown: false`, the tab bar's own items), so only the libraries' own uses could draw them.
+  'react-navigation/elements': ['Badge', 'Button', 'PlatformPressable', 'Header/HeaderBackButton', 'Header/HeaderButton'],
+  'react-navigation/elements/Header': ['HeaderBackButton', 'HeaderButton', 'HeaderSearchBar'],
+  'react-navigation/bottom-tabs/views': ['BottomTabItem'],
+  // The router's `Slot` (with its Radix helpers), which only the router's `Link` draws; the app has none.
+  link: ['../ui/Slot'],
+  'link/zoom': ['../../ui/Slot'],
+  ui: ['Slot'],
 };
 /** The stand-in for `moduleName` required from a module of the router, if it has one. */
 function lateRouterModule(origin, moduleName) {
   const at = origin.lastIndexOf(routerBuild);
-  if (at < 0 || !moduleName.startsWith('./')) return undefined;
+  if (at < 0 || !(moduleName.startsWith('./') || moduleName.startsWith('../'))) return undefined;
   const folder = path.dirname(origin.slice(at + routerBuild.length)).split(path.sep).join('/');
-  const name = moduleName.slice(2);
+  const name = moduleName.startsWith('./') ? moduleName.slice(2) : moduleName;
   if (!lateRouterModules[folder]?.includes(name)) return undefined;
   return path.join(__dirname, 'metro', 'lateRouter', `${path.posix.join(folder, name).replaceAll('/', '.')}.js`);
+}
+
+// FlashList's grid and masonry layouts and its pinned headers: only later screens' lists have columns
+// (the visual search's results, the fashion finder) or pinned rows (purchases, brands, invitations).
+// Where FlashList requires them they resolve to stand-ins reading them from the later chunk
+// (metro/lateLibraryModule.js), like the router's modules above.
+const flashListRecyclerView = nodeModule('@shopify', 'flash-list', 'dist', 'recyclerview', '');
+const lateFlashListModules = ['layout-managers/GridLayoutManager', 'layout-managers/MasonryLayoutManager', 'components/StickyHeaders'];
+/** The stand-in for `moduleName` required from FlashList's recycler view, if it has one. */
+function lateFlashListModule(origin, moduleName) {
+  if (!`${path.dirname(origin)}${path.sep}`.endsWith(flashListRecyclerView)) return undefined;
+  const name = moduleName.replace(/^\.\//, '');
+  if (name === moduleName || !lateFlashListModules.includes(name)) return undefined;
+  return path.join(__dirname, 'metro', 'lateFlashList', `recyclerview.${name.replaceAll('/', '.')}.js`);
 }
 
 const upstreamResolve = config.resolver.resolveRequest;
@@ -154,6 +177,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const lateRouter = platform === 'web' ? lateRouterModule(origin, moduleName) : undefined;
   if (lateRouter) return { type: 'sourceFile', filePath: lateRouter };
+  const lateFlashList = platform === 'web' ? lateFlashListModule(origin, moduleName) : undefined;
+  if (lateFlashList) return { type: 'sourceFile', filePath: lateFlashList };
   if (moduleName === 'tslib' && origin.includes(flashListModules)) {
     return resolve({ ...context, originModulePath: __filename }, 'tslib/tslib.es6.mjs', platform);
   }

@@ -52,4 +52,19 @@ lateExports.provide({
   'router:react-navigation/core/getFocusedRouteNameFromRoute': () => require('expo-router/build/react-navigation/core/getFocusedRouteNameFromRoute'),
   'router:views/Sitemap': () => require('expo-router/build/views/Sitemap'),
   'router:views/useSitemap': () => require('expo-router/build/views/useSitemap'),
+  'router:react-navigation/elements/Badge': () => require('expo-router/build/react-navigation/elements/Badge'),
+  'router:react-navigation/elements/Button': () => require('expo-router/build/react-navigation/elements/Button'),
+  'router:react-navigation/elements/PlatformPressable': () => require('expo-router/build/react-navigation/elements/PlatformPressable'),
+  'router:react-navigation/elements/Header/HeaderBackButton': () => require('expo-router/build/react-navigation/elements/Header/HeaderBackButton'),
+  'router:react-navigation/elements/Header/HeaderButton': () => require('expo-router/build/react-navigation/elements/Header/HeaderButton'),
+  'router:react-navigation/elements/Header/HeaderSearchBar': () => require('expo-router/build/react-navigation/elements/Header/HeaderSearchBar'),
+  'router:react-navigation/bottom-tabs/views/BottomTabItem': () => require('expo-router/build/react-navigation/bottom-tabs/views/BottomTabItem'),
+  'router:ui/Slot': () => require('expo-router/build/ui/Slot'),
+});
+
+// FlashList's grid and masonry layouts and pinned headers (metro.config.js, metro/lateLibraryModule.js).
+lateExports.provide({
+  'flash-list:recyclerview/layout-managers/GridLayoutManager': () => require('@shopify/flash-list/dist/recyclerview/layout-managers/GridLayoutManager'),
+  'flash-list:recyclerview/layout-managers/MasonryLayoutManager': () => require('@shopify/flash-list/dist/recyclerview/layout-managers/MasonryLayoutManager'),
+  'flash-list:recyclerview/components/StickyHeaders': () => require('@shopify/flash-list/dist/recyclerview/components/StickyHeaders'),
 });

@@ -1,19 +1,31 @@
-/** The router's navigation modules that come with the later chunk: each stands in where the router's index requires it. */
+/** The library modules that come with the later chunk: each stands in where its library requires it. */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const routerBuild = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
-const standIns = readdirSync(path.join(__dirname, 'lateRouter')).map((file) => ({
-  file: path.join(__dirname, 'lateRouter', file),
-  key: file.replace(/\.js$/, '').replaceAll('.', '/'),
-}));
+const libraries = [
+  { folder: 'lateRouter', prefix: 'router:', module: 'expo-router/build', root: path.join(path.dirname(require.resolve('expo-router/package.json')), 'build') },
+  {
+    folder: 'lateFlashList',
+    prefix: 'flash-list:',
+    module: '@shopify/flash-list/dist',
+    root: path.join(path.dirname(require.resolve('@shopify/flash-list/package.json')), 'dist'),
+  },
+];
+const standIns = libraries.flatMap((library) =>
+  readdirSync(path.join(__dirname, library.folder)).map((file) => ({
+    ...library,
+    file: path.join(__dirname, library.folder, file),
+    key: file.replace(/\.js$/, '').replaceAll('.', '/'),
+  })),
+);
 
-test.each(standIns.map((s) => [s.key, s]))('%s: the router requires it by that name, the later chunk hands it over', (key, standIn) => {
-  expect(readFileSync(standIn.file, 'utf8')).toContain(`('${key}')`);
-  expect(readFileSync(path.join(__dirname, 'lateLibraries.js'), 'utf8')).toContain(`'router:${key}': () => require('expo-router/build/${key}'),`);
-  // A router module in one of the resolver's folders requires it by this name, so the rule meets it.
+test.each(standIns.map((s) => [`${s.prefix}${s.key}`, s]))('%s: the library requires it by that name, the later chunk hands it over', (_, standIn) => {
+  const { key, prefix } = standIn;
+  expect(readFileSync(standIn.file, 'utf8')).toContain(standIn.folder === 'lateRouter' ? `('${key}')` : `('${prefix}${key}'`);
+  expect(readFileSync(path.join(__dirname, 'lateLibraries.js'), 'utf8')).toContain(`'${prefix}${key}': () => require('${standIn.module}/${key}'),`);
+  // A module in one of the resolver's folders requires it by this name, so the rule meets it.
   const requirers = [path.dirname(key), path.dirname(path.dirname(key))].flatMap((folder) => {
-    const dir = path.join(routerBuild, folder);
+    const dir = path.join(standIn.root, folder);
     const name = path.relative(folder, key);
     return readdirSync(dir)
       .filter((file) => file.endsWith('.js'))

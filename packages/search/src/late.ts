@@ -4,3 +4,4 @@
 export const visualSearchRouteEntries = () => require('./visualSearch/ui/VisualSearchRouteEntries') as typeof import('./visualSearch/ui/VisualSearchRouteEntries');
 export const barcodeSearchRouteEntry = () => require('./ui/BarcodeSearchRouteEntry') as typeof import('./ui/BarcodeSearchRouteEntry');
 export const searchRouteEntry = () => require('./ui/SearchRouteEntry') as typeof import('./ui/SearchRouteEntry');
+export const visualSearchResults = () => require('./visualSearch/resultsServices') as typeof import('./visualSearch/resultsServices');

@@ -7,7 +7,7 @@ import { OnboardingCubitScope } from './OnboardingCubitScope';
 import { OnboardingText } from './OnboardingText';
 
 /** The welcome page; once the content may show, the consent sheet, then the steps. */
-export function Greeting({ pageController, onShowSteps }: { pageController: PageController; onShowSteps: () => void }) {
+export function Greeting({ pageController, onShowSteps }: { pageController: PageController; onShowSteps: () => Promise<void> }) {
   const loc = useLocalizations();
   const cubit = OnboardingCubitScope.use();
   const value = useRef(new Animated.Value(1)).current;
@@ -29,7 +29,8 @@ export function Greeting({ pageController, onShowSteps }: { pageController: Page
     void (async () => {
       await BottomSheetManager.instance.showPrioModalBottomSheet(PriorityModalSheet.cmp);
       if (!mounted.current) return;
-      onShowSteps();
+      await onShowSteps();
+      if (!mounted.current) return;
       await pageController.animateToPage(1, { duration: 400, easing: Easing.inOut(Easing.ease) });
     })();
   });

@@ -1,18 +1,20 @@
-import { firstContentShown } from '@quillmaret/core';
+import { firstContentShown, lateModule, lateModulesArrived } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import { PagerScrollView, PageController, QuillaOverlayHost, QuillaScaffold } from '@quillmaret/shared_ui';
 import { BlurView } from 'expo-blur';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShowOnboarding } from '../cubit/OnboardingStates';
 import { Greeting } from './Greeting';
 import { OnboardingCubitScope } from './OnboardingCubitScope';
-import { StepsPageView } from './StepsPageView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const background = require('../../assets/onboarding_background.jpg') as number;
 const maxBlur = 25;
+// The steps come with the consent sheet's chunk in the browser (see ../steps/late.ts).
+const stepsPart = 'onboarding/steps';
+const steps = lateModule<typeof import('../steps/late')>(stepsPart);
 const AnimatedBlurView = Animated.createAnimatedComponent(BlurView);
 
 function BlurLayer({ sigma }: { sigma: Animated.Value }) {
@@ -48,6 +50,11 @@ export function OnboardingScreen() {
   const dim = useRef(new Animated.Value(0)).current;
   const sigma = useRef(new Animated.Value(0)).current;
   const showing = state.type === 'ShowOnboarding';
+  const showSteps = useCallback(async () => {
+    await lateModulesArrived(stepsPart);
+    setStepsShown(true);
+  }, []);
+  const StepsPageView = stepsShown ? steps().stepsPageView().StepsPageView : undefined;
 
   // No home feed is drawn before the onboarding ends: held start-up work need not wait for one.
   useEffect(() => firstContentShown(), []);
@@ -87,10 +94,10 @@ export function OnboardingScreen() {
             <BlurLayer sigma={sigma} />
             <PagerScrollView controller={outer} scrollEnabled={false} style={{ flex: 1 }}>
               <View style={{ width, flex: 1 }}>
-                <Greeting pageController={outer} onShowSteps={() => setStepsShown(true)} />
+                <Greeting pageController={outer} onShowSteps={showSteps} />
               </View>
               <View style={{ width, flex: 1 }}>
-                {stepsShown && state.type === 'ShowOnboarding' ? (
+                {StepsPageView && state.type === 'ShowOnboarding' ? (
                   <StepsPageView
                     stores={ShowOnboarding.storesWithCustomLabelForNoStoreSelection(state, loc.onboardingStoreselectionButtontitle)}
                     countries={state.countries}

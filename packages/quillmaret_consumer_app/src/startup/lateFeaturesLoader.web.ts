@@ -46,7 +46,7 @@ export function registerLateFeatures(imports: Chunks = chunkImports): void {
     },
     load: () => laterOnly.load().then(() => later.loaded()!),
   };
-  setLateModules(later, { onboarding, cmp: consent, shared_ui: consent });
+  setLateModules(later, { onboarding, cmp: consent, shared_ui: consent, 'onboarding/steps': consent });
   // A failed load (no network) is tried again by the first page that needs it.
   const load = (chunk: LazyModule<unknown>) => chunk.load().then(
     () => true,

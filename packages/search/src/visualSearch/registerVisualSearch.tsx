@@ -10,18 +10,18 @@ import {
   type ServiceLocator,
   lateModule,
 } from '@quillmaret/core';
-import { SearchResultsAPIImpl, SearchResultsAPIInterfaceToken } from './api/SearchResultsAPI';
-import { SearchResultsCubit, SearchResultsCubitToken } from './cubit/SearchResultsCubit';
 import { CropImageCubit, CropImageCubitToken, TakeImageCubit, TakeImageCubitToken } from './cubit/TakeImageCubit';
 import { deviceHasCamera } from '@quillmaret/quillmaret_camera';
 import { ReverseImageSearchRepository, ReverseImageSearchRepositoryToken } from './data/ReverseImageSearchRepository';
-import { SearchResultsRepositoryInterfaceToken, SearchResutlsRepositoryImpl } from './data/SearchResultsRepository';
+import { SearchResultsAPIInterfaceToken, SearchResultsCubitToken, SearchResultsRepositoryInterfaceToken } from './visualSearchTokens';
 
 type Screens = typeof import('./ui/VisualSearchRouteEntries');
 
 // The screens run when a visual-search route first opens, from the later screens' chunk.
 const late = lateModule<typeof import('../late')>('search');
 const screens = (): Screens => late().visualSearchRouteEntries();
+// So are the results' client, repository and state holder, which only the results screen asks for.
+const results = () => late().visualSearchResults();
 
 function CameraEntry() {
   const { ReverseImageSearchRouteEntry } = screens();
@@ -46,11 +46,11 @@ export function registerVisualSearch(locator: ServiceLocator): void {
   );
   locator.registerFactory(TakeImageCubitToken, () => new TakeImageCubit(locator.get(ReverseImageSearchRepositoryToken), deviceHasCamera));
   locator.registerFactory(CropImageCubitToken, () => new CropImageCubit());
-  locator.registerLazySingleton(SearchResultsAPIInterfaceToken, () => new SearchResultsAPIImpl(QuillaVisualSearchUrl.value));
-  locator.registerFactory(SearchResultsRepositoryInterfaceToken, () => new SearchResutlsRepositoryImpl(locator.get(SearchResultsAPIInterfaceToken)));
+  locator.registerLazySingleton(SearchResultsAPIInterfaceToken, () => new (results().SearchResultsAPIImpl)(QuillaVisualSearchUrl.value));
+  locator.registerFactory(SearchResultsRepositoryInterfaceToken, () => new (results().SearchResutlsRepositoryImpl)(locator.get(SearchResultsAPIInterfaceToken)));
   locator.registerFactoryParam(
     SearchResultsCubitToken,
-    (image: Uint8Array) => new SearchResultsCubit(locator.get(SearchResultsRepositoryInterfaceToken), image),
+    (image: Uint8Array) => new (results().SearchResultsCubit)(locator.get(SearchResultsRepositoryInterfaceToken), image),
   );
   registerEntryProvider(locator, ReverseImageSearchEntryProvider, () => <CameraEntry />);
   registerEntryProvider(locator, CropImageEntryProvider, (args: ReverseImageSearchArgs) => <CropEntry args={args} />);

@@ -1,4 +1,4 @@
-import { errorText, HttpClientException, lazySchema, SocketException, Token } from '@quillmaret/core';
+import { errorText, HttpClientException, lazySchema, SocketException } from '@quillmaret/core';
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { z } from 'zod';
 
@@ -53,7 +53,7 @@ export const visiiDataset = 'fashion-v2';
 export interface SearchResultsAPIInterface {
   searchByPicture(request: VisiiRequestModel, dataset: string, fields: string, limit: string, q: string): Promise<VisiiResponseModel>;
 }
-export const SearchResultsAPIInterfaceToken = new Token<SearchResultsAPIInterface>('SearchResultsAPIInterface');
+export { SearchResultsAPIInterfaceToken } from '../visualSearchTokens';
 
 /** A request that never ends would keep the loading view for good; it counts as a failed one. */
 export const visiiTimeoutMs = 30_000;

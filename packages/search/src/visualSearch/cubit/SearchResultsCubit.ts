@@ -1,4 +1,4 @@
-import { Cubit, errorText, logger, runWithErrorHandling, SharedPropertyType, Token, trackEvent, TrackingProperty } from '@quillmaret/core';
+import { Cubit, errorText, logger, runWithErrorHandling, SharedPropertyType, trackEvent, TrackingProperty } from '@quillmaret/core';
 import { SearchEvent } from '../../SearchEvent';
 import type { SearchResultsRepositoryInterface } from '../data/SearchResultsRepository';
 import { TitleToCategoryToProductSetEntity } from '../data/visualSearchResults';
@@ -40,4 +40,4 @@ export class SearchResultsCubit extends Cubit<SearchResultsState> {
     );
   }
 }
-export const SearchResultsCubitToken = new Token<SearchResultsCubit, Uint8Array>('SearchResultsCubit');
+export { SearchResultsCubitToken } from '../visualSearchTokens';

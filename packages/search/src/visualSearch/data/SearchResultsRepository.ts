@@ -1,4 +1,4 @@
-import { base64OfBytes, errorText, logger, Token, type Gender } from '@quillmaret/core';
+import { base64OfBytes, errorText, logger, type Gender } from '@quillmaret/core';
 import { visiiDataset, type SearchResultsAPIInterface, type VisiiResultModel } from '../api/SearchResultsAPI';
 import { ProductSet, TitleToCategoryToProductSetEntity, type UnresolvedCategoryToProductListEntity } from './visualSearchResults';
 
@@ -75,7 +75,7 @@ export function groupHits(results: readonly VisiiResultModel[], gender: Gender):
 export interface SearchResultsRepositoryInterface {
   searchByPicture(gender: Gender, image: Uint8Array): Promise<TitleToCategoryToProductSetEntity>;
 }
-export const SearchResultsRepositoryInterfaceToken = new Token<SearchResultsRepositoryInterface>('SearchResultsRepositoryInterface');
+export { SearchResultsRepositoryInterfaceToken } from '../visualSearchTokens';
 
 /** Spelt as the service's client was always named. */
 export class SearchResutlsRepositoryImpl implements SearchResultsRepositoryInterface {

@@ -1,0 +1,2 @@
+'use strict';
+module.exports = require('../lateLibraryModule')('flash-list:recyclerview/components/StickyHeaders', "FlashList's StickyHeaders");

@@ -1,0 +1,2 @@
+'use strict';
+module.exports = require('../lateRouterModule')('react-navigation/bottom-tabs/views/BottomTabItem');

@@ -1,0 +1,2 @@
+'use strict';
+module.exports = require('../lateRouterModule')('react-navigation/elements/Badge');
