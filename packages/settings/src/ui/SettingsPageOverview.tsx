@@ -12,10 +12,11 @@ import {
   SettingsLicensesRoute,
   SharedEvent,
   trackEvent,
+  useAfterFirstLayout,
 } from '@quillmaret/core';
 import { formatStringWithArgs, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import { MenuElementToggle, MenuItem, MenuItemDefaultTrailingElement, QuillaAlertDialog, QuillaColors, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { Fragment, useDeferredValue } from 'react';
+import { Fragment, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SettingsOverviewState, type SettingsOverviewCubit } from '../cubit/SettingsOverviewCubit';
 import { SettingsTrackingEvent, type SettingModel } from '../model/settingsModel';
@@ -131,7 +132,8 @@ function SettingRow({ model, state, cubit }: { model: SettingModel; state: Setti
   );
 }
 
-// More rows than a phone's first screen holds: the rest follow right after the first frame.
+// More rows than a phone's first screen holds: the rest follow once the first frame is painted (a
+// deferred render ran before that paint and held the page back).
 const firstScreenRows = 12;
 
 /** The settings overview: the generated rows by section, and the app's versions at the bottom. */
@@ -139,7 +141,8 @@ export function SettingsPageOverview() {
   const loc = useLocalizations();
   const cubit = SettingsOverviewScope.use();
   const state = SettingsOverviewScope.useState();
-  const rowLimit = useDeferredValue(Number.POSITIVE_INFINITY, firstScreenRows);
+  const [rowLimit, setRowLimit] = useState(firstScreenRows);
+  useAfterFirstLayout(() => setRowLimit(Number.POSITIVE_INFINITY));
   useOnResume(() => void cubit.init().catch((e: unknown) => logger.error(`Could not refresh the settings: ${errorText(e)}`)));
   let rowsLeft = rowLimit;
   const groups = [...state.groupedSettings].flatMap(([group, all]) => {
