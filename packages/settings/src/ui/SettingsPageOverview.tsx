@@ -17,7 +17,7 @@ import {
 import { formatStringWithArgs, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import { MenuElementToggle, MenuItem, MenuItemDefaultTrailingElement, QuillaAlertDialog, QuillaColors, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { Fragment, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SettingsOverviewState, type SettingsOverviewCubit } from '../cubit/SettingsOverviewCubit';
 import { SettingsTrackingEvent, type SettingModel } from '../model/settingsModel';
 import { SettingsUiHelper } from '../model/SettingsUiHelper';
@@ -154,7 +154,7 @@ export function SettingsPageOverview() {
     <SettingsPageFrame title={loc.accountOptionsSettings} testID="SettingsOverview">
       {groups.map(([group, models, complete]) => (
         <View key={group} testID={`SettingGroup.${group}`}>
-          <Text style={[QuillaTextStyles.semibold14, { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 }]}>
+          <Text style={styles.groupTitle}>
             {SettingsUiHelper.getGroupTitle(loc, group).toUpperCase()}
           </Text>
           {models.map((model, index) => (
@@ -163,7 +163,7 @@ export function SettingsPageOverview() {
               <SettingRow model={model} state={state} cubit={cubit} />
             </Fragment>
           ))}
-          {complete ? <View style={{ height: 16 }} /> : null}
+          {complete ? <View style={styles.groupEnd} /> : null}
         </View>
       ))}
       {rowLimit === Number.POSITIVE_INFINITY ? (
@@ -180,3 +180,8 @@ export function SettingsPageOverview() {
     </SettingsPageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  groupTitle: { ...QuillaTextStyles.semibold14, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 },
+  groupEnd: { height: 16 },
+});
