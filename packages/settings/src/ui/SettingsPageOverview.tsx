@@ -12,7 +12,7 @@ import {
   SettingsLicensesRoute,
   SharedEvent,
   trackEvent,
-  useAfterFirstLayout,
+  useAfterFirstPaint,
 } from '@quillmaret/core';
 import { formatStringWithArgs, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import { MenuElementToggle, MenuItem, MenuItemDefaultTrailingElement, QuillaAlertDialog, QuillaColors, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
@@ -142,7 +142,7 @@ export function SettingsPageOverview() {
   const cubit = SettingsOverviewScope.use();
   const state = SettingsOverviewScope.useState();
   const [rowLimit, setRowLimit] = useState(firstScreenRows);
-  useAfterFirstLayout(() => setRowLimit(Number.POSITIVE_INFINITY));
+  useAfterFirstPaint(() => setRowLimit(Number.POSITIVE_INFINITY));
   useOnResume(() => void cubit.init().catch((e: unknown) => logger.error(`Could not refresh the settings: ${errorText(e)}`)));
   let rowsLeft = rowLimit;
   const groups = [...state.groupedSettings].flatMap(([group, all]) => {

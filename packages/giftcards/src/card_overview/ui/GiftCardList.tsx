@@ -1,5 +1,5 @@
 import { FlippableController, ImplicitlyAnimatedList, QuillaRefreshIndicator, SizeFadeTransition } from '@quillmaret/shared_ui';
-import { useAfterFirstLayout } from '@quillmaret/core';
+import { useAfterFirstPaint } from '@quillmaret/core';
 import { dequal } from 'dequal';
 import { useContext, useMemo, useRef, useState } from 'react';
 import { Easing, View } from 'react-native';
@@ -49,7 +49,7 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
   const last = cards[cards.length - 1];
   // Below the cards, the help text follows once the cards are painted.
   const [faqShown, setFaqShown] = useState(false);
-  useAfterFirstLayout(() => setFaqShown(true));
+  useAfterFirstPaint(() => setFaqShown(true));
 
   const refresh = { testID: 'GiftCardList', onRefresh, topOffset: top - appBarHeight + 8 };
   if (cards.length === 0) {
