@@ -1,5 +1,7 @@
 import {
   ConfigProviderToken,
+  CountryProviderToken,
+  formatMoney,
   GenericQuillaDioInterfaceToken,
   GiftCardEntryProvider,
   GiftCardScanEntryProvider,
@@ -51,6 +53,8 @@ export class GiftcardsPackageModule implements PackageModule {
       () => {
         late().giftCardCubit();
         cardPage();
+        // The balance's money format, built here so the first card does not pay for it.
+        formatMoney(0, locator.maybeGet(CountryProviderToken)?.value ?? { languageCode: 'de' }, 'EUR');
       },
     );
     locator.registerFactory(GiftCardCubitToken, () => {

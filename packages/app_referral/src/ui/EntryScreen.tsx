@@ -18,7 +18,7 @@ import {
   QuillaTextStyles,
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import type { AppReferralCubit, AppReferralState } from '../cubit/AppReferralCubit';
@@ -149,7 +149,8 @@ function MenuItems({ state }: { state: AppReferralState }) {
  * The three steps. On a first visit their markers appear one after another; once the last
  * has appeared on screen the visit counts as seen. Leaving earlier keeps the animation.
  */
-export function Steps({ animate, cubit }: { animate: boolean; cubit: Pick<AppReferralCubit, 'markFeatureAsSeen'> }) {
+// Memoised: the page's answer redraws the menu below, not the steps.
+export const Steps = memo(function Steps({ animate, cubit }: { animate: boolean; cubit: Pick<AppReferralCubit, 'markFeatureAsSeen'> }) {
   const loc = useLocalizations();
   const [activeStep, setActiveStep] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -177,7 +178,7 @@ export function Steps({ animate, cubit }: { animate: boolean; cubit: Pick<AppRef
       ))}
     </View>
   );
-}
+});
 
 function DescriptionStep({
   index,

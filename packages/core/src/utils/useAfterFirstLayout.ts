@@ -15,3 +15,18 @@ export function useAfterFirstLayout(afterFirstLayout: () => void): void {
     };
   }, []);
 }
+
+/**
+ * Calls `afterFirstPaint` once, at the start of the frame after the one that first drew the view: a
+ * render it starts cannot hold back that first frame. For what lies below a page's first screen.
+ */
+export function useAfterFirstPaint(afterFirstPaint: () => void): void {
+  const callback = useRef(afterFirstPaint);
+  callback.current = afterFirstPaint;
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => callback.current());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}

@@ -12,11 +12,12 @@ import {
   SettingsLicensesRoute,
   SharedEvent,
   trackEvent,
+  useAfterFirstPaint,
 } from '@quillmaret/core';
 import { formatStringWithArgs, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import { MenuElementToggle, MenuItem, MenuItemDefaultTrailingElement, QuillaAlertDialog, QuillaColors, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { Fragment, useDeferredValue } from 'react';
-import { Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SettingsOverviewState, type SettingsOverviewCubit } from '../cubit/SettingsOverviewCubit';
 import { SettingsTrackingEvent, type SettingModel } from '../model/settingsModel';
 import { SettingsUiHelper } from '../model/SettingsUiHelper';
@@ -131,7 +132,8 @@ function SettingRow({ model, state, cubit }: { model: SettingModel; state: Setti
   );
 }
 
-// More rows than a phone's first screen holds: the rest follow right after the first frame.
+// More rows than a phone's first screen holds: the rest follow once the first frame is painted (a
+// deferred render ran before that paint and held the page back).
 const firstScreenRows = 12;
 
 /** The settings overview: the generated rows by section, and the app's versions at the bottom. */
@@ -139,7 +141,8 @@ export function SettingsPageOverview() {
   const loc = useLocalizations();
   const cubit = SettingsOverviewScope.use();
   const state = SettingsOverviewScope.useState();
-  const rowLimit = useDeferredValue(Number.POSITIVE_INFINITY, firstScreenRows);
+  const [rowLimit, setRowLimit] = useState(firstScreenRows);
+  useAfterFirstPaint(() => setRowLimit(Number.POSITIVE_INFINITY));
   useOnResume(() => void cubit.init().catch((e: unknown) => logger.error(`Could not refresh the settings: ${errorText(e)}`)));
   let rowsLeft = rowLimit;
   const groups = [...state.groupedSettings].flatMap(([group, all]) => {
@@ -151,7 +154,7 @@ export function SettingsPageOverview() {
     <SettingsPageFrame title={loc.accountOptionsSettings} testID="SettingsOverview">
       {groups.map(([group, models, complete]) => (
         <View key={group} testID={`SettingGroup.${group}`}>
-          <Text style={[QuillaTextStyles.semibold14, { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 }]}>
+          <Text style={styles.groupTitle}>
             {SettingsUiHelper.getGroupTitle(loc, group).toUpperCase()}
           </Text>
           {models.map((model, index) => (
@@ -160,7 +163,7 @@ export function SettingsPageOverview() {
               <SettingRow model={model} state={state} cubit={cubit} />
             </Fragment>
           ))}
-          {complete ? <View style={{ height: 16 }} /> : null}
+          {complete ? <View style={styles.groupEnd} /> : null}
         </View>
       ))}
       {rowLimit === Number.POSITIVE_INFINITY ? (
@@ -177,3 +180,8 @@ export function SettingsPageOverview() {
     </SettingsPageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  groupTitle: { ...QuillaTextStyles.semibold14, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 },
+  groupEnd: { height: 16 },
+});

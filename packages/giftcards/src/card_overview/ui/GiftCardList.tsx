@@ -1,6 +1,7 @@
 import { FlippableController, ImplicitlyAnimatedList, QuillaRefreshIndicator, SizeFadeTransition } from '@quillmaret/shared_ui';
+import { useAfterFirstPaint } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { useContext, useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { Easing, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GiftCard, type GiftCardConfig } from '../model/GiftCard';
@@ -46,6 +47,9 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
   const controllerOf = useControllers(cards);
   const items = useMemo(() => [GiftCard.empty(), ...cards], [cards]);
   const last = cards[cards.length - 1];
+  // Below the cards, the help text follows once the cards are painted.
+  const [faqShown, setFaqShown] = useState(false);
+  useAfterFirstPaint(() => setFaqShown(true));
 
   const refresh = { testID: 'GiftCardList', onRefresh, topOffset: top - appBarHeight + 8 };
   if (cards.length === 0) {
@@ -92,7 +96,7 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
                     {last && dequal(card, last) ? (
                       <>
                         <View style={{ height: 16 }} />
-                        <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} />
+                        {faqShown ? <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} /> : null}
                         <View testID="GiftCardList.addButtonSpace" style={{ height: addButtonSpace }} />
                       </>
                     ) : null}

@@ -137,7 +137,8 @@ describe('gift-card overview', () => {
     const view = await show();
     expect(inListOrder(screen.getAllByTestId('GiftCardFront.amount')).map((n) => n.props.children)).toEqual(['50,00 €', '12,50 €']);
     expect(screen.queryByTestId('GiftCardCreate')).toBeNull();
-    expect(screen.getByText('Zu den FAQ')).toBeTruthy();
+    // The help text below the cards follows a frame after them.
+    expect(await screen.findByText('Zu den FAQ')).toBeTruthy();
     expect(screen.getByTestId('GiftCardScreen.add')).toBeTruthy();
     fireEvent.press(screen.getByTestId('GiftCardFaq.link'));
     expect(navigator.calls).toEqual([`push /webview/${encodeURIComponent('https://help.example/faq')}`]);

@@ -16,6 +16,19 @@ export const giftCardColors = {
   focused: '#B1ACAA',
 } as const;
 
-export const semibold = (size: number, color?: string) => sized(QuillaTextStyles.semibold14, size, color);
-export const regular = (size: number, color?: string) => sized(QuillaTextStyles.regular14, size, color);
-export const light = (size: number, color?: string) => sized(QuillaTextStyles.light14, size, color);
+// One object per weight, size and colour: the browser build converts a style it has not seen on
+// every render, and these are asked for on every render of every card.
+const made = new Map<string, TextStyle>();
+function once(weight: string, base: TextStyle, size: number, color?: string): TextStyle {
+  const key = `${weight}/${size}/${color ?? ''}`;
+  let style = made.get(key);
+  if (!style) {
+    style = sized(base, size, color);
+    made.set(key, style);
+  }
+  return style;
+}
+
+export const semibold = (size: number, color?: string) => once('semibold', QuillaTextStyles.semibold14, size, color);
+export const regular = (size: number, color?: string) => once('regular', QuillaTextStyles.regular14, size, color);
+export const light = (size: number, color?: string) => once('light', QuillaTextStyles.light14, size, color);

@@ -30,7 +30,7 @@ export function GiftCardFront({ card, onShowCode, onDelete }: GiftCardFrontProps
         <View style={styles.inner}>
           <View style={styles.centre}>
             <Text style={semibold(20, giftCardColors.text)}>{loc.accountGiftcardsBalance}</Text>
-            <View style={{ height: 8 }} />
+            <View style={styles.gap} />
             <Text style={semibold(42, giftCardColors.body)} testID="GiftCardFront.amount">
               {amount ? formatAmount(amount, country()) : ''}
             </Text>
@@ -42,8 +42,8 @@ export function GiftCardFront({ card, onShowCode, onDelete }: GiftCardFrontProps
               <Text style={semibold(13, giftCardColors.red)}>{loc.accountGiftcardsRemove}</Text>
             </Pressable>
           ) : (
-            <Pressable style={[styles.corner, { right: 0 }]} onPress={onShowCode} testID="GiftCardFront.showCode" accessibilityRole="button" accessibilityLabel={loc.commonQrCode}>
-              <Image source={giftCardImage('assets/images/ic_barcode.png')} style={{ width: 32, height: 32 }} contentFit="contain" accessibilityLabel="" />
+            <Pressable style={styles.showCode} onPress={onShowCode} testID="GiftCardFront.showCode" accessibilityRole="button" accessibilityLabel={loc.commonQrCode}>
+              <Image source={giftCardImage('assets/images/ic_barcode.png')} style={styles.codeIcon} contentFit="contain" accessibilityLabel="" />
             </Pressable>
           )}
         </View>
@@ -56,4 +56,7 @@ const styles = StyleSheet.create({
   inner: { flex: 1, padding: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', bottom: 12, padding: 8 },
+  showCode: { position: 'absolute', bottom: 12, padding: 8, right: 0 },
+  codeIcon: { width: 32, height: 32 },
+  gap: { height: 8 },
 });

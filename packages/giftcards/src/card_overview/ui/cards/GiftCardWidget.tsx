@@ -1,6 +1,6 @@
 import { useLocalizations } from '@quillmaret/localizations';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { giftCardImage } from '../assets';
 
@@ -16,12 +16,15 @@ export function GiftCardWidget({ child, aspectRatio = 1.586, bowActive = false, 
   const loc = useLocalizations();
   const { width } = useWindowDimensions();
   const bandWidth = width / 5;
+  // Made again only when the window's width changes.
+  const band = useMemo(() => ({ position: 'absolute' as const, left: 8 + 3, top: 8 + 3, width: bandWidth, height: bandWidth * 0.4 }), [bandWidth]);
+  const card = useMemo(() => [styles.card, { aspectRatio }], [aspectRatio]);
   return (
     <View style={styles.outer} testID={testID}>
-      <View style={[styles.card, { aspectRatio }]}>{child}</View>
+      <View style={card}>{child}</View>
       <Image
         source={giftCardImage(bowActive ? 'assets/images/ic_band_red.png' : 'assets/images/ic_band_grey.png')}
-        style={{ position: 'absolute', left: 8 + 3, top: 8 + 3, width: bandWidth, height: bandWidth * 0.4 }}
+        style={band}
         contentFit="contain"
         pointerEvents="none"
         // The ribbon is what marks the card as a gift card.
