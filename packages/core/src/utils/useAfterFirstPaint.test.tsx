@@ -12,14 +12,14 @@ describe('useAfterFirstPaint', () => {
     frames = [];
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(() => run(0)));
     jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => undefined;
+      frames[Number(id) - 1] = () => undefined;
     });
   });
   afterEach(() => jest.restoreAllMocks());
 
   test('runs once, in the frame after the first one, with the latest callback; not again on a rerender', () => {
     const ran: string[] = [];
-    const { rerender } = renderHook(({ name }) => useAfterFirstPaint(() => ran.push(name)), { initialProps: { name: 'first' } });
+    const { rerender } = renderHook(({ name }: { name: string }) => useAfterFirstPaint(() => ran.push(name)), { initialProps: { name: 'first' } });
     nextFrame();
     expect(ran).toEqual([]);
     rerender({ name: 'latest' });
