@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useEffect, useRef } from 'react';
 import { QuillaValueBadge } from '../badges/Badges';
 import { QuillaDivider } from '../divider/QuillaDivider';
@@ -12,6 +12,33 @@ import { QuillaSwitch } from '../inputs/QuillaSwitch';
 import { PlaceholderContainer } from '../shimmer/Placeholders';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
+
+// Registered once: a menu screen draws dozens of rows, and a new style object per row and render was
+// resolved again each time (in the browser, written onto each element instead of shared classes).
+const styles = StyleSheet.create({
+  placeholder: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 4, alignSelf: 'stretch' },
+  rowWithSubtitle: { minHeight: 80 },
+  gap8: { width: 8 },
+  gap16: { width: 16 },
+  gap32: { width: 32 },
+  texts: { flex: 1, justifyContent: 'center' },
+  subtitle: { color: QuillaColors.grey700, marginTop: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  toggleRow: { padding: 16, flexDirection: 'row', alignItems: 'center' },
+  toggleSubtitle: { marginTop: 8 },
+  dimmed: { opacity: 0.3 },
+  divider: { height: 0.5, backgroundColor: QuillaColors.grey200, alignSelf: 'stretch' },
+});
+const paddings = new Map<number, ViewStyle>();
+function horizontalPaddingStyle(padding: number): ViewStyle {
+  let known = paddings.get(padding);
+  if (!known) {
+    known = StyleSheet.create({ padding: { paddingHorizontal: padding } }).padding;
+    paddings.set(padding, known);
+  }
+  return known;
+}
 
 export interface MenuItemProps {
   /** Without a title the row is a loading placeholder. */
@@ -47,7 +74,7 @@ export function MenuItem({
 }: MenuItemProps) {
   if (title == null) {
     return (
-      <View testID="MenuItem.placeholder" style={{ paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'stretch' }}>
+      <View testID="MenuItem.placeholder" style={styles.placeholder}>
         <PlaceholderContainer height={56} isShimmering />
       </View>
     );
@@ -55,30 +82,23 @@ export function MenuItem({
   const row = (
     <View
       testID={testID ?? 'MenuItem'}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: subtitle != null ? 80 : 64,
-        paddingHorizontal: horizontalPadding,
-        paddingVertical: 4,
-        alignSelf: 'stretch',
-      }}
+      style={[styles.row, subtitle != null ? styles.rowWithSubtitle : null, horizontalPaddingStyle(horizontalPadding)]}
     >
       {leading != null ? (
         <>
           {leading}
-          <View style={{ width: 16 }} />
+          <View style={styles.gap16} />
         </>
       ) : null}
-      <View style={{ flex: 1, justifyContent: 'center' }}>
+      <View style={styles.texts}>
         <Text style={[QuillaTextStyles.regular16, titleColor ? { color: titleColor } : null]}>{title}</Text>
         {subtitle != null ? (
-          <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.grey700, marginTop: 8 }]}>{subtitle}</Text>
+          <Text style={[QuillaTextStyles.regular12, styles.subtitle]}>{subtitle}</Text>
         ) : null}
       </View>
       {trailing != null ? (
         <>
-          <View style={{ width: 8 }} />
+          <View style={styles.gap8} />
           {trailing}
         </>
       ) : null}
@@ -101,9 +121,9 @@ export interface MenuItemDefaultTrailingElementProps {
 /** A count badge above 0, then a chevron. */
 export function MenuItemDefaultTrailingElement({ count, color = QuillaColors.black }: MenuItemDefaultTrailingElementProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.trailing}>
       {count != null && count > 0 ? <QuillaValueBadge text={String(count)} /> : null}
-      <View style={{ width: 16 }} />
+      <View style={styles.gap16} />
       <QuillaIcon icon={QuillaIcons.arrowRightIOS} iconColor={color} />
     </View>
   );
@@ -185,33 +205,33 @@ export interface MenuElementToggleProps {
 export function MenuElementToggle({ title, subtitle, icon, value, onToggle, enabled = true }: MenuElementToggleProps) {
   const textColor = enabled ? QuillaColors.black : QuillaColors.greyText;
   return (
-    <View style={{ padding: 16, flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.toggleRow}>
       {icon ? (
         <>
           <QuillaIcon icon={icon} iconColor={enabled ? QuillaColors.black : QuillaColors.grey500} width={24} height={24} />
-          <View style={{ width: 16 }} />
+          <View style={styles.gap16} />
         </>
       ) : null}
-      <View style={{ flex: 1, justifyContent: 'center' }}>
+      <View style={styles.texts}>
         <Text numberOfLines={1} style={[QuillaTextStyles.regular16, { color: textColor }]}>
           {title}
         </Text>
         {subtitle != null ? (
-          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, { color: enabled ? QuillaColors.grey700 : QuillaColors.greyText, marginTop: 8 }]}>
+          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, styles.toggleSubtitle, { color: enabled ? QuillaColors.grey700 : QuillaColors.greyText }]}>
             {subtitle}
           </Text>
         ) : null}
       </View>
-      <View style={{ width: 32 }} />
-      <View style={{ opacity: enabled ? 1 : 0.3 }}>
+      <View style={styles.gap32} />
+      <View style={enabled ? null : styles.dimmed}>
         <QuillaSwitch value={value} onToggle={onToggle} enabled={enabled} padding={0} label={title} />
       </View>
-      <View style={{ width: 8 }} />
+      <View style={styles.gap8} />
     </View>
   );
 }
 
 /** A full-width divider line between menu rows. */
 export function MenuDivider() {
-  return <View style={{ height: 0.5, backgroundColor: QuillaColors.grey200, alignSelf: 'stretch' }} />;
+  return <View style={styles.divider} />;
 }
