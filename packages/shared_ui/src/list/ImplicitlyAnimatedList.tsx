@@ -1,5 +1,6 @@
+import { useAfterFirstPaint } from '@quillmaret/core';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { diffLists } from './myersDiff';
 
@@ -188,17 +189,7 @@ export function SizeFadeTransition({ animation, curve = Easing.linear, sizeFract
  */
 function useRowsDrawn(firstCount: number | undefined): number {
   const [all, setAll] = useState(firstCount === undefined);
-  useEffect(() => {
-    if (all) return;
-    let next = 0;
-    const painted = requestAnimationFrame(() => {
-      next = requestAnimationFrame(() => setAll(true));
-    });
-    return () => {
-      cancelAnimationFrame(painted);
-      cancelAnimationFrame(next);
-    };
-  }, [all]);
+  useAfterFirstPaint(() => setAll(true));
   return all || firstCount === undefined ? Number.POSITIVE_INFINITY : firstCount;
 }
 
