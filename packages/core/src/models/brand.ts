@@ -1,11 +1,10 @@
-import { z } from 'zod';
 import { brandTypes, Gender } from './enums';
 import { defineModel, extendModel, lazyModel, lazyZod, optional, parseIsoDateTime, readsAs } from './modelKit';
 
 /** A member, or null for an absent or unknown text: a new value on the backend must not lose the whole list. */
 const lenientEnum = <const M extends string>(members: readonly M[]) => {
   const member = (v: unknown): M | null => (typeof v === 'string' && (members as readonly string[]).includes(v) ? (v as M) : null);
-  return readsAs(() => z.unknown().optional().transform(member), member as (v: unknown) => Awaited<M> | null);
+  return readsAs((z) => z.unknown().optional().transform(member), member as (v: unknown) => Awaited<M> | null);
 };
 
 const brandCodec = lazyModel(() =>

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
-import { int, optional, withDefault, type JsonMap } from './modelKit';
+import type { z } from 'zod';
+import { int, lazyZod, optional, parseJson, withDefault, type JsonMap } from './modelKit';
 
 /** One node of the category tree. */
 export interface CategoryData {
@@ -13,17 +13,17 @@ export interface CategoryData {
   readonly sectionHeader: boolean | null;
 }
 
-const categorySchema: z.ZodType<CategoryData> = z.lazy(() =>
-  z.object({
-    numberOfItems: withDefault(int(), 0),
-    name: z.string(),
-    path: optional(z.string()),
-    url: z.string(),
-    children: z.array(categorySchema),
-    image: optional(z.string()),
-    sectionHeader: optional(z.boolean()),
-  }),
-);
+// Read by the plain readers: the tree is read at start, before zod is there.
+const categorySchema: z.ZodType<CategoryData> = lazyZod.lazy(() => categoryNode);
+const categoryNode = lazyZod.object({
+  numberOfItems: withDefault(int(), 0),
+  name: lazyZod.string(),
+  path: optional(lazyZod.string()),
+  url: lazyZod.string(),
+  children: lazyZod.array(categorySchema),
+  image: optional(lazyZod.string()),
+  sectionHeader: optional(lazyZod.boolean()),
+});
 
 /** Removes one leading and then one trailing "/". */
 export function trimChar(text: string): string {
@@ -45,7 +45,7 @@ function toJson(node: CategoryData): JsonMap {
 
 export const CategoryData = {
   schema: categorySchema,
-  fromJson: (json: unknown): CategoryData => categorySchema.parse(json),
+  fromJson: (json: unknown): CategoryData => parseJson(categorySchema, json),
   toJson,
   equals: (a: CategoryData, b: CategoryData): boolean => dequal(a, b),
   getTopLevelCategory(path: string): string {

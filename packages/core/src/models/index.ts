@@ -16,3 +16,4 @@ export * from './money';
 export * from './store';
 export * from './user';
 export * from './wishlist';
+export * from './zodLibrary';

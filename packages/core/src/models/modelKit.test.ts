@@ -2,10 +2,10 @@ import { z } from 'zod';
 import { defineModel, extendModel, int, isoDateTime, jsonMap, lazyModel, lazySchema, lazyZod, optional, readJson, readsAs, withDefault } from './modelKit';
 
 /** The same answer, or a failure with the same issues. */
-function expectSameRead(fast: z.ZodSafeParseResult<unknown>, slow: z.ZodSafeParseResult<unknown>) {
+function expectSameRead(fast: { success: boolean; data?: unknown; error?: unknown }, slow: z.ZodSafeParseResult<unknown>) {
   expect(fast.success).toBe(slow.success);
   if (fast.success && slow.success) expect(fast.data).toEqual(slow.data);
-  else expect(fast.error?.issues).toEqual(slow.error?.issues);
+  else expect((fast.error as z.ZodError | undefined)?.issues).toEqual(slow.error?.issues);
 }
 
 const Line = defineModel({

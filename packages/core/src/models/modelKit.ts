@@ -1,5 +1,19 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { zodLibrary } from './zodLibrary';
+
+type Zod = typeof z;
+
+/**
+ * zod itself, for a schema made at zod's first look. In the browser it comes in a chunk of its own
+ * with the later screens (the first screen's answers are read without it); only code that describes
+ * its answers with zod, which comes with it, asks before then.
+ */
+function zodNow(): Zod {
+  const library = zodLibrary.loaded();
+  if (!library) throw new Error('A schema needed zod before its chunk arrived');
+  return library.z;
+}
 
 /** A JSON object kept as its raw key-value map. */
 export type JsonMap = Record<string, unknown>;
@@ -42,6 +56,9 @@ const listValue = 10;
 const modelValue = 11;
 const readBy = 12;
 const absentOr = 13;
+const objectValue = 14;
+const unionValue = 15;
+const lazyValue = 16;
 
 /** A schema's plain reader: what it reads as, and what that needs. */
 interface Plain {
@@ -52,9 +69,18 @@ interface Plain {
   inner: Plain | undefined;
   /** The schema `inner` reads, resolved at its first read (a model's field may name a model defined later). */
   readonly innerSchema: z.ZodType | undefined;
-  /** An enumeration's values, a model, `readsAs`'s function, or what an absent value reads as. */
+  /** An enumeration's values, a model, `readsAs`'s function, what an absent value reads as, an object's or a union's parts. */
   readonly data: unknown;
 }
+
+/** An object's members (zod's `object`: other keys are left out) or a union's forms, their readers resolved at the first read. */
+interface Parts {
+  readonly keys: readonly string[];
+  readonly schemas: readonly z.ZodType[];
+  readers: Plain[] | undefined;
+}
+const partsOf = (keys: readonly string[], schemas: readonly z.ZodType[]): Parts => ({ keys, schemas, readers: undefined });
+const readersOf = (parts: Parts) => (parts.readers ??= parts.schemas.map(readerOf));
 
 // The plain readers of schemas, made once per schema when it is first read.
 const plains = new WeakMap<z.ZodType, Plain>();
@@ -133,6 +159,30 @@ function readPlain(plain: Plain, v: unknown): unknown {
       return v == null ? plain.data : readPlain((plain.inner ??= readerOf(plain.innerSchema!)), v);
     case modelValue:
       return readModel(plain.data as ModelPlan, v);
+    case objectValue: {
+      if (!isJsonObject(v)) return failed;
+      const parts = plain.data as Parts;
+      const readers = readersOf(parts);
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < readers.length; i++) {
+        const key = parts.keys[i]!;
+        const read = readPlain(readers[i]!, v[key]);
+        if (read === failed) return failed;
+        // As zod: a member read as undefined is there only when the answer has its key.
+        if (read !== undefined || key in v) out[key] = read;
+      }
+      return out;
+    }
+    case lazyValue:
+      return readPlain((plain.inner ??= readerOf((plain.data as () => z.ZodType)())), v);
+    case unionValue: {
+      // The first form that accepts, as zod.
+      for (const form of readersOf(plain.data as Parts)) {
+        const read = readPlain(form, v);
+        if (read !== failed) return read;
+      }
+      return failed;
+    }
     case readBy: {
       const value = (plain.data as (v: unknown) => unknown)(v);
       return value === undefined ? failed : value;
@@ -170,10 +220,10 @@ function readPlain(plain: Plain, v: unknown): unknown {
 /**
  * Gives a schema that zod alone can look into (a refinement, a transform) a plain reader. `read`
  * must accept only what the schema accepts and give what zod gives; it answers undefined for
- * anything else, which zod then reads for its error. Given as a function, the schema is made only
- * when zod first looks at it (see `deferred`).
+ * anything else, which zod then reads for its error. Given as a function of zod, the schema is made
+ * only when zod first looks at it (see `deferred`).
  */
-export function readsAs<T extends z.ZodType>(schema: T | (() => T), read: (value: unknown) => z.output<T> | undefined): T {
+export function readsAs<T extends z.ZodType>(schema: T | ((zod: Zod) => T), read: (value: unknown) => z.output<T> | undefined): T {
   if (typeof schema === 'function') return deferred(schema, (made) => plainOf(readBy, made, undefined, read));
   plains.set(schema, plainOf(readBy, schema, undefined, read));
   return schema;
@@ -185,9 +235,9 @@ export function readsAs<T extends z.ZodType>(schema: T | (() => T), read: (value
  * cost about as much as reading the first feed. Its plain reader is known at once, so accepted
  * answers never make it. Everything done to the stand-in is done to the schema it makes.
  */
-function deferred<T extends z.ZodType>(make: () => T, plain: (standIn: z.ZodType) => Plain): T {
+function deferred<T extends z.ZodType>(make: (zod: Zod) => T, plain: (standIn: z.ZodType) => Plain): T {
   let made: T | undefined;
-  const schema = () => (made ??= make());
+  const schema = () => (made ??= make(zodNow()));
   const target = {} as T;
   // A property the schema has for good is mirrored on the stand-in, as a proxy must.
   const mirror = (key: string | symbol, descriptor: PropertyDescriptor | undefined) => {
@@ -214,30 +264,129 @@ let deferredNumber: z.ZodNumber | undefined;
 let deferredInt: z.ZodNumber | undefined;
 let deferredUnknown: z.ZodUnknown | undefined;
 
+type Literal = string | number | boolean | null;
+
 /**
- * zod's schemas for models read on the first screen, each made at zod's first look at it (see
- * `deferred`): the plain readers read every accepted answer without them.
+ * zod's schemas for the answers read before the later screens, each made at zod's first look at it
+ * (see `deferred`): the plain readers read every accepted answer without them, so these modules
+ * need no zod. Use these functions instead of a schema's methods (`.optional()`, `.parse()`), which
+ * make zod's schema.
  */
 export const lazyZod = {
-  string: () => (deferredString ??= deferred(() => z.string(), (s) => plainOf(textValue, s))),
-  boolean: () => (deferredBoolean ??= deferred(() => z.boolean(), (s) => plainOf(flagValue, s))),
-  number: () => (deferredNumber ??= deferred(() => z.number(), (s) => plainOf(numberValue, s))),
-  int: () => (deferredInt ??= deferred(() => z.number().int(), (s) => plainOf(integerValue, s))),
-  unknown: () => (deferredUnknown ??= deferred(() => z.unknown(), (s) => plainOf(presentValue, s))),
-  array: <T extends z.ZodType>(element: T) => deferred(() => z.array(element), (s) => plainOf(listValue, s, element)),
+  string: () => (deferredString ??= deferred((z) => z.string(), (s) => plainOf(textValue, s))),
+  boolean: () => (deferredBoolean ??= deferred((z) => z.boolean(), (s) => plainOf(flagValue, s))),
+  number: () => (deferredNumber ??= deferred((z) => z.number(), (s) => plainOf(numberValue, s))),
+  int: () => (deferredInt ??= deferred((z) => z.number().int(), (s) => plainOf(integerValue, s))),
+  unknown: () => (deferredUnknown ??= deferred((z) => z.unknown(), (s) => plainOf(presentValue, s))),
+  array: <T extends z.ZodType>(element: T) => deferred((z) => z.array(element), (s) => plainOf(listValue, s, element)),
   /** A record with text keys. */
-  record: <T extends z.ZodType>(value: T) => deferred(() => z.record(z.string(), value), (s) => plainOf(recordValue, s, value)),
+  record: <T extends z.ZodType>(value: T) => deferred((z) => z.record(z.string(), value), (s) => plainOf(recordValue, s, value)),
   enum: <const T extends readonly [string, ...string[]]>(values: T) =>
-    deferred(() => z.enum(values), (s) => plainOf(oneOf, s, undefined, new Set<unknown>(values))),
+    deferred((z) => z.enum(values), (s) => plainOf(oneOf, s, undefined, new Set<unknown>(values))),
+  literal: <const T extends Literal>(value: T) => deferred((z) => z.literal(value), (s) => plainOf(oneOf, s, undefined, new Set<unknown>([value]))),
+  /** zod's object: the shape's keys only, each read by its schema. */
+  object: <const S extends Record<string, z.ZodType>>(shape: S) =>
+    deferred((z) => z.object(shape), (s) => plainOf(objectValue, s, undefined, partsOf(Object.keys(shape), Object.values(shape)))),
+  /** zod's `.optional()`: undefined, or what `schema` reads. */
+  optional: <T extends z.ZodType>(schema: T) => deferred((z) => z.optional(schema), (s) => plainOf(optionalValue, s, schema)),
+  /** zod's `.nullable()`: null, or what `schema` reads. */
+  nullable: <T extends z.ZodType>(schema: T) => deferred((z) => z.nullable(schema), (s) => plainOf(nullableValue, s, schema)),
+  /** zod's `.nullish()`: undefined, null, or what `schema` reads. */
+  nullish: <T extends z.ZodType>(schema: T) =>
+    deferred((z) => z.optional(z.nullable(schema)), (s) => plainOf(optionalValue, s, deferred((z) => z.nullable(schema), (n) => plainOf(nullableValue, n, schema)))),
+  /** A schema defined later (a tree's own nodes). */
+  lazy: <T extends z.ZodType>(get: () => T) => deferred((z) => z.lazy(get), (s) => plainOf(lazyValue, s, undefined, get)),
+  union: <const T extends readonly [z.ZodType, ...z.ZodType[]]>(forms: T) =>
+    deferred((z) => z.union(forms), (s) => plainOf(unionValue, s, undefined, partsOf([], forms))),
 };
+
+/** A refused answer read before zod is there: where and what the reader wanted. */
+export class ModelReadError extends Error {
+  constructor(readonly path: readonly (string | number)[], wanted: string, got: unknown) {
+    super(`Refused answer${path.length ? ` at ${path.join('.')}` : ''}: expected ${wanted}, got ${describeValue(got)}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+const describeValue = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'a list' : v === undefined ? 'nothing' : typeof v === 'string' ? 'a text' : typeof v);
+
+/** Why `plain` refuses `v`: the first refused member, found again by the plain readers. */
+function explain(plain: Plain, v: unknown, path: (string | number)[]): ModelReadError {
+  const refused = (wanted: string) => new ModelReadError(path, wanted, v);
+  // The first member the reader refuses, with its path.
+  const firstRefused = (members: Iterable<[string | number, Plain, unknown]>) => {
+    for (const [key, reader, value] of members) {
+      if (readPlain(reader, value) === failed) return explain(reader, value, [...path, key]);
+    }
+    return refused('a value it accepts');
+  };
+  switch (plain.kind) {
+    case textValue:
+      return refused('a text');
+    case flagValue:
+      return refused('true or false');
+    case numberValue:
+      return refused('a number');
+    case integerValue:
+      return refused('a whole number');
+    case presentValue:
+      return refused('a value');
+    case oneOf:
+      return refused(`one of ${[...(plain.data as Set<unknown>)].map((m) => JSON.stringify(m)).join(', ')}`);
+    case optionalValue:
+    case nullableValue:
+    case absentOr:
+      return explain((plain.inner ??= readerOf(plain.innerSchema!)), v, path);
+    case lazyValue:
+      return explain((plain.inner ??= readerOf((plain.data as () => z.ZodType)())), v, path);
+    case listValue: {
+      if (!Array.isArray(v)) return refused('a list');
+      const element = (plain.inner ??= readerOf(plain.innerSchema!));
+      return firstRefused(v.map((item, i): [number, Plain, unknown] => [i, element, item]));
+    }
+    case recordValue: {
+      if (!isPlainJsonObject(v)) return refused('an object');
+      const value = (plain.inner ??= readerOf(plain.innerSchema!));
+      return firstRefused(Object.keys(v).map((key): [string, Plain, unknown] => [key, value, v[key]]));
+    }
+    case objectValue: {
+      if (!isJsonObject(v)) return refused('an object');
+      const parts = plain.data as Parts;
+      const readers = readersOf(parts);
+      return firstRefused(parts.keys.map((key, i): [string, Plain, unknown] => [key, readers[i]!, v[key]]));
+    }
+    case modelValue: {
+      if (!isJsonObject(v)) return refused('an object');
+      // readModel has resolved the fields' readers.
+      const fields = (plain.data as ModelPlan).fields.filter((f) => !(v[f.wireKey] == null && f.filled));
+      return firstRefused(fields.map((f): [string, Plain, unknown] => [f.wireKey, f.plain!, v[f.wireKey]]));
+    }
+    case unionValue:
+      return refused('one of its forms');
+    default:
+      return refused('a value it accepts');
+  }
+}
+
+type ReadResult<M> = { success: true; data: M; error?: undefined } | { success: false; error: Error; data?: undefined };
 
 /**
  * Reads with the schema's plain reader and, only where that fails, with zod itself, so a failure
- * carries zod's error. A long feed is read many times faster than by zod alone.
+ * carries zod's error; before zod is there (the browser's first screen) the failure is the plain
+ * readers' own `ModelReadError`. A long feed is read many times faster than by zod alone.
  */
-export function readJson<M>(schema: z.ZodType<M>, json: unknown): z.ZodSafeParseResult<M> {
-  const read = readPlain(readerOf(schema), json);
-  return read === failed ? schema.safeParse(json) : { success: true, data: read as M };
+export function readJson<M>(schema: z.ZodType<M>, json: unknown): ReadResult<M> {
+  const plain = readerOf(schema);
+  const read = readPlain(plain, json);
+  if (read !== failed) return { success: true, data: read as M };
+  return zodLibrary.loaded() ? schema.safeParse(json) : { success: false, error: explain(plain, json, []) };
+}
+
+/** The answer read by `schema`; a refused one throws (see `readJson`). */
+export function parseJson<M>(schema: z.ZodType<M>, json: unknown): M {
+  const result = readJson(schema, json);
+  if (!result.success) throw result.error;
+  return result.data;
 }
 
 /** One field of a model as its reader reads it. */
@@ -311,7 +460,7 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
   };
   const model: ModelPlan = { fields, resolved: false, shapeOf: template, shapeReads: 0 };
   return deferred(
-    () => {
+    (z) => {
       const wireShape: Record<string, z.ZodType> = {};
       for (const { wireKey, schema: s, absent } of fields) wireShape[wireKey] = absent ? absent.nullish() : s;
       return z.object(wireShape).overwrite(readFields);
@@ -359,11 +508,7 @@ export function defineModel<const S extends Record<string, FieldSpec>>(shape: S)
   const schema = modelSchema(shape) as z.ZodType<ModelOf<S>>;
   return {
     schema,
-    fromJson: (json) => {
-      const result = readJson(schema, json);
-      if (!result.success) throw result.error;
-      return result.data;
-    },
+    fromJson: (json) => parseJson(schema, json),
     toJson: (model) => {
       const out: JsonMap = {};
       for (const [field, [wireKey, , write]] of entries) {
@@ -451,7 +596,7 @@ export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T
 // Shared by every field of their kind, built at the first model that needs them.
 let intSchema: z.ZodNumber | undefined;
 let jsonMapSchema: z.ZodRecord<z.ZodString, z.ZodUnknown> | undefined;
-export const int = () => (intSchema ??= z.number().int());
+export const int = () => (intSchema ??= lazyZod.int());
 export const jsonMap = () => (jsonMapSchema ??= lazyZod.record(lazyZod.unknown()));
 
 const isoPattern =
@@ -499,7 +644,7 @@ function daysInMonth(year: number, month: number): number {
 /** A date-time read from an ISO 8601 text that must parse. */
 export const isoDateTime = () =>
   readsAs(
-    z.string().transform((text, ctx) => {
+    (z) => z.string().transform((text, ctx) => {
       const date = parseIsoDateTime(text);
       if (!date) {
         ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: ${text}` });

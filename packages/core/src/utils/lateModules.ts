@@ -1,4 +1,6 @@
 import { bundledModule, type LazyModule } from '../lazy/lazyModule';
+import { zodLibrary } from '../models/zodLibrary';
+import { afterFirstContent } from './afterFirstContent';
 
 /**
  * Screens a start does not show (purchases, gift cards, the address book and the like) come in a
@@ -62,11 +64,25 @@ function resolving(module: LazyModule<LateModules>, resolve: (modules: LateModul
 }
 
 /**
+ * The later screens describe their answers with zod, which the first screen's models read without
+ * (in the browser a chunk of its own): their chunk counts as here once zod is too. zod is fetched
+ * with the later screens, once the first content is shown, or by the first page that needs them.
+ */
+function withZod(module: LazyModule<LateModules>): LazyModule<LateModules> {
+  const fetchZod = () => zodLibrary.load();
+  if (!zodLibrary.loaded()) afterFirstContent(() => void fetchZod().catch(() => undefined));
+  return {
+    loaded: () => (zodLibrary.loaded() ? module.loaded() : undefined),
+    load: () => Promise.all([fetchZod(), module.load()]).then(([, modules]) => modules),
+  };
+}
+
+/**
  * `module` holds every part the later pages read; `parts` names the parts that come in a chunk of their
  * own, which `lateModule` reads them from.
  */
 export function setLateModules(module: LazyModule<LateModules>, parts: Readonly<Record<string, LazyModule<LateModules>>> = {}): void {
-  chunk = resolving(module, arrival.resolve);
+  chunk = resolving(withZod(module), arrival.resolve);
   const byModule = new Map<LazyModule<LateModules>, { module: LazyModule<LateModules>; arrived: Promise<LateModules> }>();
   partChunks = new Map(
     Object.entries(parts).map(([name, part]) => {

@@ -1,8 +1,9 @@
-import { Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, parseJson, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { ShopTheStoryItemResponse } from '../models/categories';
 import { DeliveriesAndRecos } from '../models/deliveries';
 import { HomefeedResponse } from '../models/HomefeedResponse';
+
+const articlesSchema = lazySchema(() => lazyZod.array(ShopTheStoryItemResponse.schema));
 
 export type HomefeedEnvironment = 'preview' | 'live';
 
@@ -22,7 +23,7 @@ export class HomefeedAPI {
 
   async getArticlesByIds(articleIds: string): Promise<ShopTheStoryItemResponse[]> {
     const answer = await this.client.get('/api/products/articlesByIds', { searchParams: { articleIds } });
-    return z.array(ShopTheStoryItemResponse.schema).parse(answer.data);
+    return parseJson(articlesSchema(), answer.data);
   }
 }
 export const HomefeedAPIToken = new Token<HomefeedAPI>('HomefeedAPI');

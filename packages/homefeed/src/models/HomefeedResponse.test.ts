@@ -123,7 +123,7 @@ describe('the plain readers read as zod reads', () => {
     const slow = codecOf(type).schema.safeParse(wire);
     expect(fast.success).toBe(slow.success);
     if (fast.success && slow.success) expect(fast.data).toEqual(slow.data);
-    else expect(fast.error?.issues).toEqual(slow.error?.issues);
+    else expect((fast.error as z.ZodError | undefined)?.issues).toEqual(slow.error?.issues);
     return fast.success;
   };
 

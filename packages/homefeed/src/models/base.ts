@@ -1,5 +1,5 @@
-import { defineModel, lazyZod, modelSchema, readJson, readsAs, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
-import { z } from 'zod';
+import { defineModel, lazyZod, modelSchema, parseJson, readsAs, optional, type FieldSpec, type JsonMap, type ModelCodec, type ModelOf } from '@quillmaret/core';
+import type { z } from 'zod';
 import { text, optionalText, optionalInteger, optionalFlag } from './fields';
 
 /** The keys every feed item carries, in the order they are written. */
@@ -12,7 +12,7 @@ export const baseItemShape = {
   updatedAt: ['updatedAt', optionalText],
   startDate: ['startDate', optionalText],
   endDate: ['endDate', optionalText],
-  filters: ['filters', lazyZod.array(readsAs(() => z.unknown().refine((v) => v != null, 'A filter must not be null'), (v) => v ?? undefined))],
+  filters: ['filters', lazyZod.array(readsAs((z) => z.unknown().refine((v) => v != null, 'A filter must not be null'), (v) => v ?? undefined))],
   compatibleAppVersions: ['compatibleAppVersions', optionalText],
 } as const satisfies Record<string, FieldSpec>;
 
@@ -40,11 +40,7 @@ export function defineItem<const K extends string, const S extends Record<string
   return {
     kind,
     schema: schema as unknown as z.ZodType<M>,
-    fromJson: (json) => {
-      const result = readJson(schema, json);
-      if (!result.success) throw result.error;
-      return result.data as M;
-    },
+    fromJson: (json) => parseJson(schema, json) as M,
     toJson: (item) => (inner ??= defineModel(shape) as unknown as ModelCodec<ModelOf<typeof baseItemShape & S>>).toJson(item),
   };
 }
@@ -127,7 +123,7 @@ export function writeFeedDateTime(value: FeedDateTime): string {
 
 export const feedDateTime = () =>
   readsAs(
-    () =>
+    (z) =>
       z.string().transform((text, ctx): FeedDateTime => {
         const parsed = parseFeedDateTime(text);
         if (!parsed) {

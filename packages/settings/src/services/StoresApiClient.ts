@@ -1,9 +1,8 @@
-import { QuillmaretStore, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazyZod, parseJson, QuillmaretStore, type QuillaHttpClient } from '@quillmaret/core';
 
 /** Reads a JSON array of store objects; anything else throws. */
 export function readStoreList(json: unknown): QuillmaretStore[] {
-  return z.array(z.unknown()).parse(json).map((s) => QuillmaretStore.fromJson(s));
+  return parseJson(lazyZod.array(lazyZod.unknown()), json).map((s) => QuillmaretStore.fromJson(s));
 }
 
 /** The retailer's store list from the backend. */
