@@ -1,17 +1,17 @@
-import { defineModel, eventEnum, nested, optional, type PropertyType } from '@quillmaret/core';
-import { z } from 'zod';
+import { defineModel, eventEnum, lazyZod, nested, optional, type PropertyType } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export type AccountDeletionStatus = 'permitted' | 'declined';
 
 export const AccuntDeletionInfo = defineModel({
-  text: ['text', z.string()],
-  reasonText: ['reasonText', z.string()],
-  confirmationButtonLabel: ['confirmationButtonLabel', z.string()],
+  text: ['text', lazyZod.string()],
+  reasonText: ['reasonText', lazyZod.string()],
+  confirmationButtonLabel: ['confirmationButtonLabel', lazyZod.string()],
 });
 export type AccuntDeletionInfo = ReturnType<typeof AccuntDeletionInfo.fromJson>;
 
 export const AccountDeletionResponse = defineModel({
-  status: ['status', z.enum(['permitted', 'declined'])],
+  status: ['status', lazyZod.enum(['permitted', 'declined'])],
   info: ['info', optional(nested(AccuntDeletionInfo)[0]), nested(AccuntDeletionInfo)[1]],
 });
 export type AccountDeletionResponse = ReturnType<typeof AccountDeletionResponse.fromJson>;
@@ -23,7 +23,7 @@ export const AccountDeletionType = {
 export type AccountDeletionType = (typeof AccountDeletionType)[keyof typeof AccountDeletionType];
 
 export const AccountDeletionRequestBody = defineModel({
-  type: ['type', z.enum(['onlineAccountOnly', 'accountAndQuillmaretCard'])],
+  type: ['type', lazyZod.enum(['onlineAccountOnly', 'accountAndQuillmaretCard'])],
 });
 export type AccountDeletionRequestBody = ReturnType<typeof AccountDeletionRequestBody.fromJson>;
 

@@ -1,5 +1,5 @@
-import { CouponCode, Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { CouponCode, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 import { ReferralCode } from '../data/ReferralCode';
 
 const area = '/api/referral-program';
@@ -28,7 +28,7 @@ export class AppReferralApiClient {
 
   async updateStatus(value: string, status: string): Promise<boolean> {
     const answer = await this.client.put(`${area}/referralCode/updateStatus`, { searchParams: { value, status } });
-    return required(answer.data, (json) => z.boolean().parse(json), 'updateStatus');
+    return required(answer.data, (json) => parseJson(lazyZod.boolean(), json), 'updateStatus');
   }
 
   async getRewardedCodes(): Promise<ReferralCode[]> {
@@ -54,7 +54,7 @@ export class AppReferralApiClient {
 
   private async codes(path: string): Promise<ReferralCode[]> {
     const answer = await this.client.get(path);
-    return z.array(z.unknown()).parse(answer.data).map((json) => ReferralCode.fromJson(json));
+    return parseJson(lazyZod.array(lazyZod.unknown()), answer.data).map((json) => ReferralCode.fromJson(json));
   }
 }
 export const AppReferralApiClientToken = new Token<AppReferralApiClient>('AppReferralApiClient');

@@ -1,14 +1,14 @@
-import { defineModel, isoDateTime, writeIsoDateTime } from '@quillmaret/core';
-import { z } from 'zod';
+import { defineModel, isoDateTime, lazyZod, writeIsoDateTime } from '@quillmaret/core';
+import type { z } from 'zod';
 
 const referralCodeCodec = defineModel({
-  id: ['id', z.string()],
-  value: ['value', z.string()],
-  issuerId: ['issuerId', z.string()],
+  id: ['id', lazyZod.string()],
+  value: ['value', lazyZod.string()],
+  issuerId: ['issuerId', lazyZod.string()],
   createdTime: ['createdTime', isoDateTime(), writeIsoDateTime],
-  status: ['status', z.string()],
-  rewardForIssuer: ['rewardForIssuer', z.number()],
-  minOrderValueForIssuer: ['minOrderValueForIssuer', z.number()],
+  status: ['status', lazyZod.string()],
+  rewardForIssuer: ['rewardForIssuer', lazyZod.number()],
+  minOrderValueForIssuer: ['minOrderValueForIssuer', lazyZod.number()],
 });
 
 /** One invitation code of the logged-in customer. */

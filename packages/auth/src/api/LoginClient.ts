@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { lazyZod, parseJson } from '@quillmaret/core';
+import type { z } from 'zod';
 import type { GenericQuillaDioInterface } from '@quillmaret/core';
 import { authenticationMediaType } from './authMediaType';
 
@@ -7,7 +8,7 @@ export interface LoginRequest {
   readonly password: string;
 }
 
-const csrfResponseSchema = z.object({ csrfToken: z.string().nullish() });
+const csrfResponseSchema = lazyZod.object({ csrfToken: lazyZod.nullish(lazyZod.string()) });
 export interface CsrfResponse {
   readonly csrfToken: string | undefined;
 }
@@ -21,7 +22,7 @@ export class LoginClient {
 
   async getCSRFToken(): Promise<CsrfResponse> {
     const res = await this.http.get(authPath, { headers: { 'Content-Type': authenticationMediaType } });
-    return { csrfToken: csrfResponseSchema.parse(res.data).csrfToken ?? undefined };
+    return { csrfToken: parseJson(csrfResponseSchema, res.data).csrfToken ?? undefined };
   }
 
   /** The answer is the user record's text. */

@@ -1,10 +1,10 @@
-import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const articleModelSchema = lazySchema(() => z.object({ url: z.string() }));
+const articleModelSchema = lazySchema(() => lazyZod.object({ url: lazyZod.string() }));
 export type ArticleModel = z.infer<ReturnType<typeof articleModelSchema>>;
 export const ArticleModel = {
-  fromJson: (json: unknown): ArticleModel => articleModelSchema().parse(json),
+  fromJson: (json: unknown): ArticleModel => parseJson(articleModelSchema(), json),
   toJson: (m: ArticleModel) => ({ url: m.url }),
 };
 

@@ -1,5 +1,5 @@
-import { BrandSelection, Token, type Gender, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { BrandSelection, type Gender, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 import {
   AllAvailableAndCuratedBrands,
   BrandsRecommendationsResponse,
@@ -35,7 +35,7 @@ export class BrandsAPIClient {
     const answer = await this.client.patch(`${base}/brandUser/updateSelections`, {
       json: UpdateMultipleBrandSelectionsRequest.toJson(request),
     });
-    return z.array(z.unknown()).parse(answer.data).map((s) => BrandSelection.fromJson(s));
+    return parseJson(lazyZod.array(lazyZod.unknown()), answer.data).map((s) => BrandSelection.fromJson(s));
   }
 
   async allAvailableAndCuratedBrands(gender: Gender): Promise<AllAvailableAndCuratedBrands> {

@@ -1,12 +1,12 @@
-import { Brand, BrandSelection, defineModel, extendModel, lazyModel, optional, type Gender } from '@quillmaret/core';
+import { Brand, BrandSelection, defineModel, extendModel, type Gender, lazyModel, lazyZod, optional } from '@quillmaret/core';
 
 // Built on first use: the brands' services are registered at start, their answers come later.
-import { z } from 'zod';
+import type { z } from 'zod';
 
 const brandCollectionCodec = lazyModel(() =>
   defineModel({
-    male: ['male', optional(z.array(BrandSelection.schema))],
-    female: ['female', optional(z.array(BrandSelection.schema))],
+    male: ['male', optional(lazyZod.array(BrandSelection.schema))],
+    female: ['female', optional(lazyZod.array(BrandSelection.schema))],
   }),
 );
 export type BrandCollection = ReturnType<typeof brandCollectionCodec.fromJson>;
@@ -23,8 +23,8 @@ export const BrandsResponse = brandsResponseCodec;
 
 const allAvailableCodec = lazyModel(() =>
   defineModel({
-    all: ['all', z.array(Brand.schema)],
-    recommended: ['recommended', z.array(Brand.schema)],
+    all: ['all', lazyZod.array(Brand.schema)],
+    recommended: ['recommended', lazyZod.array(Brand.schema)],
   }),
 );
 export type AllAvailableAndCuratedBrands = ReturnType<typeof allAvailableCodec.fromJson>;
@@ -32,12 +32,12 @@ export const AllAvailableAndCuratedBrands = allAvailableCodec;
 
 const recommendedBrandCodec = lazyModel(() =>
   defineModel({
-    brandPageUrl: ['brand_page_url', optional(z.string())],
-    logoUrl: ['logo_url', optional(z.string())],
-    name: ['name', optional(z.string())],
-    niceName: ['nice_name', optional(z.string())],
-    code: ['code', optional(z.string())],
-    recoType: ['reco_type', optional(z.string())],
+    brandPageUrl: ['brand_page_url', optional(lazyZod.string())],
+    logoUrl: ['logo_url', optional(lazyZod.string())],
+    name: ['name', optional(lazyZod.string())],
+    niceName: ['nice_name', optional(lazyZod.string())],
+    code: ['code', optional(lazyZod.string())],
+    recoType: ['reco_type', optional(lazyZod.string())],
   }),
 );
 export type RecommendedBrand = ReturnType<typeof recommendedBrandCodec.fromJson>;
@@ -50,9 +50,9 @@ export const RecommendedBrand = extendModel(recommendedBrandCodec, {
 
 const recommendationSectionCodec = lazyModel(() =>
   defineModel({
-    name: ['name', z.string()],
-    identifier: ['identifier', z.string()],
-    recommendedBrands: ['recommended_brands', z.array(recommendedBrandCodec.schema)],
+    name: ['name', lazyZod.string()],
+    identifier: ['identifier', lazyZod.string()],
+    recommendedBrands: ['recommended_brands', lazyZod.array(recommendedBrandCodec.schema)],
   }),
 );
 export type RecommendationSection = ReturnType<typeof recommendationSectionCodec.fromJson>;
@@ -60,7 +60,7 @@ export const RecommendationSection = recommendationSectionCodec;
 
 const recommendationsResponseCodec = lazyModel(() =>
   defineModel({
-    sections: ['sections', z.array(recommendationSectionCodec.schema)],
+    sections: ['sections', lazyZod.array(recommendationSectionCodec.schema)],
   }),
 );
 export type BrandsRecommendationsResponse = ReturnType<typeof recommendationsResponseCodec.fromJson>;

@@ -1,11 +1,11 @@
-import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const cartItemCountSchema = lazySchema(() => z.object({ quantity: z.number().int() }));
+const cartItemCountSchema = lazySchema(() => lazyZod.object({ quantity: lazyZod.int() }));
 
 export const CartItemCountResponse = {
   fromJson(json: unknown): { quantity: number } {
-    return cartItemCountSchema().parse(json);
+    return parseJson(cartItemCountSchema(), json);
   },
   toJson(value: { quantity: number }): { quantity: number } {
     return { quantity: value.quantity };

@@ -1,52 +1,50 @@
-import { z } from 'zod';
+import { lazyZod, NEVER } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? false);
+const flag = lazyZod.transform(lazyZod.nullish(lazyZod.boolean()), (v) => v ?? false);
 
-export const FirstPartyCookie = z.object({
-  id: z.string(),
-  identifier: z.string(),
-  name: z.string(),
+export const FirstPartyCookie = lazyZod.object({
+  id: lazyZod.string(),
+  identifier: lazyZod.string(),
+  name: lazyZod.string(),
   /** May hold HTML. */
-  description: z.string(),
-  host: z.string(),
-  duration: z.number().int(),
-  category: z.string(),
-  attRelevant: z.boolean(),
+  description: lazyZod.string(),
+  host: lazyZod.string(),
+  duration: lazyZod.int(),
+  category: lazyZod.string(),
+  attRelevant: lazyZod.boolean(),
 });
 export type FirstPartyCookie = z.infer<typeof FirstPartyCookie>;
 
-export const VendorData = z.object({
-  id: z.string(),
+export const VendorData = lazyZod.object({
+  id: lazyZod.string(),
   /** Also the key by which the consent map finds an analytics service. */
-  name: z.string(),
-  description: z.string(),
-  firstPartyCookies: z.array(FirstPartyCookie),
+  name: lazyZod.string(),
+  description: lazyZod.string(),
+  firstPartyCookies: lazyZod.array(FirstPartyCookie),
 });
 export type VendorData = z.infer<typeof VendorData>;
 
 /** One consent category. */
-export const DomainGroup = z.object({
-  id: z.string(),
-  description: z.string(),
+export const DomainGroup = lazyZod.object({
+  id: lazyZod.string(),
+  description: lazyZod.string(),
   /** The consent platform's category id: key for the SDK and the consent string. */
-  customId: z.string(),
-  name: z.string(),
-  status: z.string(),
-  alwaysActive: z.boolean(),
+  customId: lazyZod.string(),
+  name: lazyZod.string(),
+  status: lazyZod.string(),
+  alwaysActive: lazyZod.boolean(),
   isOn: flag,
-  canOptOut: z.boolean(),
-  attRelevant: z.boolean(),
-  vendors: z.array(VendorData),
+  canOptOut: lazyZod.boolean(),
+  attRelevant: lazyZod.boolean(),
+  vendors: lazyZod.array(VendorData),
 });
 export type DomainGroup = z.infer<typeof DomainGroup>;
 
-export const PrivacyPreferenceCenter = z.object({
-  mainInfoText: z.string(),
-  mainText: z.string(),
-  groups: z.array(DomainGroup),
+export const PrivacyPreferenceCenter = lazyZod.object({
+  mainInfoText: lazyZod.string(),
+  mainText: lazyZod.string(),
+  groups: lazyZod.array(DomainGroup),
   hasError: flag,
 });
 export type PrivacyPreferenceCenter = z.infer<typeof PrivacyPreferenceCenter>;
@@ -55,14 +53,14 @@ export const ConsentAction = { clearData: 'clearData', showBannerIfNeeded: 'show
 export type ConsentAction = (typeof ConsentAction)[keyof typeof ConsentAction];
 const consentActions = Object.values(ConsentAction);
 
-const consentActionSchema = z.unknown().transform((value, ctx): ConsentAction => {
+const consentActionSchema = lazyZod.transform(lazyZod.unknown(), (value, ctx): ConsentAction => {
   if (value === undefined || value === null) {
     ctx.addIssue({ code: 'custom', message: `A value must be provided. Supported values: ${consentActions.join(', ')}` });
-    return z.NEVER;
+    return NEVER;
   }
   if (!consentActions.includes(value as ConsentAction)) {
     ctx.addIssue({ code: 'custom', message: `\`${String(value)}\` is not one of the supported values: ${consentActions.join(', ')}` });
-    return z.NEVER;
+    return NEVER;
   }
   return value as ConsentAction;
 });
@@ -72,14 +70,14 @@ export function consentActionFromString(text: string | undefined): ConsentAction
   return text === ConsentAction.clearData || text === ConsentAction.showBannerIfNeeded ? text : ConsentAction.noop;
 }
 
-export const ConsentStatus = z.object({
-  bannerDataLocation: z.string(),
+export const ConsentStatus = lazyZod.object({
+  bannerDataLocation: lazyZod.string(),
   consentAction: consentActionSchema,
 });
 export type ConsentStatus = z.infer<typeof ConsentStatus>;
 
-export const CmpSettings = z.object({
-  storageLocation: z.string().nullish(),
-  bannerDataLocation: z.string().nullish(),
+export const CmpSettings = lazyZod.object({
+  storageLocation: lazyZod.nullish(lazyZod.string()),
+  bannerDataLocation: lazyZod.nullish(lazyZod.string()),
 });
 export type CmpSettings = z.infer<typeof CmpSettings>;

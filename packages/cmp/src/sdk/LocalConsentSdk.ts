@@ -1,16 +1,16 @@
-import { errorText, lazySchema, logger, type PreferenceStore } from '@quillmaret/core';
-import { z } from 'zod';
+import { errorText, lazySchema, lazyZod, logger, parseJson, type PreferenceStore } from '@quillmaret/core';
+import type { z } from 'zod';
 import type { ConsentInteractionType, ConsentSdk } from './ConsentSdk';
 import { formatConsentPlatformDate } from './consentDate';
 
 export const localConsentSdkKey = 'cmp_sdkConsentData';
 
 const storedSchema = lazySchema(() =>
-  z.object({
+  lazyZod.object({
     /** The answer for categories without a choice of their own: the last "all" choice. */
-    all: z.union([z.literal(0), z.literal(1)]),
-    groups: z.record(z.string(), z.union([z.literal(0), z.literal(1)])),
-    consentedDate: z.string(),
+    all: lazyZod.union([lazyZod.literal(0), lazyZod.literal(1)]),
+    groups: lazyZod.record(lazyZod.union([lazyZod.literal(0), lazyZod.literal(1)])),
+    consentedDate: lazyZod.string(),
   }),
 );
 type Stored = z.infer<ReturnType<typeof storedSchema>>;
@@ -80,7 +80,7 @@ export class LocalConsentSdk implements ConsentSdk {
     const text = this.preferences.getString(localConsentSdkKey);
     if (text === undefined) return undefined;
     try {
-      return storedSchema().parse(JSON.parse(text));
+      return parseJson(storedSchema(), JSON.parse(text));
     } catch (e) {
       logger.error(`The stored consent is unreadable and counts as absent: ${errorText(e)}`);
       return undefined;

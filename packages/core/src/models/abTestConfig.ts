@@ -1,11 +1,11 @@
-import { z } from 'zod';
-import { defineModel, extendModel, lazyModel, listOf, optional } from './modelKit';
+import type { z } from 'zod';
+import { defineModel, extendModel, lazyModel, lazyZod, listOf, optional } from './modelKit';
 
 const variantCodec = lazyModel(() =>
   defineModel({
-    id: ['id', z.string()],
-    name: ['name', z.string()],
-    identifier: ['identifier', z.string()],
+    id: ['id', lazyZod.string()],
+    name: ['name', lazyZod.string()],
+    identifier: ['identifier', lazyZod.string()],
   }),
 );
 export type ABTestVariant = ReturnType<typeof variantCodec.fromJson>;
@@ -14,9 +14,9 @@ export const ABTestVariant = variantCodec;
 const configCodec = lazyModel(() => {
   const [variantsSchema, writeVariants] = listOf(variantCodec);
   return defineModel({
-    id: ['id', z.string()],
-    identifier: ['identifier', z.string()],
-    title: ['title', z.string()],
+    id: ['id', lazyZod.string()],
+    identifier: ['identifier', lazyZod.string()],
+    title: ['title', lazyZod.string()],
     variants: ['variants', variantsSchema, writeVariants],
   });
 });
@@ -25,8 +25,8 @@ export type ABTestConfig = ReturnType<typeof configCodec.fromJson>;
 const withStateCodec = lazyModel(() =>
   defineModel({
     abTestConfig: ['abTestConfig', configCodec.schema, configCodec.toJson],
-    isEnabled: ['isEnabled', z.boolean()],
-    currentSelectedVariant: ['currentSelectedVariant', optional(z.string())],
+    isEnabled: ['isEnabled', lazyZod.boolean()],
+    currentSelectedVariant: ['currentSelectedVariant', optional(lazyZod.string())],
   }),
 );
 export type ABTestDebugConfigWithEnabledState = ReturnType<typeof withStateCodec.fromJson>;

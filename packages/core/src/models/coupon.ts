@@ -1,17 +1,17 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
-import { defineModel, extendModel, isoDateTime, lazyModel, writeIsoDateTime } from './modelKit';
+import type { z } from 'zod';
+import { defineModel, extendModel, isoDateTime, lazyModel, lazyZod, writeIsoDateTime } from './modelKit';
 
 const couponCodec = lazyModel(() =>
   defineModel({
-    id: ['id', z.string()],
-    value: ['value', z.string()],
-    ownerId: ['ownerId', z.string()],
+    id: ['id', lazyZod.string()],
+    value: ['value', lazyZod.string()],
+    ownerId: ['ownerId', lazyZod.string()],
     createdTime: ['createdTime', isoDateTime(), writeIsoDateTime],
-    status: ['status', z.string()],
-    referralCodeValue: ['referralCodeValue', z.string()],
-    reward: ['reward', z.number()],
-    minOrderValue: ['minOrderValue', z.number()],
+    status: ['status', lazyZod.string()],
+    referralCodeValue: ['referralCodeValue', lazyZod.string()],
+    reward: ['reward', lazyZod.number()],
+    minOrderValue: ['minOrderValue', lazyZod.number()],
   }),
 );
 /** A refer-a-friend coupon. */

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
-import { jsonMap, lazySchema, type JsonMap } from './modelKit';
+import type { z } from 'zod';
+import { jsonMap, type JsonMap, lazySchema, lazyZod, parseJson } from './modelKit';
 
 /** One developer override: a value (or none) and whether it is switched on. */
 export interface DebugOverride<T> {
@@ -9,25 +9,23 @@ export interface DebugOverride<T> {
 }
 
 const override = <T extends z.ZodType>(value: T) =>
-  z
-    .object({ $1: value.nullish(), $2: z.boolean() })
-    .transform((pair): DebugOverride<z.output<T>> => ({
+  lazyZod.transform(lazyZod.object({ $1: lazyZod.nullish(value), $2: lazyZod.boolean() }), (pair): DebugOverride<z.output<T>> => ({
       value: (pair as unknown as { $1?: z.output<T> | null }).$1 ?? null,
       enabled: pair.$2,
     }));
 
 const buildSchema = () =>
-  z.object({
-    supportUrl: override(z.string()),
-    shopBaseUrl: override(z.string()),
+  lazyZod.object({
+    supportUrl: override(lazyZod.string()),
+    shopBaseUrl: override(lazyZod.string()),
     cmpSettings: override(jsonMap()),
-    dcaConfigEntryUrl: override(z.string()),
-    dcaConfigSuccessUrl: override(z.string()),
+    dcaConfigEntryUrl: override(lazyZod.string()),
+    dcaConfigSuccessUrl: override(lazyZod.string()),
     forcedUpdateAlert: override(jsonMap()),
     giftCardConfig: override(jsonMap()),
-    barcodeScanner: override(z.boolean()),
-    reverseImageSearch: override(z.boolean()),
-    reportingFormUrl: override(z.string()),
+    barcodeScanner: override(lazyZod.boolean()),
+    reverseImageSearch: override(lazyZod.boolean()),
+    reportingFormUrl: override(lazyZod.string()),
   });
 // Built at the first read: a release build never reads the overrides.
 const debugConfigSchema = lazySchema(buildSchema);
@@ -55,7 +53,7 @@ export const DebugConfig = {
     return debugConfigSchema();
   },
   fromJson(json: unknown): DebugConfig {
-    return debugConfigSchema().parse(json);
+    return parseJson(debugConfigSchema(), json);
   },
   toJson(config: DebugConfig): JsonMap {
     const out: JsonMap = {};

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { defineModel, extendModel, isoDateTime, lazyModel, writeIsoDateTime, type JsonMap } from './modelKit';
+import type { z } from 'zod';
+import { defineModel, extendModel, isoDateTime, type JsonMap, lazyModel, lazyZod, writeIsoDateTime } from './modelKit';
 
 const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
@@ -24,7 +24,7 @@ export function parseLegacyExpirationDate(text: string): Date | undefined {
 
 const legitimationCodec = lazyModel(() =>
   defineModel({
-    link: ['link', z.string()],
+    link: ['link', lazyZod.string()],
     expirationDate: ['expirationDate', isoDateTime(), writeIsoDateTime],
   }),
 );

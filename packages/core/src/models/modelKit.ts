@@ -59,6 +59,7 @@ const absentOr = 13;
 const objectValue = 14;
 const unionValue = 15;
 const lazyValue = 16;
+const transformValue = 17;
 
 /** A schema's plain reader: what it reads as, and what that needs. */
 interface Plain {
@@ -77,9 +78,11 @@ interface Plain {
 interface Parts {
   readonly keys: readonly string[];
   readonly schemas: readonly z.ZodType[];
+  /** Other keys are kept as they are (zod's `looseObject`). */
+  readonly loose: boolean;
   readers: Plain[] | undefined;
 }
-const partsOf = (keys: readonly string[], schemas: readonly z.ZodType[]): Parts => ({ keys, schemas, readers: undefined });
+const partsOf = (keys: readonly string[], schemas: readonly z.ZodType[], loose = false): Parts => ({ keys, schemas, loose, readers: undefined });
 const readersOf = (parts: Parts) => (parts.readers ??= parts.schemas.map(readerOf));
 
 // The plain readers of schemas, made once per schema when it is first read.
@@ -171,10 +174,20 @@ function readPlain(plain: Plain, v: unknown): unknown {
         // As zod: a member read as undefined is there only when the answer has its key.
         if (read !== undefined || key in v) out[key] = read;
       }
+      if (parts.loose) {
+        for (const key of Object.keys(v)) if (!(key in out) && !parts.keys.includes(key)) out[key] = v[key];
+      }
       return out;
     }
     case lazyValue:
       return readPlain((plain.inner ??= readerOf((plain.data as () => z.ZodType)())), v);
+    case transformValue: {
+      const read = readPlain((plain.inner ??= readerOf(plain.innerSchema!)), v);
+      if (read === failed) return failed;
+      let refused = false;
+      const out = (plain.data as (value: unknown, ctx: unknown) => unknown)(read, { value: read, issues: [], addIssue: () => (refused = true) });
+      return refused ? failed : out;
+    }
     case unionValue: {
       // The first form that accepts, as zod.
       for (const form of readersOf(plain.data as Parts)) {
@@ -266,6 +279,9 @@ let deferredUnknown: z.ZodUnknown | undefined;
 
 type Literal = string | number | boolean | null;
 
+/** What a transform returns after adding an issue, as zod's `NEVER`: the value is refused anyway. */
+export const NEVER = Object.freeze({ status: 'aborted' }) as never;
+
 /**
  * zod's schemas for the answers read before the later screens, each made at zod's first look at it
  * (see `deferred`): the plain readers read every accepted answer without them, so these modules
@@ -287,6 +303,15 @@ export const lazyZod = {
   /** zod's object: the shape's keys only, each read by its schema. */
   object: <const S extends Record<string, z.ZodType>>(shape: S) =>
     deferred((z) => z.object(shape), (s) => plainOf(objectValue, s, undefined, partsOf(Object.keys(shape), Object.values(shape)))),
+  /** zod's `looseObject` (`.passthrough()`): the shape's keys read, the others kept as they are. */
+  looseObject: <const S extends Record<string, z.ZodType>>(shape: S) =>
+    deferred((z) => z.looseObject(shape), (s) => plainOf(objectValue, s, undefined, partsOf(Object.keys(shape), Object.values(shape), true))),
+  /**
+   * zod's `.transform(turn)`: what `schema` reads, turned; an issue `turn` adds refuses the value
+   * (it then returns `NEVER`, as with zod).
+   */
+  transform: <T extends z.ZodType, O>(schema: T, turn: (value: z.output<T>, ctx: z.RefinementCtx<z.output<T>>) => O) =>
+    deferred((z) => schema.transform(turn) as z.ZodPipe<T, z.ZodTransform<Awaited<O>, z.output<T>>>, (s) => plainOf(transformValue, s, schema, turn)),
   /** zod's `.optional()`: undefined, or what `schema` reads. */
   optional: <T extends z.ZodType>(schema: T) => deferred((z) => z.optional(schema), (s) => plainOf(optionalValue, s, schema)),
   /** zod's `.nullable()`: null, or what `schema` reads. */
@@ -363,6 +388,10 @@ function explain(plain: Plain, v: unknown, path: (string | number)[]): ModelRead
     }
     case unionValue:
       return refused('one of its forms');
+    case transformValue: {
+      const inner = (plain.inner ??= readerOf(plain.innerSchema!));
+      return readPlain(inner, v) === failed ? explain(inner, v, path) : refused('a value it accepts');
+    }
     default:
       return refused('a value it accepts');
   }

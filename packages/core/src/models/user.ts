@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { cardStates, Gender } from './enums';
-import { defineModel, extendModel, isoDateTime, jsonMap, lazyModel, listOf, optional, writeIsoDateTime, type JsonMap } from './modelKit';
+import { defineModel, extendModel, isoDateTime, jsonMap, type JsonMap, lazyModel, lazyZod, listOf, optional, readsAs, writeIsoDateTime } from './modelKit';
 
 // Every model here is built on first use: the login state imports them at start, but reads a stored login only later.
 const addressCodec = lazyModel(() =>
   defineModel({
-    gender: ['gender', optional(z.string())],
-    town: ['town', optional(z.string())],
-    country: ['country', optional(z.string())],
-    email: ['email', optional(z.string())],
-    phone: ['phone', optional(z.string())],
-    firstName: ['first_name', optional(z.string())],
-    lastName: ['last_name', optional(z.string())],
-    street: ['street', optional(z.string())],
-    houseNumber: ['house_number', optional(z.string())],
-    zip: ['zip', optional(z.string())],
+    gender: ['gender', optional(lazyZod.string())],
+    town: ['town', optional(lazyZod.string())],
+    country: ['country', optional(lazyZod.string())],
+    email: ['email', optional(lazyZod.string())],
+    phone: ['phone', optional(lazyZod.string())],
+    firstName: ['first_name', optional(lazyZod.string())],
+    lastName: ['last_name', optional(lazyZod.string())],
+    street: ['street', optional(lazyZod.string())],
+    houseNumber: ['house_number', optional(lazyZod.string())],
+    zip: ['zip', optional(lazyZod.string())],
     birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
   }),
 );
@@ -28,18 +28,22 @@ export const Address = extendModel(addressCodec, {
 
 /** Milliseconds since 1970 that a date can hold. */
 const epochMillis = () =>
-  z
-    .number()
-    .int()
-    .refine((ms) => Math.abs(ms) <= 8.64e15, 'expiry out of range')
-    .transform((ms) => new Date(ms));
+  readsAs(
+    (z) =>
+      z
+        .number()
+        .int()
+        .refine((ms) => Math.abs(ms) <= 8.64e15, 'expiry out of range')
+        .transform((ms) => new Date(ms)),
+    (v) => (Number.isSafeInteger(v) && Math.abs(v as number) <= 8.64e15 ? new Date(v as number) : undefined),
+  );
 
 const cookieCodec = lazyModel(() =>
   defineModel({
-    key: ['key', optional(z.string())],
-    value: ['value', optional(z.string())],
-    path: ['path', optional(z.string())],
-    httpOnly: ['http_only', z.boolean()],
+    key: ['key', optional(lazyZod.string())],
+    value: ['value', optional(lazyZod.string())],
+    path: ['path', optional(lazyZod.string())],
+    httpOnly: ['http_only', lazyZod.boolean()],
     expires: ['expires', epochMillis(), (d: Date) => d.getTime()],
   }),
 );
@@ -54,15 +58,15 @@ export const UserCookie = extendModel(cookieCodec, {
 const userDataCodec = lazyModel(() => {
   const [cookiesSchema, writeCookies] = listOf(cookieCodec);
   return defineModel({
-    encryptedNumber: ['encrypted_number', optional(z.string())],
+    encryptedNumber: ['encrypted_number', optional(lazyZod.string())],
     birthday: ['birthday', optional(isoDateTime()), writeIsoDateTime],
-    cardEnabled: ['card_enabled', z.boolean()],
-    platinCard: ['platin_card', z.boolean()],
-    token: ['token', optional(z.string())],
+    cardEnabled: ['card_enabled', lazyZod.boolean()],
+    platinCard: ['platin_card', lazyZod.boolean()],
+    token: ['token', optional(lazyZod.string())],
     address: ['address', optional(addressCodec.schema), addressCodec.toJson],
-    gender: ['gender', optional(z.enum(Gender.values))],
-    teskId: ['tesk_id', optional(z.string())],
-    username: ['username', optional(z.string())],
+    gender: ['gender', optional(lazyZod.enum(Gender.values))],
+    teskId: ['tesk_id', optional(lazyZod.string())],
+    username: ['username', optional(lazyZod.string())],
     cookies: ['cookies', optional(cookiesSchema), writeCookies],
   });
 });
@@ -97,13 +101,13 @@ export const unauthenticatedAuthEntity = UnauthenticatedAuthEntity.instance;
 
 const cardCodec = lazyModel(() =>
   defineModel({
-    username: ['username', z.string()],
-    number: ['number', z.string()],
-    encryptedNumber: ['encrypted_number', optional(z.string())],
-    isMainCard: ['is_main_card', z.boolean()],
-    isPlatinCard: ['is_platin_card', z.boolean()],
-    fullName: ['full_name', z.string()],
-    state: ['state', z.enum(cardStates)],
+    username: ['username', lazyZod.string()],
+    number: ['number', lazyZod.string()],
+    encryptedNumber: ['encrypted_number', optional(lazyZod.string())],
+    isMainCard: ['is_main_card', lazyZod.boolean()],
+    isPlatinCard: ['is_platin_card', lazyZod.boolean()],
+    fullName: ['full_name', lazyZod.string()],
+    state: ['state', lazyZod.enum(cardStates)],
   }),
 );
 /** The customer card stored on the device. */
@@ -149,12 +153,12 @@ export const Card = extendModel(cardCodec, {
 
 const filterProfileCodec = lazyModel(() =>
   defineModel({
-    gender: ['gender', z.string()],
-    appVersion: ['appVersion', optional(z.string())],
-    favoriteStore: ['favoriteStore', optional(z.string())],
-    appInstalledAt: ['appInstalledAt', optional(z.string())],
-    appReleaseVersion: ['appReleaseVersion', optional(z.string())],
-    customerType: ['customerType', optional(z.string())],
+    gender: ['gender', lazyZod.string()],
+    appVersion: ['appVersion', optional(lazyZod.string())],
+    favoriteStore: ['favoriteStore', optional(lazyZod.string())],
+    appInstalledAt: ['appInstalledAt', optional(lazyZod.string())],
+    appReleaseVersion: ['appReleaseVersion', optional(lazyZod.string())],
+    customerType: ['customerType', optional(lazyZod.string())],
     properties: ['properties', optional(jsonMap())],
   }),
 );

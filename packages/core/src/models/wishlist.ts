@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { Prices } from './money';
-import { defineModel, int, lazyModel, optional, type JsonMap } from './modelKit';
+import { defineModel, int, type JsonMap, lazyModel, lazyZod, optional } from './modelKit';
 
 const wishlistArticleCodec = lazyModel(() =>
   defineModel({
     syan: ['syan', int()],
-    colorId: ['colorId', optional(z.string())],
-    name: ['name', z.string()],
-    brandName: ['brandName', z.string()],
-    imageUrl: ['imageUrl', z.string()],
+    colorId: ['colorId', optional(lazyZod.string())],
+    name: ['name', lazyZod.string()],
+    brandName: ['brandName', lazyZod.string()],
+    imageUrl: ['imageUrl', lazyZod.string()],
     prices: ['prices', optional(Prices.schema), Prices.toJson],
-    url: ['url', z.string()],
+    url: ['url', lazyZod.string()],
   }),
 );
 export type WishlistArticle = ReturnType<typeof wishlistArticleCodec.fromJson>;
@@ -25,7 +25,7 @@ export const WishlistArticleSyanAndColorId = {
   toJson: (key: WishlistArticleSyanAndColorId): JsonMap => ({ syan: key.syan, colorId: key.colorId }),
 };
 
-const wishlistStatusCodec = lazyModel(() => defineModel({ status: ['status', z.boolean()] }));
+const wishlistStatusCodec = lazyModel(() => defineModel({ status: ['status', lazyZod.boolean()] }));
 export type WishlistStatus = ReturnType<typeof wishlistStatusCodec.fromJson>;
 export const WishlistStatus = wishlistStatusCodec;
 

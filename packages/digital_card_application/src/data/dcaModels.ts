@@ -1,5 +1,5 @@
-import { defineModel, isoDateTime, LegitimationModel, writeIsoDateTime, type JsonMap } from '@quillmaret/core';
-import { z } from 'zod';
+import { defineModel, isoDateTime, type JsonMap, lazyZod, LegitimationModel, parseJson, writeIsoDateTime } from '@quillmaret/core';
+import type { z } from 'zod';
 
 /** The status of the customer's card application; the backend moves it from value to value. */
 export const dcaLegitimationStatuses = [
@@ -22,16 +22,16 @@ export type DcaLegitimationModel = LegitimationModel;
 export const DcaLegitimationModel = LegitimationModel;
 
 const applicationCodec = defineModel({
-  id: ['id', z.string()],
+  id: ['id', lazyZod.string()],
   timestamp: ['timestamp', isoDateTime(), writeIsoDateTime],
 });
 export type ApplicationModel = ReturnType<typeof applicationCodec.fromJson>;
 export const ApplicationModel = applicationCodec;
 
-const responseSchema = z.object({
-  status: z.enum(dcaLegitimationStatuses),
-  legitimation: z.unknown().optional(),
-  application: z.unknown(),
+const responseSchema = lazyZod.object({
+  status: lazyZod.enum(dcaLegitimationStatuses),
+  legitimation: lazyZod.optional(lazyZod.unknown()),
+  application: lazyZod.unknown(),
 });
 
 export interface DcaLegitimationResponse {
@@ -44,7 +44,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export const DcaLegitimationResponse = {
   fromJson(json: unknown): DcaLegitimationResponse {
-    const wire = responseSchema.parse(json);
+    const wire = parseJson(responseSchema, json);
     return {
       status: wire.status,
       legitimation: wire.legitimation == null ? null : DcaLegitimationModel.fromJson(wire.legitimation),
@@ -66,7 +66,7 @@ export const DcaLegitimationResponse = {
   },
 };
 
-const cardNumberCodec = defineModel({ number: ['number', z.string()] });
+const cardNumberCodec = defineModel({ number: ['number', lazyZod.string()] });
 /** The plain number of the card a PIN activated; "" when it activated none. */
 export type CardNumberResponse = ReturnType<typeof cardNumberCodec.fromJson>;
 export const CardNumberResponse = cardNumberCodec;

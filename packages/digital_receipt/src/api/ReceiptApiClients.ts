@@ -1,26 +1,26 @@
-import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, NEVER, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 import { Receipt, receiptPathSegment } from '../receipt/Receipt';
 
 /** Read as local time when the text names no zone, as the standard date-time parser does. */
 const dateTime = () =>
-  z.string().transform((text, ctx) => {
+  lazyZod.transform(lazyZod.string(), (text, ctx) => {
     const time = Date.parse(text);
     if (Number.isNaN(time)) {
       ctx.addIssue({ code: 'custom', message: 'validUntil is not a date-time' });
-      return z.NEVER;
+      return NEVER;
     }
     return new Date(time);
   });
 
-const tokenResponseSchema = lazySchema(() => z.object({ token: z.string().nullish(), validUntil: dateTime() }));
+const tokenResponseSchema = lazySchema(() => lazyZod.object({ token: lazyZod.nullish(lazyZod.string()), validUntil: dateTime() }));
 export interface TokenResponse {
   readonly token?: string;
   readonly validUntil: Date;
 }
 export const TokenResponse = {
   fromJson(json: unknown): TokenResponse {
-    const { token, validUntil } = tokenResponseSchema().parse(json);
+    const { token, validUntil } = parseJson(tokenResponseSchema(), json);
     return token == null ? { validUntil } : { token, validUntil };
   },
   toJson: (r: TokenResponse) => ({ token: r.token, validUntil: r.validUntil.toISOString() }),

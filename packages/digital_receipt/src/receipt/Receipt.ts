@@ -1,23 +1,20 @@
-import { formatMoney, type Country } from '@quillmaret/core';
-import { z } from 'zod';
+import { type Country, formatMoney, lazyZod, NEVER, parseJson } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const text = z.string().nullish().transform((v) => v ?? undefined);
-const dateTime = z
-  .string()
-  .nullish()
-  .transform((value, ctx) => {
+const text = lazyZod.transform(lazyZod.nullish(lazyZod.string()), (v) => v ?? undefined);
+const dateTime = lazyZod.transform(lazyZod.nullish(lazyZod.string()), (value, ctx) => {
     if (value == null) return undefined;
     const time = Date.parse(value);
     if (Number.isNaN(time)) {
       ctx.addIssue({ code: 'custom', message: 'date is not a date-time' });
-      return z.NEVER;
+      return NEVER;
     }
     return new Date(time);
   });
 
-const receiptSchema = z.object({
+const receiptSchema = lazyZod.object({
   id: text,
-  sum: z.number().finite().nullish().transform((v) => v ?? undefined),
+  sum: lazyZod.transform(lazyZod.nullish(lazyZod.number()), (v) => v ?? undefined),
   date: dateTime,
   tesk: text,
   url: text,
@@ -38,7 +35,7 @@ export interface Receipt {
 
 export const Receipt = {
   fromJson(json: unknown): Receipt {
-    const r = receiptSchema.parse(json);
+    const r = parseJson(receiptSchema, json);
     return { id: r.id, sum: r.sum, date: r.date, tesk: r.tesk, url: r.url, storeName: r.store_name, transactionId: r.transaction_id };
   },
   toJson: (r: Receipt) => ({

@@ -1,14 +1,14 @@
-import { defineModel, lazyModel } from '@quillmaret/core';
-import { z } from 'zod';
+import { defineModel, lazyModel, lazyZod } from '@quillmaret/core';
+import type { z } from 'zod';
 
 const codec = lazyModel(() =>
   defineModel({
-    id: ['id', z.string()],
-    imageUrl: ['image_url', z.string()],
-    name: ['name', z.string()],
-    brand: ['brand', z.string()],
-    gender: ['gender', z.string()],
-    productPageUrl: ['product_page_url', z.string()],
+    id: ['id', lazyZod.string()],
+    imageUrl: ['image_url', lazyZod.string()],
+    name: ['name', lazyZod.string()],
+    brand: ['brand', lazyZod.string()],
+    gender: ['gender', lazyZod.string()],
+    productPageUrl: ['product_page_url', lazyZod.string()],
   }),
 );
 

@@ -1,18 +1,11 @@
-import {
-  lazySchema,
-  Token,
-  WishlistArticle,
-  WishlistArticleSyanAndColorId,
-  WishlistStatus,
-  type QuillaHttpClient,
-} from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token, WishlistArticle, WishlistArticleSyanAndColorId, WishlistStatus } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const favoriteItemCountSchema = lazySchema(() => z.object({ itemCount: z.number().int() }));
+const favoriteItemCountSchema = lazySchema(() => lazyZod.object({ itemCount: lazyZod.int() }));
 
 export const FavoriteItemCountResponse = {
   fromJson(json: unknown): { itemCount: number } {
-    return favoriteItemCountSchema().parse(json);
+    return parseJson(favoriteItemCountSchema(), json);
   },
   toJson(value: { itemCount: number }): { itemCount: number } {
     return { itemCount: value.itemCount };
@@ -30,7 +23,7 @@ export class WishlistAPI {
 
   async wishlistItems(): Promise<WishlistArticle[]> {
     const answer = await this.client.get('/api/external-services/wishlist');
-    return z.array(z.unknown()).parse(answer.data).map((item) => WishlistArticle.fromJson(item));
+    return parseJson(lazyZod.array(lazyZod.unknown()), answer.data).map((item) => WishlistArticle.fromJson(item));
   }
 
   async addToWishlist(key: WishlistArticleSyanAndColorId): Promise<WishlistStatus> {

@@ -1,5 +1,5 @@
-import { errorText, logger, type PreferenceStore } from '@quillmaret/core';
-import { z } from 'zod';
+import { errorText, lazyZod, logger, parseJson, type PreferenceStore } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export const featureIntroductionsKey = 'featureIntroductions';
 
@@ -21,7 +21,7 @@ export class FeatureIntroductionLocalStorage implements FeatureIntroductionLocal
     if (text === undefined) return undefined;
     if (text.startsWith('[')) {
       try {
-        return z.array(z.string()).parse(JSON.parse(text));
+        return parseJson(lazyZod.array(lazyZod.string()), JSON.parse(text));
       } catch {
         // Not a list after all: an older record whose first title starts with "[".
       }

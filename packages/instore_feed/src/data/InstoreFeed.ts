@@ -1,39 +1,37 @@
-import { QuillmaretStoreData, type QuillmaretStoreSpecialsData } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazyZod, parseJson, QuillmaretStoreData, type QuillmaretStoreSpecialsData } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const anyValue = z.unknown().optional();
+const anyValue = lazyZod.optional(lazyZod.unknown());
 
-const styleSchema = z.object({ identifier: z.string(), aspectRatio: anyValue, height: anyValue, fullWidth: z.boolean() }).passthrough();
+const styleSchema = lazyZod.looseObject({ identifier: lazyZod.string(), aspectRatio: anyValue, height: anyValue, fullWidth: lazyZod.boolean() });
 
-const attributesSchema = z
-  .object({
-    type: z.string(),
-    filters: z.array(z.unknown()),
-    id: z.string(),
-    active: z.boolean().nullish(),
-    imageUrl: z.string().nullish(),
-    title: z.string(),
-    internalTitle: z.string().nullish(),
-    subtitle: z.string().nullish(),
-    style: styleSchema.nullish(),
-    headerTitle: z.string().nullish(),
-    showAllTitle: z.string().nullish(),
-    favoriteStore: z.string().nullish(),
-    services: z.array(z.unknown()).nullish(),
-  })
-  .passthrough();
+const attributesSchema = lazyZod.looseObject({
+    type: lazyZod.string(),
+    filters: lazyZod.array(lazyZod.unknown()),
+    id: lazyZod.string(),
+    active: lazyZod.nullish(lazyZod.boolean()),
+    imageUrl: lazyZod.nullish(lazyZod.string()),
+    title: lazyZod.string(),
+    internalTitle: lazyZod.nullish(lazyZod.string()),
+    subtitle: lazyZod.nullish(lazyZod.string()),
+    style: lazyZod.nullish(styleSchema),
+    headerTitle: lazyZod.nullish(lazyZod.string()),
+    showAllTitle: lazyZod.nullish(lazyZod.string()),
+    favoriteStore: lazyZod.nullish(lazyZod.string()),
+    services: lazyZod.nullish(lazyZod.array(lazyZod.unknown())),
+  });
 export type ItemAttributes = z.infer<typeof attributesSchema>;
 
-const itemSchema = z.object({ type: z.string(), attributes: attributesSchema });
+const itemSchema = lazyZod.object({ type: lazyZod.string(), attributes: attributesSchema });
 export type Item = z.infer<typeof itemSchema>;
 
-export const InstoreFeedSchema = z.object({
-  updatedAt: z.unknown().optional(),
-  items: z.array(itemSchema),
-  gender: z.string(),
-  promotions: z.array(z.unknown()),
-  teasers: z.array(z.unknown()),
-  store: QuillmaretStoreData.schema.nullish(),
+export const InstoreFeedSchema = lazyZod.object({
+  updatedAt: lazyZod.optional(lazyZod.unknown()),
+  items: lazyZod.array(itemSchema),
+  gender: lazyZod.string(),
+  promotions: lazyZod.array(lazyZod.unknown()),
+  teasers: lazyZod.array(lazyZod.unknown()),
+  store: lazyZod.nullish(QuillmaretStoreData.schema),
 });
 export interface InstoreFeed {
   readonly updatedAt?: unknown;
@@ -45,7 +43,7 @@ export interface InstoreFeed {
 }
 export const InstoreFeed = {
   fromJson: (json: unknown): InstoreFeed => {
-    const parsed = InstoreFeedSchema.parse(json);
+    const parsed = parseJson(InstoreFeedSchema, json);
     return { ...parsed, store: parsed.store ?? null };
   },
 };

@@ -1,6 +1,6 @@
-import { lazySchema, optional, QuillmaretStoreData, Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, lazyZod, NEVER, optional, parseJson, type QuillaHttpClient, QuillmaretStoreData, Token } from '@quillmaret/core';
 import { GeofenceData } from '@quillmaret/geofence';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /** One store's circle in the geofence answer. */
 export interface QuillmaretStoreGeoFenceData {
@@ -9,19 +9,19 @@ export interface QuillmaretStoreGeoFenceData {
 }
 
 const geoFenceDataSchema = lazySchema(() => {
-  const geofenceSchema = z.unknown().transform((json, ctx): GeofenceData => {
+  const geofenceSchema = lazyZod.transform(lazyZod.unknown(), (json, ctx): GeofenceData => {
     try {
       return GeofenceData.fromJson(json);
     } catch (e) {
       ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
+      return NEVER;
     }
   });
-  return z.object({ storeId: z.string(), geoFence: optional(geofenceSchema) });
+  return lazyZod.object({ storeId: lazyZod.string(), geoFence: optional(geofenceSchema) });
 });
 
 export const QuillmaretStoreGeoFenceData = {
-  fromJson: (json: unknown): QuillmaretStoreGeoFenceData => geoFenceDataSchema().parse(json),
+  fromJson: (json: unknown): QuillmaretStoreGeoFenceData => parseJson(geoFenceDataSchema(), json),
   toJson: (data: QuillmaretStoreGeoFenceData) => ({
     storeId: data.storeId,
     geoFence: data.geoFence && GeofenceData.toJson(data.geoFence),
@@ -33,7 +33,7 @@ export class LocationServiceAPIClient {
 
   async getGeoFenceData(): Promise<QuillmaretStoreGeoFenceData[]> {
     const answer = await this.client.get('/api/content-service/geoFence/quillmaretStores');
-    return z.array(geoFenceDataSchema()).parse(answer.data);
+    return parseJson(lazyZod.array(geoFenceDataSchema()), answer.data);
   }
 
   async getDataForStore(id: string): Promise<QuillmaretStoreData> {

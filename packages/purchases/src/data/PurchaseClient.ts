@@ -1,5 +1,5 @@
-import { Delivery, Token, lateModule, lateModules, versionedMediaType, type GenericQuillaDioInterface, type HttpResponse } from '@quillmaret/core';
-import { z } from 'zod';
+import { Delivery, type GenericQuillaDioInterface, type HttpResponse, lateModule, lateModules, lazyZod, parseJson, Token, versionedMediaType } from '@quillmaret/core';
+import type { z } from 'zod';
 import type { AppPurchaseResponse } from '../domain/purchase';
 import type {
   CancelPurchaseReasonResponse,
@@ -99,7 +99,7 @@ export class PurchaseClient {
 
   async fetchDeliveries(): Promise<Delivery[]> {
     const answer = await this.client.get(`${base}/deliveryStates`, { headers: { Accept: versionedMediaType('delivery_states', 6) } });
-    return z.array(z.unknown()).parse(body(answer)).map((element) => Delivery.fromJson(element));
+    return parseJson(lazyZod.array(lazyZod.unknown()), body(answer)).map((element) => Delivery.fromJson(element));
   }
 }
 export const PurchaseClientToken = new Token<PurchaseClient>('PurchaseClient');

@@ -1,12 +1,13 @@
+import { lazyZod, parseJson } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { RegistrationPropertiesSchema, type PushNotificationRegistrationProperties } from '../data/models/models';
 
-const recordSchema = z.object({
-  user_id: z.string().nullable(),
-  fcm_token: z.string().nullable(),
-  session_token: z.string().nullable(),
-  are_notifications_enabled_on_device: z.boolean(),
+const recordSchema = lazyZod.object({
+  user_id: lazyZod.nullable(lazyZod.string()),
+  fcm_token: lazyZod.nullable(lazyZod.string()),
+  session_token: lazyZod.nullable(lazyZod.string()),
+  are_notifications_enabled_on_device: lazyZod.boolean(),
   properties: RegistrationPropertiesSchema,
 });
 
@@ -34,5 +35,5 @@ export const PushNotificationsRegistrationId = {
   },
   storableStringId: (record: PushNotificationsRegistrationId): string => JSON.stringify(record),
   /** Throws for text that is not a record. */
-  fromStorableString: (text: string): PushNotificationsRegistrationId => recordSchema.parse(JSON.parse(text)),
+  fromStorableString: (text: string): PushNotificationsRegistrationId => parseJson(recordSchema, JSON.parse(text)),
 };

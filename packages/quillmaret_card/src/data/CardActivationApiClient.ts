@@ -1,15 +1,15 @@
-import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export interface ValidateCardRequest {
   readonly encryptedCard: string;
   readonly plainCard: string;
 }
 
-const validateCardResponseSchema = lazySchema(() => z.object({ valid: z.boolean() }));
+const validateCardResponseSchema = lazySchema(() => lazyZod.object({ valid: lazyZod.boolean() }));
 export type ValidateCardResponse = z.infer<ReturnType<typeof validateCardResponseSchema>>;
 export const ValidateCardResponse = {
-  fromJson: (json: unknown): ValidateCardResponse => validateCardResponseSchema().parse(json),
+  fromJson: (json: unknown): ValidateCardResponse => parseJson(validateCardResponseSchema(), json),
 };
 
 /** The backend's check that a plain card number belongs to the logged-in customer's card. */

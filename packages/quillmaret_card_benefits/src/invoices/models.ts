@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { lazyZod, parseJson, readsAs } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export interface Time {
   readonly year: number;
@@ -11,15 +12,15 @@ export interface Billing {
   readonly time: Time;
 }
 
-const billingSchema = z.object({
-  url: z.string(),
-  time: z.object({ year: z.number().int(), month: z.number().int().min(1).max(12) }),
+const billingSchema = lazyZod.object({
+  url: lazyZod.string(),
+  time: lazyZod.object({ year: lazyZod.int(), month: readsAs((z) => z.number().int().min(1).max(12), (v) => (Number.isSafeInteger(v) && (v as number) >= 1 && (v as number) <= 12 ? (v as number) : undefined)) }),
 });
 
 export const Billing = {
   /** The answer of "/api/billings": a list of invoices; one unreadable element fails the whole list. */
   listFromJson(json: unknown): Billing[] {
-    return z.array(billingSchema).parse(json);
+    return parseJson(lazyZod.array(billingSchema), json);
   },
   compareTo(a: Billing, b: Billing): number {
     return a.time.year - b.time.year || a.time.month - b.time.month;

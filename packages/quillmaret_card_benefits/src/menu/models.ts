@@ -1,5 +1,5 @@
-import { uuidV4 } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazyZod, parseJson, uuidV4 } from '@quillmaret/core';
+import type { z } from 'zod';
 
 /** The partner's address block on a benefit's details page. */
 export interface PartnerContactModel {
@@ -44,47 +44,39 @@ export interface QuillmaretCardBenefitsRootModel {
   readonly specials: ChildModel;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const optionalText = lazyZod.transform(lazyZod.nullish(lazyZod.string()), (v) => v ?? null);
 
-const contactSchema = z
-  .object({ link: z.string(), name: z.string(), phone: z.string(), cityLine: z.string(), streetLine: z.string() })
-  .nullish()
-  .transform((c): PartnerContactModel | null => c ?? null);
+const contactSchema = lazyZod.transform(lazyZod.nullish(lazyZod.object({ link: lazyZod.string(), name: lazyZod.string(), phone: lazyZod.string(), cityLine: lazyZod.string(), streetLine: lazyZod.string() })), (c): PartnerContactModel | null => c ?? null);
 
 // A node without an id gets a fresh one, so routes can name it within this process.
-const childSchema: z.ZodType<ChildModel> = z.lazy(() =>
-  z
-    .object({
+const childSchema: z.ZodType<ChildModel> = lazyZod.lazy(() =>
+  lazyZod.transform(lazyZod.object({
       id: optionalText,
-      title: z.string(),
-      text: z.string(),
+      title: lazyZod.string(),
+      text: lazyZod.string(),
       imageURL: optionalText,
       imageName: optionalText,
       subline: optionalText,
       cardDescription: optionalText,
       contact: contactSchema,
-      children: z.array(childSchema),
-    })
-    .transform((node): ChildModel => ({ ...node, id: node.id ?? uuidV4() })),
+      children: lazyZod.array(childSchema),
+    }), (node): ChildModel => ({ ...node, id: node.id ?? uuidV4() })),
 ) as unknown as z.ZodType<ChildModel>;
 
-const platinSchema = z.object({
-  title: z.string(),
-  subheadline: z.string(),
-  benefits: z.array(z.object({ headline: z.string(), description: z.string() })),
-  description: z.string(),
-  additionalDescription: z.string(),
+const platinSchema = lazyZod.object({
+  title: lazyZod.string(),
+  subheadline: lazyZod.string(),
+  benefits: lazyZod.array(lazyZod.object({ headline: lazyZod.string(), description: lazyZod.string() })),
+  description: lazyZod.string(),
+  additionalDescription: lazyZod.string(),
 });
 
-const rootSchema = z.object({ benefits: z.array(childSchema), platin: platinSchema, specials: childSchema });
+const rootSchema = lazyZod.object({ benefits: lazyZod.array(childSchema), platin: platinSchema, specials: childSchema });
 
 export const QuillmaretCardBenefitsRootModel = {
   /** Fails on a missing required key or a wrong type anywhere in the tree. */
   fromJson(json: unknown): QuillmaretCardBenefitsRootModel {
-    return rootSchema.parse(json);
+    return parseJson(rootSchema, json);
   },
   toJson(model: QuillmaretCardBenefitsRootModel): Record<string, unknown> {
     return { benefits: model.benefits.map(childToJson), platin: model.platin, specials: childToJson(model.specials) };

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { lazyZod, parseJson } from '@quillmaret/core';
+import type { z } from 'zod';
 
 /** Money of the balance answer, in cents. */
 export interface Amount {
@@ -19,31 +20,24 @@ export interface SaldoModel {
   readonly balanceHeadline: Headline;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const amountSchema = z.object({ amount: z.number().int(), currency: optionalText });
+const optionalText = lazyZod.transform(lazyZod.nullish(lazyZod.string()), (v) => v ?? null);
+const amountSchema = lazyZod.object({ amount: lazyZod.int(), currency: optionalText });
 
-const saldoSchema = z
-  .object({
+const saldoSchema = lazyZod.transform(lazyZod.object({
     balance: amountSchema,
     limit: amountSchema,
     amount_available: amountSchema,
-    balance_headline: z.object({ identifier: optionalText, descriptive_name: optionalText }),
-  })
-  .transform(
-    (w): SaldoModel => ({
+    balance_headline: lazyZod.object({ identifier: optionalText, descriptive_name: optionalText }),
+  }), (w): SaldoModel => ({
       balance: w.balance,
       limit: w.limit,
       amountAvailable: w.amount_available,
       balanceHeadline: { identifier: w.balance_headline.identifier, descriptiveName: w.balance_headline.descriptive_name },
-    }),
-  );
+    }),);
 
 export const SaldoModel = {
   fromJson(json: unknown): SaldoModel {
-    return saldoSchema.parse(json);
+    return parseJson(saldoSchema, json);
   },
   toJson(model: SaldoModel): Record<string, unknown> {
     return {
@@ -66,6 +60,6 @@ export interface AccountNumberResponse {
 
 export const AccountNumberResponse = {
   fromJson(json: unknown): AccountNumberResponse {
-    return z.object({ accountNumber: z.string() }).parse(json);
+    return parseJson(lazyZod.object({ accountNumber: lazyZod.string() }), json);
   },
 };

@@ -1,11 +1,11 @@
-import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import { lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import type { z } from 'zod';
 
 const suggestionSchema = lazySchema(() =>
-  z.object({
-    term: z.string().nullish(),
-    numberOfResults: z.number().int().nullish(),
-    path: z.string(),
+  lazyZod.object({
+    term: lazyZod.nullish(lazyZod.string()),
+    numberOfResults: lazyZod.nullish(lazyZod.int()),
+    path: lazyZod.string(),
   }),
 );
 export interface Suggestion {
@@ -15,7 +15,7 @@ export interface Suggestion {
 }
 export const Suggestion = {
   fromJson(json: unknown): Suggestion {
-    const v = suggestionSchema().parse(json);
+    const v = parseJson(suggestionSchema(), json);
     return {
       ...(v.term != null ? { term: v.term } : {}),
       ...(v.numberOfResults != null ? { numberOfResults: v.numberOfResults } : {}),
@@ -25,10 +25,10 @@ export const Suggestion = {
   toJson: (s: Suggestion) => ({ term: s.term ?? null, numberOfResults: s.numberOfResults ?? null, path: s.path }),
 };
 
-const lastSeenCategorySchema = lazySchema(() => z.object({ name: z.string(), uri: z.string() }));
+const lastSeenCategorySchema = lazySchema(() => lazyZod.object({ name: lazyZod.string(), uri: lazyZod.string() }));
 export type LastSeenCategory = z.infer<ReturnType<typeof lastSeenCategorySchema>>;
 export const LastSeenCategory = {
-  fromJson: (json: unknown): LastSeenCategory => lastSeenCategorySchema().parse(json),
+  fromJson: (json: unknown): LastSeenCategory => parseJson(lastSeenCategorySchema(), json),
   toJson: (c: LastSeenCategory) => ({ name: c.name, uri: c.uri }),
 };
 
@@ -40,12 +40,12 @@ export class SearchAPIClient {
 
   async getSuggestions(q: string): Promise<Suggestion[]> {
     const answer = await this.client.get('/api/external-services/searchSuggestions', { searchParams: { q } });
-    return z.array(z.unknown()).parse(answer.data).map(Suggestion.fromJson);
+    return parseJson(lazyZod.array(lazyZod.unknown()), answer.data).map(Suggestion.fromJson);
   }
 
   async getLastSeenCategories(sortiment: Sortiment): Promise<LastSeenCategory[]> {
     const answer = await this.client.get('/api/external-services/lastSeen/categories', { searchParams: { sortiment } });
-    return z.array(z.unknown()).parse(answer.data).map(LastSeenCategory.fromJson);
+    return parseJson(lazyZod.array(lazyZod.unknown()), answer.data).map(LastSeenCategory.fromJson);
   }
 }
 export const SearchAPIClientToken = new Token<SearchAPIClient>('SearchAPIClient');

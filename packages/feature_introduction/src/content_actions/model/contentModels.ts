@@ -1,68 +1,69 @@
-import { z } from 'zod';
+import { lazyZod } from '@quillmaret/core';
+import type { z } from 'zod';
 
-export const TriggerCondition = z.enum(['once', 'repeatable']);
+export const TriggerCondition = lazyZod.enum(['once', 'repeatable']);
 export type TriggerCondition = z.infer<typeof TriggerCondition>;
 
-export const Property = z.object({ name: z.string(), value: z.unknown().optional() });
+export const Property = lazyZod.object({ name: lazyZod.string(), value: lazyZod.optional(lazyZod.unknown()) });
 export type Property = z.infer<typeof Property>;
 
-export const Step = z.object({
-  position: z.number().int(),
-  event_id: z.string(),
-  event_name: z.string().nullish(),
-  properties: z.array(Property),
+export const Step = lazyZod.object({
+  position: lazyZod.int(),
+  event_id: lazyZod.string(),
+  event_name: lazyZod.nullish(lazyZod.string()),
+  properties: lazyZod.array(Property),
 });
 export type Step = z.infer<typeof Step>;
 
-export const ContentTrigger = z.object({
-  id: z.string(),
-  condition: TriggerCondition.nullish(),
-  steps: z.array(Step),
+export const ContentTrigger = lazyZod.object({
+  id: lazyZod.string(),
+  condition: lazyZod.nullish(TriggerCondition),
+  steps: lazyZod.array(Step),
 });
 export type ContentTrigger = z.infer<typeof ContentTrigger>;
 
-export const ContentTriggerConfiguration = z.object({ content_triggers: z.array(ContentTrigger).nullish() });
+export const ContentTriggerConfiguration = lazyZod.object({ content_triggers: lazyZod.nullish(lazyZod.array(ContentTrigger)) });
 export type ContentTriggerConfiguration = z.infer<typeof ContentTriggerConfiguration>;
 
-export const CallToAction = z.object({ label: z.string().nullish(), url: z.string().nullish() });
+export const CallToAction = lazyZod.object({ label: lazyZod.nullish(lazyZod.string()), url: lazyZod.nullish(lazyZod.string()) });
 export type CallToAction = z.infer<typeof CallToAction>;
 
-export const ListItem = z.object({ text: z.string().nullish(), icon_url: z.string().nullish() });
+export const ListItem = lazyZod.object({ text: lazyZod.nullish(lazyZod.string()), icon_url: lazyZod.nullish(lazyZod.string()) });
 export type ListItem = z.infer<typeof ListItem>;
 
-export const ContentDialog = z.object({
-  headline: z.string().nullish(),
-  text: z.string().nullish(),
-  content_type: z.string(),
-  image_url: z.string().nullish(),
-  call_to_action: CallToAction.nullish(),
-  dismiss_action: CallToAction.nullish(),
-  list_entries: z.array(ListItem),
+export const ContentDialog = lazyZod.object({
+  headline: lazyZod.nullish(lazyZod.string()),
+  text: lazyZod.nullish(lazyZod.string()),
+  content_type: lazyZod.string(),
+  image_url: lazyZod.nullish(lazyZod.string()),
+  call_to_action: lazyZod.nullish(CallToAction),
+  dismiss_action: lazyZod.nullish(CallToAction),
+  list_entries: lazyZod.array(ListItem),
 });
 export type ContentDialog = z.infer<typeof ContentDialog>;
 
-export const InAppMessageStep = z.object({
-  title: z.string(),
-  description_text: z.string(),
-  header_image: z.string(),
-  action_url: z.string().nullish(),
-  action_button_label: z.string().nullish(),
-  kicker: z.string().nullish(),
-  show_dismiss_button: z.boolean(),
+export const InAppMessageStep = lazyZod.object({
+  title: lazyZod.string(),
+  description_text: lazyZod.string(),
+  header_image: lazyZod.string(),
+  action_url: lazyZod.nullish(lazyZod.string()),
+  action_button_label: lazyZod.nullish(lazyZod.string()),
+  kicker: lazyZod.nullish(lazyZod.string()),
+  show_dismiss_button: lazyZod.boolean(),
 });
 
-export const InAppMessage = z.object({
-  id: z.string(),
-  identifier: z.string().nullish(),
-  steps: z.array(InAppMessageStep),
+export const InAppMessage = lazyZod.object({
+  id: lazyZod.string(),
+  identifier: lazyZod.nullish(lazyZod.string()),
+  steps: lazyZod.array(InAppMessageStep),
 });
 export type InAppMessage = z.infer<typeof InAppMessage>;
 
-export const ContentActionResponse = z.object({
-  in_app_messages: z.array(InAppMessage),
-  dialog: ContentDialog.nullish(),
-  deep_link: z.object({ url: z.string() }).nullish(),
-  delay_in_seconds: z.number().nullish(),
+export const ContentActionResponse = lazyZod.object({
+  in_app_messages: lazyZod.array(InAppMessage),
+  dialog: lazyZod.nullish(ContentDialog),
+  deep_link: lazyZod.nullish(lazyZod.object({ url: lazyZod.string() })),
+  delay_in_seconds: lazyZod.nullish(lazyZod.number()),
 });
 export type ContentActionResponse = z.infer<typeof ContentActionResponse>;
 

@@ -1,23 +1,24 @@
-import { z } from 'zod';
+import { lazyZod, parseJson } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const expertSchema = z.object({
-  image: z.string(),
-  name: z.string(),
-  role: z.string(),
-  description: z.string(),
-  booking_uri: z.string(),
+const expertSchema = lazyZod.object({
+  image: lazyZod.string(),
+  name: lazyZod.string(),
+  role: lazyZod.string(),
+  description: lazyZod.string(),
+  booking_uri: lazyZod.string(),
 });
-const segmentSchema = z.object({
-  title: z.string(),
-  experts: z.array(expertSchema),
-  booking_uri: z.string().nullish(),
+const segmentSchema = lazyZod.object({
+  title: lazyZod.string(),
+  experts: lazyZod.array(expertSchema),
+  booking_uri: lazyZod.nullish(lazyZod.string()),
 });
-const storeSchema = z.object({
-  identifier: z.string(),
-  store_name: z.string(),
-  segments: z.array(segmentSchema),
+const storeSchema = lazyZod.object({
+  identifier: lazyZod.string(),
+  store_name: lazyZod.string(),
+  segments: lazyZod.array(segmentSchema),
 });
-const storeNameSchema = z.object({ store_name: z.string(), identifier: z.string() });
+const storeNameSchema = lazyZod.object({ store_name: lazyZod.string(), identifier: lazyZod.string() });
 
 /** One adviser of a product range. */
 export interface ExpertModel {
@@ -63,7 +64,7 @@ const readSegment = (s: z.infer<typeof segmentSchema>): SegmentModel => ({
 
 export const StoreModel = {
   fromJson(json: unknown): StoreModel {
-    const s = storeSchema.parse(json);
+    const s = parseJson(storeSchema, json);
     return { identifier: s.identifier, storeName: s.store_name, segments: s.segments.map(readSegment) };
   },
   toJson(store: StoreModel) {
@@ -81,9 +82,7 @@ export const StoreModel = {
 
 export const StoreNameWithIdentifierModel = {
   listFromJson(json: unknown): StoreNameWithIdentifierModel[] {
-    return z
-      .array(storeNameSchema)
-      .parse(json)
+    return parseJson(lazyZod.array(storeNameSchema), json)
       .map((s) => ({ storeName: s.store_name, identifier: s.identifier }));
   },
   toJson: (s: StoreNameWithIdentifierModel) => ({ store_name: s.storeName, identifier: s.identifier }),

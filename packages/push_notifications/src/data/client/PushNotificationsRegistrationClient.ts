@@ -1,5 +1,6 @@
+import { lazyZod, parseJson } from '@quillmaret/core';
 import type { QuillaHttpClient } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import {
   RegistrationResponseModel,
   type RegistrationRequestModel,
@@ -13,12 +14,12 @@ export class PushNotificationsRegistrationClient {
 
   async register(body: RegistrationRequestModel): Promise<RegistrationResponseModel> {
     const answer = await this.client.post('api/push-service/register', { json: body });
-    return RegistrationResponseModel.parse(answer.data);
+    return parseJson(RegistrationResponseModel, answer.data);
   }
 
   async unregister(body: UnregistrationRequestModel): Promise<RegistrationResponseModel[]> {
     const answer = await this.client.post('api/push-service/unregister', { json: body });
-    return z.array(RegistrationResponseModel).parse(answer.data);
+    return parseJson(lazyZod.array(RegistrationResponseModel), answer.data);
   }
 
   async trackAction(body: TrackNotificationActionRequest): Promise<void> {

@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import { lazyZod } from '@quillmaret/core';
+import type { z } from 'zod';
 
-const nullableText = z.string().nullish().transform((v) => v ?? null);
+const nullableText = lazyZod.transform(lazyZod.nullish(lazyZod.string()), (v) => v ?? null);
 
 /** The data payload of a push message, and the payload text of every notification the app shows. */
-export const PushNotificationSimplifiedModel = z.object({
-  notification_id: z.string(),
+export const PushNotificationSimplifiedModel = lazyZod.object({
+  notification_id: lazyZod.string(),
   title: nullableText,
-  body: z.string(),
+  body: lazyZod.string(),
   image: nullableText,
   category: nullableText,
   url: nullableText,
@@ -14,24 +15,21 @@ export const PushNotificationSimplifiedModel = z.object({
 });
 export type PushNotificationSimplifiedModel = z.infer<typeof PushNotificationSimplifiedModel>;
 
-/** The payload of the platform channel, in the other platform's form. */
-export const PushNotificationIosModel = z
-  .object({
-    notification_id: z.string(),
+/** The payload of the platform channel, in the other platform's form. The "aps" part is only checked, then dropped. */
+export const PushNotificationIosModel = lazyZod.transform(lazyZod.object({
+    notification_id: lazyZod.string(),
     image_url: nullableText,
     category: nullableText,
     url: nullableText,
     tags: nullableText,
     scheduled_notification_id: nullableText,
-    aps: z.object({
-      mutable_content: z.number().int().nullish(),
-      alert: z.record(z.string(), z.unknown()),
-      category: z.string().nullish(),
-      sound: z.string().nullish(),
+    aps: lazyZod.object({
+      mutable_content: lazyZod.nullish(lazyZod.int()),
+      alert: lazyZod.record(lazyZod.unknown()),
+      category: lazyZod.nullish(lazyZod.string()),
+      sound: lazyZod.nullish(lazyZod.string()),
     }),
-  })
-  // The "aps" part is only checked, then dropped.
-  .transform(({ aps: _aps, image_url: _image, ...kept }) => kept);
+  }), ({ aps: _aps, image_url: _image, ...kept }) => kept);
 export type PushNotificationIosModel = z.infer<typeof PushNotificationIosModel>;
 
 /**
@@ -50,18 +48,18 @@ export function tagsAsMap(tags: string | null | undefined): Record<string, strin
   return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
-export const RegistrationPropertiesSchema = z.object({
-  gender: z.enum(['male', 'female']).nullable(),
-  isQuillmaretCardOwner: z.boolean(),
-  favoriteStore: z.string().nullable(),
-  isSubscribedToNewsletter: z.boolean(),
-  onlineShop: z.string(),
-  lastActiveAt: z.string(),
-  appReleaseVersion: z.string(),
-  customerType: z.string(),
-  appInstalledAt: z.string(),
-  favoriteBrands: z.array(z.string()),
-  invitedViaAppReferral: z.boolean(),
+export const RegistrationPropertiesSchema = lazyZod.object({
+  gender: lazyZod.nullable(lazyZod.enum(['male', 'female'])),
+  isQuillmaretCardOwner: lazyZod.boolean(),
+  favoriteStore: lazyZod.nullable(lazyZod.string()),
+  isSubscribedToNewsletter: lazyZod.boolean(),
+  onlineShop: lazyZod.string(),
+  lastActiveAt: lazyZod.string(),
+  appReleaseVersion: lazyZod.string(),
+  customerType: lazyZod.string(),
+  appInstalledAt: lazyZod.string(),
+  favoriteBrands: lazyZod.array(lazyZod.string()),
+  invitedViaAppReferral: lazyZod.boolean(),
 });
 export type PushNotificationRegistrationProperties = z.infer<typeof RegistrationPropertiesSchema>;
 
@@ -78,7 +76,7 @@ export interface RegistrationRequestModel {
   readonly properties: PushNotificationRegistrationProperties;
 }
 
-export const RegistrationResponseModel = z.object({ id: z.string() });
+export const RegistrationResponseModel = lazyZod.object({ id: lazyZod.string() });
 export type RegistrationResponseModel = z.infer<typeof RegistrationResponseModel>;
 
 export interface UnregistrationRequestModel {

@@ -1,25 +1,26 @@
+import { lazyZod } from '@quillmaret/core';
 import type { CategorySubscriptionState as CoreCategorySubscriptionState } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 
-export const Category = z.object({
-  identifier: z.string(),
-  requires_auth: z.boolean(),
-  name: z.string(),
-  description: z.string().nullable().optional().transform((d) => d ?? null),
+export const Category = lazyZod.object({
+  identifier: lazyZod.string(),
+  requires_auth: lazyZod.boolean(),
+  name: lazyZod.string(),
+  description: lazyZod.transform(lazyZod.optional(lazyZod.nullable(lazyZod.string())), (d) => d ?? null),
 });
 
-export const CategorySubscriptionState = z.object({
-  id: z.string(),
-  subscribed: z.boolean(),
-  updated_at: z.string(),
+export const CategorySubscriptionState = lazyZod.object({
+  id: lazyZod.string(),
+  subscribed: lazyZod.boolean(),
+  updated_at: lazyZod.string(),
   category: Category,
 });
 export type CategorySubscriptionState = CoreCategorySubscriptionState;
 
-export const PushSubscriptionStatesResponse = z.object({
-  user_id: z.string().nullable().optional(),
-  platform: z.string().nullable().optional(),
-  category_subscription_states: z.array(CategorySubscriptionState),
+export const PushSubscriptionStatesResponse = lazyZod.object({
+  user_id: lazyZod.optional(lazyZod.nullable(lazyZod.string())),
+  platform: lazyZod.optional(lazyZod.nullable(lazyZod.string())),
+  category_subscription_states: lazyZod.array(CategorySubscriptionState),
 });
 
 export interface ChangeSubscriptionRequest {

@@ -1,19 +1,6 @@
-import {
-  errorText,
-  lazySchema,
-  logger,
-  SharedEvent,
-  type AdjustUniversalLinkHandling,
-  type AppLifecycleState,
-  type LifecycleAware,
-  type PushNotificationsTokenProvider,
-  type TokenProvider,
-  type TrackingEvent,
-  type TrackingProperty,
-  type WebEventTrackingComponent,
-} from '@quillmaret/core';
+import { type AdjustUniversalLinkHandling, type AppLifecycleState, errorText, lazySchema, lazyZod, type LifecycleAware, logger, parseJson, type PushNotificationsTokenProvider, SharedEvent, type TokenProvider, type TrackingEvent, type TrackingProperty, type WebEventTrackingComponent } from '@quillmaret/core';
 import type { Subscription } from 'rxjs';
-import { z } from 'zod';
+import type { z } from 'zod';
 import type { AttributionConfig, AttributionEvent, AttributionPort } from '../../ports/ports';
 
 /** "(id, a, b, c, d)" as five integers; anything else throws. */
@@ -28,16 +15,14 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 const maxRevenue = 1_000_000;
 const webEventSchema = lazySchema(() =>
-  z.object({
-    event: z.string().optional(),
-    eventToken: z.string().optional(),
-    properties: z
-      .object({
-        revenue: z.object({ amount: z.number().optional(), currency: z.string().optional() }).optional(),
-        pageChannel: z.string().optional(),
-        partnerParameters: z.record(z.string(), z.string()).optional(),
-      })
-      .optional(),
+  lazyZod.object({
+    event: lazyZod.optional(lazyZod.string()),
+    eventToken: lazyZod.optional(lazyZod.string()),
+    properties: lazyZod.optional(lazyZod.object({
+        revenue: lazyZod.optional(lazyZod.object({ amount: lazyZod.optional(lazyZod.number()), currency: lazyZod.optional(lazyZod.string()) })),
+        pageChannel: lazyZod.optional(lazyZod.string()),
+        partnerParameters: lazyZod.optional(lazyZod.record(lazyZod.string())),
+      })),
   }),
 );
 
@@ -48,7 +33,7 @@ const webEventSchema = lazySchema(() =>
 export function readWebEvent(text: string, allowedTokens: readonly string[]): AttributionEvent | undefined {
   let parsed: z.infer<ReturnType<typeof webEventSchema>>;
   try {
-    parsed = webEventSchema().parse(JSON.parse(text));
+    parsed = parseJson(webEventSchema(), JSON.parse(text));
   } catch (e) {
     logger.error(`Dropped an unreadable web event: ${errorText(e)}`);
     return undefined;

@@ -1,16 +1,5 @@
-import {
-  errorText,
-  lazySchema,
-  logger,
-  QuillmaretIsoDateTimeConverter,
-  uuidV4,
-  type PreferenceStore,
-  type QuillaHttpClient,
-  type TrackingComponent,
-  type TrackingEvent,
-  type TrackingProperty,
-} from '@quillmaret/core';
-import { z } from 'zod';
+import { errorText, lazySchema, lazyZod, logger, parseJson, type PreferenceStore, type QuillaHttpClient, QuillmaretIsoDateTimeConverter, type TrackingComponent, type TrackingEvent, type TrackingProperty, uuidV4 } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export const rudoEventsKey = 'rudoEvents';
 const sendIntervalMs = 10_000;
@@ -18,15 +7,15 @@ const maxBackoffMs = 5 * 60_000;
 const maxAgeMs = 72 * 60 * 60_000;
 
 const recordsSchema = lazySchema(() =>
-  z.array(
-    z.object({
-      id: z.string().optional(),
-      name: z.string(),
-      custom_identifier: z.string().nullish(),
-      timestamp: z.string(),
-      properties: z.record(z.string(), z.unknown()),
-      extended_properties: z.record(z.string(), z.unknown()),
-      default_properties: z.record(z.string(), z.unknown()),
+  lazyZod.array(
+    lazyZod.object({
+      id: lazyZod.optional(lazyZod.string()),
+      name: lazyZod.string(),
+      custom_identifier: lazyZod.nullish(lazyZod.string()),
+      timestamp: lazyZod.string(),
+      properties: lazyZod.record(lazyZod.unknown()),
+      extended_properties: lazyZod.record(lazyZod.unknown()),
+      default_properties: lazyZod.record(lazyZod.unknown()),
     }),
   ),
 );
@@ -73,8 +62,7 @@ export class RudoTrackingSharedPrefs {
     if (text === undefined) return undefined;
     let records: RudoTrackingEvent[];
     try {
-      records = recordsSchema()
-        .parse(JSON.parse(text))
+      records = parseJson(recordsSchema(), JSON.parse(text))
         .map((r) => ({ ...r, id: r.id ?? uuidV4(), custom_identifier: null }));
     } catch (e) {
       // An unreadable queue would fail every tick: it goes, once.
@@ -108,7 +96,7 @@ export class RudoTrackingSharedPrefs {
   }
 }
 
-const responseSchema = lazySchema(() => z.object({ success: z.boolean().nullish(), errors: z.array(z.unknown()).nullish() }));
+const responseSchema = lazySchema(() => lazyZod.object({ success: lazyZod.nullish(lazyZod.boolean()), errors: lazyZod.nullish(lazyZod.array(lazyZod.unknown())) }));
 export type RudoResponse = z.infer<ReturnType<typeof responseSchema>>;
 
 export class RudoAPIClient {
@@ -117,7 +105,7 @@ export class RudoAPIClient {
   async sendEvents(events: readonly RudoTrackingEvent[]): Promise<RudoResponse> {
     const answer = await this.client.post('/api/external-services-acl/events', { json: { events } });
     if (answer.data === undefined || answer.data === null || answer.data === '') throw new Error('The events answer has no body');
-    return responseSchema().parse(answer.data);
+    return parseJson(responseSchema(), answer.data);
   }
 }
 
