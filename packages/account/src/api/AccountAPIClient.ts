@@ -1,5 +1,6 @@
+import { lazyZod, parseJson } from '@quillmaret/core';
 import type { GenericQuillaDioInterface } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { FeedbackTeaser, MyAccountPage } from '../models/accountModels';
 
 export const myAccountPath = '/api/external-services-acl/my-account';
@@ -27,7 +28,7 @@ export class AccountAPIClient {
 
   async fetchFeedbackTeaser(): Promise<FeedbackTeaser[]> {
     const answer = await this.client.get(feedbackTeasersPath);
-    return z.array(FeedbackTeaser.schema).parse(answer.data);
+    return parseJson(lazyZod.array(FeedbackTeaser.schema), answer.data);
   }
 }
 export { AccountAPIClientToken } from '../accountTokens';

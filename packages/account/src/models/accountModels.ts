@@ -1,6 +1,6 @@
-import { CallToAction, Corvel, defineModel, listOf, nested, optional, type JsonMap } from '@quillmaret/core';
+import { CallToAction, Corvel, defineModel, type JsonMap, lazyZod, listOf, nested, optional } from '@quillmaret/core';
 import { asHexColor } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /** How a menu row is drawn. */
 export type NavigationItemType = 'link' | 'switchButton' | 'teaser' | 'unknown';
@@ -13,33 +13,31 @@ export const NavigationItemType = {
 const knownTypes: readonly string[] = Object.values(NavigationItemType);
 
 // A type a newer backend invents reads as unknown (its row is skipped) instead of failing the whole menu.
-const navigationItemTypeSchema = z
-  .string()
-  .transform((text): NavigationItemType => (knownTypes.includes(text) ? (text as NavigationItemType) : 'unknown'));
+const navigationItemTypeSchema = lazyZod.transform(lazyZod.string(), (text): NavigationItemType => (knownTypes.includes(text) ? (text as NavigationItemType) : 'unknown'));
 
 const iconUrlsCodec = defineModel({
-  svg: ['svg', optional(z.string())],
-  png: ['png', optional(z.string())],
+  svg: ['svg', optional(lazyZod.string())],
+  png: ['png', optional(lazyZod.string())],
 });
 export type IconUrls = ReturnType<typeof iconUrlsCodec.fromJson>;
 export const IconUrls = iconUrlsCodec;
 
 /** The account area's own colour record (hex texts). */
 const colorSchemeCodec = defineModel({
-  backgroundColor: ['background_color', optional(z.string())],
-  bodyTextColor: ['body_text_color', optional(z.string())],
-  textColor: ['text_color', optional(z.string())],
-  backgroundImageUrl: ['background_image_url', optional(z.string())],
+  backgroundColor: ['background_color', optional(lazyZod.string())],
+  bodyTextColor: ['body_text_color', optional(lazyZod.string())],
+  textColor: ['text_color', optional(lazyZod.string())],
+  backgroundImageUrl: ['background_image_url', optional(lazyZod.string())],
 });
 export type AccountColorScheme = ReturnType<typeof colorSchemeCodec.fromJson>;
 export const AccountColorScheme = colorSchemeCodec;
 
 const navigationItemCodec = defineModel({
-  id: ['id', z.string()],
-  label: ['label', optional(z.string())],
-  bodyText: ['body_text', optional(z.string())],
-  target: ['target', optional(z.string())],
-  iconUrl: ['icon_url', optional(z.string())],
+  id: ['id', lazyZod.string()],
+  label: ['label', optional(lazyZod.string())],
+  bodyText: ['body_text', optional(lazyZod.string())],
+  target: ['target', optional(lazyZod.string())],
+  iconUrl: ['icon_url', optional(lazyZod.string())],
   icon: ['icon', optional(iconUrlsCodec.schema), iconUrlsCodec.toJson],
   type: ['type', navigationItemTypeSchema],
   colorScheme: ['color_scheme', optional(colorSchemeCodec.schema), colorSchemeCodec.toJson],
@@ -48,27 +46,27 @@ export type NavigationItem = ReturnType<typeof navigationItemCodec.fromJson>;
 export const NavigationItem = navigationItemCodec;
 
 const navigationSectionCodec = defineModel({
-  id: ['id', z.string()],
-  title: ['title', optional(z.string())],
+  id: ['id', lazyZod.string()],
+  title: ['title', optional(lazyZod.string())],
   items: ['items', ...listOf(navigationItemCodec)],
 });
 export type NavigationSection = ReturnType<typeof navigationSectionCodec.fromJson>;
 export const NavigationSection = navigationSectionCodec;
 
 const bottomBannerCodec = defineModel({
-  id: ['id', z.string()],
-  title: ['title', optional(z.string())],
-  bodyText: ['body_text', z.string()],
-  target: ['target', optional(z.string())],
+  id: ['id', lazyZod.string()],
+  title: ['title', optional(lazyZod.string())],
+  bodyText: ['body_text', lazyZod.string()],
+  target: ['target', optional(lazyZod.string())],
   colorScheme: ['color_scheme', ...nested(colorSchemeCodec)],
   callToAction: ['call_to_action', optional(CallToAction.schema), CallToAction.toJson],
-  isDismissible: ['is_dismissible', z.boolean()],
+  isDismissible: ['is_dismissible', lazyZod.boolean()],
 });
 export type BottomBanner = ReturnType<typeof bottomBannerCodec.fromJson>;
 export const BottomBanner = bottomBannerCodec;
 
 const quillmaretCardCodec = defineModel({
-  isCardOwner: ['is_card_owner', z.boolean()],
+  isCardOwner: ['is_card_owner', lazyZod.boolean()],
 });
 export type QuillmaretCard = ReturnType<typeof quillmaretCardCodec.fromJson>;
 export const QuillmaretCard = quillmaretCardCodec;
@@ -89,11 +87,11 @@ export const MyAccountPage = {
 };
 
 const feedbackTeaserCodec = defineModel({
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
-  surveyLink: ['surveyLink', z.string()],
-  backgroundColorHex: ['backgroundColorHex', optional(z.string())],
-  textColorHex: ['textColorHex', optional(z.string())],
+  title: ['title', lazyZod.string()],
+  subtitle: ['subtitle', lazyZod.string()],
+  surveyLink: ['surveyLink', lazyZod.string()],
+  backgroundColorHex: ['backgroundColorHex', optional(lazyZod.string())],
+  textColorHex: ['textColorHex', optional(lazyZod.string())],
 });
 /** The survey teaser under the menu. */
 export type FeedbackTeaser = ReturnType<typeof feedbackTeaserCodec.fromJson>;

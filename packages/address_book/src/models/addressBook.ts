@@ -1,9 +1,9 @@
-import { defineModel, listOf, nested, optional, withDefault, int } from '@quillmaret/core';
-import { z } from 'zod';
+import { defineModel, int, lazyZod, listOf, nested, optional, readJson, withDefault } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export const AddressType = { BILLING: 'BILLING', PACK_STATION: 'PACK_STATION', DELIVERY: 'DELIVERY' } as const;
 export type AddressType = (typeof AddressType)[keyof typeof AddressType];
-export const addressTypeSchema = z.enum(['BILLING', 'PACK_STATION', 'DELIVERY']);
+export const addressTypeSchema = lazyZod.enum(['BILLING', 'PACK_STATION', 'DELIVERY']);
 
 export const FormFieldInputType = {
   KEYBOARD_DEFAULT: 'KEYBOARD_DEFAULT',
@@ -11,31 +11,31 @@ export const FormFieldInputType = {
   KEYBOARD_NUMBER: 'KEYBOARD_NUMBER',
 } as const;
 export type FormFieldInputType = (typeof FormFieldInputType)[keyof typeof FormFieldInputType];
-const inputTypeSchema = z.enum(['KEYBOARD_DEFAULT', 'CHOICE', 'KEYBOARD_NUMBER']);
+const inputTypeSchema = lazyZod.enum(['KEYBOARD_DEFAULT', 'CHOICE', 'KEYBOARD_NUMBER']);
 
 /** What the overview and the form page report; the repository keeps idle and the three address words. */
 export type AddressBookStatus = 'idle' | 'loading' | 'error' | 'addressAdded' | 'addressUpdated' | 'addressDeleted';
 
 export const AddressBookFormFieldError = defineModel({
-  text: ['text', z.string()],
+  text: ['text', lazyZod.string()],
 });
 export type AddressBookFormFieldError = ReturnType<typeof AddressBookFormFieldError.fromJson>;
 
 export const AddressBookFormFieldOption = defineModel({
-  value: ['value', z.string()],
-  key: ['key', z.string()],
+  value: ['value', lazyZod.string()],
+  key: ['key', lazyZod.string()],
 });
 export type AddressBookFormFieldOption = ReturnType<typeof AddressBookFormFieldOption.fromJson>;
 
 const formFieldCodec = defineModel({
-  fieldName: ['field_name', z.string()],
-  labelPhraseKey: ['label', z.string()],
-  placeholderPhraseKey: ['hint', z.string()],
-  value: ['value', optional(z.string())],
+  fieldName: ['field_name', lazyZod.string()],
+  labelPhraseKey: ['label', lazyZod.string()],
+  placeholderPhraseKey: ['hint', lazyZod.string()],
+  value: ['value', optional(lazyZod.string())],
   error: ['error', optional(nested(AddressBookFormFieldError)[0]), nested(AddressBookFormFieldError)[1]],
   options: ['choices', optional(listOf(AddressBookFormFieldOption)[0]), listOf(AddressBookFormFieldOption)[1]],
-  editable: ['editable', z.boolean()],
-  required: ['required', z.boolean()],
+  editable: ['editable', lazyZod.boolean()],
+  required: ['required', lazyZod.boolean()],
   inputType: ['input_type', inputTypeSchema],
 });
 export type AddressFormField = ReturnType<typeof formFieldCodec.fromJson>;
@@ -46,27 +46,27 @@ export const AddressFormField = {
 };
 
 export const AddressBookRules = defineModel({
-  isDeletable: ['is_deletable', z.boolean()],
+  isDeletable: ['is_deletable', lazyZod.boolean()],
   maxNumberOfEntries: ['max_number_of_entries', optional(int())],
 });
 export type AddressBookRules = ReturnType<typeof AddressBookRules.fromJson>;
 
 export const AddressTemplate = defineModel({
-  title: ['title', z.string()],
+  title: ['title', lazyZod.string()],
   formFields: ['form_fields', ...listOf(AddressFormField)],
 });
 export type AddressTemplate = ReturnType<typeof AddressTemplate.fromJson>;
 
 export const AddressBookDetailsEntry = defineModel({
-  addressId: ['address_id', z.string()],
-  title: ['title', z.string()],
-  subtitle: ['subtitle', z.string()],
+  addressId: ['address_id', lazyZod.string()],
+  title: ['title', lazyZod.string()],
+  subtitle: ['subtitle', lazyZod.string()],
   formFields: ['form_fields', ...listOf(AddressFormField)],
 });
 export type AddressBookDetailsEntry = ReturnType<typeof AddressBookDetailsEntry.fromJson>;
 
 export const AddressCollection = defineModel({
-  title: ['title', z.string()],
+  title: ['title', lazyZod.string()],
   type: ['type', addressTypeSchema],
   rules: ['rules', ...nested(AddressBookRules)],
   template: ['template', ...nested(AddressTemplate)],
@@ -76,7 +76,7 @@ export type AddressCollection = ReturnType<typeof AddressCollection.fromJson>;
 
 export const AddressBookResponse = defineModel({
   addressCollections: ['address_collections', ...listOf(AddressCollection)],
-  hasError: ['has_error', withDefault(z.boolean(), false)],
+  hasError: ['has_error', withDefault(lazyZod.boolean(), false)],
 });
 export type AddressBookResponse = ReturnType<typeof AddressBookResponse.fromJson>;
 
@@ -89,7 +89,7 @@ export type AddressBookDetailsRequest = ReturnType<typeof AddressBookDetailsRequ
 export const AddressBookDetailsResponse = defineModel({
   formFields: ['form_fields', ...listOf(AddressFormField)],
   type: ['type', addressTypeSchema],
-  hasErrors: ['has_errors', z.boolean()],
+  hasErrors: ['has_errors', lazyZod.boolean()],
 });
 export type AddressBookDetailsResponse = ReturnType<typeof AddressBookDetailsResponse.fromJson>;
 
@@ -103,6 +103,6 @@ export function canAddEntry(collection: AddressCollection): boolean {
 
 /** The collection type of a route: the three wire values, anything else reads as billing. */
 export function addressTypeFromText(text: string | undefined): AddressType {
-  const parsed = addressTypeSchema.safeParse(text);
+  const parsed = readJson(addressTypeSchema, text);
   return parsed.success ? parsed.data : 'BILLING';
 }

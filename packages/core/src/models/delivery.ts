@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { Amount } from './money';
 import { defineModel, isoDateTime, lazyModel, lazyZod, optional, writeIsoDateTime } from './modelKit';
 

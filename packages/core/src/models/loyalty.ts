@@ -1,17 +1,17 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { HexColor } from '../utils/HexColor';
-import { defineModel, lazyModel, lazySchema, optional, type JsonMap } from './modelKit';
+import { defineModel, type JsonMap, lazyModel, lazySchema, lazyZod, NEVER, optional, parseJson } from './modelKit';
 
 /** A colour as its 32-bit alpha-red-green-blue value. */
 export type ColorValue = number;
 
 const colorSchemeCodec = lazyModel(() =>
   defineModel({
-    backgroundColor: ['background_color', optional(z.string())],
-    bodyTextColor: ['body_text_color', optional(z.string())],
-    textColor: ['text_color', optional(z.string())],
-    backgroundImageUrl: ['background_image_url', optional(z.string())],
-    backgroundGradientColors: ['background_gradient_colors', optional(z.array(z.string()))],
+    backgroundColor: ['background_color', optional(lazyZod.string())],
+    bodyTextColor: ['body_text_color', optional(lazyZod.string())],
+    textColor: ['text_color', optional(lazyZod.string())],
+    backgroundImageUrl: ['background_image_url', optional(lazyZod.string())],
+    backgroundGradientColors: ['background_gradient_colors', optional(lazyZod.array(lazyZod.string()))],
   }),
 );
 export type ColorScheme = ReturnType<typeof colorSchemeCodec.fromJson>;
@@ -19,8 +19,8 @@ export const ColorScheme = colorSchemeCodec;
 
 const callToActionCodec = lazyModel(() =>
   defineModel({
-    label: ['label', z.string()],
-    target: ['target', optional(z.string())],
+    label: ['label', lazyZod.string()],
+    target: ['target', optional(lazyZod.string())],
     colorScheme: ['color_scheme', optional(colorSchemeCodec.schema), colorSchemeCodec.toJson],
   }),
 );
@@ -29,16 +29,16 @@ export const CallToAction = callToActionCodec;
 
 const cardStylesCodec = lazyModel(() =>
   defineModel({
-    regularBackgroundImageUrl: ['regular_background_image_url', optional(z.string())],
-    regularQuillmaretLogoImageUrl: ['regular_quillmaret_logo_image_url', optional(z.string())],
-    regularCardTypeImageUrl: ['regular_card_type_image_url', optional(z.string())],
-    regularCardDetailBackgroundImageUrl: ['regular_card_detail_background_image_url', optional(z.string())],
-    platinBackgroundImageUrl: ['platin_background_image_url', optional(z.string())],
-    platinQuillmaretLogoImageUrl: ['platin_quillmaret_logo_image_url', optional(z.string())],
-    platinCardTypeImageUrl: ['platin_card_type_image_url', optional(z.string())],
-    platinCardDetailBackgroundImageUrl: ['platin_card_detail_background_image_url', optional(z.string())],
-    regularDetailBackgroundImageUrl: ['regular_detail_background_image_url', optional(z.string())],
-    platinDetailBackgroundImageUrl: ['platin_detail_background_image_url', optional(z.string())],
+    regularBackgroundImageUrl: ['regular_background_image_url', optional(lazyZod.string())],
+    regularQuillmaretLogoImageUrl: ['regular_quillmaret_logo_image_url', optional(lazyZod.string())],
+    regularCardTypeImageUrl: ['regular_card_type_image_url', optional(lazyZod.string())],
+    regularCardDetailBackgroundImageUrl: ['regular_card_detail_background_image_url', optional(lazyZod.string())],
+    platinBackgroundImageUrl: ['platin_background_image_url', optional(lazyZod.string())],
+    platinQuillmaretLogoImageUrl: ['platin_quillmaret_logo_image_url', optional(lazyZod.string())],
+    platinCardTypeImageUrl: ['platin_card_type_image_url', optional(lazyZod.string())],
+    platinCardDetailBackgroundImageUrl: ['platin_card_detail_background_image_url', optional(lazyZod.string())],
+    regularDetailBackgroundImageUrl: ['regular_detail_background_image_url', optional(lazyZod.string())],
+    platinDetailBackgroundImageUrl: ['platin_detail_background_image_url', optional(lazyZod.string())],
   }),
 );
 export type QuillmaretCardStyles = ReturnType<typeof cardStylesCodec.fromJson>;
@@ -46,13 +46,13 @@ export const QuillmaretCardStyles = cardStylesCodec;
 
 const corvelCodec = lazyModel(() =>
   defineModel({
-    corvelId: ['corvel_id', z.string()],
-    displayName: ['display_name', z.string()],
-    corvelLevel: ['corvel_level', z.string()],
-    corvelDisplayLevel: ['corvel_display_level', z.string()],
+    corvelId: ['corvel_id', lazyZod.string()],
+    displayName: ['display_name', lazyZod.string()],
+    corvelLevel: ['corvel_level', lazyZod.string()],
+    corvelDisplayLevel: ['corvel_display_level', lazyZod.string()],
     callToAction: ['call_to_action', optional(callToActionCodec.schema), callToActionCodec.toJson],
-    backgroundImageUrl: ['background_image_url', optional(z.string())],
-    corvelLevelGradientColors: ['corvel_level_gradient_colors', z.array(z.string())],
+    backgroundImageUrl: ['background_image_url', optional(lazyZod.string())],
+    corvelLevelGradientColors: ['corvel_level_gradient_colors', lazyZod.array(lazyZod.string())],
     quillmaretCardStyles: ['quillmaret_card_styles', optional(cardStylesCodec.schema), cardStylesCodec.toJson],
   }),
 );
@@ -62,12 +62,12 @@ type CorvelFields = ReturnType<typeof corvelCodec.fromJson>;
 export type Corvel = CorvelFields & { readonly levelGradientColors: readonly ColorValue[] };
 
 const corvelSchema = lazySchema(() =>
-  corvelCodec.schema.transform((fields, ctx): Corvel => {
+  lazyZod.transform(corvelCodec.schema, (fields, ctx): Corvel => {
     try {
       return { ...fields, levelGradientColors: fields.corvelLevelGradientColors.map((c) => HexColor.fromHex(c)) };
     } catch (e) {
       ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
+      return NEVER;
     }
   }),
 );
@@ -76,7 +76,7 @@ export const Corvel = {
   get schema() {
     return corvelSchema();
   },
-  fromJson: (json: unknown): Corvel => corvelSchema().parse(json),
+  fromJson: (json: unknown): Corvel => parseJson(corvelSchema(), json),
   toJson: (corvel: Corvel): JsonMap => corvelCodec.toJson(corvel),
   equals: (a: Corvel, b: Corvel): boolean => corvelCodec.equals(a, b),
 };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import type { Country } from './country';
 import { defineModel, extendModel, lazyModel, lazyZod, optional } from './modelKit';
 import { numberFormat } from '../utils/formatters';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { defineModel, extendModel, jsonMap, lazyModel, lazyZod, listOf, optional, withDefault, type JsonMap } from './modelKit';
 
 // Built on first use: start-up imports these with the store services, the home feed reads them later.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { defineModel, extendModel, lazyModel, lazyZod, optional } from '../models/modelKit';
 
 const productRecommendationStrategyItemCodec = lazyModel(() =>

@@ -1,5 +1,5 @@
-import { LinkTarget, type JsonMap } from '@quillmaret/core';
-import { z } from 'zod';
+import { type JsonMap, lazyZod, LinkTarget, parseJson } from '@quillmaret/core';
+import type { z } from 'zod';
 
 export type ContentType =
   | 'detailContentTextEntry'
@@ -27,10 +27,10 @@ export interface DetailContentData {
   readonly contentComponents: readonly JsonMap[];
 }
 
-const dataSchema = z.object({
-  title: z.string().nullish(),
-  callToAction: z.unknown().nullish(),
-  contentComponents: z.array(z.record(z.string(), z.unknown())),
+const dataSchema = lazyZod.object({
+  title: lazyZod.nullish(lazyZod.string()),
+  callToAction: lazyZod.nullish(lazyZod.unknown()),
+  contentComponents: lazyZod.array(lazyZod.record(lazyZod.unknown())),
 });
 
 export const DetailContentData = {
@@ -39,7 +39,7 @@ export const DetailContentData = {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('The content answer is not an object');
     const raw = json as Record<string, unknown>;
     const source = 'entries' in raw ? { ...raw, contentComponents: raw.entries } : raw;
-    const parsed = dataSchema.parse(source);
+    const parsed = parseJson(dataSchema, source);
     return {
       title: parsed.title ?? null,
       callToAction: parsed.callToAction === undefined || parsed.callToAction === null ? null : LinkTarget.fromJson(parsed.callToAction),

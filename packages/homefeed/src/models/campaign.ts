@@ -1,5 +1,5 @@
 import { lazyZod, optional } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import {
   asHexColor,
   brightnessOver,

@@ -1,5 +1,5 @@
 import { Gender, lazyZod, optional, Prices, TargetType } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { asHexColor, defineItem, opaqueBlack, opaqueWhite, optionalList, optionalRecord, record, requiredList } from './base';
 import { Countdown } from './campaign';
 import { TeaserStyle } from './teasers';

@@ -1,5 +1,5 @@
 import { Delivery, lazyZod, withDefault } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { defineItem, optionalRecord, record, requiredRecord } from './base';
 import { text, optionalText, integer } from './fields';
 

@@ -1,5 +1,5 @@
 import { Brand, Gender, lazyZod, OutfitResponse, ProductRecommendationStrategyItem, type JsonMap } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { defineItem, optionalList, optionalRecord, record, requiredList } from './base';
 import { text, optionalText, integer, optionalInteger, flag } from './fields';
 

@@ -1,5 +1,5 @@
 import { QuillmaretStoreData, StoreService, StoreSpecial, withDefault, type JsonMap } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { defineItem, optionalList, optionalRecord } from './base';
 import { text, optionalText, flag } from './fields';
 

@@ -1,5 +1,5 @@
 import { Brand, lazyZod, optional } from '@quillmaret/core';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { defineItem, feedDateTime, optionalRecord, record, requiredList, requiredRecord, writeFeedDateTime } from './base';
 import { text, optionalText, integer, optionalInteger, flag, optionalFlag, optionalNumber } from './fields';
 

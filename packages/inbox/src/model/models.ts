@@ -1,56 +1,57 @@
-import { z } from 'zod';
+import { lazyZod, NEVER, parseJson } from '@quillmaret/core';
+import type { z } from 'zod';
 
 /** ISO 8601 date-time; a text without zone is local time, one that does not parse fails the read. */
-const dateTime = z.string().transform((text, ctx) => {
+const dateTime = lazyZod.transform(lazyZod.string(), (text, ctx) => {
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) {
     ctx.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
-    return z.NEVER;
+    return NEVER;
   }
   return date;
 });
 
-const styleElementSchema = z.object({ text_color: z.string().nullish(), background_color: z.string().nullish() });
-const stylesSchema = z.object({ kicker: styleElementSchema.nullish(), title: styleElementSchema.nullish(), button: styleElementSchema.nullish() });
+const styleElementSchema = lazyZod.object({ text_color: lazyZod.nullish(lazyZod.string()), background_color: lazyZod.nullish(lazyZod.string()) });
+const stylesSchema = lazyZod.object({ kicker: lazyZod.nullish(styleElementSchema), title: lazyZod.nullish(styleElementSchema), button: lazyZod.nullish(styleElementSchema) });
 
-const messageSchema = z.object({
-  id: z.string(),
-  tracking_id: z.string().nullish(),
-  received_at: dateTime.nullish(),
-  category_identifier: z.string().nullish(),
-  kicker: z.string().nullish(),
-  title: z.string().nullish(),
-  body: z.string().nullish(),
-  url: z.string().nullish(),
-  image_url: z.string().nullish(),
-  read: z.boolean().nullish(),
-  seen: z.boolean().nullish(),
-  tags: z.record(z.string(), z.string()).nullish(),
-  group: z.string().nullish(),
-  expires_at: dateTime.nullish(),
+const messageSchema = lazyZod.object({
+  id: lazyZod.string(),
+  tracking_id: lazyZod.nullish(lazyZod.string()),
+  received_at: lazyZod.nullish(dateTime),
+  category_identifier: lazyZod.nullish(lazyZod.string()),
+  kicker: lazyZod.nullish(lazyZod.string()),
+  title: lazyZod.nullish(lazyZod.string()),
+  body: lazyZod.nullish(lazyZod.string()),
+  url: lazyZod.nullish(lazyZod.string()),
+  image_url: lazyZod.nullish(lazyZod.string()),
+  read: lazyZod.nullish(lazyZod.boolean()),
+  seen: lazyZod.nullish(lazyZod.boolean()),
+  tags: lazyZod.nullish(lazyZod.record(lazyZod.string())),
+  group: lazyZod.nullish(lazyZod.string()),
+  expires_at: lazyZod.nullish(dateTime),
 });
 
-const teaserSchema = z.object({
-  id: z.string().nullish(),
-  tapped_away: z.boolean().nullish(),
-  title: z.string().nullish(),
-  button_title: z.string().nullish(),
-  image_url: z.string().nullish(),
-  url: z.string().nullish(),
-  kicker: z.string().nullish(),
-  tags: z.record(z.string(), z.string()).nullish(),
-  styles: stylesSchema.nullish(),
+const teaserSchema = lazyZod.object({
+  id: lazyZod.nullish(lazyZod.string()),
+  tapped_away: lazyZod.nullish(lazyZod.boolean()),
+  title: lazyZod.nullish(lazyZod.string()),
+  button_title: lazyZod.nullish(lazyZod.string()),
+  image_url: lazyZod.nullish(lazyZod.string()),
+  url: lazyZod.nullish(lazyZod.string()),
+  kicker: lazyZod.nullish(lazyZod.string()),
+  tags: lazyZod.nullish(lazyZod.record(lazyZod.string())),
+  styles: lazyZod.nullish(stylesSchema),
 });
 
-const sectionSchema = z.object({
-  identifier: z.string(),
-  title: z.string(),
-  messages: z.array(messageSchema),
-  teaser: z.array(teaserSchema),
-  teaser_headline: z.string().nullish(),
+const sectionSchema = lazyZod.object({
+  identifier: lazyZod.string(),
+  title: lazyZod.string(),
+  messages: lazyZod.array(messageSchema),
+  teaser: lazyZod.array(teaserSchema),
+  teaser_headline: lazyZod.nullish(lazyZod.string()),
 });
 
-const inboxSchema = z.object({ sections: z.array(sectionSchema) });
+const inboxSchema = lazyZod.object({ sections: lazyZod.array(sectionSchema) });
 
 export interface InboxTeaserStyleElement {
   readonly textColor?: string;
@@ -148,7 +149,7 @@ function readTeaser(t: z.infer<typeof teaserSchema>): InboxTeaser {
 export const Inbox = {
   fromJson(json: unknown): Inbox {
     return {
-      sections: inboxSchema.parse(json).sections.map((s) =>
+      sections: parseJson(inboxSchema, json).sections.map((s) =>
         present({
           identifier: s.identifier,
           title: s.title,
@@ -162,9 +163,9 @@ export const Inbox = {
 };
 
 export const InboxMessage = {
-  fromJson: (json: unknown): InboxMessage => readMessage(messageSchema.parse(json)),
+  fromJson: (json: unknown): InboxMessage => readMessage(parseJson(messageSchema, json)),
 };
 
 export const InboxUnseenMessagesCountResponse = {
-  fromJson: (json: unknown): { count: number } => z.object({ count: z.number().int() }).parse(json),
+  fromJson: (json: unknown): { count: number } => parseJson(lazyZod.object({ count: lazyZod.int() }), json),
 };

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { lazyZod } from '@quillmaret/core';
+import type { z } from 'zod';
 
 /** A wire enumeration whose unknown texts read as a fallback member; a missing value still fails. */
 function withFallback<const M extends string>(members: readonly M[], fallback: M) {
   const known = new Set<string>(members);
-  return z.string().transform((text): M => (known.has(text) ? (text as M) : fallback));
+  return lazyZod.transform(lazyZod.string(), (text): M => (known.has(text) ? (text as M) : fallback));
 }
 
 export const PaymentMethod = [
@@ -19,7 +20,7 @@ export const shippingMethodSchema = withFallback(ShippingMethod, 'UNKNOWN_SHIPPI
 
 export const PurchaseChannel = ['ONLINE', 'OFFLINE'] as const;
 export type PurchaseChannel = (typeof PurchaseChannel)[number];
-export const purchaseChannelSchema = z.enum(PurchaseChannel);
+export const purchaseChannelSchema = lazyZod.enum(PurchaseChannel);
 
 export const DeliveryStatusValue = ['UNKNOWN', 'PROCESSING', 'IN_DELIVERY', 'DELIVERED'] as const;
 export type DeliveryStatusValue = (typeof DeliveryStatusValue)[number];

@@ -1,17 +1,6 @@
-import {
-  Amount,
-  defineModel,
-  int,
-  isoDateTime,
-  listOf,
-  logger,
-  nested,
-  optional,
-  writeIsoDateTime,
-  type JsonMap,
-} from '@quillmaret/core';
+import { Amount, defineModel, int, isoDateTime, type JsonMap, lazyZod, listOf, logger, nested, optional, parseJson, writeIsoDateTime } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { PositionCouponType, PurchaseCancellationStatus, purchasePositionStatusSchema } from './enums';
 import { formatPurchaseDate } from './dates';
 
@@ -19,34 +8,34 @@ const amount = [Amount.schema, Amount.toJson] as const;
 const optionalAmount = [optional(Amount.schema), Amount.toJson] as const;
 
 const positionImageCodec = defineModel({
-  thumbnail: ['thumbnail', optional(z.string())],
-  full: ['full', optional(z.string())],
+  thumbnail: ['thumbnail', optional(lazyZod.string())],
+  full: ['full', optional(lazyZod.string())],
 });
 export type PositionImage = ReturnType<typeof positionImageCodec.fromJson>;
 
 const knownCouponTypes = new Set<string>(PositionCouponType);
 const positionCouponCodec = defineModel({
   // A coupon type the app does not know yet is no type, not an unreadable purchase.
-  type: ['type', optional(z.string()).transform((t) => (t !== null && knownCouponTypes.has(t) ? (t as PositionCouponType) : null))],
+  type: ['type', lazyZod.transform(optional(lazyZod.string()), (t) => (t !== null && knownCouponTypes.has(t) ? (t as PositionCouponType) : null))],
   value: ['value', ...optionalAmount],
-  percentage: ['percentage', optional(z.string())],
-  name: ['name', optional(z.string())],
+  percentage: ['percentage', optional(lazyZod.string())],
+  name: ['name', optional(lazyZod.string())],
 });
 export type PositionCoupon = ReturnType<typeof positionCouponCodec.fromJson>;
 
 const positionReductionCodec = defineModel({
   value: ['value', ...amount],
-  type: ['type', z.string()],
-  description: ['description', z.string()],
+  type: ['type', lazyZod.string()],
+  description: ['description', lazyZod.string()],
 });
 export type PositionReduction = ReturnType<typeof positionReductionCodec.fromJson>;
 
 const positionCodec = defineModel({
   number: ['number', optional(int())],
-  name: ['name', optional(z.string())],
-  color: ['color', optional(z.string())],
-  size: ['size', optional(z.string())],
-  brand: ['brand', optional(z.string())],
+  name: ['name', optional(lazyZod.string())],
+  color: ['color', optional(lazyZod.string())],
+  size: ['size', optional(lazyZod.string())],
+  brand: ['brand', optional(lazyZod.string())],
   imageUrl: ['image_url', optional(positionImageCodec.schema), positionImageCodec.toJson],
   unitPrice: ['unit_price', ...optionalAmount],
   reducedPrice: ['reduced_price', ...optionalAmount],
@@ -54,10 +43,10 @@ const positionCodec = defineModel({
   paidPrice: ['paid_price', ...optionalAmount],
   coupon: ['coupon', optional(positionCouponCodec.schema), positionCouponCodec.toJson],
   positionStatus: ['position_status', optional(purchasePositionStatusSchema)],
-  giftWrap: ['gift_wrap', optional(z.boolean())],
-  reductions: ['reductions', optional(z.array(positionReductionCodec.schema)), (l: PositionReduction[]) => l.map(positionReductionCodec.toJson)],
-  marketplacePartnerName: ['marketplacePartnerName', optional(z.string())],
-  articleUrl: ['article_url', optional(z.string())],
+  giftWrap: ['gift_wrap', optional(lazyZod.boolean())],
+  reductions: ['reductions', optional(lazyZod.array(positionReductionCodec.schema)), (l: PositionReduction[]) => l.map(positionReductionCodec.toJson)],
+  marketplacePartnerName: ['marketplacePartnerName', optional(lazyZod.string())],
+  articleUrl: ['article_url', optional(lazyZod.string())],
 });
 /** One article of a purchase, a delivery or a return. */
 export type PurchasePositionItem = ReturnType<typeof positionCodec.fromJson>;
@@ -68,55 +57,55 @@ const costsCodec = defineModel({
   subtotal: ['subtotal', ...amount],
   total: ['total', ...amount],
   giftWrap: ['gift_wrap', ...optionalAmount],
-  giftCards: ['gift_cards', optional(z.array(Amount.schema)), (l: Amount[]) => l.map(Amount.toJson)],
+  giftCards: ['gift_cards', optional(lazyZod.array(Amount.schema)), (l: Amount[]) => l.map(Amount.toJson)],
   amountToPay: ['amount_to_pay', ...optionalAmount],
   couponTotal: ['coupon_total', ...optionalAmount],
 });
 export type PurchaseCosts = ReturnType<typeof costsCodec.fromJson>;
 export const PurchaseCosts = costsCodec;
 
-const paymentMethodValueCodec = defineModel({ description: ['description', z.string()] });
+const paymentMethodValueCodec = defineModel({ description: ['description', lazyZod.string()] });
 export type PaymentMethodValue = ReturnType<typeof paymentMethodValueCodec.fromJson>;
 
 const date = [isoDateTime(), writeIsoDateTime] as const;
 
 const onlineCodec = defineModel({
-  type: ['type', optional(z.string())],
+  type: ['type', optional(lazyZod.string())],
   date: ['date', ...date],
-  orderNumber: ['orderNumber', z.string()],
+  orderNumber: ['orderNumber', lazyZod.string()],
   orderDate: ['orderDate', ...date],
-  status: ['status', z.string()],
-  localizedStatus: ['localizedStatus', z.string()],
+  status: ['status', lazyZod.string()],
+  localizedStatus: ['localizedStatus', lazyZod.string()],
   totalSum: ['totalSum', ...amount],
   // Kept optional: an order without a picture still belongs in the history.
-  imageUrl: ['imageUrl', optional(z.string())],
+  imageUrl: ['imageUrl', optional(lazyZod.string())],
   numberOfPositions: ['numberOfPositions', int()],
-  paymentMethods: ['paymentMethods', z.array(z.string())],
-  localizedPaymentMethods: ['localizedPaymentMethods', z.array(z.string())],
+  paymentMethods: ['paymentMethods', lazyZod.array(lazyZod.string())],
+  localizedPaymentMethods: ['localizedPaymentMethods', lazyZod.array(lazyZod.string())],
   saldo: ['saldo', ...optionalAmount],
 });
 
 const offlineCodec = defineModel({
-  type: ['type', optional(z.string())],
+  type: ['type', optional(lazyZod.string())],
   date: ['date', ...date],
-  orderNumber: ['orderNumber', z.string()],
+  orderNumber: ['orderNumber', lazyZod.string()],
   purchasedAt: ['purchasedAt', ...date],
   paymentMethod: ['paymentMethod', ...nested(paymentMethodValueCodec)],
   costs: ['costs', ...nested(costsCodec)],
   positions: ['positions', ...listOf(positionCodec)],
-  storeName: ['storeName', optional(z.string())],
+  storeName: ['storeName', optional(lazyZod.string())],
 });
 
 const receiptCodec = defineModel({
-  type: ['type', optional(z.string())],
+  type: ['type', optional(lazyZod.string())],
   date: ['date', ...date],
-  id: ['id', z.string()],
-  sum: ['sum', z.number()],
-  currency: ['currency', z.string()],
-  tesk: ['tesk', z.string()],
-  url: ['url', z.string()],
-  storeName: ['storeName', z.string()],
-  transactionId: ['transactionId', z.unknown().optional().transform((v) => v ?? null)],
+  id: ['id', lazyZod.string()],
+  sum: ['sum', lazyZod.number()],
+  currency: ['currency', lazyZod.string()],
+  tesk: ['tesk', lazyZod.string()],
+  url: ['url', lazyZod.string()],
+  storeName: ['storeName', lazyZod.string()],
+  transactionId: ['transactionId', lazyZod.transform(lazyZod.optional(lazyZod.unknown()), (v) => v ?? null)],
 });
 
 type Base<M> = Omit<M, 'type'> & { readonly type: string };
@@ -192,7 +181,7 @@ export interface PurchaseOverviewResponse {
 }
 export const PurchaseOverviewResponse = {
   fromJson(json: unknown): PurchaseOverviewResponse {
-    const wire = z.object({ items: z.array(z.record(z.string(), z.unknown())) }).parse(json);
+    const wire = parseJson(lazyZod.object({ items: lazyZod.array(lazyZod.record(lazyZod.unknown())) }), json);
     const items: PurchaseOverviewItem[] = [];
     for (const element of wire.items) {
       const item = readEnvelope(element);
@@ -206,10 +195,10 @@ export const PurchaseOverviewResponse = {
 };
 
 const filterCodec = defineModel({
-  from: ['from', z.string()],
-  to: ['to', z.string()],
-  name: ['name', z.string()],
-  nameKey: ['nameKey', optional(z.string())],
+  from: ['from', lazyZod.string()],
+  to: ['to', lazyZod.string()],
+  name: ['name', lazyZod.string()],
+  nameKey: ['nameKey', optional(lazyZod.string())],
 });
 /** One time filter: the "from" and "to" texts of the list request, a label and a stable key. */
 export type PurchaseFilter = ReturnType<typeof filterCodec.fromJson>;
@@ -217,12 +206,12 @@ export const PurchaseFilter = filterCodec;
 
 const filterResponseCodec = defineModel({
   time: ['time', ...listOf(filterCodec)],
-  defaultTimeNameKey: ['defaultTimeNameKey', z.string()],
+  defaultTimeNameKey: ['defaultTimeNameKey', lazyZod.string()],
 });
 export type FilterResponse = ReturnType<typeof filterResponseCodec.fromJson>;
 export const FilterResponse = filterResponseCodec;
 
-const reasonCodec = defineModel({ code: ['code', z.string()], text: ['text', z.string()] });
+const reasonCodec = defineModel({ code: ['code', lazyZod.string()], text: ['text', lazyZod.string()] });
 export type CancelPurchaseReason = ReturnType<typeof reasonCodec.fromJson>;
 export const CancelPurchaseReason = reasonCodec;
 
@@ -235,8 +224,8 @@ export type CancelPurchaseRequest = ReturnType<typeof requestCodec.fromJson>;
 export const CancelPurchaseRequest = requestCodec;
 
 const cancelResponseCodec = defineModel({
-  status: ['status', z.enum(PurchaseCancellationStatus)],
-  error: ['error', optional(z.string())],
+  status: ['status', lazyZod.enum(PurchaseCancellationStatus)],
+  error: ['error', optional(lazyZod.string())],
 });
 export type CancelPurchaseResponse = ReturnType<typeof cancelResponseCodec.fromJson>;
 export const CancelPurchaseResponse = cancelResponseCodec;

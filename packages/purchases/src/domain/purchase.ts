@@ -1,6 +1,6 @@
-import { Amount, LegitimationModel, defineModel, isoDateTime, listOf, nested, optional, writeIsoDateTime } from '@quillmaret/core';
+import { Amount, defineModel, isoDateTime, lazyZod, NEVER, LegitimationModel, listOf, nested, optional, writeIsoDateTime } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { formatPurchaseDate } from './dates';
 import {
   deliveryStatusValueSchema,
@@ -15,20 +15,20 @@ import {
 import { PurchaseCosts, PurchasePositionItem } from './models';
 
 const descriptive = {
-  descriptiveName: ['descriptive_name', z.string()],
-  descriptiveNameShort: ['descriptive_name_short', optional(z.string())],
-  descriptiveDetail: ['descriptive_detail', optional(z.string())],
+  descriptiveName: ['descriptive_name', lazyZod.string()],
+  descriptiveNameShort: ['descriptive_name_short', optional(lazyZod.string())],
+  descriptiveDetail: ['descriptive_detail', optional(lazyZod.string())],
 } as const;
 
 const channelCodec = defineModel({ identifier: ['identifier', purchaseChannelSchema], ...descriptive });
 export type PurchaseChannelObject = ReturnType<typeof channelCodec.fromJson>;
-const statusCodec = defineModel({ identifier: ['identifier', z.string()], ...descriptive });
+const statusCodec = defineModel({ identifier: ['identifier', lazyZod.string()], ...descriptive });
 /** The state of an order: its backend code and texts. */
 export type PurchaseStatusObject = ReturnType<typeof statusCodec.fromJson>;
 const paymentCodec = defineModel({
   identifier: ['identifier', paymentMethodSchema],
   ...descriptive,
-  descriptiveIcon: ['descriptive_icon', optional(z.string())],
+  descriptiveIcon: ['descriptive_icon', optional(lazyZod.string())],
 });
 export type PaymentMethodObject = ReturnType<typeof paymentCodec.fromJson>;
 export const PaymentMethodObject = {
@@ -40,7 +40,7 @@ export type ShippingMethodObject = ReturnType<typeof shippingCodec.fromJson>;
 const deliveryStatusCodec = defineModel({ identifier: ['identifier', deliveryStatusValueSchema], ...descriptive });
 export type DeliveryStatusObject = ReturnType<typeof deliveryStatusCodec.fromJson>;
 
-const text = () => optional(z.string());
+const text = () => optional(lazyZod.string());
 const addressCodec = defineModel({
   type: ['type', text()],
   name: ['name', text()],
@@ -61,7 +61,7 @@ const timelineStateCodec = defineModel({
   identifier: ['identifier', text()],
   date: ['date', text()],
   detailInformation: ['detailInformation', text()],
-  isActive: ['isActive', z.boolean()],
+  isActive: ['isActive', lazyZod.boolean()],
 });
 export type TimelineState = ReturnType<typeof timelineStateCodec.fromJson>;
 const timelineCodec = defineModel({ states: ['states', ...listOf(timelineStateCodec)] });
@@ -86,14 +86,14 @@ const deliveryCodec = defineModel({
 export type DeliveryResponse = ReturnType<typeof deliveryCodec.fromJson>;
 
 const returnCodec = defineModel({
-  positions: ['positions', optional(z.array(PurchasePositionItem.schema)), (l: PurchasePositionItem[]) => l.map(PurchasePositionItem.toJson)],
+  positions: ['positions', optional(lazyZod.array(PurchasePositionItem.schema)), (l: PurchasePositionItem[]) => l.map(PurchasePositionItem.toJson)],
   amount: ['amount', optional(Amount.schema), Amount.toJson],
   timeline: ['timeline', ...optionalNested(timelineCodec)],
 });
 export type Return = ReturnType<typeof returnCodec.fromJson>;
 
-const returnLinkCodec = defineModel({ text: ['text', z.string()], url: ['url', z.string()] });
-const returnNoteCodec = defineModel({ text: ['text', z.string()], iconUrl: ['iconUrl', z.string()] });
+const returnLinkCodec = defineModel({ text: ['text', lazyZod.string()], url: ['url', lazyZod.string()] });
+const returnNoteCodec = defineModel({ text: ['text', lazyZod.string()], iconUrl: ['iconUrl', lazyZod.string()] });
 const returnInfoCodec = defineModel({
   link: ['link', ...optionalNested(returnLinkCodec)],
   note: ['note', ...optionalNested(returnNoteCodec)],
@@ -101,23 +101,23 @@ const returnInfoCodec = defineModel({
 export type ReturnInfo = ReturnType<typeof returnInfoCodec.fromJson>;
 
 const receiptCodec = defineModel({
-  id: ['id', z.string()],
-  sum: ['sum', z.number().int()],
+  id: ['id', lazyZod.string()],
+  sum: ['sum', lazyZod.int()],
   date: ['date', isoDateTime(), writeIsoDateTime],
-  tesk: ['tesk', z.string()],
-  url: ['url', z.string()],
-  storeName: ['store_name', z.string()],
-  transactionId: ['transaction_id', z.string()],
+  tesk: ['tesk', lazyZod.string()],
+  url: ['url', lazyZod.string()],
+  storeName: ['store_name', lazyZod.string()],
+  transactionId: ['transaction_id', lazyZod.string()],
 });
 export type DigitalReceiptResponse = ReturnType<typeof receiptCodec.fromJson>;
 
-const legitimationSchema = z.unknown().optional().transform((v, ctx) => {
+const legitimationSchema = lazyZod.transform(lazyZod.optional(lazyZod.unknown()), (v, ctx) => {
   if (v == null) return null;
   try {
     return LegitimationModel.fromJson(v);
   } catch {
     ctx.addIssue({ code: 'custom', message: 'Not a legitimation' });
-    return z.NEVER;
+    return NEVER;
   }
 });
 
@@ -127,24 +127,24 @@ const responseCodec = defineModel({
   orderedAt: ['ordered_at', isoDateTime(), writeIsoDateTime],
   channel: ['channel', ...nested(channelCodec)],
   status: ['status', ...optionalNested(statusCodec)],
-  paymentMethods: ['payment_methods', optional(z.array(paymentCodec.schema)), (l: PaymentMethodObject[]) => l.map(paymentCodec.toJson)],
+  paymentMethods: ['payment_methods', optional(lazyZod.array(paymentCodec.schema)), (l: PaymentMethodObject[]) => l.map(paymentCodec.toJson)],
   paymentMethod: ['payment_method', ...nested(paymentCodec)],
   shippingMethod: ['shipping_method', ...optionalNested(shippingCodec)],
   costs: ['costs', ...nested(PurchaseCosts)],
   deliveryAddress: ['delivery_address', ...optionalNested(addressCodec)],
-  deliveries: ['deliveries', optional(z.array(deliveryCodec.schema)), (l: DeliveryResponse[]) => l.map(deliveryCodec.toJson)],
+  deliveries: ['deliveries', optional(lazyZod.array(deliveryCodec.schema)), (l: DeliveryResponse[]) => l.map(deliveryCodec.toJson)],
   positions: ['positions', ...listOf(PurchasePositionItem)],
   shippedAt: ['shipped_at', ...optionalDate],
-  marketplace: ['marketplace', optional(z.boolean())],
-  canBeCancelled: ['can_be_cancelled', optional(z.boolean())],
+  marketplace: ['marketplace', optional(lazyZod.boolean())],
+  canBeCancelled: ['can_be_cancelled', optional(lazyZod.boolean())],
   digitalReceipt: ['digital_receipt', ...optionalNested(receiptCodec)],
   couponCodeValue: ['coupon_code_value', text()],
-  delivered: ['delivered', optional(z.boolean())],
+  delivered: ['delivered', optional(lazyZod.boolean())],
   legitimation: ['legitimation', legitimationSchema, LegitimationModel.toJson],
   saldo: ['saldo', optional(Amount.schema), Amount.toJson],
-  showAsDeliveryState: ['show_as_delivery_state', optional(z.boolean())],
-  showAsDigitalReceipt: ['show_as_digital_receipt', optional(z.boolean())],
-  returns: ['returns', optional(z.array(returnCodec.schema)), (l: Return[]) => l.map(returnCodec.toJson)],
+  showAsDeliveryState: ['show_as_delivery_state', optional(lazyZod.boolean())],
+  showAsDigitalReceipt: ['show_as_digital_receipt', optional(lazyZod.boolean())],
+  returns: ['returns', optional(lazyZod.array(returnCodec.schema)), (l: Return[]) => l.map(returnCodec.toJson)],
   returnInfo: ['returnInfo', ...optionalNested(returnInfoCodec)],
 });
 /** Everything the backend knows about one order or store purchase. */

@@ -1,17 +1,18 @@
+import { lazyZod, parseJson, readsAs } from '@quillmaret/core';
 import { Asset } from 'expo-asset';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { readAssetText } from './readAssetText';
 
-const licenseListSchema = z.object({
-  packages: z.array(z.object({ name: z.string(), version: z.string(), license: z.string(), text: z.number().int().nonnegative() })),
-  texts: z.array(z.string()),
+const licenseListSchema = lazyZod.object({
+  packages: lazyZod.array(lazyZod.object({ name: lazyZod.string(), version: lazyZod.string(), license: lazyZod.string(), text: readsAs((z) => z.number().int().nonnegative(), (v) => (Number.isSafeInteger(v) && (v as number) >= 0 ? (v as number) : undefined)) })),
+  texts: lazyZod.array(lazyZod.string()),
 });
 
 /** Every package the app ships; `text` indexes `texts`, since many packages share one text word for word. */
 export type LicenseList = z.infer<typeof licenseListSchema>;
 
 export function parseLicenseList(json: string): LicenseList {
-  return licenseListSchema.parse(JSON.parse(json));
+  return parseJson(licenseListSchema, JSON.parse(json));
 }
 
 /**

@@ -1,20 +1,20 @@
-import { defineModel, isoDateTime, int, optional, writeIsoDateTime, type Amount } from '@quillmaret/core';
+import { type Amount, defineModel, int, isoDateTime, lazyZod, optional, writeIsoDateTime } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 export const GiftCardAmount = defineModel({
   value: ['value', optional(int())],
-  currency: ['currency', optional(z.string())],
+  currency: ['currency', optional(lazyZod.string())],
 });
 export type GiftCardAmount = ReturnType<typeof GiftCardAmount.fromJson>;
 
 const giftCardCodec = defineModel({
-  id: ['id', optional(z.string())],
-  number: ['number', optional(z.string())],
-  qrCodeValue: ['qrCodeValue', optional(z.string())],
-  pin: ['pin', optional(z.string())],
+  id: ['id', optional(lazyZod.string())],
+  number: ['number', optional(lazyZod.string())],
+  qrCodeValue: ['qrCodeValue', optional(lazyZod.string())],
+  pin: ['pin', optional(lazyZod.string())],
   amountInCents: ['amountInCents', optional(GiftCardAmount.schema), GiftCardAmount.toJson as (v: never) => unknown],
-  expired: ['expired', optional(z.boolean())],
+  expired: ['expired', optional(lazyZod.boolean())],
   validThrough: ['validThrough', optional(isoDateTime()), writeIsoDateTime as (v: never) => unknown],
 });
 export type GiftCard = ReturnType<typeof giftCardCodec.fromJson>;
@@ -53,7 +53,7 @@ export const GiftCard = {
 };
 
 export const GiftCardResponse = defineModel({
-  giftCards: ['giftCards', z.array(giftCardCodec.schema)],
+  giftCards: ['giftCards', lazyZod.array(giftCardCodec.schema)],
 });
 export type GiftCardResponse = ReturnType<typeof GiftCardResponse.fromJson>;
 
@@ -63,13 +63,13 @@ export interface AddCardBody {
 }
 
 export const GiftCardConfigFaq = defineModel({
-  text: ['text', optional(z.string())],
-  url: ['url', optional(z.string())],
+  text: ['text', optional(lazyZod.string())],
+  url: ['url', optional(lazyZod.string())],
 });
 export type GiftCardConfigFaq = ReturnType<typeof GiftCardConfigFaq.fromJson>;
 
 const configCodec = defineModel({
-  helpText: ['help_text', optional(z.string())],
+  helpText: ['help_text', optional(lazyZod.string())],
   faq: ['faq', optional(GiftCardConfigFaq.schema), GiftCardConfigFaq.toJson as (v: never) => unknown],
 });
 export type GiftCardConfig = { readonly helpText: string | null; readonly faq: GiftCardConfigFaq | null };

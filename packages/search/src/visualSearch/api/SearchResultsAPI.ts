@@ -1,6 +1,6 @@
-import { errorText, HttpClientException, lazySchema, SocketException } from '@quillmaret/core';
+import { errorText, HttpClientException, lazySchema, lazyZod, readJson, SocketException } from '@quillmaret/core';
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /** The photo as a data address: "data:image/jpg;base64," and the Base64 text without line breaks. */
 export interface VisiiRequestModel {
@@ -9,28 +9,28 @@ export interface VisiiRequestModel {
 
 /** The whole answer of the visual search. */
 export const visiiResponseModelSchema = lazySchema(() => {
-  const numberLike = z.number();
-  const metadata = z.object({
-    id: z.string(),
-    name: z.string(),
-    marke: z.string(),
-    imageURL: z.string(),
-    product_page: z.string(),
+  const numberLike = lazyZod.number();
+  const metadata = lazyZod.object({
+    id: lazyZod.string(),
+    name: lazyZod.string(),
+    marke: lazyZod.string(),
+    imageURL: lazyZod.string(),
+    product_page: lazyZod.string(),
     /** Cents. */
     Preis: numberLike,
     Streichpreis: numberLike,
-    taxonomiepfad: z.string().nullish(),
-    unterwarengruppe: z.string().nullish(),
+    taxonomiepfad: lazyZod.nullish(lazyZod.string()),
+    unterwarengruppe: lazyZod.nullish(lazyZod.string()),
   });
-  const result = z.object({
-    explore_url: z.string(),
-    id: z.string(),
+  const result = lazyZod.object({
+    explore_url: lazyZod.string(),
+    id: lazyZod.string(),
     metadata,
     similarity_score: numberLike,
   });
-  return z.object({
-    results: z.array(result),
-    status: z.string(),
+  return lazyZod.object({
+    results: lazyZod.array(result),
+    status: lazyZod.string(),
   });
 });
 export type VisiiResponseModel = z.infer<ReturnType<typeof visiiResponseModelSchema>>;
@@ -89,7 +89,7 @@ export class SearchResultsAPIImpl implements SearchResultsAPIInterface {
     } catch (e) {
       throw toFailure(e, path);
     }
-    const parsed = visiiResponseModelSchema().safeParse(body);
+    const parsed = readJson(visiiResponseModelSchema(), body);
     if (!parsed.success) throw new VisiiResponseReadError(parsed.error);
     return parsed.data;
   }
