@@ -5,9 +5,9 @@ import { zodLibrary } from './zodLibrary';
 type Zod = typeof z;
 
 /**
- * zod itself, for a schema made at zod's first look. In the browser it comes in a chunk of its own
- * with the later screens (the first screen's answers are read without it); only code that describes
- * its answers with zod, which comes with it, asks before then.
+ * zod itself, for a schema made at zod's first look. In the browser it is a chunk of its own,
+ * fetched once the first content is shown; the later screens' chunk waits for it. Accepted answers
+ * never ask, and a refused one read before it is there gets the plain readers' own error.
  */
 function zodNow(): Zod {
   const library = zodLibrary.loaded();
@@ -175,7 +175,7 @@ function readPlain(plain: Plain, v: unknown): unknown {
         if (read !== undefined || key in v) out[key] = read;
       }
       if (parts.loose) {
-        for (const key of Object.keys(v)) if (!(key in out) && !parts.keys.includes(key)) out[key] = v[key];
+        for (const key of Object.keys(v)) if (!parts.keys.includes(key)) out[key] = v[key];
       }
       return out;
     }
@@ -283,10 +283,9 @@ type Literal = string | number | boolean | null;
 export const NEVER = Object.freeze({ status: 'aborted' }) as never;
 
 /**
- * zod's schemas for the answers read before the later screens, each made at zod's first look at it
- * (see `deferred`): the plain readers read every accepted answer without them, so these modules
- * need no zod. Use these functions instead of a schema's methods (`.optional()`, `.parse()`), which
- * make zod's schema.
+ * zod's schemas, each made at zod's first look at it (see `deferred`): the plain readers read
+ * every accepted answer without them, so the models need no zod. Use these functions instead of a
+ * schema's methods (`.optional()`, `.parse()`), which make zod's schema.
  */
 export const lazyZod = {
   string: () => (deferredString ??= deferred((z) => z.string(), (s) => plainOf(textValue, s))),
