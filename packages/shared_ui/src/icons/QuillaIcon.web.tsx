@@ -1,20 +1,9 @@
-import { createElement, useMemo } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { iconArtwork, iconSize, preserve, tintSvg, type QuillaIconProps } from './iconSource';
+import { drawArtwork, iconMarkup } from './artworkDrawing';
+import { iconArtwork, iconSize, type QuillaIconProps } from './iconSource';
 
 export { iconArtwork, registerIconArtwork, tintSvg, type IconFit, type QuillaIconProps } from './iconSource';
-
-// A tint goes into the artwork's text: only colour notations, never markup.
-const colourNotation = /^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\)|[a-zA-Z]+)$/;
-
-/** The artwork sized to its box, with the fit on its root element. */
-function sizedArtwork(xml: string, fit: string, w: number, h: number): string {
-  return xml.replace(/<svg\b[^>]*>/, (root) =>
-    root
-      .replace(/\s(preserveAspectRatio|width|height)="[^"]*"/g, '')
-      .replace(/^<svg\b/, `<svg preserveAspectRatio="${fit}" width="${w}" height="${h}"`),
-  );
-}
 
 /**
  * An SVG icon of an icon set, decorative for assistive technology. In the browser the page draws the
@@ -23,18 +12,17 @@ function sizedArtwork(xml: string, fit: string, w: number, h: number): string {
 export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: QuillaIconProps) {
   const source = iconArtwork(icon);
   const { w, h } = iconSize(source, width, height);
-  // The same object while the artwork stays: React writes innerHTML again (and the page parses the
-  // SVG again) whenever it gets a new one.
-  const html = useMemo(() => {
-    if (!source) return undefined;
-    const tint = iconColor && colourNotation.test(iconColor) ? iconColor : undefined;
-    return { __html: sizedArtwork(tint ? tintSvg(source, tint) : source, preserve[fit], w, h) };
-  }, [source, iconColor, fit, w, h]);
+  const markup = useMemo(() => (source ? iconMarkup(source, iconColor, fit, w, h) : undefined), [source, iconColor, fit, w, h]);
+  const box = useRef<HTMLDivElement | null>(null);
+  // Before the frame that shows the icon, and again only when the artwork changes.
+  useLayoutEffect(() => {
+    if (box.current && markup !== undefined) drawArtwork(box.current, markup);
+  }, [markup]);
 
-  if (!html) return <View style={{ width: w, height: h }} />;
+  if (markup === undefined) return <View style={{ width: w, height: h }} />;
   return (
     <View style={{ width: w, height: h }} accessible={false} importantForAccessibility="no-hide-descendants" pointerEvents="none">
-      {createElement('div', { 'aria-hidden': true, style: { display: 'flex', width: w, height: h }, dangerouslySetInnerHTML: html })}
+      {createElement('div', { ref: box, 'aria-hidden': true, style: { display: 'flex', width: w, height: h } })}
     </View>
   );
 }

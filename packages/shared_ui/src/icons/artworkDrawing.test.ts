@@ -1,0 +1,54 @@
+/**
+ * @jest-environment jsdom
+ */
+import { drawArtwork, iconMarkup } from './artworkDrawing';
+import { FlagIcons } from './FlagIcons';
+import { iconArtwork } from './iconSource';
+
+const flag = iconArtwork(FlagIcons.de) as string;
+
+describe('the browser draws an icon from its SVG text', () => {
+  test('sized to its box with the fit on the root element; a 3:2 flag given a width keeps its proportions', () => {
+    const html = iconMarkup(flag, undefined, 'cover', 24, 16);
+    expect(html).toMatch(/^<svg preserveAspectRatio="xMidYMid slice" width="24" height="16"/);
+    expect(html.match(/<svg\b[^>]*>/)![0].match(/\swidth=/g)).toHaveLength(1);
+  });
+
+  test.each([
+    ['#FFFFFF', true],
+    ['rgba(26, 26, 26, 0.5)', true],
+    ['red', true],
+    ['"/><script>alert(1)</script>', false],
+    ['red" onload="alert(1)', false],
+  ])('a tint of %j is applied: %s', (iconColor, applied) => {
+    const html = iconMarkup(flag, iconColor, 'contain', 24, 16);
+    expect(html.includes(`fill="${iconColor}"`)).toBe(applied);
+    expect(html).not.toMatch(/<script|onload=/);
+    if (!applied) expect(html).toContain(flag.match(/fill="[^"]*"/)![0]);
+  });
+
+  test('each box gets its own copy of the artwork, also when the same icon is drawn again', () => {
+    const markup = iconMarkup(flag, '#BA0C2F', 'contain', 24, 16);
+    const [first, second] = [document.createElement('div'), document.createElement('div')];
+    drawArtwork(first, markup);
+    drawArtwork(second, markup);
+    for (const box of [first, second]) {
+      const svg = box.firstElementChild!;
+      expect(box.children).toHaveLength(1);
+      expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
+      expect(svg.getAttribute('width')).toBe('24');
+      expect(svg.querySelector('[fill="#BA0C2F"]')).not.toBeNull();
+    }
+    expect(first.firstChild).not.toBe(second.firstChild);
+  });
+
+  test('another artwork in the same box replaces the one drawn before', () => {
+    const box = document.createElement('div');
+    drawArtwork(box, iconMarkup(flag, '#FFFFFF', 'contain', 24, 16));
+    drawArtwork(box, iconMarkup(flag, undefined, 'fill', 48, 32));
+    expect(box.children).toHaveLength(1);
+    expect(box.firstElementChild!.getAttribute('preserveAspectRatio')).toBe('none');
+    expect(box.firstElementChild!.getAttribute('width')).toBe('48');
+    expect(box.querySelector('[fill="#FFFFFF"]')).toBeNull();
+  });
+});
