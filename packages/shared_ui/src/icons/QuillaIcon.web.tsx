@@ -1,6 +1,6 @@
 import { createElement, useMemo } from 'react';
 import { View } from 'react-native';
-import { iconArtwork, iconSize, preserve, tintSvg, type QuillaIconProps } from './iconSource';
+import { iconArtwork, iconSize, preserve, tintSvg, type IconFit, type QuillaIconProps } from './iconSource';
 
 export { iconArtwork, registerIconArtwork, tintSvg, type IconFit, type QuillaIconProps } from './iconSource';
 
@@ -16,6 +16,20 @@ function sizedArtwork(xml: string, fit: string, w: number, h: number): string {
   );
 }
 
+// A page draws the same few icons in the same sizes and tints many times over (a menu's chevrons):
+// each artwork is tinted and sized once, not with regular expressions over its text per icon.
+const drawn = new Map<string, { __html: string }>();
+function drawnArtwork(source: string, iconColor: string | undefined, fit: IconFit, w: number, h: number): { __html: string } {
+  const tint = iconColor && colourNotation.test(iconColor) ? iconColor : undefined;
+  const key = `${tint ?? ''}|${fit}|${w}|${h}|${source}`;
+  let html = drawn.get(key);
+  if (!html) {
+    html = { __html: sizedArtwork(tint ? tintSvg(source, tint) : source, preserve[fit], w, h) };
+    drawn.set(key, html);
+  }
+  return html;
+}
+
 /**
  * An SVG icon of an icon set, decorative for assistive technology. In the browser the page draws the
  * artwork's own text: as a tree of components it cost a parse and a component per shape.
@@ -25,11 +39,7 @@ export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: 
   const { w, h } = iconSize(source, width, height);
   // The same object while the artwork stays: React writes innerHTML again (and the page parses the
   // SVG again) whenever it gets a new one.
-  const html = useMemo(() => {
-    if (!source) return undefined;
-    const tint = iconColor && colourNotation.test(iconColor) ? iconColor : undefined;
-    return { __html: sizedArtwork(tint ? tintSvg(source, tint) : source, preserve[fit], w, h) };
-  }, [source, iconColor, fit, w, h]);
+  const html = useMemo(() => (source ? drawnArtwork(source, iconColor, fit, w, h) : undefined), [source, iconColor, fit, w, h]);
 
   if (!html) return <View style={{ width: w, height: h }} />;
   return (
