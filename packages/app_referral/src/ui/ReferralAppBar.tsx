@@ -16,13 +16,9 @@ export const AppReferralScope = createCubitScope<AppReferralCubit>('AppReferralC
 
 export function AppReferralCubitProvider({ children }: { children: ReactNode }) {
   return (
-    <AppReferralScope.Provider
-      create={() => {
-        const cubit = di.get(AppReferralCubitToken);
-        void cubit.load();
-        return cubit;
-      }}
-    >
+    // The state holder loads as it is made (its login listener's first call): a load here asked the
+    // backend a second time, beside the answer pressed for ahead.
+    <AppReferralScope.Provider create={() => di.get(AppReferralCubitToken)}>
       {children}
     </AppReferralScope.Provider>
   );

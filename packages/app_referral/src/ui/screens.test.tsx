@@ -177,6 +177,17 @@ describe('the personal voucher', () => {
     expect(navigator.calls).toEqual(['push /account/appReferral/conditionsOfParticipationInvitedUser/50.0']);
   });
 
+  test('an opening asks the backend once for each of its three answers', async () => {
+    const rewardedCodes = jest.fn(async () => [rewarded('A', 10, 2)]);
+    const pendingCodes = jest.fn(async () => []);
+    const welcome = jest.fn(async () => coupon);
+    setUp({ getRewardedCodes: rewardedCodes, getNotRewardedCodes: pendingCodes, firstIssuedCouponIfUnused: welcome });
+    renderPage(<AppReferralVoucherRouteEntry />);
+    expect(await screen.findByRole('button', { name: 'Code: TIROVAN-WELCOME' })).toBeTruthy();
+    await act(async () => {});
+    expect([rewardedCodes, pendingCodes, welcome].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   test('without a welcome coupon: 0 € and a copy button with an empty code, no error', async () => {
     setUp({ firstIssuedCouponIfUnused: async () => undefined });
     renderPage(<AppReferralVoucherRouteEntry />);

@@ -7,6 +7,7 @@ import {
   PushSettingsRoute,
   trackEvent,
   TrackingProperty,
+  useAfterFirstPaint,
   useCubitState,
   useLazyCubit,
   type ServiceLocator,
@@ -103,10 +104,14 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
   const [index, setIndex] = useState(() => Math.min(cubit.currentTabIndex, Math.max(0, sections.length - 1)));
   const controller = useMemo(() => new TabController(Math.max(1, sections.length), index), [sections.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const shown = sections[Math.min(index, sections.length - 1)];
-  useEffect(() => {
-    // Once per appearance of the pages: the first tab counts as seen on the backend.
-    cubit.markFirstSectionAsSeen();
-  }, [cubit]);
+  // Once per appearance of the pages: the first tab counts as seen on the backend. Asked for in the
+  // task after the frame that follows the first one, so the request is made outside the frames that
+  // draw the messages.
+  useAfterFirstPaint(() => {
+    setTimeout(() => {
+      if (!cubit.isClosed) cubit.markFirstSectionAsSeen();
+    }, 0);
+  });
   const onMessageTapped = (message: InboxMessage) => {
     logger.debug(`Inbox message opened: ${message.id}`);
     cubit.markAsRead(message);

@@ -1,5 +1,6 @@
 import { RecordingLogSink, logger } from '@quillmaret/core';
 import { demoListJson } from '../testing/fakes';
+import { formatMonthHeading, formatPurchaseDate } from './dates';
 import { CancelPurchaseResponse, PurchaseOverviewItem, PurchaseOverviewResponse, type OfflinePurchaseItem } from './models';
 
 const amount = { amount: 1999, currency: 'EUR' };
@@ -106,6 +107,22 @@ describe('overview items', () => {
     expect(item.kind === 'digitalReceipt' && PurchaseOverviewItem.sumAsAmount(item)).toEqual({ amount: 1999, currency: 'EUR' });
     expect(PurchaseOverviewItem.orderedAtFormatted(item, 'de')).toBe('03. März 2024');
     expect(PurchaseOverviewItem.orderedAtFormatted(item, 'en')).toBe('03. March 2024');
+  });
+});
+
+describe('purchase dates', () => {
+  // Polish declines the month in a date and names it plainly in a heading: one month read both ways,
+  // in either order, keeps each form.
+  test.each<[string, string, string, string]>([
+    ['pl', '2024-03-05T10:00:00', '05. marca 2024', 'marzec 2024'],
+    ['de', '2024-03-28T10:00:00', '28. März 2024', 'März 2024'],
+    ['cs', '2023-11-02T10:00:00', '02. listopadu 2023', 'listopad 2023'],
+  ])('in %s %s is %s under the heading %s', (language, iso, date, heading) => {
+    const day = new Date(iso);
+    expect(formatMonthHeading(day, language)).toBe(heading);
+    expect(formatPurchaseDate(day, language)).toBe(date);
+    expect(formatMonthHeading(new Date(day.getFullYear(), day.getMonth(), 1), language)).toBe(heading);
+    expect(formatPurchaseDate(new Date(day.getFullYear(), day.getMonth(), 9), language)).toBe(date.replace(/^\d\d/, '09'));
   });
 });
 

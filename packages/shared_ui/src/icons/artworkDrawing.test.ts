@@ -14,6 +14,18 @@ describe('the browser draws an icon from its SVG text', () => {
     expect(html.match(/<svg\b[^>]*>/)![0].match(/\swidth=/g)).toHaveLength(1);
   });
 
+  test('one artwork drawn in turn at two sizes, tinted and plain, gets each its own box and colours', () => {
+    const plain = flag.match(/fill="[^"]*"/)![0];
+    const drawnInTurn = [
+      iconMarkup(flag, '#FFFFFF', 'contain', 24, 16),
+      iconMarkup(flag, undefined, 'contain', 48, 32),
+      iconMarkup(flag, undefined, 'contain', 24, 16),
+    ];
+    expect(drawnInTurn.map((html) => html.match(/height="(\d+)"/)![1])).toEqual(['16', '32', '16']);
+    expect(drawnInTurn.map((html) => html.includes('fill="#FFFFFF"'))).toEqual([true, false, false]);
+    expect(drawnInTurn[2]).toContain(plain);
+  });
+
   test.each([
     ['#FFFFFF', true],
     ['rgba(26, 26, 26, 0.5)', true],

@@ -19,12 +19,19 @@ export function tintSvg(xml: string, color: string): string {
   return xml.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${color}"`);
 }
 
+// Read once per artwork: every icon drawn asks for its artwork's proportions.
+const ratios = new Map<string, number>();
 function aspectRatio(xml: string): number {
-  const m = /viewBox="([\d.\s-]+)"/.exec(xml);
-  const parts = m?.[1]?.trim().split(/\s+/).map(Number);
-  const w = parts?.[2];
-  const h = parts?.[3];
-  return w && h ? w / h : 1;
+  let ratio = ratios.get(xml);
+  if (ratio === undefined) {
+    const m = /viewBox="([\d.\s-]+)"/.exec(xml);
+    const parts = m?.[1]?.trim().split(/\s+/).map(Number);
+    const w = parts?.[2];
+    const h = parts?.[3];
+    ratio = w && h ? w / h : 1;
+    ratios.set(xml, ratio);
+  }
+  return ratio;
 }
 
 export const preserve: Record<IconFit, string> = {

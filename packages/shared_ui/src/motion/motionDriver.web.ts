@@ -520,9 +520,21 @@ const gamma = 2.2;
 
 /** Blends `colours` over `input` as Reanimated's RGB interpolation does: in linear light (gamma 2.2), clamped at the ends. */
 export function interpolateColor(value: number, input: readonly number[], colours: readonly string[]): string {
-  const rgba = colours.map(parseHexColour);
-  const linear = (i: number) => interpolate(value, input, rgba.map((c) => (c[i]! / 255) ** gamma), Extrapolation.CLAMP);
+  const channels = colours.map(linearChannels);
+  const linear = (i: number) => interpolate(value, input, channels.map((c) => c[i]!), Extrapolation.CLAMP);
   const toGamma = (x: number) => Math.round(x ** (1 / gamma) * 255);
-  const alpha = interpolate(value, input, rgba.map((c) => c[3]), Extrapolation.CLAMP);
+  const alpha = interpolate(value, input, channels.map((c) => c[3]!), Extrapolation.CLAMP);
   return `rgba(${toGamma(linear(0))}, ${toGamma(linear(1))}, ${toGamma(linear(2))}, ${Math.round(alpha * 1000) / 1000})`;
+}
+
+// A style asks with the same few theme colours on every creation and frame: each is read once.
+const linearOf = new Map<string, readonly number[]>();
+function linearChannels(colour: string): readonly number[] {
+  let known = linearOf.get(colour);
+  if (!known) {
+    const [r, g, b, a] = parseHexColour(colour);
+    known = [(r / 255) ** gamma, (g / 255) ** gamma, (b / 255) ** gamma, a];
+    linearOf.set(colour, known);
+  }
+  return known;
 }

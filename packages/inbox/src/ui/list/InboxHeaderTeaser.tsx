@@ -1,7 +1,7 @@
-import { HexColor, trackEvent, TrackingProperty } from '@quillmaret/core';
+import { HexColor, trackEvent, TrackingProperty, useAfterFirstPaint } from '@quillmaret/core';
 import { BaseHorizontalScrollView, QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
 import { useLocalizations } from '@quillmaret/localizations';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { categoryProperty } from '../../bloc/InboxCubit';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
@@ -19,6 +19,11 @@ export function InboxHeaderTeaser({ section, onClose, onLink }: { section: Inbox
   const { width } = useWindowDimensions();
   const cardWidth = width - 32;
   const teasers = section.teaser;
+  // The cards beyond the window's right edge follow once the first frame is painted, each in a box
+  // of its size until then, so the strip scrolls as far from the start.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useAfterFirstPaint(() => setAllDrawn(true));
+  const inWindow = Math.max(1, Math.ceil((width - 16) / (cardWidth + 16)));
   return (
     <View testID="InboxHeaderTeaser">
       {section.teaserHeadline ? (
@@ -38,6 +43,7 @@ export function InboxHeaderTeaser({ section, onClose, onLink }: { section: Inbox
         showPageIndicator={teasers.length > 1}
         itemBuilder={(i) => {
           const teaser = teasers[i];
+          if (teaser && !allDrawn && i >= inWindow) return <View style={{ width: cardWidth, height: width / 1.6 }} />;
           return teaser ? (
             <TeaserCard key={teaserKey(teaser)} teaser={teaser} width={cardWidth} height={width / 1.6} identifier={section.identifier} onClose={onClose} onLink={onLink} />
           ) : null;

@@ -62,6 +62,21 @@ describe('the teaser carousel', () => {
   });
 });
 
+describe('the teaser strip', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('draws the card in the window with the page and the next one once that frame is painted', () => {
+    jest.useFakeTimers();
+    const section = { identifier: 's', teaser: [{ id: 1, title: 'Erster' }, { id: 2, title: 'Zweiter' }] } as unknown as InboxGroupedTabContent;
+    render(<InboxHeaderTeaser section={section} onClose={() => {}} onLink={() => {}} />);
+    const cards = () => ['1', '2'].filter((id) => screen.queryByTestId(`InboxTeaser.${id}`) !== null);
+    expect(cards()).toEqual(['1']);
+    act(() => jest.advanceTimersByTime(100));
+    expect(cards()).toEqual(['1', '2']);
+    expect(screen.getByLabelText('Zweiter')).toBeTruthy();
+  });
+});
+
 describe('a long tab', () => {
   afterEach(() => jest.useRealTimers());
   const messages = Array.from({ length: 12 }, (_, i) => InboxMessage.fromJson({ id: `m${i}`, title: `Angebot ${i}`, seen: false }));

@@ -133,6 +133,19 @@ describe('PurchasesOverviewCubit early list', () => {
     expect(cubit.state).toMatchObject({ status: 'LOADED_SCROLL_TO_TOP', selectedFilterIndex: 0, purchasesByMonth: groupByMonth(items, 'de') });
   });
 
+  it.each<[string, number, string[]]>([
+    ['answered with the filters: drawn together', 0, ['LOADED_SCROLL_TO_TOP 2']],
+    ['still out a while later: the filters first', 300, ['LOADING 2', 'LOADED_SCROLL_TO_TOP 2']],
+  ])('the early list %s', async (_, listDelayMs, expected) => {
+    const later = () => new Promise<PurchaseOverviewItem[]>((resolve) => setTimeout(() => resolve(items), listDelayMs));
+    const { cubit } = setUp({ filters: sameDays, early: listDelayMs === 0 ? items : later });
+    const seen: string[] = [];
+    cubit.stream.subscribe((state) => seen.push(`${state.status} ${state.timeFilters.length}`));
+    await cubit.initialize(builtIn);
+    await new Promise((r) => setTimeout(r, listDelayMs + 10));
+    expect(seen).toEqual(expected);
+  });
+
   it('drops the early list when the backend default names other days', async () => {
     const { cubit, requested } = setUp({ filters: backendFilters, early: items, answers: [[]] });
     await cubit.initialize(builtIn);

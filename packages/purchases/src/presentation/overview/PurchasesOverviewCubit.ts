@@ -61,6 +61,20 @@ export function groupByMonth(items: readonly PurchaseOverviewItem[], languageCod
 
 type Label = (filter: PurchaseFilter) => PurchaseFilter;
 
+/** How long the filters wait for the list asked for beside them, to be drawn with it. */
+const togetherWaitMs = 100;
+
+/** Whether `promise` settles (either way) within `ms`. */
+function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  const settled = promise.then(
+    () => true,
+    () => true,
+  );
+  return Promise.race([settled, late]).finally(() => clearTimeout(timer));
+}
+
 interface EarlyList {
   readonly from: string;
   readonly to: string;
@@ -119,51 +133,75 @@ export class PurchasesOverviewCubit extends Cubit<PurchasesOverviewState> {
     if (label) this.label = label;
     const first = this.takeAhead() ?? startFirstRequests(this.fetchFilterListUseCase, this.fetchPurchasesUseCase, fallbackFilters);
     this.early = first.early;
+    let filters: { key: string; list: readonly PurchaseFilter[] };
     try {
       const answer = await first.filters;
       if (answer.time.length === 0) throw new Error('The backend offers no time filter');
-      this.setUp(answer.defaultTimeNameKey, answer.time.map(this.label));
+      filters = { key: answer.defaultTimeNameKey, list: answer.time.map(this.label) };
     } catch (e) {
       logger.warn('Purchase filters could not be loaded; the built-in ones stand in', e);
-      this.setUp(fallbackFilters[0]?.nameKey ?? builtInDefaultKey, fallbackFilters);
+      filters = { key: fallbackFilters[0]?.nameKey ?? builtInDefaultKey, list: fallbackFilters };
     }
+    await this.setUp(filters.key, filters.list);
   }
 
-  private setUp(key: string, filters: readonly PurchaseFilter[]): void {
+  private async setUp(key: string, filters: readonly PurchaseFilter[]): Promise<void> {
     if (this.isClosed) return;
     const index = Math.max(0, filters.findIndex((f) => f.nameKey === key));
-    this.emit({
+    const withFilters: PurchasesOverviewState = {
       status: 'LOADING',
       purchasesByMonth: null,
       timeFilters: filters,
       selectedFilterIndex: index,
       defaultTimeNameKey: key,
       languageCode: this.country.value.languageCode,
-    });
+    };
+    // The list asked for beside the filters is nearly always answered with them: then the filters and
+    // the list are drawn together, where the filters' own state was drawn just before the list.
+    const early = this.early;
+    const selected = filters[index];
+    if (early && selected && early.from === selected.from && early.to === selected.to && (await settlesWithin(early.items, togetherWaitMs))) {
+      if (this.isClosed) return;
+      void this.fetchPurchases(false, withFilters);
+      return;
+    }
+    if (this.isClosed) return;
+    this.emit(withFilters);
     void this.fetchPurchases(false);
   }
 
-  /** Loads the selected filter's purchases; completes when the load has ended, well or badly. */
-  fetchPurchases(showLoading: boolean): Promise<void> {
+  /**
+   * Loads the selected filter's purchases; completes when the load has ended, well or badly.
+   * `base`: the state not emitted yet that the load's outcome is drawn on (the filters just read).
+   */
+  fetchPurchases(showLoading: boolean, base?: PurchasesOverviewState): Promise<void> {
     const token = ++this.loadToken;
     const current = () => token === this.loadToken && !this.isClosed;
+    let unshown = base;
+    const emitOn = (change: Partial<PurchasesOverviewState>) => {
+      const from = unshown ?? this.state;
+      unshown = undefined;
+      this.emit({ ...from, ...change });
+    };
     const failed = (status: PurchaseOverviewStatus) => (e?: unknown) => {
       if (e !== undefined) logger.warn('Purchases could not be loaded', e);
-      if (current()) this.emit({ ...this.state, status });
+      if (current()) emitOn({ status });
     };
     const action = async () => {
-      if (showLoading && current()) this.emit({ ...this.state, status: 'LOADING' });
-      const filter = PurchasesOverviewState.selectedFilter(this.state);
+      if (showLoading && current()) emitOn({ status: 'LOADING' });
+      const filter = PurchasesOverviewState.selectedFilter(unshown ?? this.state);
       if (!filter) throw new Error('No time filter is selected');
       const items = await (this.takeEarly(filter) ?? this.fetchPurchasesUseCase.call({ parameters: filter }));
       if (!current()) return;
       const groups = groupByMonth(items, this.country.value.languageCode);
-      this.emit({ ...this.state, status: 'LOADED_SCROLL_TO_TOP', purchasesByMonth: groups.length > 0 ? groups : null });
+      emitOn({ status: 'LOADED_SCROLL_TO_TOP', purchasesByMonth: groups.length > 0 ? groups : null });
     };
     return runWithErrorHandling(action, {
       onError: failed('ERROR'),
       onUnauthorized: async () => {
         if (!current()) return;
+        // The filters show while the login is open.
+        if (unshown) emitOn({});
         let loggedIn = false;
         try {
           loggedIn = await this.openLogin();
