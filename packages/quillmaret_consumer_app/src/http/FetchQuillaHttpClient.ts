@@ -111,7 +111,7 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
           body: data,
           durationMs: Date.now() - started,
         };
-        // Told after the caller has its answer: the observers do not hold up what the answer is for.
+        // Told once the page is idle: the observers do not hold up what the answer is for.
         later(() => {
           for (const o of observers) observe(() => o.onResponse(answered, result));
         });
@@ -387,9 +387,18 @@ function headersObject(headers: Headers): Record<string, string> {
   return out;
 }
 
-/** In a task of its own, in the order asked. */
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+const observerWork: (() => void)[] = [];
+
+/** When the page is idle (after the frame the answer leads to), in the order asked. */
 function later(work: () => void): void {
-  setTimeout(work, 0);
+  if (observerWork.push(work) > 1) return;
+  const drain = () => {
+    for (const next of observerWork.splice(0)) next();
+  };
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(drain, { timeout: 1000 });
+  else setTimeout(drain, 0);
 }
 
 /** An observer sees the exchange; it never changes how the request ends. */
