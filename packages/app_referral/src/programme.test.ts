@@ -77,6 +77,7 @@ function fakeClient(overrides: Partial<Record<keyof AppReferralApiClient, (...ar
     exchangeReferralCodeForCouponCode: record('exchange', coupon),
     firstIssuedCouponIfUnused: record('firstIssuedCouponIfUnused', undefined),
     anyUnusedCoupon: record('anyUnusedCoupon', undefined),
+    readyReaders: () => asked.push('readyReaders'),
     ...overrides,
   } as unknown as AppReferralApiClient;
   return { client, asked };
@@ -316,6 +317,15 @@ describe('coupons and counts', () => {
     const repository = new CouponCodesRepository(preferences);
     expect(await repository.getInitialCouponCode()).toBeUndefined();
     expect(preferences.getString(availableCouponCodeKey)).toBeUndefined();
+  });
+
+  test('a login readies the codes’ reader ahead of the account menu’s count; logged out it is not', async () => {
+    const backend = fakeClient();
+    const login = new FakeLoginStateProvider();
+    new TirovanAvailableCouponsCountService(new AppReferralRepository(new MemoryPreferenceStore(), backend.client, login));
+    expect(backend.asked).toEqual([]);
+    await login.isLoggedInObservable.updateValue(true);
+    expect(backend.asked).toEqual(['readyReaders']);
   });
 
   test('the account menu’s count is the number of rewarded codes; a failure reaches it', async () => {

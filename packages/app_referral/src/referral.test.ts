@@ -55,6 +55,17 @@ describe('referral client', () => {
     expect((await client.firstIssuedCouponIfUnused())?.value).toBe(value);
   });
 
+  test('readying the codes’ reader asks nothing; codes read as before after it, and an answer that is no list fails', async () => {
+    const codeJson = { id: 'r1', value: 'FREUND', issuerId: 'o1', createdTime: '2026-01-05T10:00:00.000Z', status: 'REWARDED', rewardForIssuer: 10, minOrderValueForIssuer: 50 };
+    const backend = new OneAnswerClient([codeJson]);
+    const client = new AppReferralApiClient(backend);
+    client.readyReaders();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.asked).toEqual([]);
+    expect((await client.getRewardedCodes()).map((c) => [c.value, c.rewardForIssuer, c.createdTime.toISOString()])).toEqual([['FREUND', 10, '2026-01-05T10:00:00.000Z']]);
+    await expect(new AppReferralApiClient(new OneAnswerClient({ value: 'FREUND' })).getRewardedCodes()).rejects.toThrow();
+  });
+
   test('a coupon that lacks a required key fails the call; a null exchange answer fails it too', async () => {
     const { reward: _reward, ...broken } = couponJson;
     await expect(new AppReferralApiClient(new OneAnswerClient(broken)).anyUnusedCoupon()).rejects.toThrow();

@@ -99,6 +99,18 @@ describe('the application status', () => {
     expect(client.getDcaLegitimationStatus).not.toHaveBeenCalled();
   });
 
+  test('a login asks for the status after the login state’s listeners have run', async () => {
+    const { service, client, loginState } = world([answer('DCA_FILED')], false);
+    const heard: boolean[] = [];
+    service.registerListenerForPendingProcess((p) => heard.push(p));
+    await loginState.isLoggedInObservable.updateValue(true);
+    expect(client.getDcaLegitimationStatus).not.toHaveBeenCalled();
+    await flush();
+    expect(client.getDcaLegitimationStatus).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([false, true]);
+    expect(service.status).toBe('DCA_FILED');
+  });
+
   test('a logout while pending clears the flag', async () => {
     const { service, loginState } = world([answer('DCA_CANCELLED')]);
     const heard: boolean[] = [];

@@ -2,7 +2,7 @@ import { HttpClientException, type LinkStringOptions } from '@quillmaret/core';
 import type { ShowAlertDialogArgs } from '@quillmaret/shared_ui';
 import { MyAccountPage, type NavigationItem } from '../models/accountModels';
 import { accountWorld, card, fixtureJson } from '../testing/fakes';
-import { AccountCubit } from './AccountCubit';
+import { AccountCubit, loadingViewGraceMs } from './AccountCubit';
 import { shouldItemBeHidden, type AccountLoaded, type AccountState } from './AccountState';
 import { retryDelayMs } from './retry';
 
@@ -174,6 +174,30 @@ describe('AccountCubit state sequences', () => {
       open: 1,
       coupons: 1,
     });
+    await cubit.close();
+  });
+
+  it.each([
+    ['within the grace: straight from the logged-out menu to the greeting', loadingViewGraceMs - 50, ['Loaded']],
+    ['after the grace: the loading view in between', loadingViewGraceMs + 500, ['Loading', 'Loaded']],
+  ])('a login whose menu answers %s', async (_name, answerMs, shown) => {
+    const t = setup({ country: 'at' });
+    t.api.page = loggedOutPage;
+    const { cubit, states } = t.make();
+    await settle();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    const seen = states.length;
+    // A customer with no menu cached yet.
+    t.session.teskId = '42';
+    t.session.customerName = 'Dana';
+    t.api.pages.push(() => new Promise<MyAccountPage>((resolve) => setTimeout(() => resolve(loggedInPage), answerMs)));
+    await t.loginState.setAuthData({ isLoggedIn: true } as never);
+    await jest.advanceTimersByTimeAsync(1000 + loadingViewGraceMs + 1000);
+    await settle();
+    const after = states.slice(seen);
+    expect(after.map((s) => s.type)).toEqual(shown);
+    expect(loaded(after.at(-1))).toMatchObject({ isLoggedIn: true, customerName: 'Dana' });
     await cubit.close();
   });
 

@@ -22,6 +22,8 @@ import {
 import { delay, menuRetryOptions, retryWithBackoff } from './retry';
 
 const menuFailureText = ': Could not fetch account menu items';
+/** How long the menu's requests may take after the wait before the loading view replaces the menu shown. */
+export const loadingViewGraceMs = 200;
 const additionalDataFailureText = ': Could not fetch additional account data';
 
 export interface AccountCubitOptions {
@@ -123,7 +125,9 @@ export class AccountCubit extends Cubit<AccountState> {
     if (this.isClosed) return;
     this.isFetching = true;
     // The requests are headed and sent before the loading view is drawn: drawing it first held
-    // them up by the length of a render. It is emitted in the next task, unless the answers came first.
+    // them up by the length of a render. It is emitted once the answers have taken longer than a
+    // short grace: a quick answer replaced it within a few frames, and drawing it (and its sweep)
+    // held up the answers' handling and so the greeting.
     let answered = false;
     const fetching = this.getAccessibleMenuAndAdditionalAccountData().finally(() => {
       answered = true;
@@ -136,7 +140,7 @@ export class AccountCubit extends Cubit<AccountState> {
           isQuillmaretCardFeatureActive: this.repository.isQuillmaretCardFeatureActive(),
           isLoggedIn: this.repository.isLoggedIn,
         });
-      }, 0);
+      }, loadingViewGraceMs);
     }
     const { menu, data } = await fetching;
     await this.createNewStateAndEmit(this.preprocessMenuItemsBeforeEmittingAndReturnThemBack(menu), data);

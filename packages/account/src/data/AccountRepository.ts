@@ -35,6 +35,13 @@ interface Cancellable {
 
 const none: Cancellable = { unsubscribe: () => undefined };
 
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 /**
  * The services of other features the repository reads. The ones a feature not yet built provides
  * may be missing: then there is no card, no pending application, no loyalty record and no count.
@@ -94,10 +101,10 @@ export class AccountRepository {
     const key = this.cacheKey;
     const page = await this.deps.api.fetchMyAccountPage(activatedQc);
     this.handOnCorvel(page);
-    // Written after the answer's task: the menu is shown first.
-    setTimeout(() => {
+    // Written once the page is idle: the menu is shown first.
+    whenIdle(() => {
       void this.cacheMenuItems(page, key).catch((e: unknown) => logger.error(`Could not cache the account menu: ${errorText(e)}`));
-    }, 0);
+    });
     return page;
   }
 

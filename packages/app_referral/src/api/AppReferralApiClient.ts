@@ -1,8 +1,22 @@
-import { CouponCode, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import { CouponCode, lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
 import type { z } from 'zod';
 import { ReferralCode } from '../data/ReferralCode';
 
 const area = '/api/referral-program';
+// Built once: a new list schema per answer cost a schema build each time.
+const codeList = lazySchema(() => lazyZod.array(lazyZod.unknown()));
+// A code as the backend sends it: read once ahead of the first answer to build the code's reader.
+const sampleCode = {
+  id: 'sample',
+  value: 'sample',
+  issuerId: 'sample',
+  createdTime: '2024-01-01T00:00:00.000Z',
+  status: 'SENT',
+  rewardForIssuer: 0,
+  minOrderValueForIssuer: 0,
+};
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
 
 function required<T>(data: unknown, read: (json: unknown) => T, what: string): T {
   if (data === null || data === undefined) throw new TypeError(`${what}: the answer is empty`);
@@ -54,7 +68,24 @@ export class AppReferralApiClient {
 
   private async codes(path: string): Promise<ReferralCode[]> {
     const answer = await this.client.get(path);
-    return parseJson(lazyZod.array(lazyZod.unknown()), answer.data).map((json) => ReferralCode.fromJson(json));
+    return parseJson(codeList(), answer.data).map((json) => ReferralCode.fromJson(json));
+  }
+
+  /**
+   * Builds the code list's reader when the page is idle (after a login, while the account tab waits
+   * before asking for the count): built at the answer, it held up the greeting.
+   */
+  readyReaders(): void {
+    const work = () => {
+      try {
+        parseJson(codeList(), [sampleCode]).map((json) => ReferralCode.fromJson(json));
+      } catch {
+        // The first answer builds them itself.
+      }
+    };
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (typeof idle === 'function') idle(work, { timeout: 500 });
+    else setTimeout(work, 0);
   }
 }
 export const AppReferralApiClientToken = new Token<AppReferralApiClient>('AppReferralApiClient');

@@ -44,6 +44,10 @@ export class AppReferralRepository {
   getAvailableCodes(): Promise<ReferralCode[]> {
     return this.client.getRewardedCodes();
   }
+  /** Readies the codes' reader ahead of the first answer. */
+  readyCodeReaders(): void {
+    this.client.readyReaders();
+  }
   getPendingCodes(): Promise<ReferralCode[]> {
     return this.client.getNotRewardedCodes();
   }

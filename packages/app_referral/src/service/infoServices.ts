@@ -12,7 +12,12 @@ export class ReferralProgramParticipationInfoService implements ReferralProgramP
 
 /** The number of rewarded codes: the count beside the programme's entry in the account menu. */
 export class TirovanAvailableCouponsCountService implements TirovanAvailableCouponsCountProvider {
-  constructor(private readonly repository: AppReferralRepository) {}
+  constructor(private readonly repository: AppReferralRepository) {
+    // A login is followed by the account tab's count request.
+    repository.subscribeToLoginState((loggedIn) => {
+      if (loggedIn) repository.readyCodeReaders();
+    });
+  }
 
   async fetchAvailableCouponsCount(): Promise<number> {
     return (await this.repository.getAvailableCodes()).length;

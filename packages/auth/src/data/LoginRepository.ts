@@ -34,6 +34,15 @@ export function parseUserRecord(text: string): JsonMap | null {
   return value as JsonMap;
 }
 
+// A user record with every nested part the login answer has.
+const sampleUserRecord: JsonMap = {
+  birthday: '2000-01-01',
+  card_enabled: false,
+  platin_card: false,
+  address: { first_name: 'Sample', birthday: '2000-01-01' },
+  cookies: [{ key: 'sample', value: 'sample', path: '/', http_only: true, expires: 0 }],
+};
+
 /** One per process, so every login sheet shares the cached CSRF token. */
 export class LoginRepository implements LoginRepositoryInterface {
   private csrfToken: string | undefined;
@@ -45,8 +54,13 @@ export class LoginRepository implements LoginRepositoryInterface {
 
   async fetchAndCacheCSRFToken(): Promise<void> {
     this.csrfToken = (await this.client.getCSRFToken()).csrfToken;
-    // The user record's reader is built while the customer types, not once the login has answered.
-    void UserData.schema;
+    // The user record's reader (with its nested records and dates) is built and run once while the
+    // customer types, not once the login has answered.
+    try {
+      UserData.fromJson(sampleUserRecord);
+    } catch {
+      // The answer's own read builds it.
+    }
   }
 
   async login(email: string, password: string): Promise<void> {

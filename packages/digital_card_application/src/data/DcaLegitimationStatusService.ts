@@ -42,10 +42,15 @@ export class DcaLegitimationStatusService implements DcaLegitimationStatusProvid
     private readonly client: DigitalCardApiClient,
     private readonly loginState: LoginStateProvider,
   ) {
-    loginState.registerListenerToGetLoggedInState(async (loggedIn) => {
-      if (loggedIn) await this.fetchQuietly();
-      else this.updateDcaLegitimationStatus(undefined);
+    let registered = false;
+    loginState.registerListenerToGetLoggedInState((loggedIn) => {
+      if (!loggedIn) this.updateDcaLegitimationStatus(undefined);
+      else if (!registered) void this.fetchQuietly();
+      // After a login, asked in a task of its own: the login's other listeners (the account tab's
+      // wait among them) are not held up by the request's set-up.
+      else setTimeout(() => void this.fetchQuietly(), 0);
     });
+    registered = true;
   }
 
   get status(): DcaLegitimationStatus | undefined {

@@ -86,14 +86,16 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
         stripCredentialsOverPlainHttp(url, headers, this.settings.allowPlainHttpToLoopback ?? false);
         // A time-out or the caller's abort while the headers were being read: nothing goes out.
         if (abort.signal.aborted) return Promise.reject(abortError());
+        sending = true;
+        // The address and the options, not a Request: fetch would build a second one from it.
+        const transported = this.transport(url.href, { method, headers, body, signal: abort.signal, redirect: 'manual' });
+        // The observers hear of the request once it is on its way: they do not hold it up.
         if (observers.length > 0) {
           const sent = exchangeOf(nextExchangeId++, method, url, headers, Object.keys(given), this.settings.interceptors, options, started);
           exchange = sent;
           for (const o of observers) observe(() => o.onRequest(sent));
         }
-        sending = true;
-        // The address and the options, not a Request: fetch would build a second one from it.
-        return this.transport(url.href, { method, headers, body, signal: abort.signal, redirect: 'manual' });
+        return transported;
       };
       const response = await Promise.race([headed ? headed.then(send) : send(), deadline]);
       clearTimeout(timer);
@@ -109,7 +111,10 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
           body: data,
           durationMs: Date.now() - started,
         };
-        for (const o of observers) observe(() => o.onResponse(answered, result));
+        // Told once the page is idle: the observers do not hold up what the answer is for.
+        later(() => {
+          for (const o of observers) observe(() => o.onResponse(answered, result));
+        });
       }
       return answerOf<T>(response, data);
     } catch (e) {
@@ -124,7 +129,9 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
           body: failure.response?.data,
           durationMs: Date.now() - started,
         };
-        for (const o of observers) observe(() => o.onError(failed, report));
+        later(() => {
+          for (const o of observers) observe(() => o.onError(failed, report));
+        });
       }
       throw failure;
     } finally {
@@ -378,6 +385,20 @@ function headersObject(headers: Headers): Record<string, string> {
     out[name] = value;
   });
   return out;
+}
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+const observerWork: (() => void)[] = [];
+
+/** When the page is idle (after the frame the answer leads to), in the order asked. */
+function later(work: () => void): void {
+  if (observerWork.push(work) > 1) return;
+  const drain = () => {
+    for (const next of observerWork.splice(0)) next();
+  };
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(drain, { timeout: 1000 });
+  else setTimeout(drain, 0);
 }
 
 /** An observer sees the exchange; it never changes how the request ends. */

@@ -501,6 +501,31 @@ describe('development observers', () => {
     expect(seen).toHaveLength(count);
   });
 
+  test.each([
+    ['an answer', () => json({ ok: true }), 'response 200'],
+    ['an error answer', () => json({ message: 'no' }, 500), 'error 500'],
+  ])('observers hear of the request once it is sent and of %s after the caller has it', async (_name, answer, heard) => {
+    const events: string[] = [];
+    const { stub } = fetchStub(answer);
+    const sending = (async (url: string, init?: RequestInit) => {
+      events.push('sent');
+      return stub(url, init);
+    }) as unknown as typeof fetch;
+    const observer: HttpExchangeObserver = {
+      onRequest: (x) => events.push(`request ${new URL(x.url).pathname}`),
+      onResponse: (_x, r) => events.push(`response ${r.statusCode}`),
+      onError: (_x, f) => events.push(`error ${f.statusCode}`),
+    };
+    await createGenericQuillaDio(deps({ fetch: sending, env: env('dev'), developmentObservers: () => [observer] }), [])
+      .get('/api/x')
+      .then(
+        () => events.push('caller'),
+        () => events.push('caller'),
+      );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['sent', 'request /api/x', 'caller', heard]);
+  });
+
   test('a failing observer never fails the request', async () => {
     const boom = () => {
       throw new Error('observer broke');

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -160,6 +160,17 @@ export function QuillaButton({
     );
   }
 
+  const faceStyle = [
+    paddingOf(padding),
+    {
+      minHeight: height ?? (stretched ? 52 : 40),
+      justifyContent: 'center' as const,
+      backgroundColor: background,
+      borderRadius: 0,
+      borderWidth: borderColor ? 1 : 0,
+      borderColor,
+    },
+  ];
   const button = (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -171,30 +182,7 @@ export function QuillaButton({
       accessibilityState={{ disabled, busy: isLoading }}
       style={{ alignSelf: stretched ? 'stretch' : undefined }}
     >
-      {({ pressed }) => (
-        <Animated.View
-          style={[
-            paddingOf(padding),
-            {
-              minHeight: height ?? (stretched ? 52 : 40),
-              justifyContent: 'center',
-              backgroundColor: background,
-              borderRadius: 0,
-              borderWidth: borderColor ? 1 : 0,
-              borderColor,
-            },
-          ]}
-        >
-          {/* Under the content, so the label keeps its colour while pressed. */}
-          {pressed && !disabled ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.buttonPressedOverlay }]}
-            />
-          ) : null}
-          {content}
-        </Animated.View>
-      )}
+      {({ pressed }) => <ButtonFace style={faceStyle} showsPressed={pressed && !disabled} content={content} />}
     </Pressable>
   );
 
@@ -220,6 +208,22 @@ export function QuillaButton({
     </View>
   );
 }
+
+/**
+ * What the button draws inside its press area. The press area draws itself again when it gains or
+ * loses focus (a tap moves the focus to it); the face is drawn again only when it changes.
+ */
+const ButtonFace = memo(function ButtonFace({ style, showsPressed, content }: { style: object[]; showsPressed: boolean; content: ReactNode }) {
+  return (
+    <Animated.View style={style}>
+      {/* Under the content, so the label keeps its colour while pressed. */}
+      {showsPressed ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.buttonPressedOverlay }]} />
+      ) : null}
+      {content}
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

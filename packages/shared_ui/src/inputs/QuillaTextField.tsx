@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useState, useSyncExternalStore } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { QuillaIcon } from '../icons/QuillaIcon';
 import { QuillaIcons } from '../icons/QuillaIcons';
@@ -72,6 +72,45 @@ function formUnderline(focused: boolean, hasError: boolean): string {
   return hasError ? QuillaTextFieldErrorColor : QuillaColors.black;
 }
 
+/** The field's focus, kept out of the field's render: a focus change redraws the underline alone. */
+function useFocusFlag() {
+  return useState(() => {
+    let focused = false;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => focused,
+      set(next: boolean) {
+        if (next === focused) return;
+        focused = next;
+        for (const listener of listeners) listener();
+      },
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    };
+  })[0];
+}
+type FocusFlag = ReturnType<typeof useFocusFlag>;
+
+const underlineFrame = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderBottomWidth: underlineWidth,
+  borderTopLeftRadius: 4,
+  borderTopRightRadius: 4,
+} as const;
+
+/** The underline around the input; its children are the field's own elements, unchanged by focus. */
+function Underline({ flag, colorOf, testID, children }: { flag: FocusFlag; colorOf: (focused: boolean) => string; testID: string; children: ReactNode }) {
+  const focused = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+  return (
+    <View testID={testID} style={[underlineFrame, { borderBottomColor: colorOf(focused) }]}>
+      {children}
+    </View>
+  );
+}
+
 /** A labelled text input with an underline and an error line; no autocorrection. */
 export function QuillaTextField({
   hint,
@@ -96,13 +135,16 @@ export function QuillaTextField({
   onBlur,
   input,
 }: QuillaTextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusFlag();
   const [ownText, setText] = useState(controller?.text ?? initialValue ?? '');
   useEffect(() => controller?.addListener(setText), [controller]);
   const text = value ?? ownText;
   const hasError = errorText != null;
-  const colors = textFieldColors({ activeColor, labelColor, enabled, focused, hasError });
+  // Only the underline's colour follows the focus.
+  const colors = textFieldColors({ activeColor, labelColor, enabled, focused: false, hasError });
   const form = variant === 'form';
+  const underlineColor = (focused: boolean) =>
+    form ? formUnderline(focused, hasError) : textFieldColors({ activeColor, labelColor, enabled, focused, hasError }).underline;
   const labelStyle = form ? [QuillaTextStyles.regular12, { color: labelColor ?? QuillaColors.black }] : [QuillaTextStyles.regular16, { lineHeight: 16 * 0.8 + 4, color: colors.label }];
 
   return (
@@ -110,17 +152,7 @@ export function QuillaTextField({
       {label != null ? (
         <Text style={labelStyle}>{label}</Text>
       ) : null}
-      <View
-        testID={testID ? `${testID}.underline` : 'QuillaTextField.underline'}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderBottomWidth: underlineWidth,
-          borderBottomColor: form ? formUnderline(focused, hasError) : colors.underline,
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-        }}
-      >
+      <Underline flag={focus} colorOf={underlineColor} testID={testID ? `${testID}.underline` : 'QuillaTextField.underline'}>
         <TextInput
           ref={focusNode}
           testID={inputTestID}
@@ -137,9 +169,9 @@ export function QuillaTextField({
           accessibilityLabel={label ?? hint}
           onPressIn={onTap}
           onSubmitEditing={onSubmitEditing}
-          onFocus={() => setFocused(true)}
+          onFocus={() => focus.set(true)}
           onBlur={() => {
-            setFocused(false);
+            focus.set(false);
             onBlur?.();
           }}
           onChangeText={(next) => {
@@ -155,7 +187,7 @@ export function QuillaTextField({
             <QuillaIcon icon={QuillaIcons.attention} iconColor={QuillaTextFieldErrorColor} width={24} height={24} />
           </View>
         ) : null}
-      </View>
+      </Underline>
       {hasError ? (
         <Text testID={testID ? `${testID}.error` : undefined} numberOfLines={errorMaxLines} style={[QuillaTextStyles.regular12, { color: QuillaTextFieldErrorColor, marginTop: 4 }]}>
           {errorText}

@@ -100,6 +100,21 @@ describe('QuillaTextField', () => {
     expect(StyleSheet.flatten(screen.getByTestId('QuillaTextField.underline').props.style).borderBottomColor).toBe('#B1ACAA');
   });
 
+  test.each([
+    ['a standard field', {}, 'QuillaTextField.underline', '#1A1A1A', '#B1ACAA'],
+    ['a form field', { variant: 'form' as const, testID: 'login' }, 'login.underline', '#1A1A1A', '#F4F2F2'],
+    ['a form field with an error', { variant: 'form' as const, testID: 'login', errorText: 'Wrong' }, 'login.underline', '#E12323', '#F4F2F2'],
+  ])('%s: focus draws the underline in %s, leaving it draws it as before; the typed text stays', (_name, props, underline, focusedColor, restingColor) => {
+    render(<QuillaTextField hint="Hint" label="Label" initialValue="abc" {...props} />);
+    const colour = () => StyleSheet.flatten(screen.getByTestId(underline).props.style).borderBottomColor;
+    expect(colour()).toBe(restingColor);
+    fireEvent(screen.getByDisplayValue('abc'), 'focus');
+    expect(colour()).toBe(focusedColor);
+    fireEvent.changeText(screen.getByDisplayValue('abc'), 'abcd');
+    fireEvent(screen.getByDisplayValue('abcd'), 'blur');
+    expect(colour()).toBe(restingColor);
+  });
+
   test('a disabled field without an active colour draws text and label in grey', () => {
     render(<QuillaTextField hint="Hint" label="Label" enabled={false} initialValue="abc" />);
     expect(StyleSheet.flatten(screen.getByText('Label').props.style).color).toBe('#B1ACAA');
