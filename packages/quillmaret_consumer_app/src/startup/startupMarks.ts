@@ -1,4 +1,5 @@
 import { logger } from '@quillmaret/core';
+import { pauseIfLong } from './yieldToPage';
 
 export type StepKind = 'awaited' | 'started';
 
@@ -32,6 +33,9 @@ export class StartupMarks {
 
   /** Runs an awaited step and records how long it took, also when it failed. */
   async awaited<T>(step: string, run: () => Promise<T> | T): Promise<T> {
+    // A step begins in a fresh task once the current one has run a while (in the browser only).
+    const pause = pauseIfLong();
+    if (pause) await pause;
     const mark: StartupMark = { step, kind: 'awaited', at: now(), ms: 0 };
     this.marks.push(mark);
     try {
