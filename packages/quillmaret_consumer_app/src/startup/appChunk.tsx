@@ -10,6 +10,7 @@ import {
   lateModules,
   type RouteName,
 } from '@quillmaret/core';
+import { startHomefeedAhead as homefeedAhead } from '@quillmaret/homefeed';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { useLocalizations } from '@quillmaret/localizations';
 import { LoadingView, QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView, useLazyModule } from '@quillmaret/shared_ui';
@@ -26,12 +27,21 @@ import { NotFoundScreen } from '../screens/NotFoundScreen';
 import { AppRoot } from './AppRoot';
 import { withPhoneRoots } from './phoneRoots';
 import { trackAppOpen } from './rootView';
+import { pauseIfLong } from './yieldToPage';
 
-export { startHomefeedAhead } from '@quillmaret/homefeed';
 export { registerQuillaFonts } from '@quillmaret/shared_ui';
 export { resetStartup, startAppOnce } from './startApp';
 export { StartupFailedView } from './StartupFailedView';
 export { NotFoundScreen };
+
+/**
+ * The home feed's state holder made ahead of the page, in a task of its own: made in the task that
+ * ended start-up, the two made one long task.
+ */
+export async function startHomefeedAhead(waitMs: number): Promise<void> {
+  await pauseIfLong();
+  return homefeedAhead(waitMs);
+}
 
 const optionsByBase = new Map<string, ReturnType<typeof stackScreenOptions>>();
 
