@@ -1,12 +1,10 @@
-// Loads modules ahead, one per task at the lowest priority, so each fills a moment the page's
-// thread would wait for the network anyway. A module that fails to load is left for its first use,
+// Loads modules ahead, one per task, each queued behind whatever the page has waiting, so each
+// fills a moment the page's thread would wait for the network anyway, and holds up the next step of
+// start-up by one module's load at most. (At the browser's background priority they waited until
+// the page had loaded, after the first screen.) A module that fails to load is left for its first use,
 // which reports the error where it happens.
-type BackgroundScheduler = { postTask?: (run: () => void, options: { priority: 'background' }) => Promise<void> };
-
 function later(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' }).catch(() => undefined);
-  else setTimeout(run, 0);
+  setTimeout(run, 0);
 }
 
 export function loadAhead(modules: readonly (() => unknown)[]): void {
