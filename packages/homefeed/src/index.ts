@@ -20,6 +20,7 @@ export * from './models/stores';
 export * from './models/teasers';
 export { HomefeedEntryRoute } from './ui/HomefeedEntryRoute';
 export { startHomefeedAhead } from './ui/homefeedAhead';
+export { homefeedFirstScreenModules } from './ui/firstScreenModules';
 export { HomefeedScreen, entryKey } from './ui/HomefeedScreen';
 export { HomefeedScope } from './ui/HomefeedScope';
 export { HomefeedEvent, HomefeedTrackingProperty, placementReport, ProductTrackingItem, PromotionData, TeaserTrackingItem } from './ui/tracking';

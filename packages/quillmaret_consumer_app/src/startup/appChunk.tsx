@@ -10,6 +10,7 @@ import {
   lateModules,
   type RouteName,
 } from '@quillmaret/core';
+import { homefeedFirstScreenModules, startHomefeedAhead as homefeedAhead } from '@quillmaret/homefeed';
 import { useForcedUpdateCheck } from '@quillmaret/forced_update_alert';
 import { useLocalizations } from '@quillmaret/localizations';
 import { LoadingView, QuillaIcon, QuillaOverlayHost, quillaTabBar, TechnicalErrorView, useLazyModule } from '@quillmaret/shared_ui';
@@ -25,13 +26,49 @@ import { useTabIndexTracking } from '../navigation/useTabIndexTracking';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
 import { AppRoot } from './AppRoot';
 import { withPhoneRoots } from './phoneRoots';
+import { startsOnHomeTab } from './HomeShell';
 import { trackAppOpen } from './rootView';
+import { startAppOnce as startOnce, type StartedApp } from './startApp';
+import { loadAhead } from './warmModules';
+import { pauseIfLong } from './yieldToPage';
 
-export { startHomefeedAhead } from '@quillmaret/homefeed';
 export { registerQuillaFonts } from '@quillmaret/shared_ui';
-export { resetStartup, startAppOnce } from './startApp';
+export { resetStartup } from './startApp';
 export { StartupFailedView } from './StartupFailedView';
 export { NotFoundScreen };
+
+// What the home tab's first screen loads besides the home feed's own: the router's layouts, the tab
+// bar, the route pages.
+const firstScreenModules: readonly (() => unknown)[] = [
+  () => Tabs,
+  () => Stack,
+  () => quillaTabBar,
+  () => namedRoutes,
+  () => RoutePage,
+  () => TabScene,
+  ...homefeedFirstScreenModules,
+];
+let loadingAhead = false;
+
+/** Starts the app once; a start on the home tab loads its first screen's modules meanwhile. */
+export function startAppOnce(): Promise<StartedApp> {
+  const started = startOnce();
+  const opened = (globalThis.location?.pathname ?? '/').replace(/\/+$/, '') || '/';
+  if (!loadingAhead && startsOnHomeTab(opened)) {
+    loadingAhead = true;
+    loadAhead(firstScreenModules);
+  }
+  return started;
+}
+
+/**
+ * The home feed's state holder made ahead of the page, in a task of its own: made in the task that
+ * ended start-up, the two made one long task.
+ */
+export async function startHomefeedAhead(waitMs: number): Promise<void> {
+  await pauseIfLong();
+  return homefeedAhead(waitMs);
+}
 
 const optionsByBase = new Map<string, ReturnType<typeof stackScreenOptions>>();
 

@@ -220,6 +220,8 @@ export async function startApp(options: StartOptions = {}): Promise<StartedApp> 
         () => (tracking = locator.get(TrackingHandlerInterfaceToken).initializeTracking()),
         reportStarted('tracking'),
       );
+      // Tracking's set-up is a long piece of its own; the cookies follow in the next task.
+      await marks.pause();
       marks.started('cookie X-APP-Version', () => writeAppVersionCookie(locator), reportStarted('cookie X-APP-Version'));
       marks.started('cookie maid', () => followAdvertisingIdCookie(locator), reportStarted('cookie maid'));
       marks.started(

@@ -1,4 +1,5 @@
 import { logger } from '@quillmaret/core';
+import { pauseIfLong } from './yieldToPage';
 
 export type StepKind = 'awaited' | 'started';
 
@@ -30,8 +31,15 @@ export class StartupMarks {
     if (publish) (globalThis as { __quillmaretStartupMarks?: StartupMark[] }).__quillmaretStartupMarks = this.marks;
   }
 
+  /** A step boundary: a fresh task once the current one has run a while (in the browser only). */
+  async pause(): Promise<void> {
+    const pause = pauseIfLong();
+    if (pause) await pause;
+  }
+
   /** Runs an awaited step and records how long it took, also when it failed. */
   async awaited<T>(step: string, run: () => Promise<T> | T): Promise<T> {
+    await this.pause();
     const mark: StartupMark = { step, kind: 'awaited', at: now(), ms: 0 };
     this.marks.push(mark);
     try {
