@@ -1,10 +1,13 @@
-import { lazySchema, Token, type QuillaHttpClient } from '@quillmaret/core';
+import { lazySchema, lazyZod, parseJson, Token, type QuillaHttpClient } from '@quillmaret/core';
 import { dequal } from 'dequal';
-import { z } from 'zod';
 
 const feedbackOptionSchema = lazySchema(() =>
-  z.object({ identifier: z.string(), translationKey: z.string() }).transform((o) => ({ identifier: o.identifier, translationKey: o.translationKey })),
+  lazyZod.transform(lazyZod.object({ identifier: lazyZod.string(), translationKey: lazyZod.string() }), (o) => ({
+    identifier: o.identifier,
+    translationKey: o.translationKey,
+  })),
 );
+const feedbackOptionList = lazySchema(() => lazyZod.array(feedbackOptionSchema()));
 
 export const FeedbackOption = {
   get schema() {
@@ -46,7 +49,7 @@ export class ArticleRecommendationsAPIClient {
 
   async fetchFeedbackOptions(): Promise<FeedbackOption[]> {
     const answer = await this.client.get(feedbackPath);
-    return z.array(FeedbackOption.schema).parse(answer.data);
+    return parseJson(feedbackOptionList(), answer.data);
   }
 
   async sendUserFeedback(feedback: UserFeedback): Promise<void> {
