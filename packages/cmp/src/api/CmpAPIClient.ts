@@ -1,4 +1,4 @@
-import { Token, type GenericQuillaDioInterface } from '@quillmaret/core';
+import { Token, type GenericQuillaDioInterface, parseJson } from '@quillmaret/core';
 import { ConsentStatus, PrivacyPreferenceCenter } from '../model/cmpApi';
 
 export interface CmpAPIClient {
@@ -13,7 +13,7 @@ export class CmpAPIClientImpl implements CmpAPIClient {
 
   async consentStatus(): Promise<ConsentStatus> {
     const answer = await this.client.get('/api/app-configuration/consentStatus');
-    return ConsentStatus.parse(answer.data);
+    return parseJson(ConsentStatus, answer.data);
   }
 
   async getPrivacyPreferenceCenter(domainIdentifier?: string, sdkVersion?: string, storageLocation?: string): Promise<PrivacyPreferenceCenter> {
@@ -22,6 +22,6 @@ export class CmpAPIClientImpl implements CmpAPIClient {
     if (sdkVersion !== undefined) headers['x-app-onetrust-sdkversion'] = sdkVersion;
     if (storageLocation !== undefined) headers['x-app-onetrust-storagelocation'] = storageLocation;
     const answer = await this.client.get('/api/app-configuration/privacyPreferenceCenter', { headers });
-    return PrivacyPreferenceCenter.parse(answer.data);
+    return parseJson(PrivacyPreferenceCenter, answer.data);
   }
 }

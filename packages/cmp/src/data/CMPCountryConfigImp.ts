@@ -1,4 +1,4 @@
-import { CmpConfigKey, type CMPCountryConfigProvider, type ConfigProvider } from '@quillmaret/core';
+import { CmpConfigKey, type CMPCountryConfigProvider, type ConfigProvider, parseJson } from '@quillmaret/core';
 import { CmpSettings } from '../model/cmpApi';
 
 /** Where the consent platform keeps its data unless a configuration layer says otherwise (build settings). */
@@ -15,7 +15,7 @@ export class CMPCountryConfigImp implements CMPCountryConfigProvider {
   ) {}
 
   async settings(): Promise<CmpSettings> {
-    return CmpSettings.parse(await this.config.getConfigValue<Record<string, unknown>>(CmpConfigKey.cmpSettings, this.defaults));
+    return parseJson(CmpSettings, await this.config.getConfigValue<Record<string, unknown>>(CmpConfigKey.cmpSettings, this.defaults));
   }
 
   async storageLocation(): Promise<string> {

@@ -1,4 +1,4 @@
-import { errorText, logger, Token, type PreferenceStore } from '@quillmaret/core';
+import { errorText, logger, Token, type PreferenceStore, parseJson } from '@quillmaret/core';
 import { PrivacyPreferenceCenter } from '../model/cmpApi';
 
 export const cmpPreferenceKeys = {
@@ -31,7 +31,7 @@ export class CmpPersistence {
     if (read?.text === text) return read.center;
     let center: PrivacyPreferenceCenter | undefined;
     try {
-      center = PrivacyPreferenceCenter.parse(JSON.parse(text));
+      center = parseJson(PrivacyPreferenceCenter, JSON.parse(text));
     } catch (e) {
       logger.error(`The saved consent categories are unreadable and count as absent: ${errorText(e)}`);
       center = undefined;

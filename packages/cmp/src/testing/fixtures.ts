@@ -1,3 +1,4 @@
+import { parseJson } from '@quillmaret/core';
 import { PrivacyPreferenceCenter, type DomainGroup, type VendorData } from '../model/cmpApi';
 
 export const vendor = (name: string, extra: Partial<VendorData> = {}): VendorData => ({
@@ -27,5 +28,5 @@ export const center = (...groups: DomainGroup[]): PrivacyPreferenceCenter => ({ 
 /** The local backend's answer, which the end-to-end tests see too. */
 export function backendCenter(): PrivacyPreferenceCenter {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return PrivacyPreferenceCenter.parse(require('../../../../tools/local-backend/fixtures/app-configuration/privacyPreferenceCenter.json'));
+  return parseJson(PrivacyPreferenceCenter, require('../../../../tools/local-backend/fixtures/app-configuration/privacyPreferenceCenter.json'));
 }

@@ -1,3 +1,4 @@
+import { parseJson } from '@quillmaret/core';
 import type { LocalPushNotificationsDisplayer as Displayer, PushMessage } from '@quillmaret/core';
 import { PushNotificationSimplifiedModel } from '../data/models/models';
 import {
@@ -26,7 +27,7 @@ export class LocalPushNotificationsDisplayer implements Displayer {
   /** A data map without "notification_id" or "body" fails here and is not shown. */
   async showNotificationAndroid(message: PushMessage): Promise<void> {
     if (Object.keys(message.data).length === 0) return;
-    const model = PushNotificationSimplifiedModel.parse(message.data);
+    const model = parseJson(PushNotificationSimplifiedModel, message.data);
     const picture = model.image ? await this.fetchPicture(model.image) : undefined;
     const details: AndroidNotificationDetails = {
       channelId: defaultChannelId,

@@ -2,6 +2,7 @@ import {
   DeepLinkHandler,
   errorText,
   logger,
+  readJson,
   SharedEvent,
   trackEvent,
   uuidV4,
@@ -67,7 +68,7 @@ export class OpenedPushNotificationProcessor implements Processor {
   async onAppOpenedFromFirebaseNotification(message: PushMessage): Promise<void> {
     trackEvent(SharedEvent.notificationOpen);
     if (this.deps.logPayloads) logger.debug(`Opened push message: ${JSON.stringify(message)}`);
-    const read = PushNotificationSimplifiedModel.safeParse(message.data);
+    const read = readJson(PushNotificationSimplifiedModel, message.data);
     if (read.success) {
       this.deps.registration().trackNotification({ androidModel: read.data }).catch(reportFailure);
     } else {

@@ -1,4 +1,4 @@
-import { errorText, logger, type PushDeeplinkHandlingProvider, type PushNotificationsRegistrationProvider } from '@quillmaret/core';
+import { errorText, logger, type PushDeeplinkHandlingProvider, type PushNotificationsRegistrationProvider, readJson } from '@quillmaret/core';
 import { PushNotificationIosModel } from '../data/models/models';
 import type { PushNotificationsChannel } from '../ports/LocalNotificationsPlugin';
 import { reportFailure, type OpenedPushNotificationProcessor } from './OpenedPushNotificationProcessor';
@@ -17,7 +17,7 @@ export class PushDeeplinkHandlingService implements PushDeeplinkHandlingProvider
       const answer = await this.channel.initialMessage();
       if (answer === null) return;
       if (this.logPayloads) logger.debug(`Push payload received from the platform channel: ${JSON.stringify(answer)}`);
-      const read = PushNotificationIosModel.safeParse(answer);
+      const read = readJson(PushNotificationIosModel, answer);
       if (!read.success) {
         logger.error(`Could not read the platform channel's payload: ${read.error.message}`);
         return;

@@ -1,4 +1,4 @@
-import { errorText, logger, type JsonMap } from '@quillmaret/core';
+import { errorText, logger, type JsonMap, readJson } from '@quillmaret/core';
 import { showQuillaBottomSheet } from '@quillmaret/shared_ui';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
@@ -32,7 +32,7 @@ export async function showContentActionDialogSheet(dialog: ContentDialog): Promi
 /** The page of "/homeFeed/pushPermissionDialog": the dialog in a sheet as high as its content. */
 export function ContentActionDialogEntry({ json }: { json: JsonMap }) {
   const dialog = useMemo(() => {
-    const read = ContentDialog.safeParse(json);
+    const read = readJson(ContentDialog, json);
     if (!read.success) logger.error(`The content dialog is unreadable: ${errorText(read.error)}`);
     return read.success ? read.data : undefined;
   }, [json]);

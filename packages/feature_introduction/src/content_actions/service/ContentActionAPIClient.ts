@@ -1,3 +1,4 @@
+import { parseJson } from '@quillmaret/core';
 import type { QuillaHttpClient } from '@quillmaret/core';
 import { ContentActionResponse, ContentTriggerConfiguration } from '../model/contentModels';
 
@@ -11,11 +12,11 @@ export class ContentActionAPIClient {
 
   async fetchTriggers(): Promise<ContentTriggerConfiguration> {
     const answer = await this.client.get('/api/push-service/contentActions/triggers');
-    return ContentTriggerConfiguration.parse(body(answer.data));
+    return parseJson(ContentTriggerConfiguration, body(answer.data));
   }
 
   async fetchActions(ids: readonly string[]): Promise<ContentActionResponse> {
     const answer = await this.client.post('/api/push-service/contentActions', { json: { ids } });
-    return ContentActionResponse.parse(body(answer.data));
+    return parseJson(ContentActionResponse, body(answer.data));
   }
 }

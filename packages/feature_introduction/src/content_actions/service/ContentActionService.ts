@@ -2,12 +2,14 @@ import {
   afterFirstContent,
   DeepLinkHandler,
   di,
-  PermissionProviderToken,
   errorText,
   FeatureIntroductionRoute,
   lateModule,
   lateModules,
   logger,
+  parseJson,
+  PermissionProviderToken,
+  readJson,
   runWithErrorHandling,
   type ContentActionProvider,
   type FeatureIntroductionModel,
@@ -59,7 +61,7 @@ export const routerPresenter: ContentPresenter = {
   // Over the page the customer is on: the dialog's route lies in the home tab, and pushing it took the
   // tap that completed the trigger away from the tab it opened.
   async showDialog(json) {
-    const read = ContentDialog.safeParse(json);
+    const read = readJson(ContentDialog, json);
     if (!read.success) {
       logger.error(`The content dialog is unreadable: ${errorText(read.error)}`);
       return;
@@ -177,7 +179,7 @@ export class ContentActionService implements ContentActionProvider {
   }
 
   async handleActionResponse(response: Record<string, unknown>, ids: readonly string[]): Promise<void> {
-    await this.show(ContentActionResponse.parse(response), ids);
+    await this.show(parseJson(ContentActionResponse, response), ids);
   }
 
   private async show(response: ContentActionResponse, ids: readonly string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { Token, versionedMediaType, type QuillaHttpClient } from '@quillmaret/core';
+import { Token, versionedMediaType, type QuillaHttpClient, parseJson } from '@quillmaret/core';
 import { CategorySubscriptionState, PushSubscriptionStatesResponse, type ChangeSubscriptionRequest } from './pushSettingsModels';
 
 export interface PushSettingsAPIClient {
@@ -19,11 +19,11 @@ export class PushSettingsAPIClientImpl implements PushSettingsAPIClient {
       searchParams: { deviceId },
       headers: { Accept: versionedMediaType('subscription_states', 3) },
     });
-    return PushSubscriptionStatesResponse.parse(answer.data).category_subscription_states;
+    return parseJson(PushSubscriptionStatesResponse, answer.data).category_subscription_states;
   }
 
   async changeSubscriptionState(request: ChangeSubscriptionRequest): Promise<CategorySubscriptionState> {
     const answer = await this.client().patch('/api/push-service/updateCategorySubscription', { json: request });
-    return CategorySubscriptionState.parse(answer.data);
+    return parseJson(CategorySubscriptionState, answer.data);
   }
 }
