@@ -16,7 +16,7 @@ import {
 } from '@quillmaret/core';
 import { formatStringWithArgs, useLocalizations, type AppLocalizations } from '@quillmaret/localizations';
 import { MenuElementToggle, MenuItem, MenuItemDefaultTrailingElement, QuillaAlertDialog, QuillaColors, QuillaDivider, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { Fragment, useState } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SettingsOverviewState, type SettingsOverviewCubit } from '../cubit/SettingsOverviewCubit';
 import { SettingsTrackingEvent, type SettingModel } from '../model/settingsModel';
@@ -94,7 +94,18 @@ async function openSelection(cubit: SettingsOverviewCubit, model: Extract<Settin
   if (!cubit.isClosed) await cubit.init();
 }
 
-function SettingRow({ model, state, cubit }: { model: SettingModel; state: SettingsOverviewState; cubit: SettingsOverviewCubit }) {
+// Memoised: the page's later answers (location, rating) add rows and leave the others as they are.
+const SettingRow = memo(function SettingRow({
+  model,
+  selected,
+  subtitle,
+  cubit,
+}: {
+  model: SettingModel;
+  selected: boolean;
+  subtitle: string | undefined;
+  cubit: SettingsOverviewCubit;
+}) {
   const loc = useLocalizations();
   const title = SettingsUiHelper.getSettingTitle(loc, model.settingType);
   const testID = `Setting.${model.settingType}`;
@@ -106,7 +117,7 @@ function SettingRow({ model, state, cubit }: { model: SettingModel; state: Setti
       <View testID={testID}>
         <MenuElementToggle
           title={title}
-          value={SettingsOverviewState.isOptionSelected(state, model.settingType)}
+          value={selected}
           onToggle={(value) => cubit.onSettingChanged(value, model.settingType)}
         />
       </View>
@@ -124,13 +135,13 @@ function SettingRow({ model, state, cubit }: { model: SettingModel; state: Setti
     <MenuItem
       testID={testID}
       title={title}
-      subtitle={cubit.getSubTitleFor(model.settingType, loc)}
+      subtitle={subtitle}
       trailing={<MenuItemDefaultTrailingElement />}
       showDivider={false}
       onTap={onTap}
     />
   );
-}
+});
 
 // More rows than a phone's first screen holds: the rest follow once the first frame is painted (a
 // deferred render ran before that paint and held the page back).
@@ -160,7 +171,12 @@ export function SettingsPageOverview() {
           {models.map((model, index) => (
             <Fragment key={model.settingType}>
               {index > 0 ? <QuillaDivider indent={16} /> : null}
-              <SettingRow model={model} state={state} cubit={cubit} />
+              <SettingRow
+                model={model}
+                selected={SettingsOverviewState.isOptionSelected(state, model.settingType)}
+                subtitle={cubit.getSubTitleFor(model.settingType, loc)}
+                cubit={cubit}
+              />
             </Fragment>
           ))}
           {complete ? <View style={styles.groupEnd} /> : null}
