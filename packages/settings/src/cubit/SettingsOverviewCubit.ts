@@ -32,11 +32,22 @@ export interface SettingsOverviewState {
   readonly currentAppVersion: string;
   readonly firstInstalledAppVersion: string;
   readonly isCardReady: boolean;
+  /**
+   * The choices the rows' subtitles show. Part of the state so that each change draws the page: a
+   * change back to an earlier choice left the rest of the state as it was, and the row showed the
+   * choice before.
+   */
+  readonly choices: ShownChoices;
+}
+
+export interface ShownChoices {
+  readonly gender: Gender;
+  readonly favoriteStore: string | undefined;
 }
 
 export const SettingsOverviewState = {
-  initial(currentAppVersion: string, firstInstalledAppVersion: string, isCardReady: boolean): SettingsOverviewState {
-    return { groupedSettings: new Map(), selectedOptions: new Set(), currentAppVersion, firstInstalledAppVersion, isCardReady };
+  initial(currentAppVersion: string, firstInstalledAppVersion: string, isCardReady: boolean, choices: ShownChoices): SettingsOverviewState {
+    return { groupedSettings: new Map(), selectedOptions: new Set(), currentAppVersion, firstInstalledAppVersion, isCardReady, choices };
   },
   isOptionSelected(state: SettingsOverviewState, type: SettingType): boolean {
     return state.selectedOptions.has(type);
@@ -57,7 +68,12 @@ export class SettingsOverviewCubit extends Cubit<SettingsOverviewState> {
     /** The compliance address read a moment ago, when the customer pressed the link: the rows then come with the page. */
     private heldComplianceUrl: () => string | undefined = () => undefined,
   ) {
-    super(SettingsOverviewState.initial(repository.currentAppVersion, repository.firstInstalledAppVersion, repository.isCardReady));
+    super(
+      SettingsOverviewState.initial(repository.currentAppVersion, repository.firstInstalledAppVersion, repository.isCardReady, {
+        gender: repository.gender,
+        favoriteStore: repository.favoriteStore?.displayName,
+      }),
+    );
     this.init().catch((e: unknown) => logger.error(`Could not build the settings: ${errorText(e)}`));
   }
 
@@ -80,6 +96,7 @@ export class SettingsOverviewCubit extends Cubit<SettingsOverviewState> {
       ...this.state,
       groupedSettings: this.grouped(false, false),
       selectedOptions: this.getSelectedOptions(),
+      choices: this.choices(),
     });
     void this.emitGroupedSettings();
     this.favoriteStoreSubscription ??= this.storeProvider.registerListener(() => this.onSettingChanged(true, 'FAVORITE_STORE'));
@@ -119,7 +136,11 @@ export class SettingsOverviewCubit extends Cubit<SettingsOverviewState> {
     }
     const selected = this.getSelectedOptions();
     if (value) selected.add(type);
-    this.emit({ ...this.state, selectedOptions: selected });
+    this.emit({ ...this.state, selectedOptions: selected, choices: this.choices() });
+  }
+
+  private choices(): ShownChoices {
+    return { gender: this.repository.gender, favoriteStore: this.repository.favoriteStore?.displayName };
   }
 
   selectSetting(model: SettingModelSelectable): void {

@@ -17,7 +17,7 @@ describe('the settings overview rows', () => {
     return { ...world, cubit };
   }
 
-  test('a row shows its current subtitle whenever the page draws again', async () => {
+  test('a row shows the current choice after every change, also one back to an earlier choice', async () => {
     const { genders, cubit } = await overview();
     const gender = () => within(screen.getByTestId('Setting.GENDER'));
     expect(gender().getByText('Damen')).toBeTruthy();
@@ -26,11 +26,11 @@ describe('the settings overview rows', () => {
       await flush();
     });
     expect(gender().getByText('Herren')).toBeTruthy();
-    // A second change leaves the page's state as it was; the next state it draws shows the gender of now.
     await act(async () => {
       genders.value = 'female';
       await flush();
     });
+    expect(gender().getByText('Damen')).toBeTruthy();
     await act(async () => cubit.onSettingChanged(true, 'BIOMETRIC_AUTH'));
     expect(gender().getByText('Damen')).toBeTruthy();
   });
