@@ -32,12 +32,20 @@ import { InboxCubitToken, unseenMessagesCount, type InboxCubit, type InboxGroupe
 import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
 import type { InboxMessage } from '../model/models';
 import { InboxHeaderTeaser } from './list/InboxHeaderTeaser';
-import { MessageList } from './list/MessageList';
+import { MessageList, readyMessageRows } from './list/MessageList';
 
 /** Message and teaser links go only through the link entry, with its host rules; none does nothing. */
 function handleLink(url: string | undefined): void {
   if (!url) return;
   void NavigationExtensions.handleDeepLinkString(url);
+}
+
+/**
+ * Runs the modules the messages are drawn with (their styles are registered as they load), so the
+ * first answer's rows do not wait for them: called while the account tab is idle.
+ */
+export function readyInboxRows(): number {
+  return [InboxHeaderTeaser, QuillaTabBar, TabController, GestureHandlerRootView].filter(Boolean).length + readyMessageRows();
 }
 
 /** The page of "/account/inbox": one state holder per opening, closed with the page. */

@@ -35,7 +35,7 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
 import { PurchaseOverviewItem } from '../../domain/models';
-import { TimeFilterChip } from '../components/DeliveryStatus';
+import { DeliveryStatus, OfflinePaymentStatus, TimeFilterChip } from '../components/DeliveryStatus';
 import { PurchasesIcon, PurchasesIcons } from '../components/PurchasesIcons';
 import { PurchasesOverviewCubitToken, PurchasesOverviewState, type PurchasesOverviewCubit } from './PurchasesOverviewCubit';
 import { PurchasesOverviewItemView } from './PurchasesOverviewItem';
@@ -62,6 +62,22 @@ export function PurchaseEntry() {
       <PurchasesOverviewPage />
     </OverviewScope.Provider>
   );
+}
+
+/**
+ * Runs the modules the list's rows are drawn with (their styles are registered as they load), so the
+ * first answer's rows do not wait for them: called while the account tab is idle.
+ */
+export function readyOverviewRows(): number {
+  return [
+    PurchasesOverviewItemView,
+    DeliveryStatus,
+    OfflinePaymentStatus,
+    PurchasesIcons,
+    QuillaSliverStickyHeader,
+    QuillaStickyHeaderListItem,
+    InkWrapper,
+  ].filter(Boolean).length;
 }
 
 function closePage() {
