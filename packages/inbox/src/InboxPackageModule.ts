@@ -13,6 +13,7 @@ import {
   type ServiceLocator,
   lateModule,
 } from '@quillmaret/core';
+import { readyGestureHandler } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { AppState } from 'react-native';
 import { InboxCubit, InboxCubitToken } from './bloc/InboxCubit';
@@ -53,7 +54,13 @@ export const InboxPackageModule: PackageModule = {
         inboxAhead.start();
         loadInboxScreen();
       },
-      loadInboxScreen,
+      // While the account tab is idle: the page's and its rows' modules, the answer's reader and the
+      // gesture handler the rows are swiped with.
+      () => {
+        loadInboxScreen().readyInboxRows();
+        late().inboxModels().Inbox.fromJson({ sections: [] });
+        readyGestureHandler();
+      },
     );
     locator.registerFactory(
       InboxCubitToken,

@@ -6,3 +6,5 @@ export const inboxServices = () => ({
   client: require('./model/api/InboxAPIClient') as typeof import('./model/api/InboxAPIClient'),
   unseenCount: require('./UnseenMessagesCountService') as typeof import('./UnseenMessagesCountService'),
 });
+// The reader of the inbox's answer.
+export const inboxModels = () => require('./model/models') as typeof import('./model/models');

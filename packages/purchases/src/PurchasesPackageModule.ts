@@ -91,11 +91,13 @@ export const PurchasesPackageModule: PackageModule = {
         firstAhead.start();
         overviewPage();
       },
-      // While the account tab is idle: the page's modules, its pull to refresh and the formatters of
+      // While the account tab is idle: the page's and its rows' modules, the list's reader, its pull to refresh and the formatters of
       // its dates and amounts (the page's first formatter had to set up the browser's locale data).
       () => {
         overviewCubit();
-        overviewPage();
+        overviewPage().readyOverviewRows();
+        // The list's reader, built at its first read.
+        late().purchaseModels().PurchaseOverviewResponse.fromJson({ items: [] });
         readyGestureHandler();
         const { languageCode } = locator.get(CountryProviderToken).value;
         formatMoney(0, { languageCode }, 'EUR');

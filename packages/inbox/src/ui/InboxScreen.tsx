@@ -24,6 +24,7 @@ import {
   QuillaTabBar,
   TabController,
   TechnicalErrorView,
+  useVisibilityDetector,
 } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,12 +33,21 @@ import { InboxCubitToken, unseenMessagesCount, type InboxCubit, type InboxGroupe
 import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
 import type { InboxMessage } from '../model/models';
 import { InboxHeaderTeaser } from './list/InboxHeaderTeaser';
-import { MessageList } from './list/MessageList';
+import { MessageList, readyMessageRows } from './list/MessageList';
+import { PageShownContext } from './list/RegularInboxMessage';
 
 /** Message and teaser links go only through the link entry, with its host rules; none does nothing. */
 function handleLink(url: string | undefined): void {
   if (!url) return;
   void NavigationExtensions.handleDeepLinkString(url);
+}
+
+/**
+ * Runs the modules the messages are drawn with (their styles are registered as they load), so the
+ * first answer's rows do not wait for them: called while the account tab is idle.
+ */
+export function readyInboxRows(): number {
+  return [InboxHeaderTeaser, QuillaTabBar, TabController, GestureHandlerRootView].filter(Boolean).length + readyMessageRows();
 }
 
 /** The page of "/account/inbox": one state holder per opening, closed with the page. */
@@ -104,6 +114,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
   const [index, setIndex] = useState(() => Math.min(cubit.currentTabIndex, Math.max(0, sections.length - 1)));
   const controller = useMemo(() => new TabController(Math.max(1, sections.length), index), [sections.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const shown = sections[Math.min(index, sections.length - 1)];
+
   // Once per appearance of the pages: the first tab counts as seen on the backend. Asked for in the
   // task after the frame that follows the first one, so the request is made outside the frames that
   // draw the messages.
@@ -135,7 +146,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
         </View>
       ) : null}
       {shown ? (
-        <View style={{ flex: 1, backgroundColor: QuillaColors.white }} key={shown.identifier} testID={`InboxTabPage.${shown.identifier}`}>
+        <TabPage key={shown.identifier} identifier={shown.identifier}>
           <MessageList
             groups={shown.groupedMessages}
             hasTeaser={shown.teaser.length > 0}
@@ -152,8 +163,25 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
             onShowMore={(group) => cubit.showMoreMessages(shown.identifier, group)}
             onRefresh={() => cubit.refresh()}
           />
-        </View>
+        </TabPage>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * One tab's page. Its messages' validities are counted again whenever it becomes visible (focused,
+ * the app in the foreground, laid out with a size); the detector's own draws stop here, the rows
+ * below are the same elements and are not drawn again.
+ */
+function TabPage({ identifier, children }: { identifier: string; children: ReactNode }) {
+  const pageShown = useMemo(() => new Set<() => void>(), []);
+  const { onLayout } = useVisibilityDetector((fraction) => {
+    if (fraction === 1) for (const recount of [...pageShown]) recount();
+  });
+  return (
+    <View style={{ flex: 1, backgroundColor: QuillaColors.white }} testID={`InboxTabPage.${identifier}`} onLayout={onLayout}>
+      <PageShownContext.Provider value={pageShown}>{children}</PageShownContext.Provider>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from '
 import type { GroupedMessages } from '../../bloc/InboxCubit';
 import type { InboxMessage } from '../../model/models';
 import { RegularInboxMessage, type MessageCallbacks } from './RegularInboxMessage';
+import { timeValid } from './timeValid';
 
 type Item =
   | { readonly kind: 'header' }
@@ -47,6 +48,11 @@ export function createListItems(groups: readonly GroupedMessages[]): Item[] {
     if (g.visibleCount < g.messages.length) items.push({ kind: 'more', group: g.groupName });
   }
   return items;
+}
+
+/** The modules of a tab's rows, run ahead of the first answer (see `readyInboxRows`). */
+export function readyMessageRows(): number {
+  return [RegularInboxMessage, timeValid, ImplicitlyAnimatedList, SizeFadeTransition, QuillaRefreshIndicator].filter(Boolean).length;
 }
 
 export interface MessageListProps extends MessageCallbacks {

@@ -1,6 +1,6 @@
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles, useVisibilityDetector } from '@quillmaret/shared_ui';
-import { useMemo, useRef, useState } from 'react';
+import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { trackEvent, TrackingProperty } from '@quillmaret/core';
@@ -126,22 +126,36 @@ function MessageImage({ url }: { url: string | undefined }) {
   );
 }
 
-/** The remaining validity, counted again whenever the row becomes visible; without one, the receipt time. */
+/**
+ * The recounts to run when the tab's page becomes visible again. One detector for the page instead
+ * of one per row: each row's own listened to the page's focus and the app's state, read its box
+ * after the first draw and drew itself again, to count what that draw had just counted.
+ */
+export const PageShownContext = createContext<ReadonlySet<() => void> | undefined>(undefined);
+
+/** The remaining validity, counted when drawn and again whenever its page becomes visible; without one, the receipt time. */
 function ValidUntilBadge({ message, language }: { message: InboxMessage; language: string }) {
   const loc = useLocalizations();
   const [text, setText] = useState(() => timeValid(message, loc));
-  const { onLayout } = useVisibilityDetector((fraction) => {
-    if (fraction === 1) setText(timeValid(message, loc));
-  });
+  const pageShown = useContext(PageShownContext) as Set<() => void> | undefined;
+  useEffect(() => {
+    if (!pageShown) return;
+    // An unchanged text draws nothing again.
+    const recount = () => setText(timeValid(message, loc));
+    pageShown.add(recount);
+    return () => {
+      pageShown.delete(recount);
+    };
+  }, [pageShown, message, loc]);
   if (text) {
     return (
-      <View onLayout={onLayout} style={styles.pill} testID={`InboxMessage.${message.id}.validity`}>
+      <View style={styles.pill} testID={`InboxMessage.${message.id}.validity`}>
         <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.white }]}>{text}</Text>
       </View>
     );
   }
   return (
-    <Text onLayout={onLayout} style={[QuillaTextStyles.regular12, { color: QuillaColors.greyText }]} testID={`InboxMessage.${message.id}.received`}>
+    <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.greyText }]} testID={`InboxMessage.${message.id}.received`}>
       {receivedAgo(message.receivedAt, language)}
     </Text>
   );

@@ -6,7 +6,7 @@ import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
 import { InboxMessage, type InboxTeaser } from '../../model/models';
 import { InboxHeaderTeaser } from './InboxHeaderTeaser';
 import { createListItems, firstScreenRows, MessageList } from './MessageList';
-import { messageOpenProperties, RegularInboxMessage } from './RegularInboxMessage';
+import { messageOpenProperties, PageShownContext, RegularInboxMessage } from './RegularInboxMessage';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 
@@ -32,6 +32,34 @@ describe('a message row', () => {
     ['nothing', {}, []],
   ])('%s', (_name, message, values) => {
     expect(messageOpenProperties(message).map((p) => [p.type, p.value])).toEqual(values.map((v) => ['Category', v]));
+  });
+});
+
+describe("a message's validity", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('is counted when drawn and again when its page becomes visible, not before', () => {
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    const message = InboxMessage.fromJson({ id: 'm1', title: 'Sale', expires_at: '2026-03-04T11:00:00Z' });
+    const pageShown = new Set<() => void>();
+    const noop = () => {};
+    const view = render(
+      <PageShownContext.Provider value={pageShown}>
+        <RegularInboxMessage message={message} language="de" callbacks={{ onTap: noop, onDelete: noop, onMarkAsRead: noop }} />
+      </PageShownContext.Provider>,
+    );
+    type Node = { children: (Node | string)[] };
+    const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+    const validity = () => textOf(screen.getByTestId('InboxMessage.m1.validity') as unknown as Node);
+    const firstCount = validity();
+    expect(firstCount).toMatch(/3/);
+    act(() => jest.setSystemTime(new Date('2026-03-02T10:30:00Z')));
+    expect(validity()).toBe(firstCount);
+    act(() => pageShown.forEach((recount) => recount()));
+    expect(validity()).toMatch(/2/);
+    expect(validity()).not.toMatch(/3/);
+    view.unmount();
+    expect(pageShown.size).toBe(0);
   });
 });
 

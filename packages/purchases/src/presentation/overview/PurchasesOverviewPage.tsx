@@ -15,7 +15,6 @@ import {
   AdaptiveBackButton,
   EmptyView,
   InkWrapper,
-  PlaceholderContainer,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -31,11 +30,11 @@ import {
 } from '@quillmaret/shared_ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Fragment, memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
 import { PurchaseOverviewItem } from '../../domain/models';
-import { TimeFilterChip } from '../components/DeliveryStatus';
+import { DeliveryStatus, OfflinePaymentStatus, TimeFilterChip } from '../components/DeliveryStatus';
 import { PurchasesIcon, PurchasesIcons } from '../components/PurchasesIcons';
 import { PurchasesOverviewCubitToken, PurchasesOverviewState, type PurchasesOverviewCubit } from './PurchasesOverviewCubit';
 import { PurchasesOverviewItemView } from './PurchasesOverviewItem';
@@ -62,6 +61,22 @@ export function PurchaseEntry() {
       <PurchasesOverviewPage />
     </OverviewScope.Provider>
   );
+}
+
+/**
+ * Runs the modules the list's rows are drawn with (their styles are registered as they load), so the
+ * first answer's rows do not wait for them: called while the account tab is idle.
+ */
+export function readyOverviewRows(): number {
+  return [
+    PurchasesOverviewItemView,
+    DeliveryStatus,
+    OfflinePaymentStatus,
+    PurchasesIcons,
+    QuillaSliverStickyHeader,
+    QuillaStickyHeaderListItem,
+    InkWrapper,
+  ].filter(Boolean).length;
 }
 
 function closePage() {
@@ -292,29 +307,35 @@ function FilterHeader({ cubit, state }: { cubit: PurchasesOverviewCubit; state: 
   );
 }
 
+// The skeleton's boxes are the design system's grey placeholder boxes, with their styles registered
+// once: written inline, every box had its colour and sizes converted again on each draw.
+function Bone({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={[styles.bone, style]} />;
+}
+
 function SkeletonRow() {
   return (
     <View style={styles.skeletonRow}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <PlaceholderContainer width={64} height={64} />
-          <PlaceholderContainer width={64} height={64} />
+      <View style={styles.skeletonTop}>
+        <View style={styles.skeletonThumbnails}>
+          <Bone style={styles.bone64} />
+          <Bone style={styles.bone64} />
         </View>
-        <PlaceholderContainer width={90} height={24} borderRadius={12} />
+        <Bone style={styles.boneStatus} />
       </View>
-      <View style={{ height: 12 }} />
-      <PlaceholderContainer width={140} height={14} />
-      <View style={{ height: 6 }} />
-      <PlaceholderContainer width={70} height={14} />
+      <View style={styles.gap12} />
+      <Bone style={styles.boneDate} />
+      <View style={styles.gap6} />
+      <Bone style={styles.boneAmount} />
     </View>
   );
 }
 
 function SkeletonBlock() {
   return (
-    <View style={{ alignSelf: 'stretch' }}>
-      <View style={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 }}>
-        <PlaceholderContainer width={100} height={12} />
+    <View style={styles.skeletonBlock}>
+      <View style={styles.skeletonMonth}>
+        <Bone style={styles.boneMonth} />
       </View>
       <SkeletonRow />
       <SkeletonRow />
@@ -346,4 +367,17 @@ const styles = StyleSheet.create({
   filterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   clear: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
   skeletonRow: { paddingHorizontal: 16, paddingVertical: 16 },
+  skeletonTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  skeletonThumbnails: { flexDirection: 'row', gap: 8 },
+  skeletonBlock: { alignSelf: 'stretch' },
+  skeletonMonth: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  gap12: { height: 12 },
+  gap6: { height: 6 },
+  // as PlaceholderContainer draws a box of a given width
+  bone: { borderRadius: 0, backgroundColor: QuillaColors.grey200 },
+  bone64: { width: 64, height: 64 },
+  boneStatus: { width: 90, height: 24, borderRadius: 12 },
+  boneDate: { width: 140, height: 14 },
+  boneAmount: { width: 70, height: 14 },
+  boneMonth: { width: 100, height: 12 },
 });
