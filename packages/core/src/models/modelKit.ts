@@ -430,12 +430,39 @@ interface ModelField {
   plain: Plain | undefined;
 }
 
+// A model's reads are copies of its shape made at a spread site of its own. The engine copies an
+// object fast at a site that has seen few shapes; one site for every model saw dozens and copied
+// each model the slow way (about a third of reading a 1 MB feed). The sites are given out at the
+// models' first reads, so the first screen's models have one each; past 64 models they are shared,
+// which is never slower than one site for all.
+type Copy = (o: Record<string, unknown>) => Record<string, unknown>;
+const copies: readonly Copy[] = [
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+  (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
+];
+let copiesGiven = 0;
+
 /** A model's reader: its fields, resolved at its first read, and the shape its reads are copies of. */
 interface ModelPlan {
   readonly fields: ModelField[];
   resolved: boolean;
   shapeOf: Record<string, unknown>;
   shapeReads: number;
+  copy: Copy;
 }
 
 function readModel(model: ModelPlan, wire: unknown): unknown {
@@ -446,11 +473,13 @@ function readModel(model: ModelPlan, wire: unknown): unknown {
       f.plain = plain;
       f.kind = plain.kind;
     }
+    model.copy = copies[copiesGiven++ % copies.length]!;
     model.resolved = true;
   }
-  const out = { ...model.shapeOf };
+  const out = model.copy(model.shapeOf);
   if (!readMembers(model.fields, wire, out)) return failed;
-  // The first reads settle the members' kinds of value; later ones copy what they left.
+  // The first reads settle the members' kinds of value; later ones copy what they left. These
+  // copies go through the shared site: the shapes they see while settling would crowd the model's own.
   if (model.shapeReads < 16) {
     model.shapeReads++;
     model.shapeOf = { ...out };
@@ -486,7 +515,7 @@ export function modelSchema(shape: Record<string, FieldSpec>, leading: Record<st
     }
     return out;
   };
-  const model: ModelPlan = { fields, resolved: false, shapeOf: template, shapeReads: 0 };
+  const model: ModelPlan = { fields, resolved: false, shapeOf: template, shapeReads: 0, copy: copies[0]! };
   return deferred(
     (z) => {
       const wireShape: Record<string, z.ZodType> = {};
