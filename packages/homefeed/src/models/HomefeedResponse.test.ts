@@ -81,6 +81,10 @@ describe('broken and unknown items are left out with a log line, the rest keep t
   test.each<[string, unknown, string, 'info' | 'error']>([
     ['a type in other letter case', { type: 'NewInPlacement', attributes: good.attributes }, 'unknown homefeed type NewInPlacement', 'info'],
     ['a type with extra characters', { type: 'newInPlacement2', attributes: good.attributes }, 'unknown homefeed type newInPlacement2', 'info'],
+    // Names every object inherits are no wire types either.
+    ['the type "toString"', { type: 'toString', attributes: good.attributes }, 'unknown homefeed type toString', 'info'],
+    ['the type "__proto__"', { type: '__proto__', attributes: good.attributes }, 'unknown homefeed type __proto__', 'info'],
+    ['the type "constructor"', { type: 'constructor', attributes: good.attributes }, 'unknown homefeed type constructor', 'info'],
     ['no type', { attributes: good.attributes }, 'Error: Homefeed item unknown', 'error'],
     ['no attributes', { type: 'newInPlacement' }, 'Error: Homefeed item newInPlacement', 'error'],
     ['attributes without filters', { type: 'newInPlacement', attributes: { ...good.attributes, filters: undefined } }, 'Error: Homefeed item newInPlacement', 'error'],

@@ -75,6 +75,12 @@ export type HomefeedItemKind = HomefeedItem['kind'];
 /** What the feed list can hold: items and the two entries the feed builds itself. */
 export type HomefeedEntry = HomefeedItem | QuillmaretStoreServicesAndSpecialsWrapper | ShopTheLookData;
 
+// By wire type in a map: a lookup on the object itself finds the names every object inherits
+// ("toString", "__proto__"), and reading such an item threw for the whole feed.
+const codecByType = new Map<string, ItemCodec<string, HomefeedItem>>(
+  Object.entries(homefeedItemCodecs).map(([type, c]) => [type, c as unknown as ItemCodec<string, HomefeedItem>]),
+);
+
 const codecByKind = new Map<string, ItemCodec<string, HomefeedItem>>(
   Object.values(homefeedItemCodecs).map((c) => [c.kind, c as unknown as ItemCodec<string, HomefeedItem>]),
 );
@@ -98,7 +104,7 @@ export function itemsFromJson(list: readonly unknown[]): HomefeedItem[] {
   for (const element of list) {
     if (!isObject(element)) throw new HomefeedReadError('A feed item must be a JSON object');
     const type = element.type;
-    const codec = typeof type === 'string' ? (homefeedItemCodecs as Record<string, ItemCodec<string, HomefeedItem>>)[type] : undefined;
+    const codec = typeof type === 'string' ? codecByType.get(type) : undefined;
     if (typeof type === 'string' && !codec) {
       devFeedLogger.info(`unknown homefeed type ${type}`);
       continue;
