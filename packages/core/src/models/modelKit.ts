@@ -432,9 +432,9 @@ interface ModelField {
 
 // A model's reads are copies of its shape made at a spread site of its own. The engine copies an
 // object fast at a site that has seen few shapes; one site for every model saw dozens and copied
-// each model the slow way (about a third of reading a 1 MB feed). The sites are given out at the
-// models' first reads, so the first screen's models have one each; past 64 models they are shared,
-// which is never slower than one site for all.
+// each model the slow way (about a third of reading a 1 MB feed). The sites are given out in turn at
+// the models' first reads (the home feed reads 67 models); a site that serves up to four models is
+// still fast, and one that serves more is no slower than the one shared site was.
 type Copy = (o: Record<string, unknown>) => Record<string, unknown>;
 const copies: readonly Copy[] = [
   (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }), (o) => ({ ...o }),
