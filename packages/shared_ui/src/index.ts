@@ -30,6 +30,7 @@ export * from './buttons/StickyButtonField';
 export * from './buttons/AppBarButtons';
 export * from './badges/Badges';
 export * from './status/LoadingViews';
+export * from './status/LoadingGrace';
 export * from './status/EmptyView';
 export * from './status/ErrorViews';
 export * from './status/Notices';

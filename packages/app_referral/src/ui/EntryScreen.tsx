@@ -9,6 +9,7 @@ import {
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
+  LoadingGrace,
   MenuItem,
   MenuItemDefaultTrailingElement,
   PlaceholderContainer,
@@ -96,11 +97,13 @@ function MenuItems({ state }: { state: AppReferralState }) {
   const loc = useLocalizations();
   if (state.type === 'Loading') {
     return (
-      <View testID="AppReferralOverview.menuLoading" style={{ paddingHorizontal: 24 }}>
-        <PlaceholderContainer height={64} isShimmering />
-        <View style={{ height: 8 }} />
-        <PlaceholderContainer height={64} isShimmering />
-      </View>
+      <LoadingGrace>
+        <View testID="AppReferralOverview.menuLoading" style={{ paddingHorizontal: 24 }}>
+          <PlaceholderContainer height={64} isShimmering />
+          <View style={{ height: 8 }} />
+          <PlaceholderContainer height={64} isShimmering />
+        </View>
+      </LoadingGrace>
     );
   }
   if (state.type !== 'Loaded') return null;

@@ -15,6 +15,7 @@ import {
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   AdaptiveBackButton,
+  LoadingGrace,
   LoadingView,
   NoConnectionErrorView,
   QuillaColors,
@@ -81,7 +82,9 @@ export function InboxScreen({ cubit, language, locator = di }: { cubit: InboxCub
       body={
         <GestureHandlerRootView style={{ flex: 1 }}>
           {state.type === 'LoadingState' ? (
-            <LoadingView />
+            <LoadingGrace>
+              <LoadingView />
+            </LoadingGrace>
           ) : state.type === 'ConnectionErrorState' ? (
             <View style={styles.centred}>
               <NoConnectionErrorView onRetry={() => void cubit.loadMessages(true)} />

@@ -19,6 +19,7 @@ import {
   AdaptiveBackButton,
   AnimatedAppBarTitleCubit,
   AnimatedAppBarTitleScope,
+  LoadingGrace,
   MenuItem,
   MenuItemDefaultTrailingElement,
   QuillaAppBarWithAnimatedTitle,
@@ -167,7 +168,11 @@ function MenuBody({
   const loc = useLocalizations();
   switch (state.type) {
     case 'QuillmaretCardBenefitsLoading':
-      return <QuillaCardBenefitsLoadingView />;
+      return (
+        <LoadingGrace>
+          <QuillaCardBenefitsLoadingView />
+        </LoadingGrace>
+      );
     case 'QuillmaretCardBenefitsLoadedAndUserHasCorvel':
     case 'QuillmaretCardBenefitsLoadedAndUserDoesNotHaveCorvel': {
       const loyalty = state.type === 'QuillmaretCardBenefitsLoadedAndUserHasCorvel';

@@ -28,8 +28,10 @@ describe('the card menu', () => {
     const { http, navigator, events } = setUpBenefits({ loyalty });
     http.answer(contentPath, contentJson());
     render(<CardBenefitsEntry />);
-    expect(screen.getByTestId('QuillaCardBenefitsLoadingView')).toBeTruthy();
+    // The answer comes within the loading grace: the menu is drawn without its skeleton first.
+    expect(screen.queryByTestId('QuillaCardBenefitsLoadingView')).toBeNull();
     await settle();
+    expect(screen.queryByTestId('QuillaCardBenefitsLoadingView')).toBeNull();
     const rows = screen.getAllByTestId(/^QuillmaretCardMenu\.[a-zA-Z]+$/).map((r) => r.props.testID as string).filter((id) => id !== 'QuillmaretCardMenu.content');
     expect(rows.slice(0, 4)).toEqual(['QuillmaretCardMenu.invoices', 'QuillmaretCardMenu.changePaymentData', 'QuillmaretCardMenu.lockCard', 'QuillmaretCardMenu.saldo']);
     for (const title of discover) expect(screen.getByText(title)).toBeTruthy();

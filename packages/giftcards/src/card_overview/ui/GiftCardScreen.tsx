@@ -3,6 +3,7 @@ import { useLocalizations } from '@quillmaret/localizations';
 import {
   AdaptiveBackButton,
   InstoreFeedAppBar,
+  LoadingGrace,
   QuillaTextStyles,
   QuillaCopyOverlayHost,
   QuillaIcon,
@@ -115,7 +116,9 @@ export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
         inStore={inStore}
       />
     ) : (
-      <GiftCardLoadingView />
+      <LoadingGrace>
+        <GiftCardLoadingView />
+      </LoadingGrace>
     );
 
   const fab =

@@ -14,7 +14,7 @@ import {
 } from '@quillmaret/core';
 import { RecordingNavigator, RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
-import { QuillaOverlayHost } from '@quillmaret/shared_ui';
+import { QuillaOverlayHost, loadingGraceMs } from '@quillmaret/shared_ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lastDaysFilter } from '../../domain/filters';
@@ -67,6 +67,8 @@ describe('purchases overview', () => {
     http.answer(filters, lastMonth());
     page();
     await settle();
+    // answered within the loading grace: no skeleton before the list
+    expect(screen.queryByTestId('PurchasesOverview.loading')).toBeNull();
     expect(screen.getAllByText(/^[A-ZÄ]+ \d{4}$/).map((t) => t.props.children)).toEqual(['MÄRZ 2024', 'FEBRUAR 2024']);
     expect(screen.getByText('+2')).toBeTruthy();
     expect(screen.getByText('In Zustellung')).toBeTruthy();
@@ -111,6 +113,27 @@ describe('purchases overview', () => {
     });
     expect(screen.getAllByText('OKTOBER 2023').length).toBeGreaterThan(0);
     expect(screen.getByTestId('PurchasesOverview.clear')).toBeTruthy();
+  });
+
+  it('keeps the filter header and no skeleton for the loading grace, then the skeleton until the answer', async () => {
+    jest.useFakeTimers();
+    try {
+      http.answer(filters);
+      const answer = http.later(lastMonth());
+      page();
+      const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+      await pass(loadingGraceMs - 1);
+      expect(screen.getByTestId('PurchasesOverview.filterHeader')).toBeTruthy();
+      expect(screen.queryByTestId('PurchasesOverview.loading')).toBeNull();
+      await pass(1);
+      expect(screen.getByTestId('PurchasesOverview.loading')).toBeTruthy();
+      answer();
+      await pass(0);
+      expect(screen.queryByTestId('PurchasesOverview.loading')).toBeNull();
+      expect(screen.getByText('MÄRZ 2024')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the error view with a retry that loads again', async () => {

@@ -15,6 +15,7 @@ import {
   AdaptiveBackButton,
   EmptyView,
   InkWrapper,
+  LoadingGrace,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -154,7 +155,13 @@ export function PurchasesOverviewPage() {
   const status = state.status;
   const loaded = status !== 'LOADING' && status !== 'ERROR' && status !== 'AUTH_CANCELLED' && PurchasesOverviewState.isNotEmpty(state);
   if (status === 'LOADING') {
-    statusView = <View style={fill}><OverviewSkeleton /></View>;
+    statusView = (
+      <View style={fill}>
+        <LoadingGrace>
+          <OverviewSkeleton />
+        </LoadingGrace>
+      </View>
+    );
   } else if (status === 'ERROR' || status === 'AUTH_CANCELLED') {
     statusView = (
       <View style={fill} testID="PurchasesOverview.error">
