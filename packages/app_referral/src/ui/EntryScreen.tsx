@@ -10,6 +10,7 @@ import {
 import { useLocalizations } from '@quillmaret/localizations';
 import {
   LoadingGrace,
+  useOpeningGrace,
   MenuItem,
   MenuItemDefaultTrailingElement,
   PlaceholderContainer,
@@ -95,9 +96,10 @@ function trackVoucherTap() {
 
 function MenuItems({ state }: { state: AppReferralState }) {
   const loc = useLocalizations();
+  const grace = useOpeningGrace(state.type === 'Loading');
   if (state.type === 'Loading') {
     return (
-      <LoadingGrace>
+      <LoadingGrace graceMs={grace}>
         <View testID="AppReferralOverview.menuLoading" style={{ paddingHorizontal: 24 }}>
           <PlaceholderContainer height={64} isShimmering />
           <View style={{ height: 8 }} />

@@ -16,6 +16,7 @@ import { useLocalizations } from '@quillmaret/localizations';
 import {
   AdaptiveBackButton,
   LoadingGrace,
+  useOpeningGrace,
   LoadingView,
   NoConnectionErrorView,
   QuillaColors,
@@ -64,6 +65,7 @@ export function InboxRouteEntry({ locator = di }: { locator?: ServiceLocator }) 
 
 export function InboxScreen({ cubit, language, locator = di }: { cubit: InboxCubit; language: string; locator?: ServiceLocator }) {
   const state = useCubitState(cubit);
+  const grace = useOpeningGrace(state.type === 'LoadingState');
   const openSettings = () => {
     trackEvent(InboxEvent.clickPushSettings, { properties: [TrackingProperty.of(InboxEventPropertyType.location, 'App Inbox')] });
     void new PushSettingsRoute().push(locator.get(AppNavigatorToken));
@@ -82,7 +84,7 @@ export function InboxScreen({ cubit, language, locator = di }: { cubit: InboxCub
       body={
         <GestureHandlerRootView style={{ flex: 1 }}>
           {state.type === 'LoadingState' ? (
-            <LoadingGrace>
+            <LoadingGrace graceMs={grace}>
               <LoadingView />
             </LoadingGrace>
           ) : state.type === 'ConnectionErrorState' ? (

@@ -20,6 +20,7 @@ import {
   AnimatedAppBarTitleCubit,
   AnimatedAppBarTitleScope,
   LoadingGrace,
+  useOpeningGrace,
   MenuItem,
   MenuItemDefaultTrailingElement,
   QuillaAppBarWithAnimatedTitle,
@@ -166,10 +167,11 @@ function MenuBody({
   titleKey: React.RefObject<View | null>;
 }) {
   const loc = useLocalizations();
+  const grace = useOpeningGrace(state.type === 'QuillmaretCardBenefitsLoading');
   switch (state.type) {
     case 'QuillmaretCardBenefitsLoading':
       return (
-        <LoadingGrace>
+        <LoadingGrace graceMs={grace}>
           <QuillaCardBenefitsLoadingView />
         </LoadingGrace>
       );

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { LoadingGrace, loadingGraceMs } from './LoadingGrace';
+import { LoadingGrace, loadingGraceMs, useOpeningGrace } from './LoadingGrace';
 
 const mounts = jest.fn();
 function Skeleton() {
@@ -55,6 +55,19 @@ describe('LoadingGrace', () => {
     rerender(<Page loading />);
     expect(screen.queryByText('skeleton')).toBeNull();
     act(() => jest.advanceTimersByTime(loadingGraceMs));
+    expect(screen.getByText('skeleton')).toBeTruthy();
+  });
+
+  function Screen({ loading }: { loading: boolean }) {
+    const grace = useOpeningGrace(loading);
+    return <Page loading={loading} graceMs={grace} />;
+  }
+
+  test('only the opening load waits: a load after content or an error (a retry) shows its loading view at once', () => {
+    const { rerender } = render(<Screen loading />);
+    expect(screen.queryByText('skeleton')).toBeNull();
+    rerender(<Screen loading={false} />);
+    rerender(<Screen loading />);
     expect(screen.getByText('skeleton')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 /**
  * How long a screen's body stays empty while its data loads, before its loading view is drawn. The
@@ -19,6 +19,18 @@ export function useLoadingGraceOver(graceMs: number = loadingGraceMs): boolean {
     return () => clearTimeout(timer);
   }, [over, start, graceMs]);
   return over;
+}
+
+/**
+ * The grace for a screen's loading view: `loadingGraceMs` while the screen is in its first load since
+ * it opened, 0 once it has shown anything else. A retry or a new filter is the customer's own action
+ * and shows its loading view at once, as it always did.
+ */
+export function useOpeningGrace(loading: boolean): number {
+  const opened = useRef(false);
+  // Only ever set to true, so a render that React throws away leaves it as a kept one would.
+  if (!loading) opened.current = true;
+  return opened.current ? 0 : loadingGraceMs;
 }
 
 export interface LoadingGraceProps {

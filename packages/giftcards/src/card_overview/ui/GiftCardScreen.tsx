@@ -4,6 +4,7 @@ import {
   AdaptiveBackButton,
   InstoreFeedAppBar,
   LoadingGrace,
+  useOpeningGrace,
   QuillaTextStyles,
   QuillaCopyOverlayHost,
   QuillaIcon,
@@ -102,6 +103,7 @@ export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
   });
 
   const shown = lastList.current;
+  const grace = useOpeningGrace(shown.type !== 'ListErrorState' && shown.type !== 'ListState');
   const body =
     shown.type === 'ListErrorState' ? (
       <TechnicalErrorView dark={inStore} onRetry={() => void cubit.fetchCards()} />
@@ -116,7 +118,7 @@ export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
         inStore={inStore}
       />
     ) : (
-      <LoadingGrace>
+      <LoadingGrace graceMs={grace}>
         <GiftCardLoadingView />
       </LoadingGrace>
     );

@@ -16,6 +16,7 @@ import {
   EmptyView,
   InkWrapper,
   LoadingGrace,
+  useOpeningGrace,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
@@ -133,6 +134,7 @@ function overviewRows(groups: readonly { month: string; items: readonly Purchase
 export function PurchasesOverviewPage() {
   const cubit = OverviewScope.use();
   const state = useCubitState(cubit);
+  const grace = useOpeningGrace(state.status === 'LOADING');
   const loc = useLocalizations();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { height } = useWindowDimensions();
@@ -157,7 +159,7 @@ export function PurchasesOverviewPage() {
   if (status === 'LOADING') {
     statusView = (
       <View style={fill}>
-        <LoadingGrace>
+        <LoadingGrace graceMs={grace}>
           <OverviewSkeleton />
         </LoadingGrace>
       </View>
