@@ -191,6 +191,8 @@ const LoginForm = memo(function LoginForm({
   const enabled = LoginState.isInputEnabled(state);
   const valid = LoginState.isFormValid(state);
   const login = () => {
+    // The busy button comes a render after the tap: a second press meanwhile sends no second login.
+    if (cubit.state.status === 'loading') return;
     Keyboard.dismiss();
     cubit.loginWithEmailAndPassword();
   };
