@@ -35,6 +35,21 @@ test('a protected location asks for the login, refuses a wrong password and open
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(protectedLocation);
 });
 
+test('a mouse press on the login button keeps the focus in the password field until it is released, then logs in', async ({ page }) => {
+  await onboarded(page);
+  await page.goto('/login');
+  await page.getByTestId('loginForm_usernameInput_textField').fill(demo.email);
+  const password = page.getByTestId('loginForm_passwordInput_textField');
+  await password.fill(demo.password);
+  const box = (await page.getByRole('button', { name: /anmelden/i }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(password).toBeFocused();
+  await page.mouse.up();
+  await expect(password).not.toBeFocused();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+});
+
 test('a redirect to another site only closes the sheet', async ({ page }) => {
   await onboarded(page);
   await page.goto(`/login?redirects=${encodeURIComponent('//evil.example/phish')}`);

@@ -96,3 +96,19 @@ describe('the login sheet after a correct login', () => {
     expect(navigator.calls).toEqual(['pop']);
   });
 });
+
+test('a second press before the busy button is drawn sends no second login', async () => {
+  render(<LoginSheetPage />);
+  await settle();
+  fireEvent.changeText(screen.getByTestId('loginForm_usernameInput_textField'), 'dana@example.com');
+  fireEvent.changeText(screen.getByTestId('loginForm_passwordInput_textField'), 'long-enough');
+  const button = screen.getByRole('button', { name: 'Log in' });
+  // Both presses land before the form draws its new status.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await settle();
+  const http = di.get(GenericQuillaDioInterfaceToken) as unknown as { post: jest.Mock };
+  expect(http.post).toHaveBeenCalledTimes(1);
+});

@@ -23,7 +23,7 @@ import {
   useModalFocus,
 } from '@quillmaret/shared_ui';
 import { router } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginCubit } from '../cubit/LoginCubit';
@@ -107,22 +107,8 @@ export function LoginSheetPage({ redirects }: { redirects?: string }) {
 
 export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; keyboardShown: boolean }) {
   const loc = useLocalizations();
-  // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
-  const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
-  // A new status (the busy button after the tap, an error) is drawn in a render of its own after
-  // the tap's work, so the login request does not wait for the whole form to be drawn again. The
-  // field texts follow at once: a controlled field must not lag behind the keyboard.
-  const deferred = useDeferredValue(live);
-  const state = deferred.email === live.email && deferred.password === live.password ? deferred : live;
-  const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
-  const obscured = useCubitState(obscure);
-  const buttonCubit = useLazyCubit(() => new LoginButtonCubit(cubit));
-  const button = useCubitState(buttonCubit);
   const shake = useRef<ShakeHandle>(null);
-  const password = useRef<TextInput>(null);
   const [blockedMessage, setBlockedMessage] = useState<string | undefined>();
-  // The e-mail is judged once the customer has left its field, not while typing.
-  const [emailLeft, setEmailLeft] = useState(false);
 
   useCubitListener(
     cubit,
@@ -139,66 +125,126 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
     },
   );
 
+  // What no state changes is made once: the busy button after the tap redraws the fields and the
+  // button, not the scroll view, the links and the texts around them, while the login's answer is
+  // on its way (drawing more held up the reading of that answer).
+  const fixed = useMemo(() => fixedParts(loc), [loc]);
+  const form = useMemo(
+    () => (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 }}>
+        <LoginForm cubit={cubit} keyboardShown={keyboardShown} fixed={fixed} shake={shake} />
+      </ScrollView>
+    ),
+    [cubit, keyboardShown, fixed],
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      {fixed.closeRow}
+      {form}
+      {blockedMessage !== undefined ? (
+        <BlockedDialog
+          title={loc.authenticationLoginErrorAccountblockedTitle}
+          message={blockedMessage}
+          button={loc.authenticationLoginErrorAccountblockedButtontitle}
+          onClose={() => setBlockedMessage(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// A mouse press on the login button leaves the focus where it is: the press takes the focus off
+// the fields itself, and moving it to the button first drew the password field's underline again
+// between the press and the release (a touch's press comes right before the tap), and the busy
+// button took it away once more.
+const keepFocus = { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object;
+
+/** The form inside the sheet's scroll view; the only part that follows the login state. */
+const LoginForm = memo(function LoginForm({
+  cubit,
+  keyboardShown,
+  fixed,
+  shake,
+}: {
+  cubit: LoginCubit;
+  keyboardShown: boolean;
+  fixed: ReturnType<typeof fixedParts>;
+  shake: RefObject<ShakeHandle | null>;
+}) {
+  const loc = useLocalizations();
+  // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
+  const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
+  // A new status (the busy button after the tap, an error) is drawn in a render of its own after
+  // the tap's work, so the login request does not wait for the form to be drawn again. The field
+  // texts follow at once: a controlled field must not lag behind the keyboard.
+  const deferred = useDeferredValue(live);
+  const state = deferred.email === live.email && deferred.password === live.password ? deferred : live;
+  const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
+  const obscured = useCubitState(obscure);
+  const buttonCubit = useLazyCubit(() => new LoginButtonCubit(cubit));
+  const button = useCubitState(buttonCubit);
+  const password = useRef<TextInput>(null);
+  // The e-mail is judged once the customer has left its field, not while typing.
+  const [emailLeft, setEmailLeft] = useState(false);
+
   const enabled = LoginState.isInputEnabled(state);
   const valid = LoginState.isFormValid(state);
   const login = () => {
+    // The busy button comes a render after the tap: a second press meanwhile sends no second login.
+    if (cubit.state.status === 'loading') return;
     Keyboard.dismiss();
     cubit.loginWithEmailAndPassword();
   };
   const biometric = button.type === 'LoginButtonWithBiometricsState';
-
-  // What no state changes is made once: the busy button after the tap redraws the fields and the
-  // button, not the links and texts around them, while the login's answer is on its way.
-  const fixed = useMemo(() => fixedParts(loc), [loc]);
   const toggleObscured = useCallback(() => obscure.toggle(), [obscure]);
 
   // The form is drawn again only when what it shows changed.
   return useMemo(() => (
-    <View style={{ flex: 1 }}>
-      {fixed.closeRow}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 }}>
-        {fixed.titles}
-        {state.errorType === 'unauthorized' ? (
-          <View style={{ marginTop: 24, marginBottom: 48 }}>
-            <ShakeWrapper ref={shake}>
-              <View testID="loginForm_errorBox" accessibilityRole="alert" style={{ backgroundColor: '#FFE4E3', paddingHorizontal: 24, paddingVertical: 16 }}>
-                <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.errorRed }]}>{loc.authenticationErrorsWrongusernameandorpassword}</Text>
-              </View>
-            </ShakeWrapper>
-          </View>
-        ) : state.errorType == null ? (
-          gap48
-        ) : null}
-        <EmailInput
-          label={loc.tempAuthenticationLoginEmaillabel}
-          hint={loc.tempAuthenticationLoginEmailhint}
-          value={state.email}
-          enabled={enabled}
-          onChangeText={(t) => cubit.setEmail(t)}
-          onSubmitEditing={() => password.current?.focus()}
-          onBlur={() => setEmailLeft(true)}
-          errorText={emailLeft && LoginState.hasImpossibleEmail(state) ? loc.authenticationLoginErrorInvalidemail : null}
-        />
-        {gap24}
-        <PasswordInput
-          label={loc.tempAuthenticationLoginPasswordlabel}
-          hint={loc.tempAuthenticationLoginPasswordhint}
-          value={state.password}
-          enabled={enabled}
-          obscured={obscured}
-          toggleObscured={toggleObscured}
-          toggleLabel={loc.authenticationLoginShowpassword}
-          onChangeText={(t) => cubit.setPassword(t)}
-          onSubmitEditing={() => valid && login()}
-          errorText={state.status === 'error' && state.errorType === 'other' ? state.detailMessage : null}
-          inputRef={password}
-        />
-        {gap16}
-        {fixed.forgotPassword}
-        {keyboardShown ? gap48 : flexibleGap}
-        <QuillaButtonGroup
-          mainButton={
-            biometric ? (
+    <>
+      {fixed.titles}
+      {state.errorType === 'unauthorized' ? (
+        <View style={{ marginTop: 24, marginBottom: 48 }}>
+          <ShakeWrapper ref={shake}>
+            <View testID="loginForm_errorBox" accessibilityRole="alert" style={{ backgroundColor: '#FFE4E3', paddingHorizontal: 24, paddingVertical: 16 }}>
+              <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.errorRed }]}>{loc.authenticationErrorsWrongusernameandorpassword}</Text>
+            </View>
+          </ShakeWrapper>
+        </View>
+      ) : state.errorType == null ? (
+        gap48
+      ) : null}
+      <EmailInput
+        label={loc.tempAuthenticationLoginEmaillabel}
+        hint={loc.tempAuthenticationLoginEmailhint}
+        value={state.email}
+        enabled={enabled}
+        onChangeText={(t) => cubit.setEmail(t)}
+        onSubmitEditing={() => password.current?.focus()}
+        onBlur={() => setEmailLeft(true)}
+        errorText={emailLeft && LoginState.hasImpossibleEmail(state) ? loc.authenticationLoginErrorInvalidemail : null}
+      />
+      {gap24}
+      <PasswordInput
+        label={loc.tempAuthenticationLoginPasswordlabel}
+        hint={loc.tempAuthenticationLoginPasswordhint}
+        value={state.password}
+        enabled={enabled}
+        obscured={obscured}
+        toggleObscured={toggleObscured}
+        toggleLabel={loc.authenticationLoginShowpassword}
+        onChangeText={(t) => cubit.setPassword(t)}
+        onSubmitEditing={() => valid && login()}
+        errorText={state.status === 'error' && state.errorType === 'other' ? state.detailMessage : null}
+        inputRef={password}
+      />
+      {gap16}
+      {fixed.forgotPassword}
+      {keyboardShown ? gap48 : flexibleGap}
+      <QuillaButtonGroup
+        mainButton={
+          <View {...keepFocus}>
+            {biometric ? (
               <QuillaPrimaryButton
                 fullWidth
                 title={loc.authenticationBioidSelectbioidtypetitle}
@@ -212,23 +258,15 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
                 isLoading={state.status === 'loading'}
                 onPressed={valid ? login : null}
               />
-            )
-          }
-          secondButton={fixed.register}
-        />
-      </ScrollView>
-      {blockedMessage !== undefined ? (
-        <BlockedDialog
-          title={loc.authenticationLoginErrorAccountblockedTitle}
-          message={blockedMessage}
-          button={loc.authenticationLoginErrorAccountblockedButtontitle}
-          onClose={() => setBlockedMessage(undefined)}
-        />
-      ) : null}
-    </View>
+            )}
+          </View>
+        }
+        secondButton={fixed.register}
+      />
+    </>
     // The callbacks inside read only the cubit, refs, state setters and the values listed.
-  ), [state, obscured, biometric, emailLeft, blockedMessage, keyboardShown, loc, cubit, toggleObscured, fixed]);
-}
+  ), [state, obscured, biometric, emailLeft, keyboardShown, loc, cubit, toggleObscured, fixed, shake]);
+});
 
 // Made once: an unchanged element is not drawn again.
 const gap16 = <View style={{ height: 16 }} />;
