@@ -5,7 +5,7 @@
 import { SingleTeaserItem } from '@quillmaret/shared_ui';
 import { AnimatedFlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { Modal, RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { BaseHeadline } from './BasePlacement';
 import { HomefeedScreen } from './HomefeedScreen';
 import { BrandSliderPlacement } from './items/BrandSliderPlacement';
@@ -20,7 +20,6 @@ import { FeedSheetHost } from './sheets';
 export const homefeedFirstScreenModules: readonly (() => unknown)[] = [
   () => ScrollView,
   () => RefreshControl,
-  () => Modal,
   () => AnimatedFlashList,
   () => StatusBar,
   () => HomefeedScreen,

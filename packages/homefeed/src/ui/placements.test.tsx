@@ -9,7 +9,7 @@ import { ArticleRecommendationsTrailingElementCubit } from './items/article_reco
 import { feedbackTrackingLabel, FeedbackSheetState } from './items/article_recommendations/FeedbackSheetCubit';
 import { offsetRevealingField, showFeedbackSheet, trackFeedbackSent } from './items/article_recommendations/FeedbackSheet';
 import { FeedSheetHost, useFeedSheets } from './sheets';
-import { ScrollView, Text } from 'react-native';
+import { Modal, ScrollView, Text } from 'react-native';
 import { BrandSliderPlacement, FavoriteBrandsEntryCubit, newestFirstUrl } from './items/BrandSliderPlacement';
 import { campBannerPeriodMs, CampBanner, campHeaderMarkdown, campStatusBarStyle, headerPropertiesOf } from './items/CampBanner';
 import { splitIntoRows } from './items/CategoryTeasers';
@@ -425,6 +425,28 @@ describe('the fixture feed reaches every heart', () => {
     expect(picked).toEqual([['lindqvist', true]]);
     // The tile draws the video's still image: no player is part of it.
     expect(screen.getByTestId('teaser.teasers-brands.0')).toBeTruthy();
+  });
+});
+
+describe('the feed\'s sheet host', () => {
+  test('draws no modal until a sheet is first shown, then keeps it, hidden, once the sheet is closed', () => {
+    function Opener() {
+      const sheets = useFeedSheets();
+      return <Text testID="open" onPress={() => sheets.show(() => <Text>sheet text</Text>)}>open</Text>;
+    }
+    renderPlacement(
+      <FeedSheetHost>
+        <Opener />
+      </FeedSheetHost>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('open'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByText('sheet text')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet.outside', { includeHiddenElements: true }));
+    // Still mounted, so a closing sheet slides out.
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByText('sheet text')).toBeNull();
   });
 });
 

@@ -14,20 +14,33 @@ const SheetContext = createContext<SheetHost | null>(null);
 /** Hosts the feed's modal bottom sheets; tapping outside closes the open one. */
 export function FeedSheetHost({ children }: { children?: ReactNode }) {
   const [sheet, setSheet] = useState<{ content: SheetContent; radius: number } | null>(null);
+  // The modal is mounted with the first sheet and stays, so a closing sheet still slides out: the home
+  // page's first drawing then neither loads nor draws a modal it does not show.
+  const [modalMounted, setModalMounted] = useState(false);
   const close = useCallback(() => setSheet(null), []);
-  const host = useMemo<SheetHost>(() => ({ show: (content, options) => setSheet({ content, radius: options?.radius ?? 16 }) }), []);
+  const host = useMemo<SheetHost>(
+    () => ({
+      show: (content, options) => {
+        setModalMounted(true);
+        setSheet({ content, radius: options?.radius ?? 16 });
+      },
+    }),
+    [],
+  );
   return (
     <SheetContext.Provider value={host}>
       {children}
-      <Modal visible={sheet != null} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          {/* The backdrop is no stop for the keyboard or a screen reader: Escape and the sheet's own buttons close it. */}
-          <Pressable testID="sheet.outside" style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} aria-hidden />
-          <View testID="sheet" style={[styles.sheet, { borderTopLeftRadius: sheet?.radius, borderTopRightRadius: sheet?.radius }]}>
-            {sheet?.content(close)}
+      {modalMounted ? (
+        <Modal visible={sheet != null} transparent animationType="slide" onRequestClose={close}>
+          <View style={styles.backdrop}>
+            {/* The backdrop is no stop for the keyboard or a screen reader: Escape and the sheet's own buttons close it. */}
+            <Pressable testID="sheet.outside" style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} aria-hidden />
+            <View testID="sheet" style={[styles.sheet, { borderTopLeftRadius: sheet?.radius, borderTopRightRadius: sheet?.radius }]}>
+              {sheet?.content(close)}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </SheetContext.Provider>
   );
 }
