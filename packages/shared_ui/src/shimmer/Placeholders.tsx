@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 import { ShimmerSurface } from './Shimmer';
 
@@ -13,12 +13,28 @@ export interface PlaceholderContainerProps {
   isShimmering?: boolean;
 }
 
+// Without a width the box takes the full width, like an unconstrained container.
+const stretch: ViewStyle = StyleSheet.create({ stretch: { alignSelf: 'stretch' } }).stretch;
+
+// One registered style per box size in use: a skeleton draws many boxes of few sizes, and a new
+// object per box was resolved afresh on every draw (in the browser, an inline style per element).
+const boxes = new Map<string, ViewStyle>();
+function boxStyle(width: PlaceholderContainerProps['width'], height: number | undefined, borderRadius: number): ViewStyle {
+  const key = `${width ?? ''}|${height ?? ''}|${borderRadius}`;
+  let known = boxes.get(key);
+  if (!known) {
+    known = Object.freeze(
+      StyleSheet.create({ box: { ...(width == null ? stretch : undefined), width, height, borderRadius, backgroundColor: QuillaColors.grey200 } }).box,
+    );
+    boxes.set(key, known);
+  }
+  return known;
+}
+
 /** A grey skeleton box; with `isShimmering` it shows the enclosing shimmer's band. */
 export function PlaceholderContainer({ width, height, borderRadius = 0, isShimmering = false }: PlaceholderContainerProps) {
-  // Without a width the box takes the full width, like an unconstrained container.
-  const stretch: ViewStyle | undefined = width == null ? { alignSelf: 'stretch' } : undefined;
-  const box = <View style={{ ...stretch, width, height, borderRadius, backgroundColor: QuillaColors.grey200 }} />;
-  return isShimmering ? <ShimmerSurface child={box} borderRadius={borderRadius} style={stretch} /> : box;
+  const box = <View style={boxStyle(width, height, borderRadius)} />;
+  return isShimmering ? <ShimmerSurface child={box} borderRadius={borderRadius} style={width == null ? stretch : undefined} /> : box;
 }
 
 const justify: Record<string, ViewStyle['justifyContent']> = {

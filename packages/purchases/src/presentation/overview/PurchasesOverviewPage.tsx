@@ -16,6 +16,7 @@ import {
   EmptyView,
   InkWrapper,
   LoadingGrace,
+  PlaceholderContainer,
   useOpeningGrace,
   QuillaColors,
   QuillaIcon,
@@ -32,7 +33,7 @@ import {
 } from '@quillmaret/shared_ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Fragment, memo, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
 import { PurchaseOverviewItem } from '../../domain/models';
@@ -316,26 +317,20 @@ function FilterHeader({ cubit, state }: { cubit: PurchasesOverviewCubit; state: 
   );
 }
 
-// The skeleton's boxes are the design system's grey placeholder boxes, with their styles registered
-// once: written inline, every box had its colour and sizes converted again on each draw.
-function Bone({ style }: { style: StyleProp<ViewStyle> }) {
-  return <View style={[styles.bone, style]} />;
-}
-
 function SkeletonRow() {
   return (
     <View style={styles.skeletonRow}>
       <View style={styles.skeletonTop}>
         <View style={styles.skeletonThumbnails}>
-          <Bone style={styles.bone64} />
-          <Bone style={styles.bone64} />
+          <PlaceholderContainer width={64} height={64} />
+          <PlaceholderContainer width={64} height={64} />
         </View>
-        <Bone style={styles.boneStatus} />
+        <PlaceholderContainer width={90} height={24} borderRadius={12} />
       </View>
       <View style={styles.gap12} />
-      <Bone style={styles.boneDate} />
+      <PlaceholderContainer width={140} height={14} />
       <View style={styles.gap6} />
-      <Bone style={styles.boneAmount} />
+      <PlaceholderContainer width={70} height={14} />
     </View>
   );
 }
@@ -344,7 +339,7 @@ function SkeletonBlock() {
   return (
     <View style={styles.skeletonBlock}>
       <View style={styles.skeletonMonth}>
-        <Bone style={styles.boneMonth} />
+        <PlaceholderContainer width={100} height={12} />
       </View>
       <SkeletonRow />
       <SkeletonRow />
@@ -382,11 +377,4 @@ const styles = StyleSheet.create({
   skeletonMonth: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   gap12: { height: 12 },
   gap6: { height: 6 },
-  // as PlaceholderContainer draws a box of a given width
-  bone: { borderRadius: 0, backgroundColor: QuillaColors.grey200 },
-  bone64: { width: 64, height: 64 },
-  boneStatus: { width: 90, height: 24, borderRadius: 12 },
-  boneDate: { width: 140, height: 14 },
-  boneAmount: { width: 70, height: 14 },
-  boneMonth: { width: 100, height: 12 },
 });
