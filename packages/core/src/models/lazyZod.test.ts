@@ -67,6 +67,14 @@ describe('the stand-ins read as zod reads', () => {
   });
 });
 
+test('a loose object keeps the answer\'s other keys but not its "__proto__", as zod', () => {
+  const wire = JSON.parse('{"id":"a","extra":1,"__proto__":{"isAdmin":true}}') as unknown;
+  const read = readJson(lazyZod.looseObject({ id: lazyZod.string() }), wire);
+  expect(read.data).toEqual(z.looseObject({ id: z.string() }).parse(wire));
+  expect(Object.getPrototypeOf(read.data)).toBe(Object.prototype);
+  expect((read.data as { isAdmin?: boolean }).isAdmin).toBeUndefined();
+});
+
 describe('the category tree', () => {
   const node = (name: string, children: unknown[] = []) => ({ name, url: `/${name}`, path: name, children });
   const zodTree: z.ZodType = z.lazy(() =>

@@ -175,7 +175,8 @@ function readPlain(plain: Plain, v: unknown): unknown {
         if (read !== undefined || key in v) out[key] = read;
       }
       if (parts.loose) {
-        for (const key of Object.keys(v)) if (!parts.keys.includes(key)) out[key] = v[key];
+        // As zod: an answer's own "__proto__" key is not copied, which would set the copy's prototype.
+        for (const key of Object.keys(v)) if (key !== '__proto__' && !parts.keys.includes(key)) out[key] = v[key];
       }
       return out;
     }
