@@ -12,7 +12,7 @@ import {
   QuillaTextStyles,
   ShimmerLoading,
 } from '@quillmaret/shared_ui';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,10 +58,19 @@ export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: b
 /** Outside Germany: the logo and a greeting, or a login prompt. */
 export function AccountHeaderWithoutCard({ isLoggedIn, customerName }: { isLoggedIn: boolean; customerName: string }) {
   const loc = useLocalizations();
+  // The logo is not drawn again when the greeting replaces the login prompt.
+  const logo = useMemo(
+    () => (
+      <>
+        <QuillaIcon icon={QuillaIcons.quillmaret_original} iconColor="#BA0C2F" height={32} />
+        <View style={{ height: 24 }} />
+      </>
+    ),
+    [],
+  );
   return (
     <SafeAreaView edges={['top']} testID="AccountHeaderWithoutCard" style={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 }}>
-      <QuillaIcon icon={QuillaIcons.quillmaret_original} iconColor="#BA0C2F" height={32} />
-      <View style={{ height: 24 }} />
+      {logo}
       {isLoggedIn ? (
         <Text testID="AccountHeader.greeting" style={QuillaTextStyles.semibold32}>
           {loc.accountHeaderGreetingmessage.split('%@').join(customerName)}

@@ -92,11 +92,17 @@ function MenuPart({ cubit }: { cubit: AccountCubit }) {
 function Banner({ cubit }: { cubit: AccountCubit }) {
   const state = useDeferredValue(useCubitState(cubit));
   const banner = state.type === 'Loaded' ? state.bottomBanner : undefined;
-  return banner ? (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-      <BottomBannerView banner={banner} />
-    </View>
-  ) : null;
+  // The same banner is not drawn again: the greeting's render after a login passes through here
+  // with the deferred state unchanged.
+  return useMemo(
+    () =>
+      banner ? (
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <BottomBannerView banner={banner} />
+        </View>
+      ) : null,
+    [banner],
+  );
 }
 
 /**

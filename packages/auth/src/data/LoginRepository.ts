@@ -1,4 +1,4 @@
-import { errorText, logger, UserData, type JsonMap, type LoginActionInterface } from '@quillmaret/core';
+import { errorText, logger, type JsonMap, type LoginActionInterface } from '@quillmaret/core';
 import type { LoginClient } from '../api/LoginClient';
 import { userRecordOf } from '../state/userRecord';
 
@@ -54,10 +54,10 @@ export class LoginRepository implements LoginRepositoryInterface {
 
   async fetchAndCacheCSRFToken(): Promise<void> {
     this.csrfToken = (await this.client.getCSRFToken()).csrfToken;
-    // The user record's reader (with its nested records and dates) is built and run once while the
-    // customer types, not once the login has answered.
+    // The user record's reader (with its nested records and dates, and its module) is built and run
+    // once while the customer types, not once the login has answered.
     try {
-      UserData.fromJson(sampleUserRecord);
+      userRecordOf(sampleUserRecord);
     } catch {
       // The answer's own read builds it.
     }

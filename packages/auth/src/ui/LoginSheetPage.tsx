@@ -19,6 +19,7 @@ import {
   QuillaPrimaryButton,
   QuillaTextButton,
   QuillaTextStyles,
+  readyBusyIndicator,
   useKeyboardHeight,
   useModalFocus,
 } from '@quillmaret/shared_ui';
@@ -197,6 +198,12 @@ const LoginForm = memo(function LoginForm({
     cubit.loginWithEmailAndPassword();
   };
   const biometric = button.type === 'LoginButtonWithBiometricsState';
+  // The busy button's ring (its module and styles) is made ready while the customer types, not in
+  // the render after the tap, which the login's answer waits for.
+  useEffect(() => {
+    const timer = setTimeout(readyBusyIndicator, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const toggleObscured = useCallback(() => obscure.toggle(), [obscure]);
 
   // The form is drawn again only when what it shows changed.

@@ -39,6 +39,14 @@ export interface QuillaButtonProps {
 
 const defaultPadding: number | EdgeInsets = { horizontal: 20, vertical: 0 };
 
+/**
+ * Loads the busy ring ahead (in the browser its module registers its turning styles when first
+ * read): a form about to show a busy button calls it before the tap, so the busy render does not.
+ */
+export function readyBusyIndicator(): void {
+  void GradientCircularProgressIndicator.name;
+}
+
 /** The stateful base of the button family. */
 export function QuillaButton({
   onPressed,
