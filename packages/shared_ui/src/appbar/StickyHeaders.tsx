@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QuillaDivider } from '../divider/QuillaDivider';
 import type { ScrollController } from '../scroll/ScrollController';
 import { QuillaColors } from '../theme/colors';
+import { registeredStyle } from '../theme/registeredStyles';
 import { QuillaTextStyles } from '../theme/textStyles';
 
 export interface QuillaSliverStickyHeaderProps {
@@ -16,8 +17,8 @@ export interface QuillaSliverStickyHeaderProps {
 export function QuillaSliverStickyHeader({ horizontalPadding, title, trailing }: QuillaSliverStickyHeaderProps) {
   return (
     <View style={styles.header} accessibilityRole="header">
-      <View style={[styles.headerRow, { paddingHorizontal: horizontalPadding }]}>
-        <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.grey700 }]}>{title.toUpperCase()}</Text>
+      <View style={[styles.headerRow, registeredStyle(`padding-h|${horizontalPadding}`, () => ({ paddingHorizontal: horizontalPadding }))]}>
+        <Text style={[QuillaTextStyles.regular12, styles.title]}>{title.toUpperCase()}</Text>
         {trailing}
       </View>
     </View>
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
     web: { backgroundColor: '#FFFFFFD2', backdropFilter: 'blur(4px)' } as object,
     default: { backgroundColor: '#FFFFFFD2' },
   }),
+  title: { color: QuillaColors.grey700 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   item: { alignItems: 'flex-start', alignSelf: 'stretch' },
 });

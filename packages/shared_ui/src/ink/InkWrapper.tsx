@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, type PressableStateCallbackType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
 
 export interface InkWrapperProps {
@@ -25,6 +25,8 @@ export interface InkWrapperProps {
    * keyboard and screen-reader button lies inside it beside them, never around them.
    */
   tapAreaOnly?: boolean;
+  /** The tap area's own layout (a row stretched across its list), so it needs no view around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A tap area that lays an ink reaction over any view; without `onTap` it is only the child. */
@@ -42,6 +44,7 @@ export function InkWrapper({
   role = 'button',
   checked,
   tapAreaOnly = false,
+  style,
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
@@ -56,7 +59,7 @@ export function InkWrapper({
       aria-pressed={!tapAreaOnly && role === 'button' ? on : undefined}
       aria-checked={tapAreaOnly || role === 'button' ? undefined : checked === true}
       android_ripple={{ color: splashColor, foreground: true }}
-      style={borderRadius != null ? { borderRadius, overflow: 'hidden' } : undefined}
+      style={borderRadius != null ? [style, { borderRadius, overflow: 'hidden' }] : style}
     >
       {({ pressed }: PressableStateCallbackType) => (
         <>

@@ -116,7 +116,20 @@ function atRest(size: Animated.AnimatedInterpolation<number> | Animated.Value): 
  * Grows along `axis` with `size` (0 to 1) of the child's own extent, clipping the rest.
  * `identity` is the item's own animation: a cell reused for another item measures afresh.
  */
-function SizeTransition({ size, identity, axis = 'vertical', child }: { size: Animated.AnimatedInterpolation<number> | Animated.Value; identity: unknown; axis?: SizeTransitionAxis; child: ReactNode }) {
+function SizeTransition({
+  size,
+  identity,
+  axis = 'vertical',
+  opacity,
+  child,
+}: {
+  size: Animated.AnimatedInterpolation<number> | Animated.Value;
+  identity: unknown;
+  axis?: SizeTransitionAxis;
+  /** The fade, on the clipping view itself (it draws nothing of its own): no view of its own for it. */
+  opacity?: Animated.AnimatedInterpolation<number> | Animated.Value;
+  child: ReactNode;
+}) {
   const [drawnExtent, setExtent] = useStateFor<number | null>(identity, null);
   // A child shown whole and at rest needs no extent of its own: its first measurement is only kept,
   // and the next render (the list's, when the item starts leaving) sets it. Drawing every row of a
@@ -132,6 +145,7 @@ function SizeTransition({ size, identity, axis = 'vertical', child }: { size: An
         flexDirection: axis === 'horizontal' ? 'row' : 'column',
         // Animates layout, so it stays on the JavaScript driver.
         [dimension]: extent == null ? undefined : size.interpolate({ inputRange: [0, 1], outputRange: [0, extent] }),
+        opacity,
       }}
     >
       {/* Does not shrink with the clip, so its layout reports its own extent. */}
@@ -152,11 +166,7 @@ function SizeTransition({ size, identity, axis = 'vertical', child }: { size: An
 /** Fades with the animation while its size follows it through an ease-out curve (ease-in on the way out). */
 export function DefaultListItemTransition({ child, animation, leaving = false }: { child: ReactNode; animation: Animated.Value; leaving?: boolean }) {
   const size = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: leaving ? Easing.in(Easing.ease) : Easing.out(Easing.ease) });
-  return (
-    <Animated.View style={{ opacity: animation }}>
-      <SizeTransition size={size} identity={animation} child={child} />
-    </Animated.View>
-  );
+  return <SizeTransition size={size} identity={animation} opacity={animation} child={child} />;
 }
 
 export interface SizeFadeTransitionProps {
@@ -174,12 +184,7 @@ export function SizeFadeTransition({ animation, curve = Easing.linear, sizeFract
   const size = base.interpolate({ inputRange: [0, sizeFraction, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
   const opacity = base.interpolate({ inputRange: [0, sizeFraction, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' });
   return (
-    <SizeTransition
-      size={size}
-      identity={animation}
-      axis={axis}
-      child={<Animated.View style={{ opacity }}>{child}</Animated.View>}
-    />
+    <SizeTransition size={size} identity={animation} axis={axis} opacity={opacity} child={child} />
   );
 }
 

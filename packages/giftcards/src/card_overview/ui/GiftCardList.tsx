@@ -81,28 +81,25 @@ export function GiftCardList({ cards, config, onAdd, onDelete, onFaq, onRefresh,
           getItemType={(card) => (card.id == null ? 'spacer' : 'card')}
           insertDuration={800}
           removeDuration={600}
-          itemBuilder={(card, _index, animation) =>
+          // A card grows and then fades in as its only transition (the list's own one around it drew
+          // three more views per card); the spacer above them never comes or goes.
+          transitionBuilder={(child, animation, card) =>
+            card.id == null ? child : <SizeFadeTransition animation={animation} curve={Easing.inOut(Easing.ease)} sizeFraction={0.6} axis="vertical" child={child} />
+          }
+          itemBuilder={(card) =>
             card.id == null ? (
               <View style={{ height: top }} />
             ) : (
-              <SizeFadeTransition
-                animation={animation}
-                curve={Easing.inOut(Easing.ease)}
-                sizeFraction={0.6}
-                axis="vertical"
-                child={
-                  <View style={{ paddingHorizontal: 12 }}>
-                    <FlippableGiftCard card={card} onDelete={onDelete} controller={controllerOf(card)} />
-                    {last && dequal(card, last) ? (
-                      <>
-                        <View style={{ height: 16 }} />
-                        {faqShown ? <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} /> : null}
-                        <View testID="GiftCardList.addButtonSpace" style={{ height: addButtonSpace }} />
-                      </>
-                    ) : null}
-                  </View>
-                }
-              />
+              <View style={{ paddingHorizontal: 12 }}>
+                <FlippableGiftCard card={card} onDelete={onDelete} controller={controllerOf(card)} />
+                {last && dequal(card, last) ? (
+                  <>
+                    <View style={{ height: 16 }} />
+                    {faqShown ? <GiftCardFaq config={config} onFaq={onFaq} inStore={inStore} /> : null}
+                    <View testID="GiftCardList.addButtonSpace" style={{ height: addButtonSpace }} />
+                  </>
+                ) : null}
+              </View>
             )
           }
         />

@@ -3,9 +3,10 @@ import { useLocalizations } from '@quillmaret/localizations';
 import { EmptyView, ImplicitlyAnimatedList, QuillaIcon, QuillaIcons, QuillaRefreshIndicator, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
 import type { ReactNode } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import type { GroupedMessages } from '../../bloc/InboxCubit';
 import type { InboxMessage } from '../../model/models';
-import { RegularInboxMessage, type MessageCallbacks } from './RegularInboxMessage';
+import { MessageSwipeContext, RegularInboxMessage, useMessageSwipe, type MessageCallbacks } from './RegularInboxMessage';
 import { timeValid } from './timeValid';
 
 type Item =
@@ -68,6 +69,7 @@ export interface MessageListProps extends MessageCallbacks {
 export function MessageList({ groups, header, hasTeaser, language, onShowMore, onRefresh, ...callbacks }: MessageListProps) {
   const loc = useLocalizations();
   const { width, height } = useWindowDimensions();
+  const swipe = useMessageSwipe();
   if (!hasTeaser && groups.every((g) => g.messages.length === 0)) {
     return (
       <View style={{ flex: 1, paddingTop: 96 }} testID="InboxEmpty">
@@ -87,32 +89,44 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
   const headerExtent = hasTeaser ? width / 1.6 + 32 : 0;
   // A tab shows a few messages per group (three more per "show more"): its rows are laid out in the
   // refresh indicator's own scroll view, as recycled cells they waited for rounds of measuring first.
+  // The header (the teasers) stands above the rows, outside the rows' swipe.
+  const rows = items.slice(1);
   return (
     <QuillaRefreshIndicator
       onRefresh={onRefresh}
       slivers={
-        <ImplicitlyAnimatedList
-          shrinkWrap
-          firstDrawCount={firstScreenRows(items, height, headerExtent)}
-          items={items}
-          areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
-          getItemType={(item) => item.kind}
-          insertDuration={400}
-          removeDuration={400}
-          itemBuilder={(item, index, animation) => {
-            if (item.kind === 'header') return header;
-            // Every row but the header also grows and fades itself with the list's animation.
-            const row = item.kind === 'message' ? (
-              <RegularInboxMessage message={item.message} language={language} callbacks={callbacks} />
-            ) : item.kind === 'more' ? (
-              <ShowMoreButton group={item.group} onShowMore={onShowMore} label={loc.inboxShowMoreButton} />
-            ) : (
-              <SectionTitle name={item.group} spaceAbove={index !== 1} />
-            );
-            return <SizeFadeTransition animation={animation} curve={Easing.inOut(Easing.ease)} axis="vertical" child={row} />;
-          }}
-          footer={<View style={{ height: 24 }} />}
-        />
+        <>
+          {header}
+          <MessageSwipeContext.Provider value={swipe.press}>
+            {/* The rows mark themselves as swipe surfaces; the titles and buttons between them stay as they were. */}
+            <GestureDetector gesture={swipe.gesture} touchAction="auto" userSelect="auto">
+              <View collapsable={false}>
+                <ImplicitlyAnimatedList
+                  shrinkWrap
+                  firstDrawCount={Math.max(0, firstScreenRows(items, height, headerExtent) - 1)}
+                  items={rows}
+                  areItemsTheSame={(a, b) => itemKey(a) === itemKey(b)}
+                  getItemType={(item) => item.kind}
+                  insertDuration={400}
+                  removeDuration={400}
+                  // Every row grows and then fades in with the list's animation, as its only transition:
+                  // the list's own one around it as well drew three more views per row.
+                  transitionBuilder={(child, animation) => <SizeFadeTransition animation={animation} curve={Easing.inOut(Easing.ease)} axis="vertical" child={child} />}
+                  itemBuilder={(item, index) =>
+                    item.kind === 'message' ? (
+                      <RegularInboxMessage message={item.message} language={language} callbacks={callbacks} />
+                    ) : item.kind === 'more' ? (
+                      <ShowMoreButton group={item.group} onShowMore={onShowMore} label={loc.inboxShowMoreButton} />
+                    ) : item.kind === 'title' ? (
+                      <SectionTitle name={item.group} spaceAbove={index !== 0} />
+                    ) : null
+                  }
+                  footer={<View style={styles.footer} />}
+                />
+              </View>
+            </GestureDetector>
+          </MessageSwipeContext.Provider>
+        </>
       }
     />
   );
@@ -120,12 +134,10 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
 
 function SectionTitle({ name, spaceAbove }: { name: string; spaceAbove: boolean }) {
   return (
-    <View>
-      {spaceAbove ? <View style={{ height: 28 }} /> : null}
-      <Text role="heading" style={[QuillaTextStyles.regular20, { paddingHorizontal: 16 }]}>
+    <View style={spaceAbove ? styles.titleSpaced : styles.titleBox}>
+      <Text role="heading" style={[QuillaTextStyles.regular20, styles.title]}>
         {name.toUpperCase()}
       </Text>
-      <View style={{ height: 8 }} />
     </View>
   );
 }
@@ -169,6 +181,11 @@ function SkeletonRow() {
 }
 
 const styles = StyleSheet.create({
+  // The space above and below a group's title as the box's own padding, not spacer views.
+  titleBox: { paddingBottom: 8 },
+  titleSpaced: { paddingTop: 28, paddingBottom: 8 },
+  title: { paddingHorizontal: 16 },
+  footer: { height: 24 },
   more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
   bone: { backgroundColor: '#1A1A1A' },
 });

@@ -1,8 +1,8 @@
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
 import { trackEvent, TrackingProperty } from '@quillmaret/core';
 import { InboxEvent, InboxEventPropertyType } from '../../events/InboxEvent';
 import type { InboxMessage } from '../../model/models';
@@ -14,10 +14,6 @@ export interface MessageCallbacks {
   readonly onTap: (message: InboxMessage) => void;
 }
 
-/**
- * One message: picture, title, text and its validity or receipt time. A swipe right past
- * 30 % marks it read (the row springs back), a swipe left deletes it.
- */
 /**
  * The properties of "click open msg": the category first, then the tags in their order, each
  * value as one "Category" (a tag named "Category" takes the category's place); absent values are left out.
@@ -32,6 +28,60 @@ export function trackOpen(message: InboxMessage): void {
   trackEvent(InboxEvent.clickOpenMsg, { properties: messageOpenProperties(message) });
 }
 
+/** What a message row gives its list's swipe gesture once a touch starts on it. */
+interface SwipedRow {
+  readonly offset: Animated.Value;
+  /** The row's width, for the 30 % threshold and the slide out. */
+  readonly width: () => number;
+  readonly onRead: () => void;
+  readonly onDelete: () => void;
+}
+
+/**
+ * The swipe of a list's message rows, one gesture for the whole list: a gesture detector per row
+ * attached its handler, pointer listeners and their state to every row as the list was drawn. The
+ * row a touch starts on makes itself the swiped one (`press`); a touch that starts elsewhere (the
+ * teasers, a title) moves nothing.
+ */
+export function useMessageSwipe(): { readonly gesture: ReturnType<typeof Gesture.Pan>; readonly press: (row: SwipedRow) => void } {
+  return useMemo(() => {
+    // A holder, not a variable: the gesture's callbacks are made worklets, which copy what they
+    // close over when they are made; the holder they copy is still this one.
+    const at: { row: SwipedRow | null } = { row: null };
+    const gesture = Gesture.Pan()
+      .withTestId('InboxMessages.swipe')
+      .runOnJS(true)
+      .activeOffsetX([-12, 12])
+      .failOffsetY([-12, 12])
+      .onUpdate((e) => at.row?.offset.setValue(e.translationX))
+      .onEnd((e) => {
+        const row = at.row;
+        if (!row) return;
+        const w = row.width();
+        const threshold = Math.max(1, w * 0.3);
+        if (e.translationX > threshold) {
+          row.onRead();
+          Animated.spring(row.offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+        } else if (e.translationX < -threshold) {
+          Animated.timing(row.offset, { toValue: -w, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: true }).start(() => row.onDelete());
+        } else {
+          Animated.spring(row.offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+        }
+      })
+      .onFinalize(() => {
+        at.row = null;
+      });
+    return { gesture, press: (row: SwipedRow) => (at.row = row) };
+  }, []);
+}
+
+/** The swipe of the list a row is drawn in (see `useMessageSwipe`); none outside a list. */
+export const MessageSwipeContext = createContext<((row: SwipedRow) => void) | null>(null);
+
+/**
+ * One message: picture, title, text and its validity or receipt time. A swipe right past
+ * 30 % marks it read (the row springs back), a swipe left deletes it.
+ */
 export function RegularInboxMessage({ message, language, callbacks }: { message: InboxMessage; language: string; callbacks: MessageCallbacks }) {
   const offset = useRef(new Animated.Value(0)).current;
   // The row's width is read only when a swipe ends: kept beside the row, not in its state, so laying
@@ -41,55 +91,54 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
   // The read and delete backgrounds show only under a swiped row: drawn from its first touch on, so
   // a page of rows opens without them.
   const [touched, setTouched] = useState(false);
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onBegin(() => setTouched(true))
-        .onUpdate((e) => offset.setValue(e.translationX))
-        .onEnd((e) => {
-          const { width: w, message: m, callbacks: c } = latest.current;
-          const threshold = Math.max(1, w * 0.3);
-          if (e.translationX > threshold) {
-            c.onMarkAsRead(m);
-            Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
-          } else if (e.translationX < -threshold) {
-            Animated.timing(offset, { toValue: -w, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: true }).start(() => c.onDelete(m));
-          } else {
-            Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
-          }
-        }),
+  const press = useContext(MessageSwipeContext);
+  const swiped = useMemo<SwipedRow>(
+    () => ({
+      offset,
+      width: () => latest.current.width,
+      onRead: () => latest.current.callbacks.onMarkAsRead(latest.current.message),
+      onDelete: () => latest.current.callbacks.onDelete(latest.current.message),
+    }),
     [offset],
   );
+  // A pointer (mouse, pen, a touch in the browser) or a finger on a phone; React hands both over from
+  // the page's root, after the list's gesture has seen the press begin.
+  const onTouchStart = () => {
+    if (!press) return;
+    press(swiped);
+    setTouched(true);
+  };
   return (
-    <View onLayout={(e) => (latest.current.width = e.nativeEvent.layout.width)} testID={`InboxMessage.${message.id}`} style={{ overflow: 'hidden' }}>
+    <View
+      onLayout={(e) => (latest.current.width = e.nativeEvent.layout.width)}
+      onPointerDown={onTouchStart}
+      onTouchStart={onTouchStart}
+      testID={`InboxMessage.${message.id}`}
+      style={[styles.clip, swipeSurface]}
+    >
       {touched ? <SwipeActions offset={offset} /> : null}
-      <GestureDetector gesture={pan}>
-        <Animated.View style={{ transform: [{ translateX: offset }] }}>
-          <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => {
-              trackOpen(message);
-              callbacks.onTap(message);
-            }} style={styles.row}>
-            <MessageImage url={message.imageUrl} />
-            <View style={styles.column}>
-              {message.title ? (
-                <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, { marginBottom: 8 }]} testID={`InboxMessage.${message.id}.title`}>
-                  {message.title}
-                </Text>
-              ) : null}
-              {message.body ? (
-                <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, { color: QuillaColors.grey700 }] : QuillaTextStyles.semibold14}>
-                  {message.body}
-                </Text>
-              ) : null}
-              <View style={{ height: 8 }} />
-              <ValidUntilBadge message={message} language={language} />
-            </View>
-          </Pressable>
-        </Animated.View>
-      </GestureDetector>
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => {
+            trackOpen(message);
+            callbacks.onTap(message);
+          }} style={styles.row}>
+          <MessageImage url={message.imageUrl} />
+          <View style={styles.column}>
+            {message.title ? (
+              <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, styles.title]} testID={`InboxMessage.${message.id}.title`}>
+                {message.title}
+              </Text>
+            ) : null}
+            {message.body ? (
+              <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, styles.readBody] : QuillaTextStyles.semibold14}>
+                {message.body}
+              </Text>
+            ) : null}
+            <View style={styles.gap8} />
+            <ValidUntilBadge message={message} language={language} />
+          </View>
+        </Pressable>
+      </Animated.View>
     </View>
   );
 }
@@ -150,18 +199,28 @@ function ValidUntilBadge({ message, language }: { message: InboxMessage; languag
   if (text) {
     return (
       <View style={styles.pill} testID={`InboxMessage.${message.id}.validity`}>
-        <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.white }]}>{text}</Text>
+        <Text style={[QuillaTextStyles.regular12, styles.pillText]}>{text}</Text>
       </View>
     );
   }
   return (
-    <Text style={[QuillaTextStyles.regular12, { color: QuillaColors.greyText }]} testID={`InboxMessage.${message.id}.received`}>
+    <Text style={[QuillaTextStyles.regular12, styles.received]} testID={`InboxMessage.${message.id}.received`}>
       {receivedAgo(message.receivedAt, language)}
     </Text>
   );
 }
 
+// A row is a swipe surface in the browser as under a gesture detector of its own: no text selection
+// and no browser gesture of its own on it (the list's detector leaves the rest of the list alone).
+const swipeSurface = Platform.OS === 'web' ? StyleSheet.create({ surface: { userSelect: 'none', touchAction: 'none' } as object }).surface : null;
+
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  title: { marginBottom: 8 },
+  readBody: { color: QuillaColors.grey700 },
+  gap8: { height: 8 },
+  pillText: { color: QuillaColors.white },
+  received: { color: QuillaColors.greyText },
   action: { flex: 1, justifyContent: 'center' },
   readAction: { backgroundColor: QuillaColors.grey100, alignItems: 'flex-start', paddingLeft: 48 },
   deleteAction: { backgroundColor: '#FFE4E3', alignItems: 'flex-end', paddingRight: 48 },

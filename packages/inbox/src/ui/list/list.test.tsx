@@ -1,6 +1,8 @@
 import { di, TrackingHandlerInterfaceToken } from '@quillmaret/core';
 import { RecordingTrackingHandler } from '@quillmaret/core/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useState } from 'react';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
 import { InboxMessage, type InboxTeaser } from '../../model/models';
@@ -131,5 +133,44 @@ describe('a long tab', () => {
     expect(shown()).toBeLessThan(messages.length);
     act(() => jest.advanceTimersByTime(100));
     expect(shown()).toBe(messages.length);
+  });
+});
+
+describe("a tab's swipe", () => {
+  afterEach(() => jest.useRealTimers());
+  const messages = ['m1', 'm2'].map((id) => InboxMessage.fromJson({ id, title: `Angebot ${id}`, seen: false }));
+
+  // One gesture for the list: it moves the row the touch started on, and nothing after a touch elsewhere.
+  test.each([
+    ['right past 30 % on the second row marks it read', 'm2', 200, { read: ['m2'], deleted: [] }],
+    ['left past 30 % on the first row deletes it', 'm1', -200, { read: [], deleted: ['m1'] }],
+    ['less than 30 % does neither', 'm1', 60, { read: [], deleted: [] }],
+    ['started outside a row moves none', null, 200, { read: [], deleted: [] }],
+  ])('%s', (_name, row, dx, expected) => {
+    jest.useFakeTimers();
+    const read: string[] = [];
+    const deleted: string[] = [];
+    render(
+      <MessageList
+        groups={[{ groupName: 'Damen', messages, visibleCount: 2 }]}
+        header={null}
+        hasTeaser={false}
+        language="de"
+        onShowMore={() => {}}
+        onRefresh={async () => {}}
+        onDelete={(m) => deleted.push(m.id)}
+        onMarkAsRead={(m) => read.push(m.id)}
+        onTap={() => {}}
+      />,
+    );
+    for (const id of ['m1', 'm2']) fireEvent(screen.getByTestId(`InboxMessage.${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } });
+    if (row) act(() => screen.getByTestId(`InboxMessage.${row}`).props.onTouchStart());
+    fireGestureHandler(getByGestureTestId('InboxMessages.swipe'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.END, translationX: dx },
+    ]);
+    act(() => jest.advanceTimersByTime(500));
+    expect({ read, deleted }).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { useLocalizations } from '@quillmaret/localizations';
 import { QuillaChip, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
 import type { PurchaseStatusObject } from '../../domain/purchase';
 import { PurchasesIcon, PurchasesIcons } from './PurchasesIcons';
@@ -63,8 +63,7 @@ export function DeliveryStatus({ icon, text, backgroundColor, textColor, status 
   return (
     <View testID="DeliveryStatus" style={[styles.pill, { backgroundColor: background }]}>
       {iconView}
-      {iconView ? <View style={styles.gap6} /> : null}
-      <Text style={[QuillaTextStyles.regular12, { color }]}>{text ?? status?.descriptiveNameShort ?? ''}</Text>
+      <Text style={[QuillaTextStyles.regular12, iconView ? styles.afterIcon6 : null, { color }]}>{text ?? status?.descriptiveNameShort ?? ''}</Text>
     </View>
   );
 }
@@ -75,8 +74,7 @@ export function OfflinePaymentStatus() {
   return (
     <View testID="OfflinePaymentStatus" style={[styles.pill, styles.lightGreenFill]}>
       <QuillaIcon icon={QuillaIcons.bag_bold} iconColor={green} width={15} height={15} />
-      <View style={styles.gap8} />
-      <Text style={[QuillaTextStyles.regular12, styles.greenText]}>{loc.mypurchasesDetailNavigationtitleOffline}</Text>
+      <Text style={[QuillaTextStyles.regular12, styles.afterIcon8, styles.greenText]}>{loc.mypurchasesDetailNavigationtitleOffline}</Text>
     </View>
   );
 }
@@ -103,7 +101,8 @@ export function TimeFilterChip({ isSelected, label }: { isSelected: boolean; lab
     if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(150, LayoutAnimation.Types.easeOut, 'scaleXY'));
   }, [label]);
   const foreground = isSelected ? QuillaColors.white : nearBlack;
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [unselectedFill, selectedFill] });
+  // One interpolation per chip: a new one per draw parsed both colours again.
+  const backgroundColor = useMemo(() => fill.interpolate({ inputRange: [0, 1], outputRange: [unselectedFill, selectedFill] }), [fill]);
   return (
     <Animated.View testID="TimeFilterChip" style={[styles.chip, { backgroundColor }]} accessibilityState={{ selected: isSelected }}>
       <QuillaChip
@@ -119,8 +118,9 @@ export function TimeFilterChip({ isSelected, label }: { isSelected: boolean; lab
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 4 },
   chip: { alignSelf: 'flex-start', borderRadius: 100 },
-  gap6: { width: 6 },
+  // The gap after the icon as the text's margin: a spacer view of its own per badge.
+  afterIcon6: { marginStart: 6 },
   lightGreenFill: { backgroundColor: lightGreen },
-  gap8: { width: 8 },
+  afterIcon8: { marginStart: 8 },
   greenText: { color: green },
 });

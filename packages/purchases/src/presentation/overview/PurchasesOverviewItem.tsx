@@ -23,27 +23,26 @@ export interface PurchasesOverviewItemProps {
 /** One row of the order history; the whole row is one tap target. */
 export function PurchasesOverviewItemView({ item, onTap, isFirst, languageCode }: PurchasesOverviewItemProps) {
   return (
-    <View style={styles.stretch}>
-      <InkWrapper
-        onTap={() => onTap(item)}
-        child={
-          <View testID="PurchasesOverviewItem" style={[styles.row, isFirst ? styles.firstRow : styles.laterRow]}>
-            {item.kind === 'onlinePurchase' ? (
-              <OnlineItem item={item} languageCode={languageCode} />
-            ) : (
-              <OfflineItem item={item} languageCode={languageCode} />
-            )}
-          </View>
-        }
-      />
-    </View>
+    <InkWrapper
+      style={styles.stretch}
+      onTap={() => onTap(item)}
+      child={
+        <View testID="PurchasesOverviewItem" style={[styles.row, isFirst ? styles.firstRow : styles.laterRow]}>
+          {item.kind === 'onlinePurchase' ? (
+            <OnlineItem item={item} languageCode={languageCode} />
+          ) : (
+            <OfflineItem item={item} languageCode={languageCode} />
+          )}
+        </View>
+      }
+    />
   );
 }
 
 function DateAndAmount({ item, amount, languageCode }: { item: PurchaseOverviewItem; amount: Amount | null; languageCode: Country['languageCode'] }) {
   return (
     <>
-      <Text style={QuillaTextStyles.semibold14}>{PurchaseOverviewItem.orderedAtFormatted(item, languageCode)}</Text>
+      <Text style={[QuillaTextStyles.semibold14, styles.below12]}>{PurchaseOverviewItem.orderedAtFormatted(item, languageCode)}</Text>
       {amount ? <Text style={QuillaTextStyles.regular14}>{formatAmount(amount, { languageCode })}</Text> : null}
     </>
   );
@@ -54,7 +53,6 @@ function OnlineItem({ item, languageCode }: { item: OnlinePurchaseItem; language
     <View style={styles.online}>
       <View style={styles.fill}>
         <PositionThumbnails imageUrl={item.imageUrl} numberOfPositions={item.numberOfPositions} />
-        <View style={styles.gap12} />
         <DateAndAmount item={item} amount={item.totalSum} languageCode={languageCode} />
       </View>
       <DeliveryStatus
@@ -94,15 +92,12 @@ function OfflineItem({ item, languageCode }: { item: Exclude<PurchaseOverviewIte
       <View style={styles.offlineHead}>
         <View style={styles.store}>
           <PurchasesIcon icon={isStore ? PurchasesIcons.quillmaretStore : PurchasesIcons.digitalReceipt} width={24} height={24} />
-          <View style={styles.gap8} />
           <Text style={[QuillaTextStyles.regular14, styles.shrink]} numberOfLines={2}>
             {item.storeName ? item.storeName.toUpperCase() : ''}
           </Text>
         </View>
-        <View style={styles.gap8} />
         <OfflinePaymentStatus />
       </View>
-      <View style={styles.gap12} />
       <DateAndAmount item={item} amount={amount} languageCode={languageCode} />
     </View>
   );
@@ -112,8 +107,8 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
-  gap8: { width: 8 },
-  gap12: { height: 12 },
+  // The gaps are the rows' own (flex gap, margin): a spacer view per gap made each row longer to draw.
+  below12: { marginTop: 12 },
   row: { paddingHorizontal: 16, paddingBottom: 16, alignSelf: 'stretch' },
   firstRow: { paddingTop: 8 },
   laterRow: { paddingTop: 16 },
@@ -122,6 +117,6 @@ const styles = StyleSheet.create({
   thumbnail: { width: thumbnail, height: thumbnail, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
   more: { alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
-  offlineHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  store: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  offlineHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  store: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 8 },
 });

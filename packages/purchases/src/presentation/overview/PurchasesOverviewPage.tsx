@@ -132,8 +132,40 @@ function overviewRows(groups: readonly { month: string; items: readonly Purchase
   return rows;
 }
 
+/**
+ * The page: its app bar drawn once, the filters and the list below it drawn with the state, so an
+ * answer's arrival draws neither the scaffold nor the app bar again.
+ */
 export function PurchasesOverviewPage() {
   const cubit = OverviewScope.use();
+  return (
+    <QuillaScaffold
+      testID="PurchasesOverview"
+      showBottomNavigationBar
+      bodyBehindAppBar={false}
+      appBar={<OverviewAppBar />}
+      body={<OverviewBody cubit={cubit} />}
+    />
+  );
+}
+
+function OverviewAppBar() {
+  const loc = useLocalizations();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.appBar, { paddingTop: top, height: appBarHeight + top }]} accessibilityRole="header">
+      <View style={styles.back}>
+        <AdaptiveBackButton onTap={closePage} />
+      </View>
+      <Text style={[QuillaTextStyles.regular16, styles.title]} numberOfLines={1}>
+        {loc.mypurchasesOverviewNavigationtitle.toUpperCase()}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+function OverviewBody({ cubit }: { cubit: PurchasesOverviewCubit }) {
   const state = useCubitState(cubit);
   const grace = useOpeningGrace(state.status === 'LOADING');
   const loc = useLocalizations();
@@ -143,7 +175,8 @@ export function PurchasesOverviewPage() {
   const scrollRef = useRef<ScrollView>(null);
   const previousStatus = useRef(state.status);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const headerOffset = useRef(Animated.diffClamp(scrollY, 0, headerHeight)).current;
+  // Built once: a new product per render attached and detached its nodes on every draw.
+  const headerShift = useRef(Animated.multiply(Animated.diffClamp(scrollY, 0, headerHeight), -1)).current;
 
   useCubitListener(cubit, (next) => {
     const before = previousStatus.current;
@@ -192,7 +225,7 @@ export function PurchasesOverviewPage() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y));
   const renderRow = (row: OverviewRow) =>
     row.type === 'space' ? (
-      <View style={{ height: headerHeight }} />
+      <View style={styles.space} />
     ) : row.type === 'status' ? (
       <>{statusView}</>
     ) : row.type === 'month' ? (
@@ -202,63 +235,45 @@ export function PurchasesOverviewPage() {
         <PurchasesOverviewItemView item={row.item} isFirst={row.isFirst} languageCode={state.languageCode} onTap={(tapped) => void openItem(cubit, tapped)} />
       </QuillaStickyHeaderListItem>
     );
-  const footer = loaded ? <View style={{ height: 48 }} /> : null;
+  const footer = loaded ? <View style={styles.footer} /> : null;
   const atOnce = rows.length <= laidOutAtOnceRows;
 
   return (
-    <QuillaScaffold
-      testID="PurchasesOverview"
-      showBottomNavigationBar
-      bodyBehindAppBar={false}
-      appBar={
-        <View style={[styles.appBar, { paddingTop: top, height: appBarHeight + top }]} accessibilityRole="header">
-          <View style={styles.back}>
-            <AdaptiveBackButton onTap={closePage} />
-          </View>
-          <Text style={[QuillaTextStyles.regular16, styles.title]} numberOfLines={1}>
-            {loc.mypurchasesOverviewNavigationtitle.toUpperCase()}
-          </Text>
-          <View style={styles.back} />
-        </View>
-      }
-      body={
-        // Clipped, so the filter header slides away under the app bar and never over it.
-        <View style={{ flex: 1, overflow: 'hidden' }}>
-          {atOnce ? (
-            <QuillaRefreshIndicator
-              onRefresh={() => cubit.fetchPurchases(false)}
-              onScroll={onScroll}
-              scrollController={scrollRef}
+    // Clipped, so the filter header slides away under the app bar and never over it.
+    <View style={styles.clip}>
+      {atOnce ? (
+        <QuillaRefreshIndicator
+          onRefresh={() => cubit.fetchPurchases(false)}
+          onScroll={onScroll}
+          scrollController={scrollRef}
+          testID="PurchasesOverview.list"
+          stickyHeaderIndices={sticky}
+          slivers={[...rows.map((row) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>), <Fragment key="footer">{footer}</Fragment>]}
+        />
+      ) : (
+        <QuillaRefreshIndicator
+          onRefresh={() => cubit.fetchPurchases(false)}
+          onScroll={onScroll}
+          renderScrollable={(scroll) => (
+            <FlashList
+              {...scroll}
+              style={StyleSheet.flatten(scroll.style)}
+              ref={listRef}
               testID="PurchasesOverview.list"
+              data={rows}
+              keyExtractor={rowKey}
+              getItemType={(row) => row.type}
               stickyHeaderIndices={sticky}
-              slivers={[...rows.map((row) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>), <Fragment key="footer">{footer}</Fragment>]}
-            />
-          ) : (
-            <QuillaRefreshIndicator
-              onRefresh={() => cubit.fetchPurchases(false)}
-              onScroll={onScroll}
-              renderScrollable={(scroll) => (
-                <FlashList
-                  {...scroll}
-                  style={StyleSheet.flatten(scroll.style)}
-                  ref={listRef}
-                  testID="PurchasesOverview.list"
-                  data={rows}
-                  keyExtractor={rowKey}
-                  getItemType={(row) => row.type}
-                  stickyHeaderIndices={sticky}
-                  renderItem={({ item: row }) => renderRow(row)}
-                  ListFooterComponent={footer}
-                />
-              )}
+              renderItem={({ item: row }) => renderRow(row)}
+              ListFooterComponent={footer}
             />
           )}
-          <Animated.View style={[styles.filterHeader, { transform: [{ translateY: Animated.multiply(headerOffset, -1) }] }]}>
-            <FilterHeader cubit={cubit} state={state} />
-          </Animated.View>
-        </View>
-      }
-    />
+        />
+      )}
+      <Animated.View style={[styles.filterHeader, { transform: [{ translateY: headerShift }] }]}>
+        <FilterHeader cubit={cubit} state={state} />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -364,6 +379,9 @@ const OverviewSkeleton = memo(function OverviewSkeleton() {
 });
 
 const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  space: { height: headerHeight },
+  footer: { height: 48 },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuillaColors.white, paddingHorizontal: 4 },
   back: { width: 48 },
   title: { flex: 1, textAlign: 'center' },
