@@ -522,6 +522,8 @@ const LoadedFeed = memo(function LoadedFeed({
     noFavoriteStoreInfo: state.noFavoriteStoreInfo,
   });
   const { rows, gone } = useFeedListRows(items);
+  // Read at the first render only: the list takes its first layout from it once.
+  const [listOverrides] = useState(() => firstScreenBatch(Dimensions.get('window')));
   const rowsValue = useMemo<FeedRowsValue>(() => ({ ...fields, trackVisibility, shown, fades, gone }), [fields, trackVisibility, shown, fades, gone]);
 
   // Where the search bar rests in the list: below the banner, or at the top without one.
@@ -566,7 +568,7 @@ const LoadedFeed = memo(function LoadedFeed({
               keyExtractor={rowKey}
               getItemType={itemType}
               drawDistance={drawAhead ? drawDistanceAhead(aheadScreens) : firstScreenDrawDistance}
-              overrideProps={firstScreenBatch}
+              overrideProps={listOverrides}
               onLoad={onLoad}
               onCommitLayoutEffect={onCommitLayout}
               ListHeaderComponent={listHeader}
@@ -658,7 +660,13 @@ const preparePriceFormat = () => void di.maybeGet(CurrencyConverterToken)?.conve
 const picturesHoldFirstScreen = Platform.OS === 'web';
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.
-const firstScreenBatch = Platform.OS === 'web' ? { initialDrawBatchSize: 5 } : undefined;
+// Given the window ahead, it draws that batch in its first render (with estimated sizes, laid out
+// hidden until measured) instead of a first render without rows, a measuring pass and a second
+// render: the list's header holds at least the search bar's place.
+const firstScreenBatch = (window: { width: number; height: number }) =>
+  Platform.OS === 'web'
+    ? { initialDrawBatchSize: 5, initialLayout: { width: window.width, height: window.height, firstItemOffset: searchBarHeight + 16 } }
+    : undefined;
 
 /** Cells are pooled per placement kind, so a recycled cell is laid out like the one it replaces. */
 const itemType = (row: FeedListRow) => row.entry.kind;

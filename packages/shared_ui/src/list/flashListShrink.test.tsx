@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
-import { startTransition, Suspense, useState } from 'react';
-import { Text } from 'react-native';
+import { startTransition, Suspense, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
@@ -66,6 +66,47 @@ describe('FlashList whose data shrinks', () => {
     act(() => touch());
     act(() => touch());
     expect(screen.getAllByText(/ROW/).map((t) => t.props.children)).toEqual(['ROW 0', 'ROW 1']);
+    expect(drawn).not.toContain(undefined);
+  });
+});
+
+describe('FlashList given its viewport ahead', () => {
+  const initialLayout = { width: 390, height: 700, firstItemOffset: 72 };
+  /** The rows drawn by the first commit, and the list. */
+  function firstCommit(overrideProps?: object) {
+    const seen: { rows: unknown[] | null } = { rows: null };
+    function Screen() {
+      useLayoutEffect(() => {
+        seen.rows ??= [...drawn];
+      }, []);
+      return (
+        <FlashList
+          data={rows(20)}
+          keyExtractor={(r) => r}
+          overrideProps={overrideProps}
+          renderItem={({ item }) => <Row label={item} />}
+        />
+      );
+    }
+    render(<Screen />);
+    return seen;
+  }
+  const styleOf = (text: string) => StyleSheet.flatten(cellOf(text).props.style) as { position?: string; top?: number };
+
+  test.each([
+    ['draws the first rows of its viewport in its first render', { initialDrawBatchSize: 5, initialLayout }, ['row 0', 'row 1', 'row 2', 'row 3']],
+    ['without it, draws no row before it has measured itself', undefined, []],
+  ])('%s', (_, overrideProps, rowsAtFirstCommit) => {
+    expect(firstCommit(overrideProps).rows).toEqual(rowsAtFirstCommit);
+  });
+
+  test('its first rows stand in the flow until their layout is committed in a later task, then at their offsets', () => {
+    firstCommit({ initialDrawBatchSize: 5, initialLayout });
+    expect(styleOf('ROW 1')).toMatchObject({ position: 'relative' });
+    expect(styleOf('ROW 1').top).toBeUndefined();
+    act(() => jest.runOnlyPendingTimers());
+    expect(styleOf('ROW 1')).toMatchObject({ position: 'absolute' });
+    expect(typeof styleOf('ROW 1').top).toBe('number');
     expect(drawn).not.toContain(undefined);
   });
 });
