@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type PressableStateCallbackType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
+import { keepFocusOnPointerPress } from './pointerPressFocus';
+
+// react-native-web hands mouse handlers to the element; React Native's types do not list them.
+const pointerPressProps = (Platform.OS === 'web' ? { onMouseDown: keepFocusOnPointerPress } : {}) as object;
 
 export interface InkWrapperProps {
   child: ReactNode;
@@ -49,6 +53,7 @@ export function InkWrapper({
   if (!onTap) return <>{child}</>;
   return (
     <Pressable
+      {...pointerPressProps}
       testID={testID}
       onPress={onTap}
       onLongPress={onLongPress}
