@@ -229,7 +229,7 @@ export class FetchQuillaHttpClient extends QuillaHttpClientBase {
           }),
         );
       }, this.settings.responseTimeoutMs);
-      response.text().then(
+      readText(response).then(
         (text) => {
           clearTimeout(timer);
           resolve(text);
@@ -407,6 +407,24 @@ function observe(call: () => void): void {
     call();
   } catch (e) {
     logger.warn(`A request observer failed: ${errorText(e)}`);
+  }
+}
+
+/**
+ * The body as text, as `text()` reads it (UTF-8, a leading byte-order mark dropped). In the browser
+ * from its stream: `text()`'s answer came in a task of its own, queued behind whatever the page had
+ * queued meanwhile (a frame, timers), where a stream's last read resolves in the task that got it.
+ */
+async function readText(response: Response): Promise<string> {
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder !== 'function') return response.text();
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
   }
 }
 

@@ -472,6 +472,28 @@ describe('answers and failures', () => {
     expect(e.kind).toBe('receiveTimeout');
   });
 
+  test.each<[string, readonly string[], 'json' | 'text', unknown]>([
+    // A letter split between two chunks, a byte-order mark before the JSON.
+    ['JSON in chunks', ['\uFEFF{"name":"J', '\u00FCrgen \u20AC"}'], 'json', { name: 'J\u00FCrgen \u20AC' }],
+    ['text in chunks', ['Gr\u00FC', '\u00DFe'], 'text', 'Gr\u00FC\u00DFe'],
+    ['an empty body', [], 'json', undefined],
+  ])('a body read from its stream (%s) is the text fetch gives', async (_, parts, responseType, expected) => {
+    const bytes = new TextEncoder().encode(parts.join(''));
+    // Cut the bytes where the parts meet, less one: a multi-byte letter lands in two chunks.
+    const cuts = parts.map((_, i) => new TextEncoder().encode(parts.slice(0, i + 1).join('')).length - (i < parts.length - 1 ? 1 : 0));
+    const chunks = cuts.map((end, i) => bytes.slice(i === 0 ? 0 : cuts[i - 1], end)).filter((c) => c.length > 0);
+    const { stub } = fetchStub(
+      () =>
+        new Response(new ReadableStream({ start: (c) => { for (const chunk of chunks) c.enqueue(chunk); c.close(); } }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    );
+    const client = createGenericQuillaDio(deps({ fetch: stub }), []);
+    const answer = await client.get('/api/x', { responseType });
+    expect(answer.data).toEqual(expected);
+  });
+
   test.each<[string, () => Response]>([
     ['broken JSON', () => new Response('{"a":', { status: 200, headers: { 'Content-Type': 'application/json' } })],
     ['a captive portal page', () => new Response('<html>Log in to the Wi-Fi</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
