@@ -660,8 +660,8 @@ const preparePriceFormat = () => void di.maybeGet(CurrencyConverterToken)?.conve
 const picturesHoldFirstScreen = Platform.OS === 'web';
 // The list lays out its first screen in batches, each a render and a measuring pass of the page; a
 // screen holds about five placements, so in the browser one batch of them instead of two at a time.
-// Given the window ahead, it draws that batch in its first render (with estimated sizes, laid out
-// hidden until measured) instead of a first render without rows, a measuring pass and a second
+// Given the window ahead, it draws that batch in its first render (with estimated sizes, standing in
+// the page's flow until measured) instead of a first render without rows, a measuring pass and a second
 // render: the list's header holds at least the search bar's place.
 const firstScreenBatch = (window: { width: number; height: number }) =>
   Platform.OS === 'web'

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
+import { registeredStyle } from '../theme/registeredStyles';
 import { ShimmerSurface } from './Shimmer';
 
 /** Skeleton pieces: `PlaceholderContainer`, `PlaceholderRow`, `PlaceholderColumn` and `PlaceholderSpacer`. */
@@ -18,17 +19,14 @@ const stretch: ViewStyle = StyleSheet.create({ stretch: { alignSelf: 'stretch' }
 
 // One registered style per box size in use: a skeleton draws many boxes of few sizes, and a new
 // object per box was resolved afresh on every draw (in the browser, an inline style per element).
-const boxes = new Map<string, ViewStyle>();
 function boxStyle(width: PlaceholderContainerProps['width'], height: number | undefined, borderRadius: number): ViewStyle {
-  const key = `${width ?? ''}|${height ?? ''}|${borderRadius}`;
-  let known = boxes.get(key);
-  if (!known) {
-    known = Object.freeze(
-      StyleSheet.create({ box: { ...(width == null ? stretch : undefined), width, height, borderRadius, backgroundColor: QuillaColors.grey200 } }).box,
-    );
-    boxes.set(key, known);
-  }
-  return known;
+  return registeredStyle(`box|${width ?? ''}|${height ?? ''}|${borderRadius}`, () => ({
+    ...(width == null ? stretch : undefined),
+    width,
+    height,
+    borderRadius,
+    backgroundColor: QuillaColors.grey200,
+  }));
 }
 
 /** A grey skeleton box; with `isShimmering` it shows the enclosing shimmer's band. */

@@ -1,12 +1,11 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { QuillaColors } from './colors';
 import { QuillaFontFamily, type QuillaFontFamilyName, resolveFontFamily } from './fonts';
+import { registeredStyle } from './registeredStyles';
 
 // One registered style per text style and font family in use: a new object on every read was resolved
 // afresh on every render of every text, and in the browser written onto each element as an inline
 // style instead of the shared classes a registered style gets. Frozen, as it is shared.
-const registered = new Map<string, TextStyle>();
-
 function style(
   family: QuillaFontFamilyName,
   fontWeight: TextStyle['fontWeight'],
@@ -15,15 +14,13 @@ function style(
   color: string = QuillaColors.black,
 ): TextStyle {
   const fontFamily = resolveFontFamily(family);
-  const key = `${fontFamily ?? ''}|${fontWeight}|${fontSize}|${height}|${color}`;
-  let known = registered.get(key);
-  if (!known) {
-    known = Object.freeze(
-      StyleSheet.create({ text: { fontFamily, fontWeight, fontSize, lineHeight: Math.round(fontSize * height * 100) / 100, color } }).text,
-    );
-    registered.set(key, known);
-  }
-  return known;
+  return registeredStyle(`text|${fontFamily ?? ''}|${fontWeight}|${fontSize}|${height}|${color}`, () => ({
+    fontFamily,
+    fontWeight,
+    fontSize,
+    lineHeight: Math.round(fontSize * height * 100) / 100,
+    color,
+  }));
 }
 
 /**
