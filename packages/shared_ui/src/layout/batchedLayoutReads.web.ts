@@ -1,13 +1,14 @@
 import { UIManager } from 'react-native';
 
-type Rect = { width: number; height: number; top: number; left: number };
-type Read = { node: HTMLElement; relative: HTMLElement | null; deliver: (rect: Rect, relative: Rect | undefined) => void; inWindow: boolean };
-
 type Offset = { left: number; top: number };
+type Memo = Map<HTMLElement, Offset>;
+/** x and y in the relative view, width, height, then left and top in the page: a measure's answer. */
+type Answer = [number, number, number, number, number, number];
+type Measured = (...answer: Answer) => void;
 
 // Where an offset parent's children are placed from, summed up the offset parents: one walk per
 // parent and flush, shared by every box below it (a list's rows share nearly all of theirs).
-function chainOf(parent: HTMLElement | null, memo: Map<HTMLElement, Offset>): Offset {
+function chainOf(parent: HTMLElement | null, memo: Memo): Offset {
   if (!parent || parent.nodeType !== 1) return { left: 0, top: 0 };
   let known = memo.get(parent);
   if (!known) {
@@ -22,7 +23,7 @@ function chainOf(parent: HTMLElement | null, memo: Map<HTMLElement, Offset>): Of
 }
 
 // react-native-web's own reading of a box: offsets up the offset parents, less the page's scroll.
-function rectOf(node: HTMLElement, memo: Map<HTMLElement, Offset>): Rect {
+function rectOf(node: HTMLElement, memo: Memo) {
   const chain = chainOf(node.offsetParent as HTMLElement | null, memo);
   return {
     width: node.offsetWidth,
@@ -32,6 +33,14 @@ function rectOf(node: HTMLElement, memo: Map<HTMLElement, Offset>): Rect {
   };
 }
 
+function answerOf(node: HTMLElement, relative: HTMLElement, memo: Memo): Answer {
+  const rect = rectOf(node, memo);
+  const base = rectOf(relative, memo);
+  return [rect.left - base.left, rect.top - base.top, rect.width, rect.height, rect.left, rect.top];
+}
+
+// A read returns its answer's delivery, or nothing when there is none to give.
+type Read = (memo: Memo) => (() => void) | undefined;
 let queue: Read[] = [];
 
 // Every box asked for in one turn is read in one timer, all reads before any answer: one timer per
@@ -40,36 +49,75 @@ let queue: Read[] = [];
 function flush(): void {
   const reads = queue;
   queue = [];
-  const memo = new Map<HTMLElement, Offset>();
-  const answers = reads.map((read) => {
-    if (read.inWindow) {
-      const box = read.node.getBoundingClientRect();
-      return { rect: { width: box.width, height: box.height, top: box.top, left: box.left }, relative: undefined };
-    }
-    if (!read.node.isConnected || !read.relative?.isConnected) return undefined;
-    return { rect: rectOf(read.node, memo), relative: rectOf(read.relative, memo) };
-  });
-  reads.forEach((read, i) => {
-    const answer = answers[i];
-    if (answer) read.deliver(answer.rect, answer.relative);
-  });
+  const memo: Memo = new Map();
+  const deliveries = reads.map((read) => read(memo));
+  for (const deliver of deliveries) deliver?.();
 }
 
 function enqueue(read: Read): void {
   if (queue.push(read) === 1) setTimeout(flush, 0);
 }
 
-type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
-
 function measureRelative(node: HTMLElement, relativeTo: HTMLElement | null | undefined, callback: Measured): void {
   const relative = relativeTo ?? (node?.parentNode as HTMLElement | null);
   if (!node || !relative) return;
-  enqueue({
-    node,
-    relative,
-    inWindow: false,
-    deliver: (rect, base) => callback(rect.left - base!.left, rect.top - base!.top, rect.width, rect.height, rect.left, rect.top),
+  enqueue((memo) => {
+    if (!node.isConnected || !relative.isConnected) return undefined;
+    const answer = answerOf(node, relative, memo);
+    return () => callback(...answer);
   });
+}
+
+// `onLayout`: the view's last layout its listener heard, so a view shown again as it was (its page
+// back from under a pushed one) is not reported again; nothing it draws from that layout changed.
+const heard = new WeakMap<HTMLElement, string>();
+let observedMemo: Memo | undefined;
+let hiddenReports: (() => void)[] = [];
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: 1000 });
+  else setTimeout(work, 200);
+}
+
+function reportHidden(): void {
+  const reports = hiddenReports;
+  hiddenReports = [];
+  for (const report of reports) report();
+}
+
+const isRendered = (node: HTMLElement) => node.getClientRects().length > 0;
+
+function hear(node: HTMLElement, key: string, callback: Measured, answer: Answer): void {
+  if (!node.isConnected) return;
+  heard.set(node, key);
+  callback(...answer);
+}
+
+/**
+ * A view's `onLayout`, from the resize observer's delivery: the page has just been laid out, so the
+ * box is read there, at no cost of a layout of its own; its listener hears it in the turn's timer,
+ * as before. A view not drawn at all (its page under another, `display: none`) reports its 0 × 0
+ * when the page is idle, and not at all once it is shown again before: its page's opening does not
+ * wait for listeners of a page nobody sees.
+ */
+function measureObserved(node: HTMLElement, callback: Measured): void {
+  const relative = node?.parentNode as HTMLElement | null;
+  if (!node?.isConnected || !relative?.isConnected) return;
+  if (!observedMemo) {
+    observedMemo = new Map();
+    // One delivery of the observer shares the walks up the page; the page may change after it.
+    queueMicrotask(() => (observedMemo = undefined));
+  }
+  const answer = answerOf(node, relative, observedMemo);
+  const key = answer.join(',');
+  if (heard.get(node) === key) return;
+  if (answer[2] === 0 && answer[3] === 0 && !isRendered(node)) {
+    if (hiddenReports.push(() => heard.get(node) !== key && !isRendered(node) && hear(node, key, callback, answer)) === 1) whenIdle(reportHidden);
+    return;
+  }
+  enqueue(() => () => hear(node, key, callback, answer));
 }
 
 let installed = false;
@@ -83,11 +131,16 @@ export function batchLayoutReads(): void {
   if (installed) return;
   installed = true;
   const manager = UIManager as unknown as Record<string, unknown>;
-  manager.measure = (node: HTMLElement, callback: Measured) => measureRelative(node, null, callback);
+  // The resize observer behind `onLayout` passes its entry along (patches/react-native-web+0.21.4.patch).
+  manager.measure = (node: HTMLElement, callback: Measured, observed?: unknown) =>
+    observed ? measureObserved(node, callback) : measureRelative(node, null, callback);
   manager.measureLayout = (node: HTMLElement, relativeTo: HTMLElement, _onFail: unknown, onSuccess: Measured) =>
     measureRelative(node, relativeTo, onSuccess);
   manager.measureInWindow = (node: HTMLElement, callback: (x: number, y: number, width: number, height: number) => void) => {
     if (!node) return;
-    enqueue({ node, relative: null, inWindow: true, deliver: (rect) => callback(rect.left, rect.top, rect.width, rect.height) });
+    enqueue(() => {
+      const box = node.getBoundingClientRect();
+      return () => callback(box.left, box.top, box.width, box.height);
+    });
   };
 }
