@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Image, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PlaceholderContainer } from './Placeholders';
 import { Shimmer, ShimmerLoading, shimmerGradient } from './Shimmer';
 
-const layoutShimmer = () =>
+const layoutShimmer = (width = 300, height = 100) =>
   screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')[0]!.props.onLayout({
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 
 test('a piece that is not loading shows its child unchanged, without a band', () => {
@@ -33,6 +33,21 @@ test('loading pieces wait for the shimmer to be laid out, then each shows the on
   expect(bands).toHaveLength(2);
   // Both slices are cut from one gradient as wide as the shimmer.
   expect(bands.map((b) => b.props.colors)).toEqual([shimmerGradient(false).colors, shimmerGradient(false).colors]);
+});
+
+test("a sized shimmer keeps its band while its page is not drawn (0 × 0), and follows a real resize", () => {
+  render(
+    <Shimmer>
+      <PlaceholderContainer width={100} height={20} isShimmering />
+    </Shimmer>,
+  );
+  const bandWidth = () => StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).parent!.props.style).width;
+  act(() => layoutShimmer());
+  expect(bandWidth()).toBe(300);
+  act(() => layoutShimmer(0, 0));
+  expect(bandWidth()).toBe(300);
+  act(() => layoutShimmer(400, 100));
+  expect(bandWidth()).toBe(400);
 });
 
 test.each([

@@ -45,8 +45,15 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
     return () => sweep.stop();
   }, [slidePercent, sweeping]);
 
-  const resize = (width: number, height: number) =>
-    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  // A shimmer that had a size keeps it while its page is not drawn (0 × 0 under `display: none`):
+  // nothing of it shows then, and its page comes back as it was, so neither draws it again.
+  const heard = useRef<{ width: number; height: number } | null>(null);
+  const resize = (width: number, height: number) => {
+    const old = heard.current;
+    if (old && ((old.width === width && old.height === height) || (width === 0 && height === 0))) return;
+    heard.current = { width, height };
+    setSize(heard.current);
+  };
   const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
   // In the browser a piece drawn before the shimmer has its size has the box read at once (in the
   // piece's layout effect, as the page first draws), so the pieces come with that frame instead of
