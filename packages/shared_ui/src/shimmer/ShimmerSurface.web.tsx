@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type ShimmerGradient, useShimmer } from './ShimmerContext';
 import type { ShimmerSurfaceProps } from './ShimmerSurface';
 
@@ -90,10 +90,12 @@ export function ShimmerSurface({ child, style }: ShimmerSurfaceProps) {
   }, [shimmer]);
 
   if (!shimmer) return <>{child}</>;
-  if (!shimmer.isSized) return <View key="unsized" style={style} />;
+  // One view before and after the shimmer has its size: its sizing adds the child, not a new view.
   return (
-    <View key="sized" ref={piece} collapsable={false} style={[style, { overflow: 'hidden' }]}>
-      {child}
+    <View ref={piece} collapsable={false} style={shimmer.isSized ? [style, clipped] : style}>
+      {shimmer.isSized ? child : null}
     </View>
   );
 }
+
+const { clipped } = StyleSheet.create({ clipped: { overflow: 'hidden' } });
