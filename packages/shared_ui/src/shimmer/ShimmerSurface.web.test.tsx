@@ -1,12 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Shimmer } from './Shimmer';
 import { ShimmerSurface } from './ShimmerSurface.web';
 
+// The browser's renderer and views (react-dom ships without types here).
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot: (el: Element) => { render(ui: ReactNode): void; unmount(): void } };
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // Only the phones' surface draws these.
 jest.mock('@react-native-masked-view/masked-view', () => () => null);
