@@ -58,7 +58,9 @@ export function Shimmer({ child, children, darkShimmer = false }: ShimmerProps) 
   // In the browser a piece drawn before the shimmer has its size has the box read at once (in the
   // piece's layout effect, as the page first draws), so the pieces come with that frame instead of
   // a blank one and a pass of their own after the layout's timer. A shimmer without pieces (a strip
-  // whose items are there) reads nothing.
+  // whose items are there) reads nothing. A shimmer drawn together with its pieces has no box yet in
+  // their layout effects (a view's ref is set after its children's) and waits for its layout event:
+  // reading in its own layout effect instead forced a layout of a page not yet shown (0 wide).
   const measureNow = useCallback(() => {
     const box = host.current as unknown as HTMLElement | null;
     if (!box || typeof box.offsetWidth !== 'number' || !box.isConnected) return;
