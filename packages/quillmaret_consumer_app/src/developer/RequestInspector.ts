@@ -22,7 +22,7 @@ export interface InspectedExchange {
 
 const maxRecords = 200;
 
-/** One call as recorded: address redacted at once, headers once the page is idle, bodies only when shown. */
+/** One call as recorded: address redacted at once, headers in the next task, bodies only when shown. */
 interface Recorded {
   readonly id: number;
   readonly method: string;
@@ -61,23 +61,9 @@ class LazyBody {
   }
 }
 
-type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
-
-// The redaction waits for the page to be idle, but not longer than this.
-const redactWithinMs = 1000;
-
-/** In the page's next idle stretch (within `redactWithinMs`), else in the next task. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: redactWithinMs });
-  else setTimeout(work, 0);
-}
-
 /**
- * The headers as sent, redacted when first read and at the latest once the page is idle after the
- * request, so neither the request nor the answers it is waiting for are held up by them (in the next
- * task the redaction sat between the account's requests and their answers), and the raw values are
- * not kept beyond that.
+ * The headers as sent, redacted when first read and at the latest in the task after the request,
+ * so the request is not held up by them and the raw values are not kept beyond that.
  */
 class LazyHeaders {
   private static pending: LazyHeaders[] = [];
@@ -90,10 +76,10 @@ class LazyHeaders {
     LazyHeaders.pending.push(this);
     if (!LazyHeaders.flushing) {
       LazyHeaders.flushing = true;
-      whenIdle(() => {
+      setTimeout(() => {
         LazyHeaders.flushing = false;
         for (const h of LazyHeaders.pending.splice(0)) void h.value;
-      });
+      }, 0);
     }
   }
 

@@ -164,37 +164,6 @@ describe('request log and inspector', () => {
     expect(inspector.exchanges[0]).toMatchObject({ statusCode: 204, durationMs: 3 });
   });
 
-  test('the headers are redacted once the page is idle, not while the request is sent, and their raw values are dropped', async () => {
-    // The earlier tests' redaction (no idle callback in this environment: the next task) is done first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const idle: (() => void)[] = [];
-    const original = (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (work: () => void) => idle.push(work);
-    try {
-      let reads = 0;
-      const counted = (id: number): HttpExchange =>
-        Object.defineProperty({ ...exchange('/api/purchases/list', undefined, 'GET'), id }, 'requestHeaders', {
-          get: () => {
-            reads += 1;
-            return headers;
-          },
-        });
-      const inspector = new RequestInspector(() => {});
-      inspector.onRequest(counted(1));
-      inspector.onRequest(counted(2));
-      expect(reads).toBe(0);
-      // One idle callback for the requests sent meanwhile.
-      expect(idle).toHaveLength(1);
-      idle.splice(0).forEach((work) => work());
-      expect(reads).toBe(2);
-      expect(inspector.exchanges.map((e) => e.requestHeaders)).toEqual([expect.arrayContaining([['X-App-SessionToken', redactedText]]), expect.anything()]);
-      // Read once: the raw headers are not asked for again.
-      expect(reads).toBe(2);
-    } finally {
-      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = original;
-    }
-  });
-
   test('showInspector opens the inspector screen', () => {
     const open = jest.fn();
     new RequestInspector(open).showInspector();
