@@ -59,13 +59,17 @@ afterEach(() => {
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
 
-async function submitDemoLogin() {
+async function pressDemoLogin() {
   render(<LoginSheetPage />);
   await settle();
   fireEvent.changeText(screen.getByTestId('loginForm_usernameInput_textField'), 'dana@example.com');
   fireEvent.changeText(screen.getByTestId('loginForm_passwordInput_textField'), 'long-enough');
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   await settle();
+}
+
+async function submitDemoLogin() {
+  await pressDemoLogin();
   expect(answerLogin).toBeDefined();
   await act(async () => {
     answerLogin!();
@@ -140,17 +144,8 @@ describe('the busy form', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
 
-  async function pressLogin() {
-    render(<LoginSheetPage />);
-    await settle();
-    fireEvent.changeText(screen.getByTestId('loginForm_usernameInput_textField'), 'dana@example.com');
-    fireEvent.changeText(screen.getByTestId('loginForm_passwordInput_textField'), 'long-enough');
-    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await settle();
-  }
-
   test('is drawn once the page is idle after the tap, with the fields closed', async () => {
-    await pressLogin();
+    await pressDemoLogin();
     expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
     await runIdle();
     expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
@@ -162,7 +157,7 @@ describe('the busy form', () => {
     http.post.mockImplementationOnce(async () => {
       throw new HttpClientException({ kind: 'badResponse', response: { statusCode: 401, data: { detail_message: null } }, requestPath: '/login' });
     });
-    await pressLogin();
+    await pressDemoLogin();
     expect(screen.getByTestId('loginForm_errorBox')).toBeTruthy();
     // Nothing is left waiting for the idle moment to draw the busy form over the message.
     await runIdle();
