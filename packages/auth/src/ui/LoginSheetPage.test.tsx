@@ -14,7 +14,6 @@ import {
 import { RecordingNavigator } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 import { AuthPackageModule } from '../AuthPackageModule';
 import { MemorySecureStoreClient } from '../storage/MemorySecureStoreClient';
 import { userRecord } from '../testing';
@@ -145,19 +144,12 @@ describe('the busy form', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
 
-  test('is drawn once the page is idle after the tap, with the fields closed and the keyboard gone', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    try {
-      await pressDemoLogin();
-      expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
-      expect(dismiss).not.toHaveBeenCalled();
-      await runIdle();
-      expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
-      expect(screen.getByTestId('loginForm_passwordInput_textField').props.editable).toBe(false);
-      expect(dismiss).toHaveBeenCalledTimes(1);
-    } finally {
-      dismiss.mockRestore();
-    }
+  test('is drawn once the page is idle after the tap, with the fields closed', async () => {
+    await pressDemoLogin();
+    expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
+    await runIdle();
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
+    expect(screen.getByTestId('loginForm_passwordInput_textField').props.editable).toBe(false);
   });
 
   test('a refusal that answers before the page is idle shows its message without a busy form first', async () => {

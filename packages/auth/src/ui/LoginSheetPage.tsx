@@ -157,16 +157,15 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
 
 type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
 
-// The busy form and the keyboard's dismissal wait for the page's first idle moment after the tap,
-// but not longer than this.
-const afterTapWithinMs = 100;
+// The busy form waits for the page's first idle moment after the tap, but not longer than this.
+const busyFormWithinMs = 100;
 
-/** Runs `work` once the page is idle (at the latest after `afterTapWithinMs`); returns its cancel. */
+/** Runs `work` once the page is idle (at the latest after `busyFormWithinMs`); returns its cancel. */
 function whenIdle(work: () => void): () => void {
   const page = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (id: number) => void };
   const { requestIdleCallback: idle, cancelIdleCallback: cancel } = page;
   if (typeof idle === 'function' && typeof cancel === 'function') {
-    const id = idle(work, { timeout: afterTapWithinMs });
+    const id = idle(work, { timeout: busyFormWithinMs });
     return () => cancel(id);
   }
   const timer = setTimeout(work, 0);
@@ -232,10 +231,8 @@ const LoginForm = memo(function LoginForm({
   const login = () => {
     // The busy button comes a render after the tap: a second press meanwhile sends no second login.
     if (cubit.state.status === 'loading') return;
+    Keyboard.dismiss();
     cubit.loginWithEmailAndPassword();
-    // The keyboard goes once the page is idle: the field's blur and its redraw held up the login
-    // request and its answer.
-    whenIdle(() => Keyboard.dismiss());
   };
   const biometric = button.type === 'LoginButtonWithBiometricsState';
   // The busy button's ring (its module and styles) is made ready while the customer types, not in
