@@ -3,6 +3,7 @@ import {
   CardServiceProviderToken,
   di,
   GenericQuillaDioInterfaceToken,
+  HttpClientException,
   LoginStateProviderToken,
   MemoryPreferenceStore,
   PreferenceStoreToken,
@@ -58,13 +59,17 @@ afterEach(() => {
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
 
-async function submitDemoLogin() {
+async function pressDemoLogin() {
   render(<LoginSheetPage />);
   await settle();
   fireEvent.changeText(screen.getByTestId('loginForm_usernameInput_textField'), 'dana@example.com');
   fireEvent.changeText(screen.getByTestId('loginForm_passwordInput_textField'), 'long-enough');
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   await settle();
+}
+
+async function submitDemoLogin() {
+  await pressDemoLogin();
   expect(answerLogin).toBeDefined();
   await act(async () => {
     answerLogin!();
@@ -111,4 +116,52 @@ test('a second press before the busy button is drawn sends no second login', asy
   await settle();
   const http = di.get(GenericQuillaDioInterfaceToken) as unknown as { post: jest.Mock };
   expect(http.post).toHaveBeenCalledTimes(1);
+});
+
+describe('the busy form', () => {
+  // The page's idle moments come when the test says so.
+  let idle: Map<number, () => void>;
+  const saved = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  const original = { request: saved.requestIdleCallback, cancel: saved.cancelIdleCallback };
+  beforeEach(() => {
+    idle = new Map();
+    let next = 1;
+    saved.requestIdleCallback = (work: () => void) => {
+      idle.set(next, work);
+      return next++;
+    };
+    saved.cancelIdleCallback = (id: number) => idle.delete(id);
+  });
+  afterEach(() => {
+    saved.requestIdleCallback = original.request;
+    saved.cancelIdleCallback = original.cancel;
+  });
+  const runIdle = () =>
+    act(async () => {
+      const due = [...idle.values()];
+      idle.clear();
+      for (const work of due) work();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+  test('is drawn once the page is idle after the tap, with the fields closed', async () => {
+    await pressDemoLogin();
+    expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
+    await runIdle();
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
+    expect(screen.getByTestId('loginForm_passwordInput_textField').props.editable).toBe(false);
+  });
+
+  test('a refusal that answers before the page is idle shows its message without a busy form first', async () => {
+    const http = di.get(GenericQuillaDioInterfaceToken) as unknown as { post: jest.Mock };
+    http.post.mockImplementationOnce(async () => {
+      throw new HttpClientException({ kind: 'badResponse', response: { statusCode: 401, data: { detail_message: null } }, requestPath: '/login' });
+    });
+    await pressDemoLogin();
+    expect(screen.getByTestId('loginForm_errorBox')).toBeTruthy();
+    // Nothing is left waiting for the idle moment to draw the busy form over the message.
+    await runIdle();
+    expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
+    expect(screen.getByTestId('loginForm_errorBox')).toBeTruthy();
+  });
 });

@@ -155,6 +155,41 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   );
 }
 
+type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
+
+// The busy form waits for the page's first idle moment after the tap, but not longer than this.
+const busyFormWithinMs = 100;
+
+/** Runs `work` once the page is idle (at the latest after `busyFormWithinMs`); returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  const page = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (id: number) => void };
+  const { requestIdleCallback: idle, cancelIdleCallback: cancel } = page;
+  if (typeof idle === 'function' && typeof cancel === 'function') {
+    const id = idle(work, { timeout: busyFormWithinMs });
+    return () => cancel(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * `value`, except that one for which `hold` is true is shown only once the page has been idle. The
+ * login's busy form is drawn after the tap's own work, and after the login's answer when that comes
+ * at once: drawn in the tasks after the tap, its render slices and frames came before the answer's
+ * tasks, and the answer waited for them.
+ */
+function useShownWhenIdle<T>(value: T, hold: boolean): T {
+  const [released, setReleased] = useState<T | undefined>(undefined);
+  const holding = hold && released !== value;
+  const lastShown = useRef(value);
+  const shown = holding ? lastShown.current : value;
+  useEffect(() => {
+    lastShown.current = shown;
+  });
+  useEffect(() => (holding ? whenIdle(() => setReleased(value)) : undefined), [holding, value]);
+  return shown;
+}
+
 // A mouse press on the login button leaves the focus where it is: the press takes the focus off
 // the fields itself, and moving it to the button first drew the password field's underline again
 // between the press and the release (a touch's press comes right before the tap), and the busy
@@ -177,9 +212,11 @@ const LoginForm = memo(function LoginForm({
   // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
   const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
   // A new status (the busy button after the tap, an error) is drawn in a render of its own after
-  // the tap's work, so the login request does not wait for the form to be drawn again. The field
-  // texts follow at once: a controlled field must not lag behind the keyboard.
-  const deferred = useDeferredValue(live);
+  // the tap's work, so the login request does not wait for the form to be drawn again; the busy
+  // form once the page is idle, so a quick answer does not wait for it either (a quick failure goes
+  // straight to its message). The field texts follow at once: a controlled field must not lag
+  // behind the keyboard.
+  const deferred = useDeferredValue(useShownWhenIdle(live, live.status === 'loading'));
   const state = deferred.email === live.email && deferred.password === live.password ? deferred : live;
   const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
   const obscured = useCubitState(obscure);
