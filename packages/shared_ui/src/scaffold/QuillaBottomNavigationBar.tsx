@@ -343,15 +343,21 @@ function shownPageKey(state: BottomTabBarProps['state']): string | undefined {
   return nested.routes[nested.index ?? nested.routes.length - 1]?.key;
 }
 
+// The page the router's tab layout shows in its focused tab, as of the layout's last render.
+let shownPage: string | undefined;
+
 /** The tab bar of the router's tab layout: `<Tabs tabBar={quillaTabBar} />`. */
 export function quillaTabBar(props: BottomTabBarProps) {
   TabShell.bind(shellBinding(props));
+  shownPage = shownPageKey(props.state);
   // The layout draws its bar again with every change of any tab's stack; the bar itself draws again
-  // only when the shown tab or the page shown in it changes.
-  return <RouterTabBar tabRoute={props.state.routes[props.state.index]?.name} pageKey={shownPageKey(props.state)} />;
+  // only when the shown tab or what the shown page asks of it changes.
+  const { visible, tabIndex } = BottomBarRequests.forPage(shownPage);
+  return <RouterTabBar tabRoute={props.state.routes[props.state.index]?.name} visible={visible} tabIndex={tabIndex} />;
 }
 
-const RouterTabBar = memo(function RouterTabBar({ tabRoute, pageKey }: { tabRoute: string | undefined; pageKey: string | undefined }) {
+// `visible` and `tabIndex` only make the memo draw the bar again; the store below reads them itself.
+const RouterTabBar = memo(function RouterTabBar({ tabRoute }: { tabRoute: string | undefined } & BarRequest) {
   // Off the home tab no feed is drawn first: held start-up work need not wait for it.
   const onHome = tabRoute === HomefeedBottomNavigationTab._instance.route;
   useEffect(() => {
@@ -361,13 +367,9 @@ const RouterTabBar = memo(function RouterTabBar({ tabRoute, pageKey }: { tabRout
   // a request that changes nothing the bar draws keeps the drawn one, so the bar is not drawn twice.
   // The shown tab is read from the binding, not this render: the request can come before the store
   // sees this render's reader.
-  // The page as of this render: the store's listener, which keeps the reader of the last commit
-  // until the effects, then already asks for the page just drawn.
-  const page = useRef(pageKey);
-  page.current = pageKey;
-  const drawn = useRef<BarRequest>(BottomBarRequests.forPage(pageKey));
+  const drawn = useRef<BarRequest>(BottomBarRequests.forPage(shownPage));
   const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => {
-    const next = BottomBarRequests.forPage(page.current);
+    const next = BottomBarRequests.forPage(shownPage);
     const prev = drawn.current;
     const shown = TabShell.binding?.currentIndex();
     if (next.visible === prev.visible && (next.tabIndex ?? shown) === (prev.tabIndex ?? shown)) return prev;
