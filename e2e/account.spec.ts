@@ -45,7 +45,9 @@ test('the banner’s close cross dismisses it for good', async ({ page }) => {
 test('a row lays its ink over itself while pressed, takes it away when released, and a press dragged off it opens nothing', async ({ page }) => {
   await openAccountInAustria(page);
   const row = page.getByTestId('account-screen').getByTestId('settings').locator('xpath=ancestor-or-self::*[@role="button"][1]');
-  await row.scrollIntoViewIfNeeded();
+  // In the middle of the page: the banner and the tab bar lie over its lower edge.
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
   const box = (await row.boundingBox())!;
   // The ink: a layer over the whole row in the highlight colour, taking no pointer.
   const inks = () =>
