@@ -352,12 +352,14 @@ export function quillaTabBar(props: BottomTabBarProps) {
   shownPage = shownPageKey(props.state);
   // The layout draws its bar again with every change of any tab's stack; the bar itself draws again
   // only when the shown tab or what the shown page asks of it changes.
+  const tabRoute = props.state.routes[props.state.index]?.name;
   const { visible, tabIndex } = BottomBarRequests.forPage(shownPage);
-  return <RouterTabBar tabRoute={props.state.routes[props.state.index]?.name} visible={visible} tabIndex={tabIndex} />;
+  const selected = tabIndex ?? bottomNavigationTabs.findIndex((t) => t.route === tabRoute);
+  return <RouterTabBar tabRoute={tabRoute} visible={visible} selected={selected} />;
 }
 
-// `visible` and `tabIndex` only make the memo draw the bar again; the store below reads them itself.
-const RouterTabBar = memo(function RouterTabBar({ tabRoute }: { tabRoute: string | undefined } & BarRequest) {
+// `visible` and `selected` only make the memo draw the bar again; the store below reads the request itself.
+const RouterTabBar = memo(function RouterTabBar({ tabRoute }: { tabRoute: string | undefined; visible: boolean; selected: number }) {
   // Off the home tab no feed is drawn first: held start-up work need not wait for it.
   const onHome = tabRoute === HomefeedBottomNavigationTab._instance.route;
   useEffect(() => {
