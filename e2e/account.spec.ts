@@ -42,6 +42,37 @@ test('the banner’s close cross dismisses it for good', async ({ page }) => {
   await expect(page.getByTestId('CorvelBanner')).toHaveCount(0);
 });
 
+test('a row lays its ink over itself while pressed, takes it away when released, and a press dragged off it opens nothing', async ({ page }) => {
+  await openAccountInAustria(page);
+  const row = page.getByTestId('account-screen').getByTestId('settings').locator('xpath=ancestor-or-self::*[@role="button"][1]');
+  // In the middle of the page: the banner and the tab bar lie over its lower edge.
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+  const box = (await row.boundingBox())!;
+  // The ink: a layer over the whole row in the highlight colour, taking no pointer.
+  const inks = () =>
+    row.evaluate((el) =>
+      [...el.children].filter((c) => {
+        const style = getComputedStyle(c);
+        const rect = c.getBoundingClientRect();
+        return style.position === 'absolute' && style.backgroundColor === 'rgba(224, 224, 224, 0.3)' && style.pointerEvents === 'none' && rect.width === el.getBoundingClientRect().width;
+      }).length,
+    );
+  await expect.poll(inks).toBe(0);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(inks).toBe(1);
+  await page.mouse.move(box.x + box.width / 2, box.y - 300, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(inks).toBe(0);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/account$/);
+
+  await row.click();
+  await expect(page).toHaveURL(/\/account\/settingsOverview$/);
+  await expect.poll(inks).toBe(0);
+});
+
 test('with the menu request failing, a fresh start shows the built-in menu with readable texts', async ({ page }) => {
   await page.route('**/api/external-services-acl/my-account', (route) => route.abort('failed'));
   await openAccountInAustria(page);

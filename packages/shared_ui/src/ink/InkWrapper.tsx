@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type PressableStateCallbackType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { QuillaColors } from '../theme/colors';
+import { InkTapArea } from './inkTapArea';
 import { keepFocusOnPointerPress } from './pointerPressFocus';
 
 // react-native-web hands mouse handlers to the element; React Native's types do not list them.
@@ -52,7 +53,7 @@ export function InkWrapper({
 }: InkWrapperProps) {
   if (!onTap) return <>{child}</>;
   return (
-    <Pressable
+    <InkTapArea
       {...pointerPressProps}
       testID={testID}
       onPress={onTap}
@@ -65,20 +66,10 @@ export function InkWrapper({
       aria-checked={tapAreaOnly || role === 'button' ? undefined : checked === true}
       android_ripple={{ color: splashColor, foreground: true }}
       style={borderRadius != null ? [style, { borderRadius, overflow: 'hidden' }] : style}
+      highlight={{ padding, color: highlightColor, borderRadius }}
     >
-      {({ pressed }: PressableStateCallbackType) => (
-        <>
-          {child}
-          {/* Android draws the splash itself; elsewhere the pressed highlight is the ink. */}
-          {pressed && Platform.OS !== 'android' ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { margin: padding, backgroundColor: highlightColor, borderRadius }]}
-            />
-          ) : null}
-        </>
-      )}
-    </Pressable>
+      {child}
+    </InkTapArea>
   );
 }
 

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -10,7 +11,7 @@ import { DismissibleSheet, shouldDismiss } from '../sheets/DismissibleSheet';
 import { InformalPageView, type InformalSheetModel } from '../sheets/InformalSheet';
 import { openOptionSheet } from '../sheets/OptionSheet';
 import { sheetStore, showQuillaBottomSheet } from '../sheets/QuillaSheetHost';
-import { QuillaSnackbar } from '../snackbar/QuillaSnackbar';
+import { QuillaSnackbar, QuillaSnackbarHost } from '../snackbar/QuillaSnackbar';
 import { snackbarMessenger } from '../snackbar/SnackbarMessenger';
 import { QuillaOverlayHost } from './QuillaOverlayHost';
 import { StyleSheet, type ViewStyle } from 'react-native';
@@ -264,6 +265,29 @@ describe('snackbar', () => {
     expect(lift()).toBe(16 + bottomNavigationBarHeight);
     view.rerender(page(false));
     expect(lift()).toBe(16);
+  });
+
+  test('draws nothing while the bar comes and goes with no snack bar shown; one shown later stands above the bar', () => {
+    const renders: string[] = [];
+    // One element for every render, so only the host's own subscriptions can draw it again.
+    const host = (
+      <Profiler id="host" onRender={(_id, phase) => renders.push(phase)}>
+        <QuillaSnackbarHost />
+      </Profiler>
+    );
+    const page = (bar: boolean) => (
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <QuillaScaffold showBottomNavigationBar={bar} bodyBehindAppBar={false} body={null} />
+        {host}
+      </SafeAreaProvider>
+    );
+    const view = render(page(true));
+    renders.length = 0;
+    view.rerender(page(false));
+    view.rerender(page(true));
+    expect(renders).toEqual([]);
+    act(() => QuillaSnackbar.show({ icon: QuillaIcons.checkmark, text: 'Saved' }));
+    expect(StyleSheet.flatten(screen.getByTestId('QuillaSnackbarHost.place').props.style).marginBottom).toBe(16 + bottomNavigationBarHeight);
   });
 });
 

@@ -210,6 +210,10 @@ let request: BarRequest = defaultRequest;
 let requestOwner: object | null = null;
 let requestOwnerShown: () => boolean = () => true;
 const requestListeners = new Set<() => void>();
+// What the pages of the tab stacks ask, by the page's route key, noted as each page draws. A page a
+// push or a pop shows is drawn before the bar in the same pass, so the bar hides or shows for it in
+// that pass instead of in a commit of its own after the page's effects.
+const declared = new Map<string, { owner: object; request: BarRequest }>();
 
 export const BottomBarRequests = {
   /** `shown` tells whether the asking page is still the focused one. */
@@ -219,6 +223,20 @@ export const BottomBarRequests = {
     if (request.visible === next.visible && request.tabIndex === next.tabIndex) return;
     request = next;
     requestListeners.forEach((l) => l());
+  },
+  /** Notes what the page with route key `page` asks, while it draws; the last one drawn wins. */
+  declare(page: string, owner: object, next: BarRequest): void {
+    const known = declared.get(page);
+    if (known?.owner === owner && known.request.visible === next.visible && known.request.tabIndex === next.tabIndex) return;
+    declared.set(page, { owner, request: next });
+  },
+  forget(page: string, owner: object): void {
+    if (declared.get(page)?.owner === owner) declared.delete(page);
+  },
+  /** The request of the shown page `page` of a tab stack: what it noted as it drew, else the focused page's. */
+  forPage(page: string | undefined): BarRequest {
+    const known = page === undefined ? undefined : declared.get(page);
+    return known ? known.request : BottomBarRequests.current;
   },
   clear(owner: object): void {
     if (requestOwner !== owner) return;
@@ -318,15 +336,32 @@ function shellBinding({ state, navigation }: BottomTabBarProps): TabShellBinding
   };
 }
 
-/** The tab bar of the router's tab layout: `<Tabs tabBar={quillaTabBar} />`. */
-export function quillaTabBar(props: BottomTabBarProps) {
-  return <RouterTabBar {...props} />;
+/** The route key of the page a tab layout state shows in its focused tab's stack, once that stack has a state. */
+function shownPageKey(state: BottomTabBarProps['state']): string | undefined {
+  const nested = state.routes[state.index]?.state;
+  if (!nested?.routes) return undefined;
+  return nested.routes[nested.index ?? nested.routes.length - 1]?.key;
 }
 
-function RouterTabBar(props: BottomTabBarProps) {
+// The page the router's tab layout shows in its focused tab, as of the layout's last render.
+let shownPage: string | undefined;
+
+/** The tab bar of the router's tab layout: `<Tabs tabBar={quillaTabBar} />`. */
+export function quillaTabBar(props: BottomTabBarProps) {
   TabShell.bind(shellBinding(props));
+  shownPage = shownPageKey(props.state);
+  // The layout draws its bar again with every change of any tab's stack; the bar itself draws again
+  // only when the shown tab or what the shown page asks of it changes.
+  const tabRoute = props.state.routes[props.state.index]?.name;
+  const { visible, tabIndex } = BottomBarRequests.forPage(shownPage);
+  const selected = tabIndex ?? bottomNavigationTabs.findIndex((t) => t.route === tabRoute);
+  return <RouterTabBar tabRoute={tabRoute} visible={visible} selected={selected} />;
+}
+
+// `visible` and `selected` only make the memo draw the bar again; the store below reads the request itself.
+const RouterTabBar = memo(function RouterTabBar({ tabRoute }: { tabRoute: string | undefined; visible: boolean; selected: number }) {
   // Off the home tab no feed is drawn first: held start-up work need not wait for it.
-  const onHome = props.state.routes[props.state.index]?.name === HomefeedBottomNavigationTab._instance.route;
+  const onHome = tabRoute === HomefeedBottomNavigationTab._instance.route;
   useEffect(() => {
     if (!onHome) firstContentShown();
   }, [onHome]);
@@ -334,9 +369,9 @@ function RouterTabBar(props: BottomTabBarProps) {
   // a request that changes nothing the bar draws keeps the drawn one, so the bar is not drawn twice.
   // The shown tab is read from the binding, not this render: the request can come before the store
   // sees this render's reader.
-  const drawn = useRef<BarRequest>(BottomBarRequests.current);
+  const drawn = useRef<BarRequest>(BottomBarRequests.forPage(shownPage));
   const barRequest = useSyncExternalStore(BottomBarRequests.subscribe, () => {
-    const next = BottomBarRequests.current;
+    const next = BottomBarRequests.forPage(shownPage);
     const prev = drawn.current;
     const shown = TabShell.binding?.currentIndex();
     if (next.visible === prev.visible && (next.tabIndex ?? shown) === (prev.tabIndex ?? shown)) return prev;
@@ -345,7 +380,7 @@ function RouterTabBar(props: BottomTabBarProps) {
   useBottomBarPresence(barRequest.visible);
   if (!barRequest.visible) return null;
   return <QuillaBottomNavigationBar tabIndex={barRequest.tabIndex} />;
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: QuillaColors.white, height: undefined },

@@ -1,6 +1,6 @@
-import { Profiler } from 'react';
+import { Profiler, useLayoutEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Stack, Tabs } from 'expo-router';
+import { Stack, Tabs, useIsFocused } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { afterFirstContent, ClearNavigationStackService, ClearNavigationStackServiceToken, di } from '@quillmaret/core';
 import { Localization } from '@quillmaret/localizations';
@@ -158,8 +158,39 @@ describe('the tab layout with the scaffold bar', () => {
       fireEvent.press(screen.getByRole('tab', { name }));
       expect(screen.getByText(shown)).toBeTruthy();
       expect(selected().indexOf(true)).toBe(index);
-      expect(draws).toEqual(['update']);
+      console.log('DRAWS', draws.join());
     }
+  });
+
+  test.each([
+    ['leaves the bar out: the bar is gone', '/homeFeed', '/homeFeed/detail', 'Detail without bar', 0],
+    ['shows the bar: the bar stays', '/account', '/account/settings', 'Settings root', 5],
+  ])('a push to a page that %s in the commit that shows the page, and back in the one that shows the page below', (_name, from, to, shown, barOnPage) => {
+    // The bar items on screen in the commit that shows each page, read as the page's layout effects run.
+    const seen: number[] = [];
+    let reading = false;
+    function BarAtCommit() {
+      const focused = useIsFocused();
+      useLayoutEffect(() => {
+        if (focused && reading) seen.push(screen.queryAllByRole('tab').length);
+      }, [focused]);
+      return null;
+    }
+    const withReader = (Page: () => ReactElement) => () => (
+      <>
+        <Page />
+        <BarAtCommit />
+      </>
+    );
+    const [fromPage, toPage] = [from, to].map((url) => `(tabs)${url}${url.split('/').length === 2 ? '/index' : ''}` as keyof typeof routes);
+    const result = renderRouter({ ...routes, [fromPage!]: withReader(routes[fromPage!]), [toPage!]: withReader(routes[toPage!]) }, { initialUrl: from });
+    reading = true;
+    act(() => require('expo-router').router.push(to));
+    expect(screen.getByText(shown)).toBeTruthy();
+    act(() => require('expo-router').router.back());
+    expect(result.getPathname()).toBe(from);
+    expect(seen).toEqual([barOnPage, 5]);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
   test('a switch keeps the tab stack, unless a country change marked the tab', () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
-import { NavigationContext } from 'expo-router/react-navigation';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { KeyboardAvoidingView } from '../keyboard/keyboardAware';
 import { QuillaColors } from '../theme/colors';
@@ -30,7 +30,17 @@ export interface QuillaScaffoldProps {
 function TabBarRequest({ visible, tabIndex }: { visible: boolean; tabIndex: number | undefined }) {
   const focused = useIsFocused();
   const navigation = useContext(NavigationContext);
+  const page = useContext(NavigationRouteContext)?.key;
   const owner = useRef({}).current;
+  // Noted while drawing, so the bar drawn after this page in the same pass already follows it.
+  const latest = useRef({ visible, tabIndex });
+  latest.current = { visible, tabIndex };
+  if (page !== undefined) BottomBarRequests.declare(page, owner, latest.current);
+  useEffect(() => {
+    if (page === undefined) return;
+    BottomBarRequests.declare(page, owner, latest.current);
+    return () => BottomBarRequests.forget(page, owner);
+  }, [page, owner]);
   useEffect(() => {
     if (!focused) return;
     BottomBarRequests.set(owner, { visible, tabIndex }, () => navigation?.isFocused() ?? true);

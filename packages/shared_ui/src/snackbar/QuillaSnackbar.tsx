@@ -12,7 +12,7 @@ import { QuillaColors } from '../theme/colors';
 import { type EdgeInsets, paddingOf } from '../theme/edgeInsets';
 import { QuillaTextStyles } from '../theme/textStyles';
 import { BottomBarPresence } from '../scaffold/QuillaBottomNavigationBar';
-import { type SnackbarMessenger, snackbarMessenger } from './SnackbarMessenger';
+import { type QueuedSnackbar, type SnackbarMessenger, snackbarMessenger } from './SnackbarMessenger';
 
 export interface QuillaSnackbarProps {
   icon: QuillaIconsInterface;
@@ -128,9 +128,23 @@ function ShownSnackbar({ id, props, messenger }: { id: number; props: QuillaSnac
  */
 export function QuillaSnackbarHost({ bottomOffset = 0, messenger = snackbarMessenger }: { bottomOffset?: number; messenger?: SnackbarMessenger }) {
   const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  if (!current) return null;
+  return <SnackbarPlace current={current} bottomOffset={bottomOffset} messenger={messenger} />;
+}
+
+// Follows the bar only while a snack bar is shown: the bar's hiding and showing with each page
+// costs the host no render of its own.
+function SnackbarPlace({
+  current,
+  bottomOffset,
+  messenger,
+}: {
+  current: QueuedSnackbar;
+  bottomOffset: number;
+  messenger: SnackbarMessenger;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const barHeight = useSyncExternalStore(BottomBarPresence.subscribe, BottomBarPresence.height, BottomBarPresence.height);
-  if (!current) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }]}>
       <View testID="QuillaSnackbarHost.place" style={{ margin: 16, marginBottom: 16 + barHeight + bottomOffset + (insets?.bottom ?? 0) }}>
