@@ -2,10 +2,7 @@ import { createContext, type ReactElement, type ReactNode, useContext, useLayout
 import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
-
-// Any 1 × 1 fully transparent PNG.
-const transparentPng =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
+import { LightPicture } from './lightPicture';
 
 /**
  * Props for a picture that shows nothing to read. expo-image's browser build gives only the copy it
@@ -14,9 +11,12 @@ const transparentPng =
  */
 export const decorativeImageProps = { accessible: false, accessibilityLabel: '' } as const;
 
-/** A fully transparent image: the default placeholder and the last fallback. */
+/**
+ * Where a picture would be, drawn fully transparent: the default placeholder and the last fallback.
+ * An empty box draws the same pixels as a transparent image without an image's elements and load.
+ */
 export function ImagePlaceholder() {
-  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} {...decorativeImageProps} />;
+  return <View style={StyleSheet.absoluteFill} />;
 }
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -109,21 +109,36 @@ function useFadeWatch(): (afterMs: number, box: unknown) => void {
   };
 }
 
-function CachedImage({
-  url,
-  props,
-  decode,
-  onLoad,
-  onError,
-  plain,
-}: {
+interface CachedImageProps {
   url: string;
   props: QuillaOptimizedCachedNetworkImageProps;
   decode: { width?: number; height?: number };
   onLoad: () => void;
   onError: () => void;
   plain: boolean;
-}) {
+}
+
+function CachedImage(cached: CachedImageProps) {
+  const { url, props, onLoad, onError, plain } = cached;
+  // In the browser a picture of a fixed box (a row's thumbnail) needs none of expo-image's parts.
+  const fixedBox = Number.isFinite(props.width) && Number.isFinite(props.height);
+  if (LightPicture && fixedBox && !(props.imageBuilder && !plain)) {
+    return (
+      <LightPicture
+        uri={url}
+        fit={plain ? 'cover' : contentFit[props.fit ?? 'cover']}
+        fadeMs={plain ? null : (props.fadeInDuration ?? 500)}
+        alt={props.accessibilityLabel ?? ''}
+        testID={props.testID ? `${props.testID}.image` : undefined}
+        onLoad={onLoad}
+        onError={onError}
+      />
+    );
+  }
+  return <ExpoCachedImage {...cached} />;
+}
+
+function ExpoCachedImage({ url, props, decode, onLoad, onError, plain }: CachedImageProps) {
   // One source object per address: a new object on each render starts the browser's fade again,
   // and a screen that renders often would keep its images half-faded.
   const source = useMemo(
@@ -162,7 +177,8 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   const settled = useFadeWatch();
   const box = useRef<View>(null);
 
-  const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
+  // The default placeholder draws nothing, so it takes no box of its own.
+  const placeholder = placeholderBuilder ? <View style={StyleSheet.absoluteFill}>{placeholderBuilder()}</View> : null;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
   return (
     // On the web a decorative picture is left out of what assistive technology reads, placeholder and fade included.
@@ -172,7 +188,7 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
       testID={props.testID}
       aria-hidden={Platform.OS === 'web' && props.accessibilityLabel === undefined ? true : undefined}
     >
-      {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {phase === 'loading' || phase === 'fallback' ? placeholder : null}
       {phase === 'loading' || phase === 'loaded' ? (
         <CachedImage
           url={resolved}
