@@ -2,7 +2,6 @@ import { createContext, type ReactElement, type ReactNode, useContext, useLayout
 import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
-import { LightPicture } from './lightPicture';
 
 /**
  * Props for a picture that shows nothing to read. expo-image's browser build gives only the copy it
@@ -109,36 +108,21 @@ function useFadeWatch(): (afterMs: number, box: unknown) => void {
   };
 }
 
-interface CachedImageProps {
+function CachedImage({
+  url,
+  props,
+  decode,
+  onLoad,
+  onError,
+  plain,
+}: {
   url: string;
   props: QuillaOptimizedCachedNetworkImageProps;
   decode: { width?: number; height?: number };
   onLoad: () => void;
   onError: () => void;
   plain: boolean;
-}
-
-function CachedImage(cached: CachedImageProps) {
-  const { url, props, onLoad, onError, plain } = cached;
-  // In the browser a picture of a fixed box (a row's thumbnail) needs none of expo-image's parts.
-  const fixedBox = Number.isFinite(props.width) && Number.isFinite(props.height);
-  if (LightPicture && fixedBox && !(props.imageBuilder && !plain)) {
-    return (
-      <LightPicture
-        uri={url}
-        fit={plain ? 'cover' : contentFit[props.fit ?? 'cover']}
-        fadeMs={plain ? null : (props.fadeInDuration ?? 500)}
-        alt={props.accessibilityLabel ?? ''}
-        testID={props.testID ? `${props.testID}.image` : undefined}
-        onLoad={onLoad}
-        onError={onError}
-      />
-    );
-  }
-  return <ExpoCachedImage {...cached} />;
-}
-
-function ExpoCachedImage({ url, props, decode, onLoad, onError, plain }: CachedImageProps) {
+}) {
   // One source object per address: a new object on each render starts the browser's fade again,
   // and a screen that renders often would keep its images half-faded.
   const source = useMemo(
