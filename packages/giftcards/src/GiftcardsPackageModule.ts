@@ -13,6 +13,7 @@ import {
   type ServiceLocator,
   lateModule,
 } from '@quillmaret/core';
+import { readyGestureHandler, readyImageLibrary } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import type { GiftCardApiClient } from './card_overview/model/api/GiftCardApiClient';
 import { GiftCardCubitToken, GiftCardRepositoryToken } from './giftCardTokens';
@@ -55,6 +56,9 @@ export class GiftcardsPackageModule implements PackageModule {
         cardPage();
         // The balance's money format, built here so the first card does not pay for it.
         formatMoney(0, locator.maybeGet(CountryProviderToken)?.value ?? { languageCode: 'de' }, 'EUR');
+        // The list's pull to refresh drags; the cards' pictures are the page's first of expo-image.
+        readyGestureHandler();
+        readyImageLibrary();
       },
     );
     locator.registerFactory(GiftCardCubitToken, () => {

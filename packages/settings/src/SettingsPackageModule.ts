@@ -30,6 +30,7 @@ import {
   LinkPrefetch,
   Prefetched,
 } from '@quillmaret/core';
+import { readyGestureHandler } from '@quillmaret/shared_ui';
 import { createElement } from 'react';
 import { AppState } from 'react-native';
 import { PushSettingsAPIClientImpl, PushSettingsAPIClientToken } from './push_settings/model/PushSettingsAPIClient';
@@ -124,9 +125,11 @@ export const SettingsPackageModule: PackageModule = {
         late().settingsOverviewCubit();
         loadentries();
       },
+      // While the account tab is idle: the page's modules and gesture handler's first attach (its switches drag).
       () => {
         late().settingsOverviewCubit();
         loadentries();
+        readyGestureHandler();
       },
     );
     locator.registerFactory(

@@ -38,6 +38,7 @@ export * from './inputs/switchRules';
 export * from './inputs/QuillaSwitch';
 export * from './gestures/usePressAfterDrag';
 export { readyGestureHandler } from './gestures/useGestureHandler';
+export { readyImageLibrary } from './images/readyImageLibrary';
 export * from './inputs/TextEditingController';
 export * from './inputs/QuillaTextField';
 export * from './inputs/QuillaChip';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { gestureHandler } from './gestureHandler';
+import { readyFirstAttach } from './readyFirstAttach';
 
 export type GestureHandler = NonNullable<ReturnType<typeof gestureHandler.loaded>>;
 type DetectorGesture = ComponentProps<GestureHandler['GestureDetector']>['gesture'];
@@ -38,7 +39,11 @@ export function AfterGestureHandler({ children }: { children: ReactNode }) {
   return settled ? children : null;
 }
 
-/** Runs gesture handler's modules ahead of a page that drags (pull to refresh), when the page is idle. */
+/**
+ * Runs gesture handler's modules, and in the browser its first attach, ahead of a page that drags
+ * (pull to refresh, swipes, switches), when the page is idle.
+ */
 export function readyGestureHandler(): void {
-  gestureHandler.loaded();
+  const handler = gestureHandler.loaded();
+  if (handler) readyFirstAttach(handler);
 }

@@ -21,3 +21,6 @@ export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: 
     </View>
   );
 }
+
+/** Phones draw icons as components: there is no artwork text to parse ahead. */
+export function readyIconArtwork(_icons: readonly QuillaIconProps[]): void {}

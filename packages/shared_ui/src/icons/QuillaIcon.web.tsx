@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { registeredStyle } from '../theme/registeredStyles';
-import { drawArtwork, iconMarkup } from './artworkDrawing';
+import { drawArtwork, iconMarkup, parseArtwork } from './artworkDrawing';
 import { iconArtwork, iconSize, type QuillaIconProps } from './iconSource';
 
 export { iconArtwork, registerIconArtwork, tintSvg, type IconFit, type QuillaIconProps } from './iconSource';
@@ -24,4 +24,18 @@ export function QuillaIcon({ icon, iconColor, width, height, fit = 'contain' }: 
   const size = registeredStyle(`icon|${w}|${h}`, () => ({ width: w, height: h }));
   if (markup === undefined) return <View style={size} />;
   return <View ref={box} style={size} accessible={false} aria-hidden pointerEvents="none" />;
+}
+
+/**
+ * Parses, while a page is idle, the artwork of icons a screen is about to draw, as `QuillaIcon` would
+ * draw them (tint, size and fit), so its first frame only copies them. Nothing is drawn.
+ */
+export function readyIconArtwork(icons: readonly QuillaIconProps[]): void {
+  if (typeof document === 'undefined') return;
+  for (const { icon, iconColor, width, height, fit = 'contain' } of icons) {
+    const source = iconArtwork(icon);
+    if (!source) continue;
+    const { w, h } = iconSize(source, width, height);
+    parseArtwork(document, iconMarkup(source, iconColor, fit, w, h));
+  }
 }

@@ -4,6 +4,8 @@
 import { drawArtwork, iconMarkup } from './artworkDrawing';
 import { FlagIcons } from './FlagIcons';
 import { iconArtwork } from './iconSource';
+import { QuillaIcons } from './QuillaIcons';
+import { readyIconArtwork } from './QuillaIcon.web';
 
 const flag = iconArtwork(FlagIcons.de) as string;
 
@@ -62,5 +64,24 @@ describe('the browser draws an icon from its SVG text', () => {
     expect(box.firstElementChild!.getAttribute('preserveAspectRatio')).toBe('none');
     expect(box.firstElementChild!.getAttribute('width')).toBe('48');
     expect(box.querySelector('[fill="#FFFFFF"]')).toBeNull();
+  });
+
+  test('icons readied ahead are parsed without drawing anything, and drawn later in their tint and size without a parse of their own', () => {
+    const page = document.body.innerHTML;
+    const templates = jest.spyOn(document, 'createElement');
+    readyIconArtwork([
+      { icon: QuillaIcons.close, iconColor: '#1E7A12', width: 15, height: 15 },
+      { icon: FlagIcons.at, width: 24 },
+    ]);
+    const parsedAhead = templates.mock.calls.filter(([tag]) => tag === 'template').length;
+    expect(parsedAhead).toBe(2);
+    expect(document.body.innerHTML).toBe(page);
+
+    const box = document.createElement('div');
+    drawArtwork(box, iconMarkup(iconArtwork(QuillaIcons.close)!, '#1E7A12', 'contain', 15, 15));
+    expect(templates.mock.calls.filter(([tag]) => tag === 'template')).toHaveLength(parsedAhead);
+    expect(box.firstElementChild!.getAttribute('width')).toBe('15');
+    expect(box.querySelector('[stroke="#1E7A12"]')).not.toBeNull();
+    templates.mockRestore();
   });
 });

@@ -31,15 +31,20 @@ export function iconMarkup(source: string, iconColor: string | undefined, fit: I
 const parsedArtwork = new Map<string, DocumentFragment>();
 const parsedArtworkLimit = 300;
 
-/** Fills `box` with a copy of the artwork `markup` describes. */
-export function drawArtwork(box: Element, markup: string): void {
+/** The artwork `markup` describes, parsed into an inert template (nothing is drawn), once per text. */
+export function parseArtwork(doc: Document, markup: string): DocumentFragment {
   let parsed = parsedArtwork.get(markup);
   if (!parsed) {
-    const template = box.ownerDocument.createElement('template');
+    const template = doc.createElement('template');
     template.innerHTML = markup;
     parsed = template.content;
     if (parsedArtwork.size >= parsedArtworkLimit) parsedArtwork.delete(parsedArtwork.keys().next().value as string);
     parsedArtwork.set(markup, parsed);
   }
-  box.replaceChildren(box.ownerDocument.importNode(parsed, true));
+  return parsed;
+}
+
+/** Fills `box` with a copy of the artwork `markup` describes. */
+export function drawArtwork(box: Element, markup: string): void {
+  box.replaceChildren(box.ownerDocument.importNode(parseArtwork(box.ownerDocument, markup), true));
 }

@@ -13,7 +13,7 @@ const images = () => screen.queryAllByTestId('expo-image').map((i) => i.props.so
 
 beforeEach(() => ImageSizeHelper.resetForTests());
 
-test('loads the resized address under its cache key, falls back to the given one, then to the transparent image', () => {
+test('loads the resized address under its cache key, falls back to the given one, then to an empty box', () => {
   const url = `https://${ImageHosts.cmsImageHost}/m/coat_360x492.jpg`;
   render(
     <QuillaOptimizedCachedNetworkImage url={url} imageSizeType="oneHalfOfScreen" width={200} height={260} placeholderBuilder={() => <Text>waiting</Text>} />,
@@ -27,7 +27,12 @@ test('loads the resized address under its cache key, falls back to the given one
   expect(images().map((s) => s.uri)).toContain(url);
 
   act(() => screen.getAllByTestId('expo-image').find((i) => i.props.source.uri === url)!.props.onError());
-  expect(images().map((s) => s.uri)).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
+  expect(images()).toEqual([]);
+});
+
+test('without a placeholder of its own a loading picture draws only the picture', () => {
+  render(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={64} height={64} />);
+  expect(images().map((s) => s.uri)).toEqual(['https://img.test/a.jpg']);
 });
 
 test('a loaded image drops the placeholder; an error builder replaces the fallback', () => {

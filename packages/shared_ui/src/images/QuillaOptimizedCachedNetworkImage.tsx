@@ -3,10 +3,6 @@ import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'rea
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
 
-// Any 1 × 1 fully transparent PNG.
-const transparentPng =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
-
 /**
  * Props for a picture that shows nothing to read. expo-image's browser build gives only the copy it
  * fades out the `alt` prop; every copy takes `accessibilityLabel` as its alt, so that is where the
@@ -14,9 +10,12 @@ const transparentPng =
  */
 export const decorativeImageProps = { accessible: false, accessibilityLabel: '' } as const;
 
-/** A fully transparent image: the default placeholder and the last fallback. */
+/**
+ * Where a picture would be, drawn fully transparent: the default placeholder and the last fallback.
+ * An empty box draws the same pixels as a transparent image without an image's elements and load.
+ */
 export function ImagePlaceholder() {
-  return <Image source={{ uri: transparentPng }} style={StyleSheet.absoluteFill} {...decorativeImageProps} />;
+  return <View style={StyleSheet.absoluteFill} />;
 }
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
@@ -162,7 +161,8 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
   const settled = useFadeWatch();
   const box = useRef<View>(null);
 
-  const placeholder = placeholderBuilder ? placeholderBuilder() : <ImagePlaceholder />;
+  // The default placeholder draws nothing, so it takes no box of its own.
+  const placeholder = placeholderBuilder ? <View style={StyleSheet.absoluteFill}>{placeholderBuilder()}</View> : null;
   const boxWidth = width !== undefined && Number.isFinite(width) ? width : width === undefined ? undefined : '100%';
   return (
     // On the web a decorative picture is left out of what assistive technology reads, placeholder and fade included.
@@ -172,7 +172,7 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
       testID={props.testID}
       aria-hidden={Platform.OS === 'web' && props.accessibilityLabel === undefined ? true : undefined}
     >
-      {phase === 'loading' || phase === 'fallback' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      {phase === 'loading' || phase === 'fallback' ? placeholder : null}
       {phase === 'loading' || phase === 'loaded' ? (
         <CachedImage
           url={resolved}

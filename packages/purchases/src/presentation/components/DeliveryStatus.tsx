@@ -1,5 +1,5 @@
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaChip, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { QuillaChip, QuillaColors, QuillaIcon, QuillaIcons, QuillaTextStyles, readyIconArtwork } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
 import type { PurchaseStatusObject } from '../../domain/purchase';
@@ -52,6 +52,14 @@ export interface DeliveryStatusProps {
   backgroundColor?: string;
   textColor?: string;
   status?: Pick<PurchaseStatusObject, 'identifier' | 'descriptiveNameShort'>;
+}
+
+/** Every status badge's icon and the store chip's, parsed ahead while the account tab is idle. */
+export function readyStatusIcons(): void {
+  readyIconArtwork([
+    ...[...Object.values(looks), neutral].map(([color, , icon]) => ({ icon, iconColor: color, width: 15, height: 15 })),
+    { icon: QuillaIcons.bag_bold, iconColor: green, width: 15, height: 15 },
+  ]);
 }
 
 /** The status badge: a pill with icon and short text; what is given wins over what the status gives. */

@@ -4,6 +4,7 @@ import {
   QuillaColors,
   QuillaOptimizedCachedNetworkImage,
   QuillaTextStyles,
+  readyIconArtwork,
 } from '@quillmaret/shared_ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { PurchaseOverviewItem, type OnlinePurchaseItem } from '../../domain/models';
@@ -11,6 +12,15 @@ import { DeliveryStatus, OfflinePaymentStatus } from '../components/DeliveryStat
 import { PurchasesIcon, PurchasesIcons } from '../components/PurchasesIcons';
 
 const thumbnail = 64;
+
+/** The rows' own icons (a purchase without picture, a store, a receipt), parsed ahead while the account tab is idle. */
+export function readyItemIcons(): void {
+  readyIconArtwork([
+    { icon: PurchasesIcons.bagIcon, iconColor: QuillaColors.grey500, width: 28, height: 28 },
+    { icon: PurchasesIcons.quillmaretStore, width: 24, height: 24 },
+    { icon: PurchasesIcons.digitalReceipt, width: 24, height: 24 },
+  ]);
+}
 
 export interface PurchasesOverviewItemProps {
   item: PurchaseOverviewItem;

@@ -37,10 +37,10 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { defaultFilters, withNameTranslated } from '../../domain/filters';
 import { PurchaseOverviewItem } from '../../domain/models';
-import { DeliveryStatus, OfflinePaymentStatus, TimeFilterChip } from '../components/DeliveryStatus';
+import { DeliveryStatus, OfflinePaymentStatus, readyStatusIcons, TimeFilterChip } from '../components/DeliveryStatus';
 import { PurchasesIcon, PurchasesIcons } from '../components/PurchasesIcons';
 import { PurchasesOverviewCubitToken, PurchasesOverviewState, type PurchasesOverviewCubit } from './PurchasesOverviewCubit';
-import { PurchasesOverviewItemView } from './PurchasesOverviewItem';
+import { PurchasesOverviewItemView, readyItemIcons } from './PurchasesOverviewItem';
 
 const OverviewScope = createCubitScope<PurchasesOverviewCubit>('PurchasesOverviewCubit');
 const headerHeight = 70;
@@ -71,6 +71,8 @@ export function PurchaseEntry() {
  * first answer's rows do not wait for them: called while the account tab is idle.
  */
 export function readyOverviewRows(): number {
+  readyStatusIcons();
+  readyItemIcons();
   return [
     PurchasesOverviewItemView,
     DeliveryStatus,
