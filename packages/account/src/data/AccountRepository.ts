@@ -13,6 +13,7 @@ import {
   type TirovanAvailableCouponsCountProvider,
   type UnseenMessagesCountProvider,
   type Country,
+  whenIdle,
 } from '@quillmaret/core';
 import type { Subscription } from 'rxjs';
 import type { AccountAPIClient } from '../api/AccountAPIClient';
@@ -34,13 +35,6 @@ interface Cancellable {
 }
 
 const none: Cancellable = { unsubscribe: () => undefined };
-
-type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 1000 });
-  else setTimeout(work, 0);
-}
 
 /**
  * The services of other features the repository reads. The ones a feature not yet built provides
@@ -104,7 +98,7 @@ export class AccountRepository {
     // Written once the page is idle: the menu is shown first.
     whenIdle(() => {
       void this.cacheMenuItems(page, key).catch((e: unknown) => logger.error(`Could not cache the account menu: ${errorText(e)}`));
-    });
+    }, { timeout: 1000 });
     return page;
   }
 

@@ -1,4 +1,4 @@
-import { CouponCode, lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token } from '@quillmaret/core';
+import { CouponCode, lazySchema, lazyZod, parseJson, type QuillaHttpClient, Token, whenIdle } from '@quillmaret/core';
 import type { z } from 'zod';
 import { ReferralCode } from '../data/ReferralCode';
 
@@ -15,8 +15,6 @@ const sampleCode = {
   rewardForIssuer: 0,
   minOrderValueForIssuer: 0,
 };
-
-type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
 
 function required<T>(data: unknown, read: (json: unknown) => T, what: string): T {
   if (data === null || data === undefined) throw new TypeError(`${what}: the answer is empty`);
@@ -83,9 +81,7 @@ export class AppReferralApiClient {
         // The first answer builds them itself.
       }
     };
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (typeof idle === 'function') idle(work, { timeout: 500 });
-    else setTimeout(work, 0);
+    whenIdle(work, { timeout: 500 });
   }
 }
 export const AppReferralApiClientToken = new Token<AppReferralApiClient>('AppReferralApiClient');

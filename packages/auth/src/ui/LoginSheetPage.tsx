@@ -10,6 +10,7 @@ import {
   useCubitListener,
   useCubitState,
   useLazyCubit,
+  whenIdle,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
@@ -155,22 +156,8 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   );
 }
 
-type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
-
 // The busy form waits for the page's first idle moment after the tap, but not longer than this.
 const busyFormWithinMs = 100;
-
-/** Runs `work` once the page is idle (at the latest after `busyFormWithinMs`); returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  const page = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (id: number) => void };
-  const { requestIdleCallback: idle, cancelIdleCallback: cancel } = page;
-  if (typeof idle === 'function' && typeof cancel === 'function') {
-    const id = idle(work, { timeout: busyFormWithinMs });
-    return () => cancel(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * `value`, except that one for which `hold` is true is shown only once the page has been idle. The
@@ -186,7 +173,7 @@ function useShownWhenIdle<T>(value: T, hold: boolean): T {
   useEffect(() => {
     lastShown.current = shown;
   });
-  useEffect(() => (holding ? whenIdle(() => setReleased(value)) : undefined), [holding, value]);
+  useEffect(() => (holding ? whenIdle(() => setReleased(value), { timeout: busyFormWithinMs }) : undefined), [holding, value]);
   return shown;
 }
 

@@ -14,3 +14,4 @@ export * from './HexColor';
 export * from './formatters';
 export * from './afterFirstContent';
 export * from './lateModules';
+export * from './whenIdle';

@@ -1,4 +1,4 @@
-import { Delivery, type GenericQuillaDioInterface, type HttpResponse, lateModule, lateModules, lazyZod, parseJson, Token, versionedMediaType } from '@quillmaret/core';
+import { Delivery, type GenericQuillaDioInterface, type HttpResponse, lateModule, lateModules, lazyZod, parseJson, Token, versionedMediaType, whenIdle } from '@quillmaret/core';
 import type { z } from 'zod';
 import type { AppPurchaseResponse } from '../domain/purchase';
 import type {
@@ -23,13 +23,6 @@ export async function purchaseReaders(): Promise<Pick<typeof import('../late'), 
   return late();
 }
 const models = async () => (await purchaseReaders()).purchaseModels();
-
-type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
-const whenIdle = (work: () => void) => {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 500 });
-  else setTimeout(work, 0);
-};
 
 const base = '/api/purchases';
 
@@ -88,7 +81,7 @@ export class PurchaseClient {
       models().catch(() => {
         // The first answer loads them itself.
       });
-    });
+    }, { timeout: 500 });
   }
 
   async fetchOpenPurchaseCount(): Promise<OpenPurchaseCount> {

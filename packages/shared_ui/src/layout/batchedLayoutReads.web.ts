@@ -1,3 +1,4 @@
+import { whenIdle } from '@quillmaret/core';
 import { UIManager } from 'react-native';
 
 type Offset = { left: number; top: number };
@@ -74,13 +75,6 @@ const heard = new WeakMap<HTMLElement, string>();
 let observedMemo: Memo | undefined;
 let hiddenReports: (() => void)[] = [];
 
-type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 1000 });
-  else setTimeout(work, 200);
-}
-
 function reportHidden(): void {
   const reports = hiddenReports;
   hiddenReports = [];
@@ -114,7 +108,7 @@ function measureObserved(node: HTMLElement, callback: Measured): void {
   const key = answer.join(',');
   if (heard.get(node) === key) return;
   if (answer[2] === 0 && answer[3] === 0 && !isRendered(node)) {
-    if (hiddenReports.push(() => heard.get(node) !== key && !isRendered(node) && hear(node, key, callback, answer)) === 1) whenIdle(reportHidden);
+    if (hiddenReports.push(() => heard.get(node) !== key && !isRendered(node) && hear(node, key, callback, answer)) === 1) whenIdle(reportHidden, { timeout: 1000, fallbackMs: 200 });
     return;
   }
   enqueue(() => () => hear(node, key, callback, answer));
