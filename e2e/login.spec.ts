@@ -45,8 +45,14 @@ test('a mouse press on the login button keeps the focus in the password field un
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(password).toBeFocused();
+  // The field gives its focus up while the sheet still shows. The sheet closes some 50 ms after the
+  // tap here, so an assertion polled after the release may find the field gone already.
+  await password.evaluate((field) => {
+    const page = window as { blurredWhileShown?: boolean };
+    field.addEventListener('blur', () => (page.blurredWhileShown = field.isConnected && document.querySelector('[data-testid="loginSheet"]') != null), { once: true });
+  });
   await page.mouse.up();
-  await expect(password).not.toBeFocused();
+  await expect.poll(() => page.evaluate(() => (window as { blurredWhileShown?: boolean }).blurredWhileShown)).toBe(true);
   await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
 });
 

@@ -14,6 +14,7 @@ import {
 import { RecordingNavigator } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { AuthPackageModule } from '../AuthPackageModule';
 import { MemorySecureStoreClient } from '../storage/MemorySecureStoreClient';
 import { userRecord } from '../testing';
@@ -121,6 +122,7 @@ test('a second press before the busy button is drawn sends no second login', asy
 describe('the busy form', () => {
   // The page's idle moments come when the test says so.
   let idle: Map<number, () => void>;
+  let dismiss: jest.SpiedFunction<typeof Keyboard.dismiss>;
   const saved = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
   const original = { request: saved.requestIdleCallback, cancel: saved.cancelIdleCallback };
   beforeEach(() => {
@@ -131,10 +133,12 @@ describe('the busy form', () => {
       return next++;
     };
     saved.cancelIdleCallback = (id: number) => idle.delete(id);
+    dismiss = jest.spyOn(Keyboard, 'dismiss');
   });
   afterEach(() => {
     saved.requestIdleCallback = original.request;
     saved.cancelIdleCallback = original.cancel;
+    dismiss.mockRestore();
   });
   const runIdle = () =>
     act(async () => {
@@ -144,12 +148,32 @@ describe('the busy form', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
 
-  test('is drawn once the page is idle after the tap, with the fields closed', async () => {
+  test('is drawn once the page is idle after the tap, with the fields closed and the keyboard gone', async () => {
     await pressDemoLogin();
     expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
+    expect(dismiss).not.toHaveBeenCalled();
     await runIdle();
     expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
     expect(screen.getByTestId('loginForm_passwordInput_textField').props.editable).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('a login that succeeds before the page is idle takes the keyboard down with the sheet still shown, once', async () => {
+    await submitDemoLogin();
+    sso.value = true;
+    card.value = { username: 'tesk-1' };
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual(['pop']);
+    await runIdle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sheet closed before the page is idle leaves the keyboard of the page after it alone', async () => {
+    await pressDemoLogin();
+    screen.unmount();
+    await runIdle();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   test('a refusal that answers before the page is idle shows its message without a busy form first', async () => {

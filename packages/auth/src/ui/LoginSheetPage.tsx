@@ -156,7 +156,8 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
   );
 }
 
-// The busy form waits for the page's first idle moment after the tap, but not longer than this.
+// The busy form and the keyboard's dismissal wait for the page's first idle moment after the tap,
+// but not longer than this.
 const busyFormWithinMs = 100;
 
 /**
@@ -218,9 +219,22 @@ const LoginForm = memo(function LoginForm({
   const login = () => {
     // The busy button comes a render after the tap: a second press meanwhile sends no second login.
     if (cubit.state.status === 'loading') return;
-    Keyboard.dismiss();
     cubit.loginWithEmailAndPassword();
+    // The keyboard goes once the page is idle, with the busy form: the field's blur and redraw held
+    // up the login request and its answer.
+    dismissal.current?.();
+    dismissal.current = whenIdle(dismissNow, { timeout: busyFormWithinMs });
   };
+  const dismissal = useRef<(() => void) | undefined>(undefined);
+  const dismissNow = () => {
+    dismissal.current?.();
+    dismissal.current = undefined;
+    Keyboard.dismiss();
+  };
+  // A login that succeeds before the page was idle still takes the keyboard down with the sheet shown;
+  // a sheet already gone leaves the focus of the page after it alone.
+  useCubitListener(cubit, () => dismissal.current && dismissNow(), { listenWhen: (_, next) => next.status === 'success' });
+  useEffect(() => () => dismissal.current?.(), []);
   const biometric = button.type === 'LoginButtonWithBiometricsState';
   // The busy button's ring (its module and styles) is made ready while the customer types, not in
   // the render after the tap, which the login's answer waits for.
