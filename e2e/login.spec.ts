@@ -45,11 +45,16 @@ test('a mouse press on the login button keeps the focus in the password field un
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(password).toBeFocused();
-  // The field gives its focus up while the sheet still shows. The sheet closes some 50 ms after the
-  // tap here, so an assertion polled after the release may find the field gone already.
+  // The field gives its focus up while the sheet still shows, not by going with it. The sheet closes
+  // some 50 ms after the tap here, so an assertion polled after the release may find no field.
   await password.evaluate((field) => {
     const page = window as { blurredWhileShown?: boolean };
-    field.addEventListener('blur', () => (page.blurredWhileShown = field.isConnected && document.querySelector('[data-testid="loginSheet"]') != null), { once: true });
+    field.addEventListener(
+      'blur',
+      // A field removed with its sheet loses its focus in the removal, before it is disconnected.
+      () => queueMicrotask(() => (page.blurredWhileShown = field.isConnected && field.checkVisibility())),
+      { once: true },
+    );
   });
   await page.mouse.up();
   await expect.poll(() => page.evaluate(() => (window as { blurredWhileShown?: boolean }).blurredWhileShown)).toBe(true);
