@@ -37,6 +37,10 @@ export class Prefetched<T> {
 }
 
 const byHost = new Map<string, () => void>();
+// The links of the rows on screen, with how many rows show each.
+const shownLinks = new Map<string, number>();
+let onShownChange: ((links: readonly string[]) => void) | undefined;
+const linksShown = () => [...shownLinks.keys()];
 const readyByHost = new Map<string, () => void>();
 const readied = new Set<string>();
 
@@ -92,8 +96,29 @@ export const LinkPrefetch = {
     }
   },
 
+  /** Rows that open `links` are on screen until the returned function is called. */
+  rowsShown(links: readonly string[]): () => void {
+    for (const link of links) shownLinks.set(link, (shownLinks.get(link) ?? 0) + 1);
+    onShownChange?.(linksShown());
+    return () => {
+      for (const link of links) {
+        const left = (shownLinks.get(link) ?? 0) - 1;
+        if (left > 0) shownLinks.set(link, left);
+        else shownLinks.delete(link);
+      }
+    };
+  },
+
+  /** `listener` hears the links of the rows on screen now and as rows come; undefined stops it. */
+  listenToShownRows(listener: ((links: readonly string[]) => void) | undefined): void {
+    onShownChange = listener;
+    listener?.(linksShown());
+  },
+
   /** Tests only. */
   reset(): void {
+    shownLinks.clear();
+    onShownChange = undefined;
     byHost.clear();
     readyByHost.clear();
     readied.clear();

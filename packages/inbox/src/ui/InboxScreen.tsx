@@ -8,6 +8,7 @@ import {
   trackEvent,
   TrackingProperty,
   useAfterFirstPaint,
+  usePageShown,
   useCubitState,
   useLazyCubit,
   type ServiceLocator,
@@ -122,12 +123,13 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
 
   // Once per appearance of the pages: the first tab counts as seen on the backend. Asked for in the
   // task after the frame that follows the first one, so the request is made outside the frames that
-  // draw the messages.
+  // draw the messages; a page drawn ahead waits until it is opened.
+  const pageShown = usePageShown();
   useAfterFirstPaint(() => {
     setTimeout(() => {
       if (!cubit.isClosed) cubit.markFirstSectionAsSeen();
     }, 0);
-  });
+  }, pageShown);
   const onMessageTapped = (message: InboxMessage) => {
     logger.debug(`Inbox message opened: ${message.id}`);
     cubit.markAsRead(message);
