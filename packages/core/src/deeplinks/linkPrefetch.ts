@@ -41,6 +41,7 @@ const byHost = new Map<string, () => void>();
 const shownLinks = new Map<string, number>();
 let onShownChange: ((links: readonly string[]) => void) | undefined;
 const linksShown = () => [...shownLinks.keys()];
+let drawnAhead: ((link: string) => boolean) | undefined;
 const readyByHost = new Map<string, () => void>();
 const readied = new Set<string>();
 
@@ -81,7 +82,13 @@ export const LinkPrefetch = {
   /** A press began on something that opens `link`: the screen's data is asked for now. */
   pressIn(link: string | null | undefined): void {
     const host = hostOf(link);
-    if (host !== undefined) run(byHost.get(host));
+    // A screen drawn ahead has asked for its data already; an answer asked for now would go unused.
+    if (host !== undefined && !drawnAhead?.(link!)) run(byHost.get(host));
+  },
+
+  /** `test` tells whether the screen `link` opens is drawn ahead, with its data; undefined stops it. */
+  setDrawnAhead(test: ((link: string) => boolean) | undefined): void {
+    drawnAhead = test;
   },
 
   /**
@@ -119,6 +126,7 @@ export const LinkPrefetch = {
   reset(): void {
     shownLinks.clear();
     onShownChange = undefined;
+    drawnAhead = undefined;
     byHost.clear();
     readyByHost.clear();
     readied.clear();

@@ -71,7 +71,14 @@ function Preloading() {
         navigation.dispatch({ ...CommonActions.reset({ ...state, preloadedRoutes: kept } as never), target: state.key });
       }
     });
-    return () => navigator.preloaded.bind(undefined);
+    LinkPrefetch.setDrawnAhead((link) => {
+      const location = rowPageLocation(link);
+      return location !== undefined && navigator.preloaded.fresh(location);
+    });
+    return () => {
+      navigator.preloaded.bind(undefined);
+      LinkPrefetch.setDrawnAhead(undefined);
+    };
   }, [navigator, navigation]);
 
   // No page drawn for one customer or shop stays once that has changed.

@@ -26,6 +26,12 @@ export class PreloadedPages {
     return this.at.has(location);
   }
 
+  /** Whether `location`'s page is drawn ahead and young enough to be shown as it is. */
+  fresh(location: string): boolean {
+    const at = this.at.get(location);
+    return at !== undefined && this.now() - at <= preloadMaxAgeMs;
+  }
+
   /** `location`'s page is on screen (opened some other way than by the navigator). */
   shown(location: string): void {
     if (this.at.delete(location)) this.changed();
