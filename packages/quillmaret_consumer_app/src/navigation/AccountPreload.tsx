@@ -46,8 +46,9 @@ function useCountry(): string | undefined {
 /**
  * Drawn with the account tab's first page in the browser build: while that page is shown, logged in
  * and idle, the pages its rows open are drawn ahead, hidden in the tab's stack, one per idle moment,
- * so a tap only shows the page. Each is drawn (and asks for its data) once per visit of the page;
- * a logout or another shop country drops them all.
+ * so a tap only shows the page. Each is drawn (and asks for its data) at most once per visit of the
+ * page: again only when it was opened and closed, or is over a minute old. A copy over a minute old
+ * at the tap is dropped and the page drawn afresh; a logout or another shop country drops them all.
  */
 export function AccountPreload() {
   return Platform.OS === 'web' ? <Preloading /> : null;
@@ -91,7 +92,8 @@ function Preloading() {
     const step = () => {
       cancelIdle = undefined;
       const location = queue.shift();
-      if (location !== undefined && !inStack(navigation.getState(), location)) navigator.preload(location);
+      // Drawn again on a later visit once a minute old; the router replaces the older copy.
+      if (location !== undefined && !(inStack(navigation.getState(), location) && navigator.preloaded.fresh(location))) navigator.preload(location);
       schedule();
     };
     const schedule = () => {
