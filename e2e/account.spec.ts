@@ -87,6 +87,34 @@ test('with the menu request failing, a fresh start shows the built-in menu with 
   await expect(page.getByTestId('settings').locator('img')).toHaveCount(1);
 });
 
+async function logInFromPrompt(page: Page) {
+  await page.getByTestId('account-screen').getByRole('button', { name: 'JETZT ANMELDEN' }).click();
+  await expect(page.getByTestId('loginSheet')).toBeVisible();
+  await page.getByTestId('loginForm_usernameInput_textField').fill('demo@quillmaret.example');
+  await page.getByTestId('loginForm_passwordInput_textField').fill('quillmaret-demo');
+  await page.getByRole('button', { name: /anmelden/i }).last().click();
+  await expect(page.getByTestId('loginSheet')).toBeHidden({ timeout: 10_000 });
+}
+
+test('logged in, the pages of the rows are drawn ahead hidden: the inbox counts nothing seen until it is opened', async ({ page }) => {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/markAllAsSeen')) seen.push(r.url());
+  });
+  await openAccountInAustria(page);
+  await logInFromPrompt(page);
+  const inbox = page.getByTestId('InboxScreen');
+  await expect(inbox).toHaveCount(1, { timeout: 10_000 });
+  await expect(inbox).toBeHidden();
+  await page.waitForTimeout(1000);
+  expect(seen).toEqual([]);
+  await expect(page.getByTestId('tab-account')).toBeVisible();
+
+  await page.getByTestId('account-screen').getByTestId('inbox').click();
+  await expect(inbox).toBeVisible();
+  await expect.poll(() => seen.length).toBe(1);
+});
+
 test('after the demo login from the prompt the tab greets the customer by name', async ({ page }) => {
   await openAccountInAustria(page);
   const screen = page.getByTestId('account-screen');

@@ -200,7 +200,11 @@ export function AccountMenuSection({ section, state }: { section: NavigationSect
   const title = sectionTitle(section.title, loc);
   // The screens these rows open are readied while the tab is idle, so a tap waits only for their data.
   const links = section.items.flatMap((item) => (item.type === 'link' && !shouldItemBeHidden(state, item) ? [item.target] : [])).join('\n');
-  useEffect(() => LinkPrefetch.readyWhenIdle(links.split('\n')), [links]);
+  useEffect(() => {
+    const shown = links === '' ? [] : links.split('\n');
+    LinkPrefetch.readyWhenIdle(shown);
+    return LinkPrefetch.rowsShown(shown);
+  }, [links]);
   return (
     <View testID={`AccountMenuSection-${section.id}`}>
       {section.items.map((item, index) => {

@@ -54,7 +54,7 @@ import {
   PushSettingsDeepLink,
 } from './deepLinkHosts';
 import { ClipboardProviderToken, DeeplinkReaction, SystemLinkLauncherToken } from './DeeplinkReaction';
-import { isInAppWebAddress } from './linkPolicy';
+import { appScheme, isInAppWebAddress } from './linkPolicy';
 import { parseUrl } from '../utils/url';
 import { parseLink, type ParsedLink } from './parseLink';
 
@@ -159,6 +159,24 @@ function pinResetRoute(url: string | undefined) {
     // parseLink accepted it, so this does not happen
   }
   return new DcaPinResetRoute({ resetPinToken, expirationTimeStamp: whole ? Number.parseInt(expires, 10) : undefined });
+}
+
+// The pages the app links of account rows push, by lower-case host, for drawing them ahead. The tap
+// itself still goes through the link's handler (and its tracking).
+const rowPages = new Map<string, () => AnyRoute>([
+  ['inbox', () => new InboxRoute()],
+  ['quillmaretcardinfos', () => new CardBenefitsRoute()],
+  ['purchases', () => new PurchaseEntryRoute()],
+  ['giftcards', () => new GiftcardRoute()],
+  ['settings', () => new SettingsOverviewRoute()],
+  ['appreferral', () => new AppReferralRoute()],
+]);
+
+/** The location of the page an account row's app link (without path or query) pushes; undefined for any other link. */
+export function rowPageLocation(link: string | null | undefined): string | undefined {
+  const parsed = parseLink(link);
+  if (!parsed || parsed.scheme !== appScheme || parsed.path.replace(/\//g, '') !== '' || parsed.rawQuery !== '') return undefined;
+  return rowPages.get(parsed.host)?.().location;
 }
 
 export async function handleAccountDeepLink(context: LinkContext): Promise<DeeplinkReaction> {

@@ -54,6 +54,28 @@ describe('LinkPrefetch', () => {
     expect(inbox).not.toHaveBeenCalled();
   });
 
+  it('asks nothing at the press for a screen drawn ahead with its data', () => {
+    const inbox = jest.fn();
+    LinkPrefetch.register('inbox', inbox);
+    LinkPrefetch.setDrawnAhead((link) => link === 'quillmaretapp://inbox');
+    LinkPrefetch.pressIn('quillmaretapp://inbox');
+    expect(inbox).not.toHaveBeenCalled();
+    LinkPrefetch.setDrawnAhead(undefined);
+    LinkPrefetch.pressIn('quillmaretapp://inbox');
+    expect(inbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a listener the links of the rows on screen as rows come and go', () => {
+    const heard: (readonly string[])[] = [];
+    const first = LinkPrefetch.rowsShown(['quillmaretapp://inbox']);
+    LinkPrefetch.listenToShownRows((links) => heard.push(links));
+    const second = LinkPrefetch.rowsShown(['quillmaretapp://inbox', 'quillmaretapp://settings']);
+    first();
+    second();
+    LinkPrefetch.rowsShown(['quillmaretapp://purchases']);
+    expect(heard).toEqual([['quillmaretapp://inbox'], ['quillmaretapp://inbox', 'quillmaretapp://settings'], ['quillmaretapp://purchases']]);
+  });
+
   it('keeps a failing prefetch from the press', () => {
     LinkPrefetch.register('inbox', () => {
       throw new Error('the later chunk has not arrived');

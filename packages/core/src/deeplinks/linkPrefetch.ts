@@ -37,6 +37,11 @@ export class Prefetched<T> {
 }
 
 const byHost = new Map<string, () => void>();
+// The links of the rows on screen, with how many rows show each.
+const shownLinks = new Map<string, number>();
+let onShownChange: ((links: readonly string[]) => void) | undefined;
+const linksShown = () => [...shownLinks.keys()];
+let drawnAhead: ((link: string) => boolean) | undefined;
 const readyByHost = new Map<string, () => void>();
 const readied = new Set<string>();
 
@@ -77,7 +82,13 @@ export const LinkPrefetch = {
   /** A press began on something that opens `link`: the screen's data is asked for now. */
   pressIn(link: string | null | undefined): void {
     const host = hostOf(link);
-    if (host !== undefined) run(byHost.get(host));
+    // A screen drawn ahead has asked for its data already; an answer asked for now would go unused.
+    if (host !== undefined && !drawnAhead?.(link!)) run(byHost.get(host));
+  },
+
+  /** `test` tells whether the screen `link` opens is drawn ahead, with its data; undefined stops it. */
+  setDrawnAhead(test: ((link: string) => boolean) | undefined): void {
+    drawnAhead = test;
   },
 
   /**
@@ -92,8 +103,30 @@ export const LinkPrefetch = {
     }
   },
 
+  /** Rows that open `links` are on screen until the returned function is called. */
+  rowsShown(links: readonly string[]): () => void {
+    for (const link of links) shownLinks.set(link, (shownLinks.get(link) ?? 0) + 1);
+    onShownChange?.(linksShown());
+    return () => {
+      for (const link of links) {
+        const left = (shownLinks.get(link) ?? 0) - 1;
+        if (left > 0) shownLinks.set(link, left);
+        else shownLinks.delete(link);
+      }
+    };
+  },
+
+  /** `listener` hears the links of the rows on screen now and as rows come; undefined stops it. */
+  listenToShownRows(listener: ((links: readonly string[]) => void) | undefined): void {
+    onShownChange = listener;
+    listener?.(linksShown());
+  },
+
   /** Tests only. */
   reset(): void {
+    shownLinks.clear();
+    onShownChange = undefined;
+    drawnAhead = undefined;
     byHost.clear();
     readyByHost.clear();
     readied.clear();

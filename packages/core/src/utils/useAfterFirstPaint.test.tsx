@@ -43,4 +43,19 @@ describe('useAfterFirstPaint', () => {
     nextFrame();
     expect(ran).not.toHaveBeenCalled();
   });
+
+  test('waits while `when` is false (a page drawn ahead, not opened), then runs once after the next paint', () => {
+    const ran = jest.fn();
+    const { rerender } = renderHook(({ when }: { when: boolean }) => useAfterFirstPaint(ran, when), { initialProps: { when: false } });
+    nextFrame();
+    nextFrame();
+    expect(ran).not.toHaveBeenCalled();
+    rerender({ when: true });
+    nextFrame();
+    nextFrame();
+    rerender({ when: true });
+    nextFrame();
+    nextFrame();
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
 });

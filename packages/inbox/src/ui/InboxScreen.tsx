@@ -8,6 +8,7 @@ import {
   trackEvent,
   TrackingProperty,
   useAfterFirstPaint,
+  usePageShown,
   useCubitState,
   useLazyCubit,
   type ServiceLocator,
@@ -114,20 +115,27 @@ function InboxAppBar({ onBack, onSettings }: { onBack: () => void; onSettings: (
   );
 }
 
+/**
+ * Once per appearance of the pages: the first tab counts as seen on the backend. Asked for in the
+ * task after the frame that follows the first one, so the request is made outside the frames that
+ * draw the messages; a page drawn ahead waits until it is opened. A leaf of its own, so the opening
+ * redraws only this.
+ */
+function FirstSectionSeen({ cubit }: { cubit: InboxCubit }) {
+  useAfterFirstPaint(() => {
+    setTimeout(() => {
+      if (!cubit.isClosed) cubit.markFirstSectionAsSeen();
+    }, 0);
+  }, usePageShown());
+  return null;
+}
+
 function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit: InboxCubit; language: string }) {
   const sections = state.sections;
   const [index, setIndex] = useState(() => Math.min(cubit.currentTabIndex, Math.max(0, sections.length - 1)));
   const controller = useMemo(() => new TabController(Math.max(1, sections.length), index), [sections.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const shown = sections[Math.min(index, sections.length - 1)];
 
-  // Once per appearance of the pages: the first tab counts as seen on the backend. Asked for in the
-  // task after the frame that follows the first one, so the request is made outside the frames that
-  // draw the messages.
-  useAfterFirstPaint(() => {
-    setTimeout(() => {
-      if (!cubit.isClosed) cubit.markFirstSectionAsSeen();
-    }, 0);
-  });
   const onMessageTapped = (message: InboxMessage) => {
     logger.debug(`Inbox message opened: ${message.id}`);
     cubit.markAsRead(message);
@@ -170,6 +178,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
           />
         </TabPage>
       ) : null}
+      <FirstSectionSeen cubit={cubit} />
     </View>
   );
 }

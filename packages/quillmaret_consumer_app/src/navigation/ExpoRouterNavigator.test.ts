@@ -1,5 +1,6 @@
 import { ServiceLocator } from '@quillmaret/core';
 import { ExpoRouterNavigator, type RouterPort } from './ExpoRouterNavigator';
+import { PreloadedPages } from './preloadedPages';
 
 function navigatorWith(openPages: string[]) {
   const calls: string[] = [];
@@ -36,5 +37,22 @@ describe('closing a page', () => {
     const { navigator, calls } = navigatorWith(pages);
     navigator.pop();
     expect(calls).toEqual([expected]);
+  });
+});
+
+describe('pages drawn ahead', () => {
+  test.each([
+    ['a fresh copy is shown as it is', 59_000, []],
+    ['an old copy is dropped first, so the page draws afresh', 61_000, [[['/account/inbox']]]],
+  ])('%s', (_case, ageMs, drops) => {
+    let now = 0;
+    const pages = new PreloadedPages(() => now);
+    const drop = jest.fn();
+    pages.bind(drop);
+    pages.noted('/account/inbox');
+    now = ageMs;
+    pages.beforeOpen('/account/inbox');
+    expect(drop.mock.calls).toEqual(drops);
+    expect(pages.waiting('/account/inbox')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {
   type ServiceLocator,
 } from '@quillmaret/core';
 import { router } from 'expo-router';
+import { PreloadedPages } from './preloadedPages';
 
 const pathOf = (location: string) => location.split(/[?#]/)[0] ?? location;
 
@@ -24,6 +25,8 @@ export interface RouterPort {
   replace(href: string): void;
   back(): void;
   canGoBack(): boolean;
+  /** Draws the page hidden in its stack; a later push of it shows that copy. */
+  prefetch?(href: string): void;
 }
 
 /**
@@ -32,6 +35,7 @@ export interface RouterPort {
  */
 export class ExpoRouterNavigator implements AppNavigator {
   readonly pending = new PendingNavigations();
+  readonly preloaded = new PreloadedPages();
   private ready = false;
   private readonly openPages: string[] = [];
 
@@ -51,12 +55,15 @@ export class ExpoRouterNavigator implements AppNavigator {
   }
 
   go(location: string): void {
-    this.port.navigate(this.target(location, undefined).location);
+    const target = this.target(location, undefined).location;
+    this.preloaded.beforeOpen(target);
+    this.port.navigate(target);
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const target = this.target(location, extra);
     const result = this.pending.record<T>(target.location, target.extra);
+    this.preloaded.beforeOpen(target.location);
     this.port.push(target.location);
     return result;
   }
@@ -64,6 +71,7 @@ export class ExpoRouterNavigator implements AppNavigator {
   pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const target = this.target(location, extra);
     const result = this.pending.record<T>(target.location, target.extra);
+    this.preloaded.beforeOpen(target.location);
     this.port.replace(target.location);
     return result;
   }
@@ -79,6 +87,17 @@ export class ExpoRouterNavigator implements AppNavigator {
       return;
     }
     if (this.port.canGoBack()) this.port.back();
+  }
+
+  /**
+   * Draws `location`'s page ahead, hidden, so opening it later only shows it; not when a guard would
+   * send it elsewhere (the login page). True when asked of the router.
+   */
+  preload(location: string): boolean {
+    if (!this.port.prefetch || this.target(location, undefined).location !== location) return false;
+    this.port.prefetch(location);
+    this.preloaded.noted(location);
+    return true;
   }
 
   canPop(): boolean {

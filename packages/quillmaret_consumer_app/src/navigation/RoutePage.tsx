@@ -4,12 +4,13 @@ import {
   di,
   errorText,
   logger,
+  PageShownContext,
   resolveRedirects,
   type AnyRoute,
   type RouteDefinition,
 } from '@quillmaret/core';
-import { Redirect, useRoute } from 'expo-router';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { Redirect, useNavigation, useRoute } from 'expo-router';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ExternalAddressScreen } from '../screens/ExternalAddressScreen';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
 import { ExpoRouterNavigator } from './ExpoRouterNavigator';
@@ -74,6 +75,27 @@ function buildPage(definition: RouteDefinition, params: RawParams): Page {
   }
 }
 
+const nothingToHear = () => () => {};
+
+/**
+ * Whether the page is on screen or has been. A page drawn ahead (see AccountPreload) is not until
+ * the navigator opens it, or the router shows it some other way (a typed address).
+ */
+function useShown(location: string | undefined): boolean {
+  const preloaded = navigator()?.preloaded;
+  const drawnAhead = useSyncExternalStore(preloaded?.subscribe ?? nothingToHear, () => location !== undefined && preloaded?.waiting(location) === true);
+  const navigation = useNavigation();
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    if (!drawnAhead) return;
+    return navigation.addListener('focus', () => setFocused(true));
+  }, [drawnAhead, navigation]);
+  useEffect(() => {
+    if (focused && location !== undefined) preloaded?.shown(location);
+  }, [focused, location, preloaded]);
+  return !drawnAhead || focused;
+}
+
 /** The body of every route file: the route from the screen's parameters, its redirect or its page. */
 export function RoutePage({ route: routeClass }: { route: { readonly definition: RouteDefinition } }) {
   const { definition } = routeClass;
@@ -82,17 +104,19 @@ export function RoutePage({ route: routeClass }: { route: { readonly definition:
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const page = useMemo(() => buildPage(definition, params), [definition, paramsKey]);
   const location = page.type === 'Ready' ? page.route.location : undefined;
+  const shown = useShown(location);
 
   useEffect(() => {
-    if (location === undefined) return;
+    if (location === undefined || !shown) return;
     definition.onPage?.(di);
     const nav = navigator();
     nav?.pageOpened(location);
     return () => nav?.pageClosed(location);
-  }, [definition, location]);
+  }, [definition, location, shown]);
 
   if (page.type === 'Invalid') return <NotFoundScreen reason="invalid" />;
   if (page.type === 'Redirect') return <Redirect href={page.location as never} />;
   if (page.type === 'External') return <ExternalAddressScreen address={page.address} />;
-  return page.element;
+  // The same tree either way, so the push that shows a page drawn ahead keeps what it drew.
+  return <PageShownContext.Provider value={shown}>{page.element}</PageShownContext.Provider>;
 }

@@ -4,6 +4,12 @@ import {
   CurrentNavigationIndexProviderToken,
   EnvProviderToken,
   Env,
+  CountryEnum,
+  CountryProviderToken,
+  InboxRoute,
+  LinkPrefetch,
+  SettableStreamProvider,
+  type Country,
   LoginStateProviderToken,
   SaldoRoute,
   SystemLinkLauncherToken,
@@ -20,9 +26,11 @@ import {
 } from '@quillmaret/core';
 import { FakeLoginStateProvider, fakeEnvProvider } from '@quillmaret/core/testing';
 import { Stack, router } from 'expo-router';
+import { Platform } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
+import { ExpoRouterNavigator } from './ExpoRouterNavigator';
 import { stackScreenOptions } from './pageOptions';
 import { registerNavigation } from './registerNavigation';
 import { useTabIndexTracking } from './useTabIndexTracking';
@@ -244,5 +252,66 @@ describe('tab shell', () => {
     act(() => router.push('/login'));
     await act(async () => {});
     expect(seen).toEqual([0, 3, 0]);
+  });
+});
+
+describe('pages the account tab draws ahead (browser build)', () => {
+  const inbox = 'entry-InboxEntryProvider';
+  const hidden = { includeHiddenElements: true };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    LinkPrefetch.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function drawAhead() {
+    const stopShowing = LinkPrefetch.rowsShown(['quillmaretapp://inbox', 'quillmaretapp://logout']);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    return stopShowing;
+  }
+
+  test('a row page is drawn hidden and not opened; the tap shows that same copy and opens it then', async () => {
+    setUp();
+    await logIn();
+    renderRouter(appTree, { initialUrl: '/account' });
+    const navigator = di.get(AppNavigatorToken) as ExpoRouterNavigator;
+    const opened = jest.spyOn(navigator, 'pageOpened');
+    await drawAhead();
+    const drawn = screen.getByTestId(inbox, hidden);
+    expect(screen.queryByTestId(inbox)).toBeNull();
+    expect(screen.getByTestId('account-screen')).toBeTruthy();
+    expect(opened).not.toHaveBeenCalled();
+    expect(navigator.hasOpenPageIn('/account')).toBe(true);
+
+    act(() => {
+      void new InboxRoute().push();
+    });
+    expect(screen.getByTestId(inbox)).toBe(drawn);
+    expect(opened).toHaveBeenCalledWith('/account/inbox');
+  });
+
+  test.each([
+    ['a logout', () => act(() => login.setAuthData(UnauthenticatedAuthEntity.instance as never))],
+    ['another shop country', (country: SettableStreamProvider<Country>) => act(() => void (country.value = CountryEnum.austria))],
+  ])('nothing is drawn logged out, and %s drops what was drawn', async (_case, change) => {
+    setUp();
+    const country = new SettableStreamProvider<Country>(CountryEnum.germany);
+    di.registerSingleton(CountryProviderToken, country as never);
+    renderRouter(appTree, { initialUrl: '/account' });
+    const stopShowing = await drawAhead();
+    expect(screen.queryByTestId(inbox, hidden)).toBeNull();
+    stopShowing();
+
+    await logIn();
+    await drawAhead();
+    expect(screen.getByTestId(inbox, hidden)).toBeTruthy();
+    await change(country);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.queryByTestId(inbox, hidden)).toBeNull();
   });
 });

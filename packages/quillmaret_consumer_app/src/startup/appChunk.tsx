@@ -21,6 +21,7 @@ import { useLinkEntry } from '../links/useLinkEntry';
 import { stackScreenOptions } from '../navigation/pageOptions';
 import { RoutePage } from '../navigation/RoutePage';
 import { TabScene } from '../navigation/TabScene';
+import { AccountPreload } from '../navigation/AccountPreload';
 import { tabIcon, tabs } from '../navigation/tabs';
 import { useTabIndexTracking } from '../navigation/useTabIndexTracking';
 import { NotFoundScreen } from '../screens/NotFoundScreen';
@@ -96,7 +97,16 @@ const routeParts: Partial<Record<RouteName, string>> = { OnboardingRoute: 'onboa
 
 /** The page of a route file: the route of that name from the screen's parameters. */
 export function NamedRoutePage({ route }: { route: RouteName }) {
-  const page = <RoutePage route={namedRoutes[route]} />;
+  const page =
+    route === 'AccountRoute' ? (
+      // The account tab draws the pages its rows open ahead, while it is idle.
+      <>
+        <RoutePage route={namedRoutes[route]} />
+        <AccountPreload />
+      </>
+    ) : (
+      <RoutePage route={namedRoutes[route]} />
+    );
   return firstRoutes.has(route) ? page : <AfterLateModules part={routeParts[route]}>{page}</AfterLateModules>;
 }
 
