@@ -9,19 +9,24 @@ import {
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
+  AnimatedView,
   LoadingGrace,
   useOpeningGrace,
   MenuItem,
   MenuItemDefaultTrailingElement,
+  MotionEasing,
   PlaceholderContainer,
   QuillaColors,
   QuillaIcon,
   QuillaIcons,
   QuillaTextStyles,
   TechnicalErrorView,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
 } from '@quillmaret/shared_ui';
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import type { AppReferralCubit, AppReferralState } from '../cubit/AppReferralCubit';
 import { FireworkAnimation } from './FireworkAnimation';
@@ -202,8 +207,10 @@ function DescriptionStep({
   isActive: boolean;
   animate: boolean;
 }) {
-  const p = useRef(new Animated.Value(animate ? 0 : 1)).current;
-  const q = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  // Shared values: in the browser each frame writes the marker's and the line's styles to their
+  // elements, where Animated values drew the step again at every frame.
+  const p = useSharedValue(animate ? 0 : 1);
+  const q = useSharedValue(animate ? 0 : 1);
   const started = useRef(false);
   const [shown, setShown] = useState(!animate);
   const [lineHeight, setLineHeight] = useState<number | undefined>(undefined);
@@ -212,20 +219,25 @@ function DescriptionStep({
     if (!animate || !isActive || started.current) return;
     started.current = true;
     setShown(true);
-    Animated.sequence([
-      Animated.timing(p, { toValue: 1, duration: 400, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
-      Animated.timing(q, { toValue: 1, duration: 600, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
-    ]).start();
+    // The marker appears, then its line grows.
+    p.value = withTiming(1, { duration: 400, easing: MotionEasing.out(MotionEasing.cubic) }, (finished) => {
+      if (finished) q.value = withTiming(1, { duration: 600, easing: MotionEasing.out(MotionEasing.cubic) });
+    });
   }, [animate, isActive, p, q]);
 
-  const markerOpacity = animate ? p.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }) : 1;
+  // Fully shown halfway through its appearance.
+  const markerStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, 2 * p.value) }));
+  const ringStyle = useAnimatedStyle(() => ({
+    opacity: animate ? 0.6 * (1 - p.value) : 0,
+    transform: [{ scale: animate ? 1.25 * p.value : 0 }],
+  }));
+  const halfLine = (lineHeight ?? 0) / 2;
+  // Grows downwards from the marker: scaled about its top edge.
+  const lineStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -halfLine * (1 - q.value) }, { scaleY: q.value }] }));
   return (
     <View style={{ flexDirection: 'row' }}>
       <View style={{ width: markerSize, alignItems: 'center' }}>
-        <Animated.View
-          testID={`ReferralStep.${index}${shown ? '.shown' : ''}`}
-          style={{ width: markerSize, height: markerSize, alignItems: 'center', justifyContent: 'center', opacity: markerOpacity }}
-        >
+        <AnimatedView testID={`ReferralStep.${index}${shown ? '.shown' : ''}`} style={[stepStyles.marker, markerStyle]}>
           {icon ? (
             <>
               <QuillaIcon icon={QuillaIcons.giftcard} width={markerSize} height={markerSize} />
@@ -239,34 +251,13 @@ function DescriptionStep({
             <>
               <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: QuillaColors.black }} />
               {/* A ring pulses out once as the dot appears. */}
-              <Animated.View
-                style={{
-                  position: 'absolute',
-                  width: markerSize,
-                  height: markerSize,
-                  borderRadius: markerSize / 2,
-                  backgroundColor: QuillaColors.grey700,
-                  opacity: animate ? Animated.multiply(0.6, p.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })) : 0,
-                  transform: [{ scale: animate ? Animated.multiply(1.25, p) : 0 }],
-                }}
-              />
+              <AnimatedView style={[stepStyles.ring, ringStyle]} />
             </>
           )}
-        </Animated.View>
+        </AnimatedView>
         {hasLine && lineHeight !== undefined ? (
           <View style={{ width: 1, height: lineHeight, overflow: 'hidden' }}>
-            <Animated.View
-              style={{
-                width: 1,
-                height: lineHeight,
-                backgroundColor: QuillaColors.grey200,
-                // Grows downwards from the marker: scaled about its top edge.
-                transform: [
-                  { translateY: q.interpolate({ inputRange: [0, 1], outputRange: [-lineHeight / 2, 0] }) },
-                  { scaleY: q },
-                ],
-              }}
-            />
+            <AnimatedView style={[{ width: 1, height: lineHeight, backgroundColor: QuillaColors.grey200 }, lineStyle]} />
           </View>
         ) : null}
       </View>
@@ -280,3 +271,8 @@ function DescriptionStep({
     </View>
   );
 }
+
+const stepStyles = StyleSheet.create({
+  marker: { width: markerSize, height: markerSize, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', width: markerSize, height: markerSize, borderRadius: markerSize / 2, backgroundColor: QuillaColors.grey700 },
+});
