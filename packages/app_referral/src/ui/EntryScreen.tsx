@@ -6,6 +6,7 @@ import {
   SharedPropertyType,
   TrackingProperty,
   trackEvent,
+  usePageShown,
 } from '@quillmaret/core';
 import { useLocalizations } from '@quillmaret/localizations';
 import {
@@ -53,10 +54,11 @@ export function AppReferralRouteEntry() {
 /** Calls `onReturn` whenever the page is shown again after another page covered it; not on its first appearance. */
 function useReloadOnReturn(onReturn: () => void) {
   const focused = useContext(PageFocusContext)();
-  const wasFocused = useRef(true);
+  // Undefined until first shown: a page drawn ahead is opened, not returned to.
+  const wasFocused = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    if (focused && !wasFocused.current) onReturn();
-    wasFocused.current = focused;
+    if (focused && wasFocused.current === false) onReturn();
+    if (focused || wasFocused.current !== undefined) wasFocused.current = focused;
   });
 }
 
@@ -163,8 +165,10 @@ function MenuItems({ state }: { state: AppReferralState }) {
 export const Steps = memo(function Steps({ animate, cubit }: { animate: boolean; cubit: Pick<AppReferralCubit, 'markFeatureAsSeen'> }) {
   const loc = useLocalizations();
   const [activeStep, setActiveStep] = useState<number | undefined>(undefined);
+  // A page drawn ahead starts its steps, and counts the visit, only once it is opened.
+  const shown = usePageShown();
   useEffect(() => {
-    if (!animate) return;
+    if (!animate || !shown) return;
     const timers = [
       setTimeout(() => setActiveStep(0), firstStepDelayMs),
       setTimeout(() => setActiveStep(1), firstStepDelayMs + stepDelayMs),
@@ -174,7 +178,7 @@ export const Steps = memo(function Steps({ animate, cubit }: { animate: boolean;
       }, firstStepDelayMs + 2 * stepDelayMs),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [animate, cubit]);
+  }, [animate, shown, cubit]);
 
   const steps = [
     { title: loc.appReferralDescriptionStepOneTitle, text: loc.appReferralDescriptionStepOneText, hasLine: true },

@@ -6,6 +6,7 @@ import {
   CurrencyConverterToken,
   di,
   MemoryPreferenceStore,
+  PageShownContext,
   type CountryProvider,
 } from '@quillmaret/core';
 import { FakeLoginStateProvider, RecordingNavigator } from '@quillmaret/core/testing';
@@ -114,6 +115,25 @@ describe('the steps of the overview', () => {
     render(<Steps animate={false} cubit={cubit} />);
     expect(shown()).toEqual([0, 1, 2]);
   });
+
+  test('a page drawn ahead keeps its steps and the seen mark until it is opened', () => {
+    jest.useFakeTimers();
+    const cubit = { markFeatureAsSeen: jest.fn(async () => {}) };
+    const page = (opened: boolean) => (
+      <PageShownContext.Provider value={opened}>
+        <Steps animate cubit={cubit} />
+      </PageShownContext.Provider>
+    );
+    const view = render(page(false));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shown()).toEqual([]);
+    expect(cubit.markFeatureAsSeen).not.toHaveBeenCalled();
+
+    view.rerender(page(true));
+    for (const advance of [firstStepDelayMs, stepDelayMs, stepDelayMs]) act(() => jest.advanceTimersByTime(advance));
+    expect(shown()).toEqual([0, 1, 2]);
+    expect(cubit.markFeatureAsSeen).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the overview', () => {
@@ -128,6 +148,24 @@ describe('the overview', () => {
     expect(present).toEqual(rows);
     // Two rewarded codes: the badge on the invitations row.
     expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  test.each([
+    ['opened after it was drawn ahead: one load', [false, true], 1],
+    ['shown again after another page covered it: loaded again', [true, false, true], 2],
+  ])('%s', async (_name, focusSteps, loads) => {
+    const getRewardedCodes = jest.fn(async () => [rewarded('A', 10, 2)]);
+    setUp({ getRewardedCodes });
+    const page = (isFocused: boolean) => (
+      <PageFocusContext.Provider value={() => isFocused}>
+        <AppReferralRouteEntry />
+      </PageFocusContext.Provider>
+    );
+    const view = render(page(focusSteps[0]!));
+    expect(await screen.findByTestId('AppReferralOverview.invitations')).toBeTruthy();
+    for (const isFocused of focusSteps.slice(1)) view.rerender(page(isFocused));
+    await act(async () => {});
+    expect(getRewardedCodes).toHaveBeenCalledTimes(loads);
   });
 
   test('a failed load shows the error view; its retry shows the data', async () => {
