@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { beforeKeyboardFocusMove, TabScene } from './TabScene';
 
 // The scene's view, where the browser's element would be: its inertness and what it tells
@@ -11,6 +11,8 @@ function renderScene(hidden: boolean) {
   return {
     node,
     ariaHidden: () => scene().props['aria-hidden'] as boolean | undefined,
+    height: () => StyleSheet.flatten(scene().props.style) as { flex?: number; height?: number },
+    laidOut: (height: number) => fireEvent(scene(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }),
     show: (h: boolean) => view.rerender(<TabScene hidden={h}><Text>tab</Text></TabScene>),
     unmount: () => view.unmount(),
   };
@@ -59,6 +61,23 @@ describe('TabScene', () => {
     tabKey();
     show(false);
     expect(node.inert).toBe(true);
+  });
+
+  it('keeps a tab left at the height it had when shown, so a page of another tab hiding the bar does not lay it out again', () => {
+    const { height, laidOut, show } = renderScene(false);
+    // Left before its first layout: it follows the tabs' area as before.
+    show(true);
+    expect(height()).toEqual({ flex: 1 });
+    show(false);
+    laidOut(700);
+    show(true);
+    expect(height()).toEqual({ height: 700 });
+    // Heard while left (the area grew under the page without the bar): the kept height stays.
+    laidOut(756);
+    show(false);
+    expect(height()).toEqual({ flex: 1 });
+    show(true);
+    expect(height()).toEqual({ height: 700 });
   });
 
   it('forgets a scene once it is gone', () => {

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 // The scenes of the tabs left, and those among them the keyboard turned inert.
 const hiddenScenes = new Set<HTMLElement>();
@@ -31,9 +31,21 @@ function listenToKeyboard(): void {
  * (`aria-hidden`, which restyles nothing) and the focus it held is dropped. It turns inert only when
  * the keyboard moves the focus: each change of inertness restyles and repaints the whole tab, and a
  * tab left inert took no tap when shown again until that was done, a frame or more after the switch.
+ *
+ * A tab left keeps the height it had when it was shown. The shown tab's page decides whether the bar
+ * is drawn, and a page without it (most pages pushed from a tab's root) made the tabs' area taller:
+ * every tab left was laid out again at the new height, its lists measured and drawn again, in the
+ * push's frame and again on the way back, though none of it is seen.
  */
 export function TabScene({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   const ref = useRef<View>(null);
+  const shownHeight = useRef<number | undefined>(undefined);
+  const hiddenNow = useRef(hidden);
+  hiddenNow.current = hidden;
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (!hiddenNow.current) shownHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const keptHeight = hidden ? shownHeight.current : undefined;
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -54,7 +66,7 @@ export function TabScene({ hidden, children }: { hidden: boolean; children: Reac
     };
   }, [hidden]);
   return (
-    <View ref={ref} style={styles.scene} aria-hidden={hidden || undefined}>
+    <View ref={ref} onLayout={onLayout} style={keptHeight === undefined ? styles.scene : { height: keptHeight }} aria-hidden={hidden || undefined}>
       {children}
     </View>
   );

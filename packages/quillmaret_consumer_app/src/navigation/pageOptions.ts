@@ -37,10 +37,21 @@ export function definitionOfScreen(base: string, screenName: string): RouteDefin
   return allRouteDefinitions.find((d) => d.template === wanted);
 }
 
-/** `screenOptions` of a stack whose screens live below `base` ("/account"; "" for the root). */
+/**
+ * `screenOptions` of a stack whose screens live below `base` ("/account"; "" for the root). A screen
+ * gets the same options object at every render of its stack: the navigator then keeps the screen's
+ * descriptor and does not draw the screen again for another screen's change.
+ */
 export function stackScreenOptions(base: string) {
+  const byScreen = new Map<string, ReturnType<typeof screenOptions>>();
   return ({ route }: { route: { name: string } }) => {
-    const definition = definitionOfScreen(base, route.name);
-    return { headerShown: false, ...(definition ? optionsForPage(definition.page) : {}) };
+    let options = byScreen.get(route.name);
+    if (!options) byScreen.set(route.name, (options = screenOptions(base, route.name)));
+    return options;
   };
+}
+
+function screenOptions(base: string, screenName: string) {
+  const definition = definitionOfScreen(base, screenName);
+  return { headerShown: false, ...(definition ? optionsForPage(definition.page) : {}) };
 }

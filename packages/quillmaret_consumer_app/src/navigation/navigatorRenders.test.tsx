@@ -1,0 +1,69 @@
+import { Stack, Tabs, router, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+// Renders of each tab's scene wrapper, by tab: what the tab navigator draws again.
+const sceneRenders: Record<string, number> = {};
+const shown = { opacity: 1 };
+const hidden = { opacity: 0 };
+
+// As in the app's tab layout: the scene's style follows the focus, and a layout reads it.
+function tabOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
+  return { headerShown: false, sceneStyle: navigation.isFocused() ? shown : hidden };
+}
+
+function Scene({ name, isHidden, children }: { name: string; isHidden: boolean; children: ReactNode }) {
+  sceneRenders[name] = (sceneRenders[name] ?? 0) + 1;
+  return <View testID={`scene-${name}-${isHidden ? 'hidden' : 'shown'}`}>{children}</View>;
+}
+
+function sceneLayout({ route, options, children }: { route: { name: string }; options: { sceneStyle?: unknown }; children: ReactNode }) {
+  return (
+    <Scene name={route.name} isHidden={options.sceneStyle === hidden}>
+      {children}
+    </Scene>
+  );
+}
+
+function SecondRoot() {
+  const { n } = useLocalSearchParams<{ n?: string }>();
+  return <Text>Second {n ?? '-'}</Text>;
+}
+
+const stack = () => <Stack screenOptions={{ headerShown: false }} />;
+const routes = {
+  '(tabs)/_layout': () => <Tabs screenOptions={tabOptions} screenLayout={sceneLayout} />,
+  '(tabs)/first/_layout': stack,
+  '(tabs)/first/index': () => <Text>First root</Text>,
+  '(tabs)/first/next': () => <Text>First next</Text>,
+  '(tabs)/second/_layout': stack,
+  '(tabs)/second/index': SecondRoot,
+};
+
+describe('the tab navigator with several tabs loaded', () => {
+  test('a push in one tab leaves the other tabs undrawn, and each tab still follows its focus and its parameters', () => {
+    renderRouter(routes, { initialUrl: '/first' });
+    act(() => router.navigate('/second'));
+    act(() => router.navigate('/first'));
+    expect(screen.getByTestId('scene-first-shown')).toBeTruthy();
+    expect(screen.getByTestId('scene-second-hidden', { includeHiddenElements: true })).toBeTruthy();
+
+    const secondBefore = sceneRenders.second;
+    act(() => router.push('/first/next'));
+    expect(screen.getByText('First next')).toBeTruthy();
+    act(() => router.back());
+    expect(screen.getByText('First root')).toBeTruthy();
+    expect(sceneRenders.second).toBe(secondBefore);
+
+    // The kept scenes are drawn again once what they show changes.
+    act(() => router.navigate('/second'));
+    expect(screen.getByTestId('scene-second-shown')).toBeTruthy();
+    expect(screen.getByTestId('scene-first-hidden', { includeHiddenElements: true })).toBeTruthy();
+    act(() => router.setParams({ n: '2' }));
+    expect(screen.getByText('Second 2')).toBeTruthy();
+    act(() => router.navigate('/first/next'));
+    expect(screen.getByTestId('scene-first-shown')).toBeTruthy();
+    expect(screen.getByText('First next')).toBeTruthy();
+  });
+});
