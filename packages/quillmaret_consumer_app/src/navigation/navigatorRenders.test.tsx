@@ -41,28 +41,31 @@ const routes = {
   '(tabs)/second/index': SecondRoot,
 };
 
+// Paths of this test's own tree, not the app's typed routes.
+const go = (path: string) => router.navigate(path as never);
+
 describe('the tab navigator with several tabs loaded', () => {
   test('a push in one tab leaves the other tabs undrawn, and each tab still follows its focus and its parameters', () => {
     renderRouter(routes, { initialUrl: '/first' });
-    act(() => router.navigate('/second'));
-    act(() => router.navigate('/first'));
+    act(() => go('/second'));
+    act(() => go('/first'));
     expect(screen.getByTestId('scene-first-shown')).toBeTruthy();
     expect(screen.getByTestId('scene-second-hidden', { includeHiddenElements: true })).toBeTruthy();
 
     const secondBefore = sceneRenders.second;
-    act(() => router.push('/first/next'));
+    act(() => router.push('/first/next' as never));
     expect(screen.getByText('First next')).toBeTruthy();
     act(() => router.back());
     expect(screen.getByText('First root')).toBeTruthy();
     expect(sceneRenders.second).toBe(secondBefore);
 
     // The kept scenes are drawn again once what they show changes.
-    act(() => router.navigate('/second'));
+    act(() => go('/second'));
     expect(screen.getByTestId('scene-second-shown')).toBeTruthy();
     expect(screen.getByTestId('scene-first-hidden', { includeHiddenElements: true })).toBeTruthy();
     act(() => router.setParams({ n: '2' }));
     expect(screen.getByText('Second 2')).toBeTruthy();
-    act(() => router.navigate('/first/next'));
+    act(() => go('/first/next'));
     expect(screen.getByTestId('scene-first-shown')).toBeTruthy();
     expect(screen.getByText('First next')).toBeTruthy();
   });
