@@ -73,7 +73,14 @@ describe('LinkPrefetch', () => {
     first();
     second();
     LinkPrefetch.rowsShown(['quillmaretapp://purchases']);
-    expect(heard).toEqual([['quillmaretapp://inbox'], ['quillmaretapp://inbox', 'quillmaretapp://settings'], ['quillmaretapp://purchases']]);
+    expect(heard).toEqual([
+      ['quillmaretapp://inbox'],
+      ['quillmaretapp://inbox', 'quillmaretapp://settings'],
+      // The inbox still has a row after the first goes; none is left after the second.
+      ['quillmaretapp://inbox', 'quillmaretapp://settings'],
+      [],
+      ['quillmaretapp://purchases'],
+    ]);
   });
 
   it('keeps a failing prefetch from the press', () => {

@@ -1,5 +1,6 @@
 import { appScheme } from './linkPolicy';
 import { parseLink } from './parseLink';
+import { whenIdle } from '../utils/whenIdle';
 
 /**
  * The data of a screen that an app link opens, asked for while the finger is still on the row that
@@ -45,13 +46,6 @@ let drawnAhead: ((link: string) => boolean) | undefined;
 const readyByHost = new Map<string, () => void>();
 const readied = new Set<string>();
 
-type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
-// One screen readied per idle moment, so no single task grows long.
-const whenIdle = (work: () => void) => {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 3000 });
-  else setTimeout(work, 50);
-};
 
 function hostOf(link: string | null | undefined): string | undefined {
   const parsed = parseLink(link);
@@ -99,7 +93,8 @@ export const LinkPrefetch = {
     const hosts = links.map(hostOf).filter((h): h is string => h !== undefined && readyByHost.has(h) && !readied.has(h));
     for (const host of new Set(hosts)) {
       readied.add(host);
-      whenIdle(() => run(readyByHost.get(host)));
+      // One screen readied per idle moment, so no single task grows long.
+      whenIdle(() => run(readyByHost.get(host)), { timeout: 3000, fallbackMs: 50 });
     }
   },
 
@@ -113,6 +108,8 @@ export const LinkPrefetch = {
         if (left > 0) shownLinks.set(link, left);
         else shownLinks.delete(link);
       }
+      // A row gone is no longer drawn ahead.
+      onShownChange?.(linksShown());
     };
   },
 
