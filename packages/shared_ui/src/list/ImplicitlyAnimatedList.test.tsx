@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PageShownContext } from '@quillmaret/core';
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -149,5 +150,31 @@ describe('item transitions', () => {
     const shown = renderAt((a) => <DefaultListItemTransition animation={a} leaving={leaving} child={child} />, t);
     expect(shown.size).toBeCloseTo(size, 3);
     expect(shown.opacity).toBeCloseTo(opacity, 3);
+  });
+});
+
+describe('ImplicitlyAnimatedList drawing its first screen first', () => {
+  const five = ['a', 'b', 'c', 'd', 'e'].map((id) => item(id));
+  const el = (pageShown: boolean) => (
+    <PageShownContext.Provider value={pageShown}>
+      <ImplicitlyAnimatedList shrinkWrap firstDrawCount={2} items={five} itemBuilder={builder} areItemsTheSame={sameId} insertDuration={300} removeDuration={500} />
+    </PageShownContext.Provider>
+  );
+
+  test('draws the rest the frame after its first paint', () => {
+    render(el(true));
+    expect(shown()).toEqual(['a@0', 'b@1']);
+    act(() => jest.advanceTimersByTime(50));
+    expect(shown()).toHaveLength(5);
+  });
+
+  test('in a page drawn ahead, keeps to the first screen until the page is shown', () => {
+    const view = render(el(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toEqual(['a@0', 'b@1']);
+    view.rerender(el(true));
+    expect(shown()).toEqual(['a@0', 'b@1']);
+    act(() => jest.advanceTimersByTime(50));
+    expect(shown()).toHaveLength(5);
   });
 });

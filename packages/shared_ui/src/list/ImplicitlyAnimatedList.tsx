@@ -1,4 +1,4 @@
-import { useAfterFirstPaint } from '@quillmaret/core';
+import { useAfterFirstPaint, usePageShown } from '@quillmaret/core';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -190,12 +190,20 @@ export function SizeFadeTransition({ animation, curve = Easing.linear, sizeFract
 
 /**
  * How many rows a list draws: `firstCount` in its first frame (none given: all), every row from the
- * frame after the one that painted them, so the first screen is not held back by rows below it.
+ * frame after the one that painted them, so the first screen is not held back by rows below it. A
+ * page drawn ahead keeps to `firstCount` until it is shown: its opening then lays out only the first
+ * screen's rows, and the rest follow the frame after (`RestOnceShown`).
  */
-function useRowsDrawn(firstCount: number | undefined): number {
+function useRowsDrawn(firstCount: number | undefined): [number, ReactNode] {
   const [all, setAll] = useState(firstCount === undefined);
-  useAfterFirstPaint(() => setAll(true));
-  return all || firstCount === undefined ? Number.POSITIVE_INFINITY : firstCount;
+  const rest = all ? null : <RestOnceShown onShown={() => setAll(true)} />;
+  return [all || firstCount === undefined ? Number.POSITIVE_INFINITY : firstCount, rest];
+}
+
+// A leaf of its own: the page's opening draws only this again, not the list and its rows.
+function RestOnceShown({ onShown }: { onShown: () => void }) {
+  useAfterFirstPaint(onShown, usePageShown());
+  return null;
 }
 
 /** What a controller can do with the list: scroll it, by offset or to a row. */
@@ -251,7 +259,7 @@ export function ImplicitlyAnimatedList<T>({
   testID,
 }: ImplicitlyAnimatedListProps<T>) {
   const { entries, indexOf } = useImplicitlyAnimatedEntries(items, areItemsTheSame, insertDuration, removeDuration);
-  const drawn = useRowsDrawn(shrinkWrap ? firstDrawCount : undefined);
+  const [drawn, rest] = useRowsDrawn(shrinkWrap ? firstDrawCount : undefined);
   const build = (entry: Entry<T>) => {
     const child = itemBuilder(entry.item, indexOf(entry), entry.animation);
     return transitionBuilder ? (
@@ -267,6 +275,7 @@ export function ImplicitlyAnimatedList<T>({
           <View key={entry.key}>{build(entry)}</View>
         ))}
         {drawn >= entries.length ? footer : null}
+        {rest}
       </View>
     );
   }
