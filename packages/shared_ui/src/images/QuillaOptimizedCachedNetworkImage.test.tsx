@@ -35,6 +35,16 @@ test('without a placeholder of its own a loading picture draws only the picture'
   expect(images().map((s) => s.uri)).toEqual(['https://img.test/a.jpg']);
 });
 
+test.each([
+  ['an eager picture is loaded even while not shown, its fallback too', true, 'eager'],
+  ['by default the browser waits until the picture nears the screen', false, undefined],
+])('%s', (_, eager, loading) => {
+  render(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={64} height={64} eager={eager} />);
+  expect(screen.getByTestId('expo-image').props.loading).toBe(loading);
+  act(() => screen.getByTestId('expo-image').props.onError());
+  expect(screen.getByTestId('expo-image').props.loading).toBe(loading);
+});
+
 test('a loaded image drops the placeholder; an error builder replaces the fallback', () => {
   render(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={100} placeholderBuilder={() => <Text>waiting</Text>} errorBuilder={() => <Text>broken</Text>} />);
   act(() => screen.getByTestId('expo-image').props.onError());

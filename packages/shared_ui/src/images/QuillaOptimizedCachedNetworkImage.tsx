@@ -44,6 +44,11 @@ export interface QuillaOptimizedCachedNetworkImageProps {
   /** What the picture shows, for a picture that carries content; without it the image is decorative. */
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * Loaded even while not shown: in the browser a picture otherwise waits until it is near the
+   * screen, which for a page drawn ahead with `display: none` is only once the page is opened.
+   */
+  eager?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'fallback' | 'failed';
@@ -136,6 +141,7 @@ function CachedImage({
       contentFit={plain ? 'cover' : contentFit[props.fit ?? 'cover']}
       transition={plain ? null : (props.fadeInDuration ?? 500)}
       cachePolicy="memory-disk"
+      loading={props.eager ? 'eager' : undefined}
       style={StyleSheet.absoluteFill}
       onLoad={onLoad}
       onError={onError}

@@ -112,7 +112,7 @@ function TeaserCard({
             onPress={() => open(category ? [identifierProperty, category] : [identifierProperty])}
             style={StyleSheet.absoluteFill}
           >
-            <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
+            <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} eager width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
           </Pressable>
           <View style={cardStyles.text} pointerEvents="box-none">
             {teaser.kicker ? (

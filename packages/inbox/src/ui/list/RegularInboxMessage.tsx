@@ -167,10 +167,11 @@ function SwipeActions({ offset }: { offset: Animated.Value }) {
 function MessageImage({ url }: { url: string | undefined }) {
   const box = <View style={styles.imageBox} />;
   if (!url) return box;
+  // Eager: a page drawn ahead has its pictures loaded (and in the browser read) before it is opened.
   return (
     // Not a drag source of its own: a mouse drag on the picture swipes the row.
     <View style={styles.imageBox} pointerEvents="none">
-      <QuillaOptimizedCachedNetworkImage key={url} url={url} width={96} height={96} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => box} />
+      <QuillaOptimizedCachedNetworkImage key={url} url={url} eager width={96} height={96} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => box} />
     </View>
   );
 }
