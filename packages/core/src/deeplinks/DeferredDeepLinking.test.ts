@@ -93,6 +93,9 @@ describe('LocalDeferredLinkService', () => {
     ['another host', 'https://evil.example/invite/QUILLAREF-1', false],
     ['another scheme', 'javascript://links.example/invite/x', false],
     ['no address', 'not a link', false],
+    ['an app link', 'quillmaretapp://inbox', false],
+    ['an app link in capitals', 'QuillmaretApp://links.example/invite/QUILLAREF-1', false],
+    ['the scheme in capitals', 'HTTPS://links.example/invite/QUILLAREF-1', true],
   ])('%s is taken: %s', (_, url, taken) => {
     expect(new LocalDeferredLinkService('https://links.example/invite/').takeOpenedLink(url)).toBe(taken);
   });

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { errorText, logger } from '../logging/logger';
+import { appScheme } from './linkPolicy';
 import type { PreferenceStore } from '../preferences/PreferenceStore';
 import type {
   DeferredLinkContent,
@@ -74,6 +75,8 @@ export class LocalDeferredLinkService implements DeferredLinkService {
 
   /** The alias of a link under the base (scheme and a final "/" aside); none for any other address. */
   private aliasOf(url: string): string | undefined {
+    // The app's own links (every row of the account tab) are never invitations: no address to parse on their tap.
+    if (url.slice(0, appScheme.length + 1).toLowerCase() === `${appScheme}:`) return undefined;
     let link: URL;
     let base: URL;
     try {

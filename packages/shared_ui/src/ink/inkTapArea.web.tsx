@@ -47,6 +47,7 @@ export function InkTapArea({
 }: InkTapAreaProps) {
   const host = useRef<HTMLElement | null>(null);
   const ink = useRef<HTMLElement | null>(null);
+  const inkFrame = useRef<number | undefined>(undefined);
   const latestHighlight = useRef(highlight);
   latestHighlight.current = highlight;
   const config = useMemo(
@@ -56,8 +57,17 @@ export function InkTapArea({
       onLongPress,
       onPress,
       onPressChange: (pressed: boolean) => {
+        if (inkFrame.current !== undefined) cancelAnimationFrame(inkFrame.current);
+        inkFrame.current = undefined;
         ink.current?.remove();
-        ink.current = pressed && host.current ? showInk(host.current, latestHighlight.current) : null;
+        ink.current = null;
+        // Laid over in the frame it paints in: a quick tap presses and releases in one task, and
+        // its ink would go again before any frame (the row's page opens instead).
+        if (pressed)
+          inkFrame.current = requestAnimationFrame(() => {
+            inkFrame.current = undefined;
+            if (host.current) ink.current = showInk(host.current, latestHighlight.current);
+          });
       },
       onPressStart: onPressIn,
       onPressEnd: onPressOut,
