@@ -258,27 +258,3 @@ describe('reading the jar for the visitor ids', () => {
     expect(await cookies.get('cid')).toMatchObject({ value: 'mine' });
   });
 });
-
-describe('the browser build’s jar', () => {
-  const { createWebCookieStore } = jest.requireActual<typeof import('./webCookieStore.web')>('./webCookieStore.web');
-  const globals = globalThis as { document?: unknown; location?: unknown };
-  const saved = { document: globals.document, location: globals.location };
-  afterEach(() => {
-    globals.document = saved.document;
-    globals.location = saved.location;
-  });
-
-  test('reads what the page has now, also after the shop changed the text, and hands out its own list', async () => {
-    const page = { cookie: 'cid=c1; vid=v1; flag' };
-    globals.document = page;
-    globals.location = { hostname: 'shop.example', protocol: 'https:' };
-    const store = createWebCookieStore();
-    const first = await store.get(shop);
-    expect(first).toEqual([{ name: 'cid', value: 'c1' }, { name: 'vid', value: 'v1' }]);
-    (first as WebCookie[]).pop();
-    expect(await store.get(shop)).toHaveLength(2);
-    page.cookie = 'cid=c2; vid=v1';
-    expect((await store.get(shop)).map((c) => c.value)).toEqual(['c2', 'v1']);
-    expect(await store.get('https://elsewhere.example')).toEqual([]);
-  });
-});

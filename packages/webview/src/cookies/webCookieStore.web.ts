@@ -8,19 +8,17 @@ import { hostOf } from './cookieText';
 export function createWebCookieStore(): WebCookieStore {
   const doc = (globalThis as { document?: { cookie: string } }).document;
   const location = (globalThis as { location?: { hostname?: string; protocol?: string } }).location;
-  // Every backend request reads the jar (its visitor ids): the text is taken apart again only
-  // once it has changed.
-  let lastText: string | undefined;
-  let lastCookies: readonly WebCookie[] = [];
   return {
     async get(url) {
       if (!doc || hostOf(url) !== location?.hostname) return [];
-      const text = doc.cookie;
-      if (text !== lastText) {
-        lastCookies = parseCookieText(text);
-        lastText = text;
-      }
-      return [...lastCookies];
+      return doc.cookie
+        .split(';')
+        .map((part) => part.trim())
+        .filter((part) => part.includes('='))
+        .map((part) => {
+          const eq = part.indexOf('=');
+          return { name: part.slice(0, eq), value: part.slice(eq + 1) } satisfies WebCookie;
+        });
     },
     async setCookies(url, cookies) {
       if (!doc || hostOf(url) !== location?.hostname) return;
@@ -36,15 +34,4 @@ export function createWebCookieStore(): WebCookieStore {
     },
     async flush() {},
   };
-}
-
-function parseCookieText(text: string): WebCookie[] {
-  return text
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part.includes('='))
-    .map((part) => {
-      const eq = part.indexOf('=');
-      return { name: part.slice(0, eq), value: part.slice(eq + 1) } satisfies WebCookie;
-    });
 }
