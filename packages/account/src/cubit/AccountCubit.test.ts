@@ -1,8 +1,8 @@
-import { HttpClientException, type LinkStringOptions } from '@quillmaret/core';
+import { HttpClientException, LinkPrefetch, type LinkStringOptions } from '@quillmaret/core';
 import type { ShowAlertDialogArgs } from '@quillmaret/shared_ui';
 import { MyAccountPage, type NavigationItem } from '../models/accountModels';
 import { accountWorld, card, fixtureJson } from '../testing/fakes';
-import { AccountCubit, loadingViewGraceMs } from './AccountCubit';
+import { AccountCubit, drawAheadPauseMs, loadingViewGraceMs } from './AccountCubit';
 import { shouldItemBeHidden, type AccountLoaded, type AccountState } from './AccountState';
 import { retryDelayMs } from './retry';
 
@@ -175,6 +175,38 @@ describe('AccountCubit state sequences', () => {
       coupons: 1,
     });
     await cubit.close();
+  });
+
+  it('the rows’ pages are not drawn ahead from shortly before the wait’s end until the menu is shown, also when the cubit closes', async () => {
+    const rows = LinkPrefetch.rowsShown(['quillmaretapp://inbox']);
+    const heard: (readonly string[])[] = [];
+    LinkPrefetch.listenToShownRows((links) => heard.push(links));
+    try {
+      const t = setup({ country: 'at' });
+      t.api.page = loggedOutPage;
+      const { cubit } = t.make();
+      await jest.advanceTimersByTimeAsync(1000 - drawAheadPauseMs - 1);
+      expect(heard).toEqual([['quillmaretapp://inbox']]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(heard.at(-1)).toEqual([]);
+      expect(cubit.state.type).toBe('Loading');
+      await jest.advanceTimersByTimeAsync(drawAheadPauseMs);
+      await settle();
+      expect(cubit.state.type).toBe('Loaded');
+      expect(heard.at(-1)).toEqual(['quillmaretapp://inbox']);
+
+      t.session.customerName = 'Dana';
+      await t.loginState.setAuthData({ isLoggedIn: true } as never);
+      await jest.advanceTimersByTimeAsync(1000 - drawAheadPauseMs);
+      expect(heard.at(-1)).toEqual([]);
+      await cubit.close();
+      await jest.advanceTimersByTimeAsync(drawAheadPauseMs);
+      await settle();
+      expect(heard.at(-1)).toEqual(['quillmaretapp://inbox']);
+    } finally {
+      rows();
+      LinkPrefetch.reset();
+    }
   });
 
   it.each([

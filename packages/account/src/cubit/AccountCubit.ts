@@ -1,6 +1,7 @@
 import {
   Cubit,
   errorText,
+  LinkPrefetch,
   logger,
   NavigationExtensions,
   runWithErrorHandling,
@@ -25,6 +26,8 @@ const menuFailureText = ': Could not fetch account menu items';
 /** How long the menu's requests may take after the wait before the loading view replaces the menu shown. */
 export const loadingViewGraceMs = 200;
 const additionalDataFailureText = ': Could not fetch additional account data';
+/** How long before the wait's end the rows' pages stop being drawn ahead, until the menu is shown. */
+export const drawAheadPauseMs = 250;
 
 export interface AccountCubitOptions {
   /** The app's link entry. */
@@ -121,6 +124,19 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   private async fetchAndEmit(hadCache: boolean): Promise<void> {
+    // A page drawn ahead in an idle moment late in the wait held up its end, and with it the
+    // requests and the greeting: the drawing pauses from shortly before until the menu is shown.
+    let shown: (() => void) | undefined;
+    const pause = setTimeout(() => LinkPrefetch.holdShownRows(new Promise<void>((resolve) => (shown = resolve))), 1000 - drawAheadPauseMs);
+    try {
+      await this.waitFetchAndEmit(hadCache);
+    } finally {
+      clearTimeout(pause);
+      shown?.();
+    }
+  }
+
+  private async waitFetchAndEmit(hadCache: boolean): Promise<void> {
     await delay(1000);
     if (this.isClosed) return;
     this.isFetching = true;

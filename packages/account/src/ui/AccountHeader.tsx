@@ -71,15 +71,12 @@ export function AccountHeaderWithoutCard({ isLoggedIn, customerName }: { isLogge
   return (
     <SafeAreaView edges={['top']} testID="AccountHeaderWithoutCard" style={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 }}>
       {logo}
-      {isLoggedIn ? (
-        <Text testID="AccountHeader.greeting" style={QuillaTextStyles.semibold32}>
-          {loc.accountHeaderGreetingmessage.split('%@').join(customerName)}
-        </Text>
-      ) : (
+      {/* One text for the prompt and the greeting: a login changes its words, not the element. */}
+      <Text testID={isLoggedIn ? 'AccountHeader.greeting' : 'AccountHeader.notLoggedIn'} style={QuillaTextStyles.semibold32}>
+        {isLoggedIn ? loc.accountHeaderGreetingmessage.split('%@').join(customerName) : loc.accountHeaderNotloggedinmessage}
+      </Text>
+      {isLoggedIn ? null : (
         <>
-          <Text testID="AccountHeader.notLoggedIn" style={QuillaTextStyles.semibold32}>
-            {loc.accountHeaderNotloggedinmessage}
-          </Text>
           <View style={{ height: 24 }} />
           <QuillaPrimaryButton title={loc.accountHeaderLoginbuttontitle} onPressed={() => void new LoginRoute({}).push()} />
         </>

@@ -55,12 +55,13 @@ const BottomBannerView = memo(CorvelBanner);
  * rows. A loading state is drawn with the rows' deferred render, so a menu that answers meanwhile
  * goes straight to the greeting.
  */
-function Header({ cubit }: { cubit: AccountCubit }) {
+function Header({ cubit, card }: { cubit: AccountCubit; card: boolean }) {
   const live = useCubitState(cubit);
   const deferred = useDeferredValue(live);
   const state = live.type === 'Loading' ? deferred : live;
   const loaded = state.type === 'Loaded' ? state : undefined;
-  return state.isQuillmaretCardFeatureActive ? (
+  if (state.isQuillmaretCardFeatureActive !== card) return null;
+  return card ? (
     <CardHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
   ) : (
     <NameHeader isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
@@ -128,8 +129,11 @@ export function AccountScreen() {
               }}
             />
             <ScrollView {...scroll.scrollProps} style={{ flex: 1 }} testID="AccountScreen.list">
+              {/* The name header has no loading piece: outside the shimmer, a greeting that
+                  changes its height does not make the shimmer measure itself again. */}
+              <Header cubit={cubit} card={false} />
               <Shimmer>
-                <Header cubit={cubit} />
+                <Header cubit={cubit} card />
                 <MenuPart cubit={cubit} />
               </Shimmer>
             </ScrollView>

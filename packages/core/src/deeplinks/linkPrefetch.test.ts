@@ -83,6 +83,23 @@ describe('LinkPrefetch', () => {
     ]);
   });
 
+  it('tells the listener of no rows while held, and of the rows on screen once every hold has settled', async () => {
+    const heard: (readonly string[])[] = [];
+    LinkPrefetch.rowsShown(['quillmaretapp://inbox']);
+    LinkPrefetch.listenToShownRows((links) => heard.push(links));
+    let first!: () => void;
+    let second!: (e: Error) => void;
+    LinkPrefetch.holdShownRows(new Promise<void>((resolve) => (first = resolve)));
+    LinkPrefetch.holdShownRows(new Promise<void>((_, reject) => (second = reject)));
+    LinkPrefetch.rowsShown(['quillmaretapp://settings']);
+    LinkPrefetch.listenToShownRows((links) => heard.push(links));
+    first();
+    await Promise.resolve();
+    second(new Error('menu failed'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([['quillmaretapp://inbox'], [], [], ['quillmaretapp://inbox', 'quillmaretapp://settings']]);
+  });
+
   it('keeps a failing prefetch from the press', () => {
     LinkPrefetch.register('inbox', () => {
       throw new Error('the later chunk has not arrived');

@@ -41,7 +41,10 @@ const byHost = new Map<string, () => void>();
 // The links of the rows on screen, with how many rows show each.
 const shownLinks = new Map<string, number>();
 let onShownChange: ((links: readonly string[]) => void) | undefined;
-const linksShown = () => [...shownLinks.keys()];
+// While held, the listener hears of no rows.
+let holds = 0;
+let holdsReset = 0;
+const linksShown = () => (holds > 0 ? [] : [...shownLinks.keys()]);
 let drawnAhead: ((link: string) => boolean) | undefined;
 const readyByHost = new Map<string, () => void>();
 const readied = new Set<string>();
@@ -101,7 +104,7 @@ export const LinkPrefetch = {
   /** Rows that open `links` are on screen until the returned function is called. */
   rowsShown(links: readonly string[]): () => void {
     for (const link of links) shownLinks.set(link, (shownLinks.get(link) ?? 0) + 1);
-    onShownChange?.(linksShown());
+    if (holds === 0) onShownChange?.(linksShown());
     return () => {
       for (const link of links) {
         const left = (shownLinks.get(link) ?? 0) - 1;
@@ -109,8 +112,24 @@ export const LinkPrefetch = {
         else shownLinks.delete(link);
       }
       // A row gone is no longer drawn ahead.
-      onShownChange?.(linksShown());
+      if (holds === 0) onShownChange?.(linksShown());
     };
+  },
+
+  /**
+   * The rows on screen count as none until `until` settles: what draws their pages ahead in idle
+   * moments (60–150 ms a page on a slow phone) stops meanwhile and goes on after.
+   */
+  holdShownRows(until: Promise<unknown>): void {
+    holds += 1;
+    if (holds === 1) onShownChange?.(linksShown());
+    const since = holdsReset;
+    const release = () => {
+      if (since !== holdsReset) return;
+      holds -= 1;
+      if (holds === 0) onShownChange?.(linksShown());
+    };
+    until.then(release, release);
   },
 
   /** `listener` hears the links of the rows on screen now and as rows come; undefined stops it. */
@@ -123,6 +142,8 @@ export const LinkPrefetch = {
   reset(): void {
     shownLinks.clear();
     onShownChange = undefined;
+    holds = 0;
+    holdsReset += 1;
     drawnAhead = undefined;
     byHost.clear();
     readyByHost.clear();
