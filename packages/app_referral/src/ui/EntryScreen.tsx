@@ -51,15 +51,20 @@ export function AppReferralRouteEntry() {
   );
 }
 
-/** Calls `onReturn` whenever the page is shown again after another page covered it; not on its first appearance. */
-function useReloadOnReturn(onReturn: () => void) {
+/**
+ * Loads the page again whenever it is shown again after another page covered it; not on its first
+ * appearance. A leaf of its own: the page's focus changes at every push and return, and read by the
+ * page it would draw the whole page again (a page drawn ahead at its opening tap).
+ */
+function ReloadOnReturn({ cubit }: { cubit: AppReferralCubit }) {
   const focused = useContext(PageFocusContext)();
   // Undefined until first shown: a page drawn ahead is opened, not returned to.
   const wasFocused = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    if (focused && wasFocused.current === false) onReturn();
+    if (focused && wasFocused.current === false) void cubit.load();
     if (focused || wasFocused.current !== undefined) wasFocused.current = focused;
   });
+  return null;
 }
 
 export function EntryScreen() {
@@ -68,10 +73,10 @@ export function EntryScreen() {
   const loc = useLocalizations();
   const { scrollController, titleKey } = usePageTitle();
   useInvitationListener(cubit);
-  useReloadOnReturn(() => void cubit.load());
 
   return (
     <View testID="AppReferralOverview" style={{ flex: 1, backgroundColor: QuillaColors.white }}>
+      <ReloadOnReturn cubit={cubit} />
       <ReferralPageFrame title={loc.appReferralTitle} scrollController={scrollController} titleKey={titleKey} titleAnimationOffset={25}>
         {state.type === 'ErrorState' ? (
           <TechnicalErrorView onRetry={() => void cubit.load()} />

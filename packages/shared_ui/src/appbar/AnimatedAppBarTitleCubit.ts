@@ -27,7 +27,8 @@ function measure(view: MeasurableView): Promise<{ top: number; height: number } 
   return new Promise((resolve) => {
     try {
       view.measureInWindow((_x, y, _w, height) =>
-        Number.isFinite(y) && Number.isFinite(height) ? resolve({ top: y, height }) : resolve(undefined),
+        // A title with no height is not drawn (its page hidden): it has no place yet.
+        Number.isFinite(y) && Number.isFinite(height) && height > 0 ? resolve({ top: y, height }) : resolve(undefined),
       );
     } catch {
       resolve(undefined);

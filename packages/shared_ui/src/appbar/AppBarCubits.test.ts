@@ -42,6 +42,16 @@ describe('AnimatedAppBarTitleCubit', () => {
     expect(cubit.attempts).toBe(6);
   });
 
+  test('a title not drawn yet (0 × 0) is looked up again until it has its place', async () => {
+    const scroll = new ScrollController();
+    let lookups = 0;
+    const title: MeasurableView = { measureInWindow: (cb) => (++lookups < 3 ? cb(0, 0, 0, 0) : cb(0, 300, 300, 40)) };
+    const cubit = new AnimatedAppBarTitleCubit(scroll, 24, { current: title });
+    await measured(cubit);
+    expect(lookups).toBe(3);
+    expect(cubit.titlePosition).toBe(260);
+  });
+
   test('a scroll before the measurement wins: the later measurement is ignored', async () => {
     const scroll = new ScrollController();
     const cubit = new AnimatedAppBarTitleCubit(scroll, 24, { current: box(300, 40) });

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { createCubitScope, useCubitState } from '@quillmaret/core';
+import { createCubitScope, usePageShown, useCubitState } from '@quillmaret/core';
 import { AdaptiveRoundedCloseButton } from '../buttons/AppBarButtons';
 import { useStatusBarHeight } from '../navigation/useStatusBarHeight';
 import { QuillaColors } from '../theme/colors';
@@ -41,11 +41,17 @@ function TitleSlot({ title }: { title: string }) {
   );
 }
 
-function useMeasureAfterFirstFrame() {
+/**
+ * Looks the page's title up after the bar's first frame; in a page drawn ahead only once it is shown,
+ * where hidden its title has no place to read. A leaf of its own: the opening draws only this again.
+ */
+function TitleMeasure() {
   const cubit = AnimatedAppBarTitleScope.use();
+  const shown = usePageShown();
   useEffect(() => {
-    void cubit.tryToGetPositionOfTitleWidgetByKey();
-  }, [cubit]);
+    if (shown) void cubit.tryToGetPositionOfTitleWidgetByKey();
+  }, [cubit, shown]);
+  return null;
 }
 
 function Toolbar({ appBarData }: { appBarData: AppBarData }) {
@@ -60,9 +66,9 @@ function Toolbar({ appBarData }: { appBarData: AppBarData }) {
 /** A white app bar whose title appears once the page's own title has scrolled under it. */
 export function QuillaAppBarWithAnimatedTitle({ appBarData }: { appBarData: AppBarData }) {
   const top = useStatusBarHeight();
-  useMeasureAfterFirstFrame();
   return (
     <View accessibilityRole="header" style={[styles.bar, { paddingTop: top }]}>
+      <TitleMeasure />
       <Toolbar appBarData={appBarData} />
     </View>
   );
@@ -84,7 +90,6 @@ export function QuillaSliverAppBarWithAnimatedTitle({ appBarData, headerImage, e
   const top = useStatusBarHeight();
   const cubit = AnimatedAppBarTitleScope.use();
   const [scrolled, setScrolled] = useState(cubit.scrollController.offset);
-  useMeasureAfterFirstFrame();
   useEffect(() => {
     const controller = cubit.scrollController;
     const listener = () => setScrolled(controller.offset);
@@ -98,6 +103,7 @@ export function QuillaSliverAppBarWithAnimatedTitle({ appBarData, headerImage, e
   const pin = appBarData.pinned ? Math.min(Math.max(0, scrolled), height - collapsed) : 0;
   return (
     <View style={[styles.sliverBar, { height, zIndex: appBarData.pinned ? 10 : 0 }]}>
+      <TitleMeasure />
       {headerImage ? (
         <View testID="QuillaSliverAppBar.flexibleSpace" style={StyleSheet.absoluteFill}>
           <View style={{ flex: 1, transform: [{ translateY: -stretch / 2 }, { scale: 1 + stretch / height }] }}>{headerImage}</View>

@@ -23,8 +23,12 @@ const styles = StyleSheet.create({
   gap16: { width: 16 },
   gap32: { width: 32 },
   texts: { flex: 1, justifyContent: 'center' },
+  // The gaps beside the texts as their margins, not spacer views: a menu page draws dozens of rows.
+  textsAfterLeading: { marginLeft: 16 },
+  textsBeforeTrailing: { marginRight: 8 },
   subtitle: { color: QuillaColors.grey700, marginTop: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
+  trailingChevronOnly: { paddingLeft: 16 },
   toggleRow: { padding: 16, flexDirection: 'row', alignItems: 'center' },
   toggleSubtitle: { marginTop: 8 },
   dimmed: { opacity: 0.3 },
@@ -84,24 +88,14 @@ export function MenuItem({
       testID={testID ?? 'MenuItem'}
       style={[styles.row, subtitle != null ? styles.rowWithSubtitle : null, horizontalPaddingStyle(horizontalPadding)]}
     >
-      {leading != null ? (
-        <>
-          {leading}
-          <View style={styles.gap16} />
-        </>
-      ) : null}
-      <View style={styles.texts}>
+      {leading}
+      <View style={[styles.texts, leading != null ? styles.textsAfterLeading : null, trailing != null ? styles.textsBeforeTrailing : null]}>
         <Text style={[QuillaTextStyles.regular16, titleColor ? { color: titleColor } : null]}>{title}</Text>
         {subtitle != null ? (
           <Text style={[QuillaTextStyles.regular12, styles.subtitle]}>{subtitle}</Text>
         ) : null}
       </View>
-      {trailing != null ? (
-        <>
-          <View style={styles.gap8} />
-          {trailing}
-        </>
-      ) : null}
+      {trailing}
     </View>
   );
   return (
@@ -120,10 +114,15 @@ export interface MenuItemDefaultTrailingElementProps {
 
 /** A count badge above 0, then a chevron. */
 export function MenuItemDefaultTrailingElement({ count, color = QuillaColors.black }: MenuItemDefaultTrailingElementProps) {
+  const badge = count != null && count > 0;
   return (
-    <View style={styles.trailing}>
-      {count != null && count > 0 ? <QuillaValueBadge text={String(count)} /> : null}
-      <View style={styles.gap16} />
+    <View style={[styles.trailing, badge ? null : styles.trailingChevronOnly]}>
+      {badge ? (
+        <>
+          <QuillaValueBadge text={String(count)} />
+          <View style={styles.gap16} />
+        </>
+      ) : null}
       <QuillaIcon icon={QuillaIcons.arrowRightIOS} iconColor={color} />
     </View>
   );

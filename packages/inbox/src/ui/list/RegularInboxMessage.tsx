@@ -88,6 +88,9 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
   // the list out draws no row again.
   const latest = useRef({ width: 0, message, callbacks });
   latest.current = { width: latest.current.width, message, callbacks };
+  // In the browser it is read from the row's element when the swipe ends: a layout listener is
+  // heard in the resize observer's delivery, before the page's first frame is painted.
+  const host = useRef<View>(null);
   // The read and delete backgrounds show only under a swiped row: drawn from its first touch on, so
   // a page of rows opens without them.
   const [touched, setTouched] = useState(false);
@@ -95,7 +98,7 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
   const swiped = useMemo<SwipedRow>(
     () => ({
       offset,
-      width: () => latest.current.width,
+      width: () => (Platform.OS === 'web' ? ((host.current as unknown as HTMLElement | null)?.offsetWidth ?? 0) : latest.current.width),
       onRead: () => latest.current.callbacks.onMarkAsRead(latest.current.message),
       onDelete: () => latest.current.callbacks.onDelete(latest.current.message),
     }),
@@ -110,7 +113,8 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
   };
   return (
     <View
-      onLayout={(e) => (latest.current.width = e.nativeEvent.layout.width)}
+      ref={host}
+      onLayout={Platform.OS === 'web' ? undefined : (e) => (latest.current.width = e.nativeEvent.layout.width)}
       onPointerDown={onTouchStart}
       onTouchStart={onTouchStart}
       testID={`InboxMessage.${message.id}`}
