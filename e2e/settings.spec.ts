@@ -57,10 +57,17 @@ test.describe('with the notification permission granted', () => {
     await expect(push.getByTestId('PushCategory.promotions')).toContainText('Gutscheine & Aktionen');
     await expect(push.getByTestId('PushSettings.systemSettings')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/settings-push-de.png' });
-    const change = page.waitForResponse((r) => r.url().includes('/api/push-service/updateCategorySubscription') && r.request().method() === 'PATCH');
+    // The answer is read on its way through: the browser's own copy of a body the page has read as
+    // a stream is not always kept for the inspector.
+    let answered: unknown;
+    await page.route('**/api/push-service/updateCategorySubscription', async (route) => {
+      const response = await route.fetch();
+      if (route.request().method() === 'PATCH') answered = await response.json();
+      await route.fulfill({ response });
+    });
     await push.getByTestId('PushCategory.trends').getByRole('switch').click();
     // The backend answers the state it stored from the request.
-    expect(await (await change).json()).toMatchObject({ subscribed: true, category: { identifier: 'trends' } });
+    await expect.poll(() => answered).toMatchObject({ subscribed: true, category: { identifier: 'trends' } });
     await expect(push.getByTestId('PushCategory.trends').getByRole('switch')).toBeChecked();
   });
 });
