@@ -1,6 +1,6 @@
-import { Stack, Tabs, router, useLocalSearchParams } from 'expo-router';
+import { Stack, Tabs, router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 // Renders of each tab's scene wrapper, by tab: what the tab navigator draws again.
@@ -68,5 +68,46 @@ describe('the tab navigator with several tabs loaded', () => {
     act(() => go('/first/next'));
     expect(screen.getByTestId('scene-first-shown')).toBeTruthy();
     expect(screen.getByText('First next')).toBeTruthy();
+  });
+});
+
+describe('a page drawn ahead in a stack', () => {
+  // What the page saw: its renders, the navigation objects it had, the focus it heard.
+  const seen = { renders: 0, navigations: new Set<unknown>(), focusHeard: 0, dispatchAhead: '' };
+
+  function Next() {
+    const navigation = useNavigation();
+    seen.renders += 1;
+    seen.navigations.add(navigation);
+    useEffect(() => navigation.addListener('focus', () => (seen.focusHeard += 1)), [navigation]);
+    return <Text>Next page</Text>;
+  }
+
+  const stackRoutes = {
+    _layout: stack,
+    index: () => <Text>Root page</Text>,
+    next: Next,
+  };
+
+  test('is shown by the push without drawing again, keeps its navigation, and hears and acts only once pushed', () => {
+    renderRouter(stackRoutes, { initialUrl: '/' });
+    act(() => router.prefetch('/next' as never));
+    expect(screen.getByText('Next page', { includeHiddenElements: true })).toBeTruthy();
+    const [ahead] = [...seen.navigations] as { dispatch(action: object): void; setOptions(o: object): void }[];
+    expect(() => ahead!.dispatch({ type: 'POP' })).toThrow('placeholder');
+    expect(() => ahead!.setOptions({ title: 'x' })).toThrow('placeholder');
+    expect(seen.focusHeard).toBe(0);
+    const rendersAhead = seen.renders;
+
+    act(() => router.push('/next' as never));
+    expect(screen.getByText('Next page')).toBeTruthy();
+    expect(seen.renders).toBe(rendersAhead);
+    expect(seen.navigations.size).toBe(1);
+    expect(seen.focusHeard).toBe(1);
+    expect(() => act(() => ahead!.setOptions({ title: 'Next' }))).not.toThrow();
+
+    act(() => router.back());
+    expect(screen.getByText('Root page')).toBeTruthy();
+    expect(screen.queryByText('Next page', { includeHiddenElements: true })).toBeNull();
   });
 });
