@@ -31,7 +31,8 @@ function view(): HTMLElement {
 const answerShown = [4, 4, 50, 30, 14, 24];
 
 type Measured = (...answer: number[]) => void;
-const manager = UIManager as unknown as { measure: (node: HTMLElement, callback: Measured, observed?: unknown) => void };
+// An observed layout's callback gets its page position as a reading instead of two numbers.
+const manager = UIManager as unknown as { measure: (node: HTMLElement, callback: (...answer: never[]) => void, observed?: unknown) => void };
 // react-native-web's resize observer passes its entry; a view's own `measure` does not.
 const measure = (node: HTMLElement, callback: Measured) => manager.measure(node, callback);
 type Position = () => { left: number; top: number };
@@ -39,7 +40,7 @@ type Position = () => { left: number; top: number };
 const observe = async (node: HTMLElement, callback: Measured) => {
   const heard = (x: number, y: number, width: number, height: number, position: Position) =>
     callback(x, y, width, height, position().left, position().top);
-  manager.measure(node, heard as Measured, { target: node });
+  manager.measure(node, heard, { target: node });
   // the observer's delivery ends
   await Promise.resolve();
 };
@@ -129,7 +130,7 @@ test('an observed layout walks up the page for its page position only when that 
   const parentTop = Object.getOwnPropertyDescriptor(parent, 'offsetTop')!.get!;
   Object.defineProperty(parent, 'offsetTop', { configurable: true, get: () => (walked++, parentTop()) });
   let position: Position | undefined;
-  manager.measure(node, ((...answer: [number, number, number, number, Position]) => (position = answer[4])) as Measured, { target: node });
+  manager.measure(node, (...answer: [number, number, number, number, Position]) => (position = answer[4]), { target: node });
   await Promise.resolve();
   jest.advanceTimersByTime(0);
   expect(walked).toBe(0);
