@@ -146,7 +146,8 @@ function SizeTransition({
   const lazy = extentNow !== null && extent === null && atRest(size);
   const latest = useRef({ size, setExtent });
   latest.current = { size, setExtent };
-  // Again after every commit: a view's animated style let go of its values' listeners on phones.
+  // Added again after every commit: React Native's animated styles drop the listeners of the values
+  // they let go of.
   useEffect(() => {
     if (!lazy || extentNow === null) return undefined;
     const read = extentNow;
