@@ -31,11 +31,16 @@ function view(): HTMLElement {
 const answerShown = [4, 4, 50, 30, 14, 24];
 
 type Measured = (...answer: number[]) => void;
-const manager = UIManager as unknown as { measure: (node: HTMLElement, callback: Measured, observed?: unknown) => void };
+// An observed layout's callback gets its page position as a reading instead of two numbers.
+const manager = UIManager as unknown as { measure: (node: HTMLElement, callback: (...answer: never[]) => void, observed?: unknown) => void };
 // react-native-web's resize observer passes its entry; a view's own `measure` does not.
 const measure = (node: HTMLElement, callback: Measured) => manager.measure(node, callback);
+type Position = () => { left: number; top: number };
+// As react-native-web's observer builds its event: the page position read from the reading it got.
 const observe = async (node: HTMLElement, callback: Measured) => {
-  manager.measure(node, callback, { target: node });
+  const heard = (x: number, y: number, width: number, height: number, position: Position) =>
+    callback(x, y, width, height, position().left, position().top);
+  manager.measure(node, heard, { target: node });
   // the observer's delivery ends
   await Promise.resolve();
 };
@@ -116,6 +121,21 @@ describe('a view not drawn (its page under another)', () => {
     jest.advanceTimersByTime(1000);
     expect(heard).toHaveBeenCalledTimes(2);
   });
+});
+
+test('an observed layout walks up the page for its page position only when that is read', async () => {
+  const node = view();
+  const parent = node.parentElement!;
+  let walked = 0;
+  const parentTop = Object.getOwnPropertyDescriptor(parent, 'offsetTop')!.get!;
+  Object.defineProperty(parent, 'offsetTop', { configurable: true, get: () => (walked++, parentTop()) });
+  let position: Position | undefined;
+  manager.measure(node, (...answer: [number, number, number, number, Position]) => (position = answer[4]), { target: node });
+  await Promise.resolve();
+  jest.advanceTimersByTime(0);
+  expect(walked).toBe(0);
+  expect(position!()).toEqual({ left: 14, top: 24 });
+  expect(walked).toBeGreaterThan(0);
 });
 
 test('a view removed before the timer hears nothing', async () => {

@@ -83,10 +83,47 @@ function reportHidden(): void {
 
 const isRendered = (node: HTMLElement) => node.getClientRects().length > 0;
 
-function hear(node: HTMLElement, key: string, callback: Measured, answer: Answer): void {
+/** x and y in the parent, width and height: what a layout listener reads. */
+type Box = [number, number, number, number];
+type PagePosition = () => Offset;
+/** An observed layout's answer: its page position as a reading, taken only if a listener asks. */
+type Observed = (x: number, y: number, width: number, height: number, pagePosition: PagePosition) => void;
+
+// A view's parent is its offset parent nearly always (react-native-web positions every view), and
+// then the box against it needs no walk up the page: that walk, for the page position nobody reads,
+// was most of a list's layout reads in the frame that first shows it.
+function boxIn(node: HTMLElement, parent: HTMLElement, memo: () => Memo): Box {
+  if (node.offsetParent === parent) {
+    return [node.offsetLeft + parent.clientLeft - parent.scrollLeft, node.offsetTop + parent.clientTop - parent.scrollTop, node.offsetWidth, node.offsetHeight];
+  }
+  const [x, y, width, height] = answerOf(node, parent, memo());
+  return [x, y, width, height];
+}
+
+function pagePositionOf(node: HTMLElement): PagePosition {
+  let known: Offset | undefined;
+  return () => {
+    if (!known) {
+      const rect = rectOf(node, new Map());
+      known = { left: rect.left, top: rect.top };
+    }
+    return known;
+  };
+}
+
+function hear(node: HTMLElement, key: string, callback: Observed, box: Box): void {
   if (!node.isConnected) return;
   heard.set(node, key);
-  callback(...answer);
+  callback(...box, pagePositionOf(node));
+}
+
+function sharedMemo(): Memo {
+  if (!observedMemo) {
+    observedMemo = new Map();
+    // One delivery of the observer shares the walks up the page; the page may change after it.
+    queueMicrotask(() => (observedMemo = undefined));
+  }
+  return observedMemo;
 }
 
 /**
@@ -96,22 +133,17 @@ function hear(node: HTMLElement, key: string, callback: Measured, answer: Answer
  * when the page is idle, and not at all once it is shown again before: its page's opening does not
  * wait for listeners of a page nobody sees.
  */
-function measureObserved(node: HTMLElement, callback: Measured): void {
+function measureObserved(node: HTMLElement, callback: Observed): void {
   const relative = node?.parentNode as HTMLElement | null;
   if (!node?.isConnected || !relative?.isConnected) return;
-  if (!observedMemo) {
-    observedMemo = new Map();
-    // One delivery of the observer shares the walks up the page; the page may change after it.
-    queueMicrotask(() => (observedMemo = undefined));
-  }
-  const answer = answerOf(node, relative, observedMemo);
-  const key = answer.join(',');
+  const box = boxIn(node, relative, sharedMemo);
+  const key = box.join(',');
   if (heard.get(node) === key) return;
-  if (answer[2] === 0 && answer[3] === 0 && !isRendered(node)) {
-    if (hiddenReports.push(() => heard.get(node) !== key && !isRendered(node) && hear(node, key, callback, answer)) === 1) whenIdle(reportHidden, { timeout: 1000, fallbackMs: 200 });
+  if (box[2] === 0 && box[3] === 0 && !isRendered(node)) {
+    if (hiddenReports.push(() => heard.get(node) !== key && !isRendered(node) && hear(node, key, callback, box)) === 1) whenIdle(reportHidden, { timeout: 1000, fallbackMs: 200 });
     return;
   }
-  enqueue(() => () => hear(node, key, callback, answer));
+  enqueue(() => () => hear(node, key, callback, box));
 }
 
 let installed = false;
@@ -125,8 +157,9 @@ export function batchLayoutReads(): void {
   if (installed) return;
   installed = true;
   const manager = UIManager as unknown as Record<string, unknown>;
-  // The resize observer behind `onLayout` passes its entry along (patches/react-native-web+0.21.4.patch).
-  manager.measure = (node: HTMLElement, callback: Measured, observed?: unknown) =>
+  // The resize observer behind `onLayout` passes its entry along.
+  // Its callback takes the page position as a reading (patches/react-native-web+0.21.4.patch).
+  manager.measure = (node: HTMLElement, callback: Measured & Observed, observed?: unknown) =>
     observed ? measureObserved(node, callback) : measureRelative(node, null, callback);
   manager.measureLayout = (node: HTMLElement, relativeTo: HTMLElement, _onFail: unknown, onSuccess: Measured) =>
     measureRelative(node, relativeTo, onSuccess);

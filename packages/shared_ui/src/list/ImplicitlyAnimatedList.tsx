@@ -1,7 +1,8 @@
 import { useAfterFirstPaint, usePageShown } from '@quillmaret/core';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { extentNow } from './extentNow';
 import { diffLists } from './myersDiff';
 
 export type ItemAnimation = Animated.Value;
@@ -124,7 +125,8 @@ function SizeTransition({
   child,
 }: {
   size: Animated.AnimatedInterpolation<number> | Animated.Value;
-  identity: unknown;
+  /** Also what drives `size` and `opacity`. */
+  identity: Animated.AnimatedInterpolation<number> | Animated.Value;
   axis?: SizeTransitionAxis;
   /** The fade, on the clipping view itself (it draws nothing of its own): no view of its own for it. */
   opacity?: Animated.AnimatedInterpolation<number> | Animated.Value;
@@ -138,6 +140,23 @@ function SizeTransition({
   const kept = measured.current;
   const extent = drawnExtent ?? (kept !== null && kept.identity === identity ? kept.extent : null);
   const dimension = axis === 'vertical' ? 'height' : 'width';
+  const inner = useRef<View>(null);
+  // In the browser a child at rest is not listened to at all: its extent is read once its animation
+  // moves it (it starts leaving), and the listener follows from then on.
+  const lazy = extentNow !== null && extent === null && atRest(size);
+  const latest = useRef({ size, setExtent });
+  latest.current = { size, setExtent };
+  // Added again after every commit: React Native's animated styles drop the listeners of the values
+  // they let go of.
+  useEffect(() => {
+    if (!lazy || extentNow === null) return undefined;
+    const read = extentNow;
+    const id = identity.addListener(() => {
+      const node = inner.current;
+      if (node && !atRest(latest.current.size)) latest.current.setExtent(read(node, axis));
+    });
+    return () => identity.removeListener(id);
+  });
   return (
     <Animated.View
       style={{
@@ -150,12 +169,17 @@ function SizeTransition({
     >
       {/* Does not shrink with the clip, so its layout reports its own extent. */}
       <View
+        ref={inner}
         style={{ flexShrink: 0 }}
-        onLayout={(e) => {
-          const next = axis === 'vertical' ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
-          if (extent === null && atRest(size)) measured.current = { identity, extent: next };
-          else if (next !== extent) setExtent(next);
-        }}
+        onLayout={
+          lazy
+            ? undefined
+            : (e) => {
+                const next = axis === 'vertical' ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
+                if (extent === null && atRest(size)) measured.current = { identity, extent: next };
+                else if (next !== extent) setExtent(next);
+              }
+        }
       >
         {child}
       </View>
