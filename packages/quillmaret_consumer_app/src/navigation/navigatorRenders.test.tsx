@@ -1,7 +1,7 @@
 import { Stack, Tabs, router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 // Renders of each tab's scene wrapper, by tab: what the tab navigator draws again.
 const sceneRenders: Record<string, number> = {};
@@ -68,6 +68,21 @@ describe('the tab navigator with several tabs loaded', () => {
     act(() => go('/first/next'));
     expect(screen.getByTestId('scene-first-shown')).toBeTruthy();
     expect(screen.getByText('First next')).toBeTruthy();
+  });
+
+  test('a push inside the shown tab moves no tab scene; a switch still does', () => {
+    renderRouter(routes, { initialUrl: '/first' });
+    const moves = jest.spyOn(Animated, 'parallel');
+    try {
+      act(() => router.push('/first/next' as never));
+      act(() => router.back());
+      expect(moves).not.toHaveBeenCalled();
+      act(() => go('/second'));
+      expect(moves).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('scene-second-shown')).toBeTruthy();
+    } finally {
+      moves.mockRestore();
+    }
   });
 });
 
