@@ -164,7 +164,7 @@ export function SettingsPageOverview() {
   return (
     <SettingsPageFrame title={loc.accountOptionsSettings} testID="SettingsOverview">
       {groups.map(([group, models, complete]) => (
-        <View key={group} testID={`SettingGroup.${group}`}>
+        <View key={group} testID={`SettingGroup.${group}`} style={complete ? styles.groupEnd : null}>
           <Text style={styles.groupTitle}>
             {SettingsUiHelper.getGroupTitle(loc, group).toUpperCase()}
           </Text>
@@ -179,7 +179,6 @@ export function SettingsPageOverview() {
               />
             </Fragment>
           ))}
-          {complete ? <View style={styles.groupEnd} /> : null}
         </View>
       ))}
       {rowLimit === Number.POSITIVE_INFINITY ? (
@@ -199,5 +198,6 @@ export function SettingsPageOverview() {
 
 const styles = StyleSheet.create({
   groupTitle: { ...QuillaTextStyles.semibold14, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 },
-  groupEnd: { height: 16 },
+  // A complete group's gap below as its padding.
+  groupEnd: { paddingBottom: 16 },
 });
