@@ -182,12 +182,12 @@ export function SettingsPageOverview() {
         </View>
       ))}
       {rowLimit === Number.POSITIVE_INFINITY ? (
-        <View testID="SettingsOverview.versions" style={{ alignItems: 'center', paddingVertical: 24 }}>
+        <View testID="SettingsOverview.versions" style={styles.versions}>
           <Text style={QuillaTextStyles.semibold14}>{loc.accountSettingsVersionnumber}</Text>
-          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
+          <Text style={[QuillaTextStyles.regular14, styles.version]}>
             {formatStringWithArgs(loc.accountSettingsCurrentversion, state.currentAppVersion)}
           </Text>
-          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
+          <Text style={[QuillaTextStyles.regular14, styles.version]}>
             {formatStringWithArgs(loc.accountSettingsFirstinstallation, state.firstInstalledAppVersion)}
           </Text>
         </View>
@@ -200,4 +200,6 @@ const styles = StyleSheet.create({
   groupTitle: { ...QuillaTextStyles.semibold14, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 },
   // A complete group's gap below as its padding.
   groupEnd: { paddingBottom: 16 },
+  versions: { alignItems: 'center', paddingVertical: 24 },
+  version: { color: QuillaColors.grey700 },
 });

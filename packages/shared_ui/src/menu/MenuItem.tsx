@@ -35,6 +35,10 @@ const styles = StyleSheet.create({
   trailingChevronOnly: { paddingLeft: 16 },
   toggleRow: { padding: 16, flexDirection: 'row', alignItems: 'center' },
   toggleSubtitle: { marginTop: 8 },
+  toggleTitle: { color: QuillaColors.black },
+  toggleSubtitleEnabled: { color: QuillaColors.grey700 },
+  // A disabled row's texts, title and subtitle alike.
+  toggleTitleDisabled: { color: QuillaColors.greyText },
   toggleTexts: { marginRight: 32 },
   toggleSwitch: { marginRight: 8 },
   dimmed: { opacity: 0.3 },
@@ -226,7 +230,6 @@ export interface MenuElementToggleProps {
  * and dims only the switch.
  */
 export function MenuElementToggle({ title, subtitle, icon, value, onToggle, enabled = true }: MenuElementToggleProps) {
-  const textColor = enabled ? QuillaColors.black : QuillaColors.greyText;
   return (
     <View style={styles.toggleRow}>
       {icon ? (
@@ -237,15 +240,15 @@ export function MenuElementToggle({ title, subtitle, icon, value, onToggle, enab
       ) : null}
       {subtitle != null ? (
         <View style={[styles.texts, styles.toggleTexts]}>
-          <Text numberOfLines={1} style={[QuillaTextStyles.regular16, { color: textColor }]}>
+          <Text numberOfLines={1} style={[QuillaTextStyles.regular16, enabled ? styles.toggleTitle : styles.toggleTitleDisabled]}>
             {title}
           </Text>
-          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, styles.toggleSubtitle, { color: enabled ? QuillaColors.grey700 : QuillaColors.greyText }]}>
+          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, styles.toggleSubtitle, enabled ? styles.toggleSubtitleEnabled : styles.toggleTitleDisabled]}>
             {subtitle}
           </Text>
         </View>
       ) : (
-        <Text numberOfLines={1} style={[QuillaTextStyles.regular16, { color: textColor }, styles.loneTitle, styles.toggleTexts]}>
+        <Text numberOfLines={1} style={[QuillaTextStyles.regular16, enabled ? styles.toggleTitle : styles.toggleTitleDisabled, styles.loneTitle, styles.toggleTexts]}>
           {title}
         </Text>
       )}
