@@ -75,21 +75,21 @@ export function EntryScreen() {
   useInvitationListener(cubit);
 
   return (
-    <View testID="AppReferralOverview" style={{ flex: 1, backgroundColor: QuillaColors.white }}>
+    <View testID="AppReferralOverview" style={pageStyles.page}>
       <ReloadOnReturn cubit={cubit} />
       <ReferralPageFrame title={loc.appReferralTitle} scrollController={scrollController} titleKey={titleKey} titleAnimationOffset={25}>
         {state.type === 'ErrorState' ? (
           <TechnicalErrorView onRetry={() => void cubit.load()} />
         ) : (
-          <View style={{ flex: 1 }}>
-            <ScrollView {...scrollController.scrollProps} persistentScrollbar indicatorStyle="black" contentContainerStyle={{ paddingBottom: 24 }}>
-              <View style={{ paddingHorizontal: 24, paddingTop: 16 }}>
+          <View style={pageStyles.body}>
+            <ScrollView {...scrollController.scrollProps} persistentScrollbar indicatorStyle="black" contentContainerStyle={pageStyles.content}>
+              <View style={pageStyles.header}>
                 <View ref={titleKey} collapsable={false}>
                   <Text accessibilityRole="header" style={QuillaTextStyles.regular14}>
                     {loc.appReferralTitle.toUpperCase()}
                   </Text>
                 </View>
-                <Text style={[QuillaTextStyles.regular24, { marginTop: 8 }]}>{loc.appReferralSubtitle.toUpperCase()}</Text>
+                <Text style={[QuillaTextStyles.regular24, pageStyles.subtitle]}>{loc.appReferralSubtitle.toUpperCase()}</Text>
               </View>
               <Steps key={String(state.isFirstOpening)} animate={state.isFirstOpening} cubit={cubit} />
               <MenuItems state={state} />
@@ -191,7 +191,7 @@ export const Steps = memo(function Steps({ animate, cubit }: { animate: boolean;
     { title: loc.appReferralDescriptionStepThreeTitle, text: loc.appReferralDescriptionStepThreeText, hasLine: false, icon: true },
   ];
   return (
-    <View style={{ paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 }}>
+    <View style={pageStyles.steps}>
       {steps.map((step, index) => (
         <DescriptionStep key={step.title} index={index} {...step} isActive={activeStep === index} animate={animate} />
       ))}
@@ -244,8 +244,8 @@ function DescriptionStep({
   // Grows downwards from the marker: scaled about its top edge.
   const lineStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -halfLine * (1 - q.value) }, { scaleY: q.value }] }));
   return (
-    <View style={{ flexDirection: 'row' }}>
-      <View style={{ width: markerSize, alignItems: 'center' }}>
+    <View style={stepStyles.step}>
+      <View style={stepStyles.markerColumn}>
         <AnimatedView testID={`ReferralStep.${index}${shown ? '.shown' : ''}`} style={[stepStyles.marker, markerStyle]}>
           {icon ? (
             <>
@@ -258,9 +258,9 @@ function DescriptionStep({
             </>
           ) : (
             <>
-              <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: QuillaColors.black }} />
-              {/* A ring pulses out once as the dot appears. */}
-              <AnimatedView style={[stepStyles.ring, ringStyle]} />
+              <View style={stepStyles.dot} />
+              {/* A ring pulses out once as the dot appears; a step shown without its appearance has none. */}
+              {animate ? <AnimatedView style={[stepStyles.ring, ringStyle]} /> : null}
             </>
           )}
         </AnimatedView>
@@ -271,17 +271,34 @@ function DescriptionStep({
         ) : null}
       </View>
       <View
-        style={{ flex: 1, marginLeft: 16, paddingBottom: hasLine ? 24 : 0 }}
+        style={hasLine ? stepStyles.textsAboveLine : stepStyles.texts}
         onLayout={hasLine ? (e) => setLineHeight(Math.max(0, e.nativeEvent.layout.height - markerSize)) : undefined}
       >
-        <Text style={[QuillaTextStyles.regular16, { color: QuillaColors.black }]}>{title}</Text>
-        <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700, marginTop: 4 }]}>{text}</Text>
+        <Text style={[QuillaTextStyles.regular16, stepStyles.title]}>{title}</Text>
+        <Text style={[QuillaTextStyles.regular14, stepStyles.text]}>{text}</Text>
       </View>
     </View>
   );
 }
 
+// Registered once: in the browser an inline style is written onto its element at every draw.
+const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuillaColors.white },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { paddingHorizontal: 24, paddingTop: 16 },
+  subtitle: { marginTop: 8 },
+  steps: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+});
+
 const stepStyles = StyleSheet.create({
+  step: { flexDirection: 'row' },
+  markerColumn: { width: markerSize, alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: QuillaColors.black },
+  texts: { flex: 1, marginLeft: 16, paddingBottom: 0 },
+  textsAboveLine: { flex: 1, marginLeft: 16, paddingBottom: 24 },
+  title: { color: QuillaColors.black },
+  text: { color: QuillaColors.grey700, marginTop: 4 },
   marker: { width: markerSize, height: markerSize, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: markerSize, height: markerSize, borderRadius: markerSize / 2, backgroundColor: QuillaColors.grey700 },
 });

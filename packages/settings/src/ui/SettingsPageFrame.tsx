@@ -10,7 +10,7 @@ import {
   type TitleKey,
 } from '@quillmaret/shared_ui';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, ScrollView, StatusBar, Text, View } from 'react-native';
+import { AppState, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 /** Closes the page, or opens the account tab when there is nothing below it. */
@@ -65,14 +65,12 @@ export function SettingsPageFrame({
   const titleKey = useTitleKey();
   const top = useContext(SafeAreaInsetsContext)?.top ?? StatusBar.currentHeight ?? 0;
   const header = (
-    <View>
-      <View style={{ height: 16 }} />
+    <View style={styles.header}>
       <View ref={titleKey.ref} collapsable={false}>
-        <Text accessibilityRole="header" style={[QuillaTextStyles.regular16, { fontSize: 20, lineHeight: 25, marginLeft: 16 }]}>
+        <Text accessibilityRole="header" style={[QuillaTextStyles.regular16, styles.title]}>
           {title.toUpperCase()}
         </Text>
       </View>
-      <View style={{ height: 24 }} />
     </View>
   );
   return (
@@ -96,3 +94,9 @@ export function SettingsPageFrame({
     </AnimatedAppBarTitleScope.Provider>
   );
 }
+
+// The gaps above and below the large title as the header's padding, not spacer views.
+const styles = StyleSheet.create({
+  header: { paddingTop: 16, paddingBottom: 24 },
+  title: { fontSize: 20, lineHeight: 25, marginLeft: 16 },
+});

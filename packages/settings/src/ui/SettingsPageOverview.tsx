@@ -164,7 +164,7 @@ export function SettingsPageOverview() {
   return (
     <SettingsPageFrame title={loc.accountOptionsSettings} testID="SettingsOverview">
       {groups.map(([group, models, complete]) => (
-        <View key={group} testID={`SettingGroup.${group}`}>
+        <View key={group} testID={`SettingGroup.${group}`} style={complete ? styles.groupEnd : null}>
           <Text style={styles.groupTitle}>
             {SettingsUiHelper.getGroupTitle(loc, group).toUpperCase()}
           </Text>
@@ -179,16 +179,15 @@ export function SettingsPageOverview() {
               />
             </Fragment>
           ))}
-          {complete ? <View style={styles.groupEnd} /> : null}
         </View>
       ))}
       {rowLimit === Number.POSITIVE_INFINITY ? (
-        <View testID="SettingsOverview.versions" style={{ alignItems: 'center', paddingVertical: 24 }}>
+        <View testID="SettingsOverview.versions" style={styles.versions}>
           <Text style={QuillaTextStyles.semibold14}>{loc.accountSettingsVersionnumber}</Text>
-          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
+          <Text style={[QuillaTextStyles.regular14, styles.version]}>
             {formatStringWithArgs(loc.accountSettingsCurrentversion, state.currentAppVersion)}
           </Text>
-          <Text style={[QuillaTextStyles.regular14, { color: QuillaColors.grey700 }]}>
+          <Text style={[QuillaTextStyles.regular14, styles.version]}>
             {formatStringWithArgs(loc.accountSettingsFirstinstallation, state.firstInstalledAppVersion)}
           </Text>
         </View>
@@ -199,5 +198,8 @@ export function SettingsPageOverview() {
 
 const styles = StyleSheet.create({
   groupTitle: { ...QuillaTextStyles.semibold14, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, color: QuillaColors.grey700 },
-  groupEnd: { height: 16 },
+  // A complete group's gap below as its padding.
+  groupEnd: { paddingBottom: 16 },
+  versions: { alignItems: 'center', paddingVertical: 24 },
+  version: { color: QuillaColors.grey700 },
 });

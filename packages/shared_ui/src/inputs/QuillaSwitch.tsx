@@ -98,30 +98,33 @@ export function QuillaSwitch({ value, onToggle, enabled = true, padding = 0, lab
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: knobX.value }] }));
   const checkStyle = useAnimatedStyle(() => ({ opacity: colour.value }));
 
+  const control = (
+    <Pressable
+      testID="QuillaSwitch"
+      accessibilityRole="switch"
+      aria-label={label}
+      aria-checked={value}
+      aria-disabled={!enabled}
+      onPress={() => {
+        if (pressAfterDrag.endsDrag() || !enabled) return;
+        click();
+        toggle(!value);
+      }}
+    >
+      <AnimatedView style={[{ width: 48, height: 30, padding: 2, borderRadius: 100 }, trackStyle]}>
+        <AnimatedView testID="QuillaSwitch.knob" style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
+          <AnimatedView style={checkStyle} testID="QuillaSwitch.check">
+            <QuillaIcon icon={QuillaIcons.successCheckmark} width={20} height={20} />
+          </AnimatedView>
+        </AnimatedView>
+      </AnimatedView>
+    </Pressable>
+  );
+  // Without padding the drag takes the control itself: a box around it would only add an element.
   return (
     <GestureArea handler={gestures} gesture={drag}>
-      <View style={paddingOf(padding)}>
-        <Pressable
-          testID="QuillaSwitch"
-          accessibilityRole="switch"
-          aria-label={label}
-          aria-checked={value}
-          aria-disabled={!enabled}
-          onPress={() => {
-            if (pressAfterDrag.endsDrag() || !enabled) return;
-            click();
-            toggle(!value);
-          }}
-        >
-          <AnimatedView style={[{ width: 48, height: 30, padding: 2, borderRadius: 100 }, trackStyle]}>
-            <AnimatedView testID="QuillaSwitch.knob" style={[{ width: 26, height: 26, borderRadius: 13, padding: 3, backgroundColor: QuillaColors.white }, knobStyle]}>
-              <AnimatedView style={checkStyle} testID="QuillaSwitch.check">
-                <QuillaIcon icon={QuillaIcons.successCheckmark} width={20} height={20} />
-              </AnimatedView>
-            </AnimatedView>
-          </AnimatedView>
-        </Pressable>
-      </View>
+      {padding === 0 ? control : <View style={paddingOf(padding)}>{control}</View>}
     </GestureArea>
   );
 }
+

@@ -29,6 +29,19 @@ describe('menu rows', () => {
     expect(screen.queryAllByTestId('QuillaValueBadge.pill')).toHaveLength(badges);
   });
 
+  // A row draws the default chevron itself when there is no count; a count must still show its badge.
+  test.each([
+    [3, 1],
+    [0, 0],
+    [null, 0],
+  ])('a row whose trailing element is the default one with count %p shows %d badges and its title', (count, badges) => {
+    const onTap = jest.fn();
+    render(<MenuItem title="Rechnungen" onTap={onTap} showDivider={false} trailing={<MenuItemDefaultTrailingElement count={count} />} />);
+    expect(screen.queryAllByTestId('QuillaValueBadge.pill')).toHaveLength(badges);
+    fireEvent.press(screen.getByText('Rechnungen'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   test('a checkbox row is one control: the row is the check box, named by its title; a tap reports the opposite value', () => {
     const onChanged = jest.fn();
     render(<MenuItemCheckbox title="Newsletter" value onChanged={onChanged} />);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useEffect, useRef } from 'react';
 import { QuillaValueBadge } from '../badges/Badges';
@@ -26,11 +26,21 @@ const styles = StyleSheet.create({
   // The gaps beside the texts as their margins, not spacer views: a menu page draws dozens of rows.
   textsAfterLeading: { marginLeft: 16 },
   textsBeforeTrailing: { marginRight: 8 },
+  // The default chevron's own 16 of padding as the texts' margin: the chevron needs no box of its own.
+  textsBeforeChevron: { marginRight: 24 },
+  // A lone title is the texts' box itself.
+  loneTitle: { flex: 1, minWidth: 0 },
   subtitle: { color: QuillaColors.grey700, marginTop: 8 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   trailingChevronOnly: { paddingLeft: 16 },
   toggleRow: { padding: 16, flexDirection: 'row', alignItems: 'center' },
   toggleSubtitle: { marginTop: 8 },
+  toggleTitle: { color: QuillaColors.black },
+  toggleSubtitleEnabled: { color: QuillaColors.grey700 },
+  // A disabled row's texts, title and subtitle alike.
+  toggleTitleDisabled: { color: QuillaColors.greyText },
+  toggleTexts: { marginRight: 32 },
+  toggleSwitch: { marginRight: 8 },
   dimmed: { opacity: 0.3 },
   divider: { height: 0.5, backgroundColor: QuillaColors.grey200, alignSelf: 'stretch' },
 });
@@ -83,27 +93,45 @@ export function MenuItem({
       </View>
     );
   }
+  // The default chevron without a count is drawn straight into the row (its box only padded it).
+  const chevron = isValidElement<MenuItemDefaultTrailingElementProps>(trailing) && trailing.type === MenuItemDefaultTrailingElement && !hasCount(trailing.props.count)
+    ? trailing.props.color ?? QuillaColors.black
+    : null;
+  const textsStyle = [
+    leading != null ? styles.textsAfterLeading : null,
+    chevron != null ? styles.textsBeforeChevron : trailing != null ? styles.textsBeforeTrailing : null,
+  ];
+  const titleStyle = [QuillaTextStyles.regular16, titleColor ? { color: titleColor } : null];
   const row = (
     <View
       testID={testID ?? 'MenuItem'}
       style={[styles.row, subtitle != null ? styles.rowWithSubtitle : null, horizontalPaddingStyle(horizontalPadding)]}
     >
       {leading}
-      <View style={[styles.texts, leading != null ? styles.textsAfterLeading : null, trailing != null ? styles.textsBeforeTrailing : null]}>
-        <Text style={[QuillaTextStyles.regular16, titleColor ? { color: titleColor } : null]}>{title}</Text>
-        {subtitle != null ? (
+      {subtitle != null ? (
+        <View style={[styles.texts, ...textsStyle]}>
+          <Text style={titleStyle}>{title}</Text>
           <Text style={[QuillaTextStyles.regular12, styles.subtitle]}>{subtitle}</Text>
-        ) : null}
-      </View>
-      {trailing}
+        </View>
+      ) : (
+        <Text style={[...titleStyle, styles.loneTitle, ...textsStyle]}>{title}</Text>
+      )}
+      {chevron != null ? <QuillaIcon icon={QuillaIcons.arrowRightIOS} iconColor={chevron} /> : trailing}
     </View>
   );
+  const ink = <InkWrapper onTap={onTap} onLongPress={onLongPress} child={row} role={role} checked={checked} />;
+  // Without a divider the ink needs no box around it.
+  if (!showDivider) return ink;
   return (
     <View>
-      <InkWrapper onTap={onTap} onLongPress={onLongPress} child={row} role={role} checked={checked} />
-      {showDivider ? <QuillaDivider indent={horizontalPadding} color={QuillaColors.grey200} thickness={0.5} /> : null}
+      {ink}
+      <QuillaDivider indent={horizontalPadding} color={QuillaColors.grey200} thickness={0.5} />
     </View>
   );
+}
+
+function hasCount(count: number | null | undefined): boolean {
+  return count != null && count > 0;
 }
 
 export interface MenuItemDefaultTrailingElementProps {
@@ -114,7 +142,7 @@ export interface MenuItemDefaultTrailingElementProps {
 
 /** A count badge above 0, then a chevron. */
 export function MenuItemDefaultTrailingElement({ count, color = QuillaColors.black }: MenuItemDefaultTrailingElementProps) {
-  const badge = count != null && count > 0;
+  const badge = hasCount(count);
   return (
     <View style={[styles.trailing, badge ? null : styles.trailingChevronOnly]}>
       {badge ? (
@@ -202,7 +230,6 @@ export interface MenuElementToggleProps {
  * and dims only the switch.
  */
 export function MenuElementToggle({ title, subtitle, icon, value, onToggle, enabled = true }: MenuElementToggleProps) {
-  const textColor = enabled ? QuillaColors.black : QuillaColors.greyText;
   return (
     <View style={styles.toggleRow}>
       {icon ? (
@@ -211,21 +238,23 @@ export function MenuElementToggle({ title, subtitle, icon, value, onToggle, enab
           <View style={styles.gap16} />
         </>
       ) : null}
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[QuillaTextStyles.regular16, { color: textColor }]}>
-          {title}
-        </Text>
-        {subtitle != null ? (
-          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, styles.toggleSubtitle, { color: enabled ? QuillaColors.grey700 : QuillaColors.greyText }]}>
+      {subtitle != null ? (
+        <View style={[styles.texts, styles.toggleTexts]}>
+          <Text numberOfLines={1} style={[QuillaTextStyles.regular16, enabled ? styles.toggleTitle : styles.toggleTitleDisabled]}>
+            {title}
+          </Text>
+          <Text numberOfLines={2} style={[QuillaTextStyles.regular12, styles.toggleSubtitle, enabled ? styles.toggleSubtitleEnabled : styles.toggleTitleDisabled]}>
             {subtitle}
           </Text>
-        ) : null}
-      </View>
-      <View style={styles.gap32} />
-      <View style={enabled ? null : styles.dimmed}>
+        </View>
+      ) : (
+        <Text numberOfLines={1} style={[QuillaTextStyles.regular16, enabled ? styles.toggleTitle : styles.toggleTitleDisabled, styles.loneTitle, styles.toggleTexts]}>
+          {title}
+        </Text>
+      )}
+      <View style={[styles.toggleSwitch, enabled ? null : styles.dimmed]}>
         <QuillaSwitch value={value} onToggle={onToggle} enabled={enabled} padding={0} label={title} />
       </View>
-      <View style={styles.gap8} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { QuillaTextStyles } from '@quillmaret/shared_ui';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 /** A design-system style at another size, keeping its line-height factor. */
 export function sized(base: TextStyle, fontSize: number, color?: string): TextStyle {
@@ -16,14 +16,14 @@ export const giftCardColors = {
   focused: '#B1ACAA',
 } as const;
 
-// One object per weight, size and colour: the browser build converts a style it has not seen on
-// every render, and these are asked for on every render of every card.
+// One registered style per weight, size and colour: the browser build converts a plain style object
+// on every render and writes it onto the element; a registered one is converted once, as classes.
 const made = new Map<string, TextStyle>();
 function once(weight: string, base: TextStyle, size: number, color?: string): TextStyle {
   const key = `${weight}/${size}/${color ?? ''}`;
   let style = made.get(key);
   if (!style) {
-    style = sized(base, size, color);
+    style = StyleSheet.create({ style: sized(base, size, color) }).style;
     made.set(key, style);
   }
   return style;

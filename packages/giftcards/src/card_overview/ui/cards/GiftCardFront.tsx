@@ -30,16 +30,14 @@ export function GiftCardFront({ card, onShowCode, onDelete }: GiftCardFrontProps
         <View style={styles.inner}>
           <View style={styles.centre}>
             <Text style={semibold(20, giftCardColors.text)}>{loc.accountGiftcardsBalance}</Text>
-            <View style={styles.gap} />
-            <Text style={semibold(42, giftCardColors.body)} testID="GiftCardFront.amount">
+            <Text style={[semibold(42, giftCardColors.body), styles.gap]} testID="GiftCardFront.amount">
               {amount ? formatAmount(amount, country()) : ''}
             </Text>
           </View>
           {GiftCard.isInvalid(card) ? (
             <Pressable accessibilityRole="button" style={[styles.corner, { right: 32, flexDirection: 'row', alignItems: 'center' }]} onPress={() => onDelete(card)} testID="GiftCardFront.remove">
               <QuillaIcon icon={QuillaIcons.cross} iconColor={giftCardColors.red} width={16} height={16} />
-              <View style={{ width: 4 }} />
-              <Text style={semibold(13, giftCardColors.red)}>{loc.accountGiftcardsRemove}</Text>
+              <Text style={[semibold(13, giftCardColors.red), styles.removeGap]}>{loc.accountGiftcardsRemove}</Text>
             </Pressable>
           ) : (
             <Pressable style={styles.showCode} onPress={onShowCode} testID="GiftCardFront.showCode" accessibilityRole="button" accessibilityLabel={loc.commonQrCode}>
@@ -58,5 +56,7 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', bottom: 12, padding: 8 },
   showCode: { position: 'absolute', bottom: 12, padding: 8, right: 0 },
   codeIcon: { width: 32, height: 32 },
-  gap: { height: 8 },
+  // The gaps as margins, not spacer views.
+  gap: { marginTop: 8 },
+  removeGap: { marginLeft: 4 },
 });
