@@ -2,6 +2,7 @@ import { createContext, type ReactElement, type ReactNode, useContext, useLayout
 import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
+import { paintAhead } from './paintAhead';
 
 /**
  * Props for a picture that shows nothing to read. expo-image's browser build gives only the copy it
@@ -47,6 +48,7 @@ export interface QuillaOptimizedCachedNetworkImageProps {
   /**
    * Loaded even while not shown: in the browser a picture otherwise waits until it is near the
    * screen, which for a page drawn ahead with `display: none` is only once the page is opened.
+   * Loaded while not shown, it is also painted once ahead at its size (`paintAhead`).
    */
   eager?: boolean;
 }
@@ -188,6 +190,7 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
           onLoad={() => {
             setPhase('loaded');
             settled(props.fadeInDuration ?? 500, box.current);
+            if (props.eager && width !== undefined && height !== undefined) paintAhead(box.current, width, height);
           }}
           onError={() => {
             setPhase('fallback');
