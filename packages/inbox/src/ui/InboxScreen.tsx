@@ -30,12 +30,12 @@ import {
   useVisibilityDetector,
 } from '@quillmaret/shared_ui';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { InboxCubitToken, unseenMessagesCount, type InboxCubit, type InboxGroupedTabContent, type ListMessagesState } from '../bloc/InboxCubit';
 import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
 import type { InboxMessage } from '../model/models';
-import { InboxHeaderTeaser } from './list/InboxHeaderTeaser';
+import { InboxHeaderTeaser, teaserHeaderExtent } from './list/InboxHeaderTeaser';
 import { MessageList, readyMessageRows } from './list/MessageList';
 import { PageShownContext } from './list/RegularInboxMessage';
 
@@ -133,6 +133,7 @@ function FirstSectionSeen({ cubit }: { cubit: InboxCubit }) {
 function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit: InboxCubit; language: string }) {
   const sections = state.sections;
   const [index, setIndex] = useState(() => Math.min(cubit.currentTabIndex, Math.max(0, sections.length - 1)));
+  const { width } = useWindowDimensions();
   const controller = useMemo(() => new TabController(Math.max(1, sections.length), index), [sections.length]); // eslint-disable-line react-hooks/exhaustive-deps
   const shown = sections[Math.min(index, sections.length - 1)];
 
@@ -163,6 +164,8 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
           <MessageList
             groups={shown.groupedMessages}
             hasTeaser={shown.teaser.length > 0}
+            // The teasers and the space below them.
+            headerExtent={shown.teaser.length > 0 ? teaserHeaderExtent(shown, width) + 32 : 0}
             language={language}
             header={
               <HeaderCrossFade show={shown.teaser.length > 0}>

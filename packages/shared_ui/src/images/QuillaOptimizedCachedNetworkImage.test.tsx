@@ -9,6 +9,9 @@ jest.mock('expo-image', () => {
   return { Image: (props: object) => <View {...props} testID="expo-image" /> };
 });
 
+jest.mock('./paintAhead', () => ({ paintAhead: jest.fn() }));
+const { paintAhead } = jest.requireMock('./paintAhead') as { paintAhead: jest.Mock };
+
 const images = () => screen.queryAllByTestId('expo-image').map((i) => i.props.source as { uri: string; cacheKey?: string });
 
 beforeEach(() => ImageSizeHelper.resetForTests());
@@ -43,6 +46,17 @@ test.each([
   expect(screen.getByTestId('expo-image').props.loading).toBe(loading);
   act(() => screen.getByTestId('expo-image').props.onError());
   expect(screen.getByTestId('expo-image').props.loading).toBe(loading);
+});
+
+test.each([
+  ['an eager picture, once loaded, is painted ahead at its size', true, [[expect.anything(), 96, 64]]],
+  ['a picture loaded as it nears the screen is not', false, []],
+])('%s', (_, eager, calls) => {
+  paintAhead.mockClear();
+  render(<QuillaOptimizedCachedNetworkImage url="https://img.test/a.jpg" width={96} height={64} eager={eager} />);
+  expect(paintAhead).not.toHaveBeenCalled();
+  act(() => screen.getByTestId('expo-image').props.onLoad());
+  expect(paintAhead.mock.calls).toEqual(calls);
 });
 
 test('a loaded image drops the placeholder; an error builder replaces the fallback', () => {

@@ -1,14 +1,10 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, PixelRatio, Platform } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
 import { decodeSize, type ImageSizeType, resolveImageUrl } from './imageSizing';
+import { CachedImage } from './CachedImage';
+import { paintAhead } from './paintAhead';
 
-/**
- * Props for a picture that shows nothing to read. expo-image's browser build gives only the copy it
- * fades out the `alt` prop; every copy takes `accessibilityLabel` as its alt, so that is where the
- * empty text goes.
- */
-export const decorativeImageProps = { accessible: false, accessibilityLabel: '' } as const;
+export { decorativeImageProps } from './CachedImage';
 
 /**
  * Where a picture would be, drawn fully transparent: the default placeholder and the last fallback.
@@ -19,8 +15,6 @@ export function ImagePlaceholder() {
 }
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
-
-const contentFit: Record<BoxFit, ImageContentFit> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', scaleDown: 'scale-down' };
 
 export type EasingCurve = 'easeIn' | 'easeOut' | 'easeInOut' | 'linear';
 
@@ -47,6 +41,7 @@ export interface QuillaOptimizedCachedNetworkImageProps {
   /**
    * Loaded even while not shown: in the browser a picture otherwise waits until it is near the
    * screen, which for a page drawn ahead with `display: none` is only once the page is opened.
+   * Loaded while not shown, it is also painted once ahead at its size (`paintAhead`).
    */
   eager?: boolean;
 }
@@ -113,45 +108,6 @@ function useFadeWatch(): (afterMs: number, box: unknown) => void {
   };
 }
 
-function CachedImage({
-  url,
-  props,
-  decode,
-  onLoad,
-  onError,
-  plain,
-}: {
-  url: string;
-  props: QuillaOptimizedCachedNetworkImageProps;
-  decode: { width?: number; height?: number };
-  onLoad: () => void;
-  onError: () => void;
-  plain: boolean;
-}) {
-  // One source object per address: a new object on each render starts the browser's fade again,
-  // and a screen that renders often would keep its images half-faded.
-  const source = useMemo(
-    () => (plain ? { uri: url } : { uri: url, cacheKey: `CachedNetworkImageId:${url}`, width: decode.width, height: decode.height }),
-    [plain, url, decode.width, decode.height],
-  );
-  const image = (
-    <Image
-      testID={props.testID ? `${props.testID}.image` : undefined}
-      source={source}
-      contentFit={plain ? 'cover' : contentFit[props.fit ?? 'cover']}
-      transition={plain ? null : (props.fadeInDuration ?? 500)}
-      cachePolicy="memory-disk"
-      loading={props.eager ? 'eager' : undefined}
-      style={StyleSheet.absoluteFill}
-      onLoad={onLoad}
-      onError={onError}
-      // Decorative unless the caller names it: an empty alt keeps the browser from reading the file name.
-      {...(props.accessibilityLabel === undefined ? decorativeImageProps : { accessible: true, accessibilityLabel: props.accessibilityLabel })}
-    />
-  );
-  return <>{props.imageBuilder && !plain ? props.imageBuilder(image) : image}</>;
-}
-
 /**
  * A remote image asked for in the size the screen needs, cached in memory and
  * on disk. When the resized address fails, the given address is shown instead.
@@ -188,6 +144,7 @@ function OptimizedImage(props: QuillaOptimizedCachedNetworkImageProps) {
           onLoad={() => {
             setPhase('loaded');
             settled(props.fadeInDuration ?? 500, box.current);
+            if (props.eager && width !== undefined && height !== undefined) paintAhead(box.current, width, height);
           }}
           onError={() => {
             setPhase('fallback');

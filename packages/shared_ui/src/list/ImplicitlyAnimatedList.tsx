@@ -1,6 +1,6 @@
 import { useAfterFirstPaint, usePageShown } from '@quillmaret/core';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type ScrollViewProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { extentNow } from './extentNow';
 import { diffLists } from './myersDiff';
@@ -295,9 +295,11 @@ export function ImplicitlyAnimatedList<T>({
   if (shrinkWrap) {
     return (
       <View testID={testID} style={[{ flexDirection: scrollDirection === 'horizontal' ? 'row' : 'column' }, padding]}>
-        {entries.slice(0, drawn).map((entry) => (
-          <View key={entry.key}>{build(entry)}</View>
-        ))}
+        {entries.slice(0, drawn).map((entry) =>
+          // A vertical row's transition is its box: a view around it drew one more element per row.
+          // Side by side the view stays, so a row is not stretched to the tallest one's height.
+          scrollDirection === 'vertical' ? <Fragment key={entry.key}>{build(entry)}</Fragment> : <View key={entry.key}>{build(entry)}</View>,
+        )}
         {drawn >= entries.length ? footer : null}
         {rest}
       </View>

@@ -14,6 +14,17 @@ export function styleColor(text: string | undefined, fallback: string): string {
   return argb === undefined ? fallback : HexColor.toCss(argb);
 }
 
+/**
+ * The least height of the teaser cards' block in a window `width` wide: the headline's space and one
+ * line, the cards (1.6:1) with the space above and below, the dots of several (their space and size).
+ */
+export function teaserHeaderExtent(section: Pick<InboxGroupedTabContent, 'teaser' | 'teaserHeadline'>, width: number): number {
+  if (section.teaser.length === 0) return 0;
+  const headline = section.teaserHeadline ? 32 + QuillaTextStyles.regular20.lineHeight! : 0;
+  const dots = section.teaser.length > 1 ? 16 + 6 : 0;
+  return headline + 16 + width / 1.6 + dots + 16;
+}
+
 /** The tab's teaser cards: a snapping strip of cards, each closable, with dots below when there are several. */
 export function InboxHeaderTeaser({ section, onClose, onLink }: { section: InboxGroupedTabContent; onClose: (teaser: InboxTeaser) => void; onLink: (url: string) => void }) {
   const { width } = useWindowDimensions();

@@ -60,15 +60,17 @@ export interface MessageListProps extends MessageCallbacks {
   readonly groups: readonly GroupedMessages[];
   readonly header: ReactNode;
   readonly hasTeaser: boolean;
+  /** The header's least height (0 without teasers), for the rows of the first screen. */
+  readonly headerExtent: number;
   readonly language: string;
   readonly onShowMore: (group: string) => void;
   readonly onRefresh: () => Promise<void>;
 }
 
 /** One tab's page: pull-to-refresh over the teasers and the grouped messages, or the empty view. */
-export function MessageList({ groups, header, hasTeaser, language, onShowMore, onRefresh, ...callbacks }: MessageListProps) {
+export function MessageList({ groups, header, hasTeaser, headerExtent, language, onShowMore, onRefresh, ...callbacks }: MessageListProps) {
   const loc = useLocalizations();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const swipe = useMessageSwipe();
   if (!hasTeaser && groups.every((g) => g.messages.length === 0)) {
     return (
@@ -85,8 +87,6 @@ export function MessageList({ groups, header, hasTeaser, language, onShowMore, o
     );
   }
   const items = createListItems(groups);
-  // The teasers' picture (as wide as the window less its margins, 1.6:1) and the spacing around it.
-  const headerExtent = hasTeaser ? width / 1.6 + 32 : 0;
   // A tab shows a few messages per group (three more per "show more"): its rows are laid out in the
   // refresh indicator's own scroll view, as recycled cells they waited for rounds of measuring first.
   // The header (the teasers) stands above the rows, outside the rows' swipe.

@@ -138,7 +138,6 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
                 {message.body}
               </Text>
             ) : null}
-            <View style={styles.gap8} />
             <ValidUntilBadge message={message} language={language} />
           </View>
         </Pressable>
@@ -203,13 +202,13 @@ function ValidUntilBadge({ message, language }: { message: InboxMessage; languag
   }, [pageShown, message, loc]);
   if (text) {
     return (
-      <View style={styles.pill} testID={`InboxMessage.${message.id}.validity`}>
+      <View style={[styles.pill, styles.below8]} testID={`InboxMessage.${message.id}.validity`}>
         <Text style={[QuillaTextStyles.regular12, styles.pillText]}>{text}</Text>
       </View>
     );
   }
   return (
-    <Text style={[QuillaTextStyles.regular12, styles.received]} testID={`InboxMessage.${message.id}.received`}>
+    <Text style={[QuillaTextStyles.regular12, styles.received, styles.below8]} testID={`InboxMessage.${message.id}.received`}>
       {receivedAgo(message.receivedAt, language)}
     </Text>
   );
@@ -223,7 +222,8 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   title: { marginBottom: 8 },
   readBody: { color: QuillaColors.grey700 },
-  gap8: { height: 8 },
+  // The badge's space above it as its own margin, not a spacer view.
+  below8: { marginTop: 8 },
   pillText: { color: QuillaColors.white },
   received: { color: QuillaColors.greyText },
   action: { flex: 1, justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useState } from 'react';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
 import { InboxMessage, type InboxTeaser } from '../../model/models';
-import { InboxHeaderTeaser } from './InboxHeaderTeaser';
+import { InboxHeaderTeaser, teaserHeaderExtent } from './InboxHeaderTeaser';
 import { createListItems, firstScreenRows, MessageList } from './MessageList';
 import { messageOpenProperties, PageShownContext, RegularInboxMessage } from './RegularInboxMessage';
 
@@ -118,15 +118,26 @@ describe('a long tab', () => {
     [844, 300, 2 + 4],
     [400, 0, 2 + 3],
     [3000, 0, 2 + 12],
+    // Two teasers under a headline and the space below them: the screen ends in the third message.
+    [844, 386.75, 2 + 3],
   ])('a window %d high with a header of %d draws %d rows first', (height, header, rows) => {
     expect(firstScreenRows(createListItems(groups), height, header)).toBe(rows);
+  });
+
+  test.each([
+    // The block as the browser lays it out at 390 wide: headline, cards, dots.
+    ['two teasers under a headline', { teaser: [{}, {}], teaserHeadline: 'Für Sie ausgewählt' }, 354.75],
+    ['one teaser without one', { teaser: [{}] }, 16 + 243.75 + 16],
+    ['no teaser', { teaser: [] }, 0],
+  ])('the least extent of %s', (_, section, extent) => {
+    expect(teaserHeaderExtent(section as unknown as InboxGroupedTabContent, 390)).toBeCloseTo(extent, 5);
   });
 
   test('draws the rows of its first screen with the page and every row once that frame is painted', () => {
     jest.useFakeTimers();
     const noop = () => {};
     render(
-      <MessageList groups={groups} header={null} hasTeaser={false} language="de" onShowMore={noop} onRefresh={async () => {}} onDelete={noop} onMarkAsRead={noop} onTap={noop} />,
+      <MessageList groups={groups} header={null} hasTeaser={false} headerExtent={0} language="de" onShowMore={noop} onRefresh={async () => {}} onDelete={noop} onMarkAsRead={noop} onTap={noop} />,
     );
     const shown = () => messages.filter((m) => screen.queryByTestId(`InboxMessage.${m.id}.open`) !== null).length;
     expect(shown()).toBeGreaterThan(0);
@@ -155,6 +166,7 @@ describe("a tab's swipe", () => {
         groups={[{ groupName: 'Damen', messages, visibleCount: 2 }]}
         header={null}
         hasTeaser={false}
+        headerExtent={0}
         language="de"
         onShowMore={() => {}}
         onRefresh={async () => {}}

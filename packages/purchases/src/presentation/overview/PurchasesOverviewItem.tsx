@@ -37,7 +37,8 @@ export function PurchasesOverviewItemView({ item, onTap, isFirst, languageCode }
       style={styles.stretch}
       onTap={() => onTap(item)}
       child={
-        <View testID="PurchasesOverviewItem" style={[styles.row, isFirst ? styles.firstRow : styles.laterRow]}>
+        // An online purchase's picture and status sit side by side in the row's own box.
+        <View testID="PurchasesOverviewItem" style={[styles.row, isFirst ? styles.firstRow : styles.laterRow, item.kind === 'onlinePurchase' ? styles.online : null]}>
           {item.kind === 'onlinePurchase' ? (
             <OnlineItem item={item} languageCode={languageCode} />
           ) : (
@@ -60,7 +61,7 @@ function DateAndAmount({ item, amount, languageCode }: { item: PurchaseOverviewI
 
 function OnlineItem({ item, languageCode }: { item: OnlinePurchaseItem; languageCode: Country['languageCode'] }) {
   return (
-    <View style={styles.online}>
+    <>
       <View style={styles.fill}>
         <PositionThumbnails imageUrl={item.imageUrl} numberOfPositions={item.numberOfPositions} />
         <DateAndAmount item={item} amount={item.totalSum} languageCode={languageCode} />
@@ -68,7 +69,7 @@ function OnlineItem({ item, languageCode }: { item: OnlinePurchaseItem; language
       <DeliveryStatus
         status={{ identifier: item.status, descriptiveNameShort: item.localizedStatus }}
       />
-    </View>
+    </>
   );
 }
 
