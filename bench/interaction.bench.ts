@@ -92,6 +92,9 @@ async function timeTap(page: Page, tap: () => Promise<void>, show: string, gone?
       (window as unknown as { __shownAfterTap: (s: string, g?: string, t?: string) => Promise<number> }).__shownAfterTap(s!, g, t),
     [show, gone, text] as const,
   );
+  // The poll must be running before the tap: an evaluation sent just ahead of the tap can run after
+  // it, and the time would then be the poll's start.
+  await page.evaluate('new Promise((resolve) => setTimeout(resolve, 0))');
   await tap();
   return await shown;
 }
