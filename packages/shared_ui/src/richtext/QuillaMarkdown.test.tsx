@@ -25,3 +25,15 @@ test.each([
   while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
   expect(StyleSheet.flatten(node?.props.style)).toEqual(expect.objectContaining({ justifyContent }));
 });
+
+test('texts the renderer draws keep its typography, each its own', () => {
+  render(
+    <>
+      <QuillaMarkdown data={'the "best" -- deal (c)'} />
+      <QuillaMarkdown data={'**bold** and wait...'} />
+    </>,
+  );
+  expect(screen.getByText('the “best” – deal ©')).toBeTruthy();
+  expect(screen.getByText('bold')).toBeTruthy();
+  expect(screen.getByText(/and wait…/)).toBeTruthy();
+});

@@ -55,6 +55,16 @@ function cappedRules(maxFontSizeMultiplier: number): RenderRules {
   return rules;
 }
 
+type MarkdownParser = InstanceType<MarkdownLibrary['MarkdownIt']>;
+let parser: { library: MarkdownLibrary; parser: MarkdownParser } | undefined;
+
+// Unless handed one, the renderer builds a new parser (its rule chains and tables) for every text it
+// draws; one, with the renderer's own options, serves them all.
+function parserOf(library: MarkdownLibrary): MarkdownParser {
+  if (parser?.library !== library) parser = { library, parser: new library.MarkdownIt({ typographer: true }) };
+  return parser.parser;
+}
+
 /** The Markdown renderer once loaded; 'failed' when its chunk could not be loaded (no network). */
 function useMarkdownLibrary(needed: boolean): MarkdownLibrary | 'loading' | 'failed' {
   const [library, setLibrary] = useState<MarkdownLibrary | 'loading' | 'failed'>(() => loadedMarkdownLibrary() ?? 'loading');
@@ -181,6 +191,7 @@ export function QuillaMarkdown({
         style={style}
         rules={maxFontSizeMultiplier != null ? cappedRules(maxFontSizeMultiplier) : baseRules}
         onLinkPress={onLinkPress}
+        markdownit={parserOf(library)}
       >
         {data}
       </Markdown>
