@@ -169,8 +169,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
             language={language}
             header={
               <HeaderCrossFade show={shown.teaser.length > 0}>
-                <InboxHeaderTeaser section={shown} onClose={(t) => cubit.hideTeaser(t)} onLink={handleLink} />
-                <View style={{ height: 32 }} />
+                <InboxHeaderTeaser section={shown} spaceBelow={16 + 32} onClose={(t) => cubit.hideTeaser(t)} onLink={handleLink} />
               </HeaderCrossFade>
             }
             onDelete={(m) => cubit.deleteMessage(m)}

@@ -144,21 +144,18 @@ function SectionTitle({ name, spaceAbove }: { name: string; spaceAbove: boolean 
 
 function ShowMoreButton({ group, label, onShowMore }: { group: string; label: string; onShowMore: (group: string) => void }) {
   return (
-    <View style={{ paddingBottom: 12 }}>
-      <Pressable
-        testID={`InboxShowMore.${group}`}
-        role="button"
-        onPress={() => {
-          trackEvent(SharedEvent.expandMessages, { properties: [TrackingProperty.of(SharedPropertyType.type, group)] });
-          onShowMore(group);
-        }}
-        style={styles.more}
-      >
-        <Text style={QuillaTextStyles.regular12}>{label.toUpperCase()}</Text>
-        <View style={{ width: 4 }} />
-        <QuillaIcon icon={QuillaIcons.arrowDownIOS} width={18} height={18} />
-      </Pressable>
-    </View>
+    <Pressable
+      testID={`InboxShowMore.${group}`}
+      role="button"
+      onPress={() => {
+        trackEvent(SharedEvent.expandMessages, { properties: [TrackingProperty.of(SharedPropertyType.type, group)] });
+        onShowMore(group);
+      }}
+      style={styles.more}
+    >
+      <Text style={[QuillaTextStyles.regular12, styles.moreLabel]}>{label.toUpperCase()}</Text>
+      <QuillaIcon icon={QuillaIcons.arrowDownIOS} width={18} height={18} />
+    </Pressable>
   );
 }
 
@@ -186,6 +183,7 @@ const styles = StyleSheet.create({
   titleSpaced: { paddingTop: 28, paddingBottom: 8 },
   title: { paddingHorizontal: 16 },
   footer: { height: 24 },
-  more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8, marginBottom: 12 },
+  moreLabel: { marginRight: 4 },
   bone: { backgroundColor: '#1A1A1A' },
 });
