@@ -134,11 +134,10 @@ export function MessageList({ groups, header, hasTeaser, headerExtent, language,
 
 function SectionTitle({ name, spaceAbove }: { name: string; spaceAbove: boolean }) {
   return (
-    <View style={spaceAbove ? styles.titleSpaced : styles.titleBox}>
-      <Text role="heading" style={[QuillaTextStyles.regular20, styles.title]}>
-        {name.toUpperCase()}
-      </Text>
-    </View>
+    // The space around the title is its own padding, not a box around it.
+    <Text role="heading" style={[QuillaTextStyles.regular20, styles.title, spaceAbove ? styles.titleSpaced : styles.titleBox]}>
+      {name.toUpperCase()}
+    </Text>
   );
 }
 
