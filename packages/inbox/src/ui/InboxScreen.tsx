@@ -83,7 +83,7 @@ export function InboxScreen({ cubit, language, locator = di }: { cubit: InboxCub
       bodyBehindAppBar={false}
       appBar={<InboxAppBar onBack={back} onSettings={openSettings} />}
       body={
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureHandlerRootView style={styles.fill}>
           {state.type === 'LoadingState' ? (
             <LoadingGrace graceMs={grace}>
               <LoadingView />
@@ -143,7 +143,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
     handleLink(message.url);
   };
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       {sections.length > 1 ? (
         <View style={styles.tabBar}>
           <QuillaTabBar
@@ -169,8 +169,7 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
             language={language}
             header={
               <HeaderCrossFade show={shown.teaser.length > 0}>
-                <InboxHeaderTeaser section={shown} onClose={(t) => cubit.hideTeaser(t)} onLink={handleLink} />
-                <View style={{ height: 32 }} />
+                <InboxHeaderTeaser section={shown} spaceBelow={16 + 32} onClose={(t) => cubit.hideTeaser(t)} onLink={handleLink} />
               </HeaderCrossFade>
             }
             onDelete={(m) => cubit.deleteMessage(m)}
@@ -197,7 +196,7 @@ function TabPage({ identifier, children }: { identifier: string; children: React
     if (fraction === 1) for (const recount of [...pageShown]) recount();
   });
   return (
-    <View style={{ flex: 1, backgroundColor: QuillaColors.white }} testID={`InboxTabPage.${identifier}`} onLayout={onLayout}>
+    <View style={styles.tabPage} testID={`InboxTabPage.${identifier}`} onLayout={onLayout}>
       <PageShownContext.Provider value={pageShown}>{children}</PageShownContext.Provider>
     </View>
   );
@@ -235,7 +234,10 @@ function HeaderCrossFade({ show, children }: { show: boolean; children: ReactNod
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
+// Registered: inline styles are written onto each element instead of shared classes.
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabPage: { flex: 1, backgroundColor: QuillaColors.white },
   centred: { flex: 1, justifyContent: 'center' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 4, backgroundColor: QuillaColors.white },
   tabBar: { height: 40, justifyContent: 'flex-end' },

@@ -36,7 +36,7 @@ import {
   useStatusBarHeight,
 } from '@quillmaret/shared_ui';
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { QuillmaretCardBenefitsCubitToken, type QuillmaretCardBenefitsCubit, type QuillmaretCardBenefitsState } from './benefitCubits';
 import { closePage, PageTitle } from './pageParts';
 
@@ -181,10 +181,9 @@ function MenuBody({
       return (
         <ScrollView ref={scrollController.ref} onScroll={scrollController.onScroll} scrollEventThrottle={16} testID="QuillmaretCardMenu.content">
           <PageTitle title={loc.accountDataQuillmaretcardHeadline} titleKey={titleKey} />
-          <MenuSection heading={loc.quillmaretcardManageTitle} rows={manageRows(loc, loyalty)} />
-          <View style={{ height: 32 }} />
-          <MenuSection heading={loc.quillmaretcardDiscoverTitle} rows={discoverRows(loc, loyalty)} />
-          <View style={{ height: 48 }} />
+          {/* The gaps below the sections are their margins, not spacer views. */}
+          <MenuSection heading={loc.quillmaretcardManageTitle} rows={manageRows(loc, loyalty)} style={styles.gapBelowManage} />
+          <MenuSection heading={loc.quillmaretcardDiscoverTitle} rows={discoverRows(loc, loyalty)} style={styles.gapBelowDiscover} />
         </ScrollView>
       );
     }
@@ -193,9 +192,9 @@ function MenuBody({
   }
 }
 
-function MenuSection({ heading, rows }: { heading: string; rows: readonly CardMenuRow[] }) {
+function MenuSection({ heading, rows, style }: { heading: string; rows: readonly CardMenuRow[]; style: ViewStyle }) {
   return (
-    <View>
+    <View style={style}>
       <Text style={[QuillaTextStyles.regular12, styles.heading]}>{heading.toUpperCase()}</Text>
       {rows.map((row, index) => (
         <MenuItem
@@ -218,4 +217,6 @@ function MenuSection({ heading, rows }: { heading: string; rows: readonly CardMe
 
 const styles = StyleSheet.create({
   heading: { color: QuillaColors.grey700, paddingHorizontal: 24, paddingBottom: 4, letterSpacing: 0.5 },
+  gapBelowManage: { marginBottom: 32 },
+  gapBelowDiscover: { marginBottom: 48 },
 });

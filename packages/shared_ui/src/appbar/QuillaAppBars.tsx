@@ -54,11 +54,19 @@ function TitleMeasure() {
   return null;
 }
 
+function ToolbarContent({ appBarData }: { appBarData: AppBarData }) {
+  return (
+    <>
+      {appBarData.leading ? <View style={styles.leading}>{appBarData.leading}</View> : <View style={styles.noLeading} />}
+      <TitleSlot title={appBarData.title} />
+    </>
+  );
+}
+
 function Toolbar({ appBarData }: { appBarData: AppBarData }) {
   return (
     <View style={styles.toolbar}>
-      {appBarData.leading ? <View style={styles.leading}>{appBarData.leading}</View> : <View style={styles.noLeading} />}
-      <TitleSlot title={appBarData.title} />
+      <ToolbarContent appBarData={appBarData} />
     </View>
   );
 }
@@ -66,10 +74,11 @@ function Toolbar({ appBarData }: { appBarData: AppBarData }) {
 /** A white app bar whose title appears once the page's own title has scrolled under it. */
 export function QuillaAppBarWithAnimatedTitle({ appBarData }: { appBarData: AppBarData }) {
   const top = useStatusBarHeight();
+  // The header is the toolbar itself, below the status bar's padding: one view less per page.
   return (
-    <View accessibilityRole="header" style={[styles.bar, { paddingTop: top }]}>
+    <View accessibilityRole="header" style={[styles.bar, styles.toolbar, { paddingTop: top, height: toolbarHeight + top }]}>
       <TitleMeasure />
-      <Toolbar appBarData={appBarData} />
+      <ToolbarContent appBarData={appBarData} />
     </View>
   );
 }

@@ -16,11 +16,10 @@ export interface QuillaSliverStickyHeaderProps {
 /** A section title that stays at the top while its section scrolls. */
 export function QuillaSliverStickyHeader({ horizontalPadding, title, trailing }: QuillaSliverStickyHeaderProps) {
   return (
-    <View style={styles.header} accessibilityRole="header">
-      <View style={[styles.headerRow, registeredStyle(`padding-h|${horizontalPadding}`, () => ({ paddingHorizontal: horizontalPadding }))]}>
-        <Text style={[QuillaTextStyles.regular12, styles.title]}>{title.toUpperCase()}</Text>
-        {trailing}
-      </View>
+    // The veil is the row itself: one view per section title.
+    <View style={[styles.header, styles.headerRow, registeredStyle(`padding-h|${horizontalPadding}`, () => ({ paddingHorizontal: horizontalPadding }))]} accessibilityRole="header">
+      <Text style={[QuillaTextStyles.regular12, styles.title]}>{title.toUpperCase()}</Text>
+      {trailing}
     </View>
   );
 }

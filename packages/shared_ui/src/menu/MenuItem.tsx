@@ -102,11 +102,9 @@ export function MenuItem({
     chevron != null ? styles.textsBeforeChevron : trailing != null ? styles.textsBeforeTrailing : null,
   ];
   const titleStyle = [QuillaTextStyles.regular16, titleColor ? { color: titleColor } : null];
-  const row = (
-    <View
-      testID={testID ?? 'MenuItem'}
-      style={[styles.row, subtitle != null ? styles.rowWithSubtitle : null, horizontalPaddingStyle(horizontalPadding)]}
-    >
+  const rowStyle = [styles.row, subtitle != null ? styles.rowWithSubtitle : null, horizontalPaddingStyle(horizontalPadding)];
+  const content = (
+    <>
       {leading}
       {subtitle != null ? (
         <View style={[styles.texts, ...textsStyle]}>
@@ -117,9 +115,16 @@ export function MenuItem({
         <Text style={[...titleStyle, styles.loneTitle, ...textsStyle]}>{title}</Text>
       )}
       {chevron != null ? <QuillaIcon icon={QuillaIcons.arrowRightIOS} iconColor={chevron} /> : trailing}
+    </>
+  );
+  // A tappable row is its tap area itself, with the row's layout: no box of its own inside the ink.
+  const ink = onTap ? (
+    <InkWrapper testID={testID ?? 'MenuItem'} style={rowStyle} onTap={onTap} onLongPress={onLongPress} child={content} role={role} checked={checked} />
+  ) : (
+    <View testID={testID ?? 'MenuItem'} style={rowStyle}>
+      {content}
     </View>
   );
-  const ink = <InkWrapper onTap={onTap} onLongPress={onLongPress} child={row} role={role} checked={checked} />;
   // Without a divider the ink needs no box around it.
   if (!showDivider) return ink;
   return (

@@ -153,17 +153,20 @@ export function QuillaRefreshIndicator({ slivers, renderScrollable, onRefresh, s
             </ScrollView>
           )}
         </AnimatedView>
-        <AnimatedView
-          pointerEvents="none"
-          testID="QuillaRefreshIndicator.logoBox"
-          style={[{ position: 'absolute', top: topOffset, left: 0, right: 0, alignItems: 'center', overflow: 'hidden' }, logoBoxStyle]}
-        >
-          <AnimatedView style={logoStyle}>
-            {progress > 0 || state === 'loading' ? (
-              <LogoAnimation width={16} progress={progress} strokeFactor={0.18} color={logoColor} pulsatingController={pulsatingController} />
-            ) : null}
+        {/* Drawn only while pulled or refreshing: at rest it has no height and shows nothing. */}
+        {progress > 0 || state !== 'idle' ? (
+          <AnimatedView
+            pointerEvents="none"
+            testID="QuillaRefreshIndicator.logoBox"
+            style={[{ position: 'absolute', top: topOffset, left: 0, right: 0, alignItems: 'center', overflow: 'hidden' }, logoBoxStyle]}
+          >
+            <AnimatedView style={logoStyle}>
+              {progress > 0 || state === 'loading' ? (
+                <LogoAnimation width={16} progress={progress} strokeFactor={0.18} color={logoColor} pulsatingController={pulsatingController} />
+              ) : null}
+            </AnimatedView>
           </AnimatedView>
-        </AnimatedView>
+        ) : null}
       </View>
     </GestureArea>
   );

@@ -15,7 +15,7 @@ import {
   TechnicalErrorView,
 } from '@quillmaret/shared_ui';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appBarHeight } from './GiftCardList';
 import type { GiftCardCubit } from '../cubit/GiftCardCubit';
@@ -49,17 +49,23 @@ function openFaq(state: GiftCardState): void {
 function AccountAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={{ paddingTop: top, height: top + appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' }} testID="GiftCardScreen.appBar">
-      <View style={{ width: 56, alignItems: 'center' }}>
+    <View style={[appBarStyles.bar, { paddingTop: top, height: top + appBarHeight }]} testID="GiftCardScreen.appBar">
+      <View style={appBarStyles.leading}>
         <AdaptiveBackButton color="#1A1A1A" onTap={onBack} />
       </View>
-      <Text style={[QuillaTextStyles.semibold16, { flex: 1, textAlign: 'center', color: '#1A1A1A' }]} numberOfLines={1}>
+      <Text style={[QuillaTextStyles.semibold16, appBarStyles.title]} numberOfLines={1}>
         {title.toUpperCase()}
       </Text>
-      <View style={{ width: 56 }} />
     </View>
   );
 }
+
+// Registered once; the right padding is the leading box's width again, so the title stays centred.
+const appBarStyles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingRight: 56 },
+  leading: { width: 56, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#1A1A1A' },
+});
 
 export function GiftCardScreen({ onBack, inStore }: GiftCardScreenProps) {
   const cubit = useGiftCardCubit();

@@ -26,7 +26,18 @@ export function teaserHeaderExtent(section: Pick<InboxGroupedTabContent, 'teaser
 }
 
 /** The tab's teaser cards: a snapping strip of cards, each closable, with dots below when there are several. */
-export function InboxHeaderTeaser({ section, onClose, onLink }: { section: InboxGroupedTabContent; onClose: (teaser: InboxTeaser) => void; onLink: (url: string) => void }) {
+export function InboxHeaderTeaser({
+  section,
+  onClose,
+  onLink,
+  spaceBelow = 16,
+}: {
+  section: InboxGroupedTabContent;
+  onClose: (teaser: InboxTeaser) => void;
+  onLink: (url: string) => void;
+  /** The space below the dots, the page's own included. */
+  spaceBelow?: number;
+}) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 32;
   const teasers = section.teaser;
@@ -36,14 +47,9 @@ export function InboxHeaderTeaser({ section, onClose, onLink }: { section: Inbox
   useAfterFirstPaint(() => setAllDrawn(true));
   const inWindow = Math.max(1, Math.ceil((width - 16) / (cardWidth + 16)));
   return (
-    <View testID="InboxHeaderTeaser">
-      {section.teaserHeadline ? (
-        <>
-          <View style={{ height: 32 }} />
-          <Text style={[QuillaTextStyles.regular20, { paddingHorizontal: 16 }]}>{section.teaserHeadline.toUpperCase()}</Text>
-        </>
-      ) : null}
-      <View style={{ height: 16 }} />
+    // The gaps are margins and padding: a spacer view each made the page's first frame longer.
+    <View testID="InboxHeaderTeaser" style={{ paddingTop: section.teaserHeadline ? 0 : 16, paddingBottom: spaceBelow }}>
+      {section.teaserHeadline ? <Text style={[QuillaTextStyles.regular20, teaserStyles.headline]}>{section.teaserHeadline.toUpperCase()}</Text> : null}
       <BaseHorizontalScrollView
         height={width / 1.6}
         itemCount={teasers.length}
@@ -60,10 +66,13 @@ export function InboxHeaderTeaser({ section, onClose, onLink }: { section: Inbox
           ) : null;
         }}
       />
-      <View style={{ height: 16 }} />
     </View>
   );
 }
+
+const teaserStyles = StyleSheet.create({
+  headline: { paddingHorizontal: 16, marginTop: 32, marginBottom: 16 },
+});
 
 // A teaser without id is known by its object: two of them side by side never share a card,
 // so the closing animation of one cannot carry over to its neighbour.
@@ -142,7 +151,6 @@ function TeaserCard({
                 <Text style={[QuillaTextStyles.regular14, { color: styleColor(styles?.button?.textColor, QuillaColors.white) }]}>{teaser.buttonTitle.toUpperCase()}</Text>
               </Pressable>
             ) : null}
-            <View style={{ height: 16 }} pointerEvents="none" />
           </View>
           <Pressable testID={`InboxTeaser.${teaser.id ?? 'noid'}.close`} role="button" aria-label={loc.commonClose} onPress={close} style={cardStyles.close}>
             <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} />
@@ -155,7 +163,7 @@ function TeaserCard({
 
 const cardStyles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: QuillaColors.grey100 },
-  text: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  text: { position: 'absolute', left: 16, right: 16, bottom: 0, paddingBottom: 16 },
   kicker: { alignSelf: 'flex-start', height: 30, borderRadius: 15, paddingHorizontal: 15, paddingTop: 2, justifyContent: 'center', marginBottom: 12 },
   button: { alignSelf: 'flex-start', marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 2 },
   close: { position: 'absolute', top: 0, right: 0, padding: 8 },

@@ -134,31 +134,27 @@ export function MessageList({ groups, header, hasTeaser, headerExtent, language,
 
 function SectionTitle({ name, spaceAbove }: { name: string; spaceAbove: boolean }) {
   return (
-    <View style={spaceAbove ? styles.titleSpaced : styles.titleBox}>
-      <Text role="heading" style={[QuillaTextStyles.regular20, styles.title]}>
-        {name.toUpperCase()}
-      </Text>
-    </View>
+    // The space around the title is its own padding, not a box around it.
+    <Text role="heading" style={[QuillaTextStyles.regular20, styles.title, spaceAbove ? styles.titleSpaced : styles.titleBox]}>
+      {name.toUpperCase()}
+    </Text>
   );
 }
 
 function ShowMoreButton({ group, label, onShowMore }: { group: string; label: string; onShowMore: (group: string) => void }) {
   return (
-    <View style={{ paddingBottom: 12 }}>
-      <Pressable
-        testID={`InboxShowMore.${group}`}
-        role="button"
-        onPress={() => {
-          trackEvent(SharedEvent.expandMessages, { properties: [TrackingProperty.of(SharedPropertyType.type, group)] });
-          onShowMore(group);
-        }}
-        style={styles.more}
-      >
-        <Text style={QuillaTextStyles.regular12}>{label.toUpperCase()}</Text>
-        <View style={{ width: 4 }} />
-        <QuillaIcon icon={QuillaIcons.arrowDownIOS} width={18} height={18} />
-      </Pressable>
-    </View>
+    <Pressable
+      testID={`InboxShowMore.${group}`}
+      role="button"
+      onPress={() => {
+        trackEvent(SharedEvent.expandMessages, { properties: [TrackingProperty.of(SharedPropertyType.type, group)] });
+        onShowMore(group);
+      }}
+      style={styles.more}
+    >
+      <Text style={[QuillaTextStyles.regular12, styles.moreLabel]}>{label.toUpperCase()}</Text>
+      <QuillaIcon icon={QuillaIcons.arrowDownIOS} width={18} height={18} />
+    </Pressable>
   );
 }
 
@@ -186,6 +182,7 @@ const styles = StyleSheet.create({
   titleSpaced: { paddingTop: 28, paddingBottom: 8 },
   title: { paddingHorizontal: 16 },
   footer: { height: 24 },
-  more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8, marginBottom: 12 },
+  moreLabel: { marginRight: 4 },
   bone: { backgroundColor: '#1A1A1A' },
 });

@@ -8,6 +8,8 @@ import { InboxEvent, InboxEventPropertyType } from '../../events/InboxEvent';
 import type { InboxMessage } from '../../model/models';
 import { receivedAgo, timeValid } from './timeValid';
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 export interface MessageCallbacks {
   readonly onDelete: (message: InboxMessage) => void;
   readonly onMarkAsRead: (message: InboxMessage) => void;
@@ -121,27 +123,31 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
       style={[styles.clip, swipeSurface]}
     >
       {touched ? <SwipeActions offset={offset} /> : null}
-      <Animated.View style={{ transform: [{ translateX: offset }] }}>
-        <Pressable testID={`InboxMessage.${message.id}.open`} role="button" onPress={() => {
-            trackOpen(message);
-            callbacks.onTap(message);
-          }} style={styles.row}>
-          <MessageImage url={message.imageUrl} />
-          <View style={styles.column}>
-            {message.title ? (
-              <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, styles.title]} testID={`InboxMessage.${message.id}.title`}>
-                {message.title}
-              </Text>
-            ) : null}
-            {message.body ? (
-              <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, styles.readBody] : QuillaTextStyles.semibold14}>
-                {message.body}
-              </Text>
-            ) : null}
-            <ValidUntilBadge message={message} language={language} />
-          </View>
-        </Pressable>
-      </Animated.View>
+      {/* The row moves with the swipe itself: no view of its own around it for the offset. */}
+      <AnimatedPressable
+        testID={`InboxMessage.${message.id}.open`}
+        role="button"
+        onPress={() => {
+          trackOpen(message);
+          callbacks.onTap(message);
+        }}
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+      >
+        <MessageImage url={message.imageUrl} />
+        <View style={styles.column}>
+          {message.title ? (
+            <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, styles.title]} testID={`InboxMessage.${message.id}.title`}>
+              {message.title}
+            </Text>
+          ) : null}
+          {message.body ? (
+            <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, styles.readBody] : QuillaTextStyles.semibold14}>
+              {message.body}
+            </Text>
+          ) : null}
+          <ValidUntilBadge message={message} language={language} />
+        </View>
+      </AnimatedPressable>
     </View>
   );
 }

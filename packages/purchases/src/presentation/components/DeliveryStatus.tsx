@@ -62,6 +62,21 @@ export function readyStatusIcons(): void {
   ]);
 }
 
+// The few status colours, each registered once: a style object per badge was written onto each element.
+const fills = new Map<string, { backgroundColor: string }>();
+const inks = new Map<string, { color: string }>();
+function fillStyle(color: string | undefined) {
+  if (color === undefined) return null;
+  let known = fills.get(color);
+  if (!known) fills.set(color, (known = StyleSheet.create({ fill: { backgroundColor: color } }).fill));
+  return known;
+}
+function inkStyle(color: string) {
+  let known = inks.get(color);
+  if (!known) inks.set(color, (known = StyleSheet.create({ ink: { color } }).ink));
+  return known;
+}
+
 /** The status badge: a pill with icon and short text; what is given wins over what the status gives. */
 export function DeliveryStatus({ icon, text, backgroundColor, textColor, status }: DeliveryStatusProps) {
   if (!status && icon === undefined && text === undefined && backgroundColor === undefined && textColor === undefined) return null;
@@ -69,9 +84,9 @@ export function DeliveryStatus({ icon, text, backgroundColor, textColor, status 
   const color = textColor ?? (status ? BadgeColors.badgeTextColor(status.identifier) : nearBlack);
   const iconView = icon ?? (status ? <DeliveryStatusIcon status={status} color={BadgeColors.badgeTextColor(status.identifier)} /> : null);
   return (
-    <View testID="DeliveryStatus" style={[styles.pill, { backgroundColor: background }]}>
+    <View testID="DeliveryStatus" style={[styles.pill, fillStyle(background)]}>
       {iconView}
-      <Text style={[QuillaTextStyles.regular12, iconView ? styles.afterIcon6 : null, { color }]}>{text ?? status?.descriptiveNameShort ?? ''}</Text>
+      <Text style={[QuillaTextStyles.regular12, iconView ? styles.afterIcon6 : null, inkStyle(color)]}>{text ?? status?.descriptiveNameShort ?? ''}</Text>
     </View>
   );
 }

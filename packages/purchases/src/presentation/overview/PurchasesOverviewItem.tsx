@@ -33,18 +33,17 @@ export interface PurchasesOverviewItemProps {
 /** One row of the order history; the whole row is one tap target. */
 export function PurchasesOverviewItemView({ item, onTap, isFirst, languageCode }: PurchasesOverviewItemProps) {
   return (
+    // The tap area is the row's own box: an online purchase's picture and status side by side in it.
     <InkWrapper
-      style={styles.stretch}
+      testID="PurchasesOverviewItem"
+      style={[styles.row, isFirst ? styles.firstRow : styles.laterRow, item.kind === 'onlinePurchase' ? styles.online : null]}
       onTap={() => onTap(item)}
       child={
-        // An online purchase's picture and status sit side by side in the row's own box.
-        <View testID="PurchasesOverviewItem" style={[styles.row, isFirst ? styles.firstRow : styles.laterRow, item.kind === 'onlinePurchase' ? styles.online : null]}>
-          {item.kind === 'onlinePurchase' ? (
-            <OnlineItem item={item} languageCode={languageCode} />
-          ) : (
-            <OfflineItem item={item} languageCode={languageCode} />
-          )}
-        </View>
+        item.kind === 'onlinePurchase' ? (
+          <OnlineItem item={item} languageCode={languageCode} />
+        ) : (
+          <OfflineItem item={item} languageCode={languageCode} />
+        )
       }
     />
   );
@@ -115,7 +114,6 @@ function OfflineItem({ item, languageCode }: { item: Exclude<PurchaseOverviewIte
 }
 
 const styles = StyleSheet.create({
-  stretch: { alignSelf: 'stretch' },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   // The gaps are the rows' own (flex gap, margin): a spacer view per gap made each row longer to draw.

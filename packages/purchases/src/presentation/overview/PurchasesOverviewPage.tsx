@@ -162,7 +162,6 @@ function OverviewAppBar() {
       <Text style={[QuillaTextStyles.regular16, styles.title]} numberOfLines={1}>
         {loc.mypurchasesOverviewNavigationtitle.toUpperCase()}
       </Text>
-      <View style={styles.back} />
     </View>
   );
 }
@@ -304,8 +303,9 @@ function FilterHeader({ cubit, state }: { cubit: PurchasesOverviewCubit; state: 
   };
   return (
     <View style={styles.filterRow} testID="PurchasesOverview.filterHeader">
-      <Animated.View style={{ opacity: clearOpacity }} pointerEvents={selected ? 'auto' : 'none'}>
-        {selected ? (
+      {/* Without a filter it would hold nothing: no box for it (a deselected button is gone at once). */}
+      {selected ? (
+        <Animated.View style={[styles.clearBox, { opacity: clearOpacity }]}>
           <InkWrapper
             borderRadius={20}
             accessibilityLabel={loc.mypurchasesFilterHeadline}
@@ -316,9 +316,8 @@ function FilterHeader({ cubit, state }: { cubit: PurchasesOverviewCubit; state: 
               </View>
             }
           />
-        ) : null}
-      </Animated.View>
-      {selected ? <View style={{ width: 8 }} /> : null}
+        </Animated.View>
+      ) : null}
       {noFilters ? (
         <Shimmer>
           <ShimmerLoading isLoading size={{ width: 150, height: 40 }} />
@@ -384,11 +383,13 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   space: { height: headerHeight },
   footer: { height: 48 },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuillaColors.white, paddingHorizontal: 4 },
+  // The right padding is the back button's width again, so the title stays centred.
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuillaColors.white, paddingLeft: 4, paddingRight: 52 },
   back: { width: 48 },
   title: { flex: 1, textAlign: 'center' },
   filterHeader: { position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, backgroundColor: QuillaColors.white },
   filterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  clearBox: { marginRight: 8 },
   clear: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: QuillaColors.grey100 },
   skeletonRow: { paddingHorizontal: 16, paddingVertical: 16 },
   skeletonTop: { flexDirection: 'row', justifyContent: 'space-between' },
