@@ -81,7 +81,7 @@ function hiddenBy(tree: ReturnType<typeof render>, key: string) {
   return found;
 }
 
-test('a page drawn ahead is laid out while hidden, again after it changes, and shown by its push', () => {
+test('a page drawn ahead or below the shown one is laid out while hidden, again after it changes, and shown again', () => {
   const layoutReads = jest.fn();
   const [root, a] = [route('root'), route('a')];
   const tree = render(view([root], [a], 0));
@@ -108,10 +108,14 @@ test('a page drawn ahead is laid out while hidden, again after it changes, and s
   idle.shift()!();
   expect(layoutReads).toHaveBeenCalledTimes(2);
 
-  // The push shows it and stops watching it; the page below is undrawn as before.
+  // The push shows it and stops watching it; the page below is now kept the same way.
   act(() => tree.rerender(view([root, a], [], 1)));
   expect(hiddenBy(tree, 'a')).toEqual({ display: 'flex' });
-  expect(hiddenBy(tree, 'root').display).toBe('none');
+  expect(hiddenBy(tree, 'root')).toEqual({ contentVisibility: 'hidden', opacity: 0, zIndex: -1 });
   expect(resized!.observing).toBe(false);
   expect(changed!.observing).toBe(false);
+
+  // The way back shows the page below again.
+  act(() => tree.rerender(view([root], [], 0)));
+  expect(hiddenBy(tree, 'root')).toEqual({ display: 'flex' });
 });
