@@ -109,6 +109,14 @@ test('logged in, the pages of the rows are drawn ahead hidden: the inbox counts 
   await page.waitForTimeout(1000);
   expect(seen).toEqual([]);
   await expect(page.getByTestId('tab-account')).toBeVisible();
+  // Hidden, it is out of reach: not in the accessibility tree, and the keyboard never lands in it.
+  const title = await page.getByTestId('InboxMessage.offer-1.title').evaluate((el) => el.textContent ?? '');
+  expect(title.length).toBeGreaterThan(3);
+  expect(await page.locator('body').ariaSnapshot()).not.toContain(title);
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inbox.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  }
 
   await page.getByTestId('account-screen').getByTestId('inbox').click();
   await expect(inbox).toBeVisible();
