@@ -10,7 +10,7 @@ const nextFrame = () => {
   due.forEach((f) => f(0));
 };
 
-function picture({ shown = false, src = 'https://img.test/a.svg' } = {}): HTMLElement {
+function picture({ shown = false, src = 'https://img.test/a.svg', visible }: { shown?: boolean; src?: string; visible?: boolean } = {}): HTMLElement {
   const box = document.createElement('div');
   const img = document.createElement('img');
   if (src) img.src = src;
@@ -19,6 +19,7 @@ function picture({ shown = false, src = 'https://img.test/a.svg' } = {}): HTMLEl
   box.appendChild(img);
   document.body.appendChild(box);
   box.getClientRects = () => (shown ? [{}] : []) as unknown as DOMRectList;
+  if (visible !== undefined) box.checkVisibility = () => visible;
   return box;
 }
 const copies = () => [...document.querySelectorAll('body > div[aria-hidden] > img')] as HTMLImageElement[];
@@ -49,8 +50,14 @@ test('a picture not shown is painted once at its drawn size in a transparent lay
   expect(copies()[0]!.parentElement).toBe(layer);
 });
 
+test('a picture in a page kept laid out but hidden is painted ahead, though it has boxes', () => {
+  paintAhead(picture({ shown: true, visible: false }), 96, 96);
+  expect(copies()).toHaveLength(1);
+});
+
 test.each([
   ['shown (its page paints it)', () => picture({ shown: true }), 96, 96],
+  ['shown, as the browser tells', () => picture({ shown: true, visible: true }), 96, 96],
   ['without a source', () => picture({ src: '' }), 96, 96],
   ['as wide as the screen', () => picture(), Number.POSITIVE_INFINITY, 96],
   ['of no height', () => picture(), 96, 0],

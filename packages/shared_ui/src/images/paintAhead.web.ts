@@ -1,5 +1,5 @@
 /**
- * A loaded picture in a page that is not shown (drawn ahead with `display: none`) is painted once,
+ * A loaded picture in a page that is not shown (drawn ahead, or kept under another page) is painted once,
  * at the size it is drawn at, in a layer nobody sees. The browser paints a picture only once it is
  * shown, and its first paint is the costly one: a vector picture lays its own document out and
  * records it (about 3 ms each at 4× CPU, in the frame of the page's opening), a photo is decoded at
@@ -20,8 +20,10 @@ function paintLayer(): HTMLElement {
 export function paintAhead(box: unknown, width: number, height: number): void {
   const host = box as HTMLElement | null;
   if (typeof document === 'undefined' || !host?.querySelector || !(width > 0) || !(height > 0) || !Number.isFinite(width)) return;
-  // Shown: the page's own paint does it.
-  if (host.getClientRects().length > 0) return;
+  // Shown: the page's own paint does it. A page kept under `content-visibility: hidden` still has
+  // boxes (and reading them lays it out), so ask whether it is drawn where the browser can tell.
+  const shown = typeof host.checkVisibility === 'function' ? host.checkVisibility() : host.getClientRects().length > 0;
+  if (shown) return;
   const image = host.querySelector('img');
   const source = image?.currentSrc || image?.src;
   if (!image || !source) return;
