@@ -74,7 +74,9 @@ export class AccountCubit extends Cubit<AccountState> {
       isQuillmaretCardFeatureActive: repository.isQuillmaretCardFeatureActive(),
       isLoggedIn: repository.isLoggedIn,
     });
-    this.openLink = options.openLink ?? ((link, o) => NavigationExtensions.handleDeepLinkString(link, o));
+    // The link entry's module is loaded with the holder, not in the first row's tap.
+    const links = NavigationExtensions;
+    this.openLink = options.openLink ?? ((link, o) => links.handleDeepLinkString(link, o));
     this.showAlertDialog = options.showAlertDialog ?? ((args) => QuillaAlertDialog.showAlertDialog(args));
     this.random = options.random ?? Math.random;
     this.init();

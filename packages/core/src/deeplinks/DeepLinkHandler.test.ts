@@ -21,6 +21,7 @@ import { AreaValue } from '../tracking/values';
 import { FakeConfigProvider, fakeEnvProvider } from '../testing/fakes';
 import { RecordingNavigator } from '../testing/RecordingNavigator';
 import { configureOwnWebDomains } from '../utils/text';
+import { rowPageLocation } from './areaHandlers';
 import { DeepLinkHandler, type DeepLinkOptions } from './DeepLinkHandler';
 import { DeferredDeepLinking } from './DeferredDeepLinking';
 import { LocalDeferredLinkService } from './LocalDeferredLinkService';
@@ -448,5 +449,33 @@ describe('navigation extensions', () => {
     NavigationExtensions.goToTab();
     expect(w.navigator.calls).toEqual(['push /account/inbox', 'pop', 'go /homeFeed']);
     expect(w.area.currentArea).toBe(AreaValue.homefeed);
+  });
+});
+
+describe("an account row's page, for drawing it ahead", () => {
+  test.each(['quillmaretapp://purchases', 'quillmaretapp://INBOX', 'quillmaretapp://quillmaretcardinfos/', 'quillmaretapp://giftcards', 'quillmaretapp://settings', 'quillmaretapp://appreferral'])(
+    '%s: the page its tap pushes, asked once or again',
+    async (link) => {
+      const w = world({ hasCard: true });
+      await open(w, link);
+      expect(w.navigator.calls).toHaveLength(1);
+      const pushed = w.navigator.calls[0]!.replace(/^push /, '');
+      expect(rowPageLocation(link)).toBe(pushed);
+      expect(rowPageLocation(link)).toBe(pushed);
+    },
+  );
+
+  test.each([
+    'quillmaretapp://purchases?id=4711',
+    'quillmaretapp://purchases/extra',
+    'quillmaretapp://saldo',
+    `${shop}/de/account/purchases`,
+    'quillmaretapp://in\nbox',
+    '',
+    null,
+    undefined,
+  ])('%s: none, also when asked again', (link) => {
+    expect(rowPageLocation(link)).toBeUndefined();
+    expect(rowPageLocation(link)).toBeUndefined();
   });
 });

@@ -172,11 +172,21 @@ const rowPages = new Map<string, () => AnyRoute>([
   ['appreferral', () => new AppReferralRoute()],
 ]);
 
+// Asked at every press of a row and for each row drawn ahead; the answer for a link never changes.
+const rowPageLocations = new Map<string, string | undefined>();
+
 /** The location of the page an account row's app link (without path or query) pushes; undefined for any other link. */
 export function rowPageLocation(link: string | null | undefined): string | undefined {
+  if (typeof link !== 'string') return undefined;
+  if (rowPageLocations.has(link)) return rowPageLocations.get(link);
   const parsed = parseLink(link);
-  if (!parsed || parsed.scheme !== appScheme || parsed.path.replace(/\//g, '') !== '' || parsed.rawQuery !== '') return undefined;
-  return rowPages.get(parsed.host)?.().location;
+  const location =
+    !parsed || parsed.scheme !== appScheme || parsed.path.replace(/\//g, '') !== '' || parsed.rawQuery !== ''
+      ? undefined
+      : rowPages.get(parsed.host)?.().location;
+  // Only the few row links are kept; any other link is answered without being kept.
+  if (location !== undefined) rowPageLocations.set(link, location);
+  return location;
 }
 
 export async function handleAccountDeepLink(context: LinkContext): Promise<DeeplinkReaction> {

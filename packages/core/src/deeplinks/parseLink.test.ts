@@ -37,6 +37,7 @@ describe('parseLink', () => {
     ['a port', 'https://www.quillmaret.de:8443/x', { host: 'www.quillmaret.de', port: '8443', path: '/x' }],
     ['"+" in the query is a blank, "%2B" a plus', 'quillmaretapp://copytoclipboard?text=a+b%2Bc', { query: { text: 'a b+c' } }],
     ['the first of repeated names counts', 'quillmaretapp://purchases?id=1&id=2', { query: { id: '1' } }],
+    ['a name that objects carry anyway', 'quillmaretapp://detailcontent?toString=a&constructor=b', { query: { toString: 'a', constructor: 'b' } }],
     ['the query ends at "#"', 'https://www.quillmaret.de/p?x=1#top?y=2', { rawQuery: 'x=1', query: { x: '1' } }],
     ['a "?" after "#" is no query', 'https://www.quillmaret.de/p#?id=9', { path: '/p', rawQuery: '', query: {} }],
     ['surrounding blanks are dropped', '  quillmaretapp://inbox\n', { scheme: 'quillmaretapp', host: 'inbox', text: 'quillmaretapp://inbox' }],
@@ -49,5 +50,29 @@ describe('parseLink', () => {
     ['an opaque link', 'mailto:service@quillmaret.de', { scheme: 'mailto', host: '', path: 'service@quillmaret.de' }],
   ])('%s', (_, text, expected) => {
     expect(parseLink(text)).toMatchObject(expected);
+  });
+
+  describe('a link read again', () => {
+    const link = 'quillmaretapp://purchases?id=42';
+
+    test('gives the same reading, which no reader can change for the next', () => {
+      const first = parseLink(link)!;
+      expect(Object.isFrozen(first) && Object.isFrozen(first.query)).toBe(true);
+      try {
+        (first.query as Record<string, string>).id = '7';
+        (first as { host: string }).host = 'logout';
+      } catch {
+        // strict code throws; either way nothing changes
+      }
+      expect(parseLink(link)).toEqual({ scheme: 'quillmaretapp', host: 'purchases', port: '', path: '', rawQuery: 'id=42', query: { id: '42' }, text: link });
+    });
+
+    test('is read alike after many other links, and text that is no link stays none', () => {
+      expect(parseLink('quillmaretapp://in\nbox')).toBeUndefined();
+      for (let i = 0; i < 100; i++) parseLink(`quillmaretapp://detailcontent?id=${i}`);
+      expect(parseLink(link)?.query).toEqual({ id: '42' });
+      expect(parseLink('quillmaretapp://in\nbox')).toBeUndefined();
+      expect(parseLink('quillmaretapp://detailcontent?id=3')?.query).toEqual({ id: '3' });
+    });
   });
 });

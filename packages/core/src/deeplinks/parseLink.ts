@@ -32,11 +32,16 @@ function parseQuery(raw: string): Record<string, string> | undefined {
     const name = decode(eq < 0 ? pair : pair.slice(0, eq));
     const value = decode(eq < 0 ? '' : pair.slice(eq + 1));
     if (name === undefined || value === undefined) return undefined;
-    // The first value of a repeated name counts.
-    if (!(name in query)) query[name] = value;
+    // The first value of a repeated name counts (own names only: "toString" is a name like any other).
+    if (!Object.hasOwn(query, name)) query[name] = value;
   }
   return query;
 }
+
+// The same few links are read again and again (a row's link at its press, its drawing ahead and its
+// tap), so the last ones read are kept, frozen, with what they gave.
+const recentLimit = 32;
+const recent = new Map<string, ParsedLink | undefined>();
 
 /**
  * Reads a link leniently; undefined for text that is no link: blank, with control
@@ -44,6 +49,15 @@ function parseQuery(raw: string): Record<string, string> | undefined {
  */
 export function parseLink(input: string | null | undefined): ParsedLink | undefined {
   if (typeof input !== 'string') return undefined;
+  const known = recent.get(input);
+  if (known !== undefined || recent.has(input)) return known;
+  const parsed = readLink(input);
+  if (recent.size >= recentLimit) recent.delete(recent.keys().next().value as string);
+  recent.set(input, parsed);
+  return parsed;
+}
+
+function readLink(input: string): ParsedLink | undefined {
   const text = input.trim();
   // eslint-disable-next-line no-control-regex
   if (text === '' || /[\u0000-\u001f\u007f\s]/.test(text.replace(/ /g, '%20'))) return undefined;
@@ -81,5 +95,6 @@ export function parseLink(input: string | null | undefined): ParsedLink | undefi
 
   const schemeText = scheme === '' ? '' : `${scheme}:`;
   const queryText = queryAt < 0 ? '' : `?${rawQuery}`;
-  return { scheme, host, port, path, rawQuery, query, text: `${schemeText}${authorityText}${path}${queryText}${fragment}` };
+  Object.freeze(query);
+  return Object.freeze({ scheme, host, port, path, rawQuery, query, text: `${schemeText}${authorityText}${path}${queryText}${fragment}` });
 }

@@ -88,7 +88,7 @@ export class TypedRoute<F extends object = object> {
 
   /** The extra payload handed along with push and pushReplacement. */
   get extra(): unknown {
-    const key = Object.entries(this.definition.params).find(([, p]) => p.kind === 'extra')?.[0];
+    const key = planOf(this.definition).extraKey;
     return key === undefined ? undefined : (this.fields as Record<string, unknown>)[key];
   }
 
@@ -160,9 +160,30 @@ export function defineRoute<S extends ParamSpecs = Record<never, AnyParam>>(
   return Route as unknown as RouteClass<F>;
 }
 
+/** What building and reading a route's location needs of its definition, worked out once per definition. */
+interface RoutePlan {
+  readonly params: readonly (readonly [string, AnyParam])[];
+  readonly byLocationName: ReadonlyMap<string, readonly [string, AnyParam]>;
+  readonly extraKey: string | undefined;
+}
+
+// A push builds its route's location and reads it back into a route: both walk the same parameters.
+const plans = new WeakMap<RouteDefinition, RoutePlan>();
+
+function planOf(definition: RouteDefinition): RoutePlan {
+  let plan = plans.get(definition);
+  if (!plan) {
+    const params = Object.entries(definition.params);
+    const byLocationName = new Map<string, readonly [string, AnyParam]>();
+    for (const entry of params) byLocationName.set(entry[1].name, entry);
+    plan = { params, byLocationName, extraKey: params.find(([, p]) => p.kind === 'extra')?.[0] };
+    plans.set(definition, plan);
+  }
+  return plan;
+}
+
 function locationOf(definition: RouteDefinition, fields: Record<string, unknown>): string {
-  const byLocationName = new Map<string, [string, AnyParam]>();
-  for (const [key, p] of Object.entries(definition.params)) byLocationName.set(p.name, [key, p]);
+  const { params, byLocationName } = planOf(definition);
 
   const path = definition.segments
     .map((segment) => {
@@ -175,7 +196,7 @@ function locationOf(definition: RouteDefinition, fields: Record<string, unknown>
     .join('/');
 
   const pairs: string[] = [];
-  for (const [key, p] of Object.entries(definition.params)) {
+  for (const [key, p] of params) {
     if (p.kind !== 'query') continue;
     const value = fields[key];
     if (value === undefined || value === null) {
@@ -190,7 +211,7 @@ function locationOf(definition: RouteDefinition, fields: Record<string, unknown>
 
 function fieldsFromState(definition: RouteDefinition, state: MatchedState): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const [key, p] of Object.entries(definition.params)) {
+  for (const [key, p] of planOf(definition).params) {
     if (p.kind === 'path') {
       const text = state.pathParameters[p.name];
       if (text === undefined) throw new RouteBuildError(`${definition.name}: missing path parameter "${p.name}"`);

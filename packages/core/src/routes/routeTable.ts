@@ -31,11 +31,27 @@ export type LocationMatch =
   | { readonly type: 'Unmatched' }
   | { readonly type: 'Invalid'; readonly definition: RouteDefinition; readonly error: RouteBuildError };
 
+// The definitions by their number of path segments, in the router's order: a template only ever fits
+// a location of its own length. Built at the first match.
+let byLength: Map<number, RouteDefinition[]> | undefined;
+
+function definitionsOfLength(length: number): readonly RouteDefinition[] {
+  if (!byLength) {
+    byLength = new Map();
+    for (const definition of allRouteDefinitions) {
+      const list = byLength.get(definition.segments.length);
+      if (list) list.push(definition);
+      else byLength.set(definition.segments.length, [definition]);
+    }
+  }
+  return byLength.get(length) ?? [];
+}
+
 /** The route of a location, made from its parameters; `extra` is the payload handed along. */
 export function matchLocation(location: string, extra?: unknown): LocationMatch {
   const parts = splitLocation(location);
   if (!parts) return { type: 'Unmatched' };
-  for (const definition of allRouteDefinitions) {
+  for (const definition of definitionsOfLength(parts.segments.length)) {
     const pathParameters = matchSegments(definition, parts.segments);
     if (!pathParameters) continue;
     try {
