@@ -173,12 +173,13 @@ const rowPages = new Map<string, () => AnyRoute>([
 ]);
 
 // Asked at every press of a row and for each row drawn ahead; the answer for a link never changes.
-const rowPageLocations = new Map<string, string | undefined>();
+const rowPageLocations = new Map<string, string>();
 
 /** The location of the page an account row's app link (without path or query) pushes; undefined for any other link. */
 export function rowPageLocation(link: string | null | undefined): string | undefined {
   if (typeof link !== 'string') return undefined;
-  if (rowPageLocations.has(link)) return rowPageLocations.get(link);
+  const known = rowPageLocations.get(link);
+  if (known !== undefined) return known;
   const parsed = parseLink(link);
   const location =
     !parsed || parsed.scheme !== appScheme || parsed.path.replace(/\//g, '') !== '' || parsed.rawQuery !== ''
