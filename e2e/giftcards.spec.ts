@@ -47,6 +47,18 @@ test.describe('gift cards', () => {
     await expect(page.getByTestId('GiftCard.gc-valid')).toHaveCount(0);
   });
 
+  test('a tap on the card itself, beside its buttons, turns it either way', async ({ page }) => {
+    await logInTo(page, overview);
+    const card = page.getByTestId('GiftCard.gc-valid');
+    await card.getByTestId('GiftCardFront.amount').click();
+    await expect(card.getByTestId('GiftCardBack').getByText('PIN: 4711')).toBeVisible();
+    // The turn takes half a second; the back's top left corner holds no control of its own.
+    await page.waitForTimeout(600);
+    const box = (await card.getByTestId('GiftCardBack').boundingBox())!;
+    await page.mouse.click(box.x + 12, box.y + 12);
+    await expect(card.getByTestId('GiftCardFront.amount')).toBeVisible();
+  });
+
   test('in Polish the texts follow the shop country; without a configured document the compiled help text shows', async ({ page }) => {
     await logInTo(page, overview, 'pl');
     await expect(page.getByText('KARTY UPOMINKOWE', { exact: true })).toBeVisible();

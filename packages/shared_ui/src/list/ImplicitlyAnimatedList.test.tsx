@@ -178,3 +178,46 @@ describe('ImplicitlyAnimatedList drawing its first screen first', () => {
     expect(shown()).toHaveLength(5);
   });
 });
+
+describe('ImplicitlyAnimatedList drawing its rows again', () => {
+  const draws = new Map<string, number>();
+  function Row({ id, text }: { id: string; text: string }) {
+    draws.set(id, (draws.get(id) ?? 0) + 1);
+    return <Text testID={`row-${id}`}>{text}</Text>;
+  }
+  const list = (items: Item[], suffix = '', firstDrawCount?: number) => (
+    <ImplicitlyAnimatedList
+      shrinkWrap
+      firstDrawCount={firstDrawCount}
+      items={items}
+      itemBuilder={(i, index) => <Row id={i.id} text={`${i.label}@${index}${suffix}`} />}
+      areItemsTheSame={sameId}
+      insertDuration={300}
+      removeDuration={500}
+    />
+  );
+  const abcde = ['a', 'b', 'c', 'd', 'e'].map((id) => item(id));
+  beforeEach(() => draws.clear());
+
+  test('the rest of the rows coming in draws the first screen\'s rows no second time', () => {
+    render(list(abcde, '', 2));
+    act(() => jest.advanceTimersByTime(50));
+    expect(shown()).toEqual(['a@0', 'b@1', 'c@2', 'd@3', 'e@4']);
+    expect(Object.fromEntries(draws)).toEqual({ a: 1, b: 1, c: 1, d: 1, e: 1 });
+  });
+
+  test('a removal that ends draws the rows that stay no second time, at their places', () => {
+    const view = render(list(abcde));
+    view.rerender(list([abcde[0]!, abcde[2]!, abcde[3]!, abcde[4]!]));
+    draws.clear();
+    act(() => jest.advanceTimersByTime(600));
+    expect(shown()).toEqual(['a@0', 'c@1', 'd@2', 'e@3']);
+    expect(draws.size).toBe(0);
+  });
+
+  test('a new builder from the page draws every row with what it now holds', () => {
+    const view = render(list(abcde.slice(0, 2)));
+    view.rerender(list(abcde.slice(0, 2), ' (read)'));
+    expect(shown()).toEqual(['a@0 (read)', 'b@1 (read)']);
+  });
+});

@@ -230,6 +230,14 @@ function RestOnceShown({ onShown }: { onShown: () => void }) {
   return null;
 }
 
+interface BuiltRow<T> {
+  readonly entry: Entry<T>;
+  readonly index: number;
+  readonly itemBuilder: ImplicitlyAnimatedListProps<T>['itemBuilder'];
+  readonly transitionBuilder: ImplicitlyAnimatedListProps<T>['transitionBuilder'];
+  readonly element: ReactNode;
+}
+
 /** What a controller can do with the list: scroll it, by offset or to a row. */
 export type ImplicitlyAnimatedListHandle = Pick<FlashListRef<unknown>, 'scrollToOffset' | 'scrollToIndex' | 'scrollToEnd'>;
 
@@ -284,14 +292,30 @@ export function ImplicitlyAnimatedList<T>({
 }: ImplicitlyAnimatedListProps<T>) {
   const { entries, indexOf } = useImplicitlyAnimatedEntries(items, areItemsTheSame, insertDuration, removeDuration);
   const [drawn, rest] = useRowsDrawn(shrinkWrap ? firstDrawCount : undefined);
+  const built = useRef(new Map<number, BuiltRow<T>>()).current;
   const build = (entry: Entry<T>) => {
-    const child = itemBuilder(entry.item, indexOf(entry), entry.animation);
-    return transitionBuilder ? (
+    const index = indexOf(entry);
+    // The list drawn again by its own state (the rest of its rows, a removal ended) hands its rows
+    // the elements they had: the same entry, index and builders draw the same row, so React skips it.
+    const before = built.get(entry.key);
+    if (before && before.entry === entry && before.index === index && before.itemBuilder === itemBuilder && before.transitionBuilder === transitionBuilder) {
+      return before.element;
+    }
+    const child = itemBuilder(entry.item, index, entry.animation);
+    const element = transitionBuilder ? (
       transitionBuilder(child, entry.animation, entry.item)
     ) : (
       <DefaultListItemTransition child={child} animation={entry.animation} leaving={entry.leavingIndex != null} />
     );
+    built.set(entry.key, { entry, index, itemBuilder, transitionBuilder, element });
+    return element;
   };
+  useEffect(() => {
+    // Rows gone from the list let go of what they were drawn with.
+    if (built.size <= entries.length) return;
+    const live = new Set(entries.map((e) => e.key));
+    for (const key of [...built.keys()]) if (!live.has(key)) built.delete(key);
+  });
   if (shrinkWrap) {
     return (
       <View testID={testID} style={[{ flexDirection: scrollDirection === 'horizontal' ? 'row' : 'column' }, padding]}>

@@ -1,7 +1,6 @@
 import { trackEvent } from '@quillmaret/core';
-import { Flippable, type FlippableController } from '@quillmaret/shared_ui';
+import { Flippable, InkWrapper, type FlippableController } from '@quillmaret/shared_ui';
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
 import { GiftCardEvent } from '../../cubit/GiftCardEvent';
 import type { GiftCard } from '../../model/GiftCard';
 import { GiftCardBack } from './GiftCardBack';
@@ -27,13 +26,22 @@ export function FlippableGiftCard({ card, onDelete, controller }: FlippableGiftC
   return (
     // The whole card turns on a tap; for assistive technology and the keyboard its own buttons
     // (show the code, back to the balance) turn it, so the card is no control around controls.
-    <Pressable accessible={false} focusable={false} onPress={flip} android_ripple={null} testID={`GiftCard.${card.id ?? ''}`}>
-      <Flippable
-        controller={controller}
-        onFlip={() => trackEvent(GiftCardEvent.giftcardShowCode)}
-        front={<GiftCardFront card={card} onShowCode={flip} onDelete={onDelete} />}
-        back={<GiftCardBack card={card} onFlip={flip} onDelete={onDelete} />}
-      />
-    </Pressable>
+    // A tap area, not a pressable: a pointer resting on the card or pressing it draws nothing again,
+    // and the card shows no ink of its own.
+    <InkWrapper
+      tapAreaOnly
+      onTap={flip}
+      splashColor="transparent"
+      highlightColor="transparent"
+      testID={`GiftCard.${card.id ?? ''}`}
+      child={
+        <Flippable
+          controller={controller}
+          onFlip={() => trackEvent(GiftCardEvent.giftcardShowCode)}
+          front={<GiftCardFront card={card} onShowCode={flip} onDelete={onDelete} />}
+          back={<GiftCardBack card={card} onFlip={flip} onDelete={onDelete} />}
+        />
+      }
+    />
   );
 }
