@@ -128,7 +128,7 @@ describe('a page drawn ahead in a stack', () => {
 });
 
 describe('a push inside one tab', () => {
-  // Renders of each stack navigator (its layout runs at every render of the navigator), by tab.
+  // Renders of the tab navigator and of each tab's stack (a navigator's layout runs at each of its renders).
   const stackRenders: Record<string, number> = {};
   const countedStack = (name: string) => () => (
     <Stack
@@ -144,8 +144,17 @@ describe('a push inside one tab', () => {
     return <Text>{`${name} ${useIsFocused() ? 'focused' : 'blurred'}`}</Text>;
   }
 
+  const countedTabs = () => (
+    <Tabs
+      screenOptions={{ headerShown: false }}
+      layout={({ children }: { children: ReactNode }) => {
+        stackRenders.tabs = (stackRenders.tabs ?? 0) + 1;
+        return children;
+      }}
+    />
+  );
   const focusRoutes = {
-    '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+    '(tabs)/_layout': countedTabs,
     '(tabs)/first/_layout': countedStack('first'),
     '(tabs)/first/index': () => <FocusText name="first root" />,
     '(tabs)/first/next': () => <FocusText name="first next" />,
@@ -154,7 +163,7 @@ describe('a push inside one tab', () => {
   };
   const text = (value: string) => screen.getByText(value, { includeHiddenElements: true });
 
-  test('draws only that tab stack again, and every page still follows its focus', () => {
+  test('draws only that tab stack again, not the tab navigator, and every page still follows its focus', () => {
     renderRouter(focusRoutes, { initialUrl: '/first' });
     act(() => go('/second'));
     act(() => go('/first'));
@@ -166,6 +175,7 @@ describe('a push inside one tab', () => {
     expect(text('first next focused')).toBeTruthy();
     expect(text('first root blurred')).toBeTruthy();
     expect(stackRenders.second).toBe(before.second);
+    expect(stackRenders.tabs).toBe(before.tabs);
     expect(stackRenders.first).toBeGreaterThan(before.first!);
 
     act(() => router.back());
@@ -174,7 +184,9 @@ describe('a push inside one tab', () => {
 
     // A tab switch moves the focus of the pages in both tabs, nested ones included.
     act(() => router.push('/first/next' as never));
+    const tabsBefore = stackRenders.tabs!;
     act(() => go('/second'));
+    expect(stackRenders.tabs).toBeGreaterThan(tabsBefore);
     expect(text('second root focused')).toBeTruthy();
     expect(text('first next blurred')).toBeTruthy();
     act(() => go('/first/next'));
