@@ -135,7 +135,7 @@ describe('a push inside one tab', () => {
       screenOptions={{ headerShown: false }}
       layout={({ children }: { children: ReactNode }) => {
         stackRenders[name] = (stackRenders[name] ?? 0) + 1;
-        return children;
+        return <>{children}</>;
       }}
     />
   );
@@ -149,7 +149,7 @@ describe('a push inside one tab', () => {
       screenOptions={{ headerShown: false }}
       layout={({ children }: { children: ReactNode }) => {
         stackRenders.tabs = (stackRenders.tabs ?? 0) + 1;
-        return children;
+        return <>{children}</>;
       }}
     />
   );
