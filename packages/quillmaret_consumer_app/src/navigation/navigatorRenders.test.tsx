@@ -128,7 +128,7 @@ describe('a page drawn ahead in a stack', () => {
 });
 
 describe('a push inside one tab', () => {
-  // Renders of the tab navigator and of each tab's stack (a navigator's layout runs at each of its renders).
+  // Renders of the root stack, the tab navigator and each tab's stack (a navigator's layout runs at each of its renders).
   const stackRenders: Record<string, number> = {};
   const countedStack = (name: string) => () => (
     <Stack
@@ -154,6 +154,7 @@ describe('a push inside one tab', () => {
     />
   );
   const focusRoutes = {
+    _layout: countedStack('root'),
     '(tabs)/_layout': countedTabs,
     '(tabs)/first/_layout': countedStack('first'),
     '(tabs)/first/index': () => <FocusText name="first root" />,
@@ -163,7 +164,7 @@ describe('a push inside one tab', () => {
   };
   const text = (value: string) => screen.getByText(value, { includeHiddenElements: true });
 
-  test('draws only that tab stack again, not the tab navigator, and every page still follows its focus', () => {
+  test('draws that tab stack again, not the root stack or the other tab stacks, and every page still follows its focus', () => {
     renderRouter(focusRoutes, { initialUrl: '/first' });
     act(() => go('/second'));
     act(() => go('/first'));
@@ -175,7 +176,7 @@ describe('a push inside one tab', () => {
     expect(text('first next focused')).toBeTruthy();
     expect(text('first root blurred')).toBeTruthy();
     expect(stackRenders.second).toBe(before.second);
-    expect(stackRenders.tabs).toBe(before.tabs);
+    expect(stackRenders.root).toBe(before.root);
     expect(stackRenders.first).toBeGreaterThan(before.first!);
 
     act(() => router.back());
