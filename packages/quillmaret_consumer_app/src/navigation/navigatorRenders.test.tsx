@@ -1,4 +1,4 @@
-import { Stack, Tabs, router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { Stack, Tabs, router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
@@ -124,5 +124,74 @@ describe('a page drawn ahead in a stack', () => {
     act(() => router.back());
     expect(screen.getByText('Root page')).toBeTruthy();
     expect(screen.queryByText('Next page', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a push inside one tab', () => {
+  // Renders of the root stack, the tab navigator and each tab's stack (a navigator's layout runs at each of its renders).
+  const stackRenders: Record<string, number> = {};
+  const countedStack = (name: string) => () => (
+    <Stack
+      screenOptions={{ headerShown: false }}
+      layout={({ children }: { children: ReactNode }) => {
+        stackRenders[name] = (stackRenders[name] ?? 0) + 1;
+        return <>{children}</>;
+      }}
+    />
+  );
+
+  function FocusText({ name }: { name: string }) {
+    return <Text>{`${name} ${useIsFocused() ? 'focused' : 'blurred'}`}</Text>;
+  }
+
+  const countedTabs = () => (
+    <Tabs
+      screenOptions={{ headerShown: false }}
+      layout={({ children }: { children: ReactNode }) => {
+        stackRenders.tabs = (stackRenders.tabs ?? 0) + 1;
+        return <>{children}</>;
+      }}
+    />
+  );
+  const focusRoutes = {
+    _layout: countedStack('root'),
+    '(tabs)/_layout': countedTabs,
+    '(tabs)/first/_layout': countedStack('first'),
+    '(tabs)/first/index': () => <FocusText name="first root" />,
+    '(tabs)/first/next': () => <FocusText name="first next" />,
+    '(tabs)/second/_layout': countedStack('second'),
+    '(tabs)/second/index': () => <FocusText name="second root" />,
+  };
+  const text = (value: string) => screen.getByText(value, { includeHiddenElements: true });
+
+  test('draws that tab stack again, not the root stack or the other tab stacks, and every page still follows its focus', () => {
+    renderRouter(focusRoutes, { initialUrl: '/first' });
+    act(() => go('/second'));
+    act(() => go('/first'));
+    expect(text('first root focused')).toBeTruthy();
+    expect(text('second root blurred')).toBeTruthy();
+
+    const before = { ...stackRenders };
+    act(() => router.push('/first/next' as never));
+    expect(text('first next focused')).toBeTruthy();
+    expect(text('first root blurred')).toBeTruthy();
+    expect(stackRenders.second).toBe(before.second);
+    expect(stackRenders.root).toBe(before.root);
+    expect(stackRenders.first).toBeGreaterThan(before.first!);
+
+    act(() => router.back());
+    expect(text('first root focused')).toBeTruthy();
+    expect(screen.queryByText(/first next/, { includeHiddenElements: true })).toBeNull();
+
+    // A tab switch moves the focus of the pages in both tabs, nested ones included.
+    act(() => router.push('/first/next' as never));
+    const tabsBefore = stackRenders.tabs!;
+    act(() => go('/second'));
+    expect(stackRenders.tabs).toBeGreaterThan(tabsBefore);
+    expect(text('second root focused')).toBeTruthy();
+    expect(text('first next blurred')).toBeTruthy();
+    act(() => go('/first/next'));
+    expect(text('first next focused')).toBeTruthy();
+    expect(text('second root blurred')).toBeTruthy();
   });
 });
