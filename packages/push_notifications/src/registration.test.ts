@@ -16,7 +16,7 @@ import { PushNotificationsRegistrationDataSource, registrationRecordKey } from '
 import { PushNotificationsRegistrationId } from './repository/PushNotificationsRegistrationId';
 import { PushNotificationsRegistrationRepository, type RegistrationInputs } from './repository/PushNotificationsRegistrationRepository';
 import { sha256Hex } from './repository/sessionDigest';
-import { PushNotificationsRegistrationChecker, registrationDebounceMs, registrationIdleTimeoutMs } from './service/PushNotificationsRegistrationChecker';
+import { PushNotificationsRegistrationChecker, registrationDebounceMs } from './service/PushNotificationsRegistrationChecker';
 
 interface Sent {
   path: string;
@@ -279,7 +279,7 @@ describe('the checker', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function checker(whenIdle?: (run: () => void, options: { timeout: number }) => () => void) {
+  function checker() {
     const w = world();
     const login = new FakeLoginStateProvider();
     const country = new SettableStreamProvider(CountryEnum.austria);
@@ -305,7 +305,6 @@ describe('the checker', () => {
       country: () => country as never,
       favoriteBrands: () => brands as never,
       repository: () => repository,
-      whenIdle,
     });
     return { w, c, runs, login };
   }
@@ -340,32 +339,6 @@ describe('the checker', () => {
     await login.setAuthData({ isLoggedIn: true } as never);
     await settle(registrationDebounceMs);
     expect(runs).toEqual([true]);
-    expect(w.registrations()).toHaveLength(1);
-  });
-
-  it('a due run waits for an idle moment, 1 s at the longest; a change while it waits starts the 5 s over', async () => {
-    const idle: { run: () => void; timeout: number; cancelled: boolean }[] = [];
-    const { w, c, runs } = checker((run, { timeout }) => {
-      const entry = { run, timeout, cancelled: false };
-      idle.push(entry);
-      return () => (entry.cancelled = true);
-    });
-    c.check();
-    await settle(registrationDebounceMs);
-    expect(runs).toEqual([]);
-    expect(idle).toEqual([expect.objectContaining({ timeout: registrationIdleTimeoutMs, cancelled: false })]);
-    expect(registrationIdleTimeoutMs).toBe(1000);
-
-    w.gender.value = 'male';
-    await settle(0);
-    expect(idle[0]!.cancelled).toBe(true);
-    await settle(registrationDebounceMs - 1);
-    expect(idle).toHaveLength(1);
-    await settle(1);
-    expect(idle).toHaveLength(2);
-    idle[1]!.run();
-    await settle(0);
-    expect(runs).toEqual([false]);
     expect(w.registrations()).toHaveLength(1);
   });
 
