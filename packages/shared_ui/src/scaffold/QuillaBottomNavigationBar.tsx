@@ -21,6 +21,7 @@ import { bottomNavigationTabs, HomefeedBottomNavigationTab, type BottomNavigatio
 import { TabShell, type TabShellBinding } from './TabShell';
 import { closeTabSheets } from '../sheets/QuillaSheetHost';
 import { bottomNavigationBarHeight, bottomNavigationBarId } from './bottomNavigationBarMetrics';
+import { keptHiddenBarStyle } from './hiddenBar';
 
 export { bottomNavigationBarHeight };
 
@@ -108,10 +109,12 @@ export function AndroidBottomNavigationBar({ tabIndex, detached = false, leavesP
   const counts = useTabCounts();
   // Items keep one tap handler for the bar's life, so a switch draws again only the two items whose
   // selection changed (and one whose badge moved).
-  const latest = useRef({ leavesPage, shell, ownIndex });
-  latest.current = { leavesPage, shell, ownIndex };
+  const latest = useRef({ leavesPage, detached, ownIndex });
+  latest.current = { leavesPage, detached, ownIndex };
   const onItemPress = useCallback((index: number) => {
-    const { leavesPage: leaves, shell: bound, ownIndex: own } = latest.current;
+    const { leavesPage: leaves, detached: alone, ownIndex: own } = latest.current;
+    // The binding of the tap's moment: the bar is not drawn again with every change of the tabs' state.
+    const bound = alone ? null : TabShell.binding;
     if (leaves) {
       leavePageForTab(index);
       return;
@@ -378,8 +381,26 @@ const RouterTabBar = memo(function RouterTabBar({ tabRoute }: { tabRoute: string
     return (drawn.current = next);
   });
   useBottomBarPresence(barRequest.visible);
-  if (!barRequest.visible) return null;
-  return <QuillaBottomNavigationBar tabIndex={barRequest.tabIndex} />;
+  // What the bar showed when last shown: hidden, it keeps that and is not drawn again.
+  const shownAs = useRef<{ tabIndex: number | undefined; selected: number | undefined } | null>(null);
+  if (!keptHiddenBarStyle) return barRequest.visible ? <QuillaBottomNavigationBar tabIndex={barRequest.tabIndex} /> : null;
+  if (barRequest.visible) {
+    const selected = barRequest.tabIndex ?? TabShell.binding?.currentIndex();
+    const last = shownAs.current;
+    if (!last || last.tabIndex !== barRequest.tabIndex || last.selected !== selected) shownAs.current = { tabIndex: barRequest.tabIndex, selected };
+  }
+  // A bar never shown yet has nothing to keep.
+  if (!shownAs.current) return null;
+  return (
+    <View style={barRequest.visible ? undefined : keptHiddenBarStyle}>
+      <KeptBar tabIndex={shownAs.current.tabIndex} selected={shownAs.current.selected} />
+    </View>
+  );
+});
+
+// `selected` only makes the memo draw the bar again: the bar reads the shown tab itself.
+const KeptBar = memo(function KeptBar({ tabIndex }: { tabIndex: number | undefined; selected: number | undefined }) {
+  return <QuillaBottomNavigationBar tabIndex={tabIndex} />;
 });
 
 const styles = StyleSheet.create({
