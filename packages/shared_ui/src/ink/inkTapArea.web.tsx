@@ -82,7 +82,8 @@ export function InkTapArea({
       aria-disabled={disabled ?? undefined}
       ref={host as never}
       style={[disabled ? styles.disabled : styles.active, typeof style === 'function' ? style({ pressed: false, hovered: false, focused: false } as never) : style]}
-      tabIndex={(rest as { tabIndex?: 0 | -1 }).tabIndex ?? (disabled ? -1 : 0)}
+      // A tap area marked unfocusable (a tile whose keyboard button lies inside it) is no tab stop.
+      tabIndex={(rest as { tabIndex?: 0 | -1 }).tabIndex ?? (disabled || (rest as { focusable?: boolean }).focusable === false ? -1 : 0)}
     >
       {children}
     </View>
