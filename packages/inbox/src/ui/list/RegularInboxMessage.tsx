@@ -1,14 +1,15 @@
 import { useLocalizations } from '@quillmaret/localizations';
-import { QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles } from '@quillmaret/shared_ui';
+import { InkWrapper, QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles } from '@quillmaret/shared_ui';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { trackEvent, TrackingProperty } from '@quillmaret/core';
 import { InboxEvent, InboxEventPropertyType } from '../../events/InboxEvent';
 import type { InboxMessage } from '../../model/models';
 import { receivedAgo, timeValid } from './timeValid';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+// The design system's tap area: no hover or focus state, so a resting pointer draws nothing again.
+const AnimatedTapArea = Animated.createAnimatedComponent(InkWrapper);
 
 export interface MessageCallbacks {
   readonly onDelete: (message: InboxMessage) => void;
@@ -124,30 +125,33 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
     >
       {touched ? <SwipeActions offset={offset} /> : null}
       {/* The row moves with the swipe itself: no view of its own around it for the offset. */}
-      <AnimatedPressable
+      <AnimatedTapArea
         testID={`InboxMessage.${message.id}.open`}
-        role="button"
-        onPress={() => {
+        onTap={() => {
           trackOpen(message);
           callbacks.onTap(message);
         }}
+        highlightColor="transparent"
         style={[styles.row, { transform: [{ translateX: offset }] }]}
-      >
-        <MessageImage url={message.imageUrl} />
-        <View style={styles.column}>
-          {message.title ? (
-            <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, styles.title]} testID={`InboxMessage.${message.id}.title`}>
-              {message.title}
-            </Text>
-          ) : null}
-          {message.body ? (
-            <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, styles.readBody] : QuillaTextStyles.semibold14}>
-              {message.body}
-            </Text>
-          ) : null}
-          <ValidUntilBadge message={message} language={language} />
-        </View>
-      </AnimatedPressable>
+        child={
+          <>
+            <MessageImage url={message.imageUrl} />
+            <View style={styles.column}>
+              {message.title ? (
+                <Text style={[message.read ? QuillaTextStyles.regular14 : QuillaTextStyles.semibold16, styles.title]} testID={`InboxMessage.${message.id}.title`}>
+                  {message.title}
+                </Text>
+              ) : null}
+              {message.body ? (
+                <Text numberOfLines={2} style={message.read ? [QuillaTextStyles.regular14, styles.readBody] : QuillaTextStyles.semibold14}>
+                  {message.body}
+                </Text>
+              ) : null}
+              <ValidUntilBadge message={message} language={language} />
+            </View>
+          </>
+        }
+      />
     </View>
   );
 }
