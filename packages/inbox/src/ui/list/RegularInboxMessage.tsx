@@ -131,6 +131,7 @@ export function RegularInboxMessage({ message, language, callbacks }: { message:
           trackOpen(message);
           callbacks.onTap(message);
         }}
+        splashColor="transparent"
         highlightColor="transparent"
         style={[styles.row, { transform: [{ translateX: offset }] }]}
         child={
