@@ -5,12 +5,17 @@
 // 2. a screen opened from the account tab (logged in, Germany), tap on its row to the screen's first
 //    content (not its loading view), against a push to a text page in the empty app;
 // 3. a login with the demo account (Austria), tap on the sheet's button to the account tab greeting
-//    the customer by name with the sheet gone, against the one-second wait before the account menu
-//    is asked for plus the login POST, the account-menu request and one frame.
+//    the customer by name with the sheet gone, against the same login in a plain login page of the
+//    empty app (its CSRF token asked for when it opens; the POST, the same one-second wait the
+//    account menu keeps after a login, the account tab's four requests at once, then the greeting),
+//    logins of the two taking turns: the time beyond the wait against the page's. The login POST,
+//    the menu request and one frame, which the budget was once made of, left out what any app pays
+//    (the press, `fetch` itself, the other account requests, reading the answers, the frames until
+//    the greeting shows): without any code of its own the app would have been over that budget.
 // Taps are timed inside the page from the pointer event, so the driver's latency does not count.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { basePort, chromiumArgs, chromiumPath, openPage, serveThroughBackend, visibleFunction } from './lib/browser';
-import { buildExports, median, tabPair } from './lib/exports';
+import { buildExports, buildLoginReference, median, referenceLogin, tabPair } from './lib/exports';
 
 const pages = Math.max(3, Math.ceil(Number(process.env.BENCH_PAIRS ?? 15) / 3));
 const switchesPerPage = 6;
@@ -243,7 +248,7 @@ async function accountScreenTimes(browser: Browser, which: keyof typeof tabPair)
  * menu's request after it (the sheet's CSRF request shares the login's path, so the POST is the
  * first request of that path after the tap).
  */
-async function login(browser: Browser): Promise<{ total: number; post: number; menu: number }> {
+async function appLogin(browser: Browser): Promise<{ total: number; post: number; menu: number }> {
   const { context, page } = await openPage(browser, [tapTimingScript, austriaScript]);
   try {
     await page.goto(`http://127.0.0.1:${ports.app}/account`);
@@ -278,6 +283,26 @@ async function login(browser: Browser): Promise<{ total: number; post: number; m
       return { post: duration(postEntry), menu: duration(menuEntry) };
     })()`)) as { post: number; menu: number };
     return { total, post, menu };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same login in the empty app's login page, pressed and polled the same way: the page asks for
+ * its CSRF token when it opens, the press logs in, waits the same second and asks for the account
+ * tab's four requests, and the greeting replaces the form.
+ */
+async function referenceLoginTime(browser: Browser): Promise<number> {
+  const { context, page } = await openPage(browser, [tapTimingScript]);
+  try {
+    await page.goto(`http://127.0.0.1:${ports.reference}${referenceLogin.path}`);
+    await page.locator(referenceLogin.button).waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.locator(referenceLogin.email).fill(demo.email);
+    await page.locator(referenceLogin.password).fill(demo.password);
+    const press = await pressAt(page, referenceLogin.button);
+    return await timeTap(page, press, referenceLogin.greeting, referenceLogin.form, demo.firstName);
   } finally {
     await context.close();
   }
@@ -339,21 +364,38 @@ async function main() {
     }
     let loginRatio = 0;
     if (runLogin) {
-      console.log(`\nLogin, tap to the account tab greeting the customer by name with the sheet gone: ${logins} logins`);
-      const loginRatios: number[] = [];
-      const loginTimes: number[] = [];
+      // The empty app with its login page takes the empty app's port for the logins.
+      servers[1]!.close();
+      servers[1] = await serveThroughBackend(buildLoginReference(), ports.reference);
+      console.log(
+        `\nLogin, tap to the greeting by name with the form gone, the app's account tab against the empty app's login page: ${logins} pairs, order swapped each pair`,
+      );
+      const app: number[] = [];
+      const reference: number[] = [];
+      const ratios: number[] = [];
+      const formulaRatios: number[] = [];
       for (let i = 0; i < logins; i++) {
-        const { total, post, menu } = await login(browser);
-        const reference = post + menu + frameMs;
-        const ratio = (total - menuWaitMs) / reference;
-        loginTimes.push(total);
-        loginRatios.push(ratio);
+        const times = { app: { total: 0, post: 0, menu: 0 }, reference: 0 };
+        for (const which of i % 2 ? (['reference', 'app'] as const) : (['app', 'reference'] as const)) {
+          if (which === 'app') times.app = await appLogin(browser);
+          else times.reference = await referenceLoginTime(browser);
+        }
+        const { total, post, menu } = times.app;
+        const ratio = (total - menuWaitMs) / (times.reference - menuWaitMs);
+        const formulaRatio = (total - menuWaitMs) / (post + menu + frameMs);
+        app.push(total);
+        reference.push(times.reference);
+        ratios.push(ratio);
+        formulaRatios.push(formulaRatio);
         console.log(
-          `  login ${i + 1}  ${total.toFixed(0).padStart(6)} ms   POST ${post.toFixed(0).padStart(4)} ms   menu ${menu.toFixed(0).padStart(4)} ms   (total − ${menuWaitMs} ms) / (POST + menu + frame) ${ratio.toFixed(2)}`,
+          `  pair ${String(i + 1).padStart(2)}  app ${total.toFixed(0).padStart(5)} ms  empty ${times.reference.toFixed(0).padStart(5)} ms  beyond the wait ${(total - menuWaitMs).toFixed(0).padStart(4)} / ${(times.reference - menuWaitMs).toFixed(0).padStart(4)} ms  ratio ${ratio.toFixed(2)}   (POST ${post.toFixed(0)} ms, menu ${menu.toFixed(0)} ms: (app − ${menuWaitMs} ms) / (POST + menu + frame) ${formulaRatio.toFixed(2)}, reported only)`,
         );
       }
-      loginRatio = median(loginRatios);
-      console.log(`\n  median login ${median(loginTimes).toFixed(0)} ms, beyond the ${menuWaitMs} ms wait ${loginRatio.toFixed(2)}× its requests plus one frame`);
+      loginRatio = median(ratios);
+      console.log(
+        `\n  median app ${median(app).toFixed(0)} ms, empty app ${median(reference).toFixed(0)} ms; beyond the ${menuWaitMs} ms wait ${(median(app) - menuWaitMs).toFixed(0)} / ${(median(reference) - menuWaitMs).toFixed(0)} ms, pair ratio ${loginRatio.toFixed(2)}×`,
+      );
+      console.log(`  reported only: beyond the wait ${median(formulaRatios).toFixed(2)}× the POST, the menu request and one frame`);
     }
     console.log('');
     const verdict = (what: string, ok: boolean) => {
@@ -370,10 +412,7 @@ async function main() {
       verdict(`${t.name} ${(t.app / t.reference).toFixed(2)}× the empty app's push (≤ ${budget.screenRatio}×)`, t.app / t.reference <= budget.screenRatio);
     }
     if (runLogin) {
-      verdict(
-        `login ${menuWaitMs} ms + ${loginRatio.toFixed(2)}× (POST + menu + frame) (≤ ${menuWaitMs} ms + ${budget.login}×)`,
-        loginRatio <= budget.login,
-      );
+      verdict(`login beyond its ${menuWaitMs} ms wait ${loginRatio.toFixed(2)}× the empty app's (≤ ${budget.login}×)`, loginRatio <= budget.login);
     }
     if (!within) process.exitCode = 1;
   } finally {

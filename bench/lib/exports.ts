@@ -12,6 +12,16 @@ const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 export type Exports = { app: string; reference: string };
 
+/** The login page of the empty app with a login, its fields, button and the greeting it ends on. */
+export const referenceLogin = {
+  path: '/login',
+  form: '[data-testid="login-form"]',
+  email: '[data-testid="login-email"]',
+  password: '[data-testid="login-password"]',
+  button: '[data-testid="login-button"]',
+  greeting: '[data-testid="login-greeting"]',
+};
+
 /**
  * The selector of the first element each build shows on its home tab. The app's is the home tab's
  * shell (its loading view and tab bar, drawn while start-up loads); a start without the shell shows
@@ -118,6 +128,69 @@ export default function Second() {
 `,
 };
 
+// The login benchmark's reference: a plain login page doing on the wire what the app's login must do
+// with the local backend. The sheet's CSRF token is asked for when the page opens; the button posts
+// the login, waits the second the account menu waits after a login, then asks for what the account
+// tab's first loaded menu waits for (the menu, the feedback teaser, the open purchases' and the
+// referral codes' counts), all at once, and greets the customer by the first name of the login's
+// answer once all have been read. It is built into an export of its own: a route in the empty app
+// above would add to what that app loads first, and so loosen the JavaScript budget.
+const referenceLoginFiles: Record<string, string> = {
+  'app/login.tsx': `import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+const authPath = '/api/external-services/authenticateCustomer';
+const accountPaths = [
+  '/api/external-services-acl/my-account',
+  '/api/content-service/content/feedbackTeasers',
+  '/api/purchases/openPurchases',
+  '/api/referral-program/referralCode/rewardedCodes',
+];
+// the headers the backend asks every request for
+const headers = { 'X-App-DeviceId': 'reference', 'X-APP-Version': '1.0.0', 'X-Land': 'at' };
+
+export default function Login() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [name, setName] = useState<string | undefined>();
+  const csrfToken = useRef('');
+
+  useEffect(() => {
+    fetch(authPath, { headers })
+      .then((res) => res.json())
+      .then((body) => {
+        csrfToken.current = body.csrfToken;
+      });
+  }, []);
+
+  const logIn = async () => {
+    const res = await fetch(authPath, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/vnd.authentication.v2+json', 'X-App-CsrfToken': csrfToken.current },
+      body: JSON.stringify({ email, password }),
+    });
+    const user = await res.json();
+    if (!res.ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const session = { ...headers, 'X-App-SessionToken': user.token, 'X-App-ActivatedQC': 'false' };
+    await Promise.all(accountPaths.map((path) => fetch(path, { headers: session }).then((r) => r.json())));
+    setName(user.address.first_name);
+  };
+
+  if (name !== undefined) return <Text testID="login-greeting">Hallo {name}</Text>;
+  return (
+    <View testID="login-form" style={{ padding: 16, gap: 12 }}>
+      <TextInput testID="login-email" value={email} onChangeText={setEmail} placeholder="E-Mail" autoComplete="email" />
+      <TextInput testID="login-password" value={password} onChangeText={setPassword} placeholder="Passwort" secureTextEntry />
+      <Pressable testID="login-button" onPress={logIn} style={{ padding: 12 }}>
+        <Text>Anmelden</Text>
+      </Pressable>
+    </View>
+  );
+}
+`,
+};
+
 // Both builds get the app's post-export step too: the common chunk folded into the app chunk (the
 // empty app has none), the entry's start calls moved into a script of their own and the start scripts
 // marked for eager compilation.
@@ -130,8 +203,8 @@ function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv, o
   if (postExport(outDir, options).length === 0) throw new Error(`No start scripts in ${outDir}`);
 }
 
-function writeReferenceApp(dir: string) {
-  for (const [file, text] of Object.entries(referenceFiles)) {
+function writeReferenceApp(dir: string, files: Record<string, string>) {
+  for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), text);
   }
@@ -160,10 +233,23 @@ export function buildExports(): Exports {
   if (!existsSync(path.join(result.reference, 'index.html'))) {
     console.log('› exporting the empty expo-router tab app');
     const project = path.join(work, 'reference-app');
-    if (!existsSync(project)) writeReferenceApp(project);
+    if (!existsSync(project)) writeReferenceApp(project, referenceFiles);
     exportWeb(project, result.reference, { NODE_ENV: 'production' }, { ourArtwork: false });
   }
   return result;
+}
+
+/** Exports the empty app with its login page (once per work folder, as above); the export's folder. */
+export function buildLoginReference(): string {
+  const work = process.env.BENCH_WORK_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'quillmaret-bench-'));
+  const dist = path.join(work, 'reference-login-dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.log('› exporting the empty expo-router tab app with a login page');
+    const project = path.join(work, 'reference-login-app');
+    if (!existsSync(project)) writeReferenceApp(project, { ...referenceFiles, ...referenceLoginFiles });
+    exportWeb(project, dist, { NODE_ENV: 'production' }, { ourArtwork: false });
+  }
+  return dist;
 }
 
 /** Every file under dir whose name ends with ext. */
