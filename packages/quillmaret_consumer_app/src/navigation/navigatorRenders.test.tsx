@@ -1,6 +1,6 @@
 import { Stack, Tabs, router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, type ReactNode } from 'react';
+import { Children, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 // Renders of each tab's scene wrapper, by tab: what the tab navigator draws again.
@@ -193,5 +193,65 @@ describe('a push inside one tab', () => {
     act(() => go('/first/next'));
     expect(text('first next focused')).toBeTruthy();
     expect(text('second root blurred')).toBeTruthy();
+  });
+});
+
+describe("a navigator's screens", () => {
+  // Whether the guarded page is one of the stack's screens, as a signed-in-only page would be.
+  let allowed = false;
+  const listeners = new Set<() => void>();
+  const setAllowed = (value: boolean) => {
+    allowed = value;
+    listeners.forEach((listener) => listener());
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  function GuardedStack() {
+    const guard = useSyncExternalStore(subscribe, () => allowed);
+    return (
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Protected guard={guard}>
+          <Stack.Screen name="guarded" />
+        </Stack.Protected>
+      </Stack>
+    );
+  }
+
+  const guardedRoutes = {
+    _layout: GuardedStack,
+    index: () => <Text>Root page</Text>,
+    next: () => <Text>Next page</Text>,
+    guarded: () => <Text>Guarded page</Text>,
+  };
+
+  afterEach(() => {
+    allowed = false;
+  });
+
+  test('are read again only when they change: a push and the way back leave them as they were', () => {
+    renderRouter(guardedRoutes, { initialUrl: '/' });
+    const reads = jest.spyOn(Children, 'toArray');
+    try {
+      act(() => router.push('/next' as never));
+      expect(screen.getByText('Next page')).toBeTruthy();
+      act(() => router.back());
+      expect(screen.getByText('Root page')).toBeTruthy();
+      expect(reads.mock.calls.length).toBe(0);
+
+      // A page left out of the screens is not reached; once it is one of them, it is.
+      act(() => router.push('/guarded' as never));
+      expect(screen.queryByText('Guarded page', { includeHiddenElements: true })).toBeNull();
+      act(() => setAllowed(true));
+      expect(reads.mock.calls.length).toBeGreaterThan(0);
+      act(() => router.push('/guarded' as never));
+      expect(screen.getByText('Guarded page')).toBeTruthy();
+      act(() => router.back());
+      expect(screen.getByText('Root page')).toBeTruthy();
+    } finally {
+      reads.mockRestore();
+    }
   });
 });
