@@ -131,6 +131,21 @@ describe('AccountScreen', () => {
     expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
     expect(screen.getByText('Einstellungen')).toBeTruthy();
   });
+
+  it('after a login the greeting comes first; the rows follow after the frame that shows it', async () => {
+    jest.useFakeTimers();
+    const cubit = show(loadedState({ isLoggedIn: false, customerName: undefined, menu: { ...page, sections: [] } }));
+    act(() => cubit.set(loadedState()));
+    expect(screen.getByTestId('AccountHeader.greeting')).toHaveTextContent(/Dana/);
+    expect(screen.getByTestId('AccountMenuLoadingShimmer')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
+    // Later states of the same customer reach the rows at once.
+    act(() => cubit.set(loadedState({ menu: { ...page, sections: [] } })));
+    expect(screen.getByTestId('AccountMenuLoadingShimmer')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });
 
 describe('the German header’s cards', () => {
