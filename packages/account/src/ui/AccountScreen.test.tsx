@@ -132,18 +132,21 @@ describe('AccountScreen', () => {
     expect(screen.getByText('Einstellungen')).toBeTruthy();
   });
 
-  it('after a login the greeting comes first; the rows follow after the frame that shows it', async () => {
+  it('after a login the greeting comes first; the rows shown before stay until the frame that shows it', async () => {
     jest.useFakeTimers();
-    const cubit = show(loadedState({ isLoggedIn: false, customerName: undefined, menu: { ...page, sections: [] } }));
-    act(() => cubit.set(loadedState()));
-    expect(screen.getByTestId('AccountHeader.greeting')).toHaveTextContent(/Dana/);
-    expect(screen.getByTestId('AccountMenuLoadingShimmer')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTimeAsync(50));
-    expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
+    const loggedOut = { isLoggedIn: false, customerName: undefined };
+    const cubit = show({ type: 'Loading', isQuillmaretCardFeatureActive: false, isLoggedIn: false });
+    act(() => cubit.set(loadedState(loggedOut)));
     expect(screen.getByText('Einstellungen')).toBeTruthy();
-    // Later states of the same customer reach the rows at once.
     act(() => cubit.set(loadedState({ menu: { ...page, sections: [] } })));
+    expect(screen.getByTestId('AccountHeader.greeting')).toHaveTextContent(/Dana/);
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText('Einstellungen')).toBeNull();
     expect(screen.getByTestId('AccountMenuLoadingShimmer')).toBeTruthy();
+    // Later states of the same customer reach the rows at once.
+    act(() => cubit.set(loadedState()));
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
     jest.useRealTimers();
   });
 });

@@ -112,20 +112,23 @@ const MenuPartOf = memo(function MenuPartOf({ state }: { state: AccountState }) 
  */
 function useRowsState(cubit: AccountCubit): AccountState {
   const live = useCubitState(cubit);
-  const [rows, setRows] = useState(live);
-  const holds = live.isLoggedIn !== rows.isLoggedIn;
+  // The last state the rows were given, and the held one let through after its frame.
+  const given = useRef(live);
+  const [released, setReleased] = useState<AccountState | undefined>(undefined);
+  const holds = live !== released && live.isLoggedIn !== given.current.isLoggedIn;
+  if (!holds) given.current = live;
   useEffect(() => {
     if (!holds) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRows(live), 0);
+      timer = setTimeout(() => setReleased(live), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [holds, live]);
-  return holds ? rows : live;
+  return given.current;
 }
 
 function MenuPart({ cubit }: { cubit: AccountCubit }) {
