@@ -131,24 +131,6 @@ describe('AccountScreen', () => {
     expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
     expect(screen.getByText('Einstellungen')).toBeTruthy();
   });
-
-  it('after a login the greeting comes first; the rows shown before stay until the frame that shows it', async () => {
-    jest.useFakeTimers();
-    const loggedOut = { isLoggedIn: false, customerName: undefined };
-    const cubit = show({ type: 'Loading', isQuillmaretCardFeatureActive: false, isLoggedIn: false });
-    act(() => cubit.set(loadedState(loggedOut)));
-    expect(screen.getByText('Einstellungen')).toBeTruthy();
-    act(() => cubit.set(loadedState({ menu: { ...page, sections: [] } })));
-    expect(screen.getByTestId('AccountHeader.greeting')).toHaveTextContent(/Dana/);
-    expect(screen.getByText('Einstellungen')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTimeAsync(50));
-    expect(screen.queryByText('Einstellungen')).toBeNull();
-    expect(screen.getByTestId('AccountMenuLoadingShimmer')).toBeTruthy();
-    // Later states of the same customer reach the rows at once.
-    act(() => cubit.set(loadedState()));
-    expect(screen.getByText('Einstellungen')).toBeTruthy();
-    jest.useRealTimers();
-  });
 });
 
 describe('the German header’s cards', () => {

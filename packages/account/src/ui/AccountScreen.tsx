@@ -2,7 +2,7 @@ import { NavigationExtensions, useCubitState } from '@quillmaret/core';
 import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useAccountScope } from './AccountContext';
 import { trackAccountScreenView } from './accountTracking';
@@ -105,35 +105,9 @@ const MenuPartOf = memo(function MenuPartOf({ state }: { state: AccountState }) 
   );
 });
 
-/**
- * The rows' state. One that logs the customer in or out reaches the rows after the frame that shows
- * the header's new words: taken at once, even deferred, the rows' first render slice ran between the
- * greeting's commit and its frame and held that frame up.
- */
-function useRowsState(cubit: AccountCubit): AccountState {
-  const live = useCubitState(cubit);
-  // The last state the rows were given, and the held one let through after its frame.
-  const given = useRef(live);
-  const [released, setReleased] = useState<AccountState | undefined>(undefined);
-  const holds = live !== released && live.isLoggedIn !== given.current.isLoggedIn;
-  if (!holds) given.current = live;
-  useEffect(() => {
-    if (!holds) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReleased(live), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [holds, live]);
-  return given.current;
-}
-
 function MenuPart({ cubit }: { cubit: AccountCubit }) {
   // Rendering the rows may yield to the header, the closing login sheet and the requests in flight.
-  return <MenuPartOf state={useDeferredValue(useRowsState(cubit))} />;
+  return <MenuPartOf state={useDeferredValue(useCubitState(cubit))} />;
 }
 
 function Banner({ cubit }: { cubit: AccountCubit }) {
