@@ -12,7 +12,7 @@ import {
   QuillaTextStyles,
   ShimmerLoading,
 } from '@quillmaret/shared_ui';
-import { useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -55,10 +55,14 @@ export function AccountHeader({ showCorvelCard, isLoading }: { showCorvelCard: b
   );
 }
 
-/** Outside Germany: the logo and a greeting, or a login prompt. */
-export function AccountHeaderWithoutCard({ isLoggedIn, customerName }: { isLoggedIn: boolean; customerName: string }) {
-  const loc = useLocalizations();
-  // The logo is not drawn again when the greeting replaces the login prompt.
+const topEdge = ['top'] as const;
+const nameHeaderStyle = { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 };
+
+/**
+ * Outside Germany: the logo, then the greeting or the login prompt (`children`). The frame and the
+ * logo are drawn once; a login draws the words below them again, not the frame.
+ */
+export function AccountHeaderWithoutCard({ children }: { children: ReactNode }) {
   const logo = useMemo(
     () => (
       <>
@@ -69,8 +73,18 @@ export function AccountHeaderWithoutCard({ isLoggedIn, customerName }: { isLogge
     [],
   );
   return (
-    <SafeAreaView edges={['top']} testID="AccountHeaderWithoutCard" style={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 }}>
+    <SafeAreaView edges={topEdge} testID="AccountHeaderWithoutCard" style={nameHeaderStyle}>
       {logo}
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** The name header's words: a greeting, or a login prompt with its button. */
+export function AccountHeaderGreeting({ isLoggedIn, customerName }: { isLoggedIn: boolean; customerName: string }) {
+  const loc = useLocalizations();
+  return (
+    <>
       {/* One text for the prompt and the greeting: a login changes its words, not the element. */}
       <Text testID={isLoggedIn ? 'AccountHeader.greeting' : 'AccountHeader.notLoggedIn'} style={QuillaTextStyles.semibold32}>
         {isLoggedIn ? loc.accountHeaderGreetingmessage.split('%@').join(customerName) : loc.accountHeaderNotloggedinmessage}
@@ -81,6 +95,6 @@ export function AccountHeaderWithoutCard({ isLoggedIn, customerName }: { isLogge
           <QuillaPrimaryButton title={loc.accountHeaderLoginbuttontitle} onPressed={() => void new LoginRoute({}).push()} />
         </>
       )}
-    </SafeAreaView>
+    </>
   );
 }

@@ -10,7 +10,7 @@ import { AccountFeedbackView } from './AccountFeedbackView';
 import { CorvelBanner } from './CorvelBanner';
 import type { AccountCubit } from '../cubit/AccountCubit';
 import type { AccountState } from '../cubit/AccountState';
-import { AccountHeader, AccountHeaderWithoutCard } from './AccountHeader';
+import { AccountHeader, AccountHeaderGreeting, AccountHeaderWithoutCard } from './AccountHeader';
 import { AccountMenuLoadingShimmer, AccountMenuSection } from './AccountMenuSection';
 
 function WhenFocused({ onFullyVisible }: { onFullyVisible: () => void }) {
@@ -47,25 +47,45 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
 // Drawn again only when their own values change: a new state that leaves them as they are (the
 // first render of a deferred one) costs no redraw of the header or the banner.
 const CardHeader = memo(AccountHeader);
-const NameHeader = memo(AccountHeaderWithoutCard);
+const Greeting = memo(AccountHeaderGreeting);
 const BottomBannerView = memo(CorvelBanner);
 
 /**
- * The header shows a loaded state at once: after a login the greeting does not wait for the menu's
- * rows. A loading state is drawn with the rows' deferred render, so a menu that answers meanwhile
+ * The header's state: a loaded state at once (after a login the greeting does not wait for the
+ * menu's rows), a loading state with the rows' deferred render, so a menu that answers meanwhile
  * goes straight to the greeting.
  */
-function Header({ cubit, card }: { cubit: AccountCubit; card: boolean }) {
+function useHeaderState(cubit: AccountCubit): AccountState {
   const live = useCubitState(cubit);
   const deferred = useDeferredValue(live);
-  const state = live.type === 'Loading' ? deferred : live;
+  return live.type === 'Loading' ? deferred : live;
+}
+
+/** Germany: the card header. */
+function CardHeaderPart({ cubit }: { cubit: AccountCubit }) {
+  const state = useHeaderState(cubit);
   const loaded = state.type === 'Loaded' ? state : undefined;
-  if (state.isQuillmaretCardFeatureActive !== card) return null;
-  return card ? (
-    <CardHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />
-  ) : (
-    <NameHeader isLoggedIn={state.isLoggedIn} customerName={loaded?.customerName ?? ''} />
+  if (!state.isQuillmaretCardFeatureActive) return null;
+  return <CardHeader showCorvelCard={loaded?.showCorvelCard ?? false} isLoading={loaded === undefined} />;
+}
+
+/** Outside Germany. Its frame and logo stay as they are: a new state draws the words only. */
+function NameHeader({ cubit }: { cubit: AccountCubit }) {
+  const shown = !useHeaderState(cubit).isQuillmaretCardFeatureActive;
+  return useMemo(
+    () =>
+      shown ? (
+        <AccountHeaderWithoutCard>
+          <NameHeaderWords cubit={cubit} />
+        </AccountHeaderWithoutCard>
+      ) : null,
+    [shown, cubit],
   );
+}
+
+function NameHeaderWords({ cubit }: { cubit: AccountCubit }) {
+  const state = useHeaderState(cubit);
+  return <Greeting isLoggedIn={state.isLoggedIn} customerName={(state.type === 'Loaded' ? state.customerName : undefined) ?? ''} />;
 }
 
 /** The menu, teaser and the banner's room: the page's heavy part, drawn from a deferred copy of the state. */
@@ -131,9 +151,9 @@ export function AccountScreen() {
             <ScrollView {...scroll.scrollProps} style={{ flex: 1 }} testID="AccountScreen.list">
               {/* The name header has no loading piece: outside the shimmer, a greeting that
                   changes its height does not make the shimmer measure itself again. */}
-              <Header cubit={cubit} card={false} />
+              <NameHeader cubit={cubit} />
               <Shimmer>
-                <Header cubit={cubit} card />
+                <CardHeaderPart cubit={cubit} />
                 <MenuPart cubit={cubit} />
               </Shimmer>
             </ScrollView>

@@ -14,6 +14,7 @@ import {
 import { RecordingNavigator } from '@quillmaret/core/testing';
 import { localeHolder } from '@quillmaret/localizations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Keyboard } from 'react-native';
 import { AuthPackageModule } from '../AuthPackageModule';
 import { MemorySecureStoreClient } from '../storage/MemorySecureStoreClient';
@@ -156,6 +157,28 @@ describe('the busy form', () => {
     expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
     expect(screen.getByTestId('loginForm_passwordInput_textField').props.editable).toBe(false);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('the tap itself draws nothing of the sheet: the login request does not wait for a render', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="sheet" onRender={() => (commits += 1)}>
+        <LoginSheetPage />
+      </Profiler>,
+    );
+    await settle();
+    fireEvent.changeText(screen.getByTestId('loginForm_usernameInput_textField'), 'dana@example.com');
+    fireEvent.changeText(screen.getByTestId('loginForm_passwordInput_textField'), 'long-enough');
+    await settle();
+    commits = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await settle();
+    const http = di.get(GenericQuillaDioInterfaceToken) as unknown as { post: jest.Mock };
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(commits).toBe(0);
+    await runIdle();
+    expect(commits).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
   });
 
   test('a login that succeeds before the page is idle takes the keyboard down with the sheet still shown, once', async () => {

@@ -161,21 +161,36 @@ export function LoginRootContent({ cubit, keyboardShown }: { cubit: LoginCubit; 
 const busyFormWithinMs = 100;
 
 /**
- * `value`, except that one for which `hold` is true is shown only once the page has been idle. The
- * login's busy form is drawn after the tap's own work, and after the login's answer when that comes
- * at once: drawn in the tasks after the tap, its render slices and frames came before the answer's
- * tasks, and the answer waited for them.
+ * The login state the form shows, and the state it follows (`live`). A busy state is shown only once
+ * the page has been idle after the tap, and after the login's answer when that comes at once: drawn
+ * in the tasks after the tap, its render slices and frames came before the answer's tasks, and the
+ * answer waited for them. Nor does the form draw itself in the tap's own work to hold the busy state
+ * back: that render came before the login request was sent.
  */
-function useShownWhenIdle<T>(value: T, hold: boolean): T {
-  const [released, setReleased] = useState<T | undefined>(undefined);
-  const holding = hold && released !== value;
-  const lastShown = useRef(value);
-  const shown = holding ? lastShown.current : value;
+function useShownLoginState(cubit: LoginCubit): { shown: LoginState; live: LoginState } {
+  // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
+  const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' && next.status !== 'loading' });
+  const [busy, setBusy] = useState<LoginState | undefined>(undefined);
   useEffect(() => {
-    lastShown.current = shown;
-  });
-  useEffect(() => (holding ? whenIdle(() => setReleased(value), { timeout: busyFormWithinMs }) : undefined), [holding, value]);
-  return shown;
+    let cancel: (() => void) | undefined;
+    const release = (state: LoginState) => {
+      cancel = undefined;
+      setBusy(state);
+    };
+    const sub = cubit.stream.subscribe((next) => {
+      if (next.status === 'success') return;
+      cancel?.();
+      cancel = next.status === 'loading' ? whenIdle(() => release(next), { timeout: busyFormWithinMs }) : undefined;
+    });
+    return () => {
+      sub.unsubscribe();
+      cancel?.();
+    };
+  }, [cubit]);
+  // A busy state drawn stays until the next state the form draws (an error, a changed field) or the sheet goes.
+  const current = cubit.state;
+  const showsBusy = busy !== undefined && (current === busy || current.status === 'success');
+  return { shown: showsBusy ? busy : live, live };
 }
 
 // A mouse press on the login button leaves the focus where it is: the press takes the focus off
@@ -197,14 +212,13 @@ const LoginForm = memo(function LoginForm({
   shake: RefObject<ShakeHandle | null>;
 }) {
   const loc = useLocalizations();
-  // On success the sheet goes: the form keeps its busy button to the end instead of drawing itself once more.
-  const live = useCubitState(cubit, { buildWhen: (_, next) => next.status !== 'success' });
   // A new status (the busy button after the tap, an error) is drawn in a render of its own after
   // the tap's work, so the login request does not wait for the form to be drawn again; the busy
   // form once the page is idle, so a quick answer does not wait for it either (a quick failure goes
   // straight to its message). The field texts follow at once: a controlled field must not lag
   // behind the keyboard.
-  const deferred = useDeferredValue(useShownWhenIdle(live, live.status === 'loading'));
+  const { shown, live } = useShownLoginState(cubit);
+  const deferred = useDeferredValue(shown);
   const state = deferred.email === live.email && deferred.password === live.password ? deferred : live;
   const obscure = useLazyCubit(() => di.get(IsFieldObscureCubitToken));
   const obscured = useCubitState(obscure);
