@@ -199,7 +199,9 @@ export const Steps = memo(function Steps({ animate, cubit }: { animate: boolean;
   );
 });
 
-function DescriptionStep({
+// Memoised: the steps draw again when the page is opened (their start waits for it), the steps'
+// own props stay as they were.
+const DescriptionStep = memo(function DescriptionStep({
   index,
   title,
   text,
@@ -279,7 +281,7 @@ function DescriptionStep({
       </View>
     </View>
   );
-}
+});
 
 // Registered once: in the browser an inline style is written onto its element at every draw.
 const pageStyles = StyleSheet.create({
