@@ -7,7 +7,7 @@ let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 
 function Recounted({ onRecount }: { onRecount: () => void }) {
-  const pageShown = useContext(PageShownContext);
+  const pageShown = useContext(PageShownContext) as Set<() => void> | undefined;
   useEffect(() => {
     pageShown?.add(onRecount);
     return () => void pageShown?.delete(onRecount);
