@@ -199,7 +199,9 @@ export const Steps = memo(function Steps({ animate, cubit }: { animate: boolean;
   );
 });
 
-function DescriptionStep({
+// Memoised: the steps draw again when the page is opened (their start waits for it), the steps'
+// own props stay as they were.
+const DescriptionStep = memo(function DescriptionStep({
   index,
   title,
   text,
@@ -264,22 +266,25 @@ function DescriptionStep({
             </>
           )}
         </AnimatedView>
-        {hasLine && lineHeight !== undefined ? (
-          <View style={{ width: 1, height: lineHeight, overflow: 'hidden' }}>
-            <AnimatedView style={[{ width: 1, height: lineHeight, backgroundColor: QuillaColors.grey200 }, lineStyle]} />
+        {hasLine ? (
+          // As tall as the texts beside it below the marker, by the layout itself: drawn with the
+          // step, not after its first layout event (a page drawn ahead hears that only once shown).
+          <View style={stepStyles.lineBox}>
+            <AnimatedView style={[stepStyles.line, lineStyle]} />
           </View>
         ) : null}
       </View>
       <View
         style={hasLine ? stepStyles.textsAboveLine : stepStyles.texts}
-        onLayout={hasLine ? (e) => setLineHeight(Math.max(0, e.nativeEvent.layout.height - markerSize)) : undefined}
+        // Only the line's growth needs its height (it is scaled about its top edge).
+        onLayout={hasLine && animate ? (e) => setLineHeight(Math.max(0, e.nativeEvent.layout.height - markerSize)) : undefined}
       >
         <Text style={[QuillaTextStyles.regular16, stepStyles.title]}>{title}</Text>
         <Text style={[QuillaTextStyles.regular14, stepStyles.text]}>{text}</Text>
       </View>
     </View>
   );
-}
+});
 
 // Registered once: in the browser an inline style is written onto its element at every draw.
 const pageStyles = StyleSheet.create({
@@ -300,5 +305,7 @@ const stepStyles = StyleSheet.create({
   title: { color: QuillaColors.black },
   text: { color: QuillaColors.grey700, marginTop: 4 },
   marker: { width: markerSize, height: markerSize, alignItems: 'center', justifyContent: 'center' },
+  lineBox: { width: 1, flex: 1, overflow: 'hidden' },
+  line: { width: 1, flex: 1, backgroundColor: QuillaColors.grey200 },
   ring: { position: 'absolute', width: markerSize, height: markerSize, borderRadius: markerSize / 2, backgroundColor: QuillaColors.grey700 },
 });

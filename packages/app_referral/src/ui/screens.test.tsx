@@ -103,6 +103,27 @@ describe('the steps of the overview', () => {
     expect(cubit.markFeatureAsSeen).toHaveBeenCalledTimes(1);
   });
 
+  test("the steps' lines are drawn with the steps, not after a layout event, full height once seen", () => {
+    const cubit = { markFeatureAsSeen: jest.fn(async () => {}) };
+    render(<Steps animate={false} cubit={cubit} />);
+    type Node = { props: { style?: unknown }; children: (Node | string)[] | null };
+    const lines: Node[] = [];
+    const walk = (node: Node | string) => {
+      if (typeof node === 'string') return;
+      const style = StyleSheet.flatten(node.props.style as never) as { width?: number; backgroundColor?: string } | undefined;
+      if (style?.width === 1 && style.backgroundColor === QuillaColors.grey200) lines.push(node);
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON() as unknown as Node);
+    // Between the first and second and the second and third marker; the last step has none.
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      const style = StyleSheet.flatten(line.props.style as never) as { flex?: number; transform?: { scaleY?: number }[] };
+      expect(style.flex).toBe(1);
+      expect(style.transform?.find((t) => 'scaleY' in t)?.scaleY ?? 1).toBe(1);
+    }
+  });
+
   test('leaving after one second keeps the animation for the next visit; a seen overview shows every step at once', () => {
     jest.useFakeTimers();
     const cubit = { markFeatureAsSeen: jest.fn(async () => {}) };

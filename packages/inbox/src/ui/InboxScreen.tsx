@@ -29,8 +29,8 @@ import {
   TechnicalErrorView,
   useVisibilityDetector,
 } from '@quillmaret/shared_ui';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { InboxCubitToken, unseenMessagesCount, type InboxCubit, type InboxGroupedTabContent, type ListMessagesState } from '../bloc/InboxCubit';
 import { InboxEvent, InboxEventPropertyType } from '../events/InboxEvent';
@@ -187,19 +187,28 @@ function InboxBody({ state, cubit, language }: { state: ListMessagesState; cubit
 
 /**
  * One tab's page. Its messages' validities are counted again whenever it becomes visible (focused,
- * the app in the foreground, laid out with a size); the detector's own draws stop here, the rows
- * below are the same elements and are not drawn again.
+ * the app in the foreground, laid out with a size); the detector's own draws stop in a leaf (the
+ * page's focus at its push draws only that), the rows below are the same elements and are not
+ * drawn again.
  */
-function TabPage({ identifier, children }: { identifier: string; children: ReactNode }) {
+export function TabPage({ identifier, children }: { identifier: string; children: ReactNode }) {
   const pageShown = useMemo(() => new Set<() => void>(), []);
-  const { onLayout } = useVisibilityDetector((fraction) => {
-    if (fraction === 1) for (const recount of [...pageShown]) recount();
-  });
+  const layoutListener = useRef<((event: LayoutChangeEvent) => void) | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => layoutListener.current?.(event), []);
   return (
     <View style={styles.tabPage} testID={`InboxTabPage.${identifier}`} onLayout={onLayout}>
+      <TabPageVisibility pageShown={pageShown} layoutListener={layoutListener} />
       <PageShownContext.Provider value={pageShown}>{children}</PageShownContext.Provider>
     </View>
   );
+}
+
+function TabPageVisibility({ pageShown, layoutListener }: { pageShown: Set<() => void>; layoutListener: { current: ((event: LayoutChangeEvent) => void) | undefined } }) {
+  const { onLayout } = useVisibilityDetector((fraction) => {
+    if (fraction === 1) for (const recount of [...pageShown]) recount();
+  });
+  layoutListener.current = onLayout;
+  return null;
 }
 
 function InboxTab({ section }: { section: InboxGroupedTabContent }) {

@@ -36,6 +36,9 @@ export class PageController {
   }
 
   attach(scrollTo: ScrollTo, viewportWidth: number): void {
+    // The same pager at the same width again (its first layout event after it was read while
+    // idle): nothing its followers draw changed.
+    if (scrollTo === this.scrollTo && viewportWidth === this.viewportWidth) return;
     const first = !this.hasClients;
     this.scrollTo = scrollTo;
     this.viewportWidth = viewportWidth;

@@ -58,3 +58,33 @@ describe('PageViewIndicator', () => {
     expect(animate).not.toHaveBeenCalled();
   });
 });
+
+describe('PageController.attach', () => {
+  test('the same pager at the same width again tells no follower; a new width or pager does', () => {
+    const controller = new PageController();
+    const heard = jest.fn();
+    controller.addListener(heard);
+    const scrollTo = jest.fn();
+    controller.attach(scrollTo, 100);
+    expect(heard).toHaveBeenCalledTimes(1);
+    controller.attach(scrollTo, 100);
+    expect(heard).toHaveBeenCalledTimes(1);
+    controller.onScroll(100);
+    controller.attach(scrollTo, 200);
+    expect(controller.page).toBe(0.5);
+    controller.attach(jest.fn(), 200);
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+
+  test('a pager attached again after it was detached starts at its initial page again', () => {
+    const controller = new PageController({ initialPage: 2 });
+    const scrollTo = jest.fn();
+    controller.attach(scrollTo, 100);
+    expect(scrollTo).toHaveBeenLastCalledWith(200);
+    controller.detach();
+    expect(controller.hasClients).toBe(false);
+    controller.attach(scrollTo, 100);
+    expect(controller.hasClients).toBe(true);
+    expect(controller.page).toBe(2);
+  });
+});

@@ -41,8 +41,16 @@ export function PageViewIndicator({ controller, itemCount, isExpanding = false }
   const latest = useRef({ index, itemCount });
   latest.current = { index, itemCount };
 
+  // The page last asked for (the state only changes here).
+  const askedPage = useRef(page);
   useEffect(() => {
-    const handle = () => setPage(controller.page ?? 0);
+    // A notice that leaves the page where it is (a pager attached at page 0) draws nothing.
+    const handle = () => {
+      const next = controller.page ?? 0;
+      if (next === askedPage.current) return;
+      askedPage.current = next;
+      setPage(next);
+    };
     handle();
     return controller.addListener(handle);
   }, [controller]);

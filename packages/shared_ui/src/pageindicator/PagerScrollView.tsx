@@ -1,5 +1,6 @@
+import { whenIdle } from '@quillmaret/core';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { PageController } from './PageController';
 
 export interface PagerScrollViewProps {
@@ -43,6 +44,11 @@ export function PagerScrollView({
 }: PagerScrollViewProps) {
   const ownRef = useRef<ScrollView>(null);
   const ref = scrollRef ?? ownRef;
+  const latestRef = useRef(ref);
+  latestRef.current = ref;
+  // One function for the pager's life, so a layout that reports the width it was attached with
+  // changes nothing.
+  const scrollTo = useRef((x: number, animated = false) => latestRef.current.current?.scrollTo({ x, animated })).current;
   const lastIndex = useRef(controller.initialPage);
   const onPage = useRef(onPageChanged);
   onPage.current = onPageChanged;
@@ -59,6 +65,19 @@ export function PagerScrollView({
     });
   }, [controller]);
   useEffect(() => () => controller.detach(), [controller]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A page drawn ahead is laid out while hidden, but hears its first layout only once shown: its
+    // width is read in an idle moment instead, so the opening's layout event finds it attached.
+    return whenIdle(
+      () => {
+        const node = (latestRef.current.current as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+        const width = node?.isConnected ? node.offsetWidth : 0;
+        if (width > 0) controller.attach(scrollTo, width);
+      },
+      { timeout: 1000, fallbackMs: 200 },
+    );
+  }, [controller, scrollTo]);
 
   return (
     <ScrollView
@@ -77,7 +96,7 @@ export function PagerScrollView({
       style={style}
       contentContainerStyle={contentContainerStyle}
       onScrollEndDrag={onScrollEndDrag}
-      onLayout={(e: LayoutChangeEvent) => controller.attach((x, animated = false) => ref.current?.scrollTo({ x, animated }), e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => controller.attach(scrollTo, e.nativeEvent.layout.width)}
       onScroll={(e) => {
         controller.onScroll(e.nativeEvent.contentOffset.x);
         onScroll?.(e);

@@ -1,8 +1,8 @@
 import { HexColor, trackEvent, TrackingProperty, useAfterFirstPaint } from '@quillmaret/core';
-import { BaseHorizontalScrollView, QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
+import { BaseHorizontalScrollView, InkWrapper, QuillaColors, QuillaIcon, QuillaIcons, QuillaOptimizedCachedNetworkImage, QuillaTextStyles, SizeFadeTransition } from '@quillmaret/shared_ui';
 import { useLocalizations } from '@quillmaret/localizations';
 import { useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { categoryProperty } from '../../bloc/InboxCubit';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
 import { InboxEvent, InboxEventPropertyType } from '../../events/InboxEvent';
@@ -123,17 +123,20 @@ function TeaserCard({
       curve={Easing.inOut(Easing.ease)}
       child={
         // The card, its button and its close button sit side by side, never one inside another: the
-        // card's tap area lies under the texts, which let taps through to it.
+        // card's tap area lies under the texts, which let taps through to it. They are the design
+        // system's tap areas (no hover state), so the pointer resting on a card draws nothing.
         <View testID={`InboxTeaser.${teaser.id ?? 'noid'}`} style={[cardStyles.card, { width, height }]}>
-          <Pressable
+          <InkWrapper
             testID={`InboxTeaser.${teaser.id ?? 'noid'}.open`}
-            role="button"
-            aria-label={[teaser.kicker, teaser.title].filter(Boolean).join(', ')}
-            onPress={() => open(category ? [identifierProperty, category] : [identifierProperty])}
+            accessibilityLabel={[teaser.kicker, teaser.title].filter(Boolean).join(', ')}
+            onTap={() => open(category ? [identifierProperty, category] : [identifierProperty])}
+            splashColor="transparent"
+            highlightColor="transparent"
             style={StyleSheet.absoluteFill}
-          >
-            <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} eager width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
-          </Pressable>
+            child={
+              <QuillaOptimizedCachedNetworkImage key={teaser.imageUrl ?? ''} url={teaser.imageUrl ?? ''} eager width={width} height={height} fit="cover" fadeInDuration={500} fadeInCurve="easeIn" placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: QuillaColors.grey100 }]} />} />
+            }
+          />
           <View style={cardStyles.text} pointerEvents="box-none">
             {teaser.kicker ? (
               <View pointerEvents="none" aria-hidden style={[cardStyles.kicker, { backgroundColor: styleColor(styles?.kicker?.backgroundColor, '#1A1A1A') }]}>
@@ -142,19 +145,25 @@ function TeaserCard({
             ) : null}
             <Text pointerEvents="none" aria-hidden style={[QuillaTextStyles.semibold24, { color: styleColor(styles?.title?.textColor, QuillaColors.white) }]}>{teaser.title ?? ''}</Text>
             {teaser.buttonTitle ? (
-              <Pressable
+              <InkWrapper
                 testID={`InboxTeaser.${teaser.id ?? 'noid'}.button`}
-                role="button"
-                onPress={() => open([identifierProperty])}
+                onTap={() => open([identifierProperty])}
+                splashColor="transparent"
+                highlightColor="transparent"
                 style={[cardStyles.button, { backgroundColor: styleColor(styles?.button?.backgroundColor, '#1A1A1A') }]}
-              >
-                <Text style={[QuillaTextStyles.regular14, { color: styleColor(styles?.button?.textColor, QuillaColors.white) }]}>{teaser.buttonTitle.toUpperCase()}</Text>
-              </Pressable>
+                child={<Text style={[QuillaTextStyles.regular14, { color: styleColor(styles?.button?.textColor, QuillaColors.white) }]}>{teaser.buttonTitle.toUpperCase()}</Text>}
+              />
             ) : null}
           </View>
-          <Pressable testID={`InboxTeaser.${teaser.id ?? 'noid'}.close`} role="button" aria-label={loc.commonClose} onPress={close} style={cardStyles.close}>
-            <QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} />
-          </Pressable>
+          <InkWrapper
+            testID={`InboxTeaser.${teaser.id ?? 'noid'}.close`}
+            accessibilityLabel={loc.commonClose}
+            onTap={close}
+            splashColor="transparent"
+            highlightColor="transparent"
+            style={cardStyles.close}
+            child={<QuillaIcon icon={QuillaIcons.close} iconColor={QuillaColors.white} />}
+          />
         </View>
       }
     />

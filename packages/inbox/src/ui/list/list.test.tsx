@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useState } from 'react';
 import type { InboxGroupedTabContent } from '../../bloc/InboxCubit';
+import { InboxEventPropertyType } from '../../events/InboxEvent';
 import { InboxMessage, type InboxTeaser } from '../../model/models';
 import { InboxHeaderTeaser, teaserHeaderExtent } from './InboxHeaderTeaser';
 import { createListItems, firstScreenRows, MessageList } from './MessageList';
@@ -89,6 +90,34 @@ describe('the teaser carousel', () => {
       for (const s of style) if (typeof s.opacity === 'number') expect(s.opacity).toBe(1);
       node = node.parent;
     }
+  });
+});
+
+describe("a teaser card's taps", () => {
+  test.each([
+    ['the card', 'open', ['s', 'brands']],
+    ['its button', 'button', ['s']],
+  ])('%s tracks "click open teaser" and opens the link', (_name, part, values) => {
+    const tracking = new RecordingTrackingHandler();
+    di.registerSingleton(TrackingHandlerInterfaceToken, tracking);
+    const onLink = jest.fn();
+    const onClose = jest.fn();
+    const section = { identifier: 's', teaser: [{ id: 1, title: 'Erster', buttonTitle: 'Los', url: 'quillmaretapp://sale', tags: { Category: 'brands' } }] } as unknown as InboxGroupedTabContent;
+    render(<InboxHeaderTeaser section={section} onClose={onClose} onLink={onLink} />);
+    fireEvent.press(screen.getByTestId(`InboxTeaser.1.${part}`));
+    const events = tracking.calls.filter((c) => c.kind === 'event');
+    // The tab and the category; the screen's own properties follow them.
+    const own = (c: (typeof events)[number]) => (c.kind === 'event' ? c.properties.filter((p) => p.type === InboxEventPropertyType.identifier.displayName || p.type === 'Category').map((p) => p.value) : []);
+    expect(events.map((c) => c.kind === 'event' && [c.event.displayName, own(c)])).toEqual([['click open teaser', values]]);
+    expect(onLink).toHaveBeenCalledWith('quillmaretapp://sale');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('the card and its close button are buttons named for screen readers', () => {
+    const section = { identifier: 's', teaser: [{ id: 1, kicker: 'Neu', title: 'Erster' }] } as unknown as InboxGroupedTabContent;
+    render(<InboxHeaderTeaser section={section} onClose={() => {}} onLink={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Neu, Erster' }).props.testID).toBe('InboxTeaser.1.open');
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toContain('InboxTeaser.1.close');
   });
 });
 
