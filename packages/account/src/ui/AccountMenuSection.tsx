@@ -12,7 +12,7 @@ import {
   QuillaTextStyles,
   type QuillaIconsInterface,
 } from '@quillmaret/shared_ui';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { shouldItemBeHidden, type AccountLoaded } from '../cubit/AccountState';
@@ -179,7 +179,10 @@ export function TeaserBlock({
   );
 }
 
-function badgeCountFor(item: NavigationItem, state: AccountLoaded): number | undefined {
+/** What a section's rows show of the state: their badges and whether a row is hidden. */
+type SectionCounts = Pick<AccountLoaded, 'openPurchasesCount' | 'unseenMessagesCount' | 'availableCouponsCount'>;
+
+function badgeCountFor(item: NavigationItem, state: SectionCounts): number | undefined {
   switch (item.id) {
     case 'purchases':
       return state.openPurchasesCount;
@@ -192,10 +195,56 @@ function badgeCountFor(item: NavigationItem, state: AccountLoaded): number | und
   }
 }
 
-/** A section: its title above the first row (unless that row is hidden), then its rows. */
-export function AccountMenuSection({ section, state }: { section: NavigationSection; state: AccountLoaded }) {
+function sameRows(a: { section: NavigationSection; state: SectionCounts }, b: { section: NavigationSection; state: SectionCounts }): boolean {
+  return (
+    a.section === b.section &&
+    a.section.items.every(
+      (item) => badgeCountFor(item, a.state) === badgeCountFor(item, b.state) && shouldItemBeHidden(a.state, item) === shouldItemBeHidden(b.state, item),
+    )
+  );
+}
+
+/** A link row, drawn again only for its own label, badge or divider. */
+const LinkRow = memo(function LinkRow({ item, badgeCount, showDivider }: { item: NavigationItem; badgeCount: number | undefined; showDivider: boolean }) {
   const loc = useLocalizations();
   const { cubit } = useAccountScope();
+  return (
+    <MenuElement
+      testID={item.id}
+      title={getMenuLabel(item, loc)}
+      iconUrl={menuIconAddress(item)}
+      badgeCount={badgeCount}
+      showDivider={showDivider}
+      onPressIn={() => LinkPrefetch.pressIn(item.target)}
+      onTap={() => {
+        cubit.interceptMenuItemDeeplink(item.target);
+        trackRowTap(item.id);
+      }}
+    />
+  );
+});
+
+const TeaserRow = memo(function TeaserRow({ item }: { item: NavigationItem }) {
+  return (
+    <AccountTeaserItem
+      testID={item.id}
+      label={item.label}
+      bodyText={item.bodyText}
+      backgroundColor={item.colorScheme?.backgroundColor}
+      textColor={item.colorScheme?.textColor}
+      onTap={() => {
+        if (item.target) void NavigationExtensions.handleDeepLinkString(item.target);
+      }}
+    />
+  );
+});
+
+/**
+ * A section: its title above the first row (unless that row is hidden), then its rows. A new state
+ * draws it again only when a badge or a hidden row of its own changes, and then only those rows.
+ */
+export const AccountMenuSection = memo(function AccountMenuSection({ section, state }: { section: NavigationSection; state: SectionCounts }) {
+  const loc = useLocalizations();
   const visibleCount = section.items.filter((item) => !shouldItemBeHidden(state, item)).length;
   const title = sectionTitle(section.title, loc);
   // The screens these rows open are readied while the tab is idle, so a tap waits only for their data.
@@ -220,33 +269,13 @@ export function AccountMenuSection({ section, state }: { section: NavigationSect
               </Text>
             ) : null}
             {hidden ? null : item.type === 'link' ? (
-              <MenuElement
-                testID={item.id}
-                title={getMenuLabel(item, loc)}
-                iconUrl={menuIconAddress(item)}
-                badgeCount={badgeCountFor(item, state)}
-                showDivider={index + 1 !== visibleCount}
-                onPressIn={() => LinkPrefetch.pressIn(item.target)}
-                onTap={() => {
-                  cubit.interceptMenuItemDeeplink(item.target);
-                  trackRowTap(item.id);
-                }}
-              />
+              <LinkRow item={item} badgeCount={badgeCountFor(item, state)} showDivider={index + 1 !== visibleCount} />
             ) : item.type === 'teaser' ? (
-              <AccountTeaserItem
-                testID={item.id}
-                label={item.label}
-                bodyText={item.bodyText}
-                backgroundColor={item.colorScheme?.backgroundColor}
-                textColor={item.colorScheme?.textColor}
-                onTap={() => {
-                  if (item.target) void NavigationExtensions.handleDeepLinkString(item.target);
-                }}
-              />
+              <TeaserRow item={item} />
             ) : null}
           </Fragment>
         );
       })}
     </View>
   );
-}
+}, sameRows);

@@ -24,6 +24,23 @@ jest.mock('react-native-safe-area-context', () => {
   };
 });
 
+// What a new state draws again: the rows by title, the teasers' tap areas as 'tap area'.
+const mockDrawnRows: (string | null | undefined)[] = [];
+jest.mock('@quillmaret/shared_ui', () => {
+  const actual = jest.requireActual('@quillmaret/shared_ui');
+  return {
+    ...actual,
+    MenuItem: (props: { title?: string | null }) => {
+      mockDrawnRows.push(props.title);
+      return actual.MenuItem(props);
+    },
+    InkWrapper: (props: object) => {
+      mockDrawnRows.push('tap area');
+      return actual.InkWrapper(props);
+    },
+  };
+});
+
 class ScriptedCubit extends Cubit<AccountState> {
   readonly refreshWithoutLoadingStateOnlyIfDataChanged = jest.fn(async () => undefined);
   readonly interceptMenuItemDeeplink = jest.fn();
@@ -130,6 +147,31 @@ describe('AccountScreen', () => {
     act(() => cubit.set(loadedState()));
     expect(screen.queryByTestId('AccountMenuLoadingShimmer')).toBeNull();
     expect(screen.getByText('Einstellungen')).toBeTruthy();
+  });
+});
+
+describe('a new state with the same menu', () => {
+  const teaser = { title: 'Umfrage', subtitle: 'Zwei Minuten', surveyLink: 'https://x', backgroundColorHex: null, textColorHex: null };
+  const before = { unseenMessagesCount: 9, openPurchasesCount: 0, feedbackTeaser: teaser };
+
+  it.each<[string, Partial<AccountLoaded>, string[]]>([
+    ['a new unseen count draws the inbox row alone', { unseenMessagesCount: 3 }, ['Postfach']],
+    ['open purchases draw their row’s badge, show the open bills row and move the last divider', { openPurchasesCount: 2 }, ['Einkäufe', 'Offene Rechnungen', 'Freunde werben']],
+    ['a new survey teaser draws the teaser alone', { feedbackTeaser: { ...teaser, title: 'Neue Umfrage' } }, ['tap area']],
+  ])('%s', (_name, changes, drawn) => {
+    const cubit = show(loadedState(before));
+    expect(screen.queryByText('Offene Rechnungen')).toBeNull();
+    mockDrawnRows.length = 0;
+    // A counts refresh fetches the survey teaser again: a new object with the same values.
+    act(() => cubit.set(loadedState({ ...before, feedbackTeaser: { ...teaser }, ...changes })));
+    expect(mockDrawnRows).toEqual(drawn);
+  });
+
+  it('the rows show the new counts in their places', () => {
+    const cubit = show(loadedState(before));
+    act(() => cubit.set(loadedState({ ...before, unseenMessagesCount: 3, openPurchasesCount: 2 })));
+    const texts = screen.getAllByText(/^(Postfach|Einkäufe|Offene Rechnungen|Freunde werben|3|2)$/).map((t) => t.props.children);
+    expect(texts).toEqual(['Postfach', '3', 'Einkäufe', '2', 'Offene Rechnungen', 'Freunde werben']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { NavigationExtensions, useCubitState } from '@quillmaret/core';
+import { dequal } from 'dequal';
 import { AccountBottomNavigationTab, QuillaOverlayHost, QuillaScaffold, Shimmer, addHardwareBackListener } from '@quillmaret/shared_ui';
 import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
@@ -49,6 +50,8 @@ function VisibilityDetector({ onFullyVisible }: { onFullyVisible: () => void }) 
 const CardHeader = memo(AccountHeader);
 const Greeting = memo(AccountHeaderGreeting);
 const BottomBannerView = memo(CorvelBanner);
+// A counts refresh fetches the survey teaser again: the same teaser is not drawn again.
+const FeedbackView = memo(AccountFeedbackView, (a, b) => dequal(a.teaser, b.teaser));
 
 /**
  * The header's state: a loaded state at once (after a login the greeting does not wait for the
@@ -88,7 +91,10 @@ function NameHeaderWords({ cubit }: { cubit: AccountCubit }) {
   return <Greeting isLoggedIn={state.isLoggedIn} customerName={(state.type === 'Loaded' ? state.customerName : undefined) ?? ''} />;
 }
 
-/** The menu, teaser and the banner's room: the page's heavy part, drawn from a deferred copy of the state. */
+/**
+ * The menu, teaser and the banner's room: the page's heavy part, drawn from a deferred copy of the
+ * state. A section draws again only for its own rows' badges (a new unseen count draws the inbox row).
+ */
 const MenuPartOf = memo(function MenuPartOf({ state }: { state: AccountState }) {
   const loaded = state.type === 'Loaded' ? state : undefined;
   const showsMenu = loaded !== undefined && loaded.menu.sections.length > 0;
@@ -99,7 +105,7 @@ const MenuPartOf = memo(function MenuPartOf({ state }: { state: AccountState }) 
       ) : (
         <AccountMenuLoadingShimmer />
       )}
-      {loaded?.feedbackTeaser ? <AccountFeedbackView teaser={loaded.feedbackTeaser} /> : null}
+      {loaded?.feedbackTeaser ? <FeedbackView teaser={loaded.feedbackTeaser} /> : null}
       {showsMenu && loaded.bottomBanner ? <View style={{ height: 80 }} /> : null}
     </>
   );
