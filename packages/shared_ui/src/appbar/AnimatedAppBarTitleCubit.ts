@@ -11,7 +11,8 @@ export const toolbarHeight = 56;
 const hiddenOffset = -20;
 const shownOffset = 17;
 const travel = shownOffset - hiddenOffset;
-const measureDelay = 150;
+/** The wait before each lookup of the page title. */
+export const titleLookupDelay = 150;
 const maxAttempts = 6;
 
 /** What the title key points at: any laid-out view (a React Native view ref). */
@@ -60,7 +61,12 @@ export class AnimatedAppBarTitleCubit extends Cubit<AnimatedAppBarTitleState> {
 
   /** Measures the page title (up to five lookups, 150 ms apart); started after the bar's first frame. */
   async tryToGetPositionOfTitleWidgetByKey(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, measureDelay));
+    await new Promise((resolve) => setTimeout(resolve, titleLookupDelay));
+    await this.lookUpTitle();
+  }
+
+  /** One lookup now; a title not placed yet is looked up again after the delay. */
+  async lookUpTitle(): Promise<void> {
     if (this.isClosed) return;
     if (this.attempts >= maxAttempts) {
       this.titleUnavailable = true;

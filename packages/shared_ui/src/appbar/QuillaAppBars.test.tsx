@@ -34,4 +34,29 @@ describe.each([
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cubit.titlePosition).toBe(284);
   });
+
+  test('reads its title 150 ms after the page is shown, not in the opening, and not once closed before', async () => {
+    const measureInWindow = jest.fn<void, Parameters<MeasurableView['measureInWindow']>>((cb) => cb(0, 300, 300, 40));
+    const page = (cubit: AnimatedAppBarTitleCubit, shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <AnimatedAppBarTitleScope.Provider create={() => cubit}>
+          <Bar appBarData={{ title: 'Settings' }} />
+        </AnimatedAppBarTitleScope.Provider>
+      </PageShownContext.Provider>
+    );
+    const cubit = new AnimatedAppBarTitleCubit(new ScrollController(), 0, { current: { measureInWindow } });
+    const view = render(page(cubit, false));
+    view.rerender(page(cubit, true));
+    expect(measureInWindow).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(149));
+    expect(measureInWindow).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(measureInWindow).toHaveBeenCalledTimes(1);
+    expect(cubit.titlePosition).toBe(284);
+
+    const closed = new AnimatedAppBarTitleCubit(new ScrollController(), 0, { current: { measureInWindow } });
+    render(page(closed, true)).unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(measureInWindow).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,7 +5,7 @@ import { AdaptiveRoundedCloseButton } from '../buttons/AppBarButtons';
 import { useStatusBarHeight } from '../navigation/useStatusBarHeight';
 import { QuillaColors } from '../theme/colors';
 import { QuillaTextStyles } from '../theme/textStyles';
-import { AnimatedAppBarTitleCubit, toolbarHeight } from './AnimatedAppBarTitleCubit';
+import { AnimatedAppBarTitleCubit, titleLookupDelay, toolbarHeight } from './AnimatedAppBarTitleCubit';
 
 /** Provides the page's title state holder to its app bar. */
 export const AnimatedAppBarTitleScope = createCubitScope<AnimatedAppBarTitleCubit>('AnimatedAppBarTitleCubit');
@@ -49,7 +49,11 @@ function TitleMeasure() {
   const cubit = AnimatedAppBarTitleScope.use();
   const shown = usePageShown();
   useEffect(() => {
-    if (shown) void cubit.tryToGetPositionOfTitleWidgetByKey();
+    if (!shown) return;
+    // The first lookup's wait starts here and its code runs only at its end: a first call of the state
+    // holder's lookup (its compilation, about a millisecond at a slow CPU) is not part of the opening.
+    const timer = setTimeout(() => void cubit.lookUpTitle(), titleLookupDelay);
+    return () => clearTimeout(timer);
   }, [cubit, shown]);
   return null;
 }
