@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { countryOfRequest, localise, type Translations } from './localisation';
 import { requiredRequestHeaders } from './server';
 
 const area = '/api/push-service/inboxMessages';
@@ -86,6 +87,42 @@ export function demoInbox(now: number = Date.now()): Section[] {
   ];
 }
 
+const offerTexts: Translations = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6, 7].flatMap((n) => [
+    [`Angebot ${n}`, { en: `Offer ${n}`, pl: `Oferta ${n}`, cs: `Nabídka ${n}` }],
+    [
+      `Nur für Sie: ${n * 5} % auf ausgewählte Artikel.`,
+      { en: `Just for you: ${n * 5} % off selected items.`, pl: `Tylko dla Ciebie: ${n * 5} % rabatu na wybrane artykuły.`, cs: `Jen pro vás: sleva ${n * 5} % na vybrané zboží.` },
+    ],
+  ]),
+);
+
+/** The demo inbox's texts outside the German-speaking shops. */
+const inboxTexts: Translations = {
+  ...offerTexts,
+  Angebote: { en: 'Offers', pl: 'Oferty', cs: 'Nabídky' },
+  'Für Sie ausgewählt': { en: 'Picked for you', pl: 'Wybrane dla Ciebie', cs: 'Vybráno pro vás' },
+  Neu: { en: 'New', pl: 'Nowość', cs: 'Novinka' },
+  Wintermäntel: { en: 'Winter coats', pl: 'Płaszcze zimowe', cs: 'Zimní kabáty' },
+  Entdecken: { en: 'Discover', pl: 'Odkryj', cs: 'Objevte' },
+  Geschenkideen: { en: 'Gift ideas', pl: 'Pomysły na prezent', cs: 'Tipy na dárky' },
+  Damen: { en: 'Women', pl: 'Kobiety', cs: 'Ženy' },
+  Herren: { en: 'Men', pl: 'Mężczyźni', cs: 'Muži' },
+  Neuigkeiten: { en: 'News', pl: 'Nowości', cs: 'Novinky' },
+  'Ihr Gutschein läuft bald ab': { en: 'Your voucher expires soon', pl: 'Twój kupon wkrótce wygaśnie', cs: 'Váš poukaz brzy vyprší' },
+  'Lösen Sie ihn noch heute ein.': { en: 'Redeem it today.', pl: 'Zrealizuj go jeszcze dziś.', cs: 'Uplatněte ho ještě dnes.' },
+  'Neue Marken im Sortiment': { en: 'New brands in our range', pl: 'Nowe marki w ofercie', cs: 'Nové značky v nabídce' },
+  'Entdecken Sie die neuen Marken.': { en: 'Discover the new brands.', pl: 'Poznaj nowe marki.', cs: 'Objevte nové značky.' },
+  'Ohne Bild': { en: 'Without a picture', pl: 'Bez zdjęcia', cs: 'Bez obrázku' },
+  'Diese Mitteilung hat kein Bild.': { en: 'This message has no picture.', pl: 'Ta wiadomość nie ma zdjęcia.', cs: 'Tato zpráva nemá obrázek.' },
+  'Öffnungszeiten an Feiertagen': { en: 'Opening hours on public holidays', pl: 'Godziny otwarcia w święta', cs: 'Otevírací doba o svátcích' },
+  Willkommen: { en: 'Welcome', pl: 'Witamy', cs: 'Vítejte' },
+  'Schön, dass Sie da sind.': { en: 'Glad to have you here.', pl: 'Miło, że jesteś z nami.', cs: 'Jsme rádi, že jste tu.' },
+  Service: { pl: 'Serwis', cs: 'Servis' },
+};
+// Only these are texts: ids, links, pictures and tags stay as they are.
+const inboxTextKeys = new Set(['title', 'body', 'kicker', 'button_title', 'teaser_headline', 'group']);
+
 /** The installation's inbox, kept per tracking id, for the five inbox requests. */
 export function registerInboxRoutes(app: Hono): void {
   const inboxes = new Map<string, Section[]>();
@@ -107,7 +144,8 @@ export function registerInboxRoutes(app: Hono): void {
   });
   const find = (inbox: Section[], id: string) => inbox.flatMap((s) => s.messages).find((m) => m.id === id);
 
-  app.get(`${area}/all`, (c) => c.json({ sections: inboxOf(c) }));
+  // Kept in German and answered in the shop's language, so a change of country changes the texts too.
+  app.get(`${area}/all`, (c) => c.json({ sections: localise(inboxOf(c), inboxTexts, countryOfRequest(c.req.header('X-Land')), inboxTextKeys) }));
   app.get(`${area}/unseenCount`, (c) => c.json({ count: (inboxOf(c) ?? []).flatMap((s) => s.messages).filter((m) => !m.seen).length }));
   app.patch(`${area}/markAllAsSeen`, (c) => {
     const section = (inboxOf(c) ?? []).find((s) => s.identifier === c.req.query('tab'));
